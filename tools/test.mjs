@@ -1,0 +1,45 @@
+// `npm test`: every test. Type check, unit and integration tests in Node, the production
+// build (with the test hook), then the browser tests in Debian's chromium.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import { ensureChromium } from './chromium.mjs';
+
+const chrome = ensureChromium();
+process.env.CHROME_PATH = chrome;
+
+const totals = { passed: 0, failed: 0, skipped: 0 };
+let ok = true;
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n[test] ${label}: ${cmd} ${args.join(' ')}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) {
+    console.error(`[test] ${label} failed (exit ${r.status})`);
+    ok = false;
+  }
+  return r.status === 0;
+}
+
+function vitest(label, config) {
+  const out = `.vitest-results.json`;
+  rmSync(out, { force: true });
+  run(label, 'npx', ['vitest', 'run', '--config', config, '--reporter=default', '--reporter=json', `--outputFile=${out}`]);
+  try {
+    const j = JSON.parse(readFileSync(out, 'utf8'));
+    totals.passed += j.numPassedTests;
+    totals.failed += j.numFailedTests;
+    totals.skipped += j.numPendingTests + (j.numTodoTests ?? 0);
+    if (j.numFailedTestSuites > 0 && j.numFailedTests === 0) totals.failed += j.numFailedTestSuites;
+  } catch {
+    totals.failed += 1;
+  }
+}
+
+run('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+vitest('unit', 'vitest.config.ts');
+if (run('build', 'npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'])) {
+  vitest('browser', 'vitest.e2e.config.ts');
+}
+rmSync('.vitest-results.json', { force: true });
+console.log(`\nTests: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+process.exit(ok && totals.failed === 0 ? 0 : 1);

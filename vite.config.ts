@@ -1,0 +1,19 @@
+import { defineConfig } from 'vite';
+
+// The game is one bundle for a phone web view. Test builds (mode "test") keep the
+// test hook that browser tests use to find controls on screen; release builds drop it.
+export default defineConfig(({ mode }) => ({
+  base: './',
+  publicDir: 'public',
+  define: {
+    __TEST_HOOK__: JSON.stringify(mode === 'test' || process.env.SKULKWOOD_TEST_HOOK === '1'),
+  },
+  build: {
+    target: 'es2020',
+    outDir: 'dist',
+    assetsInlineLimit: 0,
+    chunkSizeWarningLimit: 2048,
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+}));
