@@ -1,0 +1,21 @@
+// `npm run content`: regenerates the game's generated content, deterministically.
+// Each step is a TypeScript generator run with tsx; `npm run content -- NAME` runs the
+// steps whose name contains NAME.
+import { spawnSync } from 'node:child_process';
+
+const steps = [
+  { name: 'nav-test-level', script: 'tools/nav/bakeTestLevel.ts' },
+];
+
+const filter = process.argv[2];
+let failed = 0;
+for (const step of steps) {
+  if (filter && !step.name.includes(filter)) continue;
+  console.log(`[content] ${step.name}`);
+  const r = spawnSync('npx', ['tsx', step.script], { stdio: 'inherit' });
+  if (r.status !== 0) {
+    console.error(`[content] ${step.name} failed`);
+    failed++;
+  }
+}
+process.exit(failed ? 1 : 0);
