@@ -15,7 +15,7 @@ export class Clock {
   /** A frame after a long stall counts as at most this many ms. */
   maxDelta = 100;
   private _paused = false;
-  private listeners: { fn: FrameListener; order: number }[] = [];
+  private listeners: { fn: FrameListener; order: number; alive: boolean }[] = [];
 
   get paused(): boolean {
     return this._paused;
@@ -34,7 +34,7 @@ export class Clock {
    * they were added. Timers run at order 0, tweens at 10, the stage's update and render at 100.
    */
   addFrameListener(fn: FrameListener, order = 50): void {
-    const entry = { fn, order };
+    const entry = { fn, order, alive: true };
     let i = this.listeners.length;
     while (i > 0 && this.listeners[i - 1].order > order) i--;
     this.listeners.splice(i, 0, entry);
@@ -42,7 +42,10 @@ export class Clock {
 
   removeFrameListener(fn: FrameListener): void {
     const i = this.listeners.findIndex((l) => l.fn === fn);
-    if (i >= 0) this.listeners.splice(i, 1);
+    if (i >= 0) {
+      this.listeners[i].alive = false;
+      this.listeners.splice(i, 1);
+    }
   }
 
   /** Runs one frame of `deltaMs` (ignored while paused). Returns whether a frame ran. */
@@ -52,8 +55,9 @@ export class Clock {
     this.frame++;
     this.delta = d;
     this.now += d;
+    // A listener removed during the frame does not run; one added runs from the next frame.
     const list = this.listeners.slice();
-    for (const l of list) l.fn(this);
+    for (const l of list) if (l.alive) l.fn(this);
     return true;
   }
 }

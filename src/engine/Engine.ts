@@ -3,26 +3,50 @@ import { Timer } from './Timer';
 import { EventDispatcher } from './EventDispatcher';
 import { Pool } from './Pool';
 import { ClassRegistry } from './ClassRegistry';
+import { Tween } from './Tween';
+import { KeyValueStorage } from './KeyValueStorage';
+import { Loader } from './Loader';
+import { Input } from './Input';
+import { Sound } from './Sound';
+import { Random } from './Random';
 
 /**
- * The engine's services, reached by the game as `Engine.timer`, `Engine.pool`, ...
- * `install` puts a back-end in place: the browser one at start-up, a headless one in tests.
+ * The engine's services, reached by the game as `Engine.timer`, `Engine.loader`, ...
+ * A back-end puts its services in place: `startBrowserEngine` in the page, and
+ * `createHeadlessEngine` in tests and simulations.
  * The game never talks to WebGL, the DOM or localStorage except through these.
  */
 export class Engine {
   static clock: Clock = new Clock();
   static timer: Timer = new Timer(Engine.clock);
+  /** Engine tweens, run after the timers in every frame. */
+  static tween: Tween = new Tween(Engine.clock);
   static pool: Pool = new Pool();
   static classes: ClassRegistry = new ClassRegistry();
-  /** Fires `visibilitychange`-style app events: "show", "hide", "resize". */
+  /** App events: "show", "hide" (the page went to the background), "resize" (width, height). */
   static app: EventDispatcher = new EventDispatcher();
+  /** Key-value storage: localStorage in the page, memory headless. */
+  static storage: KeyValueStorage = new KeyValueStorage();
+  /** Batch loader and resource cache. */
+  static loader: Loader = new Loader();
+  /** Pointers, wheel and held keys. */
+  static input: Input = new Input();
+  /** Music and sound channels. */
+  static sound: Sound = new Sound();
+  /** The game's random source; seeded in tests. */
+  static random: Random = new Random();
+  /** The page's query parameters (`?dev=...&stat=true`); empty headless. */
+  static urlParams: URLSearchParams = new URLSearchParams();
   /** True when running without a browser (tests, simulations). */
   static headless = true;
+  /** When true the page shows uncaught errors in an alert box (no effect headless). */
+  static alertGlobalError = false;
 
-  /** Starts a fresh clock, timers and pool (tests call this through the headless factory). */
+  /** Starts a fresh clock, timers, tweens, pool, class registry and app events. */
   static resetCore(): void {
     Engine.clock = new Clock();
     Engine.timer = new Timer(Engine.clock);
+    Engine.tween = new Tween(Engine.clock);
     Engine.pool = new Pool();
     Engine.classes = new ClassRegistry();
     Engine.app = new EventDispatcher();

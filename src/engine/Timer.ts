@@ -162,8 +162,9 @@ export class Timer {
       const t = e.useFrame ? frame : now;
       if (t < e.at) continue;
       if (e.repeat) {
-        // A loop fires once per frame at most and keeps its phase.
-        e.at += e.delay * Math.max(1, Math.floor((t - e.at) / e.delay) + 1);
+        // A loop fires once per frame at most and keeps its phase; a 0 ms loop fires every frame.
+        if (e.delay > 0) e.at += e.delay * (Math.floor((t - e.at) / e.delay) + 1);
+        else e.at = t;
       } else {
         e.alive = false;
       }

@@ -1,0 +1,251 @@
+import { EventDispatcher } from './EventDispatcher';
+
+/** What a loaded file becomes. */
+export type ResType = 'json' | 'text' | 'arraybuffer' | 'image' | 'atlas' | 'sound' | 'prefab';
+
+/** How a decoder wants its file: as text, as bytes, or only the resolved URL (it loads it itself). */
+export type RawKind = 'text' | 'arraybuffer' | 'url';
+
+/** Reads a file (a path under the content root) as text or bytes; rejects when it is missing. */
+export type Fetcher = (url: string, kind: 'text' | 'arraybuffer') => Promise<string | ArrayBuffer>;
+
+/** Turns a fetched file into the resource kept in the cache. */
+export interface Decoder {
+  raw: RawKind;
+  decode(raw: string | ArrayBuffer, url: string, loader: Loader): unknown | Promise<unknown>;
+}
+
+/** One file of a batch. Without `type`, the type follows from the file ending. */
+export interface LoadItem {
+  url: string;
+  type?: ResType;
+}
+
+/** The end of a batch: every url that loaded, and every url that did not. */
+export interface LoadResult {
+  ok: boolean;
+  loaded: string[];
+  failed: string[];
+}
+
+export interface LoadHandlers {
+  /** Called with the finished fraction in [0, 1] after every file, and with 1 at the end. */
+  progress?: (fraction: number) => void;
+  /** Called once, after every file has loaded or failed. */
+  complete?: (result: LoadResult) => void;
+}
+
+const BY_ENDING: Record<string, ResType> = {
+  json: 'json',
+  txt: 'text',
+  csv: 'text',
+  glsl: 'text',
+  vs: 'text',
+  fs: 'text',
+  bin: 'arraybuffer',
+  png: 'image',
+  jpg: 'image',
+  jpeg: 'image',
+  webp: 'image',
+  atlas: 'atlas',
+  mp3: 'sound',
+  ogg: 'sound',
+  wav: 'sound',
+  m4a: 'sound',
+  glb: 'prefab',
+  gltf: 'prefab',
+};
+
+/** The type a url loads as when the caller names none. */
+export function typeOfUrl(url: string): ResType {
+  const path = url.split(/[?#]/)[0];
+  const dot = path.lastIndexOf('.');
+  const ending = dot >= 0 ? path.slice(dot + 1).toLowerCase() : '';
+  return BY_ENDING[ending] ?? 'arraybuffer';
+}
+
+const text = (raw: string | ArrayBuffer): string => (typeof raw === 'string' ? raw : new TextDecoder().decode(raw));
+
+/** Decoders every back-end has. Images, sounds and prefabs default to their bytes until a renderer or player registers its own. */
+function defaultDecoders(): Record<ResType, Decoder> {
+  const bytes: Decoder = { raw: 'arraybuffer', decode: (raw) => raw };
+  return {
+    json: { raw: 'text', decode: (raw) => JSON.parse(text(raw)) },
+    text: { raw: 'text', decode: (raw) => text(raw) },
+    arraybuffer: bytes,
+    atlas: { raw: 'text', decode: (raw) => JSON.parse(text(raw)) },
+    image: bytes,
+    sound: bytes,
+    prefab: bytes,
+  };
+}
+
+interface Job {
+  url: string;
+  type: ResType;
+  promise: Promise<boolean>;
+  resolve: (ok: boolean) => void;
+}
+
+/**
+ * The batch loader and resource cache. At most `maxLoader` files load at once, across all
+ * batches; a url loads once and then answers from the cache. A file that cannot be read
+ * or decoded is reported in the batch result (and fires "error" with the url and reason);
+ * the batch still completes. Events: "loaded" (url), "error" (url, reason).
+ */
+export class Loader extends EventDispatcher {
+  /** Files loading at once, at most. */
+  maxLoader = 10;
+  /** Files loading now. */
+  private active = 0;
+  private queue: Job[] = [];
+  private jobs = new Map<string, Job>();
+  private cache = new Map<string, unknown>();
+  private decoders: Record<ResType, Decoder> = defaultDecoders();
+  private idleWaiters: (() => void)[] = [];
+
+  /**
+   * @param fetcher reads files for this back-end
+   * @param resolveUrl turns a content path into the URL a `url` decoder loads (browser: relative to the page)
+   */
+  constructor(
+    public fetcher: Fetcher = () => Promise.reject(new Error('no loader back-end installed')),
+    public resolveUrl: (url: string) => string = (url) => url,
+  ) {
+    super();
+  }
+
+  /** Replaces how files of `type` become resources (the renderer registers images, atlases and prefabs). */
+  setDecoder(type: ResType, decoder: Decoder): void {
+    this.decoders[type] = decoder;
+  }
+
+  getDecoder(type: ResType): Decoder {
+    return this.decoders[type];
+  }
+
+  /**
+   * Loads a batch. Resolves (and calls `complete`) once every file has loaded or failed;
+   * never rejects.
+   */
+  load(items: string | LoadItem | readonly (string | LoadItem)[], handlers: LoadHandlers = {}): Promise<LoadResult> {
+    const list = (Array.isArray(items) ? items : [items]) as (string | LoadItem)[];
+    const seen = new Set<string>();
+    const wanted: LoadItem[] = [];
+    for (const it of list) {
+      const item = typeof it === 'string' ? { url: it } : it;
+      if (!item || !item.url || seen.has(item.url)) continue;
+      seen.add(item.url);
+      wanted.push(item);
+    }
+    const loaded: string[] = [];
+    const failed: string[] = [];
+    let done = 0;
+    const total = wanted.length;
+    const finishOne = (url: string, ok: boolean): void => {
+      (ok ? loaded : failed).push(url);
+      done++;
+      if (handlers.progress && done < total) safeCall(() => handlers.progress!(done / total));
+    };
+    const all = wanted.map((item) => this.loadOne(item).then((ok) => finishOne(item.url, ok)));
+    return Promise.all(all).then(() => {
+      const result: LoadResult = { ok: failed.length === 0, loaded, failed };
+      if (handlers.progress) safeCall(() => handlers.progress!(1));
+      if (handlers.complete) safeCall(() => handlers.complete!(result));
+      return result;
+    });
+  }
+
+  /** The cached resource of `url`, or undefined when it is not loaded. */
+  getRes<T = unknown>(url: string): T | undefined {
+    return this.cache.get(url) as T | undefined;
+  }
+
+  hasRes(url: string): boolean {
+    return this.cache.has(url);
+  }
+
+  /** Puts a resource into the cache by hand (generated content, test fixtures). */
+  setRes(url: string, res: unknown): void {
+    this.cache.set(url, res);
+  }
+
+  /** Drops `url` from the cache; the next load reads it again. Returns whether it was cached. */
+  clearRes(url: string): boolean {
+    return this.cache.delete(url);
+  }
+
+  /** Drops every cached resource. */
+  clearAllRes(): void {
+    this.cache.clear();
+  }
+
+  /** Cached urls, for leak checks. */
+  get cachedUrls(): string[] {
+    return [...this.cache.keys()];
+  }
+
+  /** Resolves when nothing is loading or queued. */
+  idle(): Promise<void> {
+    if (this.active === 0 && this.queue.length === 0) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
+  }
+
+  private loadOne(item: LoadItem): Promise<boolean> {
+    if (this.cache.has(item.url)) return Promise.resolve(true);
+    const running = this.jobs.get(item.url);
+    if (running) return running.promise;
+    let resolve!: (ok: boolean) => void;
+    const promise = new Promise<boolean>((r) => (resolve = r));
+    const job: Job = { url: item.url, type: item.type ?? typeOfUrl(item.url), promise, resolve };
+    this.jobs.set(item.url, job);
+    this.queue.push(job);
+    this.pump();
+    return promise;
+  }
+
+  private pump(): void {
+    while (this.active < Math.max(1, this.maxLoader) && this.queue.length) {
+      const job = this.queue.shift()!;
+      this.active++;
+      this.run(job).then((ok) => {
+        this.active--;
+        this.jobs.delete(job.url);
+        job.resolve(ok);
+        this.pump();
+        if (this.active === 0 && this.queue.length === 0) {
+          const waiters = this.idleWaiters;
+          this.idleWaiters = [];
+          for (const w of waiters) w();
+        }
+      });
+    }
+  }
+
+  private async run(job: Job): Promise<boolean> {
+    const decoder = this.decoders[job.type];
+    try {
+      const raw = decoder.raw === 'url' ? this.resolveUrl(job.url) : await this.fetcher(job.url, decoder.raw);
+      const res = await decoder.decode(raw, job.url, this);
+      this.cache.set(job.url, res);
+      this.event('loaded', [job.url]);
+      return true;
+    } catch (e) {
+      const reason = e instanceof Error ? e.message : String(e);
+      console.warn(`[loader] ${job.url}: ${reason}`);
+      this.event('error', [job.url, reason]);
+      return false;
+    }
+  }
+}
+
+/** Runs a caller's handler; its error surfaces as an uncaught error instead of breaking the batch. */
+function safeCall(fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    queueMicrotask(() => {
+      throw e;
+    });
+  }
+}

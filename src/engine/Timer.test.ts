@@ -1,0 +1,168 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Engine } from './Engine';
+import { createHeadlessEngine, type HeadlessEngine } from './HeadlessEngine';
+
+let eng: HeadlessEngine;
+beforeEach(() => {
+  eng = createHeadlessEngine();
+});
+
+describe('Timer', () => {
+  it('runs due handlers in registration order within a frame, whatever their kind', () => {
+    const seen: string[] = [];
+    const a = {};
+    const b = {};
+    Engine.timer.frameOnce(1, a, () => seen.push('frameOnce a'));
+    Engine.timer.once(0, b, () => seen.push('once b'));
+    Engine.timer.loop(10, a, () => seen.push('loop a'));
+    Engine.timer.frameLoop(1, b, () => seen.push('frameLoop b'));
+    Engine.timer.callLater(a, () => seen.push('callLater a'));
+    eng.step(1);
+    expect(seen).toEqual(['frameOnce a', 'once b', 'loop a', 'frameLoop b', 'callLater a']);
+  });
+
+  it('fires once timers at their time and loops on their phase', () => {
+    const owner = {};
+    const at: number[] = [];
+    let loops = 0;
+    Engine.timer.once(100, owner, () => at.push(Engine.timer.currTimer));
+    Engine.timer.loop(50, owner, () => loops++);
+    eng.step(5, 20); // 100 ms
+    expect(at).toEqual([100]);
+    expect(loops).toBe(2);
+    eng.step(1, 100); // a long frame fires a loop once, not twice
+    expect(loops).toBe(3);
+    eng.step(1, 10); // 210 ms: the loop kept its 50 ms phase (next at 250)
+    expect(loops).toBe(3);
+    eng.step(2, 20); // 250 ms
+    expect(loops).toBe(4);
+  });
+
+  it('frame counters count frames, not ms', () => {
+    const owner = {};
+    let n = 0;
+    Engine.timer.frameLoop(3, owner, () => n++);
+    eng.step(9, 1);
+    expect(n).toBe(3);
+  });
+
+  it.each([
+    ['once keeps an earlier pending call of the same pair', (o: object, f: () => void) => Engine.timer.once(10, o, f), 2],
+    ['once with cover replaces it', (o: object, f: () => void) => Engine.timer.once(10, o, f, undefined, true), 1],
+    ['loop replaces by default', (o: object, f: () => void) => Engine.timer.loop(10, o, f), 1],
+    ['frameOnce keeps an earlier one', (o: object, f: () => void) => Engine.timer.frameOnce(1, o, f), 2],
+  ])('%s', (_name, add, expected) => {
+    const owner = {};
+    let n = 0;
+    const fn = (): void => {
+      n++;
+    };
+    add(owner, fn);
+    add(owner, fn);
+    eng.step(1, 16);
+    expect(n).toBe(expected);
+  });
+
+  it('clearAll(owner) ends every timer of that owner and no other', () => {
+    const gone = {};
+    const kept = {};
+    const fired: string[] = [];
+    Engine.timer.once(10, gone, () => fired.push('once'));
+    Engine.timer.loop(10, gone, () => fired.push('loop'));
+    Engine.timer.frameOnce(1, gone, () => fired.push('frameOnce'));
+    Engine.timer.callLater(gone, () => fired.push('callLater'));
+    Engine.timer.once(10, kept, () => fired.push('kept'));
+    Engine.timer.clearAll(gone);
+    eng.step(10, 16);
+    expect(fired).toEqual(['kept']);
+    expect(Engine.timer.count).toBe(0);
+  });
+
+  it('a timer cleared by an earlier handler of the same frame does not fire', () => {
+    const owner = {};
+    const fired: string[] = [];
+    const late = (): void => {
+      fired.push('late');
+    };
+    Engine.timer.once(10, owner, () => {
+      fired.push('first');
+      Engine.timer.clear(owner, late);
+    });
+    Engine.timer.once(10, owner, late);
+    eng.step(1, 16);
+    expect(fired).toEqual(['first']);
+  });
+
+  it('a timer added during a frame waits for a later frame', () => {
+    const owner = {};
+    const frames: number[] = [];
+    Engine.timer.once(0, owner, () => Engine.timer.once(0, owner, () => frames.push(Engine.timer.currFrame)));
+    eng.step(1);
+    expect(frames).toEqual([]);
+    eng.step(1);
+    expect(frames).toEqual([2]);
+  });
+
+  it('callLater runs once per pair at the end of the timer pass', () => {
+    const owner = {};
+    const seen: string[] = [];
+    const later = (): void => {
+      seen.push('later');
+    };
+    Engine.timer.callLater(owner, later);
+    Engine.timer.callLater(owner, later);
+    Engine.timer.once(0, owner, () => seen.push('once'));
+    eng.step(1);
+    expect(seen).toEqual(['once', 'later']);
+  });
+
+  it('nothing fires while the clock is paused', () => {
+    const owner = {};
+    let n = 0;
+    Engine.timer.loop(10, owner, () => n++);
+    Engine.clock.pause();
+    eng.step(10, 16);
+    expect(n).toBe(0);
+    Engine.clock.resume();
+    eng.step(1, 16);
+    expect(n).toBe(1);
+  });
+
+  it('a 0 ms loop fires on every frame', () => {
+    const owner = {};
+    let n = 0;
+    Engine.timer.loop(0, owner, () => n++);
+    eng.step(4);
+    expect(n).toBe(4);
+  });
+
+  describe('promise waits', () => {
+    const flush = async (): Promise<void> => {
+      for (let i = 0; i < 3; i++) await Promise.resolve();
+    };
+
+    it('resolves wait and waitFrames when they are due', async () => {
+      const owner = {};
+      const done: string[] = [];
+      void Engine.timer.wait(50, owner).then(() => done.push('wait'));
+      void Engine.timer.waitFrames(2, owner).then(() => done.push('frames'));
+      eng.step(2, 20);
+      await flush();
+      expect(done).toEqual(['frames']);
+      eng.step(1, 20);
+      await flush();
+      expect(done).toEqual(['frames', 'wait']);
+    });
+
+    it('never resolves a pending wait after clearAll(owner)', async () => {
+      const owner = {};
+      let resolved = false;
+      void Engine.timer.wait(50, owner).then(() => (resolved = true));
+      void Engine.timer.waitFrames(1, owner).then(() => (resolved = true));
+      Engine.timer.clearAll(owner);
+      eng.step(10, 20);
+      await flush();
+      expect(resolved).toBe(false);
+    });
+  });
+});
