@@ -4,6 +4,8 @@ import { defineConfig } from 'vite';
 // test hook that browser tests use to find controls on screen; release builds drop it.
 export default defineConfig(({ mode }) => ({
   base: './',
+  // A missing file is a 404 the loader reports, not the page served in its place.
+  appType: 'mpa',
   publicDir: 'public',
   define: {
     __TEST_HOOK__: JSON.stringify(mode === 'test' || process.env.SKULKWOOD_TEST_HOOK === '1'),

@@ -1,0 +1,204 @@
+import { Engine } from './Engine';
+import { KeyValueStorage } from './KeyValueStorage';
+import { Loader, type Fetcher } from './Loader';
+import { Input, type PointerPhase } from './Input';
+import { Sound } from './Sound';
+import { Random } from './Random';
+import { WebAudioBackend } from './WebAudioBackend';
+
+/** What `startBrowserEngine` hands the page. */
+export interface BrowserEngine {
+  /** The game's canvas, filling its parent. */
+  canvas: HTMLCanvasElement;
+  /** The canvas's WebGL context, for the 3D and 2D renderers to share; null where WebGL is missing. */
+  gl: WebGL2RenderingContext | WebGLRenderingContext | null;
+  /** Canvas size in CSS pixels and the device pixel ratio used for its buffer. */
+  size: { width: number; height: number; dpr: number };
+  /** Stops the frame loop and removes the page listeners. */
+  stop(): void;
+}
+
+export interface BrowserOptions {
+  /** Element the canvas goes into (default: `#game`, else the body). */
+  parent?: HTMLElement;
+  /** Content base URL the loader prefixes (default: the page's folder). */
+  baseUrl?: string;
+  /** Highest device pixel ratio the canvas buffer uses (phones: 2). */
+  maxDpr?: number;
+}
+
+/**
+ * Context settings both renderers can live with: a stencil buffer for the 2D masks,
+ * antialiasing, an opaque canvas.
+ */
+export const GL_ATTRIBUTES: WebGLContextAttributes = {
+  alpha: false,
+  antialias: true,
+  depth: true,
+  stencil: true,
+  premultipliedAlpha: true,
+  preserveDrawingBuffer: false,
+  powerPreference: 'high-performance',
+};
+
+/** Loader back-end over `fetch`, relative to `baseUrl`; an HTTP error rejects. */
+export function createHttpFetcher(baseUrl: string): Fetcher {
+  return async (url, kind) => {
+    const res = await fetch(new URL(url, baseUrl).href);
+    if (!res.ok) throw new Error(`HTTP ${res.status}`);
+    return kind === 'text' ? res.text() : res.arrayBuffer();
+  };
+}
+
+/**
+ * Installs the browser back-ends and starts the frame loop: the canvas with its WebGL
+ * context, localStorage, the fetch loader, pointer and keyboard input, Web Audio,
+ * requestAnimationFrame driving `Engine.clock`, and page hide/show pausing the clock.
+ */
+export function startBrowserEngine(opts: BrowserOptions = {}): BrowserEngine {
+  const doc = document;
+  const win = window;
+  const parent = opts.parent ?? doc.getElementById('game') ?? doc.body;
+  const base = opts.baseUrl ?? new URL('.', doc.baseURI).href;
+
+  Engine.headless = false;
+  Engine.urlParams = new URLSearchParams(win.location.search);
+  Engine.storage = KeyValueStorage.fromBrowser();
+  Engine.loader = new Loader(createHttpFetcher(base), (url) => new URL(url, base).href);
+  Engine.input = new Input();
+  const audio = new WebAudioBackend(Engine.loader);
+  Engine.sound = new Sound(audio);
+  Engine.random = new Random();
+
+  const canvas = doc.createElement('canvas');
+  canvas.id = 'gameCanvas';
+  canvas.style.cssText = 'display:block;position:absolute;left:0;top:0;width:100%;height:100%;touch-action:none;outline:none;';
+  parent.appendChild(canvas);
+  const gl = (canvas.getContext('webgl2', GL_ATTRIBUTES) ?? canvas.getContext('webgl', GL_ATTRIBUTES)) as WebGL2RenderingContext | WebGLRenderingContext | null;
+  if (!gl) console.warn('[engine] WebGL is not available');
+
+  const size = { width: 0, height: 0, dpr: 1 };
+  const resize = (): void => {
+    const dpr = Math.min(opts.maxDpr ?? 2, win.devicePixelRatio || 1);
+    const w = Math.max(1, Math.round(parent.clientWidth || win.innerWidth));
+    const h = Math.max(1, Math.round(parent.clientHeight || win.innerHeight));
+    if (w === size.width && h === size.height && dpr === size.dpr) return;
+    size.width = w;
+    size.height = h;
+    size.dpr = dpr;
+    canvas.width = Math.round(w * dpr);
+    canvas.height = Math.round(h * dpr);
+    Engine.app.event('resize', [w, h]);
+  };
+  resize();
+  if (gl) {
+    gl.clearColor(0, 0, 0, 1);
+    gl.clear(gl.COLOR_BUFFER_BIT);
+  }
+
+  const off: (() => void)[] = [];
+  const listen = <K extends string>(target: EventTarget, type: K, fn: (e: Event) => void, options?: AddEventListenerOptions): void => {
+    target.addEventListener(type, fn, options);
+    off.push(() => target.removeEventListener(type, fn, options));
+  };
+
+  listen(win, 'resize', resize);
+  listen(win, 'orientationchange', resize);
+
+  // Pointers, in CSS pixels of the canvas.
+  const pointer = (phase: PointerPhase) => (ev: Event): void => {
+    const e = ev as PointerEvent;
+    const r = canvas.getBoundingClientRect();
+    if (phase === 'pointerdown') {
+      audio.unlock();
+      try {
+        canvas.setPointerCapture(e.pointerId);
+      } catch {
+        // synthetic pointer
+      }
+    }
+    Engine.input.feedPointer(phase, e.pointerId, e.clientX - r.left, e.clientY - r.top, e.button < 0 ? 0 : e.button, e.pointerType || 'mouse');
+  };
+  listen(canvas, 'pointerdown', pointer('pointerdown'));
+  listen(canvas, 'pointermove', pointer('pointermove'));
+  listen(canvas, 'pointerup', pointer('pointerup'));
+  listen(canvas, 'pointercancel', pointer('pointercancel'));
+  listen(canvas, 'contextmenu', (e) => e.preventDefault());
+  listen(
+    canvas,
+    'wheel',
+    (ev) => {
+      const e = ev as WheelEvent;
+      e.preventDefault();
+      const r = canvas.getBoundingClientRect();
+      Engine.input.feedWheel(e.deltaX, e.deltaY, e.clientX - r.left, e.clientY - r.top);
+    },
+    { passive: false },
+  );
+  listen(win, 'keydown', (ev) => {
+    const e = ev as KeyboardEvent;
+    audio.unlock();
+    Engine.input.feedKey('keydown', e.code);
+  });
+  listen(win, 'keyup', (ev) => Engine.input.feedKey('keyup', (ev as KeyboardEvent).code));
+  listen(win, 'blur', () => Engine.input.releaseAll());
+  listen(doc, 'touchend', () => audio.unlock());
+
+  // Uncaught errors as alerts, when the game asks for it.
+  const alertError = (msg: string): void => {
+    if (Engine.alertGlobalError) win.alert(msg);
+  };
+  listen(win, 'error', (ev) => {
+    const e = ev as ErrorEvent;
+    alertError(`${e.message}\n${e.filename}:${e.lineno}`);
+  });
+  listen(win, 'unhandledrejection', (ev) => alertError(String((ev as PromiseRejectionEvent).reason)));
+
+  // The frame loop: requestAnimationFrame drives the clock; a hidden page pauses it.
+  let last = -1;
+  let raf = 0;
+  let running = true;
+  const frame = (ts: number): void => {
+    if (!running) return;
+    raf = win.requestAnimationFrame(frame);
+    const delta = last < 0 ? 1000 / 60 : ts - last;
+    last = ts;
+    Engine.clock.advance(delta);
+  };
+  raf = win.requestAnimationFrame(frame);
+
+  let hidden = false;
+  const onVisibility = (): void => {
+    if (doc.visibilityState === 'hidden') {
+      if (hidden) return;
+      hidden = true;
+      Engine.clock.pause();
+      Engine.input.releaseAll();
+      Engine.sound.setSuspended(true);
+      Engine.app.event('hide');
+    } else {
+      if (!hidden) return;
+      hidden = false;
+      last = -1; // the time away is not a frame
+      Engine.clock.resume();
+      Engine.sound.setSuspended(false);
+      Engine.app.event('show');
+    }
+  };
+  listen(doc, 'visibilitychange', onVisibility);
+
+  // Ask for landscape where the browser allows it (installed web apps, full screen).
+  const orientation = win.screen?.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
+  void orientation?.lock?.('landscape').catch(() => {});
+
+  return {
+    canvas,
+    gl,
+    size,
+    stop() {
+      running = false;
+      win.cancelAnimationFrame(raf);
+      for (const f of off.splice(0)) f();
+    },
+  };
+}

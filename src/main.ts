@@ -1,0 +1,26 @@
+// The loader page's entry: start the engine in the page, then the game, or a dev page.
+import { Engine } from './engine/Engine';
+import { startBrowserEngine } from './engine/BrowserEngine';
+
+startBrowserEngine();
+
+/** Dev pages: `?dev=NAME` runs the default export of `src/dev/NAME.ts` instead of the game. */
+const devPages = import.meta.glob<{ default: () => unknown }>('./dev/*.ts');
+
+async function run(): Promise<void> {
+  const dev = Engine.urlParams.get('dev');
+  if (dev !== null) {
+    const load = devPages[`./dev/${dev}.ts`];
+    if (!load) {
+      console.warn(`[dev] no dev page "${dev}"; known: ${Object.keys(devPages).map((k) => k.slice(6, -3)).join(', ') || 'none'}`);
+      return;
+    }
+    const page = await load();
+    await page.default();
+    return;
+  }
+  // GAME START-UP: the line below becomes `startGame();` with `import { startGame } from './core/Main';` above.
+  // startGame();
+}
+
+void run();

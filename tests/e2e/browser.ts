@@ -1,0 +1,107 @@
+// Shared set-up of the browser tests: a `vite preview` server of the built `dist/` on a free
+// port, Debian's chromium through playwright-core, console errors collected per page.
+import { createServer } from 'node:net';
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { preview, type PreviewServer } from 'vite';
+
+export const CHROMIUM_ARGS = ['--headless', '--enable-unsafe-swiftshader', '--disable-background-networking', '--no-first-run', '--disable-component-update', '--disable-sync'];
+
+/** The Chromium to drive: CHROME_PATH, else the first chromium or chrome on PATH. */
+export function chromiumPath(): string {
+  const env = process.env.CHROME_PATH;
+  if (env && existsSync(env)) return env;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+      const p = join(dir, name);
+      if (dir && existsSync(p)) return p;
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROME_PATH (npm test does this for you).');
+}
+
+/** A free TCP port on 127.0.0.1. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.unref();
+    srv.on('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const addr = srv.address();
+      const port = typeof addr === 'object' && addr ? addr.port : 0;
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+/** Serves the built bundle; `url` ends with "/". */
+export async function startPreview(): Promise<{ server: PreviewServer; url: string }> {
+  if (!existsSync('dist/index.html')) throw new Error('dist/ is not built: run `npx vite build --mode test` (npm test does)');
+  const port = await freePort();
+  const server = await preview({ logLevel: 'warn', preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
+  return { server, url: `http://127.0.0.1:${port}/` };
+}
+
+export interface GameSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Base URL of the preview server. */
+  url: string;
+  /** Console errors and uncaught page errors so far. */
+  errors: string[];
+  /** Closes page, browser and server. */
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** Path and query after the base URL (default ""). */
+  path?: string;
+  /** Landscape phone size by default. */
+  viewport?: { width: number; height: number };
+  /** Touch input (phone emulation); default true. */
+  touch?: boolean;
+}
+
+/** Starts a preview server and chromium, opens the game page and records its errors. */
+export async function openGame(opts: OpenOptions = {}): Promise<GameSession> {
+  const { server, url } = await startPreview();
+  let browser: Browser | null = null;
+  try {
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
+    const touch = opts.touch ?? true;
+    const context = await browser.newContext({ viewport: opts.viewport ?? { width: 1334, height: 750 }, hasTouch: touch, isMobile: false });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`));
+    page.on('dialog', (d) => {
+      errors.push(`dialog: ${d.message()}`);
+      void d.dismiss();
+    });
+    await page.goto(url + (opts.path ?? ''), { waitUntil: 'load' });
+    const b = browser;
+    return {
+      browser: b,
+      context,
+      page,
+      url,
+      errors,
+      async close() {
+        await b.close().catch(() => {});
+        await closeServer(server);
+      },
+    };
+  } catch (e) {
+    await browser?.close().catch(() => {});
+    await closeServer(server);
+    throw e;
+  }
+}
+
+async function closeServer(server: PreviewServer): Promise<void> {
+  await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+}
