@@ -97,7 +97,7 @@ export const CfgSchema = {
   monster: {
     file: 'cfg/monster.json', shape: 'rows', rows: { ids: range(2001, 2006) },
     fields: {
-      id: 'int', name: 'str', skinID: 'int', healthPoint: 'num', attackPoint: 'num', defensePoint: 'num',
+      id: 'int', name: 'str', skinID: 'ints', healthPoint: 'num', attackPoint: 'num', defensePoint: 'num',
       walkSpeed: 'num', walkAddSpeed: 'num', runSpeed: 'num', runAddSpeed: 'num', veerSpeed: 'num',
       enmityTriggerDistance_normal_auditory: 'num', enmityTriggerDistance_normal_vision: 'num',
       enmityTriggerDistance_stealth_vision: 'num', visionRange_angle: 'num', tauntTime: 'num',
@@ -108,7 +108,7 @@ export const CfgSchema = {
   role: {
     file: 'cfg/role.json', shape: 'rows', rows: { ids: [101, ...range(1001, 1015)] },
     fields: {
-      id: 'int', name: 'str', skinID: 'int', healthPoint: 'num', attackPoint: 'num', defensePoint: 'num',
+      id: 'int', name: 'str', skinID: 'ints', healthPoint: 'num', attackPoint: 'num', defensePoint: 'num',
       walkSpeed: 'num', walkAddSpeed: 'num', sneakSpeed: 'num', sneakAddSpeed: 'num', runSpeed: 'num',
       runAddSpeed: 'num', stopAddSpeed: 'num', runEnduranceVal: 'num', runEnduranceConsume: 'num',
       runEnduranceRecover: 'num', runEnduranceDelay: 'num', veerSpeed: 'num', dodgePercentage: 'num',
