@@ -31,8 +31,8 @@ export class Input extends EventDispatcher {
   }
 
   set enabled(v: boolean) {
+    if (!v && this._enabled) this.releaseAll();
     this._enabled = !!v;
-    if (!v) this.releaseAll();
   }
 
   /** Whether the key with this `KeyboardEvent.code` ("KeyW", "Space", "ArrowUp") is held. */
