@@ -1,0 +1,25 @@
+// `npm start`: the Vite dev server with the game, at a printed local address.
+// Options: `npm start -- --port 5173 --host 0.0.0.0` (a phone on the same network).
+import { createServer } from 'vite';
+
+function arg(name, fallback) {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
+}
+
+const port = Number(arg('port', process.env.PORT ?? 5173));
+const host = arg('host', '127.0.0.1');
+
+const server = await createServer({ server: { host, port, strictPort: false } });
+await server.listen();
+const url = server.resolvedUrls?.local[0] ?? `http://${host}:${server.config.server.port}/`;
+console.log(`\nSkulkwood is running at ${url}`);
+console.log(`  dev pages: ${url}?dev=NAME   (src/dev/NAME.ts)`);
+console.log('  stop with Ctrl+C\n');
+
+for (const sig of ['SIGINT', 'SIGTERM']) {
+  process.on(sig, async () => {
+    await server.close();
+    process.exit(0);
+  });
+}
