@@ -1,0 +1,31 @@
+import { Graphics } from './pixi';
+import { Sprite } from './Sprite';
+import { parseColor } from './Colors';
+
+/** A plain container, optionally filled with `bgColor`. */
+export class Box extends Sprite {
+  private _bgColor: string | null = null;
+  private bg: Graphics | null = null;
+
+  /** Fill colour as "#rrggbb", or null for none. */
+  get bgColor(): string | null {
+    return this._bgColor;
+  }
+  set bgColor(c: string | null) {
+    this._bgColor = c;
+    this.redraw();
+  }
+
+  protected override redraw(): void {
+    super.redraw();
+    if (!this._bgColor) {
+      this.bg?.clear();
+      return;
+    }
+    if (!this.bg) {
+      this.bg = new Graphics();
+      this.content.addChildAt(this.bg, 0);
+    }
+    this.bg.clear().rect(0, 0, this.width, this.height).fill(parseColor(this._bgColor));
+  }
+}

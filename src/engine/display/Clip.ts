@@ -1,0 +1,89 @@
+import { Rectangle, Texture } from './pixi';
+import { Image } from './Image';
+import { Engine } from '../Engine';
+
+/** A sheet cut into `clipX` columns and `clipY` rows of equal frames; shows frame `index`. */
+export class Clip extends Image {
+  private _clipX = 1;
+  private _clipY = 1;
+  private _index = 0;
+  private sheet: Texture | null = null;
+  private frames: Texture[] = [];
+  /** Milliseconds per frame when playing. */
+  interval = 50;
+  private playing = false;
+
+  get clipX(): number {
+    return this._clipX;
+  }
+  set clipX(v: number) {
+    this._clipX = Math.max(1, v | 0);
+    this.cut();
+  }
+  get clipY(): number {
+    return this._clipY;
+  }
+  set clipY(v: number) {
+    this._clipY = Math.max(1, v | 0);
+    this.cut();
+  }
+
+  /** Number of frames. */
+  get total(): number {
+    return this._clipX * this._clipY;
+  }
+
+  /** Frame shown, from 0 (wraps within the frame count). */
+  get index(): number {
+    return this._index;
+  }
+  set index(v: number) {
+    const n = this.total;
+    this._index = ((v % n) + n) % n;
+    this.showFrame();
+  }
+
+  override setTexture(t: Texture | null): void {
+    this.sheet = t;
+    this.cut();
+  }
+
+  private cut(): void {
+    this.frames = [];
+    const s = this.sheet;
+    if (s) {
+      const fw = s.width / this._clipX;
+      const fh = s.height / this._clipY;
+      for (let r = 0; r < this._clipY; r++)
+        for (let c = 0; c < this._clipX; c++)
+          this.frames.push(new Texture({ source: s.source, frame: new Rectangle(s.frame.x + c * fw, s.frame.y + r * fh, fw, fh) }));
+    }
+    this.showFrame();
+  }
+
+  private showFrame(): void {
+    super.setTexture(this.frames[this._index] ?? null);
+  }
+
+  /** Plays the frames in a loop from `from`. */
+  play(from = 0): void {
+    this.index = from;
+    if (this.playing) return;
+    this.playing = true;
+    Engine.timer.loop(this.interval, this, this.step);
+  }
+
+  stop(): void {
+    this.playing = false;
+    Engine.timer.clear(this, this.step);
+  }
+
+  private step(): void {
+    this.index = this._index + 1;
+  }
+
+  protected override onDestroy(): void {
+    this.stop();
+    super.onDestroy();
+  }
+}

@@ -1,0 +1,264 @@
+import { Graphics, Text as PixiText, TextStyle } from './pixi';
+import { UINode } from './UINode';
+import { parseColor } from './Colors';
+
+/** Default family for texts that name none, with CJK fall-backs. */
+export const DEFAULT_FONT = 'Microsoft YaHei, SimHei, Noto Sans CJK SC, sans-serif';
+
+/**
+ * A text: font, size, colour, outline, bold, alignment in its box, line spacing, wrapping
+ * (Chinese text wraps per character, so a box one character wide shows vertical text),
+ * cutting, padding and underline. Without a set size it takes the size of its text.
+ */
+export class Label extends UINode {
+  private _text = '';
+  private _font = DEFAULT_FONT;
+  private _fontSize = 20;
+  private _color = '#000000';
+  private _bold = false;
+  private _italic = false;
+  private _underline = false;
+  private _underlineColor: string | null = null;
+  private _stroke = 0;
+  private _strokeColor = '#000000';
+  private _align = 'left';
+  private _valign = 'top';
+  private _leading = 0;
+  private _wordWrap = false;
+  private _overflow = 'visible';
+  private _padding: [number, number, number, number] = [0, 0, 0, 0];
+  protected readonly textView: PixiText;
+  private underlineG: Graphics | null = null;
+  private clipG: Graphics | null = null;
+
+  constructor(text = '') {
+    super();
+    this.textView = new PixiText({ text: '', style: this.makeStyle() });
+    this.content.addChild(this.textView);
+    this.text = text;
+  }
+
+  /** The text shown; numbers are turned into text. */
+  get text(): string {
+    return this._text;
+  }
+  set text(v: string) {
+    const s = v === null || v === undefined ? '' : String(v);
+    if (s === this._text && this.textView.text === this.shownText()) return;
+    this._text = s;
+    this.sync();
+  }
+
+  /** Text actually drawn (text inputs show their prompt when empty). */
+  protected shownText(): string {
+    return this._text;
+  }
+  /** Colour actually drawn. */
+  protected shownColor(): string {
+    return this._color;
+  }
+
+  get font(): string {
+    return this._font;
+  }
+  set font(v: string) {
+    this._font = v || DEFAULT_FONT;
+    this.sync();
+  }
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this._fontSize = v;
+    this.sync();
+  }
+  get color(): string {
+    return this._color;
+  }
+  set color(v: string) {
+    this._color = v;
+    this.sync();
+  }
+  get bold(): boolean {
+    return this._bold;
+  }
+  set bold(v: boolean) {
+    this._bold = v;
+    this.sync();
+  }
+  get italic(): boolean {
+    return this._italic;
+  }
+  set italic(v: boolean) {
+    this._italic = v;
+    this.sync();
+  }
+  get underline(): boolean {
+    return this._underline;
+  }
+  set underline(v: boolean) {
+    this._underline = v;
+    this.sync();
+  }
+  get underlineColor(): string | null {
+    return this._underlineColor;
+  }
+  set underlineColor(v: string | null) {
+    this._underlineColor = v;
+    this.sync();
+  }
+  /** Outline width in pixels (0 for none). */
+  get stroke(): number {
+    return this._stroke;
+  }
+  set stroke(v: number) {
+    this._stroke = v;
+    this.sync();
+  }
+  get strokeColor(): string {
+    return this._strokeColor;
+  }
+  set strokeColor(v: string) {
+    this._strokeColor = v;
+    this.sync();
+  }
+  /** "left", "center" or "right" within the width. */
+  get align(): string {
+    return this._align;
+  }
+  set align(v: string) {
+    this._align = v;
+    this.sync();
+  }
+  /** "top", "middle" or "bottom" within the height. */
+  get valign(): string {
+    return this._valign;
+  }
+  set valign(v: string) {
+    this._valign = v;
+    this.sync();
+  }
+  /** Extra pixels between lines. */
+  get leading(): number {
+    return this._leading;
+  }
+  set leading(v: number) {
+    this._leading = v;
+    this.sync();
+  }
+  get wordWrap(): boolean {
+    return this._wordWrap;
+  }
+  set wordWrap(v: boolean) {
+    this._wordWrap = v;
+    this.sync();
+  }
+  /** "hidden" cuts the text to the box; anything else lets it spill. */
+  get overflow(): string {
+    return this._overflow;
+  }
+  set overflow(v: string) {
+    this._overflow = v;
+    this.sync();
+  }
+  /** Margins "top,right,bottom,left". */
+  get padding(): string {
+    return this._padding.join(',');
+  }
+  set padding(v: string | number[]) {
+    const a = (Array.isArray(v) ? v : String(v).split(',')).map((x) => Number(x) || 0);
+    this._padding = [a[0] ?? 0, a[1] ?? 0, a[2] ?? 0, a[3] ?? 0];
+    this.sync();
+  }
+
+  /** Width and height of the drawn text alone. */
+  get textWidth(): number {
+    return this.textView.width;
+  }
+  get textHeight(): number {
+    return this.textView.height;
+  }
+
+  /** Number of lines the text is drawn in. */
+  get lineCount(): number {
+    const lh = this.textView.style.lineHeight || this._fontSize + this._leading;
+    return Math.max(1, Math.round(this.textView.height / lh));
+  }
+
+  private makeStyle(): TextStyle {
+    const [, pr, , pl] = this._padding ?? [0, 0, 0, 0];
+    const wrapWidth = this.hasExplicitWidth ? Math.max(1, this.width - pl - pr) : 100000;
+    return new TextStyle({
+      fontFamily: this._font,
+      fontSize: this._fontSize,
+      fill: parseColor(this.shownColor()),
+      fontWeight: this._bold ? 'bold' : 'normal',
+      fontStyle: this._italic ? 'italic' : 'normal',
+      stroke: this._stroke > 0 ? { color: parseColor(this._strokeColor), width: this._stroke * 2 } : undefined,
+      align: this._align === 'center' || this._align === 'right' ? this._align : 'left',
+      leading: this._leading,
+      lineHeight: Math.ceil(this._fontSize * 1.25) + this._leading,
+      wordWrap: this._wordWrap,
+      breakWords: true,
+      wordWrapWidth: wrapWidth,
+    });
+  }
+
+  /** Rebuilds the text's look and places it in the box. */
+  protected sync(): void {
+    if (!this.textView) return;
+    this.textView.style = this.makeStyle();
+    this.textView.text = this.shownText();
+    this.place();
+    this.contentChanged();
+  }
+
+  private place(): void {
+    const [pt, pr, pb, pl] = this._padding;
+    const tv = this.textView;
+    const w = this.width;
+    const h = this.height;
+    const free = w - pl - pr - tv.width;
+    tv.x = pl + (this._align === 'center' ? free / 2 : this._align === 'right' ? free : 0);
+    const vfree = h - pt - pb - tv.height;
+    tv.y = pt + (this._valign === 'middle' ? vfree / 2 : this._valign === 'bottom' ? vfree : 0);
+    if (this._underline && this._text) {
+      if (!this.underlineG) this.content.addChild((this.underlineG = new Graphics()));
+      const uy = tv.y + tv.height - 1;
+      this.underlineG
+        .clear()
+        .moveTo(tv.x, uy)
+        .lineTo(tv.x + tv.width, uy)
+        .stroke({ color: parseColor(this._underlineColor ?? this._color), width: 1 });
+    } else this.underlineG?.clear();
+    if (this._overflow === 'hidden') {
+      if (!this.clipG) {
+        this.clipG = new Graphics();
+        this.content.addChild(this.clipG);
+      }
+      this.clipG.clear().rect(0, 0, w, h).fill(0xffffff);
+      this.content.mask = this.clipG;
+    } else if (this.clipG) {
+      this.content.mask = null;
+      this.clipG.destroy();
+      this.clipG = null;
+    }
+  }
+
+  protected override redraw(): void {
+    // a new width changes where the text wraps
+    if (this.textView) {
+      this.textView.style = this.makeStyle();
+      this.place();
+    }
+  }
+
+  protected override measureWidth(): number {
+    const [, pr, , pl] = this._padding ?? [0, 0, 0, 0];
+    return this.textView ? this.textView.width + pl + pr : 0;
+  }
+  protected override measureHeight(): number {
+    const [pt, , pb] = this._padding ?? [0, 0, 0, 0];
+    return this.textView ? this.textView.height + pt + pb : 0;
+  }
+}

@@ -1,0 +1,178 @@
+import { Graphics } from './pixi';
+import { Box } from './Box';
+import { UINode } from './UINode';
+import { ScrollBar } from './ScrollBar';
+import { StageEvent } from './StageEvent';
+import { Engine } from '../Engine';
+
+/**
+ * A clipping scroll area. Children go into its scrolled content; dragging scrolls it,
+ * `scrollTo` jumps and `tweenTo` glides. Bars exist as positions; an empty skin hides them.
+ */
+export class Panel extends Box {
+  /** The scrolled container that holds the children. */
+  readonly contentBox = new Box();
+  readonly vScrollBar = new ScrollBar(() => this.onScroll());
+  readonly hScrollBar = new ScrollBar(() => this.onScroll());
+  private clip = new Graphics();
+  private _vSkin: string | null = '';
+  private _hSkin: string | null = '';
+  private drag: { touchId: number; x: number; y: number; sv: number; sh: number; root: UINode } | null = null;
+  private tween: { from: [number, number]; to: [number, number]; t0: number; ms: number; done?: () => void } | null = null;
+
+  constructor() {
+    super();
+    super.addChildAt(this.contentBox, 0);
+    this.content.addChild(this.clip);
+    this.contentBox.display.mask = this.clip;
+    this.contentBox.mouseEnabled = true;
+    this.mouseEnabled = true;
+    this.on(StageEvent.MOUSE_DOWN, this, this.onDown);
+  }
+
+  protected override get childHost(): UINode {
+    return this.contentBox ?? this;
+  }
+
+  protected override get clipsHits(): boolean {
+    return true;
+  }
+
+  /** Vertical bar skin; "" or null hides the bar (scrolling still works). */
+  get vScrollBarSkin(): string | null {
+    return this._vSkin;
+  }
+  set vScrollBarSkin(v: string | null) {
+    this._vSkin = v;
+    this.vScrollBar.visible = !!v;
+  }
+  get hScrollBarSkin(): string | null {
+    return this._hSkin;
+  }
+  set hScrollBarSkin(v: string | null) {
+    this._hSkin = v;
+    this.hScrollBar.visible = !!v;
+  }
+  get elasticEnabled(): boolean {
+    return this.vScrollBar.elastic;
+  }
+  set elasticEnabled(v: boolean) {
+    this.vScrollBar.elastic = this.hScrollBar.elastic = v;
+  }
+
+  /** Size of what scrolls. */
+  get contentWidth(): number {
+    return this.contentBox.width;
+  }
+  get contentHeight(): number {
+    return this.contentBox.height;
+  }
+
+  /** Scroll offsets in pixels. */
+  get scrollX(): number {
+    return this.hScrollBar.value;
+  }
+  get scrollY(): number {
+    return this.vScrollBar.value;
+  }
+
+  /** Recomputes the scroll ranges from the content and the panel's size. */
+  refreshScroll(): void {
+    this.vScrollBar.max = Math.max(0, this.contentHeight - this.height);
+    this.hScrollBar.max = Math.max(0, this.contentWidth - this.width);
+    this.vScrollBar.value = this.vScrollBar.value;
+    this.hScrollBar.value = this.hScrollBar.value;
+    this.onScroll();
+  }
+
+  scrollTo(x: number, y: number): void {
+    this.refreshScroll();
+    this.hScrollBar.value = x;
+    this.vScrollBar.value = y;
+  }
+
+  /** Glides to (x, y) over `ms` milliseconds of engine time (ease out). */
+  tweenTo(x: number, y: number, ms: number, onDone?: () => void): void {
+    this.refreshScroll();
+    this.tween = { from: [this.scrollX, this.scrollY], to: [x, y], t0: Engine.timer.currTimer, ms: Math.max(1, ms), done: onDone };
+    Engine.timer.frameLoop(1, this, this.stepTween);
+  }
+
+  private stepTween(): void {
+    const tw = this.tween;
+    if (!tw) return Engine.timer.clear(this, this.stepTween);
+    const t = Math.min(1, (Engine.timer.currTimer - tw.t0) / tw.ms);
+    const k = 1 - (1 - t) * (1 - t);
+    this.hScrollBar.value = tw.from[0] + (tw.to[0] - tw.from[0]) * k;
+    this.vScrollBar.value = tw.from[1] + (tw.to[1] - tw.from[1]) * k;
+    if (t >= 1) {
+      this.tween = null;
+      Engine.timer.clear(this, this.stepTween);
+      tw.done?.();
+    }
+  }
+
+  /** Hook: the scroll position changed. */
+  protected onScroll(): void {
+    if (!this.contentBox) return;
+    this.contentBox.x = -this.hScrollBar.value;
+    this.contentBox.y = -this.vScrollBar.value;
+  }
+
+  protected override redraw(): void {
+    super.redraw();
+    if (!this.clip) return;
+    this.clip.clear().rect(0, 0, this.width, this.height).fill(0xffffff);
+    this.refreshScroll();
+  }
+
+  protected override childContentChanged(): void {
+    this.refreshScroll();
+  }
+
+  private onDown(e: StageEvent): void {
+    let root: UINode = this;
+    while (root.parent) root = root.parent;
+    this.tween = null;
+    this.refreshScroll();
+    this.drag = { touchId: e.touchId, x: e.stageX, y: e.stageY, sv: this.scrollY, sh: this.scrollX, root };
+    root.on(StageEvent.MOUSE_MOVE, this, this.onMove);
+    root.on(StageEvent.MOUSE_UP, this, this.onUp);
+  }
+
+  private onMove(e: StageEvent): void {
+    const d = this.drag;
+    if (!d || e.touchId !== d.touchId) return;
+    const s = this.display.worldTransform.a || 1;
+    const dy = (e.stageY - d.y) / s;
+    const dx = (e.stageX - d.x) / s;
+    this.moveBar(this.vScrollBar, d.sv - dy);
+    this.moveBar(this.hScrollBar, d.sh - dx);
+  }
+
+  private moveBar(bar: ScrollBar, v: number): void {
+    if (!bar.elastic) {
+      bar.value = v;
+      return;
+    }
+    const over = v < bar.min ? v - bar.min : v > bar.max ? v - bar.max : 0;
+    bar.setRaw(over === 0 ? v : v - over + over / 3);
+  }
+
+  private onUp(e: StageEvent): void {
+    const d = this.drag;
+    if (!d || e.touchId !== d.touchId) return;
+    d.root.off(StageEvent.MOUSE_MOVE, this, this.onMove);
+    d.root.off(StageEvent.MOUSE_UP, this, this.onUp);
+    this.drag = null;
+    const v = Math.max(this.vScrollBar.min, Math.min(this.vScrollBar.max, this.scrollY));
+    const h = Math.max(this.hScrollBar.min, Math.min(this.hScrollBar.max, this.scrollX));
+    if (v !== this.scrollY || h !== this.scrollX) this.tweenTo(h, v, 300);
+  }
+
+  protected override onDestroy(): void {
+    Engine.timer.clearAll(this);
+    this.drag?.root.offAllCaller(this);
+    super.onDestroy();
+  }
+}

@@ -1,0 +1,23 @@
+// The 2D layer: stage, controls and pointer events.
+export { UINode } from './UINode';
+export { Stage, type ScaleMode, type TextInputHost } from './Stage';
+export { StageEvent } from './StageEvent';
+export { Handler, invoke, type Callback } from './Handler';
+export { Sprite } from './Sprite';
+export { Graphics2D, type PathCommand } from './Graphics2D';
+export { Box } from './Box';
+export { View } from './View';
+export { Image, parseSizeGrid } from './Image';
+export { Clip } from './Clip';
+export { Label, DEFAULT_FONT } from './Label';
+export { Text } from './Text';
+export { TextInput } from './TextInput';
+export { Button } from './Button';
+export { Circle } from './Circle';
+export { ProgressBar } from './ProgressBar';
+export { Panel } from './Panel';
+export { List, type CellFactory } from './List';
+export { ScrollBar } from './ScrollBar';
+export { Scene3DView } from './Scene3DView';
+export { Skins } from './Skins';
+export { parseColor } from './Colors';
