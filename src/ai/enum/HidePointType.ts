@@ -1,0 +1,3 @@
+export enum HidePointType {
+  Hp1 = 0,
+}

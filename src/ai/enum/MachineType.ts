@@ -1,0 +1,3 @@
+export enum MachineType {
+  Machine1 = 0,
+}

@@ -1,0 +1,4 @@
+export enum PropBoxState {
+  StandBy = 0,
+  Open = 1,
+}

@@ -1,0 +1,3 @@
+export enum PropBoxType {
+  box1 = 0,
+}

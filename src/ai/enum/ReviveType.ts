@@ -1,0 +1,5 @@
+/** Revive variant of the tutorial. */
+export enum ReviveType {
+  stair = 0,
+  treasure = 1,
+}

@@ -1,0 +1,3 @@
+export enum TreasureBoxType {
+  box1 = 0,
+}
