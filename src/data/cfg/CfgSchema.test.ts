@@ -16,8 +16,7 @@ const NOT_YET_AUTHORED = new Set<string>([
   'propsPool', 'playerHead', 'nickname', 'sudokuLottery', 'bingoReward', 'bingoCondition', 'devilCompass',
   'devilCompassPool',
   // ours, landing in this series of commits
-  'global', 'scene', 'mode', 'level', 'noviceGuideGlobal', 'hidePunishment', 'soundGeneral', 'behavior',
-  'behaviorTree', 'aiManagement', 'scenesInfo',
+  'noviceGuideGlobal', 'scenesInfo',
 ]);
 
 function loadAll(): Record<string, unknown> {

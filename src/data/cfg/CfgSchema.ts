@@ -136,7 +136,7 @@ export const CfgSchema = {
       soulFeederParam_addTriDur: 'num', soulFeederParam_addValue: 'num',
       soulFeederParam_scheduleTime: 'num', soulFeederParam_reduceTime: 'num',
       tryOutSkinExtraReward: 'any', propSellParam: 'num', bossADTrafficPermit: 'any',
-      bossExpendTrafficPermit: 'any', prizeDrawOpeningSafeTimes: 'num',
+      bossExpendTrafficPermit: 'any', prizeDrawOpeningSafeTimes: 'nums',
       prizeDrawWipeOutDevilSafeTimes: 'num', prizeDrawMaxTimes: 'num', prizeDrawRewardDrawTimes: 'num',
       bossModelPassInitNum: 'num', devilCpmpassRefreshTime: 'num',
     },
