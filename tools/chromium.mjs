@@ -34,9 +34,15 @@ export function ensureChromium() {
   if (need.length && isRoot && hasApt) {
     console.log(`[test] installing Debian packages: ${need.join(' ')}`);
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
-    execFileSync('apt-get', ['install', '-y', '-qq', '--no-install-recommends', ...need], { stdio: 'inherit', env });
+    try {
+      execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+      execFileSync('apt-get', ['install', '-y', '-qq', '--no-install-recommends', ...need], { stdio: 'inherit', env });
+    } catch {
+      console.error(`[test] apt-get could not install ${need.join(' ')}`);
+    }
     found = findChromium();
+  } else if (found && need.includes('fonts-noto-cjk')) {
+    console.warn('[test] no Chinese font found: install Debian\'s "fonts-noto-cjk" or screenshots show boxes for Chinese text.');
   }
   if (!found) {
     console.error('[test] No Chromium found. Install Debian\'s "chromium" and "fonts-noto-cjk" packages, or set CHROME_PATH to a Chromium binary.');

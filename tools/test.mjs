@@ -8,14 +8,14 @@ const chrome = ensureChromium();
 process.env.CHROME_PATH = chrome;
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
-let ok = true;
+const failedSteps = [];
 
 function run(label, cmd, args, env = {}) {
   console.log(`\n[test] ${label}: ${cmd} ${args.join(' ')}`);
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (r.status !== 0) {
     console.error(`[test] ${label} failed (exit ${r.status})`);
-    ok = false;
+    failedSteps.push(label);
   }
   return r.status === 0;
 }
@@ -39,7 +39,10 @@ run('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 vitest('unit', 'vitest.config.ts');
 if (run('build', 'npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'])) {
   vitest('browser', 'vitest.e2e.config.ts');
+} else {
+  console.error('[test] browser tests not run: the build failed');
 }
 rmSync('.vitest-results.json', { force: true });
 console.log(`\nTests: ${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
-process.exit(ok && totals.failed === 0 ? 0 : 1);
+if (failedSteps.length) console.log(`Failed steps: ${failedSteps.join(', ')}`);
+process.exit(failedSteps.length === 0 && totals.failed === 0 ? 0 : 1);
