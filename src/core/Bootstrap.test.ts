@@ -1,0 +1,287 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createHeadlessEngine, type HeadlessEngine } from '../engine/HeadlessEngine';
+import { Engine } from '../engine/Engine';
+import { AppConfig } from './AppConfig';
+import { Bootstrap } from './Bootstrap';
+import { EventMgr } from './EventMgr';
+import { EventName } from './EventName';
+import { GlobalExports } from './GlobalExports';
+import { Main } from './Main';
+import { Startup, type SeamName, type StartupPlatform } from './Startup';
+import { startGame } from './startGame';
+
+/** Creation order of the singletons, as the game must make them. */
+const CREATION_ORDER = [
+  'create.ViewRegistry',
+  'create.UIBaseView',
+  'create.Layouts',
+  'create.ConfigMgr',
+  'create.UIMgr',
+  'create.NativeAdMgr',
+  'create.PlayerData',
+  'create.SoundMgr',
+  'create.RayCastMgr',
+  'create.NavMeshMgr',
+  'create.PathTestDriver',
+  'create.EntityMgr',
+  'create.WorldSystemMgr',
+  'create.Analytics',
+  'create.GuidePattern',
+  'create.TrapManager',
+  'create.AndroidMgr',
+  'create.MonsterPattern',
+  'create.NormalPattern',
+  'create.Map101',
+  'create.Map102',
+  'installPlatform',
+  'create.GameMgr',
+  'create.ResLoader',
+  'create.ScriptClasses',
+  'create.SkillClassRegistry',
+  'create.ShaderInit',
+  'DefaultPlatform.init',
+];
+
+/** The services' start-up calls, in the order they must run. */
+const INIT_ORDER = [
+  'AndroidMgr.init',
+  'PlayerData.init',
+  'RemoteSwitch.init',
+  'SoundMgr.init',
+  'SkillClassRegistry.init',
+  'ShaderInit.init',
+  'UIMgr.initPageAni',
+  'NativeAdMgr.init',
+];
+
+const SIMPLE_STEPS = [...CREATION_ORDER, ...INIT_ORDER, 'platformStartCall', 'remoteFolders'] as SeamName[];
+
+interface Fixture {
+  log: string[];
+  platform: StartupPlatform & { showCbs: (() => void)[]; hideCbs: (() => void)[] };
+  uiMgr: object;
+}
+
+/** Provides every seam with a recorder. */
+function provideAll(platType = 8001, flags: Partial<StartupPlatform> = {}): Fixture {
+  const log: string[] = [];
+  const platform: Fixture['platform'] = {
+    platType,
+    appId: 'app42',
+    ...flags,
+    showCbs: [],
+    hideCbs: [],
+    onShow(cb) {
+      this.showCbs.push(cb);
+    },
+    onHide(cb) {
+      this.hideCbs.push(cb);
+    },
+  };
+  const uiMgr = { name: 'UIMgr' };
+  for (const name of SIMPLE_STEPS) Startup.provide(name as 'AndroidMgr.init', () => void log.push(name));
+  Startup.provide('remoteFolders', (base, folders) => void log.push(`remoteFolders:${base}:${folders.length}`));
+  Startup.provide('platform', () => platform);
+  Startup.provide('stage', (s) => void log.push(`stage:${s.width}x${s.height}`));
+  Startup.provide('versionList', async () => void log.push('versionList'));
+  Startup.provide('atlasConfig', async () => void log.push('atlasConfig'));
+  Startup.provide('UIMgr.showTips', function (this: unknown, text: string) {
+    log.push(`showTips:${text}:${this === uiMgr}`);
+  });
+  Startup.provide('UIMgr.openUI', (view) => void log.push(`openUI:${view}`));
+  for (const g of ['SoundMgr', 'UIMgr', 'PlayerData', 'AndroidMgr'] as const)
+    Startup.provide(`global.${g}`, () => {
+      log.push(`global.${g}`);
+      return g === 'UIMgr' ? uiMgr : { name: g };
+    });
+  return { log, platform, uiMgr };
+}
+
+/** Lets the version list and atlas configuration settle. */
+const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+
+describe('start-up sequence', () => {
+  let engine: HeadlessEngine;
+  beforeEach(() => {
+    engine = createHeadlessEngine();
+    Startup.clear();
+    Bootstrap.resetForTests();
+    AppConfig.Debug = false;
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Startup.clear();
+    Bootstrap.resetForTests();
+    AppConfig.Debug = false;
+  });
+
+  it('creates singletons, then Main, then globals, then the services in order; the first view a frame later', async () => {
+    const { log } = provideAll();
+    startGame();
+    await settle();
+    const creations = log.filter((e) => CREATION_ORDER.includes(e));
+    expect(creations).toEqual(CREATION_ORDER);
+    const inits = log.filter((e) => INIT_ORDER.includes(e));
+    expect(inits).toEqual(INIT_ORDER);
+    // Main is made after the last singleton, the globals after Main, the services after both
+    const at = (e: string): number => log.indexOf(e);
+    expect(at('stage:1334x750')).toBeGreaterThan(at('DefaultPlatform.init'));
+    expect(at('global.SoundMgr')).toBeGreaterThan(at('stage:1334x750'));
+    expect(at('global.AndroidMgr')).toBeLessThan(at('versionList'));
+    expect(at('versionList')).toBeLessThan(at('atlasConfig'));
+    expect(at('atlasConfig')).toBeLessThan(at('AndroidMgr.init'));
+    // the Android channel has no remote-folder rewrite and no further platform call
+    expect(log.some((e) => e.startsWith('remoteFolders'))).toBe(false);
+    expect(log).not.toContain('platformStartCall');
+    expect(log.some((e) => e.startsWith('openUI'))).toBe(false);
+    engine.step(1);
+    expect(log.filter((e) => e.startsWith('openUI'))).toEqual(['openUI:LogoView']);
+  });
+
+  it('publishes the six globals for the native shell', async () => {
+    const { uiMgr } = provideAll();
+    startGame();
+    expect(GlobalExports.read('EventMgr')).toBe(EventMgr);
+    expect(GlobalExports.read('AppConfig')).toBe(AppConfig);
+    expect(GlobalExports.read('UIMgr')).toBe(uiMgr);
+    expect(GlobalExports.read('SoundMgr')).toEqual({ name: 'SoundMgr' });
+    expect(GlobalExports.read('PlayerData')).toEqual({ name: 'PlayerData' });
+    expect(GlobalExports.read('AndroidMgr')).toEqual({ name: 'AndroidMgr' });
+  });
+
+  it('a tip fired before the first view still reaches the UI manager, bound to it', async () => {
+    const { log } = provideAll();
+    startGame();
+    await settle();
+    EventMgr.instance.event(EventName.UI_SHOW_TIPS, '网络异常');
+    engine.step(1);
+    expect(log.filter((e) => e.startsWith('showTips') || e.startsWith('openUI'))).toEqual(['showTips:网络异常:true', 'openUI:LogoView']);
+    EventMgr.instance.offAllCaller(GlobalExports.read('UIMgr') as object);
+  });
+
+  it('the engine clock pauses on hide and resumes on show, from the engine and the platform', async () => {
+    const { platform } = provideAll();
+    startGame();
+    await settle();
+    Engine.app.event('hide');
+    expect(Engine.clock.paused).toBe(true);
+    const frame = Engine.clock.frame;
+    engine.step(3);
+    expect(Engine.clock.frame).toBe(frame);
+    Engine.app.event('show');
+    expect(Engine.clock.paused).toBe(false);
+    expect(platform.hideCbs).toHaveLength(1);
+    expect(platform.showCbs).toHaveLength(1);
+    platform.hideCbs[0]();
+    expect(Engine.clock.paused).toBe(true);
+    platform.showCbs[0]();
+    expect(Engine.clock.paused).toBe(false);
+  });
+
+  it('runs once', async () => {
+    const { log } = provideAll();
+    const main = startGame();
+    expect(startGame()).toBe(main);
+    await settle();
+    expect(log.filter((e) => e === 'AndroidMgr.init')).toHaveLength(1);
+  });
+
+  it('reports every missing step and still reaches the first view', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const main = startGame();
+    await settle();
+    const warned = warn.mock.calls.map((c) => String(c[0]));
+    for (const step of ['create.ConfigMgr', 'installPlatform', 'PlayerData.init', 'ShaderInit.init', 'UIMgr.showTips', 'global.SoundMgr'])
+      expect(warned.some((w) => w.includes(step))).toBe(true);
+    expect(error).not.toHaveBeenCalled();
+    engine.step(1);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0][0])).toContain('LogoView');
+    expect(main?.platform.platType).toBe(8001);
+    Engine.app.event('hide');
+    expect(Engine.clock.paused).toBe(true);
+  });
+
+  it('uncaught errors pop up only in a debug build', () => {
+    provideAll();
+    new Main();
+    expect(Engine.alertGlobalError).toBe(false);
+    AppConfig.Debug = true;
+    new Main();
+    expect(Engine.alertGlobalError).toBe(true);
+  });
+
+  it('opens no debug panel by default; the page can ask for statistics', () => {
+    provideAll();
+    expect(new Main().stageSettings()).toMatchObject({ showDebug: false, showStat: false, physicsDebug: false, background: '#ffffff' });
+    Engine.urlParams = new URLSearchParams('stat=true');
+    expect(new Main().stageSettings().showStat).toBe(true);
+  });
+
+  it('allows 10 files to load at once', () => {
+    provideAll();
+    Engine.loader.maxLoader = 1;
+    new Main();
+    expect(Engine.loader.maxLoader).toBe(10);
+  });
+});
+
+describe('start-up on the oppo channel', () => {
+  beforeEach(() => {
+    Startup.clear();
+    Bootstrap.resetForTests();
+  });
+  afterEach(() => {
+    Startup.clear();
+    Bootstrap.resetForTests();
+  });
+
+  it.each(['1', 'agreed'])('opens the logo view when the consent mark %j is stored', async (mark) => {
+    const engine = createHeadlessEngine({ storage: { [Main.PRIVACY_CONSENT_KEY]: mark } });
+    const { log } = provideAll(4001, { isOppo: true });
+    startGame();
+    await settle();
+    engine.step(1);
+    expect(log.filter((e) => e.startsWith('openUI'))).toEqual(['openUI:LogoView']);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['absent', {}],
+    ['empty', { [Main.PRIVACY_CONSENT_KEY]: '' }],
+  ])('with the mark %s, opens the privacy view only once its picture has loaded', async (_label, storage) => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const requested: string[] = [];
+    const engine = createHeadlessEngine({
+      storage,
+      fetcher: async (url) => {
+        requested.push(url);
+        await gate;
+        return new ArrayBuffer(1);
+      },
+      decoders: { image: { raw: 'arraybuffer', decode: () => ({}) } },
+    });
+    const { log } = provideAll(4001, { isOppo: true });
+    startGame();
+    await settle();
+    engine.step(3);
+    await settle();
+    expect(requested).toEqual([Main.PRIVACY_IMAGE]);
+    expect(log.some((e) => e.startsWith('openUI'))).toBe(false);
+    release();
+    await engine.settle();
+    expect(log.filter((e) => e.startsWith('openUI'))).toEqual(['openUI:PrivacyView']);
+  });
+
+  it('installs the remote-folder rewrite with the content-server path', async () => {
+    createHeadlessEngine({ storage: { [Main.PRIVACY_CONSENT_KEY]: '1' } });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { log } = provideAll(4001, { isOppo: true });
+    const main = startGame();
+    await settle();
+    expect(main?.cdnBasePath).toBe(`${AppConfig.CDN}app42/remote/`);
+    expect(log).toContain(`remoteFolders:${AppConfig.CDN}app42/remote/:6`);
+    vi.restoreAllMocks();
+  });
+});
