@@ -1,0 +1,271 @@
+import { Vector3, type Material, type Mesh, type Object3D } from 'three';
+import { Engine } from '../engine/Engine';
+import { RoleType } from '../ai/enum/RoleType';
+import { PoolVector3 } from '../ai/math/PoolVector3';
+import type { AniEntry } from '../ai/anim/AniEntry';
+import type { BTTree } from '../ai/bt/BTTree';
+import { BoneReader } from './BoneReader';
+import { BehaviorData } from './BehaviorData';
+import { PosData } from './PosData';
+import type { RoleData } from './RoleData';
+import { SystemMgr } from './SystemMgr';
+import type { BaseSystem } from './BaseSystem';
+import { EntityEnv } from './EntityEnv';
+import type { IAnimator } from './IAnimator';
+import { NodeFind } from './NodeFind';
+import type { IAttrSystem, IGameInfo, IHatredSystem } from './SystemPorts';
+import type { StateSystem } from './systems/StateSystem';
+import type { PropSystem } from './systems/PropSystem';
+import type { SkillSystem } from './systems/SkillSystem';
+import type { OverlapSystem } from './world/OverlapSystem';
+import type { VisionSystem } from './world/VisionSystem';
+
+/** Name of the head bone. */
+export const HEAD_BONE_NAME = 'Bip001 Head';
+/** Name of the node that holds a gem being installed (the hand). */
+export const HOLD_POINT_NAME = 'Bip001 R Hand';
+
+const _dir = new Vector3();
+const _target = new Vector3();
+
+/** A role or monster of a match: model, role data, systems and behaviour tree. */
+export class Entity {
+  /** The model in the scene. */
+  sp: Object3D | null = null;
+  animator: IAnimator | null = null;
+  headBone: Object3D | null = null;
+  holdPoint: Object3D | null = null;
+  readonly roleBone = new BoneReader();
+  roleData: RoleData | null = null;
+  bttree: BTTree | null = null;
+  sysMgr: SystemMgr | null;
+  attrSystem: (BaseSystem & IAttrSystem) | null = null;
+  stateSystem: StateSystem | null = null;
+  propSystem: PropSystem | null = null;
+  skillSystem: SkillSystem | null = null;
+  hatredSystem: (BaseSystem & IHatredSystem) | null = null;
+  memorySystem: BaseSystem | null = null;
+  buffSystem: BaseSystem | null = null;
+  visionSystem: VisionSystem | null = null;
+  overlabSys: OverlapSystem | null = null;
+  gameInfo: IGameInfo | null = null;
+  bornPosData: PosData | null = PosData.create();
+  behaviorData: BehaviorData | null = BehaviorData.create();
+  isMainRole = false;
+  /** A paused entity is skipped by the tick. */
+  isPause = false;
+  /** Takes part in overlap grouping. */
+  checkOb = true;
+  /** `_globalIndex` values of the entities overlapping this one. */
+  overlapGroup: number[] = [];
+  /** Squared distance and height difference to the main role (written by the overlap system). */
+  mainRoledisquart = 0;
+  mainRoleHeightDif = 0;
+  /** Position in the entity manager's list. */
+  _globalIndex = 0;
+  /** Position in its camp's list. */
+  _index = 0;
+  curAniName = '';
+  sectorAssistSp: Object3D | null = null;
+  circleAssistSp: Object3D | null = null;
+  /** Set by `destroy`; nothing scheduled on a destroyed entity runs. */
+  destroyed = false;
+
+  constructor(public readonly id: number) {
+    this.sysMgr = new SystemMgr(this);
+  }
+
+  /** The hand node (same as `holdPoint`). */
+  get handPoint(): Object3D | null {
+    return this.holdPoint;
+  }
+
+  setRoleData(data: RoleData): this {
+    this.roleData = data;
+    return this;
+  }
+
+  setGameInfo(info: IGameInfo): this {
+    this.gameInfo = info;
+    return this;
+  }
+
+  setBTtree(tree: BTTree): this {
+    this.bttree = tree;
+    return this;
+  }
+
+  /** Takes the model: reads its bones, finds its animator, head bone and hold point. */
+  setSprite(model: Object3D): this {
+    this.sp = model;
+    this.roleBone.readSprite(model);
+    this.animator = EntityEnv.findAnimator(model);
+    this.headBone = NodeFind.byName(model, HEAD_BONE_NAME);
+    this.holdPoint = NodeFind.byName(model, HOLD_POINT_NAME);
+    return this;
+  }
+
+  /** One tick: systems in order, then the tree. */
+  update(): void {
+    if (this.isPause || this.destroyed) return;
+    this.sysMgr?.update();
+    this.bttree?.update();
+  }
+
+  setPause(flag: boolean): void {
+    this.isPause = flag;
+  }
+
+  /** Plays an animation entry (see `playAniByName`). */
+  playAni(entry: AniEntry, crossFade: boolean, offset = 0, wait = false, force = false, speed = 1): Promise<void> | void {
+    return this.playAniByName(entry.name, crossFade, entry.time, offset, wait, force, speed);
+  }
+
+  /**
+   * Plays a clip on the next frame (a running clip is not restarted unless `force`). With
+   * `wait`, returns a promise that resolves `waitMs` after the clip started; starting
+   * another waited clip, or destroying the entity, drops the earlier promise.
+   */
+  playAniByName(name: string, crossFade = true, waitMs = 2000, offset = 0, wait = false, force = false, speed = 1): Promise<void> | void {
+    const animator = this.animator;
+    if (!animator) return;
+    animator.speed = speed;
+    if (this.curAniName === name && !force) return;
+    this.curAniName = name;
+    if (!wait) {
+      Engine.timer.frameOnce(1, this, this._deferPlay, [name, crossFade, offset, waitMs, null]);
+      return;
+    }
+    return new Promise<void>((resolve) => {
+      Engine.timer.frameOnce(1, this, this._deferPlay, [name, crossFade, offset, waitMs, resolve]);
+    });
+  }
+
+  private _deferPlay(name: string, crossFade: boolean, offset: number, waitMs: number, resolve: (() => void) | null): void {
+    const animator = this.animator;
+    if (!animator || this.destroyed) return;
+    if (crossFade) animator.crossFade(name, 0.1, 0, offset);
+    else animator.play(name, 0, offset);
+    if (resolve) {
+      Engine.timer.clearAll(this);
+      Engine.timer.once(waitMs, this, resolve);
+    }
+  }
+
+  /** Movement speed (negative, like the table speeds). */
+  getSpeed(): number {
+    const cfg = this.roleData?.cfg;
+    if (!cfg) return 0;
+    const per = this.attrSystem?.speedPer ?? 1;
+    const t = this.roleData!.type;
+    let base: number;
+    if (t === RoleType.Boss || t === RoleType.Monster) base = Number(cfg.runSpeed) || 0;
+    else base = Number(this.stateSystem?.isSneak ? cfg.sneakSpeed : cfg.walkSpeed) || 0;
+    return base * per;
+  }
+
+  /** Animator rate of a hider (or the boss) for a movement speed. */
+  getRoleActAnimatorSpeed(speed: number, sneak = false, run = false): number {
+    if (this.roleData?.type === RoleType.Boss) return this.getBossActAnimatorSpeed(speed, run);
+    return Entity.mapRate(
+      speed,
+      sneak ? 'speedRateRange_roleSneak' : 'speedRateRange_roleWalk',
+      sneak ? 'actionRateRange_roleSneak' : 'actionRateRange_roleWalk',
+    );
+  }
+
+  /** Animator rate of the boss for a movement speed. */
+  getBossActAnimatorSpeed(speed: number, run = false): number {
+    return Entity.mapRate(
+      speed,
+      run ? 'speedRateRange_monsterRun' : 'speedRateRange_monsterWalk',
+      run ? 'actionRateRange_monsterRun' : 'actionRateRange_monsterWalk',
+    );
+  }
+
+  /** Straight-line map of -|speed| from a speed range onto an action range (unclamped). */
+  private static mapRate(speed: number, speedKey: string, actionKey: string): number {
+    const S = EntityEnv.globalRange(speedKey);
+    const A = EntityEnv.globalRange(actionKey);
+    if (!S || !A) return 1;
+    const s = -Math.abs(speed);
+    // A degenerate speed range would divide by zero; it plays at the low end instead.
+    if (S[1] === S[0]) return A[0];
+    return ((s - S[0]) * (A[1] - A[0])) / (S[1] - S[0]) + A[0];
+  }
+
+  addOverLap(globalIndex: number): void {
+    if (!this.overlapGroup.includes(globalIndex)) this.overlapGroup.push(globalIndex);
+  }
+
+  removeOverLap(globalIndex: number): void {
+    if (this.overlapGroup.length === 0) return;
+    const i = this.overlapGroup.indexOf(globalIndex);
+    if (i >= 0) this.overlapGroup.splice(i, 1);
+  }
+
+  /** The body mesh: the second child of the model's first child. */
+  getBodyMesh(): Mesh | null {
+    const m = this.sp?.children[0]?.children[1] as Mesh | undefined;
+    return m && (m as Mesh).isMesh ? m : null;
+  }
+
+  /** Puts the cached material of that kind (for this model) on the body; unchanged when none is cached. */
+  changeMat(kind: string | number): void {
+    const body = this.getBodyMesh();
+    if (!body || !this.sp) return;
+    const mat = EntityEnv.materials?.getMaterial(this.sp.name, kind);
+    if (mat) body.material = mat;
+  }
+
+  /** Fades the body to alpha 0.3 (on) or back to 1 (off) over 500 ms. */
+  fadeBodyAlpha(on: boolean): void {
+    const body = this.getBodyMesh();
+    if (!body) return;
+    const mat = body.material as Material & Record<string, unknown>;
+    EntityEnv.tween.clearAll(mat);
+    const key = 'albedoColorA' in mat ? 'albedoColorA' : 'opacity';
+    if (key === 'opacity') mat.transparent = true;
+    EntityEnv.tween.to(mat, { [key]: on ? 0.3 : 1 }, 500);
+  }
+
+  /**
+   * Turns the model to face along `dir` on the ground plane (a model's face is its local +z,
+   * the negated forward). A zero or non-finite direction leaves the rotation as it is.
+   */
+  faceDirection(dir: Vector3): void {
+    const sp = this.sp;
+    if (!sp) return;
+    _dir.set(dir.x, 0, dir.z);
+    if (!PoolVector3.normalizeOr(_dir, PoolVector3.ZERO)) return;
+    _target.copy(sp.position).add(_dir);
+    sp.lookAt(_target);
+  }
+
+  /** Tears the entity down: tree, model, records, systems and every pending job. */
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    Engine.timer.clearAll(this);
+    this.headBone = null;
+    this.holdPoint = null;
+    this.bttree?.reset();
+    this.bttree = null;
+    const sp = this.sp;
+    if (sp) {
+      sp.removeFromParent();
+      Engine.pool.recover(sp.name, sp);
+      this.sp = null;
+    }
+    this.animator = null;
+    this.bornPosData?.recover();
+    this.bornPosData = null;
+    this.behaviorData?.recover();
+    this.behaviorData = null;
+    this.sysMgr?.dispose();
+    this.sysMgr = null;
+    for (const d of [this.sectorAssistSp, this.circleAssistSp]) d?.removeFromParent();
+    this.sectorAssistSp = null;
+    this.circleAssistSp = null;
+  }
+}

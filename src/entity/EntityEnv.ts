@@ -1,0 +1,94 @@
+import type { Material, Object3D } from 'three';
+import { EventDispatcher } from '../engine/EventDispatcher';
+import type { IAnimator } from './IAnimator';
+import type { ITweener } from './ITweener';
+import { Engine } from '../engine/Engine';
+
+/** A table row: named fields. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type CfgRow = Record<string, any>;
+
+/** The table getters the entity core reads (the configuration manager answers them). */
+export interface EntityCfgSource {
+  /** The whole global table: key → { key, value }. */
+  getGlobalCfg(): Record<string, CfgRow> | null | undefined;
+  getSkillById(id: number | string): CfgRow | null | undefined;
+  getEffectCfgById(id: number | string): CfgRow | null | undefined;
+  getBuffCfgById(id: number | string): CfgRow | null | undefined;
+}
+
+/** Materials that the map manager caches per skin model, by kind (`XRayMat`, `DefaultMat`, `PColorMat` …). */
+export interface MaterialCache {
+  getMaterial(modelName: string, kind: string | number): Material | null | undefined;
+}
+
+/** The event bus, as the entity core fires on it. */
+export interface EventSink {
+  event(type: string, data?: unknown): void;
+}
+
+/** Finds the first animator at or under `node`: by default the `animator` in a node's userData. */
+function defaultFindAnimator(node: Object3D): IAnimator | null {
+  let found: IAnimator | null = null;
+  node.traverse((n) => {
+    if (found === null && n.userData && n.userData.animator) found = n.userData.animator as IAnimator;
+  });
+  return found;
+}
+
+/** The animator on `node` itself (not its descendants): by default `userData.animator`. */
+function defaultOwnAnimator(node: Object3D): IAnimator | null {
+  return (node.userData?.animator as IAnimator | undefined) ?? null;
+}
+
+/** The engine's tween, looked up at each call (tests install a fresh engine). */
+const engineTween: ITweener = {
+  to(target, props, duration, ease, complete, update) {
+    Engine.tween.to(target, update ? { ...props, update: () => update() } : props, duration, ease ?? null, complete ?? null);
+  },
+  clearAll(target) {
+    Engine.tween.clearAll(target);
+  },
+};
+
+const engineRandomInt = (min: number, max: number): number => Engine.random.int(min, max);
+
+/**
+ * The services the entity core is wired to at start-up: tables, the event bus, tweens,
+ * random draws, the material cache and the animator lookup. Tests set fixtures here.
+ */
+export class EntityEnv {
+  static cfg: EntityCfgSource | null = null;
+  static events: EventSink = new EventDispatcher();
+  static tween: ITweener = engineTween;
+  /** Whole number in [min, max]. */
+  static randomInt: (min: number, max: number) => number = engineRandomInt;
+  static materials: MaterialCache | null = null;
+  static findAnimator: (node: Object3D) => IAnimator | null = defaultFindAnimator;
+  static ownAnimator: (node: Object3D) => IAnimator | null = defaultOwnAnimator;
+  /** Debug aids (line drawings of ranges) are built only when set. */
+  static debug = false;
+
+  /** Back to the defaults (tests, a fresh engine). */
+  static reset(): void {
+    EntityEnv.cfg = null;
+    EntityEnv.events = new EventDispatcher();
+    EntityEnv.tween = engineTween;
+    EntityEnv.randomInt = engineRandomInt;
+    EntityEnv.materials = null;
+    EntityEnv.findAnimator = defaultFindAnimator;
+    EntityEnv.ownAnimator = defaultOwnAnimator;
+    EntityEnv.debug = false;
+  }
+
+  /** A global table value as a number pair ("a,b" text or a list). */
+  static globalRange(key: string): [number, number] | null {
+    const row = EntityEnv.cfg?.getGlobalCfg()?.[key];
+    const v = row && typeof row === 'object' && 'value' in row ? row.value : row;
+    const list = Array.isArray(v) ? v : typeof v === 'string' ? v.split(/[,|;]/) : null;
+    if (!list || list.length < 2) return null;
+    const a = Number(list[0]);
+    const b = Number(list[1]);
+    return Number.isFinite(a) && Number.isFinite(b) ? [a, b] : null;
+  }
+}

@@ -1,0 +1,278 @@
+import { Vector3 } from 'three';
+import { Engine } from '../../engine/Engine';
+import { BTDataKey } from '../../ai/data/BTDataKey';
+import type { BoneReader } from '../BoneReader';
+import { BaseSystem } from '../BaseSystem';
+import type { Entity } from '../Entity';
+import { EntityEnv, type CfgRow } from '../EntityEnv';
+import type { RoleData } from '../RoleData';
+import { RangeTest } from '../RangeTest';
+import type { IBuff } from '../SystemPorts';
+import { SkillData } from './SkillData';
+
+/** Effect rows this system applies itself; the others are handled by the skill actions. */
+export const APPLIED_EFFECT_IDS: ReadonlySet<number> = new Set([
+  20103, 20301, 20401, 20501, 20601, 20603, 30401, 30501, 31701, 31801, 31901, 200101, 200201, 200301, 200401, 200501,
+  200601, 300101, 300201, 300301, 300401, 300501, 300601,
+]);
+
+/** An afterimage made by the map manager. */
+export interface GhostRole {
+  setMat(kind: number): void;
+  showGhost(bone: BoneReader, ms: number): void;
+}
+
+/** What the afterimage effect needs of the map manager. */
+export interface GhostMaker {
+  createGhostRole(roleData: RoleData): GhostRole | null;
+}
+
+/** Reads a list of ids given as a list or as "a,b,c" text. */
+export function idList(v: unknown): number[] {
+  if (v === null || v === undefined || v === '') return [];
+  const list = Array.isArray(v) ? v : String(v).split(/[,|;]/);
+  return list.map((x) => Number(x)).filter((x) => Number.isFinite(x) && x !== 0);
+}
+
+const _forward = new Vector3();
+const _origin = new Vector3();
+const _target = new Vector3();
+
+/** The entity's skills, the hits it takes, and a monster's automatic choice of a normal attack. */
+export class SkillSystem extends BaseSystem {
+  normalSkills: SkillData[] = [];
+  giftSkills: SkillData[] = [];
+  /** Hits still in effect, in order of arrival. */
+  beAttkSkills: SkillData[] = [];
+  /** The last of them that intervenes in behaviour. */
+  lastBeAttkSkill: SkillData | null = null;
+  isAutoSelSkill = false;
+  private _selSkillId = -1;
+
+  constructor(entity: Entity) {
+    super(entity);
+    const db = entity.bttree?.database;
+    if (db) this._selSkillId = db.getDataId(BTDataKey.SelSkill);
+  }
+
+  /** Blackboard id of `SelSkill` in the owner's tree (resolved when the tree is there). */
+  get selSkillId(): number {
+    if (this._selSkillId < 0) {
+      const db = this.entity.bttree?.database;
+      if (db) this._selSkillId = db.getDataId(BTDataKey.SelSkill);
+    }
+    return this._selSkillId;
+  }
+
+  /** Builds the normal attacks and the gift skills of a skin row. */
+  initByCfg(skinCfg: CfgRow | null): void {
+    if (!skinCfg) return;
+    this.initSkill(skinCfg.normalAttack, this.normalSkills);
+    this.initSkill(skinCfg.skillID, this.giftSkills);
+  }
+
+  /** Builds one skill instance per id into `list`. */
+  initSkill(ids: unknown, list: SkillData[]): void {
+    const cfg = EntityEnv.cfg;
+    if (ids === null || ids === undefined || !cfg) return;
+    for (const id of idList(ids)) {
+      const row = cfg.getSkillById(id);
+      if (!row) continue;
+      const skill = SkillData.create();
+      skill.harmDefenseIntervention = 0;
+      for (const eid of idList(row.effectID)) {
+        const eff = cfg.getEffectCfgById(eid);
+        if (!eff) continue;
+        skill.effectCfgs.push(eff);
+        if (Number(eff.harmDefenseIntervention) === 1) skill.harmDefenseIntervention = 1;
+      }
+      this.makeBuffs(row.buffID, skill.buffCfgs);
+      this.makeBuffs(row.selfBuffID, skill.selfBuffCfgs);
+      skill.originEntity = this.entity;
+      skill.skillCfg = row;
+      skill.lastUseTime = -1;
+      list.push(skill);
+    }
+  }
+
+  private makeBuffs(ids: unknown, out: IBuff[]): void {
+    const cfg = EntityEnv.cfg;
+    for (const bid of idList(ids)) {
+      const cls = Engine.classes.getClass('BuffData' + bid);
+      if (!cls) continue;
+      const buff = new cls() as IBuff;
+      buff.cfg = cfg?.getBuffCfgById(bid) ?? null;
+      buff.originEntity = this.entity;
+      out.push(buff);
+    }
+  }
+
+  /** A clone of a random normal attack. */
+  getRandomSkill(): SkillData | null {
+    if (this.normalSkills.length === 0) return null;
+    return this.normalSkills[EntityEnv.randomInt(0, this.normalSkills.length - 1)].clone();
+  }
+
+  /** A clone of a random gift skill; null without any. */
+  getGiftSkill(): SkillData | null {
+    if (this.giftSkills.length === 0) return null;
+    return this.giftSkills[EntityEnv.randomInt(0, this.giftSkills.length - 1)].clone();
+  }
+
+  /** A skill reached this entity: its effect and its clearing run after the row's delays. */
+  beAttack(skill: SkillData): void {
+    const row = skill.skillCfg;
+    if (skill.harmDefenseIntervention === 1) {
+      this.lastBeAttkSkill = skill;
+      this.entity.bttree?.reset();
+      this.beAttkSkills.push(skill);
+      Engine.timer.once(Number(row?.resultEndTime) || 0, this, this.onHitEnd, [skill, skill._gen]);
+    }
+    Engine.timer.once(Number(row?.resultDelayTime) || 0, this, this.onHitLand, [skill, skill._gen]);
+  }
+
+  /** A scheduled hit runs only on a live entity and on the very record that was scheduled. */
+  private isCurrent(skill: SkillData, gen: number): boolean {
+    return !this.entity.destroyed && skill._gen === gen;
+  }
+
+  private onHitEnd(skill: SkillData, gen: number): void {
+    if (this.isCurrent(skill, gen)) this.clearAttkSkill(skill);
+  }
+
+  private onHitLand(skill: SkillData, gen: number): void {
+    if (this.isCurrent(skill, gen)) this.applySkillEffect(skill);
+  }
+
+  /** A hit has run its course. */
+  clearAttkSkill(skill: SkillData): void {
+    if (this.lastBeAttkSkill && this.lastBeAttkSkill.id === skill.id) {
+      this.lastBeAttkSkill.recover();
+      this.lastBeAttkSkill = null;
+    }
+    const i = this.beAttkSkills.findIndex((s) => s.id === skill.id);
+    if (i >= 0) this.beAttkSkills.splice(i, 1);
+  }
+
+  /** Applies the hit's health and damage effects, afterimages and buffs to this entity. */
+  applySkillEffect(skill: SkillData): void {
+    const self = this.entity;
+    const caster = skill.originEntity;
+    for (const eff of skill.effectCfgs) {
+      if (!APPLIED_EFFECT_IDS.has(Number(eff.id))) continue;
+      const slave = Number(eff.effectSlaveType);
+      if (slave === 102) this.applyHeal(eff, caster);
+      else if (slave === 103) this.applyDamage(eff, caster);
+      else if (slave === 216) this.applyGhosts(eff);
+    }
+    const attr = self.attrSystem;
+    if (!attr) return;
+    for (const buff of skill.buffCfgs) {
+      const b = buff.clone();
+      b.targetEntity = self;
+      attr.addBuff(b);
+    }
+  }
+
+  private applyHeal(eff: CfgRow, caster: Entity | null): void {
+    const self = this.entity;
+    const type = Number(eff.effectValueType);
+    const v = Number(eff.effectValue1) || 0;
+    let amount = 0;
+    if (type === 1) amount = v;
+    else if (type === 2) amount = v * (Number(caster?.attrSystem?.baseCfg?.healthPoint) || 0);
+    self.attrSystem?.countHp(amount);
+    EntityEnv.events.event('UpdateHeadIcon', [self.roleData]);
+  }
+
+  private applyDamage(eff: CfgRow, caster: Entity | null): void {
+    const self = this.entity;
+    EntityEnv.events.event('MonsterAttack', [[caster?.roleData?.cfg?.id]]);
+    const type = Number(eff.effectValueType);
+    const v = Number(eff.effectValue1) || 0;
+    let damage = 0;
+    if (type === 1) damage = v;
+    else if (type === 2) damage = v * (Number(caster?.attrSystem?.getData('attackPoint')) || 0);
+    if (caster?.gameInfo) {
+      caster.gameInfo.hitNum++;
+      caster.gameInfo.damageNum -= damage;
+    }
+    if (self.gameInfo) self.gameInfo.beDamageNum -= damage;
+    const attr = self.attrSystem;
+    if (attr) {
+      const before = Number(attr.getData('healthPoint')) || 0;
+      attr.changeHp(damage);
+      const after = Number(attr.getData('healthPoint')) || 0;
+      if (before > 0 && after <= 0) {
+        if (self.gameInfo) self.gameInfo.collapseNum++;
+        if (caster?.gameInfo) caster.gameInfo.hitDownNum++;
+      }
+    }
+    EntityEnv.events.event('UpdateHeadIcon', [self.roleData]);
+  }
+
+  private applyGhosts(eff: CfgRow): void {
+    const db = this.entity.bttree?.database;
+    const maker = db?.getDataByName<GhostMaker>(BTDataKey.MapMgr);
+    if (!db || !maker) return;
+    const kind = Number(eff.effectValue1);
+    const ms = Number(eff.effectValue2) || 0;
+    const list = (key: string): Entity[] => asList(db.getDataByName(key));
+    let targets: Entity[] = [];
+    if (kind === 1) targets = list(BTDataKey.AIRoleEntitys);
+    else if (kind === 2) targets = list(BTDataKey.MonsterCampEntitys);
+    else if (kind === 3) targets = list(BTDataKey.AIRoleEntitys).concat(list(BTDataKey.MonsterCampList));
+    for (const e of targets) {
+      if (!e.roleData) continue;
+      const ghost = maker.createGhostRole(e.roleData);
+      if (!ghost) continue;
+      ghost.setMat(2);
+      ghost.showGhost(e.roleBone, ms);
+    }
+  }
+
+  /** A monster's automatic choice of a normal attack when its target stands in front of it. */
+  override _update(): void {
+    if (!this.isAutoSelSkill) return;
+    const self = this.entity;
+    const hatred = self.hatredSystem;
+    const target = hatred?.target;
+    if (!hatred || !target || !self.sp || !target.sp) return;
+    const st = target.stateSystem;
+    if (st && (st.isDead || st.isHide)) return;
+    const hp = Number(target.attrSystem?.getData('healthPoint') ?? target.roleData?.HP ?? 0);
+    if (!(hp > 0)) return;
+    const db = self.bttree?.database;
+    const selId = this.selSkillId;
+    if (!db || selId < 0 || db.getDataById(selId) !== null) return;
+    const h = hatred.heightDiffAbs[target._index];
+    const d = hatred.disToTargets[target._index];
+    if (!(h < 1.3)) return;
+    self.sp.getWorldDirection(_forward);
+    self.sp.getWorldPosition(_origin);
+    target.sp.getWorldPosition(_target);
+    for (const skill of this.normalSkills) {
+      const row = skill.skillCfg;
+      if (!row) continue;
+      if (!(d < Number(row.advanceTiggerDistance))) continue;
+      const half = row.preTriggerAngle === undefined || row.preTriggerAngle === null || row.preTriggerAngle === '' ? 30 : Number(row.preTriggerAngle);
+      if (RangeTest.sector(_forward, _origin, _target, Number(row.tiggerDistance) || 0, half, Number(row.tiggerAnchorExcursionZ) || 0)) {
+        this.isAutoSelSkill = false;
+        db.setDataById(selId, skill.clone());
+        return;
+      }
+    }
+  }
+
+  /** Ends every pending hit with the entity. */
+  override dispose(): void {
+    super.dispose();
+    this.beAttkSkills.length = 0;
+    this.lastBeAttkSkill = null;
+  }
+}
+
+function asList(v: unknown): Entity[] {
+  if (Array.isArray(v)) return v as Entity[];
+  return v ? [v as Entity] : [];
+}

@@ -1,0 +1,95 @@
+import { BaseSystem } from '../BaseSystem';
+import type { Entity } from '../Entity';
+import { RoleType } from '../../ai/enum/RoleType';
+import { BTDataKey } from '../../ai/data/BTDataKey';
+
+/** Id of the disguise buff: a disguised role cannot be attacked. */
+export const DISGUISE_BUFF_ID = 31801;
+
+/** What an entity is doing right now, as flags, and a hider's action-target slots. */
+export class StateSystem extends BaseSystem {
+  isMove = false;
+  isSneak = false;
+  isHide = false;
+  isFall = false;
+  isDead = false;
+  isAbsorb = false;
+  isOpenTreasure = false;
+  isControlMachine = false;
+  isPickProp = false;
+  beAttackMove = false;
+  isDrink = false;
+  isTreat = false;
+  /** Blackboard ids of a hider's five action targets (-1 for monsters). */
+  targetHidePointId = -1;
+  targetMachineId = -1;
+  targetTreasureId = -1;
+  exTargetHidePointId = -1;
+  pickPropId = -1;
+
+  constructor(entity: Entity) {
+    super(entity);
+    const db = entity.bttree?.database;
+    if (db && entity.roleData?.type === RoleType.Player) {
+      this.targetHidePointId = db.getDataId(BTDataKey.TargetHidePoint);
+      this.targetMachineId = db.getDataId(BTDataKey.TargetMahine);
+      this.targetTreasureId = db.getDataId(BTDataKey.TargetTreasure);
+      this.exTargetHidePointId = db.getDataId(BTDataKey.ExTargetHidePoint);
+      this.pickPropId = db.getDataId(BTDataKey.PickProp);
+    }
+  }
+
+  /** Whether a hider is busy with an action target (any of its five target slots holds a value). */
+  hasAITarget(): boolean {
+    const db = this.entity?.bttree?.database;
+    if (!db || this.targetHidePointId < 0) return false;
+    for (const id of [this.targetHidePointId, this.targetMachineId, this.targetTreasureId, this.exTargetHidePointId, this.pickPropId]) {
+      if (db.getDataById(id) !== null) return true;
+    }
+    return false;
+  }
+
+  /** Current health: the attribute system's, else the role record's. */
+  private get hp(): number {
+    const a = this.entity.attrSystem;
+    const v = a ? Number(a.getData('healthPoint')) : NaN;
+    return Number.isFinite(v) ? v : (this.entity.roleData?.HP ?? 0);
+  }
+
+  private get disguised(): boolean {
+    return this.entity.attrSystem?.hasBuff(DISGUISE_BUFF_ID) ?? false;
+  }
+
+  /** Skills and traps may hit this entity. */
+  canBeAttack(): boolean {
+    return !this.isDead && !this.isAbsorb && !this.isHide && this.hp > 0 && !this.disguised;
+  }
+
+  /** The heal-potion system skips its turn while this is true. */
+  canRecoveryHP(): boolean {
+    return (
+      !this.hasAITarget() ||
+      this.isAbsorb ||
+      this.isDead ||
+      this.isFall ||
+      this.isHide ||
+      this.isOpenTreasure ||
+      this.isControlMachine ||
+      this.hp === 0 ||
+      this.beAttackMove ||
+      this.disguised ||
+      this.isDrink
+    );
+  }
+
+  canBreakSkillBehavior(): boolean {
+    return false;
+  }
+
+  /** A revive: neither absorbed, dead nor fallen. */
+  revive(): void {
+    this.isAbsorb = false;
+    this.isDead = false;
+    this.isFall = false;
+  }
+}

@@ -1,0 +1,80 @@
+import { Vector3, type Mesh, type Object3D } from 'three';
+import { Ease } from '../../engine/Ease';
+import { EntityEnv } from '../EntityEnv';
+import { PropEntity, recoverNode } from './PropEntity';
+
+
+/** A gem: a prop that floats and bobs when dropped on the ground. */
+export class FloatJewelEntity extends PropEntity {
+  /** The rim glow attached to the model. */
+  effect: Object3D | null = null;
+  /** The animated position. */
+  readonly tempPos = new Vector3();
+  hightPosY = 0;
+  lowPosY = 0;
+
+  override showSp(flag: boolean): void {
+    super.showSp(flag);
+    if (this.effect) this.effect.visible = flag;
+    if (!flag) this.stopFloatAni();
+  }
+
+  /** Kind 1: the model's default material; any other kind: its rim highlight. */
+  setMat(kind: number): void {
+    const sp = this.sp;
+    if (!sp) return;
+    let mesh: Mesh | null = null;
+    sp.traverse((n) => {
+      if (!mesh && (n as Mesh).isMesh) mesh = n as Mesh;
+    });
+    if (!mesh) return;
+    const mat = EntityEnv.materials?.getMaterial(sp.name, kind === 1 ? 'DefaultMat' : 'PColorMat');
+    if (mat) (mesh as Mesh).material = mat;
+  }
+
+  /** Shows the gem at `pos` and bobs it between 1.5 and 2 above that point. */
+  showFloatAni(pos: Vector3): void {
+    this.showSp(true);
+    this.dropPos.copy(pos);
+    this.tempPos.copy(pos);
+    this.hightPosY = pos.y + 2;
+    this.lowPosY = pos.y + 1.5;
+    EntityEnv.tween.clearAll(this.tempPos);
+    this.applyPos();
+    EntityEnv.tween.to(
+      this.tempPos,
+      { y: this.hightPosY },
+      EntityEnv.randomInt(800, 2000),
+      null,
+      () => this.movePos(true),
+      () => this.applyPos(),
+    );
+  }
+
+  /** One bob: down to the low height or up to the high one, then the other way. */
+  private movePos(down: boolean): void {
+    EntityEnv.tween.to(
+      this.tempPos,
+      { y: down ? this.lowPosY : this.hightPosY },
+      2000,
+      Ease.sineOut,
+      () => this.movePos(!down),
+      () => this.applyPos(),
+    );
+  }
+
+  private applyPos(): void {
+    this.sp?.position.copy(this.tempPos);
+  }
+
+  stopFloatAni(): void {
+    EntityEnv.tween.clearAll(this.tempPos);
+  }
+
+  override recover(): void {
+    this.stopFloatAni();
+    super.recover();
+    recoverNode(this.effect);
+    this.effect = null;
+  }
+}
