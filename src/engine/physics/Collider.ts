@@ -1,0 +1,92 @@
+import { BoxGeometry, BufferGeometry, Matrix4, Mesh, Object3D, Vector3 } from 'three';
+
+/** Collision groups are bits; a collider is in `group` and may be hit by casts whose group is in its `mask`. */
+export const DEFAULT_FILTER = 1;
+/** Every group. */
+export const ALL_FILTER = -1;
+
+const tmpM = new Matrix4();
+
+/** The shape of a collider: a box of a size around the node's origin, or a triangle mesh. */
+export type ColliderShape = { kind: 'box'; size: Vector3; center?: Vector3 } | { kind: 'mesh'; geometry: BufferGeometry; convex?: boolean };
+
+/**
+ * A ray-cast collider fixed to a 3D node. Static colliders are merged into the world's
+ * acceleration structure; a moved static collider must be `refresh`ed (the world rebuilds
+ * lazily), dynamic ones are cast against where their node is now.
+ */
+export class Collider {
+  /** The collision group bits this collider is in. */
+  group = DEFAULT_FILTER;
+  /** The groups that may hit this collider. */
+  mask = ALL_FILTER;
+  /** Whether casts see this collider. */
+  enabled = true;
+  /** Static colliders never move without `refresh`. */
+  isStatic = true;
+  /** World the collider belongs to (set by the world). */
+  world: { markDirty(): void } | null = null;
+
+  constructor(
+    /** The node the collider follows. */
+    readonly owner: Object3D,
+    readonly shape: ColliderShape,
+  ) {
+    const list = (owner.userData.colliders ??= []) as Collider[];
+    list.push(this);
+  }
+
+  /** A box collider of a size (centred on the node unless `center` is given). */
+  static box(owner: Object3D, sx: number, sy: number, sz: number, center?: Vector3): Collider {
+    return new Collider(owner, { kind: 'box', size: new Vector3(sx, sy, sz), center });
+  }
+
+  /** A mesh collider of a mesh's own geometry. */
+  static fromMesh(mesh: Mesh, convex = false): Collider {
+    return new Collider(mesh, { kind: 'mesh', geometry: mesh.geometry, convex });
+  }
+
+  /** The colliders fixed to a node. */
+  static of(node: Object3D): Collider[] {
+    return (node.userData.colliders as Collider[] | undefined) ?? [];
+  }
+
+  /** Sets group and mask; casts see the change at once. */
+  setFilter(group: number, mask: number): void {
+    this.group = group;
+    this.mask = mask;
+    this.world?.markDirty();
+  }
+
+  /** Whether a cast of `group` looking for `mask` may hit this collider. */
+  accepts(group: number, mask: number): boolean {
+    return this.enabled && (this.group & mask) !== 0 && (group & this.mask) !== 0;
+  }
+
+  /** The shape's triangles in the node's own space (index-free, positions only). */
+  localGeometry(): BufferGeometry {
+    if (this.shape.kind === 'box') {
+      const s = this.shape.size;
+      const g = new BoxGeometry(s.x, s.y, s.z);
+      if (this.shape.center) g.translate(this.shape.center.x, this.shape.center.y, this.shape.center.z);
+      return g;
+    }
+    return this.shape.geometry;
+  }
+
+  /** The shape's triangles in world space, as they are now. */
+  worldGeometry(): BufferGeometry {
+    this.owner.updateWorldMatrix(true, false);
+    const src = this.localGeometry();
+    const g = new BufferGeometry();
+    g.setAttribute('position', src.getAttribute('position').clone());
+    if (src.index) g.setIndex(src.index.clone());
+    g.applyMatrix4(tmpM.copy(this.owner.matrixWorld));
+    return g;
+  }
+
+  /** Tells the world that this static collider moved or changed shape. */
+  refresh(): void {
+    this.world?.markDirty();
+  }
+}
