@@ -166,3 +166,17 @@ describe('Timer', () => {
     });
   });
 });
+
+describe('Timer at 60 frames a second', () => {
+  it('fires a 1 s once on frame 60 and a 250 ms loop every 15 frames, despite rounding in the sum of deltas', () => {
+    const eng = createHeadlessEngine();
+    const owner = {};
+    const onceAt: number[] = [];
+    const loopAt: number[] = [];
+    Engine.timer.once(1000, owner, () => onceAt.push(Engine.timer.currFrame));
+    Engine.timer.loop(250, owner, () => loopAt.push(Engine.timer.currFrame));
+    eng.step(60);
+    expect(onceAt).toEqual([60]);
+    expect(loopAt).toEqual([15, 30, 45, 60]);
+  });
+});

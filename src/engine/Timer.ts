@@ -1,5 +1,7 @@
 import type { Clock } from './Clock';
 
+const MS_EPSILON = 0.01;
+
 /** Any object that owns timers; `clearAll(owner)` ends all of them. */
 export type Owner = object | null;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -159,7 +161,8 @@ export class Timer {
     for (let i = 0; i < n; i++) {
       const e = this.entries[i];
       if (!e.alive) continue;
-      const t = e.useFrame ? frame : now;
+      // Frame times are sums of fractional deltas: 6 frames of 1000/60 ms count as 100 ms.
+      const t = e.useFrame ? frame : now + MS_EPSILON;
       if (t < e.at) continue;
       if (e.repeat) {
         // A loop fires once per frame at most and keeps its phase; a 0 ms loop fires every frame.

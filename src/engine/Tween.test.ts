@@ -111,4 +111,12 @@ describe('Tween', () => {
     eng.step(1);
     expect(order).toEqual(['timer', 'tween']);
   });
+
+  it('a 200 ms tween ends on frame 12 at 60 frames a second', () => {
+    const o = { v: 0 };
+    let doneAt = -1;
+    Engine.tween.to(o, { v: 1 }, 200, null, () => (doneAt = Engine.clock.frame));
+    eng.step(13);
+    expect(doneAt).toBe(12);
+  });
 });

@@ -120,7 +120,7 @@ export class Tween {
     for (const item of list) {
       if (!item.alive) continue;
       item.elapsed += delta;
-      if (item.elapsed < item.delay) continue;
+      if (item.elapsed < item.delay - 0.01) continue;
       if (!item.started) this.begin(item);
       const p = item.progress;
       this.apply(item, p);

@@ -28,6 +28,8 @@ export class TweenItem {
   /** Fraction of the motion done, 0..1. */
   get progress(): number {
     if (!this.started) return 0;
-    return this.duration > 0 ? Math.min(1, (this.elapsed - this.delay) / this.duration) : 1;
+    // Within 0.01 ms of the end counts as the end: sums of frame deltas round down.
+    const t = this.elapsed - this.delay;
+    return this.duration > 0 && t < this.duration - 0.01 ? t / this.duration : 1;
   }
 }
