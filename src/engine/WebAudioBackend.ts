@@ -19,13 +19,17 @@ export class WebAudioBackend implements SoundBackend {
   private ctx: AudioContext | null = null;
   private buffers = new Map<string, Promise<AudioBuffer | null>>();
   private suspended = false;
+  /** A user gesture has asked the context to run (resuming is asynchronous). */
+  private unlocked = false;
 
   constructor(private loader: Loader) {}
 
   /** Creates or resumes the audio context; call from a user gesture. */
   unlock(): void {
     const ctx = this.context();
-    if (ctx && ctx.state === 'suspended' && !this.suspended) void ctx.resume().catch(() => {});
+    if (!ctx) return;
+    this.unlocked = true;
+    if (ctx.state === 'suspended' && !this.suspended) void ctx.resume().catch(() => {});
   }
 
   setSuspended(suspended: boolean): void {
@@ -40,8 +44,9 @@ export class WebAudioBackend implements SoundBackend {
     const ctx = this.context();
     const p: Playing = { source: null, gain: null, volume, stopped: false, remaining: ch.loops };
     ch.handle = p;
-    if (!ctx || (!ch.music && ctx.state !== 'running')) {
-      // No audio, or still locked: a one-shot now would burst out at the unlock.
+    const locked = this.suspended || (ctx !== null && ctx.state !== 'running' && !this.unlocked);
+    if (!ctx || (!ch.music && locked)) {
+      // No audio, locked or in the background: a one-shot now would burst out later.
       if (!ch.music) queueMicrotask(() => ended(ch));
       return;
     }
