@@ -1,5 +1,6 @@
 import { Vector3, type Object3D } from 'three';
 import { Engine } from '../../engine/Engine';
+import { Util3D } from '../Util3D';
 import { FindPathType } from '../../ai/enum/FindPathType';
 import { NavPathFinder } from './NavPathFinder';
 import { parseNavGeometry, isBitSet } from './NavFileReader';
@@ -12,15 +13,6 @@ const _start = new Vector3();
 const _goal = new Vector3();
 const _back = new Vector3();
 const _fwd = new Vector3();
-
-/** World forward of a node: its local −Z axis in world space. */
-function forwardOf(node: Object3D, out: Vector3): Vector3 {
-  node.updateWorldMatrix(true, false);
-  const e = node.matrixWorld.elements;
-  out.set(-e[8], -e[9], -e[10]);
-  const len = out.length();
-  return len > 0 ? out.multiplyScalar(1 / len) : out.set(0, 0, -1);
-}
 
 /**
  * The game's entry to path finding: loads each map's nav mesh as a zone, keeps the
@@ -153,7 +145,7 @@ export class NavMeshMgr {
       case FindPathType.SpriteToSprite: {
         o.sp1!.getWorldPosition(_start);
         o.sp2!.getWorldPosition(_goal);
-        forwardOf(o.sp2!, _fwd);
+        Util3D.getForward(o.sp2!, _fwd);
         _back.copy(_goal).sub(_fwd);
         const aim = _start.distanceToSquared(_back) < _start.distanceToSquared(_goal) ? _goal : _back;
         msg = this.findPath(_start, aim);
