@@ -137,7 +137,15 @@ export class SkillSystem extends BaseSystem {
   }
 
   private onHitEnd(skill: SkillData, gen: number): void {
-    if (this.isCurrent(skill, gen)) this.clearAttkSkill(skill);
+    if (this.entity.destroyed) return;
+    if (skill._gen === gen) {
+      this.clearAttkSkill(skill);
+      return;
+    }
+    // The record was pooled and handed out again: drop this hit's entry without touching the record.
+    const i = this.beAttkSkills.indexOf(skill);
+    if (i >= 0) this.beAttkSkills.splice(i, 1);
+    if (this.lastBeAttkSkill === skill && !this.beAttkSkills.includes(skill)) this.lastBeAttkSkill = null;
   }
 
   private onHitLand(skill: SkillData, gen: number): void {
