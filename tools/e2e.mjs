@@ -1,0 +1,14 @@
+// `npm run test:e2e`: only the browser tests: the test build, then tests/e2e in Chromium.
+// `npm run test:e2e -- NAME` runs the browser test files whose name contains NAME.
+import { spawnSync } from 'node:child_process';
+import { ensureChromium } from './chromium.mjs';
+
+process.env.CHROME_PATH = ensureChromium();
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'], { stdio: 'inherit' });
+if (build.status !== 0) {
+  console.error('[e2e] the build failed; no browser test ran');
+  process.exit(1);
+}
+const filter = process.argv.slice(2);
+const r = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...filter], { stdio: 'inherit' });
+process.exit(r.status ?? 1);
