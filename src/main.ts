@@ -19,8 +19,8 @@ async function run(): Promise<void> {
     await page.default();
     return;
   }
-  // GAME START-UP: the line below becomes `startGame();` with `import { startGame } from './core/Main';` above.
-  // startGame();
+  // GAME START-UP: loaded only now, so every game module sees the browser back-end in place.
+  (await import('./core/startGame')).startGame();
 }
 
 void run();

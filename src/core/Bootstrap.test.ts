@@ -9,6 +9,8 @@ import { GlobalExports } from './GlobalExports';
 import { Main } from './Main';
 import { Startup, type SeamName, type StartupPlatform } from './Startup';
 import { startGame } from './startGame';
+import { wireBuiltModules } from './GameModules';
+import { PlayerData } from '../data/PlayerData';
 
 /** Creation order of the singletons, as the game must make them. */
 const CREATION_ORDER = [
@@ -194,10 +196,10 @@ describe('start-up sequence', () => {
     const warned = warn.mock.calls.map((c) => String(c[0]));
     for (const step of ['create.ConfigMgr', 'installPlatform', 'PlayerData.init', 'ShaderInit.init', 'UIMgr.showTips', 'global.SoundMgr'])
       expect(warned.some((w) => w.includes(step))).toBe(true);
-    expect(error).not.toHaveBeenCalled();
+    expect(warned.some((w) => w.includes('LogoView'))).toBe(false);
     engine.step(1);
-    expect(error).toHaveBeenCalledTimes(1);
-    expect(String(error.mock.calls[0][0])).toContain('LogoView');
+    expect(warn.mock.calls.map((c) => String(c[0])).filter((w) => w.includes('LogoView'))).toHaveLength(1);
+    expect(error).not.toHaveBeenCalled();
     expect(main?.platform.platType).toBe(8001);
     Engine.app.event('hide');
     expect(Engine.clock.paused).toBe(true);
@@ -283,5 +285,46 @@ describe('start-up on the oppo channel', () => {
     expect(main?.cdnBasePath).toBe(`${AppConfig.CDN}app42/remote/`);
     expect(log).toContain(`remoteFolders:${AppConfig.CDN}app42/remote/:6`);
     vi.restoreAllMocks();
+  });
+});
+
+describe('start-up with the built subsystems', () => {
+  beforeEach(() => {
+    Startup.clear();
+    Bootstrap.resetForTests();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Startup.clear();
+    Bootstrap.resetForTests();
+  });
+
+  it('starts the real player record in its place and publishes its class', async () => {
+    createHeadlessEngine();
+    const { log } = provideAll();
+    wireBuiltModules();
+    const init = vi.spyOn(PlayerData.instance, 'init').mockImplementation(() => void log.push('PlayerData.init'));
+    startGame();
+    await settle();
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(log.filter((e) => INIT_ORDER.includes(e))).toEqual(INIT_ORDER);
+    expect(GlobalExports.read('PlayerData')).toBe(PlayerData);
+  });
+});
+
+describe('creation of the built subsystems', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Startup.clear();
+  });
+
+  it('makes them in their places of the creation order; the rest is reported missing', () => {
+    Startup.clear();
+    wireBuiltModules();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const ran = Bootstrap.createSingletons();
+    expect(ran.filter((s) => s.startsWith('create.'))).toEqual(['create.ConfigMgr', 'create.PlayerData', 'create.NavMeshMgr', 'create.EntityMgr', 'create.WorldSystemMgr']);
+    expect(ran.filter((s) => !s.startsWith('create.'))).toEqual(['EventName', 'AppConfig', 'EventMgr', 'ResTables', 'PlatformType', 'GameConfig']);
+    expect(warn.mock.calls.some((c) => String(c[0]).includes('create.UIMgr'))).toBe(true);
   });
 });

@@ -1,6 +1,22 @@
+import { ConfigMgr } from '../data/ConfigMgr';
+import { PlayerData } from '../data/PlayerData';
+import { EntityMgr } from '../entity/EntityMgr';
+import { WorldSystemMgr } from '../entity/world/WorldSystemMgr';
+import { NavMeshMgr } from '../world/nav/NavMeshMgr';
+import { Startup } from './Startup';
+
 /**
- * The subsystems that plug into start-up. Each module listed here registers its start-up
- * steps with `Startup.provide` when it loads; a subsystem that is not listed shows up as a
- * missing step in the log. Add a subsystem's registration module here when it is built.
+ * Plugs the subsystems that are built into start-up. A subsystem that provides nothing
+ * here (or from its own module, imported here) shows up as a missing step in the log.
  */
-export {};
+export function wireBuiltModules(): void {
+  Startup.provide('create.ConfigMgr', () => void ConfigMgr.instance);
+  Startup.provide('create.PlayerData', () => void PlayerData.instance);
+  Startup.provide('create.NavMeshMgr', () => void NavMeshMgr.instance);
+  Startup.provide('create.EntityMgr', () => void EntityMgr.instance);
+  Startup.provide('create.WorldSystemMgr', () => void WorldSystemMgr.instance);
+  Startup.provide('PlayerData.init', () => PlayerData.instance.init());
+  Startup.provide('global.PlayerData', () => PlayerData);
+}
+
+wireBuiltModules();

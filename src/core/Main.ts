@@ -141,6 +141,6 @@ export class Main {
   private static openUI(view: 'LogoView' | 'PrivacyView'): void {
     const open = Startup.get('UIMgr.openUI');
     if (open) open(view);
-    else console.error(`[UIMgr] openUI: no view class registered for ${view}`);
+    else console.warn(`[startup] missing step: UIMgr.openUI, no view class for ${view} (the UI manager is not built in)`);
   }
 }
