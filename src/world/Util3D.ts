@@ -158,7 +158,7 @@ export class Util3D {
       const start = group ? group.start : 0;
       const count = group ? group.count : index ? index.count : (uv?.count ?? 0);
       const list: Vector2[] = [];
-      if (uv) for (let k = start; k < start + count; k++) list.push(new Vector2().fromBufferAttribute(uv, index ? index.getX(k) : k));
+      if (uv) for (let k = start; k < start + count; k++) { const i = index ? index.getX(k) : k; list.push(new Vector2(uv.getX(i), uv.getY(i))); }
       Util3D.lastUvArray = list;
     }
     return Util3D.lastUvArray;
