@@ -81,17 +81,18 @@ function actor(id: number, type: RoleType, row: CfgRow, skin: CfgRow = {}): { e:
   const leaf = new Busy();
   tree._root = new PrioritySelector().addChild(leaf);
   e.setRoleData(rd).setBTtree(tree).setGameInfo(gameInfo()).setSprite(characterModel());
-  e.attrSystem = e.sysMgr!.addSystem(FakeAttrSystem);
-  e.attrSystem.baseCfg = row;
-  e.attrSystem.healthPoint = Number(row.healthPoint ?? 100);
-  e.attrSystem.attackPoint = Number(row.attackPoint ?? 0);
-  e.attrSystem.defensePoint = Number(row.defensePoint ?? 0);
+  const attr = e.sysMgr!.addSystem(FakeAttrSystem);
+  e.attrSystem = attr;
+  attr.baseCfg = row;
+  attr.healthPoint = Number(row.healthPoint ?? 100);
+  attr.attackPoint = Number(row.attackPoint ?? 0);
+  attr.defensePoint = Number(row.defensePoint ?? 0);
   e.skillSystem = e.sysMgr!.addSystem(SkillSystem);
   e.stateSystem = e.sysMgr!.addSystem(StateSystem);
   e.skillSystem.initByCfg(skin);
   tree.activate();
   tree.update();
-  return { e, attr: e.attrSystem as FakeAttrSystem, skill: e.skillSystem, leaf };
+  return { e, attr, skill: e.skillSystem, leaf };
 }
 
 function boss(): ReturnType<typeof actor> {
