@@ -1,8 +1,7 @@
 import { Engine } from '../engine/Engine';
-import { EventDispatcher } from '../engine/EventDispatcher';
+import { EventMgr } from '../core/EventMgr';
+import { TimeUtil } from '../core/TimeUtil';
 import { idKey } from './player/FieldCodec';
-import { gameDayNumber } from './player/GameDay';
-import { MemoryPlayerStorage } from './player/MemoryPlayerStorage';
 import type { PlayerEnv, ShopPoolEntry } from './player/PlayerEnv';
 import { PlayerEventNames as EV } from './player/PlayerEventNames';
 import { DAILY_COUNTERS, PLAYER_FIELDS, type AchievementStepState, type PlayerFieldName, type PlayerFieldValues } from './player/PlayerFields';
@@ -38,17 +37,13 @@ const BANNER_VIEWS_OPPO = ['SelMapView', 'NormalMatchView', 'FinishView', 'CGVie
 /** On the oppo channel the banner waits this long after the start (ms). */
 const OPPO_BANNER_DELAY_MS = 60000;
 
-/** The bus used until the game's event bus is wired in through `configure`. */
-const fallbackBus = new EventDispatcher();
-const fallbackStorage = new MemoryPlayerStorage();
-
 function defaultEnv(): PlayerEnv {
   return {
-    storage: fallbackStorage,
+    storage: Engine.storage,
     now: () => Date.now(),
     random: Math.random,
     config: null,
-    bus: fallbackBus,
+    bus: EventMgr.instance,
     banner: null,
     log: (m) => console.warn(m),
   };
@@ -100,7 +95,7 @@ export class PlayerData {
   constructor(env: Partial<PlayerEnv> = {}) {
     this.overrides = { ...env };
     this.record = new SavedRecord(
-      () => this.env.storage,
+      () => this.overrides.storage ?? Engine.storage,
       () => this.env.now(),
       (m) => this.env.log(m),
     );
@@ -218,7 +213,7 @@ export class PlayerData {
    */
   checkNewDay(): boolean {
     const now = this.now();
-    if (gameDayNumber(now) <= gameDayNumber(this.v._lastGameDate)) return false;
+    if (TimeUtil.dayNumber(now) <= TimeUtil.dayNumber(this.v._lastGameDate)) return false;
     this.put('_lastGameDate', now);
     this.dailyLogin = 1;
     this.loginDays = this.v._loginDays + 1;
@@ -611,7 +606,7 @@ export class PlayerData {
     if (!cfg) return;
     if (Number(cfg.getGoodsCfgById(n)?.goodType) !== 202) return;
     const row = cfg.getSkinRoleCfgById(n);
-    if (!row || !isDefaultSkin(row.defaultSkin, n)) return;
+    if (!row || !isDefaultSkin(row.defaultSkin)) return;
     this.addPiecesOf(row.roleID);
   }
 
@@ -940,7 +935,7 @@ export class PlayerData {
   }
 }
 
-/** Whether a role-skin row marks `id` as its role's default skin (the column holds the id or a flag). */
-function isDefaultSkin(column: unknown, id: number): boolean {
-  return column === true || Number(column) === 1 || Number(column) === id;
+/** Whether a role-skin row's `defaultSkin` flag marks it as its role's default skin. */
+function isDefaultSkin(column: unknown): boolean {
+  return Number(column) === 1;
 }
