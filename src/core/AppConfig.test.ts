@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Engine } from '../engine/Engine';
 import { AppConfig } from './AppConfig';
 import { EffectRes, PropRes } from './EffectRes';
 import { AtlasRes, HomeImageRes, ImageRes } from './ImageRes';
@@ -45,6 +46,24 @@ describe('AppConfig.getSwitch', () => {
       delayShowShowInte: 0,
     });
     expect(AppConfig.adShowDelay).toBeUndefined();
+  });
+});
+
+describe('AppConfig.isDebugDraw', () => {
+  afterEach(() => {
+    AppConfig.Debug = false;
+    Engine.urlParams = new URLSearchParams();
+  });
+
+  it.each<[boolean, string, boolean]>([
+    [false, '', false],
+    [true, '', true],
+    [false, 'stat=true', true],
+    [false, 'stat=1', false],
+  ])('Debug %s with query %j draws: %s', (debug, query, draws) => {
+    AppConfig.Debug = debug;
+    Engine.urlParams = new URLSearchParams(query);
+    expect(AppConfig.isDebugDraw()).toBe(draws);
   });
 });
 

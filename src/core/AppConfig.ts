@@ -1,3 +1,5 @@
+import { Engine } from '../engine/Engine';
+
 /** A remote switch's status as the parameter server sent it. */
 export type SwitchStatus = string | number | boolean;
 
@@ -39,6 +41,11 @@ export const AppConfig = {
   delayShowShowInte: 0,
   /** Delay in ms before an interstitial and some delayed native ads; absent until the remote parameter arrives. */
   adShowDelay: undefined as number | undefined,
+
+  /** Whether entities and maps draw their debug shapes: `Debug`, or the page asked with `?stat=true`. */
+  isDebugDraw(): boolean {
+    return AppConfig.Debug || Engine.urlParams.get('stat') === 'true';
+  },
 
   /**
    * The status of a remote switch, or false when the server never sent it. A status sent
