@@ -3,6 +3,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { RoleAni } from '../../../src/ai/anim/RoleAni';
+import { EffectRes } from '../../../src/core/EffectRes';
 import { buildCombatTables } from './tables';
 
 type Rec = Record<string, unknown>;
@@ -124,6 +125,29 @@ describe('combat tables', () => {
     // The dash lists the confusion speed-up; a row of its own would be applied twice.
     expect(t.effect['11301']).toBeUndefined();
     expect(t.buff['11301']?.createEffectID).toEqual([10601]);
+  });
+
+  it('show only preloaded effects in a match', () => {
+    // Skills a match can release: the bosses', their critters', and the player's dash and props.
+    const inPlay = new Set<number>([113, 304, 305, 311, 313, 314, 315, 317, 318, 319]);
+    for (const s of rows(t.skinMonster)) {
+      [...ids(s.normalAttack), ...ids(s.skillID), ...ids(s.summonSkill)].forEach((id) => inPlay.add(id));
+      ids(t.summon[String(s.monsterSummon)]?.normalAttack).forEach((id) => inPlay.add(id));
+    }
+    const missing: string[] = [];
+    const need = (what: string, key: unknown): void => {
+      if (typeof key === 'string' && key !== '' && !(key in EffectRes)) missing.push(`${what}: ${key}`);
+    };
+    for (const id of inPlay) {
+      const s = t.skill[String(id)] ?? {};
+      need(`skill ${id} releaseEffect`, s.releaseEffect);
+      need(`skill ${id} hitEffect`, s.hitEffect);
+      for (const b of [...ids(s.buffID), ...ids(s.selfBuffID)]) need(`buff ${b}`, t.buff[String(b)]?.specialEffects);
+      for (const bl of ids(s.bulletID)) {
+        for (const b of ids(t.bullet[String(bl)]?.createBuffID)) need(`buff ${b}`, t.buff[String(b)]?.specialEffects);
+      }
+    }
+    expect(missing).toEqual([]);
   });
 
   it('keep names that paths are built from free of folders', () => {

@@ -90,6 +90,8 @@ const ANY_TIME = 0;
 const WHEN_HURT = 1;
 
 const GEMS = ['黄莹石', '赤血石', '碧海石', '紫晶石', '翡翠石', '月光石'];
+/** Gem prefabs, as the match's gem models are named (gem 4 and gem 6 swap their files). */
+const GEM_MODELS = ['s_1153_1', 's_1153_2', 's_1153_3', 's_1153_6', 's_1153_5', 's_1153_4'];
 
 const USABLE_PROPS: [number, string, number, number][] = [
   // id, name, when usable, most carried into one match
@@ -107,7 +109,7 @@ const USABLE_PROPS: [number, string, number, number][] = [
 /** cfg/prop.json: the six gems (101-106) and the nine usable props, each using skill id + 100. */
 export function propTable(): Record<string, Row> {
   const rows: Row[] = GEMS.map((name, i) => ordered({
-    id: 101 + i, name, type: GEM, useCondition: ANY_TIME, model: `jewel${i + 1}`,
+    id: 101 + i, name, type: GEM, useCondition: ANY_TIME, model: GEM_MODELS[i] ?? '',
     propStateIcon: `u_game_prop_${101 + i}.png`, skillID: 0, propGameingNum: 1,
   }, PROP_FIELDS));
   for (const [id, name, cond, num] of USABLE_PROPS) {

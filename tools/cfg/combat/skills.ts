@@ -266,7 +266,6 @@ function talent(t: TalentDef): SkillRow {
 function dash(): SkillRow {
   return {
     ...base(113, '冲刺', SkillType.Talent),
-    releaseEffect: 'r_1000_jiasu_01',
     buffObjectType: ON_SELF, cdTime: 20000,
     buffID: [11301],
     skillPresentation: '10秒内移动速度提高50%。',
