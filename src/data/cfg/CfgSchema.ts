@@ -211,7 +211,7 @@ export const CfgSchema = {
     },
     refs: {
       monsterID: 'monster', monsterSummon: 'monsterSummon', normalAttack: 'skill', skillID: 'skill',
-      summonSkill: 'skill', devilGemID: 'prop',
+      summonSkill: 'skill',
     },
   },
   skinRole: {
@@ -374,7 +374,7 @@ export const CfgSchema = {
       id: 'int', goodsName: 'str', goodType: 'int', quality: 'int', peripheryIcon: 'name',
       backpackQualityIcon: 'name', shopQualityIcon: 'name', peripheryIcon_half: 'name',
       peripheryIcon_body: 'name', sellingWay: 'int', diamondPrice: 'num', coinPrice: 'num', chipPrice: 'num',
-      showBackpack: 'bool', goodsDescription: 'str', gainPathway: 'ints',
+      showBackpack: 'bool', goodsDescription: 'str', gainPathway: 'strs',
     },
   },
   rewardPools: {
@@ -486,7 +486,7 @@ export const CfgSchema = {
   skinRoleChips: {
     file: 'cfg/skinRoleChips.json', shape: 'rows', rows: { count: 14 },
     fields: { id: 'int', name: 'str', roleID: 'int', exchangeNum: 'num' },
-    refs: { roleID: 'role', id: 'goods' },
+    refs: { roleID: 'skinRole', id: 'goods' },
   },
   propsPool: {
     file: 'cfg/propsPool.json', shape: 'pool', rows: { ids: [101, 102] },
