@@ -3,6 +3,7 @@ import { type Rec, rowTable } from './metaTable';
 import {
   BINGO_TICKET, BOX, CANDY, CRYSTAL, DEVIL_GEMS, GOLD, GoodType, MEDAL, MONSTER_PIECES, Pathway,
   PUZZLE_MONSTERS, PUZZLE_ROLES, ROLE_PIECES, SHADOW_PASS, SKIN_DUST, SellingWay, chipId, pieceId,
+  DRAW_CHIP_SKIN, DRAW_PUZZLE_ROLE, FESTIVAL_SKINS, SIGN_IN_SKINS,
 } from './ids';
 
 export const GOODS_FIELDS = [
@@ -44,6 +45,17 @@ export const PROP_TERMS: Record<number, { way: number; crystal: number; gold: nu
   218: { way: SellingWay.crystal, crystal: 100, gold: 3000, quality: 5, desc: '对局中使用，化身为一只娃娃，站着不动时恶魔难以察觉。' },
   219: { way: SellingWay.gold, crystal: 30, gold: 1000, quality: 3, desc: '对局中使用，短时间内听出恶魔一方的位置。' },
 };
+
+/**
+ * Where a skin (or its chip) can be had: the sign-in and festival skins at their screens; chips
+ * come from the treasure boxes and the activity lotteries, and the card draw's chip also there.
+ */
+function skinPathway(skinId: number, isFirst: boolean): string[] {
+  if (SIGN_IN_SKINS.includes(skinId)) return [Pathway.sign];
+  if ((FESTIVAL_SKINS as readonly number[]).includes(skinId)) return [Pathway.festival];
+  if (isFirst) return [];
+  return skinId === DRAW_CHIP_SKIN ? [Pathway.draw, Pathway.treasure] : [Pathway.treasure, Pathway.activity];
+}
 
 /** Puzzle-piece prices (gold, crystals) of each hider role and monster. */
 export function piecePrice(ownerId: number): { gold: number; crystal: number } {
@@ -143,13 +155,12 @@ export function buildGoods(inp: MetaInputs): Record<string, Rec> {
       icon: `u_peripheryIcon_${s.id}.png`, half: `u_peripheryIcon_1${s.id}.png`, body: `r_${s.roleID}_${order}.png`,
       chip: isFirst ? 0 : CHIPS_PER_SKIN,
       desc: isFirst ? `${s.name}的初始装扮，集齐拼图即可获得。` : `${s.name}的限定皮肤「${s.profession}」，可用${CHIPS_PER_SKIN}个皮肤碎片兑换。`,
-      pathway: isFirst ? [] : [Pathway.draw, Pathway.treasure] });
+      pathway: skinPathway(s.id, isFirst) });
   }
   for (const id of chipSkinIds(inp)) {
     const s = inp.skinRole.find((x) => x.id === id)!;
     add({ id: chipId(id), name: `${s.profession}碎片`, type: GoodType.skinChip, quality: 4, icon: `chip_${id}.png`,
-      backpack: true, desc: `集齐${CHIPS_PER_SKIN}个可兑换皮肤「${skinGoodsName(s)}」。`,
-      pathway: id === 101502 ? [Pathway.draw] : [Pathway.draw, Pathway.treasure] });
+      backpack: true, desc: `集齐${CHIPS_PER_SKIN}个可兑换皮肤「${skinGoodsName(s)}」。`, pathway: skinPathway(id, false) });
   }
 
   // Monster skins.
@@ -174,7 +185,7 @@ export function buildGoods(inp: MetaInputs): Record<string, Rec> {
       add({ id: pieceId(owner, k), name: `${name}拼图${k}`, type: GoodType.puzzlePiece, quality: 3,
         icon: `rs_${owner}_${k}.png`, way: known ? SellingWay.both : SellingWay.none, crystal: price.crystal,
         gold: price.gold, desc: `${name}的拼图碎片，集齐${n}块即可解锁。`,
-        pathway: known ? [Pathway.treasure, Pathway.draw] : [] });
+        pathway: !known ? [] : owner === DRAW_PUZZLE_ROLE ? [Pathway.treasure, Pathway.draw] : [Pathway.treasure] });
     }
   }
 

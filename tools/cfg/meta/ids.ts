@@ -49,3 +49,7 @@ export const chipId = (skinId: number): number => skinId * 100 + 1;
 /** Role skins the festival exchanges, and the skin whose chips the card draw gives. */
 export const FESTIVAL_SKINS = [101101, 101201] as const;
 export const DRAW_CHIP_SKIN = 101502;
+/** The hider role whose puzzle box (808) the card draw gives. */
+export const DRAW_PUZZLE_ROLE = 1015;
+/** Role skins the sign-in gives on days 2 and 7. */
+export const SIGN_IN_SKINS: readonly number[] = [100601, 100602];

@@ -1,7 +1,7 @@
 import type { MetaInputs } from './MetaInputs';
 import { chipSkinIds } from './goods';
 import {
-  BOX, CRYSTAL, DRAW_CHIP_SKIN, GOLD, PUZZLE_ROLES, ROLE_PIECES, SHADOW_PASS, chipId, pieceId,
+  BOX, CRYSTAL, DRAW_CHIP_SKIN, DRAW_PUZZLE_ROLE, GOLD, PUZZLE_ROLES, ROLE_PIECES, SHADOW_PASS, chipId, pieceId,
 } from './ids';
 import { type Rec, poolTable, range, rowTable } from './metaTable';
 
@@ -53,7 +53,7 @@ export function buildRewardPools(inp: MetaInputs, name: GoodsName): Record<strin
       e(205, 1, 8), e(217, 1, 7), e(214, 1, 5), e(215, 1, 4),
     ],
     [BOX.chip]: chipSkinIds(inp).map((s) => e(chipId(s), 2, s === DRAW_CHIP_SKIN ? 5 : 10)),
-    [BOX.puzzle1015]: pieces(1015, 10),
+    [BOX.puzzle1015]: pieces(DRAW_PUZZLE_ROLE, 10),
     [BOX.puzzle1014]: pieces(1014, 10),
     [BOX.puzzle1013]: pieces(1013, 10),
   });

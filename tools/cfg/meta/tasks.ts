@@ -1,11 +1,11 @@
-import { BOX, CRYSTAL, FESTIVAL_SKINS, GOLD, MEDAL, SHADOW_PASS } from './ids';
+import { BOX, CRYSTAL, FESTIVAL_SKINS, GOLD, MEDAL, SHADOW_PASS, SIGN_IN_SKINS } from './ids';
 import { type Rec, range, rowTable } from './metaTable';
 import type { GoodsName } from './pools';
 
 /** Seven sign-in days: 1500 gold each, and the reward a video adds. */
 export function buildSignIn(name: GoodsName): Record<string, Rec> {
   const vip: [number, number][] = [
-    [SHADOW_PASS, 2], [100601, 1], [CRYSTAL, 120], [205, 2], [GOLD, 8888], [CRYSTAL, 240], [100602, 1],
+    [SHADOW_PASS, 2], [SIGN_IN_SKINS[0]!, 1], [CRYSTAL, 120], [205, 2], [GOLD, 8888], [CRYSTAL, 240], [SIGN_IN_SKINS[1]!, 1],
   ];
   // Reserve rewards stand in for a skin day whose skin the player already owns.
   const reserve: [number, number][] = [
