@@ -115,6 +115,7 @@ describe('start-up sequence', () => {
     Startup.clear();
     Bootstrap.resetForTests();
     AppConfig.Debug = false;
+    EventMgr.instance.offAll(EventName.UI_SHOW_TIPS);
   });
 
   it('creates singletons, then Main, then globals, then the services in order; the first view a frame later', async () => {
@@ -158,7 +159,6 @@ describe('start-up sequence', () => {
     EventMgr.instance.event(EventName.UI_SHOW_TIPS, '网络异常');
     engine.step(1);
     expect(log.filter((e) => e.startsWith('showTips') || e.startsWith('openUI'))).toEqual(['showTips:网络异常:true', 'openUI:LogoView']);
-    EventMgr.instance.offAllCaller(GlobalExports.read('UIMgr') as object);
   });
 
   it('the engine clock pauses on hide and resumes on show, from the engine and the platform', async () => {
@@ -323,7 +323,7 @@ describe('creation of the built subsystems', () => {
     wireBuiltModules();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const ran = Bootstrap.createSingletons();
-    expect(ran.filter((s) => s.startsWith('create.'))).toEqual(['create.ConfigMgr', 'create.PlayerData', 'create.NavMeshMgr', 'create.EntityMgr', 'create.WorldSystemMgr']);
+    expect(ran.filter((s) => s.startsWith('create.'))).toEqual(['create.ConfigMgr', 'create.PlayerData', 'create.RayCastMgr', 'create.NavMeshMgr', 'create.EntityMgr', 'create.WorldSystemMgr', 'create.ResLoader']);
     expect(ran.filter((s) => !s.startsWith('create.'))).toEqual(['EventName', 'AppConfig', 'EventMgr', 'ResTables', 'PlatformType', 'GameConfig']);
     expect(warn.mock.calls.some((c) => String(c[0]).includes('create.UIMgr'))).toBe(true);
   });

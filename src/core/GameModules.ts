@@ -1,8 +1,10 @@
 import { ConfigMgr } from '../data/ConfigMgr';
 import { PlayerData } from '../data/PlayerData';
+import { ResLoader } from '../data/ResLoader';
 import { EntityMgr } from '../entity/EntityMgr';
 import { WorldSystemMgr } from '../entity/world/WorldSystemMgr';
 import { NavMeshMgr } from '../world/nav/NavMeshMgr';
+import { RayCastMgr } from '../world/nav/RayCastMgr';
 import { Startup } from './Startup';
 
 /**
@@ -12,9 +14,11 @@ import { Startup } from './Startup';
 export function wireBuiltModules(): void {
   Startup.provide('create.ConfigMgr', () => void ConfigMgr.instance);
   Startup.provide('create.PlayerData', () => void PlayerData.instance);
+  Startup.provide('create.RayCastMgr', () => void RayCastMgr.instance);
   Startup.provide('create.NavMeshMgr', () => void NavMeshMgr.instance);
   Startup.provide('create.EntityMgr', () => void EntityMgr.instance);
   Startup.provide('create.WorldSystemMgr', () => void WorldSystemMgr.instance);
+  Startup.provide('create.ResLoader', () => void ResLoader.instance);
   Startup.provide('PlayerData.init', () => PlayerData.instance.init());
   Startup.provide('global.PlayerData', () => PlayerData);
 }
