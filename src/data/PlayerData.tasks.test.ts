@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { PlayerData } from './PlayerData';
-import { TASK_COUNTER_NAMES, TASK_TYPE_COUNTERS } from './player/TaskCounters';
+import { TASK_COUNTER_NAMES, TASK_TYPE_COUNTERS, taskCounterOf } from './player/TaskCounters';
 import { fakeBannerHost, makePlayer, resetEngine, utc } from './player/playerFixtures';
 
 beforeEach(resetEngine);
@@ -93,7 +95,7 @@ describe('task progress', () => {
   it('answers 0 for anything that is not a counter', () => {
     const { pd } = makePlayer();
     pd.gold = 500;
-    for (const t of [0, 10, 'gold', 'constructor', 'toString', '__proto__', 'init', '', 'record', -1]) expect(pd.getTaskNum(t), String(t)).toBe(0);
+    for (const t of [0, 16, 'gold', 'constructor', 'toString', '__proto__', 'init', '', 'record', -1]) expect(pd.getTaskNum(t), String(t)).toBe(0);
   });
 
   it('counts a watched video for the tasks', () => {
@@ -194,6 +196,21 @@ describe('banner switch', () => {
       const banner = fakeBannerHost({ isAndroidVivo: true, nativeAd });
       makePlayer({ env: { banner } }).pd.createVivoNativeAd();
       expect(banner.calls).toEqual(nativeAd ? ['native'] : ['native', 'default']);
+    }
+  });
+});
+
+describe('the shipped task tables', () => {
+  const table = (name: string): Record<string, { taskType?: number; taskTypeField?: string }> =>
+    JSON.parse(readFileSync(fileURLToPath(new URL(`../../public/cfg/${name}.json`, import.meta.url)), 'utf8'));
+
+  it.each(['dailyTask', 'activityTask', 'achievement'])('every row of %s reads a counter, the same by number and by name', (name) => {
+    const rows = Object.values(table(name));
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const byName = taskCounterOf(row.taskTypeField);
+      expect(byName, JSON.stringify(row)).not.toBeNull();
+      if (row.taskType !== undefined) expect(taskCounterOf(row.taskType), JSON.stringify(row)).toBe(byName);
     }
   });
 });

@@ -1,9 +1,10 @@
 import { Engine } from '../engine/Engine';
 import { EventMgr } from '../core/EventMgr';
+import { EventName as EV } from '../core/EventName';
 import { TimeUtil } from '../core/TimeUtil';
+import { ConfigMgr } from './ConfigMgr';
 import { idKey } from './player/FieldCodec';
 import type { PlayerEnv, ShopPoolEntry } from './player/PlayerEnv';
-import { PlayerEventNames as EV } from './player/PlayerEventNames';
 import { DAILY_COUNTERS, PLAYER_FIELDS, type AchievementStepState, type PlayerFieldName, type PlayerFieldValues } from './player/PlayerFields';
 import { drawDistinct, nextGridBoundary } from './player/SaleDraw';
 import { SavedRecord } from './player/SavedRecord';
@@ -42,7 +43,7 @@ function defaultEnv(): PlayerEnv {
     storage: Engine.storage,
     now: () => Date.now(),
     random: Math.random,
-    config: null,
+    config: ConfigMgr.instance,
     bus: EventMgr.instance,
     banner: null,
     log: (m) => console.warn(m),
@@ -648,7 +649,7 @@ export class PlayerData {
 
   // ---- shop ----------------------------------------------------------------------------
 
-  private salePool(): ShopPoolEntry[] | null {
+  private salePool(): readonly ShopPoolEntry[] | null {
     const pool = this.env.config?.getShopRewardPoolsCfg()?.[SALE_POOL];
     return Array.isArray(pool) && pool.length > 0 ? pool : null;
   }
@@ -659,7 +660,7 @@ export class PlayerData {
   }
 
   /** Whether the sale list holds as many different, existing positions as the pool can give. */
-  private saleListIsWhole(pool: ShopPoolEntry[]): boolean {
+  private saleListIsWhole(pool: readonly ShopPoolEntry[]): boolean {
     const list = this.v._onSaleArr_indexType;
     const drawable = pool.filter((e) => Number(e?.power) > 0).length;
     if (list.length !== Math.min(SALE_SIZE, drawable)) return false;

@@ -8,12 +8,12 @@ export interface ShopPoolEntry extends WeightedEntry {
 
 /** The table getters the record uses (a narrow view of the configuration manager). */
 export interface PlayerConfig {
-  getShopRewardPoolsCfg(): Record<string, ShopPoolEntry[]> | null | undefined;
-  getGlobalCfg(): Record<string, { key?: string; value?: unknown }> | null | undefined;
+  getShopRewardPoolsCfg(): Readonly<Record<string, readonly ShopPoolEntry[]>> | null | undefined;
+  getGlobalCfg(): Readonly<Record<string, { readonly key?: string; readonly value?: unknown }>> | null | undefined;
   getGoodsCfgById(id: number | string): { goodType?: number } | null | undefined;
   getSkinRoleCfgById(id: number | string): { roleID?: number; defaultSkin?: unknown } | null | undefined;
   getSkinMonsterCfgById(id: number | string): { monsterID?: number } | null | undefined;
-  getFragmentsConversionRoleCfg(): Record<string, { id?: number }[]> | null | undefined;
+  getFragmentsConversionRoleCfg(): Readonly<Record<string, readonly { readonly id?: number }[]>> | null | undefined;
 }
 
 /** The event bus, as the record fires and hears events on it. */

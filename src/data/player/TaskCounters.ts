@@ -40,7 +40,7 @@ export const TASK_COUNTER_NAMES = [
 
 export type TaskCounterName = (typeof TASK_COUNTER_NAMES)[number];
 
-/** The counter of each `taskType` number of the daily tasks. */
+/** The counter of each `taskType` number: 1 to 9 for the daily tasks, the rest as our tables number them. */
 export const TASK_TYPE_COUNTERS: Readonly<Record<number, TaskCounterName>> = {
   1: 'dailyLogin',
   2: 'dailyNpWinTimes',
@@ -51,6 +51,12 @@ export const TASK_TYPE_COUNTERS: Readonly<Record<number, TaskCounterName>> = {
   7: 'dailyRtTurtableTimes',
   8: 'dailyConsumeTimes',
   9: 'dailyVideoTimes',
+  10: 'dailyOnlineTime',
+  11: 'dailyNpPlayTimes',
+  12: 'dailyBpPlayTimes',
+  13: 'dailyBossSummonTimes',
+  14: 'dailyOpenShopTBoxTimes',
+  15: 'dailyGameScore',
 };
 
 const BY_NAME = new Map<string, TaskCounterName>(TASK_COUNTER_NAMES.map((n) => [n, n]));
