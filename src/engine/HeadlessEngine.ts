@@ -28,7 +28,7 @@ export interface HeadlessEngine {
   step(frames?: number, frameMs?: number): void;
   /** Runs frames of `frameMs` until `ms` of engine time have passed. */
   advanceMs(ms: number, frameMs?: number): void;
-  /** Waits until the loader has nothing loading, then for pending promise callbacks. */
+  /** Waits until the loader has nothing loading and the batches' completions have run. */
   settle(): Promise<void>;
   /** The silent sound back-end, with the log of what was asked to play. */
   soundLog: SilentSoundBackend;
@@ -64,8 +64,13 @@ export function createHeadlessEngine(opts: HeadlessOptions = {}): HeadlessEngine
       while (Engine.clock.now < end && guard-- > 0 && Engine.clock.advance(frameMs));
     },
     async settle() {
-      await Engine.loader.idle();
-      for (let i = 0; i < 5; i++) await new Promise<void>((r) => setTimeout(r, 0));
+      // Batch completions run a few promise steps after the last file and may start new
+      // batches. No timers here, so tests with fake timers can settle too.
+      for (let round = 0; round < 1000; round++) {
+        await Engine.loader.idle();
+        for (let i = 0; i < 20; i++) await Promise.resolve();
+        if (!Engine.loader.busy) return;
+      }
     },
     soundLog,
     store,

@@ -141,3 +141,27 @@ describe('Loader', () => {
     expect(Engine.loader.getRes('cfg/t.json')).toEqual([1, 2]);
   });
 });
+
+describe('settle', () => {
+  it('waits for a batch started from a completion, also under fake timers', async () => {
+    const { vi } = await import('vitest');
+    vi.useFakeTimers();
+    try {
+      const root = mkdtempSync(join(tmpdir(), 'settle-'));
+      writeFileSync(join(root, 'a.json'), '1');
+      writeFileSync(join(root, 'b.json'), '2');
+      const eng = createHeadlessEngine({ publicDir: root }); // real file reads take I/O turns
+      const done: string[] = [];
+      void Engine.loader.load('a.json', {
+        complete: () => {
+          done.push('a');
+          void Engine.loader.load('b.json', { complete: () => done.push('b') });
+        },
+      });
+      await eng.settle();
+      expect(done).toEqual(['a', 'b']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

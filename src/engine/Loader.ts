@@ -185,6 +185,11 @@ export class Loader extends EventDispatcher {
     return [...this.cache.keys()];
   }
 
+  /** True while a file is loading or queued. */
+  get busy(): boolean {
+    return this.active > 0 || this.queue.length > 0;
+  }
+
   /** Resolves when nothing is loading or queued. */
   idle(): Promise<void> {
     if (this.active === 0 && this.queue.length === 0) return Promise.resolve();
