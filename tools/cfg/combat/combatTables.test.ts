@@ -105,11 +105,12 @@ describe('combat tables', () => {
     });
   });
 
-  it('give every usable prop a prop skill whose clips the hiders have', () => {
+  it('give every usable prop a prop skill, and it and the dash clips the hiders have', () => {
     const usable = rows(t.prop).filter((p) => p.type === 2);
     expect(usable.map((p) => [p.id, p.skillID])).toEqual(
       [[204, 304], [205, 305], [211, 311], [213, 313], [214, 314], [215, 315], [217, 317], [218, 318], [219, 319]]);
-    for (const p of rows(t.skill).filter((s) => s.skillType === 3)) {
+    // The prop skills and the dash play their clips through the hider's prop-use actions.
+    for (const p of rows(t.skill).filter((s) => s.skillType === 3 || s.id === 113)) {
       for (const f of ['skillAction', 'skillAction_Squat']) {
         expect(RoleAni.byName(p[f] as string), `skill ${String(p.id)} ${f}`).not.toBeNull();
       }

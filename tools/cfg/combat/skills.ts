@@ -266,6 +266,8 @@ function talent(t: TalentDef): SkillRow {
 function dash(): SkillRow {
   return {
     ...base(113, '冲刺', SkillType.Talent),
+    // A quick fist-pump; the speed-up lands at once and moving on ends the pose.
+    ...REACHUP,
     buffObjectType: ON_SELF, cdTime: 20000,
     buffID: [11301],
     skillPresentation: '10秒内移动速度提高50%。',
