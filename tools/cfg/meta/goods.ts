@@ -1,7 +1,7 @@
 import type { MetaInputs } from './MetaInputs';
 import { type Rec, rowTable } from './metaTable';
 import {
-  BINGO_TICKET, BOX, CANDY, CRYSTAL, DEVIL_GEMS, GOLD, GoodType, MEDAL, MONSTER_PIECES, Pathway,
+  BINGO_TICKET, BOX, OLD_FESTIVAL_ITEM, CRYSTAL, DEVIL_GEMS, GOLD, GoodType, FESTIVAL_ITEM, MONSTER_PIECES, Pathway,
   PUZZLE_MONSTERS, PUZZLE_ROLES, ROLE_PIECES, SHADOW_PASS, SKIN_DUST, SellingWay, chipId, pieceId,
   DRAW_CHIP_SKIN, DRAW_PUZZLE_ROLE, FESTIVAL_SKINS, SIGN_IN_SKINS,
 } from './ids';
@@ -20,6 +20,10 @@ interface GoodsSpec {
   half?: string; body?: string; way?: number; crystal?: number; gold?: number; chip?: number;
   backpack?: boolean; desc: string; pathway?: string[];
 }
+
+/** The picture of a goods, and the half-length picture of a skin, role or monster. */
+const icon = (id: number): string => `u_peripheryIcon_${id}.png`;
+const halfIcon = (id: number): string => `u_peripheryIcon_1${id}.png`;
 
 function goodsRow(g: GoodsSpec): Rec {
   return {
@@ -82,37 +86,37 @@ export function buildGoods(inp: MetaInputs): Record<string, Rec> {
   const monsterName = new Map(inp.monster.map((m) => [m.id, m.name]));
 
   // Currencies, festival items, passes.
-  add({ id: GOLD, name: '梦魇金币', type: GoodType.currency, quality: 3, icon: 'goods_1.png',
+  add({ id: GOLD, name: '梦魇金币', type: GoodType.currency, quality: 3, icon: icon(1),
     desc: '在噩梦中流通的金币，可在商店购买道具与宝箱。', pathway: [Pathway.task, Pathway.sign] });
-  add({ id: CRYSTAL, name: '灵魂结晶', type: GoodType.currency, quality: 5, icon: 'goods_2.png',
+  add({ id: CRYSTAL, name: '灵魂结晶', type: GoodType.currency, quality: 5, icon: icon(2),
     desc: '凝结的灵魂碎片，珍贵的货币，可购买高级宝箱与稀有道具。', pathway: [Pathway.task, Pathway.treasure] });
-  add({ id: SKIN_DUST, name: '幻影魂屑', type: GoodType.currency, quality: 3, icon: 'goods_3.png', backpack: true,
+  add({ id: SKIN_DUST, name: '幻影魂屑', type: GoodType.currency, quality: 3, icon: icon(3), backpack: true,
     desc: '拆解皮肤碎片后留下的魂屑。', pathway: [Pathway.draw] });
-  add({ id: CANDY, name: '南瓜糖果', type: GoodType.festival, quality: 3, icon: 'goods_11.png',
-    desc: '往年节日活动留下的糖果，留作纪念。', pathway: [Pathway.festival] });
-  add({ id: MEDAL, name: '节日勋章', type: GoodType.festival, quality: 4, icon: 'national_xunzhuang.png',
-    desc: '节日活动的纪念勋章，可在活动中兑换皮肤与道具。', pathway: [Pathway.festival, Pathway.activity] });
-  add({ id: SHADOW_PASS, name: '暗影通行证', type: GoodType.pass, quality: 4, icon: 'goods_50.png', backpack: true,
+  add({ id: OLD_FESTIVAL_ITEM, name: '纪念勋章', type: GoodType.festival, quality: 3, icon: icon(11),
+    desc: '往年节日活动留下的纪念勋章。', pathway: [Pathway.festival] });
+  add({ id: FESTIVAL_ITEM, name: '节日糖果', type: GoodType.festival, quality: 4, icon: 'national_xunzhuang.png',
+    desc: '节日活动的糖果，可在活动中兑换皮肤与道具。', pathway: [Pathway.festival, Pathway.activity] });
+  add({ id: SHADOW_PASS, name: '暗影通行证', type: GoodType.pass, quality: 4, icon: icon(50), backpack: true,
     way: SellingWay.crystal, crystal: 30, gold: 900,
     desc: '以恶魔身份进入对局时消耗的通行证。', pathway: [Pathway.task, Pathway.sign] });
-  add({ id: BINGO_TICKET, name: 'bingo欢乐券', type: GoodType.pass, quality: 3, icon: 'goods_51.png',
+  add({ id: BINGO_TICKET, name: 'bingo欢乐券', type: GoodType.pass, quality: 3, icon: icon(51),
     desc: '宾果活动的抽奖券，每局结算时获得。', pathway: [Pathway.activity] });
 
   // Props: the in-match gems and the carried props.
   for (const p of inp.prop) {
     const terms = PROP_TERMS[p.id];
     if (terms) {
-      add({ id: p.id, name: p.name, type: GoodType.prop, quality: terms.quality, icon: `goods_${p.id}.png`,
+      add({ id: p.id, name: p.name, type: GoodType.prop, quality: terms.quality, icon: icon(p.id),
         way: terms.way, crystal: terms.crystal, gold: terms.gold, backpack: true, desc: terms.desc,
         pathway: [Pathway.treasure, Pathway.task] });
     } else {
-      add({ id: p.id, name: p.name, type: GoodType.prop, quality: 3, icon: `goods_${p.id}.png`,
+      add({ id: p.id, name: p.name, type: GoodType.prop, quality: 3, icon: icon(p.id),
         desc: '对局中散落在各处的宝石，集齐后嵌入大门即可逃脱。' });
     }
   }
   const gemNames = ['贪婪', '暴怒', '嫉妒', '傲慢', '懒惰', '暴食'];
   DEVIL_GEMS.forEach((id, i) => add({
-    id, name: `恶魔宝石·${gemNames[i]}`, type: GoodType.soulGem, quality: 5, icon: `goods_${id}.png`,
+    id, name: `恶魔宝石·${gemNames[i]}`, type: GoodType.soulGem, quality: 5, icon: icon(id),
     desc: '猎魂罗盘中的高阶宝石，集齐六颗可领取恶魔皮肤。', pathway: [],
   }));
 
@@ -130,19 +134,17 @@ export function buildGoods(inp: MetaInputs): Record<string, Rec> {
     [BOX.puzzle1013, '神秘拼图宝箱', 4, SellingWay.none, 0, 0, '随机获得1块拼图。'],
   ];
   for (const [id, name, quality, way, crystal, gold, desc] of boxes) {
-    add({ id, name, type: GoodType.box, quality, icon: `box_${id}.png`, way, crystal, gold, desc,
+    add({ id, name, type: GoodType.box, quality, icon: icon(id), way, crystal, gold, desc,
       pathway: id <= BOX.legend ? [Pathway.treasure] : [] });
   }
 
   // Roles and monsters as collection goods (their names label the collection cards).
   for (const r of inp.role) {
     if (r.id < 1001) continue;
-    add({ id: r.id, name: r.name, type: GoodType.role, quality: 4, icon: `role_${r.id}.png`,
-      half: `role_half_${r.id}.png`, body: `role_body_${r.id}.png`, desc: `集齐拼图即可解锁角色${r.name}。` });
+    add({ id: r.id, name: r.name, type: GoodType.role, quality: 4, icon: icon(r.id), half: halfIcon(r.id), desc: `集齐拼图即可解锁角色${r.name}。` });
   }
   for (const m of inp.monster) {
-    add({ id: m.id, name: m.name, type: GoodType.monster, quality: 5, icon: `monster_${m.id}.png`,
-      half: `monster_half_${m.id}.png`, body: `monster_body_${m.id}.png`, desc: `集齐拼图即可解锁恶魔${m.name}。` });
+    add({ id: m.id, name: m.name, type: GoodType.monster, quality: 5, icon: icon(m.id), half: halfIcon(m.id), desc: `集齐拼图即可解锁恶魔${m.name}。` });
   }
 
   // Role skins and their chips.
@@ -152,14 +154,14 @@ export function buildGoods(inp: MetaInputs): Record<string, Rec> {
     const order = (byRole.get(s.roleID) ?? []).indexOf(s.id) + 1;
     const isFirst = order === 1;
     add({ id: s.id, name: skinGoodsName(s), type: GoodType.roleSkin, quality: isFirst ? 3 : 5,
-      icon: `u_peripheryIcon_${s.id}.png`, half: `u_peripheryIcon_1${s.id}.png`, body: `r_${s.roleID}_${order}.png`,
+      icon: icon(s.id), half: halfIcon(s.id), body: `r_${s.roleID}_${order}.png`,
       chip: isFirst ? 0 : CHIPS_PER_SKIN,
       desc: isFirst ? `${s.name}的初始装扮，集齐拼图即可获得。` : `${s.name}的限定皮肤「${s.profession}」，可用${CHIPS_PER_SKIN}个皮肤碎片兑换。`,
       pathway: skinPathway(s.id, isFirst) });
   }
   for (const id of chipSkinIds(inp)) {
     const s = inp.skinRole.find((x) => x.id === id)!;
-    add({ id: chipId(id), name: `${s.profession}碎片`, type: GoodType.skinChip, quality: 4, icon: `chip_${id}.png`,
+    add({ id: chipId(id), name: `${s.profession}碎片`, type: GoodType.skinChip, quality: 4, icon: icon(chipId(id)),
       backpack: true, desc: `集齐${CHIPS_PER_SKIN}个可兑换皮肤「${skinGoodsName(s)}」。`, pathway: skinPathway(id, false) });
   }
 
@@ -169,7 +171,7 @@ export function buildGoods(inp: MetaInputs): Record<string, Rec> {
   for (const s of inp.skinMonster) {
     const order = (byMonster.get(s.monsterID) ?? []).indexOf(s.id) + 1;
     add({ id: s.id, name: skinGoodsName(s), type: GoodType.monsterSkin, quality: 5,
-      icon: `u_peripheryIcon_${s.id}.png`, half: `u_peripheryIcon_1${s.id}.png`, body: `m_${s.monsterID}_${order}.png`,
+      icon: icon(s.id), half: halfIcon(s.id), body: `m_${s.monsterID}_${order}.png`,
       desc: `恶魔${s.name}的外形，获得后可在恶魔模式中使用。` });
   }
 

@@ -3,8 +3,8 @@
 export const GOLD = 1;
 export const CRYSTAL = 2;
 export const SKIN_DUST = 3;
-export const CANDY = 11;
-export const MEDAL = 12;
+export const OLD_FESTIVAL_ITEM = 11;
+export const FESTIVAL_ITEM = 12;
 export const SHADOW_PASS = 50;
 export const BINGO_TICKET = 51;
 

@@ -1,4 +1,4 @@
-import { BOX, CRYSTAL, FESTIVAL_SKINS, GOLD, MEDAL, SHADOW_PASS, SIGN_IN_SKINS } from './ids';
+import { BOX, CRYSTAL, FESTIVAL_SKINS, GOLD, FESTIVAL_ITEM, SHADOW_PASS, SIGN_IN_SKINS } from './ids';
 import { type Rec, range, rowTable } from './metaTable';
 import type { GoodsName } from './pools';
 
@@ -118,7 +118,7 @@ export function buildAchievementReward(name: GoodsName): Record<string, Rec> {
   }));
 }
 
-/** Twelve festival tasks of the day, paid in festival medals. */
+/** Twelve festival tasks of the day, paid in festival candy. */
 export function buildActivityTask(): Record<string, Rec> {
   const tasks: [string, string, number, number][] = [
     ['节日期间登录游戏', 'dailyLogin', 1, 10],
@@ -153,7 +153,7 @@ export function buildActivityExchange(name: GoodsName): Record<string, Rec> {
     'id', 'exchangeGoodName', 'exchangeGoodId', 'exchangeGoodNumber', 'needGoodId', 'needGoodNumber',
     'dailyLimitNumber', 'titleLimitNumber',
   ], rows.map(([id, goods, n, price, daily, total]) => ({
-    id, exchangeGoodName: name(goods), exchangeGoodId: goods, exchangeGoodNumber: n, needGoodId: MEDAL,
+    id, exchangeGoodName: name(goods), exchangeGoodId: goods, exchangeGoodNumber: n, needGoodId: FESTIVAL_ITEM,
     needGoodNumber: price, dailyLimitNumber: daily, titleLimitNumber: total,
   })));
 }
