@@ -6,6 +6,8 @@ export const DEFAULT_FILTER = 1;
 export const ALL_FILTER = -1;
 
 const tmpM = new Matrix4();
+/** Colliders by node; kept outside `userData` so nodes still clone. */
+const byNode = new WeakMap<Object3D, Collider[]>();
 
 /** The shape of a collider: a box of a size around the node's origin, or a triangle mesh. */
 export type ColliderShape = { kind: 'box'; size: Vector3; center?: Vector3 } | { kind: 'mesh'; geometry: BufferGeometry; convex?: boolean };
@@ -32,7 +34,8 @@ export class Collider {
     readonly owner: Object3D,
     readonly shape: ColliderShape,
   ) {
-    const list = (owner.userData.colliders ??= []) as Collider[];
+    let list = byNode.get(owner);
+    if (!list) byNode.set(owner, (list = []));
     list.push(this);
   }
 
@@ -48,7 +51,7 @@ export class Collider {
 
   /** The colliders fixed to a node. */
   static of(node: Object3D): Collider[] {
-    return (node.userData.colliders as Collider[] | undefined) ?? [];
+    return byNode.get(node) ?? [];
   }
 
   /** Sets group and mask; casts see the change at once. */
