@@ -15,7 +15,7 @@ import { EntityEnv, type EntityCfgSource } from './EntityEnv';
 import { RoleData } from './RoleData';
 import { BehaviorData } from './BehaviorData';
 import { StateSystem } from './systems/StateSystem';
-import { FakeAnimator, FakeAttrSystem, characterModel } from './testFixtures';
+import { FakeAnimator, FakeAttrSystem, characterModel, useUserDataAnimators } from './testFixtures';
 
 let eng: HeadlessEngine;
 const log: string[] = [];
@@ -80,6 +80,7 @@ const cfg: EntityCfgSource = {
 beforeEach(() => {
   eng = createHeadlessEngine();
   EntityEnv.reset();
+  useUserDataAnimators();
   EntityEnv.cfg = cfg;
   log.length = 0;
 });

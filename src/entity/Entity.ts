@@ -144,8 +144,8 @@ export class Entity {
   private _deferPlay(name: string, crossFade: boolean, offset: number, waitMs: number, resolve: (() => void) | null): void {
     const animator = this.animator;
     if (!animator || this.destroyed) return;
-    if (crossFade) animator.crossFade(name, 0.1, 0, offset);
-    else animator.play(name, 0, offset);
+    if (crossFade) animator.crossFade(name, 0.1, offset);
+    else animator.play(name, offset);
     if (resolve) {
       Engine.timer.clearAll(this);
       Engine.timer.once(waitMs, this, resolve);

@@ -3,6 +3,8 @@ import { EventDispatcher } from '../engine/EventDispatcher';
 import type { IAnimator } from './IAnimator';
 import type { ITweener } from './ITweener';
 import { Engine } from '../engine/Engine';
+import { Animator } from '../engine/three/Animator';
+import { Components } from '../engine/three/Components';
 
 /** A table row: named fields. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -27,18 +29,14 @@ export interface EventSink {
   event(type: string, data?: unknown): void;
 }
 
-/** Finds the first animator at or under `node`: by default the `animator` in a node's userData. */
+/** The first engine animator at or under `node`, depth first. */
 function defaultFindAnimator(node: Object3D): IAnimator | null {
-  let found: IAnimator | null = null;
-  node.traverse((n) => {
-    if (found === null && n.userData && n.userData.animator) found = n.userData.animator as IAnimator;
-  });
-  return found;
+  return Components.getInChildren(node, Animator);
 }
 
-/** The animator on `node` itself (not its descendants): by default `userData.animator`. */
+/** The engine animator on `node` itself (not its descendants). */
 function defaultOwnAnimator(node: Object3D): IAnimator | null {
-  return (node.userData?.animator as IAnimator | undefined) ?? null;
+  return Components.get(node, Animator);
 }
 
 /** The engine's tween, looked up at each call (tests install a fresh engine). */

@@ -2,7 +2,7 @@ import { BoxGeometry, Group, Mesh, MeshBasicMaterial, Object3D } from 'three';
 import { Engine } from '../engine/Engine';
 import { BaseSystem } from './BaseSystem';
 import type { Entity } from './Entity';
-import type { CfgRow } from './EntityEnv';
+import { EntityEnv, type CfgRow } from './EntityEnv';
 import type { IAnimator } from './IAnimator';
 import type { IAttrSystem, IBuff, IGameInfo } from './SystemPorts';
 
@@ -10,15 +10,27 @@ import type { IAttrSystem, IBuff, IGameInfo } from './SystemPorts';
 export class FakeAnimator implements IAnimator {
   speed = 1;
   calls: { op: 'play' | 'crossFade'; name: string; frame: number; offset: number; fade?: number }[] = [];
-  play(name: string, _layer = 0, normalizedTime = 0): void {
+  play(name: string, normalizedTime = 0): void {
     this.calls.push({ op: 'play', name, frame: Engine.timer.currFrame, offset: normalizedTime });
   }
-  crossFade(name: string, fadeLength: number, _layer = 0, normalizedTime = 0): void {
+  crossFade(name: string, fadeLength: number, normalizedTime = 0): void {
     this.calls.push({ op: 'crossFade', name, frame: Engine.timer.currFrame, offset: normalizedTime, fade: fadeLength });
   }
   get last(): string | null {
     return this.calls.at(-1)?.name ?? null;
   }
+}
+
+/** Lets fixtures carry a fake animator in `userData.animator` instead of an engine component. */
+export function useUserDataAnimators(): void {
+  EntityEnv.findAnimator = (node) => {
+    let found: IAnimator | null = null;
+    node.traverse((n) => {
+      if (!found && n.userData.animator) found = n.userData.animator as IAnimator;
+    });
+    return found;
+  };
+  EntityEnv.ownAnimator = (node) => (node.userData.animator as IAnimator | undefined) ?? null;
 }
 
 /** A small attribute system: health clamped to the row, damage after defence. */

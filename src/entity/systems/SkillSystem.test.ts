@@ -11,7 +11,7 @@ import { Entity } from '../Entity';
 import { EntityEnv, type CfgRow } from '../EntityEnv';
 import { RoleData } from '../RoleData';
 import type { IBuff, IHatredSystem } from '../SystemPorts';
-import { FakeAttrSystem, characterModel, gameInfo, placeAt } from '../testFixtures';
+import { FakeAttrSystem, characterModel, gameInfo, placeAt, useUserDataAnimators } from '../testFixtures';
 import { StateSystem } from './StateSystem';
 import { SkillData } from './SkillData';
 import { SkillSystem } from './SkillSystem';
@@ -60,6 +60,7 @@ let fired: { type: string; data: unknown }[];
 beforeEach(() => {
   eng = createHeadlessEngine();
   EntityEnv.reset();
+  useUserDataAnimators();
   EntityEnv.cfg = {
     getGlobalCfg: () => null,
     getSkillById: (id) => skills[Number(id)],

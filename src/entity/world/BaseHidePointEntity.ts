@@ -64,7 +64,7 @@ export class BaseHidePointEntity extends PlacedObject {
     const first = node.children[0] ?? null;
     this.shineAnimator = first ? EntityEnv.ownAnimator(first) : null;
     this.noShine = this.shineAnimator === null;
-    this.shineAnimator?.play(HIDE_NODES.shineClip, 0, 0);
+    this.shineAnimator?.play(HIDE_NODES.shineClip, 0);
     this.normalSp = first?.children[0] ?? null;
     this.hiddenSp = node.children[1] ?? null;
     this.ob = NodeFind.byName(node, HIDE_NODES.ob);
@@ -116,7 +116,7 @@ export class BaseHidePointEntity extends PlacedObject {
 
   private fadeToStand(): void {
     const name = this.cfg?.actionName_stand as string | undefined;
-    if (this.normalSpAnimator && name) this.normalSpAnimator.crossFade(name, 0.1, 0);
+    if (this.normalSpAnimator && name) this.normalSpAnimator.crossFade(name, 0.1);
   }
 
   private freezeNormal(): void {
@@ -139,7 +139,7 @@ export class BaseHidePointEntity extends PlacedObject {
     Engine.timer.clear(this, this.freezeNormal);
     if (a) {
       a.speed = this.speed;
-      if (typeof name === 'string' && name) a.play(name, 0, 0);
+      if (typeof name === 'string' && name) a.play(name, 0);
     }
     return Engine.timer.wait((Number(time) || 0) / this.speed, this);
   }

@@ -56,7 +56,7 @@ export class TreasureBoxEntity extends PlacedObject {
     const a = this.animator;
     if (!a) return;
     a.speed = 1;
-    a.play(TreasureBoxAni.TreasureBox_rest.name, 0, 0);
+    a.play(TreasureBoxAni.TreasureBox_rest.name, 0);
     Engine.timer.frameOnce(1, this, this.freeze);
   }
 
@@ -74,7 +74,7 @@ export class TreasureBoxEntity extends PlacedObject {
     if (this.glow) this.glow.visible = glow;
     if (this.animator) {
       this.animator.speed = 1;
-      this.animator.play(TreasureBoxAni.TreasureBox_open.name, 0, 0);
+      this.animator.play(TreasureBoxAni.TreasureBox_open.name, 0);
     }
     this.state = TreasureBoxState.Open;
     Engine.timer.once(BOX_OPENED_DELAY, this, this.onOpened);

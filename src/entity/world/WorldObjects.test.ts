@@ -7,7 +7,7 @@ import { SelectState } from '../../ai/enum/SelectState';
 import { MemoryType } from '../../ai/enum/MemoryType';
 import { Entity } from '../Entity';
 import { EntityEnv } from '../EntityEnv';
-import { FakeAnimator } from '../testFixtures';
+import { FakeAnimator, useUserDataAnimators } from '../testFixtures';
 import { TreasureBoxEntity } from './TreasureBoxEntity';
 import { FloatJewelEntity } from './FloatJewelEntity';
 import { PropEntity } from './PropEntity';
@@ -19,6 +19,7 @@ let eng: HeadlessEngine;
 beforeEach(() => {
   eng = createHeadlessEngine();
   EntityEnv.reset();
+  useUserDataAnimators();
 });
 
 function named(name: string, ...children: Object3D[]): Object3D {
