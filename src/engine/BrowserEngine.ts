@@ -70,6 +70,9 @@ export function startBrowserEngine(opts: BrowserOptions = {}): BrowserEngine {
   Engine.sound = new Sound(audio);
   Engine.random = new Random();
 
+  // Test builds only: browser tests reach the engine's services from the page.
+  if (__TEST_HOOK__) (win as unknown as { __engine?: typeof Engine }).__engine = Engine;
+
   const canvas = doc.createElement('canvas');
   canvas.id = 'gameCanvas';
   canvas.style.cssText = 'display:block;position:absolute;left:0;top:0;width:100%;height:100%;touch-action:none;outline:none;';

@@ -1,5 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { Engine as EngineClass } from '../../src/engine/Engine';
 import { openGame, type GameSession } from './browser';
+
+type WithEngine = Window & { __engine: typeof EngineClass };
 
 let s: GameSession;
 beforeAll(async () => {
@@ -9,11 +13,31 @@ afterAll(async () => {
   await s?.close();
 });
 
+/** Runs `fn` in the page with the engine of the test build. */
+function inPage<R, A>(page: Page, fn: (E: typeof EngineClass, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+  return page.evaluate(
+    async ({ src, arg }) => {
+      const f = new Function(`return (${src})`)() as (E: unknown, a: unknown) => unknown;
+      return f((window as unknown as WithEngine).__engine, arg);
+    },
+    { src: fn.toString(), arg },
+  ) as Promise<R>;
+}
+
+const nextFrames = (page: Page, n: number): Promise<unknown> =>
+  page.evaluate((n) => new Promise((r) => {
+    let left = n;
+    const tick = (): void => {
+      if (--left <= 0) r(null);
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }), n);
+
 describe('boot', () => {
   it('loads the built page with a WebGL canvas filling the window and no console error', async () => {
     await s.page.waitForSelector('canvas', { timeout: 20000 });
-    // a few frames of the engine's loop
-    await s.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))));
+    await nextFrames(s.page, 3);
     const info = await s.page.evaluate(() => {
       const c = document.querySelector('canvas')!;
       const gl = (c.getContext('webgl2') ?? c.getContext('webgl')) as WebGLRenderingContext | null;
@@ -31,6 +55,80 @@ describe('boot', () => {
     expect(info.css).toEqual([1334, 750]);
     expect(info.buffer[0]).toBeGreaterThanOrEqual(1334);
     expect(info.rotateHint).toBe('none');
+    expect(s.errors).toEqual([]);
+  });
+});
+
+describe('browser back-end', () => {
+  it('drives the clock from animation frames and pauses it while the page is hidden', async () => {
+    const r = await inPage(s.page, async (E) => {
+      const wait = (ms: number): Promise<void> => new Promise((res) => setTimeout(res, ms));
+      const events: string[] = [];
+      E.app.on('hide', null, () => events.push('hide'));
+      E.app.on('show', null, () => events.push('show'));
+      const setVisibility = (v: string): void => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      const f0 = E.clock.frame;
+      await wait(300);
+      const running = E.clock.frame - f0;
+      setVisibility('hidden');
+      const f1 = E.clock.frame;
+      await wait(300);
+      const hidden = E.clock.frame - f1;
+      setVisibility('visible');
+      await wait(100);
+      const res = { headless: E.headless, running, hidden, resumed: E.clock.frame > f1, delta: E.clock.delta, events };
+      delete (document as { visibilityState?: string }).visibilityState;
+      return res;
+    });
+    expect(r.headless).toBe(false);
+    expect(r.running).toBeGreaterThan(5);
+    expect(r.hidden).toBe(0);
+    expect(r.resumed).toBe(true);
+    expect(r.delta).toBeLessThan(50); // the time away is not one long frame
+    expect(r.events).toEqual(['hide', 'show']);
+  });
+
+  it('reports two fingers with their own touch ids, and held keys', async () => {
+    await inPage(s.page, (E) => {
+      const log: string[] = [];
+      (window as unknown as { __log: string[] }).__log = log;
+      for (const t of ['pointerdown', 'pointerup']) E.input.on(t, null, (p: { id: number; x: number; kind: string }) => log.push(`${t} ${p.kind} ${Math.round(p.x)}`));
+    });
+    const cdp = await s.context.newCDPSession(s.page);
+    const touch = (type: 'touchStart' | 'touchEnd', points: { x: number; y: number; id: number }[]) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    await touch('touchStart', [{ x: 100, y: 300, id: 0 }]);
+    await touch('touchStart', [{ x: 100, y: 300, id: 0 }, { x: 900, y: 300, id: 1 }]);
+    const held = await inPage(s.page, (E) => [...E.input.activePointers.keys()]);
+    await touch('touchEnd', [{ x: 100, y: 300, id: 0 }]);
+    await touch('touchEnd', []);
+    await s.page.keyboard.down('KeyW');
+    const keyDown = await inPage(s.page, (E) => E.input.isKeyDown('KeyW'));
+    await s.page.keyboard.up('KeyW');
+    const r = await inPage(s.page, (E) => ({ log: (window as unknown as { __log: string[] }).__log, keyUp: !E.input.isKeyDown('KeyW'), left: E.input.activePointers.size }));
+    expect(held).toHaveLength(2);
+    expect(new Set(held).size).toBe(2);
+    expect(r.log.filter((l) => l.startsWith('pointerdown'))).toEqual(['pointerdown touch 100', 'pointerdown touch 900']);
+    expect(r.log.filter((l) => l.startsWith('pointerup')).sort()).toEqual(['pointerup touch 100', 'pointerup touch 900']);
+    expect([keyDown, r.keyUp, r.left]).toEqual([true, true, 0]);
+  });
+
+  it('loads over HTTP, reporting a missing file, and keeps storage in localStorage across a reload', async () => {
+    const r = await inPage(s.page, async (E) => {
+      const result = await E.loader.load([{ url: 'index.html', type: 'text' }, 'cfg/no-such-table.json']);
+      return { result, html: String(E.loader.getRes('index.html')).slice(0, 15), stored: E.storage.setItem('e2e_key', 'kept') };
+    });
+    expect(r.result).toEqual({ ok: false, loaded: ['index.html'], failed: ['cfg/no-such-table.json'] });
+    expect(r.html.toLowerCase()).toBe('<!doctype html>');
+    expect(r.stored).toBe(true);
+    // the missing file's 404 shows in the console; it was reported to the caller above
+    s.errors.length = 0;
+    await s.page.reload({ waitUntil: 'load' });
+    await s.page.waitForFunction(() => !!(window as unknown as WithEngine).__engine);
+    const kept = await inPage(s.page, (E) => [E.storage.getItem('e2e_key'), localStorage.getItem('e2e_key')]);
+    expect(kept).toEqual(['kept', 'kept']);
     expect(s.errors).toEqual([]);
   });
 
