@@ -91,3 +91,19 @@ describe('triangle and vector tests', () => {
     expect(Util3D.pointInTriangle(new Vector3(0, 0, 0), new Vector3(1, 0, 0), new Vector3(0, 0, 1), new Vector3(0.2, 0, 0.2))).toBe(true);
   });
 });
+
+describe('colliders of a tree', () => {
+  it('a node with a collider takes the group and its children keep theirs', async () => {
+    const { Collider } = await import('../engine/physics');
+    const root = named('root', named('wall', named('inner')));
+    const wall = root.children[0];
+    const inner = wall.children[0];
+    const cw = Collider.box(wall, 1, 1, 1);
+    const ci = Collider.box(inner, 1, 1, 1);
+    ci.setFilter(4, 4);
+    Util3D.setColliderMsg(root, 64, 128);
+    expect([cw.group, cw.mask]).toEqual([64, 128]);
+    expect([ci.group, ci.mask]).toEqual([4, 4]);
+    Util3D.setColliderMsg(null, 1, 1); // a missing node is ignored
+  });
+});

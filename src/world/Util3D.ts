@@ -2,6 +2,9 @@ import { Camera, Mesh, Object3D, Quaternion, Vector2, Vector3, Vector4, type Buf
 import { Engine } from '../engine/Engine';
 import { PoolVector3 } from '../ai/math/PoolVector3';
 import { Utils } from '../core/Utils';
+import { Collider } from '../engine/physics';
+import { Components } from '../engine/three/Components';
+import type { Script3D } from '../engine/three/Script3D';
 
 /** Anything lines can be drawn into: a pixel line sprite. */
 export interface LineSink {
@@ -54,6 +57,76 @@ export class Util3D {
     for (const child of node.children) if (child.name === name) return child;
     for (const child of node.children) {
       const hit = Util3D.getChildByName(child, name);
+      if (hit) return hit;
+    }
+    return null;
+  }
+
+  /** The node's script of the class or, depth first, the first one below it. */
+  static getComponet<T extends Script3D>(node: Object3D, cls: new () => T): T | null {
+    return Components.getInChildren(node, cls);
+  }
+
+  static getComponentInChildren<T extends Script3D>(node: Object3D, cls: new () => T): T | null {
+    return Components.getInChildren(node, cls);
+  }
+
+  static addComponentOnce<T extends Script3D>(node: Object3D, cls: new () => T): T {
+    return Components.addOnce(node, cls);
+  }
+
+  static removeComponent<T extends Script3D>(node: Object3D, cls: new () => T): void {
+    Components.remove(node, cls);
+  }
+
+  /**
+   * Puts the tree's colliders into `group`, hit by casts of `mask`. A node with a collider
+   * takes it and its children are not visited; a node without passes it on to each child.
+   */
+  static setColliderMsg(node: Object3D | null | undefined, group: number, mask: number): void {
+    if (!node) return;
+    const own = Collider.of(node);
+    if (own.length) {
+      for (const c of own) c.setFilter(group, mask);
+      return;
+    }
+    for (const child of node.children) Util3D.setColliderMsg(child, group, mask);
+  }
+
+  /** Gives every mesh of the tree a convex mesh collider of its own geometry, unless it has a collider. */
+  static addMeshCollision(node: Object3D): void {
+    if ((node as Mesh).isMesh) {
+      if (Collider.of(node).length === 0) Collider.fromMesh(node as Mesh, true);
+      return;
+    }
+    for (const child of node.children) Util3D.addMeshCollision(child);
+  }
+
+  /** A box collider of 0.85 × 0.8 × 0.6 on the node. */
+  static addBoxCollider(node: Object3D): Collider {
+    return Collider.box(node, 0.85, 0.8, 0.6);
+  }
+
+  /**
+   * The triangle edges of every mesh, and of the first mesh collider found on or below each
+   * plain node (drawn with that node's world matrix), into the line sprite.
+   */
+  static linearModel(node: Object3D, line: LineSink, color: string): void {
+    node.updateWorldMatrix(true, false);
+    if ((node as Mesh).isMesh) {
+      Util3D.drawMeshLines((node as Mesh).geometry, line, color, node.matrixWorld);
+    } else {
+      const c = Util3D.firstCollider(node);
+      if (c && c.shape.kind === 'mesh') Util3D.drawMeshLines(c.shape.geometry, line, color, node.matrixWorld);
+    }
+    for (const child of node.children) Util3D.linearModel(child, line, color);
+  }
+
+  private static firstCollider(node: Object3D): Collider | null {
+    const own = Collider.of(node)[0];
+    if (own) return own;
+    for (const child of node.children) {
+      const hit = Util3D.firstCollider(child);
       if (hit) return hit;
     }
     return null;
