@@ -303,6 +303,22 @@ describe('saving when storage refuses', () => {
     expect(pd!.unsavedKeys()).toContain('_gold');
   });
 
+  it('saves what fits when storage refuses only some keys', () => {
+    const { pd, storage } = makePlayer();
+    const picky = {
+      getItem: (k: string) => storage.getItem(k),
+      setItem: (k: string, v: string) => (k === '_nickName' ? false : storage.setItem(k, v)),
+    };
+    pd.configure({ storage: picky });
+    storage.refuseWrites = true;
+    pd.nickName = '长名字';
+    pd.gold = 9;
+    storage.refuseWrites = false;
+    pd.diamond = 1;
+    expect(pd.unsavedKeys()).toEqual(['_nickName']);
+    expect([storage.getItem('_gold'), storage.getItem('_diamond')]).toEqual(['9', '1']);
+  });
+
   it('retries with the newest value of a key, not an older refused one', () => {
     const { pd, storage } = makePlayer();
     storage.refuseWrites = true;

@@ -212,7 +212,7 @@ export const elements = {
   bool: ((v) => (typeof v === 'boolean' ? v : undefined)) as ElementCheck<boolean>,
   flagOrUnset: ((v) => (typeof v === 'boolean' ? v : v === null ? null : undefined)) as ElementCheck<boolean | null>,
   /** A carried-prop slot: a prop id as text, or "" for an empty slot. */
-  slot: ((v) => (typeof v === 'string' ? (v === '' || idKey(v) !== null ? v : undefined) : typeof v === 'number' ? (idKey(v) ?? undefined) : undefined)) as ElementCheck<string>,
+  slot: ((v) => (v === '' ? '' : (idKey(v) ?? undefined))) as ElementCheck<string>,
   /** A bingo row: five characters "0" or "1". */
   bingoRow: ((v) => (typeof v === 'string' && /^[01]{5}$/.test(v) ? v : undefined)) as ElementCheck<string>,
   /** An achievement's claimed steps: { count }. */

@@ -117,10 +117,7 @@ export class SavedRecord {
 
   /** Retries the refused writes; answers whether none is left. */
   flush(): boolean {
-    for (const [key, text] of [...this.unsaved]) {
-      if (!this.tryWrite(key, text)) return false;
-      this.unsaved.delete(key);
-    }
+    for (const [key, text] of [...this.unsaved]) if (this.tryWrite(key, text)) this.unsaved.delete(key);
     if (this.unsaved.size === 0) this.refusalReported = false;
     return this.unsaved.size === 0;
   }
