@@ -79,7 +79,8 @@ describe('meta tables as shipped', () => {
       ['puzzle pieces', Object.values(load('fragmentsConversionRole.json')).flat().map((p) => (p as R).id), GoodType.puzzlePiece],
       ['devil gems', (load('devilCompassPool.json')['103'] as R[]).map((e) => e.goodsID as number), GoodType.soulGem],
       ['boxes', Object.keys(load('rewardPools.json')).map(Number), GoodType.box],
-      ['props', ids('prop.json'), GoodType.prop],
+      ['carried props', rows('prop.json').filter((p) => p.id > 200).map((p) => p.id as number), GoodType.prop],
+      ['match gems', rows('prop.json').filter((p) => p.id < 200).map((p) => p.id as number), GoodType.soulGem],
     ];
     const bad = cases.flatMap(([what, list, type]) => list.filter((id) => typeOf(id) !== type).map((id) => `${what}: ${id} is of type ${typeOf(id)}`));
     expect(bad).toEqual([]);
@@ -87,6 +88,13 @@ describe('meta tables as shipped', () => {
     const skinIds = new Set([...ids('skinRole.json'), ...ids('skinMonster.json')]);
     expect(Object.values(goods).filter((g) => g.goodType === GoodType.roleSkin || g.goodType === GoodType.monsterSkin)
       .every((g) => skinIds.has(g.id))).toBe(true);
+  });
+
+  it('grades goods in the three quality tiers, the top carried props offered on trial', () => {
+    expect(Object.values(goods).filter((g) => ![1, 2, 3].includes(g.quality)).map((g) => g.id)).toEqual([]);
+    const trial = Object.values(goods).filter((g) => g.goodType === GoodType.prop && g.quality === 3).map((g) => g.id);
+    expect(trial.length).toBeGreaterThanOrEqual(1);
+    expect(trial.length).toBeLessThanOrEqual(4);
   });
 
   it('reads every task from a counter the player record keeps', () => {
