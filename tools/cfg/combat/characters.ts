@@ -382,6 +382,11 @@ const MONSTERS: MonsterDef[] = [
   },
 ];
 
+/** Short names of the six bosses, in monster order (for the names of their skills and effects). */
+export const BOSS_NAMES: readonly string[] = MONSTERS.map((m) => m.name);
+/** Names of the six bosses' critters, in monster order. */
+export const CRITTER_NAMES: readonly string[] = MONSTERS.map((m) => m.critter.name);
+
 /** Critters for the monsters that are not in the game yet (2007-2011), kept ready in the table. */
 const SPARE_CRITTERS: (CritterDef & { owner: number; attack: number })[] = [
   { name: '骷髅犬', hp: 550, atk: 55, run: -0.060, life: -1, scale: 0.9, owner: 200101, attack: 300101 },

@@ -1,4 +1,5 @@
 import { type Row, rowTable, ordered } from './table';
+import { BOSS_NAMES, CRITTER_NAMES } from './characters';
 
 /** Effect rows: the numbers that skills, bullets and buffs apply. */
 
@@ -37,8 +38,6 @@ function hatred(id: number, name: string, amount: number): EffectDef {
   return { id, name, slave: 114, valueType: FIXED, v1: amount };
 }
 
-const BOSSES = ['屠夫', '修女', '小丑', '公主', '裁缝', '巫师'];
-const CRITTERS = ['肉钩仆从', '唱诗童', '气球小丑', '扑克卫兵', '剪影', '血蝠'];
 
 const EFFECTS: EffectDef[] = [
   // Talents.
@@ -107,16 +106,16 @@ const EFFECTS: EffectDef[] = [
   // The listening stone shows where the monster side stands: afterimages of the monster camp for 3 s.
   { id: 31901, name: '听音石', slave: AFTERIMAGES, valueType: FIXED, v1: 2, v2: 3000 },
   // Summons.
-  ...CRITTERS.map((name, i): EffectDef => ({ id: 40101 + i * 100, name: `召唤${name}`, slave: 205, valueType: FIXED, v1: 3001 + i })),
+  ...CRITTER_NAMES.map((name, i): EffectDef => ({ id: 40101 + i * 100, name: `召唤${name}`, slave: 205, valueType: FIXED, v1: 3001 + i })),
   // Struggle and rescue.
   { id: 100101, name: '挣脱·无敌', slave: 202, valueType: FIXED, v1: 1 },
   { id: 100102, name: '挣脱·挣扎', slave: 112, valueType: RATIO, v1: 0.1 },
   { id: 100201, name: '救援·复苏', slave: 211, valueType: RATIO, v1: 0.3 },
   // Normal attacks: the boss strikes with its full attack, the critter too, and the critter's bite
   // also draws the boss's attention.
-  ...BOSSES.map((name, i) => dmg(200101 + i * 100, `${name}·普攻`, 1)),
-  ...CRITTERS.map((name, i) => dmg(300101 + i * 100, `${name}·撕咬`, 1)),
-  ...CRITTERS.map((name, i) => hatred(300102 + i * 100, `${name}·呼唤`, 80)),
+  ...BOSS_NAMES.map((name, i) => dmg(200101 + i * 100, `${name}·普攻`, 1)),
+  ...CRITTER_NAMES.map((name, i) => dmg(300101 + i * 100, `${name}·撕咬`, 1)),
+  ...CRITTER_NAMES.map((name, i) => hatred(300102 + i * 100, `${name}·呼唤`, 80)),
 ];
 
 function effectType(slave: number): number {

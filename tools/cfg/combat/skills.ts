@@ -1,4 +1,5 @@
 import { type Json, type Row, rowTable, ordered } from './table';
+import { BOSS_NAMES, CRITTER_NAMES } from './characters';
 
 /** Skill rows: boss attacks and skills, critter attacks, props, talents, summons and struggles. */
 
@@ -50,7 +51,6 @@ function base(id: number, skillName: string, skillType: number): SkillRow {
 }
 
 const BOSS_HIT_EFFECTS = ['r_2001_skill_hit_01', 'r_2002_skill_hit', 'r_2003_skill_hit', 'r_2004_skill_hit', 'r_2005_attack_hit', 'r_2006_skill_hit'];
-const BOSS_NAMES = ['屠夫', '修女', '小丑', '公主', '裁缝', '巫师'];
 
 /** The boss's normal attack: lunge and a wide sweep; boss 5's scissors leave a trail. */
 function bossAttack(k: number): SkillRow {
@@ -76,7 +76,6 @@ function bossAttack(k: number): SkillRow {
   };
 }
 
-const CRITTER_NAMES = ['肉钩仆从', '唱诗童', '气球小丑', '扑克卫兵', '剪影', '血蝠'];
 
 /** The critter's bite: short reach, a small knock-back, and it calls the boss over. */
 function critterAttack(k: number): SkillRow {
