@@ -2,7 +2,7 @@ import { Vector2, Vector3, type Object3D } from 'three';
 import { Engine } from '../../engine/Engine';
 import { Ease } from '../../engine/Ease';
 import type { PointerInfo } from '../../engine/Input';
-import type { TweenItem } from '../../engine/Tween';
+import type { TweenItem } from '../../engine/TweenItem';
 import { Script3D } from '../../engine/three/Script3D';
 import { Utils } from '../../core/Utils';
 
