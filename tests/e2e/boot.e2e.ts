@@ -132,6 +132,31 @@ describe('browser back-end', () => {
     expect(s.errors).toEqual([]);
   });
 
+  it('plays a sound through Web Audio after the first tap, its loops one after another', async () => {
+    await s.page.touchscreen.tap(600, 300); // the gesture that unlocks audio
+    const r = await inPage(s.page, async (E) => {
+      // 0.15 s of a quiet 440 Hz tone as a WAV file, put into the loader's cache
+      const rate = 8000;
+      const n = Math.round(rate * 0.15);
+      const buf = new ArrayBuffer(44 + n * 2);
+      const v = new DataView(buf);
+      const str = (o: number, t: string): void => [...t].forEach((ch, i) => v.setUint8(o + i, ch.charCodeAt(0)));
+      str(0, 'RIFF'); v.setUint32(4, 36 + n * 2, true); str(8, 'WAVEfmt '); v.setUint32(16, 16, true);
+      v.setUint16(20, 1, true); v.setUint16(22, 1, true); v.setUint32(24, rate, true); v.setUint32(28, rate * 2, true);
+      v.setUint16(32, 2, true); v.setUint16(34, 16, true); str(36, 'data'); v.setUint32(40, n * 2, true);
+      for (let i = 0; i < n; i++) v.setInt16(44 + i * 2, Math.round(Math.sin((i / rate) * 2 * Math.PI * 440) * 300), true);
+      E.loader.setRes('res/test/tone.wav', buf);
+      const t0 = performance.now();
+      const once = await new Promise<number>((res) => E.sound.playSound('res/test/tone.wav', 1, () => res(performance.now() - t0)));
+      const t1 = performance.now();
+      const twice = await new Promise<number>((res) => E.sound.playSound('res/test/tone.wav', 2, () => res(performance.now() - t1)));
+      return { once, twice, left: E.sound.playing.length };
+    });
+    expect(r.once).toBeGreaterThan(120);
+    expect(r.twice).toBeGreaterThan(270);
+    expect(r.left).toBe(0);
+  });
+
   it('shows the rotate hint in portrait', async () => {
     await s.page.setViewportSize({ width: 390, height: 844 });
     const shown = await s.page.evaluate(() => getComputedStyle(document.getElementById('rotate')!).display);
