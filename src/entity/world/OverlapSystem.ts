@@ -5,8 +5,6 @@ import type { Entity } from '../Entity';
 /** Squared distance under which two entities overlap. */
 export const OVERLAP_DIS_SQ = 0.5;
 
-const _a = new Vector3();
-const _b = new Vector3();
 
 /**
  * Measures every pair of entities each frame: squared pair distances, each entity's
@@ -22,6 +20,7 @@ export class OverlapSystem extends BaseWorldSystem {
    * positions below 2^26, so the list is not limited in size.
    */
   readonly disDiction = new Map<number, number>();
+  private readonly _pos: Vector3[] = [];
 
   /** The key of the pair at positions i and j (order does not matter). */
   static pairKey(i: number, j: number): number {
@@ -36,23 +35,29 @@ export class OverlapSystem extends BaseWorldSystem {
     const list = this.entitys;
     const n = list.length;
     const main = this.mainRoleIndex;
+    // World positions once per entity per pass, into vectors kept across passes.
+    const pos = this._pos;
+    while (pos.length < n) pos.push(new Vector3());
+    for (let i = 0; i < n; i++) {
+      const sp = list[i].sp;
+      if (sp) sp.getWorldPosition(pos[i]);
+      else pos[i].set(NaN, NaN, NaN);
+    }
     for (let i = 0; i < n; i++) {
       const ei = list[i];
-      const si = ei.sp;
-      if (!si) continue;
-      si.getWorldPosition(_a);
+      const a = pos[i];
+      if (Number.isNaN(a.x)) continue;
       for (let j = i + 1; j < n; j++) {
+        const b = pos[j];
+        if (Number.isNaN(b.x)) continue;
         const ej = list[j];
-        const sj = ej.sp;
-        if (!sj) continue;
-        sj.getWorldPosition(_b);
-        const d2 = _a.distanceToSquared(_b);
+        const d2 = a.distanceToSquared(b);
         this.disDiction.set(OverlapSystem.pairKey(i, j), d2);
         if (i === main) {
-          ej.mainRoleHeightDif = Math.abs(_a.y - _b.y);
+          ej.mainRoleHeightDif = Math.abs(a.y - b.y);
           ej.mainRoledisquart = d2;
         } else if (j === main) {
-          ei.mainRoleHeightDif = Math.abs(_a.y - _b.y);
+          ei.mainRoleHeightDif = Math.abs(a.y - b.y);
           ei.mainRoledisquart = d2;
         }
         if (d2 < OVERLAP_DIS_SQ && ei.checkOb && ej.checkOb) {
