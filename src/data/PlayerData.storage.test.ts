@@ -186,6 +186,7 @@ describe('loading a saved record', () => {
     for (const name of PLAYER_FIELD_NAMES) {
       if (SET_BY_START.includes(name)) continue;
       expect(pd.record.values[name], name).toEqual(values[name]);
+      expect(pd[name], `${name} by its storage name`).toEqual(values[name]);
     }
     expect(pd.dailyOnlineTime).toBe(630);
     expect(pd.curTryRoleSkin).toBe(-1);

@@ -5,7 +5,7 @@ import { TimeUtil } from '../core/TimeUtil';
 import { ConfigMgr } from './ConfigMgr';
 import { idKey } from './player/FieldCodec';
 import type { PlayerEnv, ShopPoolEntry } from './player/PlayerEnv';
-import { DAILY_COUNTERS, PLAYER_FIELDS, type AchievementStepState, type PlayerFieldName, type PlayerFieldValues } from './player/PlayerFields';
+import { DAILY_COUNTERS, PLAYER_FIELD_NAMES, PLAYER_FIELDS, type AchievementStepState, type PlayerFieldName, type PlayerFieldValues } from './player/PlayerFields';
 import { drawDistinct, nextGridBoundary } from './player/SaleDraw';
 import { SavedRecord } from './player/SavedRecord';
 import { taskCounterOf } from './player/TaskCounters';
@@ -62,6 +62,10 @@ function isFieldName(key: string): key is PlayerFieldName {
 function isCount(n: unknown): n is number {
   return typeof n === 'number' && Number.isFinite(n) && n >= 0;
 }
+
+/** Each saved field can also be read under its storage name (`_props`, `_gold`, ...); writes go through the properties. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface PlayerData extends Readonly<PlayerFieldValues> {}
 
 /**
  * The player's saved record: currencies, owned roles, skins and props, counters, timers,
@@ -939,4 +943,13 @@ export class PlayerData {
 /** Whether a role-skin row's `defaultSkin` flag marks it as its role's default skin. */
 function isDefaultSkin(column: unknown): boolean {
   return Number(column) === 1;
+}
+
+for (const name of PLAYER_FIELD_NAMES) {
+  Object.defineProperty(PlayerData.prototype, name, {
+    get(this: PlayerData) {
+      return this.record.values[name];
+    },
+    configurable: true,
+  });
 }
