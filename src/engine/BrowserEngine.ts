@@ -91,7 +91,7 @@ export function startBrowserEngine(opts: BrowserOptions = {}): BrowserEngine {
     size.dpr = dpr;
     canvas.width = Math.round(w * dpr);
     canvas.height = Math.round(h * dpr);
-    Engine.app.event('resize', [w, h]);
+    Engine.app.event('resize', [w, h, dpr]);
   };
   resize();
   if (gl) {

@@ -23,7 +23,7 @@ export class Engine {
   static tween: Tween = new Tween(Engine.clock);
   static pool: Pool = new Pool();
   static classes: ClassRegistry = new ClassRegistry();
-  /** App events: "show", "hide" (the page went to the background), "resize" (width, height). */
+  /** App events: "show", "hide" (the page went to the background), "resize" (CSS width, height, pixel ratio). */
   static app: EventDispatcher = new EventDispatcher();
   /** Key-value storage: localStorage in the page, memory headless. */
   static storage: KeyValueStorage = new KeyValueStorage();

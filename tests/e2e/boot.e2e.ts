@@ -157,10 +157,21 @@ describe('browser back-end', () => {
     expect(r.left).toBe(0);
   });
 
-  it('shows the rotate hint in portrait', async () => {
+  it('follows a resize with the canvas and shows the rotate hint in portrait', async () => {
+    await inPage(s.page, (E) => {
+      E.app.on('resize', null, (w: number, h: number) => ((window as unknown as { __resized: number[] }).__resized = [w, h]));
+    });
     await s.page.setViewportSize({ width: 390, height: 844 });
-    const shown = await s.page.evaluate(() => getComputedStyle(document.getElementById('rotate')!).display);
-    expect(shown).toBe('flex');
+    await nextFrames(s.page, 2);
+    const r = await s.page.evaluate(() => {
+      const c = document.querySelector('canvas')!;
+      return {
+        hint: getComputedStyle(document.getElementById('rotate')!).display,
+        buffer: [c.width / devicePixelRatio, c.height / devicePixelRatio],
+        resized: (window as unknown as { __resized?: number[] }).__resized,
+      };
+    });
+    expect(r).toEqual({ hint: 'flex', buffer: [390, 844], resized: [390, 844] });
     expect(s.errors).toEqual([]);
   });
 });
