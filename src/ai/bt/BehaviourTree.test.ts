@@ -7,6 +7,8 @@ import { SequenceNode } from './SequenceNode';
 import type { BTPrecondition } from './BTNode';
 import type { Database } from '../data/Database';
 import { BTDataKey } from '../data/BTDataKey';
+import { AIAction } from './AIAction';
+import { Entity } from '../../entity/Entity';
 
 /** A precondition driven by a flag; counts activations. */
 class Flag implements BTPrecondition {
@@ -212,5 +214,29 @@ describe('tree holder and lifecycle', () => {
     const a = new Leaf('a', []);
     a.addChild(new Leaf('b', []));
     expect(a.children).toHaveLength(0);
+  });
+});
+
+describe('AIAction', () => {
+  it('fetches its entity and the main role once at activation and tells whether it is the main role', () => {
+    const me = new Entity(4);
+    const other = new Entity(5);
+    const t = new BTTree();
+    t.database.setData(BTDataKey.SelfEntity, me);
+    t.database.setData(BTDataKey.MainRoleEntity, me);
+    const a = new AIAction();
+    t._root = new PrioritySelector().addChild(a);
+    t.activate();
+    expect([a.entity, a.mainRole, a.isMainRole()]).toEqual([me, me, true]);
+    t.database.setData(BTDataKey.SelfEntity, other);
+    t.activate();
+    expect(a.entity).toBe(me);
+    const b = new AIAction();
+    const t2 = new BTTree();
+    t2.database.setData(BTDataKey.SelfEntity, other);
+    t2.database.setData(BTDataKey.MainRoleEntity, me);
+    t2._root = new PrioritySelector().addChild(b);
+    t2.activate();
+    expect(b.isMainRole()).toBe(false);
   });
 });
