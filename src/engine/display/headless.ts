@@ -1,6 +1,9 @@
 // Node only: lets Pixi measure and draw text without a browser. Never imported by browser code.
 import { createCanvas } from '@napi-rs/canvas';
 import { DOMAdapter, type Adapter } from './pixi';
+import { Stage } from './Stage';
+import { bindStageToInput } from './StageInput';
+import type { Input } from '../Input';
 
 let installed = false;
 
@@ -25,4 +28,15 @@ export function installHeadlessPixi(): void {
     },
   } as unknown as Adapter;
   DOMAdapter.set(adapter);
+}
+
+/**
+ * A stage for Node: text metrics through @napi-rs/canvas, pointer input from `input` when
+ * given (tests can also call `stage.pointerAt` directly). Nothing is drawn.
+ */
+export function createHeadlessStage(input?: Input, screenWidth = Stage.DESIGN_WIDTH, screenHeight = Stage.DESIGN_HEIGHT): Stage {
+  installHeadlessPixi();
+  const stage = new Stage(screenWidth, screenHeight);
+  if (input) bindStageToInput(stage, input);
+  return stage;
 }

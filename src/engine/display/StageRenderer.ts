@@ -1,0 +1,155 @@
+import { PerspectiveCamera, WebGLRenderer as ThreeRenderer } from 'three';
+import { WebGLRenderer as PixiRenderer } from './pixi';
+import type { Stage } from './Stage';
+import type { UINode } from './UINode';
+import { Scene3DView } from './Scene3DView';
+import { PostProcess } from '../three/PostProcess';
+
+interface Span {
+  node: UINode;
+  min: number;
+  max: number;
+  own: number;
+}
+
+/**
+ * Draws the stage into one WebGL context shared by three.js and Pixi. The 2D tree is split
+ * at its 3D views: the 2D nodes before the first view are drawn, then that view's scene in
+ * its rectangle, then the 2D nodes up to the next view, and so on; renderer state is reset
+ * between the two libraries.
+ */
+export class StageRenderer {
+  readonly three: ThreeRenderer;
+  private pixi: PixiRenderer | null = null;
+  /** Resolves when the 2D renderer is ready (its set-up is asynchronous). */
+  readonly ready: Promise<void>;
+  /** Background colour cleared before each frame. */
+  clearColor = 0x000000;
+  /** Frames drawn. */
+  frames = 0;
+  private spans: Span[] = [];
+  private views: Scene3DView[] = [];
+
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    gl: WebGL2RenderingContext | WebGLRenderingContext,
+    readonly stage: Stage,
+  ) {
+    this.three = new ThreeRenderer({ canvas, context: gl as WebGL2RenderingContext, antialias: true, stencil: true });
+    this.three.autoClear = false;
+    this.resize();
+    const pixi = new PixiRenderer();
+    this.ready = pixi
+      .init({
+        context: gl as WebGL2RenderingContext,
+        canvas,
+        width: stage.screenWidth,
+        height: stage.screenHeight,
+        resolution: stage.pixelRatio,
+        autoDensity: false,
+        clearBeforeRender: false,
+        backgroundAlpha: 0,
+        antialias: true,
+      })
+      .then(() => {
+        this.pixi = pixi;
+        this.resize();
+      });
+  }
+
+  /** Follows the stage's screen size and pixel ratio. */
+  resize(): void {
+    const s = this.stage;
+    this.three.setPixelRatio(s.pixelRatio);
+    this.three.setSize(s.screenWidth, s.screenHeight, false);
+    this.pixi?.resize(s.screenWidth, s.screenHeight, s.pixelRatio);
+  }
+
+  /** Draws one frame. */
+  render(): void {
+    const pixi = this.pixi;
+    const three = this.three;
+    three.resetState();
+    three.setScissorTest(false);
+    three.setClearColor(this.clearColor, 1);
+    three.clear(true, true, true);
+    if (!pixi) return;
+    this.split();
+    const passes = this.views.length + 1;
+    for (let p = 0; p < passes; p++) {
+      if (this.views.length) this.mark(p);
+      pixi.resetState();
+      pixi.render({ container: this.stage.display, clear: false });
+      const view = this.views[p];
+      if (view) this.draw3D(view);
+    }
+    if (this.views.length) this.unmark();
+    this.frames++;
+  }
+
+  /** Numbers the 2D content by the 3D views that come before it in draw order. */
+  private split(): void {
+    this.spans = [];
+    this.views = [];
+    let seg = 0;
+    const walk = (n: UINode): Span | null => {
+      if (!n.visible) return null;
+      const span: Span = { node: n, min: seg, max: seg, own: seg };
+      this.spans.push(span);
+      if (n instanceof Scene3DView && n.scene && n.camera) {
+        this.views.push(n);
+        seg++;
+        span.max = seg;
+      }
+      for (const c of n.children) {
+        const cs = walk(c);
+        if (cs) span.max = Math.max(span.max, cs.max);
+      }
+      return span;
+    };
+    walk(this.stage);
+  }
+
+  private mark(p: number): void {
+    for (const s of this.spans) {
+      s.node.display.renderable = s.min <= p && p <= s.max;
+      s.node.content.renderable = s.own === p;
+    }
+  }
+
+  private unmark(): void {
+    for (const s of this.spans) {
+      s.node.display.renderable = true;
+      s.node.content.renderable = true;
+    }
+  }
+
+  private draw3D(view: Scene3DView): void {
+    const three = this.three;
+    const r = this.stage.screenRectOf(view);
+    if (r.width < 1 || r.height < 1) return;
+    const cam = view.camera!;
+    if (cam instanceof PerspectiveCamera && Math.abs(cam.aspect - r.width / r.height) > 1e-4) {
+      cam.aspect = r.width / r.height;
+      cam.updateProjectionMatrix();
+    }
+    three.resetState();
+    const y = this.stage.screenHeight - r.y - r.height;
+    three.setViewport(r.x, y, r.width, r.height);
+    three.setScissor(r.x, y, r.width, r.height);
+    three.setScissorTest(true);
+    if (view.clearDepth) three.clear(false, true, true);
+    const pp = view.postProcess;
+    if (pp instanceof PostProcess && pp.enabled) {
+      const dpr = this.stage.pixelRatio;
+      pp.render(three, view.scene!, cam, r.width * dpr, r.height * dpr, null);
+    } else three.render(view.scene!, cam);
+    three.setScissorTest(false);
+    three.setViewport(0, 0, this.stage.screenWidth, this.stage.screenHeight);
+  }
+
+  dispose(): void {
+    this.pixi?.destroy();
+    this.three.dispose();
+  }
+}

@@ -1,0 +1,44 @@
+import { Engine } from '../Engine';
+import { Stage } from './Stage';
+import { StageRenderer } from './StageRenderer';
+import { HtmlTextInput } from './HtmlTextInput';
+import { bindStageToInput } from './StageInput';
+
+/** What the page gets back from `attachBrowserDisplay`. */
+export interface BrowserDisplay {
+  stage: Stage;
+  /** Null where WebGL is missing (the stage still takes input). */
+  renderer: StageRenderer | null;
+  stop(): void;
+}
+
+/**
+ * Puts the stage on the page: follows the canvas size and pixel ratio, takes the engine's
+ * pointer input, edits text fields with an HTML input, and draws every frame after the game
+ * has updated (clock order 100).
+ */
+export function attachBrowserDisplay(canvas: HTMLCanvasElement, gl: WebGL2RenderingContext | WebGLRenderingContext | null, size: { width: number; height: number; dpr: number }): BrowserDisplay {
+  const stage = new Stage(size.width, size.height);
+  stage.setScreenSize(size.width, size.height, size.dpr);
+  stage.textInputHost = new HtmlTextInput(canvas.parentElement ?? document.body);
+  const unbind = bindStageToInput(stage, Engine.input);
+  const renderer = gl ? new StageRenderer(canvas, gl, stage) : null;
+  const owner = {};
+  Engine.app.on('resize', owner, () => {
+    stage.setScreenSize(size.width, size.height, size.dpr);
+    renderer?.resize();
+  });
+  const draw = (): void => renderer?.render();
+  Engine.clock.addFrameListener(draw, 100);
+  renderer?.ready.catch((e) => console.error('[display] 2D renderer failed to start', e));
+  return {
+    stage,
+    renderer,
+    stop() {
+      unbind();
+      Engine.app.offAllCaller(owner);
+      Engine.clock.removeFrameListener(draw);
+      renderer?.dispose();
+    },
+  };
+}

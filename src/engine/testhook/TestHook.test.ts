@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { createHeadlessStage } from '../display/headless';
+import { Box } from '../display/Box';
+import { createTestHook } from './TestHook';
+
+describe('test hook', () => {
+  it('finds a control by name path and gives its screen rectangle under the stage scale', () => {
+    const stage = createHeadlessStage(undefined, 2100, 900); // client scale 1.2
+    const page = stage.addChild(new Box());
+    page.name = 'Page';
+    page.top = page.bottom = page.left = page.right = 0;
+    const bar = page.addChild(new Box()).size(200, 50);
+    bar.name = 'bar';
+    bar.right = 0;
+    const btn = bar.addChild(new Box()).pos(10, 5).size(40, 40);
+    btn.name = 'btnOk';
+    const hook = createTestHook(stage, () => ({ x: 3, y: 4 }));
+    expect(hook.rect('Page/bar/btnOk')).toEqual({ x: 3 + (1750 - 200 + 10) * 1.2, y: 4 + 5 * 1.2, width: 48, height: 48, visible: true });
+    expect(hook.rect('btnOk')).not.toBeNull();
+    bar.visible = false;
+    expect(hook.rect('Page/btnOk')!.visible).toBe(false);
+    expect(hook.rect('Page/nothing')).toBeNull();
+    expect(hook.roots()).toEqual(['Page']);
+  });
+});
