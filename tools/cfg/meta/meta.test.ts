@@ -21,7 +21,7 @@ describe('meta tables as shipped', () => {
     const built = buildMetaTables(readMetaInputs(CFG_DIR));
     const stale = Object.entries(built).filter(([file, t]) =>
       !existsSync(join(CFG_DIR, file)) || readFileSync(join(CFG_DIR, file), 'utf8') !== tableText(t)).map(([f]) => f);
-    expect(stale).toEqual([]);
+    expect(stale, 'regenerate with: npx tsx tools/cfg/meta/generate.ts').toEqual([]);
     expect(Object.keys(built)).toHaveLength(26);
   });
 
@@ -36,7 +36,7 @@ describe('meta tables as shipped', () => {
     for (const r of rows('dailySign.json')) {
       for (const p of ['common', 'vip', 'commonReserve', 'vipReserve']) ref(`signIn ${r.id} ${p}`, r[`${p}_goodsID`], r[`${p}_name`]);
     }
-    const pools: [string, string, string, string?][] = [
+    const pools: [string, string, string][] = [
       ['prizeDrawPools.json', 'goodsID', 'goodsName'], ['rewardPools.json', 'goodsID', 'goodsName'],
       ['shopRewardPools.json', 'goodsID', 'goodsName'], ['devilCompassPool.json', 'goodsID', 'goodsName'],
       ['propsPool.json', 'propsID', 'propsName'], ['fragmentsConversionRole.json', 'id', ''],
@@ -115,6 +115,28 @@ describe('meta tables as shipped', () => {
     expect(rows('dailyTaskReward.json').map((r) => r.activeVal_demand)).toEqual([20, 40, 70, 100]);
     // Every achievement description has the one placeholder the screen fills with the target.
     expect(rows('achievement.json').filter((r) => r.achievementDescription.split('{1}').length !== 2)).toEqual([]);
+  });
+
+  it('holds the values the screens and the record are built around', () => {
+    const at = (file: string, row: string, field: string): unknown => load(file)[row]?.[field];
+    const cases: [string, string, string, unknown][] = [
+      ['dailySign.json', '1', 'common_number', 1500], ['dailySign.json', '7', 'common_goodsID', 1],
+      ['dailySign.json', '2', 'vip_goodsID', 100601], ['dailySign.json', '3', 'vip_number', 120],
+      ['dailySign.json', '4', 'vip_goodsID', 205], ['dailySign.json', '5', 'vip_number', 8888],
+      ['dailySign.json', '6', 'vip_number', 240], ['dailySign.json', '7', 'vip_goodsID', 100602],
+      ['dailyTaskReward.json', '1', 'common_goodsID', 50], ['dailyTaskReward.json', '2', 'common_number', 3000],
+      ['dailyTaskReward.json', '4', 'common_number', 160], ['dailyTask.json', '9', 'rewardActiveVal', 20],
+      ['achievement.json', '4', 'inceptionVal', 1], ['achievement.json', '4', 'stepVal', 2],
+      ['achievement.json', '6', 'taskTypeField', 'npUsePropNum'],
+      ['devilCompass.json', '103', 'minimum', 20], ['devilCompass.json', '103', 'alternative', 104],
+      ['sudokuLottery.json', '4', 'adGoodNum', 1999], ['sudokuLottery.json', '9', 'goodID', 807],
+      ['bingoReward.json', '11', 'goodsID', 200401], ['bingoReward.json', '8', 'goodsNum', 80],
+      ['bingoCondition.json', 'bingoExpendGoodsNum', 'value', 10],
+      ['turntableDraw.json', '5', 'goodID', 804], ['turntableDraw.json', '6', 'goodNum', 2800],
+      ['goods.json', '12', 'peripheryIcon', 'national_xunzhuang.png'],
+    ];
+    expect(cases.filter(([f, r, k, v]) => at(f, r, k) !== v).map(([f, r, k, v]) => `${f} ${r}.${k}: ${String(at(f, r, k))}, want ${String(v)}`))
+      .toEqual([]);
   });
 
   it('climbs achievement levels by 120 experience after the first 40', () => {
