@@ -53,6 +53,18 @@ describe('Loader', () => {
     expect(loader.getRes('cfg/missing.json')).toBeUndefined();
   });
 
+  it('lists results in the order asked for, whatever order the files arrive in', async () => {
+    const inner = createMemoryFetcher({ 'slow.txt': 's', 'fast.txt': 'f', 'gone.txt': 'x' });
+    const loader = new Loader(async (url, kind) => {
+      if (url === 'slow.txt') await new Promise((r) => setTimeout(r, 20));
+      if (url === 'gone.txt') throw new Error('HTTP 404');
+      return inner(url, kind);
+    });
+    const r = await loader.load(['slow.txt', 'gone.txt', 'fast.txt']);
+    expect(r.loaded).toEqual(['slow.txt', 'fast.txt']);
+    expect(r.failed).toEqual(['gone.txt']);
+  });
+
   it('reports a file that does not decode (bad JSON) as failed', async () => {
     const loader = new Loader(createMemoryFetcher({ 'cfg/bad.json': '{nope' }));
     const r = await loader.load('cfg/bad.json');

@@ -21,7 +21,7 @@ export interface LoadItem {
   type?: ResType;
 }
 
-/** The end of a batch: every url that loaded, and every url that did not. */
+/** The end of a batch: every url that loaded, and every url that did not, in the order asked for. */
 export interface LoadResult {
   ok: boolean;
   loaded: string[];
@@ -138,17 +138,19 @@ export class Loader extends EventDispatcher {
       seen.add(item.url);
       wanted.push(item);
     }
-    const loaded: string[] = [];
-    const failed: string[] = [];
     let done = 0;
     const total = wanted.length;
-    const finishOne = (url: string, ok: boolean): void => {
-      (ok ? loaded : failed).push(url);
-      done++;
-      if (handlers.progress && done < total) safeCall(() => handlers.progress!(done / total));
-    };
-    const all = wanted.map((item) => this.loadOne(item).then((ok) => finishOne(item.url, ok)));
-    return Promise.all(all).then(() => {
+    const all = wanted.map((item) =>
+      this.loadOne(item).then((ok) => {
+        done++;
+        if (handlers.progress && done < total) safeCall(() => handlers.progress!(done / total));
+        return ok;
+      }),
+    );
+    return Promise.all(all).then((oks) => {
+      // In the order asked for, whatever order the files arrived in.
+      const loaded = wanted.filter((_, i) => oks[i]).map((it) => it.url);
+      const failed = wanted.filter((_, i) => !oks[i]).map((it) => it.url);
       const result: LoadResult = { ok: failed.length === 0, loaded, failed };
       if (handlers.progress) safeCall(() => handlers.progress!(1));
       if (handlers.complete) safeCall(() => handlers.complete!(result));
