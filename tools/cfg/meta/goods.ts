@@ -46,7 +46,7 @@ export const PROP_TERMS: Record<number, { way: number; crystal: number; gold: nu
   214: { way: SellingWay.crystal, crystal: 100, gold: 3000, quality: 2, desc: '对局中饮用，短时间内与队友共享视野。' },
   215: { way: SellingWay.crystal, crystal: 120, gold: 3600, quality: 3, desc: '对局中饮用，大幅提升移动速度，身后留下残影。' },
   217: { way: SellingWay.crystal, crystal: 90, gold: 2700, quality: 2, desc: '对局中饮用，立即恢复大量生命。' },
-  218: { way: SellingWay.crystal, crystal: 100, gold: 3000, quality: 3, desc: '对局中使用，化身为一只娃娃，站着不动时恶魔难以察觉。' },
+  218: { way: SellingWay.crystal, crystal: 100, gold: 3000, quality: 3, desc: '对局中使用，化身为一只娃娃，期间无法移动，恶魔难以察觉。' },
   219: { way: SellingWay.gold, crystal: 30, gold: 1000, quality: 1, desc: '对局中使用，短时间内听出恶魔一方的位置。' },
 };
 
