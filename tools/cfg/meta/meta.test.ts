@@ -208,7 +208,8 @@ describe('meta tables as shipped', () => {
       return Math.max(0, Math.floor((won ? c(104, 1) : 0) + grow(101, absorbs) + atk + grow(102, knocks) + c(105, 1)));
     };
     expect([hider(6, 0, 1, true), hider(0, 2, 0, false), hider(0, 0, 0, false), hider(0, 0, 0, true)]).toEqual([1320, 71, 100, 700]);
-    expect(boss(4, 12, 6, true)).toBe(975);
+    expect(hider(0, 10, 0, false)).toBe(2);
+    expect([boss(4, 12, 6, true), boss(4, 10, 4, true), boss(0, 0, 0, false)]).toEqual([975, 974, 50]);
 
     const brackets = rows('settlementReward.json');
     const rowOf = (s: number): R | undefined => brackets.find((r) => r.scoring[1] < s && s <= r.scoring[0]);
