@@ -9,7 +9,6 @@ import type { Script3D } from '../engine/three/Script3D';
 /** Anything lines can be drawn into: a pixel line sprite. */
 export interface LineSink {
   addLine(from: Vector3, to: Vector3, fromColor: string, toColor: string): void;
-  clear?(): void;
 }
 
 /** The stage's client scale, for projections into stage units. */
