@@ -256,3 +256,18 @@ describe('tree', () => {
     expect(seen).toEqual(['in', 'out']);
   });
 });
+
+describe('relative layout of a node sized after its edges were set', () => {
+  it('moves a right- or bottom-placed node when its own size changes', () => {
+    const parent = new Box().size(1000, 500);
+    const n = parent.addChild(new Box());
+    n.right = 20;
+    n.bottom = 10;
+    n.size(300, 100);
+    expect([n.x, n.y]).toEqual([680, 390]);
+    const bar = parent.addChild(new Box());
+    bar.left = bar.right = bar.bottom = 0;
+    bar.height = 30;
+    expect([bar.x, bar.y, bar.width]).toEqual([0, 470, 1000]);
+  });
+});

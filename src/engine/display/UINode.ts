@@ -18,7 +18,7 @@ let grayFilter: ColorMatrixFilter | null = null;
 function sharedGrayFilter(): ColorMatrixFilter {
   if (!grayFilter) {
     grayFilter = new ColorMatrixFilter();
-    grayFilter.greyscale(0.6, false);
+    grayFilter.desaturate();
   }
   return grayFilter;
 }
@@ -310,6 +310,8 @@ export class UINode extends EventDispatcher {
   /** Called when the size changes: redraws, re-pivots by anchor and re-lays out the children. */
   protected onSizeChanged(): void {
     this.updatePivot();
+    // a node placed by its right, bottom or centre moves when its own size changes
+    this.applyLayout();
     this.redraw();
     for (const c of this._children) c.applyLayout();
     this.event(StageEvent.RESIZE);

@@ -24,8 +24,8 @@ export function attachBrowserDisplay(canvas: HTMLCanvasElement, gl: WebGL2Render
   const unbind = bindStageToInput(stage, Engine.input);
   const renderer = gl ? new StageRenderer(canvas, gl, stage) : null;
   const owner = {};
-  Engine.app.on('resize', owner, () => {
-    stage.setScreenSize(size.width, size.height, size.dpr);
+  Engine.app.on('resize', owner, (w: number, h: number, dpr?: number) => {
+    stage.setScreenSize(w, h, dpr ?? size.dpr);
     renderer?.resize();
   });
   const draw = (): void => renderer?.render();

@@ -21,5 +21,6 @@ describe('test hook', () => {
     expect(hook.rect('Page/btnOk')!.visible).toBe(false);
     expect(hook.rect('Page/nothing')).toBeNull();
     expect(hook.roots()).toEqual(['Page']);
+    expect(hook.text('Page/bar')).toBeNull();
   });
 });

@@ -15,6 +15,8 @@ export interface ScreenRect {
 export interface TestHookApi {
   /** The page rectangle of the control at a name path ("IndexView/btnStart"), or null. */
   rect(path: string): ScreenRect | null;
+  /** The text of a text control at a name path, or null. */
+  text(path: string): string | null;
   /** Names of the stage's children, for a first look. */
   roots(): string[];
   /** Stage size in stage units and its client scale. */
@@ -35,6 +37,10 @@ export function createTestHook(stage: Stage, origin: () => { x: number; y: numbe
       const r = stage.screenRectOf(node);
       const o = origin();
       return { x: r.x + o.x, y: r.y + o.y, width: r.width, height: r.height, visible: shown(node) };
+    },
+    text(path: string): string | null {
+      const node = stage.findByPath(path) as (UINode & { text?: unknown }) | null;
+      return node && typeof node.text === 'string' ? node.text : null;
     },
     roots: () => stage.children.map((c) => c.name),
     stage: () => ({ width: stage.width, height: stage.height, scale: stage.clientScaleX }),
