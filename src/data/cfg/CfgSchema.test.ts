@@ -6,18 +6,8 @@ import { checkCrossLinks, checkTableRefs, checkTableShape, formatFailure, type C
 
 const ROOT = join(__dirname, '../../../public');
 
-/** Tables whose files other developers are still authoring; a missing file of these is listed, not failed. */
-const NOT_YET_AUTHORED = new Set<string>([
-  'monster', 'role', 'skinMonster', 'skinRole', 'buff', 'bullet', 'effect', 'skill', 'prop', 'playerRole',
-  'actionHide', 'roleMonologue', 'monsterSummon', 'effectControl',
-  'signIn', 'draw', 'drawPool', 'goods', 'rewardPools', 'shopRewardPools', 'settlementFraction',
-  'settlementReward', 'achievement', 'achievementReward', 'dailyTask', 'dailyTaskReward', 'turntableDraw',
-  'rewardPoolsControl', 'fragmentsConversionRole', 'activityTask', 'activityExchange', 'skinRoleChips',
-  'propsPool', 'playerHead', 'nickname', 'sudokuLottery', 'bingoReward', 'bingoCondition', 'devilCompass',
-  'devilCompassPool',
-  // ours, landing in this series of commits
-  'noviceGuideGlobal', 'scenesInfo',
-]);
+/** Tables whose files are still being authored; a missing file of these is listed, not failed. */
+const NOT_YET_AUTHORED = new Set<string>([]);
 
 function loadAll(): Record<string, unknown> {
   const all: Record<string, unknown> = {};
