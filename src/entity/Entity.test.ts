@@ -8,6 +8,7 @@ import { ActionNode } from '../ai/bt/ActionNode';
 import { BTStatus } from '../ai/bt/BTStatus';
 import { RoleType } from '../ai/enum/RoleType';
 import { RoleAni } from '../ai/anim/RoleAni';
+import { PixelLineSprite } from '../engine/three/PixelLineSprite';
 import { BaseSystem } from './BaseSystem';
 import { Entity } from './Entity';
 import { EntityMgr } from './EntityMgr';
@@ -355,5 +356,39 @@ describe('model', () => {
     log.length = 0;
     eng.step(2);
     expect(log).toEqual([]);
+  });
+});
+
+describe('debug assist', () => {
+  it('draws the hearing circle and two sectors on the model only while debug drawing is on, and removes them on destroy', () => {
+    EntityEnv.cfg = {
+      ...cfg,
+      getEnmityTriggerCfg: () => ({
+        enmityTriggerDistance_normal_auditory: { key: 'a', value: 6 },
+        enmityTriggerDistance_normal_vision: { key: 'v', value: 10 },
+      }),
+    };
+    const quiet = new Entity(0).setSprite(characterModel());
+    quiet.initDebugAssist();
+    expect(quiet.circleAssistSp).toBeNull();
+
+    EntityEnv.isDebugDraw = () => true;
+    const e = new Entity(1).setSprite(characterModel());
+    const rd = RoleData.create();
+    rd.cfg = { visionRange_angle: 120 };
+    e.setRoleData(rd);
+    e.initDebugAssist();
+    const circle = e.circleAssistSp as PixelLineSprite;
+    const sector = e.sectorAssistSp as PixelLineSprite;
+    expect(circle.parent).toBe(e.sp);
+    expect(sector.parent).toBe(e.sp);
+    // 32 circle segments at the hearing radius.
+    const pos = circle.geometry.getAttribute('position');
+    expect(Math.hypot(pos.getX(0), pos.getZ(0))).toBeCloseTo(6, 5);
+    expect(circle.geometry.drawRange.count).toBeGreaterThanOrEqual(64);
+    expect(sector.geometry.drawRange.count).toBeGreaterThan(0);
+    e.destroy();
+    expect(circle.parent).toBeNull();
+    expect(sector.parent).toBeNull();
   });
 });

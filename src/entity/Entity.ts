@@ -1,5 +1,7 @@
 import { Vector3, type Material, type Mesh, type Object3D } from 'three';
 import { Engine } from '../engine/Engine';
+import { PixelLineSprite } from '../engine/three/PixelLineSprite';
+import { Util3D } from '../world/Util3D';
 import { RoleType } from '../ai/enum/RoleType';
 import { PoolVector3 } from '../ai/math/PoolVector3';
 import type { AniEntry } from '../ai/anim/AniEntry';
@@ -24,6 +26,9 @@ import type { VisionSystem } from './world/VisionSystem';
 export const HEAD_BONE_NAME = 'Bip001 Head';
 /** Name of the node that holds a gem being installed (the hand). */
 export const HOLD_POINT_NAME = 'Bip001 R Hand';
+
+/** Reach and half-angle of a monster's attack check, as its sight calculator uses them. */
+const DEBUG_ATTACK_CHECK = { distance: 0.9, halfAngle: 12 };
 
 const _dir = new Vector3();
 const _target = new Vector3();
@@ -230,6 +235,27 @@ export class Entity {
   }
 
   /**
+   * Debug drawings on the model: the hearing circle, the view sector and the attack-check
+   * sector, along the way the model faces. Only while debug drawing is on.
+   */
+  initDebugAssist(): void {
+    const sp = this.sp;
+    if (!sp || !EntityEnv.isDebugDraw()) return;
+    const enmity = EntityEnv.cfg?.getEnmityTriggerCfg?.();
+    const circle = new PixelLineSprite(10000);
+    circle.name = 'circleAssist';
+    Util3D.drawRangeCircle(circle, EntityEnv.kvNumber(enmity, 'enmityTriggerDistance_normal_auditory', 0), 32, '#FFFF00');
+    const sector = new PixelLineSprite(10000);
+    sector.name = 'sectorAssist';
+    const halfView = (Number(this.roleData?.cfg?.visionRange_angle) || 120) / 2;
+    Util3D.drawSector(sector, _dir.copy(PoolVector3.FORWARD), EntityEnv.kvNumber(enmity, 'enmityTriggerDistance_normal_vision', 10), halfView, '#00FF00');
+    Util3D.drawSector(sector, _dir.copy(PoolVector3.FORWARD), DEBUG_ATTACK_CHECK.distance, DEBUG_ATTACK_CHECK.halfAngle, '#FF0000');
+    sp.add(circle, sector);
+    this.circleAssistSp = circle;
+    this.sectorAssistSp = sector;
+  }
+
+  /**
    * Turns the model to face along `dir` on the ground plane (a model's face is its local +z,
    * the negated forward). A zero or non-finite direction leaves the rotation as it is.
    */
@@ -264,7 +290,14 @@ export class Entity {
     this.behaviorData = null;
     this.sysMgr?.dispose();
     this.sysMgr = null;
-    for (const d of [this.sectorAssistSp, this.circleAssistSp]) d?.removeFromParent();
+    for (const d of [this.sectorAssistSp, this.circleAssistSp]) {
+      if (!d) continue;
+      d.removeFromParent();
+      if (d instanceof PixelLineSprite) {
+        d.geometry.dispose();
+        d.material.dispose();
+      }
+    }
     this.sectorAssistSp = null;
     this.circleAssistSp = null;
   }

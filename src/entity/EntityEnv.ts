@@ -17,6 +17,8 @@ export interface EntityCfgSource {
   getSkillById(id: number | string): CfgRow | null | undefined;
   getEffectCfgById(id: number | string): CfgRow | null | undefined;
   getBuffCfgById(id: number | string): CfgRow | null | undefined;
+  /** The whole enmity-trigger table: key → { key, value } (debug drawings only). */
+  getEnmityTriggerCfg?(): Record<string, CfgRow> | null | undefined;
 }
 
 /** Materials that the map manager caches per skin model, by kind (`XRayMat`, `DefaultMat`, `PColorMat` …). */
@@ -64,8 +66,8 @@ export class EntityEnv {
   static materials: MaterialCache | null = null;
   static findAnimator: (node: Object3D) => IAnimator | null = defaultFindAnimator;
   static ownAnimator: (node: Object3D) => IAnimator | null = defaultOwnAnimator;
-  /** Debug aids (line drawings of ranges) are built only when set. */
-  static debug = false;
+  /** Whether entities draw their debug ranges (start-up wires it to the application configuration). */
+  static isDebugDraw: () => boolean = () => false;
 
   /** Back to the defaults (tests, a fresh engine). */
   static reset(): void {
@@ -76,7 +78,14 @@ export class EntityEnv {
     EntityEnv.materials = null;
     EntityEnv.findAnimator = defaultFindAnimator;
     EntityEnv.ownAnimator = defaultOwnAnimator;
-    EntityEnv.debug = false;
+    EntityEnv.isDebugDraw = () => false;
+  }
+
+  /** A number of a key → { key, value } table, or `fallback`. */
+  static kvNumber(table: Record<string, CfgRow> | null | undefined, key: string, fallback: number): number {
+    const row = table?.[key];
+    const v = Number(row && typeof row === 'object' && 'value' in row ? row.value : row);
+    return Number.isFinite(v) ? v : fallback;
   }
 
   /** A global table value as a number pair ("a,b" text or a list). */
