@@ -127,6 +127,26 @@ describe('ConfigMgr on the shipped tables', () => {
     expect(roles.slice(1)).toEqual(Array.from({ length: 15 }, (_, i) => 1001 + i));
   });
 
+  it('splits the shipped exchanges into skins (rows 1, 2) and the others (rows 5-8)', () => {
+    expect(mgr.getActChargeSkinArr().map((r) => r.id)).toEqual([1, 2]);
+    expect(mgr.getActivityExchangeArr().map((r) => r.id)).toEqual([5, 6, 7, 8]);
+  });
+
+  it('draws shipped props from pool 101 by default', () => {
+    const ids = new Set((mgr.getPropsPoolCfg()?.['101'] ?? []).map((e) => e.propsID));
+    expect(ids.size).toBeGreaterThan(0);
+    for (const r of [0, 0.25, 0.5, 0.999]) {
+      Utils.setRandomSource(() => r);
+      expect(ids).toContain(mgr.getRandomPropIdByPool());
+    }
+  });
+
+  it('finds the tutorial boss patrol and the tutorial prefabs', () => {
+    expect(mgr.getGuideBossPatrolPath()?.PathPoint).toHaveLength(10);
+    expect(mgr.getGuideTreasureBoxModelUrl()).toMatch(/^scene\/Conventional\/\w+\.lh$/);
+    expect(mgr.getGuideStairObUrl()).toMatch(/^scene\/Conventional\/\w+\.lh$/);
+  });
+
   it('resolves a skin id in the role-skin table first, then the monster-skin table', () => {
     expect(mgr.getSkinCfgById(100101)).toBe(mgr.getSkinRoleCfgById(100101));
     expect(mgr.getSkinCfgById(200101)).toBe(mgr.getSkinMonsterCfgById(200101));
@@ -141,9 +161,11 @@ describe('ConfigMgr getters over small tables', () => {
   const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, ...extra });
 
   it('visits integer-like keys ascending, then the other keys in file order', () => {
-    const dailyTask = JSON.parse('{"b":{"id":0,"k":"b"},"10":{"id":10},"2":{"id":2},"a":{"id":0,"k":"a"},"1":{"id":1}}');
+    const dailyTask = JSON.parse(
+      '{"b":{"id":0,"k":"b"},"10":{"id":10},"5000000000":{"id":5000000000},"2":{"id":2},"a":{"id":0,"k":"a"},"-1":{"id":-1},"1":{"id":1}}',
+    );
     const got = withTables({ dailyTask }).getDailyTaskArr().map((r) => (r.id || (r as unknown as { k: string }).k));
-    expect(got).toEqual([1, 2, 10, 'b', 'a']);
+    expect(got).toEqual([-1, 1, 2, 10, 5000000000, 'b', 'a']);
   });
 
   it('reads bingo lines as rows 1-5 and columns 6-10', () => {

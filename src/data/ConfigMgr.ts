@@ -33,9 +33,15 @@ function rowOf<T>(table: Readonly<Record<string, T>> | undefined, id: CfgId): T 
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
-/** Rows in table order: integer-like keys ascending, then the others in file order (the object's own order). */
+const INT_KEY = /^-?(0|[1-9]\d*)$/;
+
+/** Rows in table order: integer-like keys ascending, then the other keys in file order. */
 function rowsOf<T>(table: Readonly<Record<string, T>> | undefined): T[] {
-  return table ? Object.keys(table).map((k) => table[k]) : [];
+  if (!table) return [];
+  const keys = Object.keys(table);
+  const ints = keys.filter((k) => INT_KEY.test(k)).sort((a, b) => Number(a) - Number(b));
+  const others = keys.filter((k) => !INT_KEY.test(k));
+  return [...ints, ...others].map((k) => table[k]);
 }
 
 /** The prefab folder. */
