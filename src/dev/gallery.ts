@@ -1,7 +1,6 @@
 // Developer gallery: every 2D control kind, masks, nine-slice, texts, a lit 3D figure playing
 // a clip between the backdrop and the buttons, and a ray-cast demo. Open `/?dev=gallery`.
 import { Engine } from '../engine/Engine';
-import { attachBrowserDisplay } from '../engine/display/browser';
 import type { Stage } from '../engine/display/Stage';
 import { Box } from '../engine/display/Box';
 import { View } from '../engine/display/View';
@@ -18,7 +17,6 @@ import { Circle } from '../engine/display/Circle';
 import { Scene3DView } from '../engine/display/Scene3DView';
 import { StageEvent } from '../engine/display/StageEvent';
 import type { UINode } from '../engine/display/UINode';
-import { installTestHook } from '../engine/testhook/TestHook';
 import { makeGallerySkins } from './gallery/skins';
 import { buildGalleryScene } from './gallery/figure';
 
@@ -233,16 +231,10 @@ export function buildGallery(stage: Stage): View {
   return page;
 }
 
-/** The dev route's entry. */
+/** The dev route's entry: the browser back-end has put the stage in place. */
 export default function gallery(): void {
-  const canvas = document.getElementById('gameCanvas') as HTMLCanvasElement | null;
-  if (!canvas) throw new Error('no game canvas');
-  const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl')) as WebGL2RenderingContext | null;
-  const size = { width: canvas.clientWidth, height: canvas.clientHeight, dpr: Math.min(2, window.devicePixelRatio || 1) };
-  const display = attachBrowserDisplay(canvas, gl, size);
-  buildGallery(display.stage);
-  installTestHook(display.stage, canvas);
-  void display.renderer?.ready.then(() => {
+  buildGallery(Engine.stage);
+  void Engine.renderer?.ready.then(() => {
     (window as unknown as { __galleryReady?: boolean }).__galleryReady = true;
   });
 }

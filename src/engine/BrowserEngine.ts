@@ -5,6 +5,7 @@ import { Input, type PointerPhase } from './Input';
 import { Sound } from './Sound';
 import { Random } from './Random';
 import { WebAudioBackend } from './WebAudioBackend';
+import { attachBrowserDisplay } from './display/browser';
 
 /** What `startBrowserEngine` hands the page. */
 export interface BrowserEngine {
@@ -98,6 +99,10 @@ export function startBrowserEngine(opts: BrowserOptions = {}): BrowserEngine {
     gl.clearColor(0, 0, 0, 1);
     gl.clear(gl.COLOR_BUFFER_BIT);
   }
+
+  const display = attachBrowserDisplay(canvas, gl, size);
+  Engine.stage = display.stage;
+  Engine.renderer = display.renderer;
 
   const off: (() => void)[] = [];
   const listen = <K extends string>(target: EventTarget, type: K, fn: (e: Event) => void, options?: AddEventListenerOptions): void => {
@@ -201,6 +206,7 @@ export function startBrowserEngine(opts: BrowserOptions = {}): BrowserEngine {
     stop() {
       running = false;
       win.cancelAnimationFrame(raf);
+      display.stop();
       for (const f of off.splice(0)) f();
     },
   };

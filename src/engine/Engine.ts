@@ -9,6 +9,8 @@ import { Loader } from './Loader';
 import { Input } from './Input';
 import { Sound } from './Sound';
 import { Random } from './Random';
+import type { Stage } from './display/Stage';
+import type { StageRenderer } from './display/StageRenderer';
 
 /**
  * The engine's services, reached by the game as `Engine.timer`, `Engine.loader`, ...
@@ -37,6 +39,10 @@ export class Engine {
   static random: Random = new Random();
   /** The page's query parameters (`?dev=...&stat=true`); empty headless. */
   static urlParams: URLSearchParams = new URLSearchParams();
+  /** The 2D stage (1334 × 750 design size); put in place by the browser back-end or `createHeadlessEngine`. */
+  static stage: Stage = undefined as unknown as Stage;
+  /** The renderer shared by three.js and Pixi; null headless and where WebGL is missing. */
+  static renderer: StageRenderer | null = null;
   /** True when running without a browser (tests, simulations). */
   static headless = true;
   /** When true the page shows uncaught errors in an alert box (no effect headless). */

@@ -6,6 +6,7 @@ import { Sound } from './Sound';
 import { SilentSoundBackend } from './SilentSoundBackend';
 import { Random } from './Random';
 import { createFileFetcher } from './FileFetcher';
+import { createHeadlessStage } from './display/headless';
 
 export interface HeadlessOptions {
   /** Seed of `Engine.random` (default 1). */
@@ -53,6 +54,8 @@ export function createHeadlessEngine(opts: HeadlessOptions = {}): HeadlessEngine
   Engine.sound = new Sound(soundLog);
   Engine.random = new Random(opts.seed ?? 1);
   Engine.urlParams = new URLSearchParams(opts.urlParams ?? '');
+  Engine.stage = createHeadlessStage(Engine.input);
+  Engine.renderer = null;
   const step = (frames = 1, frameMs = 1000 / 60): void => {
     for (let i = 0; i < frames; i++) Engine.clock.advance(frameMs);
   };

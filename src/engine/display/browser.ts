@@ -3,6 +3,7 @@ import { Stage } from './Stage';
 import { StageRenderer } from './StageRenderer';
 import { HtmlTextInput } from './HtmlTextInput';
 import { bindStageToInput } from './StageInput';
+import { installTestHook } from '../testhook/TestHook';
 
 /** What the page gets back from `attachBrowserDisplay`. */
 export interface BrowserDisplay {
@@ -23,6 +24,7 @@ export function attachBrowserDisplay(canvas: HTMLCanvasElement, gl: WebGL2Render
   stage.textInputHost = new HtmlTextInput(canvas.parentElement ?? document.body);
   const unbind = bindStageToInput(stage, Engine.input);
   const renderer = gl ? new StageRenderer(canvas, gl, stage) : null;
+  installTestHook(stage, canvas);
   const owner = {};
   Engine.app.on('resize', owner, (w: number, h: number, dpr?: number) => {
     stage.setScreenSize(w, h, dpr ?? size.dpr);
