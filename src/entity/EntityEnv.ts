@@ -1,5 +1,5 @@
 import type { Material, Object3D } from 'three';
-import { EventDispatcher } from '../engine/EventDispatcher';
+import { EventMgr } from '../core/EventMgr';
 import type { IAnimator } from './IAnimator';
 import type { ITweener } from './ITweener';
 import { Engine } from '../engine/Engine';
@@ -59,7 +59,8 @@ const engineRandomInt = (min: number, max: number): number => Engine.random.int(
  */
 export class EntityEnv {
   static cfg: EntityCfgSource | null = null;
-  static events: EventSink = new EventDispatcher();
+  /** The game's event bus. */
+  static events: EventSink = EventMgr.instance;
   static tween: ITweener = engineTween;
   /** Whole number in [min, max]. */
   static randomInt: (min: number, max: number) => number = engineRandomInt;
@@ -72,7 +73,7 @@ export class EntityEnv {
   /** Back to the defaults (tests, a fresh engine). */
   static reset(): void {
     EntityEnv.cfg = null;
-    EntityEnv.events = new EventDispatcher();
+    EntityEnv.events = EventMgr.instance;
     EntityEnv.tween = engineTween;
     EntityEnv.randomInt = engineRandomInt;
     EntityEnv.materials = null;

@@ -1,5 +1,6 @@
 import { Vector3 } from 'three';
 import { Engine } from '../../engine/Engine';
+import { EventName } from '../../core/EventName';
 import { BTDataKey } from '../../ai/data/BTDataKey';
 import type { BoneReader } from '../BoneReader';
 import { BaseSystem } from '../BaseSystem';
@@ -190,12 +191,12 @@ export class SkillSystem extends BaseSystem {
     if (type === 1) amount = v;
     else if (type === 2) amount = v * (Number(caster?.attrSystem?.baseCfg?.healthPoint) || 0);
     self.attrSystem?.countHp(amount);
-    EntityEnv.events.event('UpdateHeadIcon', [self.roleData]);
+    EntityEnv.events.event(EventName.UpdateHeadIcon, [self.roleData]);
   }
 
   private applyDamage(eff: CfgRow, caster: Entity | null): void {
     const self = this.entity;
-    EntityEnv.events.event('MonsterAttack', [[caster?.roleData?.cfg?.id]]);
+    EntityEnv.events.event(EventName.MonsterAttack, [[caster?.roleData?.cfg?.id]]);
     const type = Number(eff.effectValueType);
     const v = Number(eff.effectValue1) || 0;
     let damage = 0;
@@ -216,7 +217,7 @@ export class SkillSystem extends BaseSystem {
         if (caster?.gameInfo) caster.gameInfo.hitDownNum++;
       }
     }
-    EntityEnv.events.event('UpdateHeadIcon', [self.roleData]);
+    EntityEnv.events.event(EventName.UpdateHeadIcon, [self.roleData]);
   }
 
   private applyGhosts(eff: CfgRow): void {
