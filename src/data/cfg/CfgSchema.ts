@@ -238,10 +238,8 @@ export const CfgSchema = {
       specialEffects: 'name', continueAction: 'str', icon: 'name', isCollapseRemove: 'bool',
       createEffectID: 'ints', createSkillID: 'ints', createBulletID: 'ints', createBuffID: 'ints',
     },
-    refs: {
-      buffType: 'effectControl', createEffectID: 'effect', createSkillID: 'skill',
-      createBulletID: 'bullet', createBuffID: 'buff',
-    },
+    // `buffType` (which may be 0) is checked against `effectControl` with the cross links.
+    refs: { createEffectID: 'effect', createSkillID: 'skill', createBulletID: 'bullet', createBuffID: 'buff' },
   },
   bullet: {
     file: 'cfg/bullet.json', shape: 'rows', rows: { count: 5 },
