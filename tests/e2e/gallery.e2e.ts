@@ -1,0 +1,141 @@
+// The control gallery in real Chromium: drawn at three screen shapes, controls where their
+// relative layout puts them, a tap that clicks, two touches told apart.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { openGame, type GameSession } from './browser';
+
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  visible: boolean;
+}
+
+let s: GameSession;
+
+const rect = (path: string): Promise<Rect | null> => s.page.evaluate((p) => (window as unknown as { __ui: { rect(p: string): Rect | null } }).__ui.rect(p), path);
+const text = (path: string): Promise<string | null> => s.page.evaluate((p) => (window as unknown as { __ui: { text(p: string): string | null } }).__ui.text(p), path);
+const frames = (n: number): Promise<void> =>
+  s.page.evaluate(
+    (k) =>
+      new Promise<void>((res) => {
+        let left = k;
+        const tick = (): void => {
+          if (--left <= 0) res();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    n,
+  );
+
+/** Pixels of a screenshot. */
+async function pixels(): Promise<{ data: Uint8ClampedArray; width: number; height: number }> {
+  const png = await s.page.screenshot({ type: 'png' });
+  const img = await loadImage(png);
+  const c = createCanvas(img.width, img.height);
+  const g = c.getContext('2d');
+  g.drawImage(img, 0, 0);
+  return { data: g.getImageData(0, 0, img.width, img.height).data, width: img.width, height: img.height };
+}
+
+function distinctColours(p: { data: Uint8ClampedArray }, step = 7): number {
+  const seen = new Set<number>();
+  for (let i = 0; i < p.data.length; i += 4 * step) seen.add((p.data[i] << 16) | (p.data[i + 1] << 8) | p.data[i + 2]);
+  return seen.size;
+}
+
+/** Share of pixels in a rectangle that are the figure's orange. */
+function orangeShare(p: { data: Uint8ClampedArray; width: number }, r: Rect): number {
+  let hits = 0;
+  let all = 0;
+  for (let y = Math.floor(r.y); y < r.y + r.height; y += 3)
+    for (let x = Math.floor(r.x); x < r.x + r.width; x += 3) {
+      const i = (y * p.width + x) * 4;
+      all++;
+      if (p.data[i] > 120 && p.data[i + 1] > 30 && p.data[i + 1] < 110 && p.data[i + 2] < 40) hits++;
+    }
+  return hits / Math.max(1, all);
+}
+
+beforeAll(async () => {
+  s = await openGame({ path: '?dev=gallery', viewport: { width: 1334, height: 750 } });
+  await s.page.waitForFunction(() => (window as unknown as { __galleryReady?: boolean }).__galleryReady === true, null, { timeout: 60000 });
+  await frames(10);
+});
+
+afterAll(async () => {
+  await s?.close();
+});
+
+describe('gallery', () => {
+  it.each([
+    // name, viewport, stage width under fixed height, client scale
+    ['1334 × 750', 1334, 750, 1334, 1],
+    ['4:3', 1024, 768, 1000, 1.024],
+    ['21:9', 2100, 900, 1750, 1.2],
+  ])('draws at %s with the controls where their layout puts them', async (_name, w, h, stageW, scale) => {
+    await s.page.setViewportSize({ width: w, height: h });
+    await frames(8);
+    const st = await s.page.evaluate(() => (window as unknown as { __ui: { stage(): { width: number; height: number; scale: number } } }).__ui.stage());
+    expect(st.width).toBe(stageW);
+    expect(st.height).toBe(750);
+    expect(st.scale).toBeCloseTo(scale, 3);
+
+    const btn = (await rect('btnTap'))!;
+    expect(btn.x).toBeCloseTo(20 * scale, 0);
+    expect(btn.y).toBeCloseTo(90 * scale, 0);
+    expect(btn.width).toBeCloseTo(180 * scale, 0);
+    const list = (await rect('rightCol/list'))!;
+    expect(list.x + list.width).toBeCloseTo(w - 20 * scale, 0);
+    const footer = (await rect('footer'))!;
+    expect(footer.y + footer.height).toBeCloseTo(h, 0);
+    expect(footer.width).toBeCloseTo(w, 0);
+    const view3d = (await rect('figure3d'))!;
+    expect(view3d.x + view3d.width / 2).toBeCloseTo(w / 2, 0);
+    expect(await text('footer/lblSize')).toContain(`stage ${stageW}×750`);
+
+    const p = await pixels();
+    expect([p.width, p.height]).toEqual([w, h]);
+    expect(distinctColours(p)).toBeGreaterThan(60);
+    // the 3D figure shows inside its view, and not in the left column
+    expect(orangeShare(p, view3d)).toBeGreaterThan(0.03);
+    expect(orangeShare(p, (await rect('leftCol/texts'))!)).toBeLessThan(0.01);
+  });
+
+  it('a tap on the button fires its click once', async () => {
+    await s.page.setViewportSize({ width: 1334, height: 750 });
+    await frames(4);
+    const before = await text('lblTaps');
+    const b = (await rect('btnTap'))!;
+    await s.page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+    await frames(3);
+    expect(before).toBe('点击: 0');
+    expect(await text('lblTaps')).toBe('点击: 1');
+    // a tap beside the button does not count
+    await s.page.touchscreen.tap(b.x + b.width + 300, b.y + b.height / 2 + 200);
+    await frames(3);
+    expect(await text('lblTaps')).toBe('点击: 1');
+  });
+
+  it('tells two simultaneous touches apart', async () => {
+    const l = (await rect('padLeft'))!;
+    const r = (await rect('padRight'))!;
+    const cdp = await s.context.newCDPSession(s.page);
+    const at = (q: Rect, id: number): { x: number; y: number; id: number } => ({ x: q.x + q.width / 2, y: q.y + q.height / 2, id });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(l, 1), at(r, 2)] });
+    await frames(3);
+    const shown = (await text('leftCol/pads/lblPads'))!;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const m = /^L:(\S+) R:(\S+)$/.exec(shown);
+    expect(m, shown).not.toBeNull();
+    expect(m![1]).not.toBe('-');
+    expect(m![2]).not.toBe('-');
+    expect(m![1]).not.toBe(m![2]);
+  });
+
+  it('logs no console error', () => {
+    expect(s.errors).toEqual([]);
+  });
+});
