@@ -25,7 +25,7 @@ export interface CfgKindType {
 }
 
 /** Which ids a table holds: an exact list, or a count within a range. */
-export interface CfgIdSpec {
+export interface CfgIdRule {
   /** Exact set of ids (as numbers); order is irrelevant. */
   ids?: readonly number[];
   /** Number of rows when the ids are not fixed. */
@@ -46,7 +46,7 @@ interface CfgTableBase {
 /** Object from an id to a record that repeats the id. */
 export interface CfgRowTable extends CfgTableBase {
   shape: 'rows';
-  rows: CfgIdSpec;
+  rows: CfgIdRule;
   /** Name of the field that repeats the id (`id` unless said otherwise). */
   idField?: string;
   fields: Readonly<Record<string, CfgKind>>;
@@ -63,7 +63,7 @@ export interface CfgKvTable extends CfgTableBase {
 /** Object from a pool id to an array of entry records. */
 export interface CfgPoolTable extends CfgTableBase {
   shape: 'pool';
-  rows: CfgIdSpec;
+  rows: CfgIdRule;
   fields: Readonly<Record<string, CfgKind>>;
   refs?: Readonly<Record<string, CfgRef>>;
   /** The pool id itself refers to a row of this table. */

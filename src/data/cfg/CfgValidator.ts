@@ -1,6 +1,6 @@
 import {
   CfgSchema, SCENE_INFO_COLUMNS,
-  type CfgIdSpec, type CfgKind, type CfgKvTable, type CfgPoolTable, type CfgRowTable, type CfgTable,
+  type CfgIdRule, type CfgKind, type CfgKvTable, type CfgPoolTable, type CfgRowTable, type CfgTable,
 } from './CfgSchema';
 
 /** One problem found in a table: where it is and what is wrong. */
@@ -61,26 +61,26 @@ function idsOf(content: Json): number[] {
   return Object.keys(content).filter((k) => INT_KEY.test(k)).map(Number);
 }
 
-function checkIds(table: string, content: Json, spec: CfgIdSpec, out: CfgFailure[]): void {
+function checkIds(table: string, content: Json, rule: CfgIdRule, out: CfgFailure[]): void {
   const keys = Object.keys(content);
   for (const k of keys) {
     if (!INT_KEY.test(k)) out.push({ table, row: k, message: 'row key is not an integer' });
   }
   const ids = idsOf(content);
-  if (spec.ids) {
-    const want = new Set(spec.ids);
+  if (rule.ids) {
+    const want = new Set(rule.ids);
     const have = new Set(ids);
-    const missing = spec.ids.filter((i) => !have.has(i));
+    const missing = rule.ids.filter((i) => !have.has(i));
     const extra = ids.filter((i) => !want.has(i));
     if (missing.length) out.push({ table, message: `missing rows ${missing.join(', ')}` });
     for (const e of extra) out.push({ table, row: String(e), message: 'row id is not in the table list' });
   }
-  if (spec.count !== undefined && keys.length !== spec.count) {
-    out.push({ table, message: `expected ${spec.count} rows, found ${keys.length}` });
+  if (rule.count !== undefined && keys.length !== rule.count) {
+    out.push({ table, message: `expected ${rule.count} rows, found ${keys.length}` });
   }
   for (const i of ids) {
-    if ((spec.min !== undefined && i < spec.min) || (spec.max !== undefined && i > spec.max)) {
-      out.push({ table, row: String(i), message: `row id outside ${spec.min ?? '-'}..${spec.max ?? '-'}` });
+    if ((rule.min !== undefined && i < rule.min) || (rule.max !== undefined && i > rule.max)) {
+      out.push({ table, row: String(i), message: `row id outside ${rule.min ?? '-'}..${rule.max ?? '-'}` });
     }
   }
 }
