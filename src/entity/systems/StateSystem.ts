@@ -43,10 +43,13 @@ export class StateSystem extends BaseSystem {
   hasAITarget(): boolean {
     const db = this.entity?.bttree?.database;
     if (!db || this.targetHidePointId < 0) return false;
-    for (const id of [this.targetHidePointId, this.targetMachineId, this.targetTreasureId, this.exTargetHidePointId, this.pickPropId]) {
-      if (db.getDataById(id) !== null) return true;
-    }
-    return false;
+    return (
+      db.getDataById(this.targetHidePointId) !== null ||
+      db.getDataById(this.targetMachineId) !== null ||
+      db.getDataById(this.targetTreasureId) !== null ||
+      db.getDataById(this.exTargetHidePointId) !== null ||
+      db.getDataById(this.pickPropId) !== null
+    );
   }
 
   /** Current health: the attribute system's, else the role record's. */
