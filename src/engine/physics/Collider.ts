@@ -22,12 +22,10 @@ export class Collider {
   group = DEFAULT_FILTER;
   /** The groups that may hit this collider. */
   mask = ALL_FILTER;
-  /** Whether casts see this collider. */
-  enabled = true;
-  /** Static colliders never move without `refresh`. */
-  isStatic = true;
+  private _enabled = true;
+  private _isStatic = true;
   /** World the collider belongs to (set by the world). */
-  world: { markDirty(): void } | null = null;
+  world: { markDirty(): void; markFlagsDirty(): void } | null = null;
 
   constructor(
     /** The node the collider follows. */
@@ -37,6 +35,24 @@ export class Collider {
     let list = byNode.get(owner);
     if (!list) byNode.set(owner, (list = []));
     list.push(this);
+  }
+
+  /** Whether casts see this collider. */
+  get enabled(): boolean {
+    return this._enabled;
+  }
+  set enabled(v: boolean) {
+    this._enabled = v;
+    this.world?.markFlagsDirty();
+  }
+
+  /** Static colliders never move without `refresh`; dynamic ones are cast where their node is now. */
+  get isStatic(): boolean {
+    return this._isStatic;
+  }
+  set isStatic(v: boolean) {
+    this._isStatic = v;
+    this.world?.markDirty();
   }
 
   /** A box collider of a size (centred on the node unless `center` is given). */
@@ -63,7 +79,7 @@ export class Collider {
 
   /** Whether a cast of `group` looking for `mask` may hit this collider. */
   accepts(group: number, mask: number): boolean {
-    return this.enabled && (this.group & mask) !== 0 && (group & this.mask) !== 0;
+    return this._enabled && (this.group & mask) !== 0 && (group & this.mask) !== 0;
   }
 
   /** The shape's triangles in the node's own space (index-free, positions only). */

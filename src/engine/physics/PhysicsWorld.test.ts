@@ -119,3 +119,24 @@ describe('ray casts', () => {
     expect(world.rayCast(ray, hit)).toBe(false);
   });
 });
+
+describe('collider membership', () => {
+  it('moves a collider added to a second world out of the first, and sees a switch to dynamic', () => {
+    const a = new PhysicsWorld();
+    const b = new PhysicsWorld();
+    const hit = new HitResult();
+    const ray = new Ray(new Vector3(0, 0, 0), new Vector3(1, 0, 0));
+    const o = new Object3D();
+    o.position.x = 5;
+    const c = a.add(Collider.box(o, 1, 1, 1));
+    expect(a.rayCast(ray, hit)).toBe(true);
+    b.add(c);
+    expect([a.count, b.count]).toEqual([0, 1]);
+    expect(a.rayCast(ray, hit)).toBe(false);
+    expect(b.rayCast(ray, hit)).toBe(true);
+    c.isStatic = false;
+    o.position.x = 8; // no refresh needed once dynamic
+    expect(b.rayCast(ray, hit)).toBe(true);
+    expect(hit.point.x).toBeCloseTo(7.5);
+  });
+});

@@ -11,6 +11,8 @@ interface Bucket {
   /** First triangle of each collider, ascending. */
   firstTri: number[];
   bvh: MeshBVH | null;
+  /** Whether some of its colliders are disabled. */
+  anyOff: boolean;
 }
 
 const localRay = new Ray();
@@ -31,6 +33,8 @@ export class PhysicsWorld {
   private colliders: Collider[] = [];
   private buckets: Bucket[] = [];
   private dirty = true;
+  private flagsDirty = true;
+  private dynamics: Collider[] = [];
   private dynamicTrees = new Map<Collider, MeshBVH>();
 
   /** Number of colliders in the world. */
@@ -39,7 +43,8 @@ export class PhysicsWorld {
   }
 
   add(c: Collider): Collider {
-    if (this.colliders.includes(c)) return c;
+    if (c.world === this) return c;
+    if (c.world instanceof PhysicsWorld) c.world.remove(c);
     this.colliders.push(c);
     c.world = this;
     this.dirty = true;
@@ -78,14 +83,26 @@ export class PhysicsWorld {
     this.dirty = true;
   }
 
+  /** A collider was switched on or off. */
+  markFlagsDirty(): void {
+    this.flagsDirty = true;
+  }
+
+  private refreshFlags(): void {
+    this.flagsDirty = false;
+    for (const b of this.buckets) b.anyOff = b.colliders.some((c) => !c.enabled);
+    this.dynamics = this.colliders.filter((c) => !c.isStatic);
+  }
+
   private rebuild(): void {
     this.dirty = false;
+    this.flagsDirty = true;
     const byKey = new Map<string, Bucket>();
     for (const c of this.colliders) {
       if (!c.isStatic) continue;
       const key = `${c.group}|${c.mask}`;
       let b = byKey.get(key);
-      if (!b) byKey.set(key, (b = { group: c.group, mask: c.mask, colliders: [], firstTri: [], bvh: null }));
+      if (!b) byKey.set(key, (b = { group: c.group, mask: c.mask, colliders: [], firstTri: [], bvh: null, anyOff: false }));
       b.colliders.push(c);
     }
     this.buckets = [...byKey.values()];
@@ -130,6 +147,7 @@ export class PhysicsWorld {
    */
   rayCast(ray: Ray, hit: HitResult, maxDistance = 2147483647, group = DEFAULT_FILTER, mask = ALL_FILTER): boolean {
     if (this.dirty) this.rebuild();
+    if (this.flagsDirty) this.refreshFlags();
     hit.reset();
     castRay.origin.copy(ray.origin);
     castRay.direction.copy(ray.direction);
@@ -139,9 +157,8 @@ export class PhysicsWorld {
     for (const b of this.buckets) {
       if (!b.bvh) continue;
       if ((b.group & mask) === 0 || (group & b.mask) === 0) continue;
-      // disabled colliders are rare: cast all and skip them only when some are off
-      const anyOff = b.colliders.some((c) => !c.enabled);
-      if (!anyOff) {
+      // disabled colliders are rare: the first hit serves unless some are off
+      if (!b.anyOff) {
         const r = b.bvh.raycastFirst(castRay, DoubleSide, 0, best);
         if (r && r.distance <= best) {
           best = r.distance;
@@ -156,8 +173,8 @@ export class PhysicsWorld {
         }
       }
     }
-    for (const c of this.colliders) {
-      if (c.isStatic || !c.accepts(group, mask)) continue;
+    for (const c of this.dynamics) {
+      if (!c.accepts(group, mask)) continue;
       let tree = this.dynamicTrees.get(c);
       if (!tree) this.dynamicTrees.set(c, (tree = new MeshBVH(c.localGeometry().clone())));
       c.owner.updateWorldMatrix(true, false);
