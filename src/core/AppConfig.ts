@@ -1,9 +1,10 @@
 import { Engine } from '../engine/Engine';
+import { buildEnv } from './BuildEnv';
 
 /** A remote switch's status as the parameter server sent it. */
 export type SwitchStatus = string | number | boolean;
 
-const env = import.meta.env;
+const env = buildEnv;
 
 /**
  * The application configuration: build settings, ad pacing and the remote switches.

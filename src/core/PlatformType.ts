@@ -1,3 +1,4 @@
+import { buildEnv } from './BuildEnv';
 /** The channel values of the platform object's `platType`, in table order. */
 export class PlatformType {
   static readonly None = 1001;
@@ -25,7 +26,7 @@ export class PlatformType {
    * The channel this build runs as, from the build setting `VITE_PLATFORM_TYPE`;
    * the Android channel when unset or not a known value.
    */
-  static readonly buildType: number = PlatformType.parse(import.meta.env.VITE_PLATFORM_TYPE);
+  static readonly buildType: number = PlatformType.parse(buildEnv.VITE_PLATFORM_TYPE);
 
   /** Reads a setting text as a platform type; unknown or missing values give the Android channel. */
   static parse(setting: unknown): number {

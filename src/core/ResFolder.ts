@@ -1,3 +1,4 @@
+import { buildEnv } from './BuildEnv';
 /** Folder prefixes from which resource paths are built. */
 export class ResFolder {
   /** Configuration tables. */
@@ -20,7 +21,7 @@ export class ResFolder {
   static readonly nativeSoundExt = '.ogg';
 
   /** Whether this build runs on the engine's native runtime (build setting `VITE_NATIVE_RUNTIME`). */
-  static readonly nativeRuntime: boolean = import.meta.env.VITE_NATIVE_RUNTIME === 'true';
+  static readonly nativeRuntime: boolean = buildEnv.VITE_NATIVE_RUNTIME === 'true';
 
   /** A web sound path as the native runtime reads it: folder and extension replaced once each. */
   static toNativeSound(path: string): string {
