@@ -264,7 +264,7 @@ export class LTween {
 
   /** Carries out one step at chain time t. */
   $runStep(s: Step, t: number): void {
-    const target = this.$target!;
+    const target = this.$target as AnyRecord;
     switch (s.type) {
       case StepType.To:
         this.$to(s, t);
@@ -286,7 +286,7 @@ export class LTween {
 
   /** A to-step at chain time t: start deltas are taken at its first run and kept with its param. */
   $to(s: Step, t: number): void {
-    const target = this.$target!;
+    const target = this.$target as AnyRecord;
     const param = s.param as ToParam;
     let ratio = Math.min((t - s.startTime) / (s.endTime - s.startTime), 1);
     if (param[0]) ratio = param[0](ratio);
