@@ -2,6 +2,8 @@ import { ConfigMgr } from '../data/ConfigMgr';
 import { PlayerData } from '../data/PlayerData';
 import { ResLoader } from '../data/ResLoader';
 import { EntityMgr } from '../entity/EntityMgr';
+import { EntityEnv } from '../entity/EntityEnv';
+import { AppConfig } from './AppConfig';
 import { WorldSystemMgr } from '../entity/world/WorldSystemMgr';
 import { NavMeshMgr } from '../world/nav/NavMeshMgr';
 import { RayCastMgr } from '../world/nav/RayCastMgr';
@@ -16,7 +18,12 @@ export function wireBuiltModules(): void {
   Startup.provide('create.PlayerData', () => void PlayerData.instance);
   Startup.provide('create.RayCastMgr', () => void RayCastMgr.instance);
   Startup.provide('create.NavMeshMgr', () => void NavMeshMgr.instance);
-  Startup.provide('create.EntityMgr', () => void EntityMgr.instance);
+  Startup.provide('create.EntityMgr', () => {
+    // The entity core reads tables and the debug flag through its environment.
+    EntityEnv.cfg = ConfigMgr.instance;
+    EntityEnv.isDebugDraw = () => AppConfig.isDebugDraw();
+    void EntityMgr.instance;
+  });
   Startup.provide('create.WorldSystemMgr', () => void WorldSystemMgr.instance);
   Startup.provide('create.ResLoader', () => void ResLoader.instance);
   Startup.provide('PlayerData.init', () => PlayerData.instance.init());
