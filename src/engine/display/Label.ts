@@ -59,10 +59,11 @@ export class Label extends UINode {
   }
 
   get font(): string {
-    return this._font;
+    return this._font === DEFAULT_FONT ? DEFAULT_FONT : this._font.slice(0, this._font.length - DEFAULT_FONT.length - 2);
   }
+  /** Font family; the named one first, then the CJK fall-backs for machines without it. */
   set font(v: string) {
-    this._font = v || DEFAULT_FONT;
+    this._font = v ? (v === DEFAULT_FONT ? v : `${v}, ${DEFAULT_FONT}`) : DEFAULT_FONT;
     this.sync();
   }
   get fontSize(): number {

@@ -1,16 +1,9 @@
 import { PerspectiveCamera, WebGLRenderer as ThreeRenderer } from 'three';
 import { WebGLRenderer as PixiRenderer } from './pixi';
 import type { Stage } from './Stage';
-import type { UINode } from './UINode';
-import { Scene3DView } from './Scene3DView';
+import type { Scene3DView } from './Scene3DView';
+import { DrawOrder } from './DrawOrder';
 import { PostProcess } from '../three/PostProcess';
-
-interface Span {
-  node: UINode;
-  min: number;
-  max: number;
-  own: number;
-}
 
 /**
  * Draws the stage into one WebGL context shared by three.js and Pixi. The 2D tree is split
@@ -27,8 +20,6 @@ export class StageRenderer {
   clearColor = 0x000000;
   /** Frames drawn. */
   frames = 0;
-  private spans: Span[] = [];
-  private views: Scene3DView[] = [];
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -74,54 +65,17 @@ export class StageRenderer {
     three.setClearColor(this.clearColor, 1);
     three.clear(true, true, true);
     if (!pixi) return;
-    this.split();
-    const passes = this.views.length + 1;
-    for (let p = 0; p < passes; p++) {
-      if (this.views.length) this.mark(p);
+    const order = new DrawOrder(this.stage);
+    const split = order.views.length > 0;
+    for (let p = 0; p < order.passes; p++) {
+      if (split) order.mark(p);
       pixi.resetState();
       pixi.render({ container: this.stage.display, clear: false });
-      const view = this.views[p];
+      const view = order.views[p];
       if (view) this.draw3D(view);
     }
-    if (this.views.length) this.unmark();
+    if (split) order.unmark();
     this.frames++;
-  }
-
-  /** Numbers the 2D content by the 3D views that come before it in draw order. */
-  private split(): void {
-    this.spans = [];
-    this.views = [];
-    let seg = 0;
-    const walk = (n: UINode): Span | null => {
-      if (!n.visible) return null;
-      const span: Span = { node: n, min: seg, max: seg, own: seg };
-      this.spans.push(span);
-      if (n instanceof Scene3DView && n.scene && n.camera) {
-        this.views.push(n);
-        seg++;
-        span.max = seg;
-      }
-      for (const c of n.children) {
-        const cs = walk(c);
-        if (cs) span.max = Math.max(span.max, cs.max);
-      }
-      return span;
-    };
-    walk(this.stage);
-  }
-
-  private mark(p: number): void {
-    for (const s of this.spans) {
-      s.node.display.renderable = s.min <= p && p <= s.max;
-      s.node.content.renderable = s.own === p;
-    }
-  }
-
-  private unmark(): void {
-    for (const s of this.spans) {
-      s.node.display.renderable = true;
-      s.node.content.renderable = true;
-    }
   }
 
   private draw3D(view: Scene3DView): void {

@@ -4,6 +4,7 @@ import { StageRenderer } from './StageRenderer';
 import { HtmlTextInput } from './HtmlTextInput';
 import { bindStageToInput } from './StageInput';
 import { installTestHook } from '../testhook/TestHook';
+import { registerRenderDecoders } from './decoders';
 
 /** What the page gets back from `attachBrowserDisplay`. */
 export interface BrowserDisplay {
@@ -23,6 +24,7 @@ export function attachBrowserDisplay(canvas: HTMLCanvasElement, gl: WebGL2Render
   stage.setScreenSize(size.width, size.height, size.dpr);
   stage.textInputHost = new HtmlTextInput(canvas.parentElement ?? document.body);
   const unbind = bindStageToInput(stage, Engine.input);
+  registerRenderDecoders(Engine.loader);
   const renderer = gl ? new StageRenderer(canvas, gl, stage) : null;
   installTestHook(stage, canvas);
   const owner = {};
