@@ -13,7 +13,7 @@ export class AudiHatred extends BaseHatred {
   /** Increment per frame at distance 0. */
   _paramA = 8;
   /** Fall of the increment per unit of distance, per frame. */
-  _paramB = 1.142857143;
+  _paramB = 8 / 7;
   /** Cap of the hearing value. */
   _maxDisValue = 150;
   /** Decrement per frame out of earshot. */
