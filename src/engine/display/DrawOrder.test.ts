@@ -44,4 +44,16 @@ describe('draw order around 3D views', () => {
     expect([under.display.renderable, btn.display.renderable]).toEqual([false, true]);
     expect(new DrawOrder(new Box()).passes).toBe(1);
   });
+
+  it('counts the views on a stage, so a stage without any is drawn in one pass', () => {
+    const stage = new Stage();
+    const before = Scene3DView.onStage;
+    const holder = new Box();
+    holder.addChild(new Scene3DView());
+    expect(Scene3DView.onStage).toBe(before);
+    stage.addChild(holder);
+    expect(Scene3DView.onStage).toBe(before + 1);
+    holder.destroy();
+    expect(Scene3DView.onStage).toBe(before);
+  });
 });

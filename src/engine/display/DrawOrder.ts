@@ -29,7 +29,7 @@ export class DrawOrder {
         seg++;
         span.max = seg;
       }
-      for (const c of n.children) {
+      for (const c of n.childList) {
         const cs = walk(c);
         if (cs) span.max = Math.max(span.max, cs.max);
       }

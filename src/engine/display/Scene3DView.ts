@@ -1,5 +1,6 @@
 import type { Camera, Scene } from 'three';
 import { UINode } from './UINode';
+import { StageEvent } from './StageEvent';
 
 /** Something that post-processes a 3D view's picture (see the engine's PostProcess). */
 export interface ViewPostProcess {
@@ -12,6 +13,8 @@ export interface ViewPostProcess {
  * show a 3D figure between its backdrop and its buttons. Without a set size it covers its parent.
  */
 export class Scene3DView extends UINode {
+  /** Views on a stage now; while none is, the stage is drawn in one pass. */
+  static onStage = 0;
   /** The scene drawn; null draws nothing. */
   scene: Scene | null = null;
   /** The camera it is drawn through. */
@@ -25,6 +28,8 @@ export class Scene3DView extends UINode {
     super();
     this.scene = scene;
     this.camera = camera;
+    this.on(StageEvent.DISPLAY, this, () => Scene3DView.onStage++);
+    this.on(StageEvent.UNDISPLAY, this, () => Scene3DView.onStage--);
   }
 
   protected override measureWidth(): number {

@@ -1,7 +1,7 @@
 import { PerspectiveCamera, WebGLRenderer as ThreeRenderer } from 'three';
 import { WebGLRenderer as PixiRenderer } from './pixi';
 import type { Stage } from './Stage';
-import type { Scene3DView } from './Scene3DView';
+import { Scene3DView } from './Scene3DView';
 import { DrawOrder } from './DrawOrder';
 import { PostProcess } from '../three/PostProcess';
 
@@ -65,16 +65,21 @@ export class StageRenderer {
     three.setClearColor(this.clearColor, 1);
     three.clear(true, true, true);
     if (!pixi) return;
-    const order = new DrawOrder(this.stage);
-    const split = order.views.length > 0;
-    for (let p = 0; p < order.passes; p++) {
-      if (split) order.mark(p);
+    if (Scene3DView.onStage <= 0) {
       pixi.resetState();
       pixi.render({ container: this.stage.display, clear: false });
-      const view = order.views[p];
-      if (view) this.draw3D(view);
+    } else {
+      const order = new DrawOrder(this.stage);
+      const split = order.views.length > 0;
+      for (let p = 0; p < order.passes; p++) {
+        if (split) order.mark(p);
+        pixi.resetState();
+        pixi.render({ container: this.stage.display, clear: false });
+        const view = order.views[p];
+        if (view) this.draw3D(view);
+      }
+      if (split) order.unmark();
     }
-    if (split) order.unmark();
     this.frames++;
   }
 

@@ -96,6 +96,11 @@ export class UINode extends EventDispatcher {
     return this._children.slice();
   }
 
+  /** The children in draw order, without copying (do not change it). */
+  get childList(): readonly UINode[] {
+    return this._children;
+  }
+
   /** The node that holds added children (panels put them in their scrolled content). */
   protected get childHost(): UINode {
     return this;
