@@ -135,6 +135,27 @@ describe('gallery', () => {
     expect(m![1]).not.toBe(m![2]);
   });
 
+  it('edits a text field through an HTML input laid over it, cut to its longest length', async () => {
+    const r = (await rect('leftCol/input'))!;
+    await s.page.touchscreen.tap(r.x + r.width / 2, r.y + r.height / 2);
+    await frames(2);
+    const box = await s.page.evaluate(() => {
+      const el = document.querySelector('input');
+      if (!el) return null;
+      const b = el.getBoundingClientRect();
+      return { x: b.left, y: b.top, width: b.width, height: b.height, focused: document.activeElement === el };
+    });
+    expect(box).not.toBeNull();
+    expect(box!.focused).toBe(true);
+    expect(box!.x).toBeCloseTo(r.x, 0);
+    expect(box!.y).toBeCloseTo(r.y, 0);
+    await s.page.keyboard.type('幽林探险家一号机');
+    await s.page.keyboard.press('Enter');
+    await frames(2);
+    expect(await text('leftCol/input')).toBe('幽林探险家一号');
+    expect(await s.page.evaluate(() => document.querySelectorAll('input').length)).toBe(0);
+  });
+
   it('logs no console error', () => {
     expect(s.errors).toEqual([]);
   });
