@@ -1,0 +1,180 @@
+// IN-PAGE STAND-IN FOR THE ANDROID SHELL — not game code. The panels the shell's ad network
+// would show, drawn with the engine's 2D controls on top of the stage.
+import { Engine } from '../../engine/Engine';
+import { Box } from '../../engine/display/Box';
+import { Label } from '../../engine/display/Label';
+import { StageEvent } from '../../engine/display/StageEvent';
+import type { UINode } from '../../engine/display/UINode';
+
+/** Draw order of the stand-in's panels: above every game view. */
+const SHELL_Z = 1_000_000;
+
+function label(parent: UINode, name: string, text: string, size: number, color = '#ffffff'): Label {
+  const l = parent.addChild(new Label(text));
+  l.name = name;
+  l.fontSize = size;
+  l.color = color;
+  return l;
+}
+
+/** A flat button: a filled box with a caption, clicked through the stage. */
+export function shellButton(parent: UINode, name: string, text: string, w: number, h: number, onClick: () => void): Box {
+  const b = parent.addChild(new Box());
+  b.name = name;
+  b.size(w, h);
+  b.bgColor = '#c0392b';
+  const cap = label(b, 'label', text, Math.round(h * 0.45));
+  cap.centerX = 0;
+  cap.centerY = 0;
+  b.on(StageEvent.CLICK, null, onClick);
+  return b;
+}
+
+/** A panel of the stand-in on the stage; `null` when there is no stage to draw on. */
+export function shellPanel(name: string, fullScreen: boolean): Box | null {
+  const stage = Engine.stage as UINode | undefined;
+  if (!stage) return null;
+  stage.getChildByName(name)?.destroy();
+  const p = stage.addChild(new Box());
+  p.name = name;
+  p.zOrder = SHELL_Z;
+  if (fullScreen) {
+    p.top = p.bottom = p.left = p.right = 0;
+    p.bgColor = '#101010';
+    // a full-screen ad takes every touch
+    p.mouseEnabled = true;
+    p.on(StageEvent.MOUSE_DOWN, null, () => {});
+  }
+  return p;
+}
+
+/**
+ * The rewarded video: a full-screen panel counting down the seconds; the close button ends it
+ * early, the end of the count finishes it.
+ */
+export class ShellVideoPanel {
+  static readonly NAME = 'ShellVideoAd';
+  private left: number;
+  private readonly root: Box;
+  private readonly count: Label;
+
+  private constructor(root: Box, seconds: number, private readonly onEnd: (watched: boolean) => void) {
+    this.root = root;
+    this.left = seconds;
+    const title = label(root, 'title', '激励视频广告（模拟）', 40);
+    title.centerX = 0;
+    title.top = 120;
+    this.count = label(root, 'countdown', '', 64, '#f1c40f');
+    this.count.centerX = 0;
+    this.count.centerY = 0;
+    const close = shellButton(root, 'btnClose', '关闭', 140, 60, () => this.end(false));
+    close.right = 40;
+    close.top = 30;
+    this.render();
+    Engine.timer.loop(1000, this, this.tick);
+  }
+
+  /** Opens the panel; false when there is nothing to draw on. */
+  static open(seconds: number, onEnd: (watched: boolean) => void): boolean {
+    const root = shellPanel(ShellVideoPanel.NAME, true);
+    if (!root) return false;
+    new ShellVideoPanel(root, Math.max(1, Math.floor(seconds)), onEnd);
+    return true;
+  }
+
+  private render(): void {
+    this.count.text = `${this.left} 秒后可获得奖励`;
+  }
+
+  private tick(): void {
+    this.left--;
+    if (this.left <= 0) {
+      this.end(true);
+      return;
+    }
+    this.render();
+  }
+
+  private end(watched: boolean): void {
+    Engine.timer.clearAll(this);
+    if (this.root.destroyed) return;
+    this.root.destroy();
+    this.onEnd(watched);
+  }
+}
+
+/** A full-screen interstitial with a close button. */
+export function openInterstitialPanel(onClose: () => void): boolean {
+  const root = shellPanel('ShellInterstitialAd', true);
+  if (!root) return false;
+  const t = label(root, 'title', '插屏广告（模拟）', 44);
+  t.centerX = 0;
+  t.centerY = 0;
+  const close = shellButton(root, 'btnClose', '关闭', 140, 60, () => {
+    root.destroy();
+    onClose();
+  });
+  close.right = 40;
+  close.top = 30;
+  return true;
+}
+
+/** A native-ad card: a picture, a title and a close button. */
+export function openNativePanel(name: string, title: string, onClose: () => void): boolean {
+  const root = shellPanel(name, false);
+  if (!root) return false;
+  root.size(420, 300);
+  root.centerX = 0;
+  root.centerY = 0;
+  root.bgColor = '#ecf0f1';
+  const pic = root.addChild(new Box());
+  pic.name = 'picture';
+  pic.bgColor = '#2980b9';
+  pic.size(380, 180);
+  pic.pos(20, 20);
+  const t = label(root, 'title', title, 26, '#2c3e50');
+  t.pos(20, 215);
+  const close = shellButton(root, 'btnClose', '×', 44, 44, () => {
+    root.destroy();
+    onClose();
+  });
+  close.right = 4;
+  close.top = 4;
+  return true;
+}
+
+/** A small native icon ad in a corner. */
+export function openIconPanel(type: string): boolean {
+  const root = shellPanel('ShellNativeIcon', false);
+  if (!root) return false;
+  root.size(110, 110);
+  root.right = 20;
+  root.top = 160;
+  root.bgColor = '#8e44ad';
+  const t = label(root, 'title', `广告 ${type}`, 22);
+  t.centerX = 0;
+  t.centerY = 0;
+  return true;
+}
+
+/** The banner strip along the bottom edge, shown or removed. */
+export function setBannerPanel(visible: boolean): void {
+  if (!visible) {
+    closePanel('ShellBanner');
+    return;
+  }
+  const root = shellPanel('ShellBanner', false);
+  if (!root) return;
+  root.size(640, 90);
+  root.centerX = 0;
+  root.bottom = 0;
+  root.bgColor = '#34495e';
+  const t = label(root, 'title', '横幅广告（模拟）', 28);
+  t.centerX = 0;
+  t.centerY = 0;
+}
+
+/** Removes a panel of the stand-in by name. */
+export function closePanel(name: string): void {
+  (Engine.stage as UINode | undefined)?.getChildByName(name)?.destroy();
+}
