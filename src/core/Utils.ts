@@ -1,5 +1,16 @@
 import { Vector3 } from 'three';
 import { Engine } from '../engine/Engine';
+import { Image } from '../engine/display/Image';
+import { StageEvent } from '../engine/display/StageEvent';
+import type { UINode } from '../engine/display/UINode';
+import type { Graphics2D } from '../engine/display/Graphics2D';
+import type { MenuButtonRect, PlatformApi, SysInfo } from '../platform/PlatformApi';
+import { EventMgr } from './EventMgr';
+import { EventName } from './EventName';
+import { ResFolder } from './ResFolder';
+import { Startup } from './Startup';
+import { LTween } from './tween/LTween';
+import { TweenEffect } from './tween/TweenEffect';
 
 /** A uniform fraction in [0, 1). */
 export type RandomSource = () => number;
@@ -485,4 +496,291 @@ export class Utils {
     if (hi > p) Utils.quickSort(a, p, hi);
     return a;
   }
+
+  // ---- input and UI helpers ----
+
+  /** Text a handler carries (as its `clickMarker` property) to skip the `CLICK_HANDLED` event. */
+  static readonly CLICK_EXEMPT_MARKER = 'noClickHandled';
+  /** Child name of the red-dot badge. */
+  static readonly RED_POINT_NAME = '$redPoint';
+  /** Picture of the red-dot badge. */
+  static readonly RED_POINT_SKIN = ResFolder.game + 'redPoint.png';
+  /** Model text the default platform object reports outside a phone host. */
+  static readonly DEFAULT_MODEL = 'default';
+  /** Press feedback: how far each scale factor moves away from zero while pressed, and how long it takes. */
+  static readonly PRESS_SCALE = 0.05;
+  static readonly PRESS_MS = 200;
+
+  /**
+   * The mini-game host adapter the engine runs through, when it does. This engine has none,
+   * so the remote-folder rewrite and the native-file list only take effect where one is set.
+   */
+  static hostAdapter: HostAdapter | null = null;
+
+  /** The global platform object, when one is plugged into start-up. */
+  static platform(): Partial<PlatformApi> | null {
+    const get = Startup.get('platform');
+    return get ? (get() as unknown as Partial<PlatformApi>) : null;
+  }
+
+  /** Marks a click handler so that `addClick` does not fire `CLICK_HANDLED` after it. */
+  static exemptFromClickHandled<F extends (...args: never[]) => unknown>(fn: F): F {
+    (fn as unknown as { clickMarker?: string }).clickMarker = Utils.CLICK_EXEMPT_MARKER;
+    return fn;
+  }
+
+  /** Binds a click with the click sound, press feedback, throttle and `CLICK_HANDLED`; stops propagation. */
+  static addClick(node: UINode, fn: ClickFn, thisObj?: unknown, once = false, throttleMs = 300, extraArgs: unknown[] = []): void {
+    Utils.bindClick(node, fn, thisObj, once, throttleMs, extraArgs, true, true, true);
+  }
+
+  /** As `addClick`, without the click sound and without `CLICK_HANDLED`. */
+  static addClickNoSound(node: UINode, fn: ClickFn, thisObj?: unknown, once = false, throttleMs = 300, extraArgs: unknown[] = []): void {
+    Utils.bindClick(node, fn, thisObj, once, throttleMs, extraArgs, true, false, false);
+  }
+
+  /** As `addClick`, letting the pointer events through to the parents and without `CLICK_HANDLED`. */
+  static addClick2(node: UINode, fn: ClickFn, thisObj?: unknown, once = false, throttleMs = 300, extraArgs: unknown[] = []): void {
+    Utils.bindClick(node, fn, thisObj, once, throttleMs, extraArgs, false, true, false);
+  }
+
+  private static bindClick(
+    node: UINode,
+    fn: ClickFn,
+    thisObj: unknown,
+    once: boolean,
+    throttleMs: number,
+    extraArgs: unknown[],
+    stops: boolean,
+    sound: boolean,
+    handledEvent: boolean,
+  ): void {
+    // binding again replaces the earlier binding, press feedback included
+    node.offAll();
+    let lastClick = -Infinity;
+    let pressed = false;
+    const caller = thisObj ?? node;
+    const onClick = (e: StageEvent): void => {
+      if (stops) e?.stopPropagation();
+      const now = Date.now();
+      if (now - lastClick < throttleMs) return;
+      if (sound) EventMgr.instance.event(EventName.SOUND_MGR_PLAY_BTN_CLICK);
+      (fn as (...a: unknown[]) => unknown).apply(thisObj, [...extraArgs, e]);
+      lastClick = Date.now();
+      if (handledEvent && (fn as { clickMarker?: string }).clickMarker !== Utils.CLICK_EXEMPT_MARKER) {
+        EventMgr.instance.event(EventName.CLICK_HANDLED);
+      }
+    };
+    if (once) node.once(StageEvent.CLICK, caller, onClick);
+    else node.on(StageEvent.CLICK, caller, onClick);
+
+    // scale about the centre without moving on the screen
+    if (Number.isNaN(node.anchorX)) {
+      node.anchorX = 0.5;
+      if (node.hasLayout) node.applyLayout();
+      else node.x += node.width / 2;
+    }
+    if (Number.isNaN(node.anchorY)) {
+      node.anchorY = 0.5;
+      if (node.hasLayout) node.applyLayout();
+      else node.y += node.height / 2;
+    }
+    const sx0 = node.scaleX;
+    const sy0 = node.scaleY;
+    const sx1 = sx0 > 0 ? sx0 + Utils.PRESS_SCALE : sx0 - Utils.PRESS_SCALE;
+    const sy1 = sy0 > 0 ? sy0 + Utils.PRESS_SCALE : sy0 - Utils.PRESS_SCALE;
+    node.on(StageEvent.MOUSE_DOWN, caller, (e: StageEvent) => {
+      if (stops) e?.stopPropagation();
+      pressed = true;
+      LTween.getNew(node).to({ scaleX: sx1, scaleY: sy1 }, Utils.PRESS_MS);
+    });
+    const release = (e: StageEvent): void => {
+      if (!pressed) return;
+      if (stops) e?.stopPropagation();
+      pressed = false;
+      LTween.getNew(node).to({ scaleX: sx0, scaleY: sy0 }, Utils.PRESS_MS);
+    };
+    node.on(StageEvent.MOUSE_UP, caller, release);
+    node.on(StageEvent.MOUSE_OUT, caller, release);
+  }
+
+  /** Calls fn on thisObj with args once the node is on the stage (at once when it already is). */
+  static uiEnableCall(node: UINode, fn: (...args: never[]) => unknown, thisObj?: unknown, ...args: unknown[]): void {
+    const f = fn as (...a: unknown[]) => unknown;
+    if (node.displayedInStage) f.apply(thisObj, args);
+    else node.once(StageEvent.DISPLAY, thisObj ?? node, () => f.apply(thisObj, args));
+  }
+
+  /** Shows or hides the node's red-dot badge, creating it when first shown. */
+  static addRedPoint(node: UINode, show: boolean, offsetA = 8, offsetB = 1): void {
+    const dot = node.getChildByName(Utils.RED_POINT_NAME);
+    if (dot) {
+      dot.visible = show;
+      return;
+    }
+    if (!show) return;
+    const img = new Image(Utils.RED_POINT_SKIN);
+    img.name = Utils.RED_POINT_NAME;
+    node.addChild(img);
+    img.right = -offsetA;
+    img.top = -offsetB;
+  }
+
+  /** Whether the screen is more than twice as wide as high. */
+  static isLongScreen(): boolean {
+    const stageRatio = (): boolean => Engine.stage.width / Engine.stage.height > 2;
+    if (ResFolder.nativeRuntime) return stageRatio();
+    const plat = Utils.platform();
+    const info = plat?.getSystemInfoSync?.() ?? null;
+    if (!info) return false;
+    if (plat?.isVivo) return num(info.screenWidth) / num(info.screenHeight) > 2;
+    if (info.model === Utils.DEFAULT_MODEL || info.system === Utils.DEFAULT_MODEL) return stageRatio();
+    return num(info.windowWidth) / num(info.windowHeight) > 2;
+  }
+
+  /** Whether the host's window is at least twice as high as wide. */
+  static isTallWindow(): boolean {
+    const info = Utils.sysInfo();
+    if (!info) return false;
+    return num(info.windowHeight) / num(info.windowWidth) >= 2;
+  }
+
+  /** Whether the host's system text names iOS. */
+  static isIOS(): boolean {
+    const info = Utils.platform()?.getSystemInfoSync?.() ?? null;
+    if (!info) return false;
+    return String(info.system ?? '').toLowerCase().includes('ios');
+  }
+
+  /** The stage point (x, y) in the node's own space; the shared point is overwritten by the next conversion. */
+  static toLocalXY(node: UINode, x: number, y: number): { x: number; y: number } {
+    tempPoint.x = x;
+    tempPoint.y = y;
+    return node.globalToLocal(tempPoint);
+  }
+
+  /** The node's point (x, y) in stage space; the shared point is overwritten by the next conversion. */
+  static localToGlobal(node: UINode, x: number, y: number): { x: number; y: number } {
+    tempPoint.x = x;
+    tempPoint.y = y;
+    return node.localToGlobal(tempPoint);
+  }
+
+  /** A length in screen pixels in stage units; without system information, by the stage's own scale. */
+  static screenToStage(v: number): number {
+    const info = Utils.sysInfo();
+    if (!info) return v / (Engine.stage?.clientScaleY || 1);
+    const sh = num(info.screenHeight);
+    return (v * Engine.stage.height) / (sh > 0 ? sh : 1334);
+  }
+
+  /** Moves the node below the host's menu button, when the host reports one. */
+  static belowMenuButton(node: UINode): void {
+    const plat = Utils.platform();
+    if (!Utils.sysInfo()) return;
+    const r: MenuButtonRect | null | undefined = plat?.getMenuButtonRect?.();
+    if (!r) return;
+    node.y += Utils.screenToStage(r.top + r.height) + 2;
+  }
+
+  /**
+   * The address after the remote-folder rule: basePath in front when the text before the
+   * first "/" (not at the start) is one of the folders; absolute and root addresses stay.
+   */
+  static remoteUrl(url: string, basePath: string, folders: readonly string[]): string {
+    const i = url.indexOf('/');
+    if (i <= 0) return url;
+    return folders.includes(url.slice(0, i)) ? basePath + url : url;
+  }
+
+  /** Makes later loads under the folders go to the content server (only through a mini-game host adapter). */
+  static setRemoteFolders(basePath: string, folders: readonly string[]): void {
+    const host = Utils.hostAdapter;
+    if (!host) return;
+    host.wrapUrlFormat((formatted) => Utils.remoteUrl(formatted, basePath, folders));
+  }
+
+  /** Whether an address is one of the shipped files: an entry at the start or after a "/", as a whole folder or file. */
+  static isNativeFile(url: string, basePath: string, files: readonly string[]): boolean {
+    const from = basePath && url.startsWith(basePath) ? basePath.length : 0;
+    for (const entry of files) {
+      if (!entry) continue;
+      const at = url.indexOf(entry, from);
+      if (at < 0) continue;
+      const starts = at === from || url[at - 1] === '/';
+      const whole = entry.endsWith('/') || url[at + entry.length] === '/';
+      if (starts && whole) return true;
+    }
+    return false;
+  }
+
+  /** Tells the mini-game host adapter which files ship in the package. */
+  static initNativeFiles(basePath: string, files: readonly string[]): void {
+    const host = Utils.hostAdapter;
+    if (!host) return;
+    host.setNativeFiles(files, (url) => Utils.isNativeFile(url, basePath, files));
+    host.setBasePath(basePath);
+  }
+
+  /** A random entry of the platform's banner list, or undefined without one. */
+  static randomBanner(): unknown {
+    const list = Utils.platform()?.bannerList;
+    return list && list.length ? Utils.randomInArray(list) : undefined;
+  }
+
+  /** Fills a rounded rectangle from (0, 0) to (w, h) with corner radius r. */
+  static drawRoundRect(graphics: Graphics2D, w: number, h: number, r: number): void {
+    graphics.drawPath(
+      0,
+      0,
+      [
+        ['moveTo', r, 0],
+        ['lineTo', w - r, 0],
+        ['arcTo', w, 0, w, r, r],
+        ['lineTo', w, h - r],
+        ['arcTo', w, h, w - r, h, r],
+        ['lineTo', r, h],
+        ['arcTo', 0, h, 0, h - r, r],
+        ['lineTo', 0, r],
+        ['arcTo', 0, 0, r, 0, r],
+        ['closePath'],
+      ],
+      { fillStyle: '#000000' },
+    );
+  }
+
+  /** The shake effect (see `TweenEffect.shakeTween`). */
+  static shakeTween(node: UINode, waitMs = 2000, stepMs = 100): void {
+    TweenEffect.shakeTween(node, waitMs, stepMs);
+  }
+
+  /** The breathing pulse (see `TweenEffect.breatheTween`). */
+  static breatheTween(node: UINode, waitMs = 2000, stepMs = 200): LTween {
+    return TweenEffect.breatheTween(node, waitMs, stepMs);
+  }
+
+  /** The platform's `getSysInfo`, or null when the host gives none. */
+  private static sysInfo(): SysInfo | null {
+    return Utils.platform()?.getSysInfo?.() ?? null;
+  }
+}
+
+/** A click handler: the extra arguments, then the click event. */
+export type ClickFn = (...args: never[]) => unknown;
+
+/** What the remote-folder rule and the native-file list need of a mini-game host adapter. */
+export interface HostAdapter {
+  /** Wraps the engine's address formatting: `rewrite` receives the formatted address. */
+  wrapUrlFormat(rewrite: (formatted: string) => string): void;
+  /** The list of shipped files and the test of whether an address is one. */
+  setNativeFiles(files: readonly string[], isNative: (url: string) => boolean): void;
+  /** The base path of addresses. */
+  setBasePath(basePath: string): void;
+}
+
+/** The point the conversions hand back. */
+const tempPoint = { x: 0, y: 0 };
+
+function num(v: unknown): number {
+  return typeof v === 'number' ? v : Number(v) || 0;
 }
