@@ -3,6 +3,7 @@ import { installHeadlessPixi } from './headless';
 import { Stage } from './Stage';
 import { Box } from './Box';
 import { View } from './View';
+import { Label } from './Label';
 import { StageEvent } from './StageEvent';
 import type { UINode } from './UINode';
 
@@ -269,5 +270,21 @@ describe('relative layout of a node sized after its edges were set', () => {
     bar.left = bar.right = bar.bottom = 0;
     bar.height = 30;
     expect([bar.x, bar.y, bar.width]).toEqual([0, 470, 1000]);
+  });
+});
+
+describe('relative layout of measured content', () => {
+  it('keeps a right-aligned label on its edge when its text grows', () => {
+    const parent = new Box().size(500, 100);
+    const l = parent.addChild(new Label('abc'));
+    l.fontSize = 20;
+    l.right = 10;
+    l.centerY = 0;
+    const edge = (): number => l.x + l.width;
+    expect(edge()).toBeCloseTo(490);
+    l.text = 'a much longer caption';
+    expect(l.width).toBeGreaterThan(100);
+    expect(edge()).toBeCloseTo(490);
+    expect(l.y).toBeCloseTo((100 - l.height) / 2);
   });
 });

@@ -331,6 +331,8 @@ export class UINode extends EventDispatcher {
     if (this._width === null || this._height === null) {
       this.updatePivot();
       this.redraw();
+      // a measured node placed by its right, bottom or centre moves with its new size
+      this.applyLayout();
     }
     this._parent?.childContentChanged(this);
   }

@@ -15,13 +15,13 @@ let installedOn: Clock | null = null;
 export class Components {
   /** Adds a new script of the class to the node and wakes it. */
   static add<T extends Script3D>(node: Object3D, cls: ScriptClass<T>): T {
+    Components.ensureRunning();
     const s = new cls();
     s.owner = node;
     let list = byNode.get(node);
     if (!list) byNode.set(node, (list = []));
     list.push(s);
     live.push(s);
-    Components.ensureRunning();
     s.onAwake();
     return s;
   }
@@ -100,9 +100,14 @@ export class Components {
     return live.length;
   }
 
-  /** Hooks the update into the engine clock (after timers and tweens); re-hooks after a clock reset. */
+  /**
+   * Hooks the update into the engine clock (after timers and tweens). A new engine (a new
+   * clock) starts a new world: scripts of the old one are no longer updated.
+   */
   static ensureRunning(): void {
     if (installedOn === Engine.clock) return;
+    installedOn?.removeFrameListener(Components.onFrame);
+    if (installedOn) live = [];
     installedOn = Engine.clock;
     Engine.clock.addFrameListener(Components.onFrame, 20);
   }

@@ -81,6 +81,18 @@ describe('script components', () => {
   });
 });
 
+describe('script runner across engines', () => {
+  it('stops updating the scripts of an engine once a new one starts', () => {
+    const old = Components.add(new Object3D(), Recorder);
+    Engine.resetCore();
+    const fresh = Components.add(new Object3D(), Recorder);
+    old.log.length = 0;
+    frame(2);
+    expect(old.log).toEqual([]);
+    expect(fresh.log).toEqual(['awake', 'update']);
+  });
+});
+
 describe('Animator', () => {
   let node: Object3D;
   let anim: Animator;
