@@ -3,6 +3,8 @@ import { ResFolder } from '../core/ResFolder';
 import { Utils } from '../core/Utils';
 import { CfgTables, CfgKeys } from './CfgTables';
 import { isSafeResName } from './cfg/CfgValidator';
+import { BuffStackRule, type StackDecision } from './BuffStackRule';
+import { SettlementCalc, type AddReward } from './SettlementCalc';
 import type {
   ActionHideCfg, ActivityExchangeCfg, ActivityTaskCfg, AchievementCfg, AiManagementCfg, BingoRewardCfg, BuffCfg,
   BulletCfg, CfgKvOf, CfgPoolOf, CfgRowsOf, CfgSceneInfo, DailyTaskCfg, DrawPoolEntry, EffectCfg, GoodsCfg,
@@ -435,6 +437,34 @@ export class ConfigMgr {
 
   private needGoods(id: CfgId): GoodsCfg {
     return need(this.getGoodsCfgById(id), 'goods', id);
+  }
+
+  // ---- settlement scores and buff stacking ----
+
+  private readonly settlement = new SettlementCalc({
+    fraction: (id) => rowOf(this._settlementFractionCfg, id),
+    rewards: () => rowsOf(this._settlementRewardCfg),
+  });
+  private readonly buffStack = new BuffStackRule({
+    buffType: (id) => rowOf(this._buffCfg, id)?.buffType,
+    controlRow: (type) => rowOf(this._effectControlCfg, type),
+  });
+
+  /** A hider's end-of-match score from gems installed, times knocked down, rescues and the result. */
+  getCategoryScore(gems: number, collapses: number, rescues: number, won: boolean): number {
+    return this.settlement.getCategoryScore(gems, collapses, rescues, won);
+  }
+  /** The boss's end-of-match score from absorbs, attacks released, knock-downs and the result. */
+  getBossTotalScore(absorbs: number, attacks: number, knockDowns: number, won: boolean): number {
+    return this.settlement.getBossTotalScore(absorbs, attacks, knockDowns, won);
+  }
+  /** The gold a score earns (0 outside every bracket). */
+  getSettlementRewardNum(score: number): number { return this.settlement.getSettlementRewardNum(score); }
+  /** The extra reward a score earns, or undefined. */
+  getSettlementAddReward(score: number): AddReward | undefined { return this.settlement.getSettlementAddReward(score); }
+  /** What happens to the held buffs (ids in order) when buff `newId` arrives. */
+  calcNewBuffList(currentIds: readonly number[], newId: number): StackDecision {
+    return this.buffStack.calcNewBuffList(currentIds, newId);
   }
 
   private scenePath(id: CfgId, col: keyof SceneCfg & string, ext: string): string {
