@@ -4,6 +4,8 @@
 import { spawnSync } from 'node:child_process';
 
 const steps = [
+  { name: 'cfg-combat', script: 'tools/cfg/combat/generate.ts' },
+  { name: 'cfg-meta', script: 'tools/cfg/meta/generate.ts' },
   { name: 'nav-test-level', script: 'tools/nav/bakeTestLevel.ts' },
 ];
 
