@@ -1,0 +1,6 @@
+import type { LayoutClass } from '../layoutOf';
+import { CutToA_aniUI } from './CutToA_aniUI';
+import { CutToB_aniUI } from './CutToB_aniUI';
+
+/** The animation pages, in the order the filler declares them. */
+export const AniLayouts: readonly LayoutClass[] = [CutToA_aniUI, CutToB_aniUI];
