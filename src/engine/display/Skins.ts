@@ -15,6 +15,8 @@ export class Skins {
   private static cache = new Map<string, Texture>();
   private static waiting = new Map<string, Listener[]>();
   private static failed = new Set<string>();
+  /** Headless: makes a texture for a path at once (its size read from the file), or null. */
+  static resolver: ((path: string) => Texture | null) | null = null;
 
   /** The loaded texture of a path, or null. */
   static get(path: string): Texture | null {
@@ -39,6 +41,12 @@ export class Skins {
   static request(path: string, cb: Listener): void {
     const t = Skins.cache.get(path);
     if (t) return cb(t);
+    if (Skins.resolver && !Skins.failed.has(path)) {
+      const r = Skins.resolver(path);
+      if (r) Skins.cache.set(path, r);
+      else Skins.failed.add(path);
+      return cb(r);
+    }
     if (!Skins.canLoad || Skins.failed.has(path)) return cb(null);
     let list = Skins.waiting.get(path);
     if (list) {
