@@ -1,4 +1,5 @@
 import { Vector3 } from 'three';
+import { Utils } from '../../core/Utils';
 import { Engine } from '../../engine/Engine';
 import { BaseSystem } from '../BaseSystem';
 import type { Entity } from '../Entity';
@@ -163,15 +164,7 @@ export class HatredSystem extends BaseSystem implements IHatredSystem {
 
   /** The target with the greatest total above 0, the first of equal ones; null when none is above 0. */
   getMaxHaredEntity(): Entity | null {
-    let best = -1;
-    let max = 0;
-    const totals = this.totalHatreds;
-    for (let i = 0; i < this.targetNum; i++) {
-      if (totals[i] > max) {
-        max = totals[i];
-        best = i;
-      }
-    }
+    const best = Utils.getMaxNumIndex(this.totalHatreds, 0);
     return best < 0 ? null : this.targets[best];
   }
 

@@ -34,8 +34,12 @@ const EAST: P = [1, 0, 0];
 const FAR_MAIN: P = [-6, 0, 25];
 
 describe('sight on the fixture map', () => {
-  it.each<[string, P, P, P, boolean, boolean]>([
-    // name, monster, hider, player's role, in sector, seen
+  const off = (deg: number, d: number, y = 0): P => [M_A[0] + d * Math.cos((deg * Math.PI) / 180), y, M_A[2] + d * Math.sin((deg * Math.PI) / 180)];
+  it.each<[string, P, P, P, boolean, boolean, number?]>([
+    // name, monster, hider, player's role, in sector, seen, the monster's full view angle (120)
+    ['30 degrees off a 116 degree view, 1 below the monster', [M_A[0], 1, M_A[2]], off(30, 5), [-7, 0, -2], true, true, 116],
+    ['55 degrees off a 100 degree view', M_A, off(55, 4), [-7, 0, -2], false, false, 100],
+    ['55 degrees off a 120 degree view', M_A, off(55, 4), [-7, 0, -2], true, true],
     ['open floor of room A, near the player', M_A, [-3, 0, -1], [-7, 0, -2], true, true],
     ['behind the wall, near the player', M_A, [2, 0, -2], [-7, 0, -2], true, false],
     ['behind the wall, 25 from the player: no wall test', M_A, [2, 0, -2], FAR_MAIN, true, true],
@@ -43,12 +47,12 @@ describe('sight on the fixture map', () => {
     ['on the upper floor, 25 from the player', M_B, [6, 3, -2], [4, 0, 23], true, true],
     ['4 above: another floor', M_A, [-3, 4, -2], [-7, 0, -2], false, false],
     ['behind the monster', M_A, [-9, 0, -2], [-7, 0, -2], false, false],
-    ['70 degrees off a 120 degree view', M_A, [-6 + 5 * Math.cos((70 * Math.PI) / 180), 0, -2 + 5 * Math.sin((70 * Math.PI) / 180)], [-7, 0, -2], false, false],
+    ['70 degrees off a 120 degree view', M_A, off(70, 5), [-7, 0, -2], false, false],
     ['12 away, past the view distance', M_A, [6, 0, -2], FAR_MAIN, false, false],
-  ])('%s: in sector %s, seen %s', (_n, mPos, hPos, mainPos, sector, seen) => {
+  ])('%s: in sector %s, seen %s', (_n, mPos, hPos, mainPos, sector, seen, angle = 120) => {
     world.addHider(mainPos, { main: true });
     world.addHider(hPos);
-    world.addMonster(mPos, EAST);
+    world.addMonster(mPos, EAST, angle);
     world.start();
     eng.step(30);
     const sys = world.hatred();
