@@ -54,6 +54,9 @@ const BY_ENDING: Record<string, ResType> = {
   m4a: 'sound',
   glb: 'prefab',
   gltf: 'prefab',
+  // The game's prefab and scene files: glTF binaries under the names the tables use.
+  lh: 'prefab',
+  ls: 'prefab',
 };
 
 /** The type a url loads as when the caller names none. */
