@@ -38,7 +38,7 @@ const pageRecord: LayoutRecord = {
   props: { width: 1334, height: 750 },
   compId: 2,
   child: [
-    { type: 'Box', props: { var: 'bg', bgColor: '#1a1433', top: 0, bottom: 0, left: 0, right: 0 }, compId: 5 },
+    { type: 'Box', props: { var: 'backdrop', bgColor: '#1a1433', top: 0, bottom: 0, left: 0, right: 0 }, compId: 5 },
     {
       type: 'Box',
       props: { var: 'panel', x: 100, y: 50, width: 400, height: 300 },
@@ -68,7 +68,7 @@ const pageRecord: LayoutRecord = {
 class SamplePageUI extends layoutOf(View) {
   static override uiView = pageRecord;
   static override layoutName = 'SamplePage';
-  declare bg: Box;
+  declare backdrop: Box;
   declare panel: Box;
   declare clip: Clip;
   declare badgeA: BadgeUI;
@@ -89,7 +89,7 @@ class SampleScript extends SamplePageUI {
   }
 }
 
-const frame = (): void => Engine.clock.advance(1000 / 60);
+const frame = (): void => void Engine.clock.advance(1000 / 60);
 
 beforeEach(() => {
   Engine.resetCore();
@@ -101,8 +101,8 @@ describe('building a page from its record', () => {
     const page = new SampleScript();
     expect(page.seenTitle).toBe('设置');
     expect([page.width, page.height]).toEqual([1334, 750]);
-    expect(page.bg).toBeInstanceOf(Box);
-    expect([page.bg.width, page.bg.height]).toEqual([1334, 750]);
+    expect(page.backdrop).toBeInstanceOf(Box);
+    expect([page.backdrop.width, page.backdrop.height]).toEqual([1334, 750]);
     expect(page.panel.getChildAt(0)).toBeInstanceOf(Image);
     expect((page.panel.getChildAt(0) as Image).sizeGrid).toBe('10,10,10,10');
     expect(page.panel.getChildAt(1)).toBe(page.panel.getChildByName('title'));
