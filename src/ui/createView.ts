@@ -97,7 +97,11 @@ function buildNode(n: LayoutNode, parent: UINode, ctx: BuildContext): UINode {
   if (n.props.renderType === 'mask') parent.mask = node;
   ctx.nodes?.set(n.compId, node);
   const v = n.props.var;
-  if (ctx.members && typeof v === 'string') Reflect.set(ctx.page, v, node);
+  if (ctx.members && typeof v === 'string') {
+    // a member the page class already has (a field of the control itself) must not be replaced
+    if (v in ctx.page) throw new LayoutError(ctx.layout, n.compId, `control name "${v}" clashes with a member of the page`);
+    Reflect.set(ctx.page, v, node);
+  }
   buildChildren(n, node, ctx);
   return node;
 }
