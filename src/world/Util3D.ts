@@ -365,13 +365,12 @@ export class Util3D {
     return (a.x - b.x) ** 2 + (a.y - b.y) ** 2;
   }
 
-  /** World forward of a node: its local −Z axis in world space, normalised. */
+  /**
+   * World forward of a node: the way its model faces, its local +Z axis in world space,
+   * normalised (three.js turns a node's +Z towards what it looks at).
+   */
   static getForward(node: Object3D, out: Vector3): Vector3 {
-    node.updateWorldMatrix(true, false);
-    const e = node.matrixWorld.elements;
-    out.set(-e[8], -e[9], -e[10]);
-    const len = out.length();
-    return len > 0 ? out.multiplyScalar(1 / len) : out.set(0, 0, -1);
+    return node.getWorldDirection(out);
   }
 
   static setReceiveShadow(node: Object3D, on: boolean): void {

@@ -18,7 +18,6 @@ const _q = new Quaternion();
 const _m = new Object3D();
 const _dir = new Vector3();
 const _mirror = new Vector3();
-const _away = new Vector3();
 const _raycaster = new Raycaster();
 const _ndc = new Vector2();
 
@@ -169,8 +168,8 @@ export class PathTestDriver {
     _m.position.copy(role.position);
     _dir.set(point.x, role.position.y, point.z);
     if (_dir.distanceToSquared(role.position) < 1e-8) return;
-    // Forward is −Z: look from the point back at the role.
-    _m.lookAt(_away.copy(role.position).multiplyScalar(2).sub(_dir));
+    // A role faces its +Z, which lookAt turns towards the point.
+    _m.lookAt(_dir);
     _q.copy(_m.quaternion);
     role.quaternion.slerp(_q, 0.18);
   }

@@ -91,7 +91,7 @@ describe('queued requests', () => {
   });
 
   it.each([
-    // The start is nearer the point behind the goal (against its forward, −Z) than the goal itself.
+    // The start is nearer the point behind the goal (against its forward, +Z) than the goal itself.
     ['start behind the goal: aim at the goal', p(0.5, 0, 0.5), p(2.5, 0, 0.5)],
     ['start in front of the goal: aim behind it', p(2.9, 0, 1.5), p(1.5, 0, 0.5)],
   ])('sprite to sprite, %s', async (_l, startAt, want) => {
@@ -99,7 +99,7 @@ describe('queued requests', () => {
     const from = new Object3D();
     const to = new Object3D();
     to.position.set(2.5, 0, 0.5);
-    to.rotation.y = -Math.PI / 2; // forward (−Z) turned to +X
+    to.rotation.y = Math.PI / 2; // forward (+Z) turned to +X
     mgr.startCheck();
     const pending = mgr.findPathBySprite(from, to);
     from.position.set(startAt.x, startAt.y, startAt.z); // read when served, not when asked
