@@ -6,7 +6,7 @@ import { PlatformType } from '../core/PlatformType';
 import { AndroidMgr } from './AndroidMgr';
 import { fetchTransport, type HttpRequestSpec } from './HttpTransport';
 import { HttpUtil } from './HttpUtil';
-import { installPlatform, PLATFORM_GLOBAL, resetInstallPlatformForTests } from './installPlatform';
+import { currentPlatform, installPlatform, PLATFORM_GLOBAL, resetInstallPlatformForTests } from './installPlatform';
 import { NativeMethod } from './NativeRuntime';
 import { RemoteSwitch } from './RemoteSwitch';
 import { ScriptedShell } from './testkit/ScriptedShell';
@@ -103,7 +103,7 @@ describe('RemoteSwitch', () => {
     installPlatform();
     RemoteSwitch.init();
     await flush();
-    expect(sent[0].url).toBe(`http://params.test${RemoteSwitch.SWITCH_PATH}?appid=${encodeURIComponent(String((globalThis as Record<string, { switchAppId: string }>)[PLATFORM_GLOBAL].switchAppId))}`);
+    expect(sent[0].url).toBe(`http://params.test${RemoteSwitch.SWITCH_PATH}?appid=${encodeURIComponent(currentPlatform().switchAppId)}`);
     expect({ ...AppConfig.switchArr }).toEqual(expected);
   });
 
