@@ -8,6 +8,8 @@ import { WorldSystemMgr } from '../entity/world/WorldSystemMgr';
 import { NavMeshMgr } from '../world/nav/NavMeshMgr';
 import { RayCastMgr } from '../world/nav/RayCastMgr';
 import { Startup } from './Startup';
+import '../skill/SkillModule';
+import '../platform/PlatformWiring';
 
 /**
  * Plugs the subsystems that are built into start-up. A subsystem that provides nothing
