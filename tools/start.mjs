@@ -1,6 +1,7 @@
 // `npm start`: the Vite dev server with the game, at a printed local address.
 // Options: `npm start -- --port 5173 --host 0.0.0.0` (a phone on the same network).
 import { createServer } from 'vite';
+import { paramServerPlugin } from './paramServer.mjs';
 
 function arg(name, fallback) {
   const i = process.argv.indexOf(`--${name}`);
@@ -10,7 +11,9 @@ function arg(name, fallback) {
 const port = Number(arg('port', process.env.PORT ?? 5173));
 const host = arg('host', '127.0.0.1');
 
-const server = await createServer({ server: { host, port, strictPort: false } });
+// The parameter server (switches and ad parameters from tools/params.json) rides on the dev
+// server, so the game's parameter host (VITE_PARAM_HOST) stays empty: the page's own origin.
+const server = await createServer({ server: { host, port, strictPort: false }, plugins: [paramServerPlugin()] });
 await server.listen();
 const url = server.resolvedUrls?.local[0] ?? `http://${host}:${server.config.server.port}/`;
 console.log(`\nSkulkwood is running at ${url}`);
