@@ -1,0 +1,231 @@
+import { BTDataKey } from '../../ai/data/BTDataKey';
+import { ResFolder } from '../../core/ResFolder';
+import type { StackDecision } from '../../data/BuffStackRule';
+import { BuffData } from '../../skill/buff/BuffData';
+import { BaseSystem } from '../BaseSystem';
+import { EntityEnv, type CfgRow } from '../EntityEnv';
+import type { IAttrSystem, IBuff } from '../SystemPorts';
+import { BUFF_ICON_SLOTS, type BuffIconBar, type BuffIconHud } from './attr/BuffIconBar';
+
+/** The stacking rule, as the configuration manager answers it. */
+interface BuffStackSource {
+  calcNewBuffList(currentIds: readonly number[], newId: number): StackDecision;
+}
+
+/** Why health changes: a hit (defence counts) or damage that ignores defence. */
+export const HpReason = { Hit: 1, IgnoreDefense: 2 } as const;
+
+/** Folder of the buff icon pictures. */
+const BUFF_ICON_FOLDER = ResFolder.game;
+
+/**
+ * An entity's attributes (every column of its role or monster row, live), the speed rate
+ * that buffs change, and the buffs it holds.
+ */
+export class AttrSystem extends BaseSystem implements IAttrSystem {
+  /** Live health. */
+  healthPoint = 0;
+  attackPoint = 0;
+  defensePoint = 0;
+  /** The row the attributes came from; its `healthPoint` is the upper bound of health. */
+  baseCfg: CfgRow | null = null;
+  /** Speed rate of the buffs (1 for none). */
+  speedPer = 1;
+  /** Held buffs, in order of arrival. */
+  buffs: BuffData[] = [];
+  /** The in-match HUD manager, read from the tree's blackboard on first use. */
+  gameViewMgr: BuffIconHud | null = null;
+  private _noStackRuleWarned = false;
+  private readonly _walk: BuffData[] = [];
+
+  /** Copies every field of the row onto the system and keeps the row. */
+  initByCfg(row: CfgRow): void {
+    const self = this as unknown as Record<string, unknown>;
+    for (const key of Object.keys(row)) self[key] = row[key];
+    this.baseCfg = row;
+  }
+
+  // ---- health ----
+
+  /** Health becomes a whole number within 0 … the row's `healthPoint`, mirrored into the role data. */
+  normalizeHp(): void {
+    let hp = Math.floor(Number(this.healthPoint));
+    if (hp < 0) hp = 0;
+    const max = Number(this.baseCfg?.healthPoint);
+    if (Number.isFinite(max) && hp > max) hp = Math.floor(max);
+    this.healthPoint = hp;
+    if (this.entity.roleData) this.entity.roleData.HP = hp;
+  }
+
+  /** Heals for a positive delta; otherwise damage for the reason (see `reduceHp`). */
+  changeHp(delta: number, reason: number = HpReason.Hit): void {
+    if (delta > 0) this.healthPoint += delta;
+    else this.reduceHp(delta, reason);
+    this.normalizeHp();
+  }
+
+  /**
+   * Applies a damage (negative delta) without clamping: a hit first adds the defence and
+   * never heals; damage that ignores defence goes on as it is; any other reason does nothing.
+   */
+  reduceHp(delta: number, reason: number = HpReason.Hit): void {
+    if (reason === HpReason.Hit) this.healthPoint += Math.min(0, delta + Number(this.defensePoint));
+    else if (reason === HpReason.IgnoreDefense) this.healthPoint += delta;
+  }
+
+  addHp(amount: number): void {
+    this.healthPoint += amount;
+    this.normalizeHp();
+  }
+
+  /** Adds health, then clamps (what heal effects call). */
+  countHp(amount: number): void {
+    this.addHp(amount);
+  }
+
+  setHp(value: number): void {
+    this.healthPoint = value;
+    this.normalizeHp();
+  }
+
+  /** Health becomes that share of `MaxHP` (a share above 1 revives to full). */
+  reviveHp(ratio: number): void {
+    const max = this.entity.roleData?.MaxHP ?? 0;
+    this.healthPoint = Math.floor(max * Math.min(1, ratio));
+    this.normalizeHp();
+  }
+
+  /** Whether health plus `delta` is 0 or less. */
+  isDeadForValue(delta: number): boolean {
+    return this.healthPoint + delta <= 0;
+  }
+
+  isFullHp(): boolean {
+    return this.healthPoint === this.entity.roleData?.MaxHP;
+  }
+
+  // ---- buffs ----
+
+  /**
+   * Offers a buff under the stacking rule: held buffs it outranks or replaces end, a held buff
+   * it merges into goes on unchanged, and an admitted buff enters at the end of the list.
+   */
+  addBuff(offered: IBuff): void {
+    if (!(offered instanceof BuffData) || !offered.cfg) {
+      console.warn('[AttrSystem] refused a buff without a buff row');
+      return;
+    }
+    const buff = offered;
+    const held = this.buffs;
+    const ids = held.map((b) => b.id);
+    const decision = this.stackRule(ids, buff.id);
+    const kept: BuffData[] = [];
+    const ended: BuffData[] = [];
+    for (let i = 0; i < held.length; i++) (decision.newBuffList[i] === null ? ended : kept).push(held[i]);
+    this.buffs = kept;
+    for (const b of ended) b.exit();
+    if (decision.newBuffList.length > held.length) {
+      buff.enter();
+      this.buffs.push(buff);
+    }
+    this.updateBuffIconNum();
+  }
+
+  private stackRule(ids: number[], newId: number): StackDecision {
+    const src = EntityEnv.cfg as Partial<BuffStackSource> | null;
+    if (typeof src?.calcNewBuffList === 'function') return src.calcNewBuffList(ids, newId);
+    if (!this._noStackRuleWarned) {
+      this._noStackRuleWarned = true;
+      console.warn('[AttrSystem] no buff stacking rule wired; buffs are added without one');
+    }
+    return { newBuffList: [...ids, newId], superposed: null };
+  }
+
+  /** Ends and removes every held buff of that row id. */
+  removeBuffById(id: number): void {
+    const n = Number(id);
+    this.removeWhere((b) => b.id === n);
+  }
+
+  /** Ends and removes every held buff that a fall takes away. */
+  removeBuffCollapse(): void {
+    this.removeWhere((b) => Boolean(b.cfg?.isCollapseRemove));
+  }
+
+  /** Ends and removes every held buff. */
+  removeAllBuff(): void {
+    this.removeWhere(() => true);
+  }
+
+  private removeWhere(pred: (b: BuffData) => boolean): void {
+    const kept: BuffData[] = [];
+    const ended: BuffData[] = [];
+    for (const b of this.buffs) (pred(b) ? ended : kept).push(b);
+    this.buffs = kept;
+    for (const b of ended) b.exit();
+    this.updateBuffIconNum();
+  }
+
+  hasBuff(id: number): boolean {
+    const n = Number(id);
+    return this.buffs.some((b) => b.id === n);
+  }
+
+  /** Ends the buffs whose time is up and advances the others by one tick. */
+  override _update(): void {
+    // Walk a copy: a buff's exit may end or add other buffs of this holder.
+    const walk = this._walk;
+    walk.length = 0;
+    walk.push(...this.buffs);
+    for (const b of walk) {
+      if (!this.buffs.includes(b)) continue;
+      if (b.isEnd()) {
+        b.exit();
+        const at = this.buffs.indexOf(b);
+        if (at >= 0) this.buffs.splice(at, 1);
+        this.updateBuffIconNum();
+      } else {
+        b.update();
+      }
+    }
+    walk.length = 0;
+    this.updateBuffMask();
+  }
+
+  // ---- buff icons of the player's own role ----
+
+  /** Numbers the held buffs that have an icon from 1 (others -1) and shows them on the prop box. */
+  updateBuffIconNum(): void {
+    if (!this.entity.roleData?.isMe) return;
+    const bar = this.iconBar();
+    let n = 0;
+    for (const b of this.buffs) {
+      const icon = b.cfg?.icon;
+      if (typeof icon !== 'string' || icon === '') {
+        b.iconIndex = -1;
+        continue;
+      }
+      b.iconIndex = ++n;
+      if (bar && n <= BUFF_ICON_SLOTS) {
+        bar.setBuffIcon(n, BUFF_ICON_FOLDER + icon);
+        bar.setBuffMaskPro(n, b.progress);
+      }
+    }
+    bar?.setBuffIconNum(Math.min(n, BUFF_ICON_SLOTS));
+  }
+
+  /** Redraws the mask of every shown buff icon from its progress. */
+  updateBuffMask(): void {
+    if (!this.entity.roleData?.isMe) return;
+    const bar = this.iconBar();
+    if (!bar) return;
+    for (const b of this.buffs) {
+      if (b.iconIndex >= 1 && b.iconIndex <= BUFF_ICON_SLOTS) bar.setBuffMaskPro(b.iconIndex, b.progress);
+    }
+  }
+
+  private iconBar(): BuffIconBar | null {
+    if (!this.gameViewMgr) this.gameViewMgr = this.entity.bttree?.database.getDataByName<BuffIconHud>(BTDataKey.GameViewMgr) ?? null;
+    return this.gameViewMgr?.propBox ?? null;
+  }
+}
