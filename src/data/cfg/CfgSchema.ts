@@ -367,7 +367,9 @@ export const CfgSchema = {
     },
   },
   goods: {
-    file: 'cfg/goods.json', shape: 'rows', rows: { count: 179 },
+    // Every puzzle piece (15 roles × 8, 11 monsters × 11) is goods of its own, besides the
+    // currencies, roles, skins, props and boxes.
+    file: 'cfg/goods.json', shape: 'rows', rows: { count: 348 },
     fields: {
       id: 'int', goodsName: 'str', goodType: 'int', quality: 'int', peripheryIcon: 'name',
       backpackQualityIcon: 'name', shopQualityIcon: 'name', peripheryIcon_half: 'name',
@@ -437,7 +439,8 @@ export const CfgSchema = {
     refs: { goodID: 'goods' },
   },
   rewardPoolsControl: {
-    file: 'cfg/rewardPoolsControl.json', shape: 'rows', rows: { ids: range(801, 808) },
+    // Box 805 is only ever drawn as the fallback of 804 and 808, so it has no control row.
+    file: 'cfg/rewardPoolsControl.json', shape: 'rows', rows: { ids: [801, 802, 803, 804, 806, 807, 808] },
     fields: {
       id: 'int', rewardPoolRandomNum: 'num', eliminateOwned: 'flag', alternative: 'int',
       alternativeRewardPoolRandomNum: 'num',

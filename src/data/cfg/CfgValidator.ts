@@ -3,6 +3,9 @@ import {
   type CfgIdRule, type CfgKind, type CfgKvTable, type CfgPoolTable, type CfgRowTable, type CfgTable,
 } from './CfgSchema';
 
+/** Buff types that have no stacking row on purpose. */
+const BUFF_TYPES_WITHOUT_STACKING: ReadonlySet<number> = new Set([221]);
+
 /** One problem found in a table: where it is and what is wrong. */
 export interface CfgFailure {
   table: string;
@@ -301,11 +304,12 @@ export function checkCrossLinks(all: CfgContents): CfgFailure[] {
       if (!(id in goods)) out.push({ table: skinTable, row: id, message: `goods has no row ${id} for this skin` });
     }
   }
-  // Every buff type, including type 0, has its stacking row.
+  // Every buff type, including type 0, has its stacking row; type 221 alone has none and
+  // stacks by no rule (the buff code handles a missing row).
   const buffs = all.buff, ctrl = all.effectControl;
   if (isObj(buffs) && isObj(ctrl)) {
     for (const [id, b] of Object.entries(buffs)) {
-      if (isObj(b) && isInt(b.buffType) && !(String(b.buffType) in ctrl)) {
+      if (isObj(b) && isInt(b.buffType) && !BUFF_TYPES_WITHOUT_STACKING.has(b.buffType) && !(String(b.buffType) in ctrl)) {
         out.push({ table: 'buff', row: id, field: 'buffType', message: `effectControl has no row ${b.buffType}` });
       }
     }
