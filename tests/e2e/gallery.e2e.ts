@@ -46,6 +46,19 @@ function distinctColours(p: { data: Uint8ClampedArray }, step = 7): number {
   return seen.size;
 }
 
+/** Share of pixels in a rectangle close to a colour. */
+function colourShare(p: { data: Uint8ClampedArray; width: number }, r: { x: number; y: number; width: number; height: number }, [cr, cg, cb]: number[], tol = 12): number {
+  let hits = 0;
+  let all = 0;
+  for (let y = Math.floor(r.y); y < r.y + r.height; y += 2)
+    for (let x = Math.floor(r.x); x < r.x + r.width; x += 2) {
+      const i = (y * p.width + x) * 4;
+      all++;
+      if (Math.abs(p.data[i] - cr) <= tol && Math.abs(p.data[i + 1] - cg) <= tol && Math.abs(p.data[i + 2] - cb) <= tol) hits++;
+    }
+  return hits / Math.max(1, all);
+}
+
 /** Share of pixels in a rectangle that are the figure's orange. */
 function orangeShare(p: { data: Uint8ClampedArray; width: number }, r: Rect): number {
   let hits = 0;
@@ -102,6 +115,46 @@ describe('gallery', () => {
     // the 3D figure shows inside its view, and not in the left column
     expect(orangeShare(p, view3d)).toBeGreaterThan(0.03);
     expect(orangeShare(p, (await rect('leftCol/texts'))!)).toBeLessThan(0.01);
+    // 2D kinds each show: the backdrop fill, white title text, the nine-slice frame's gold edge,
+    // the list cells' grey frame, the masked portrait's purple
+    expect(colourShare(p, { x: 0, y: 0, width: w, height: h }, [0x1b, 0x26, 0x31])).toBeGreaterThan(0.3);
+    expect(colourShare(p, (await rect('title'))!, [255, 255, 255], 40)).toBeGreaterThan(0.03);
+    expect(colourShare(p, (await rect('leftCol/nineSlice'))!, [0xe6, 0xb4, 0x50])).toBeGreaterThan(0.05);
+    expect(colourShare(p, (await rect('rightCol/list'))!, [0x95, 0xa5, 0xa6])).toBeGreaterThan(0.05);
+    const face = (await rect('rightCol/masked'))!;
+    expect(colourShare(p, { x: face.x + 2, y: face.y + 2, width: 6, height: 6 }, [0x1b, 0x26, 0x31])).toBeGreaterThan(0.5); // corner cut by the circle mask
+  });
+
+  it('the 3D figure plays its clip under the caption drawn above it', async () => {
+    await s.page.setViewportSize({ width: 1334, height: 750 });
+    await frames(4);
+    const r = (await rect('figure3d'))!;
+    const region = (p: { data: Uint8ClampedArray; width: number }): number[] => {
+      const out: number[] = [];
+      for (let y = Math.floor(r.y); y < r.y + r.height; y += 4) for (let x = Math.floor(r.x); x < r.x + r.width; x += 4) out.push(p.data[(y * p.width + x) * 4]);
+      return out;
+    };
+    const a = region(await pixels());
+    await s.page.waitForTimeout(400);
+    const b = region(await pixels());
+    const changed = a.filter((v, i) => Math.abs(v - b[i]) > 30).length;
+    expect(changed).toBeGreaterThan(20);
+    // the caption lies inside the 3D view's rectangle and is drawn over it
+    const cap = (await rect('caption3d'))!;
+    expect(cap.y).toBeGreaterThanOrEqual(r.y);
+    const p = await pixels();
+    let yellow = 0;
+    for (let y = Math.floor(cap.y); y < cap.y + cap.height; y++)
+      for (let x = Math.floor(cap.x); x < cap.x + cap.width; x++) {
+        const i = (y * p.width + x) * 4;
+        if (p.data[i] > 200 && p.data[i + 1] > 180 && p.data[i + 2] < 140) yellow++;
+      }
+    expect(yellow).toBeGreaterThan(30);
+  });
+
+  it('the 2D renderer knows every drawn kind from its start, whenever the controls load', async () => {
+    const pipes = await s.page.evaluate(() => Object.keys((window as unknown as { __engine: { renderer: { pixi: { renderPipes: object } } } }).__engine.renderer.pixi.renderPipes));
+    expect(pipes).toEqual(expect.arrayContaining(['graphics', 'text', 'mesh', 'nineSliceSprite', 'sprite', 'filter', 'stencilMask']));
   });
 
   it('a tap on the button fires its click once', async () => {

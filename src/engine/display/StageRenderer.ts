@@ -1,5 +1,14 @@
 import { PerspectiveCamera, WebGLRenderer as ThreeRenderer } from 'three';
 import { WebGLRenderer as PixiRenderer } from './pixi';
+// Pixi registers how to draw graphics, texts, meshes, nine-slice sprites and filters when these
+// load. Controls may load after the renderer has started (a lazily loaded page), so they load
+// with the renderer.
+import 'pixi.js/graphics';
+import 'pixi.js/text';
+import 'pixi.js/mesh';
+import 'pixi.js/sprite-nine-slice';
+import 'pixi.js/sprite-tiling';
+import 'pixi.js/filters';
 import type { Stage } from './Stage';
 import { Scene3DView } from './Scene3DView';
 import { DrawOrder } from './DrawOrder';
