@@ -112,7 +112,7 @@ export class AttrSystem extends BaseSystem implements IAttrSystem {
    */
   addBuff(offered: IBuff): void {
     if (!(offered instanceof BuffData) || !offered.cfg) {
-      console.warn('[AttrSystem] refused a buff without a buff row');
+      console.warn('[AttrSystem] refused an offer that is not a buff with a buff row');
       return;
     }
     const buff = offered;
