@@ -2,7 +2,7 @@
 // from tools/params.json, re-read on every request so edits apply at the next start of the game.
 //   GET /switch/get?appid=ID  -> { isSuccess: true, biz: [{ switchCode, switchStatus }, ...] }
 //   GET /param/get?key=NAME   -> { isSuccess: true, value, paramValue } or { isSuccess: false }
-// `npm start` mounts it on the Vite dev server (same origin, so the game's Host stays empty);
+// `npm start` mounts it on the Vite dev server (same origin: the game's Host is ".");
 // `node tools/paramServer.mjs --port 5180` runs it alone (CORS open, for a Host set elsewhere).
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';

@@ -12,7 +12,8 @@ const port = Number(arg('port', process.env.PORT ?? 5173));
 const host = arg('host', '127.0.0.1');
 
 // The parameter server (switches and ad parameters from tools/params.json) rides on the dev
-// server, so the game's parameter host (VITE_PARAM_HOST) stays empty: the page's own origin.
+// server; the game's parameter host (VITE_PARAM_HOST) is the page's own folder unless set.
+process.env.VITE_PARAM_HOST ??= '.';
 const server = await createServer({ server: { host, port, strictPort: false }, plugins: [paramServerPlugin()] });
 await server.listen();
 const url = server.resolvedUrls?.local[0] ?? `http://${host}:${server.config.server.port}/`;

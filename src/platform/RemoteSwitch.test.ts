@@ -158,6 +158,18 @@ describe('RemoteSwitch', () => {
     expect(AppConfig.intervalShowVideo).toBe(2);
   });
 
+  it('without a parameter server nothing is sent and every switch stays off', async () => {
+    const sent = scriptedTransport({ [RemoteSwitch.SWITCH_PATH]: ok([{ switchCode: 'hxgg', switchStatus: 1 }]) });
+    AppConfig.Host = '';
+    GlobalExports.publish(PLATFORM_GLOBAL, { platType: PlatformType.Android_Vivo });
+    installPlatform();
+    RemoteSwitch.init();
+    await flush();
+    eng.step(30);
+    expect(sent).toEqual([]);
+    expect(AppConfig.getSwitch('hxgg')).toBe(false);
+  });
+
   it('off the Android channel no parameter is asked for', async () => {
     const sent = scriptedTransport({ [RemoteSwitch.SWITCH_PATH]: ok([]) });
     installPlatform();

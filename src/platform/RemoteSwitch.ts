@@ -33,8 +33,15 @@ export class RemoteSwitch {
   /** The switch passed on to the native side when it is on. */
   static readonly NATIVE_SWITCH = 'hxgg';
 
-  /** Sends the switch request and, on the Android channel, schedules the two parameter look-ups. */
+  /**
+   * Sends the switch request and, on the Android channel, schedules the two parameter look-ups.
+   * Without a parameter server (`AppConfig.Host` empty) nothing is sent.
+   */
   static init(): void {
+    if (AppConfig.Host === '') {
+      console.log('[RemoteSwitch] no parameter server set: every switch stays off, the parameters keep their defaults');
+      return;
+    }
     const p = currentPlatform();
     HttpUtil.request(AppConfig.Host + RemoteSwitch.SWITCH_PATH, { appid: p.switchAppId }, RemoteSwitch.onSwitchReply);
     if (p.isChannelA) {
