@@ -10,6 +10,8 @@ import { RayCastMgr } from '../world/nav/RayCastMgr';
 import { Startup } from './Startup';
 import '../skill/SkillModule';
 import '../platform/PlatformWiring';
+import './ui/UIModule';
+import './sound/SoundModule';
 
 /**
  * Plugs the subsystems that are built into start-up. A subsystem that provides nothing
