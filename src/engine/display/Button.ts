@@ -14,8 +14,7 @@ export class Button extends Image {
   private states: Texture[] = [];
   private _selected = false;
   private _label: Label | null = null;
-  /** Caption colours per state, "up,over,down" (one value for all). */
-  labelColors = '';
+  private _labelColors = '';
 
   constructor(skin: string | null = null, label = '') {
     super(null);
@@ -47,8 +46,17 @@ export class Button extends Image {
   private setState(i: number): void {
     this._state = Math.min(i, this._stateNum - 1);
     super.setTexture(this.states[this._state] ?? this.states[0] ?? null);
-    const colors = this.labelColors.split(',').filter(Boolean);
+    const colors = (this._labelColors ?? '').split(',').filter(Boolean);
     if (this._label && colors.length) this._label.color = colors[Math.min(this._state, colors.length - 1)];
+  }
+
+  /** Caption colours per state, "up,over,down" (one value for all). */
+  get labelColors(): string {
+    return this._labelColors;
+  }
+  set labelColors(v: string) {
+    this._labelColors = v ?? '';
+    this.setState(this._state);
   }
 
   get selected(): boolean {

@@ -33,13 +33,13 @@ export class Clip extends Image {
     return this._clipX * this._clipY;
   }
 
-  /** Frame shown, from 0 (wraps within the frame count). */
+  /** Frame shown, from 0; a value past the frame count shows that frame modulo the count. */
   get index(): number {
     return this._index;
   }
   set index(v: number) {
-    const n = this.total;
-    this._index = ((v % n) + n) % n;
+    // kept as given: the grid may be set after the frame (layout records set properties in any order)
+    this._index = Math.max(0, Math.floor(Number(v) || 0));
     this.showFrame();
   }
 
@@ -62,7 +62,7 @@ export class Clip extends Image {
   }
 
   private showFrame(): void {
-    super.setTexture(this.frames[this._index] ?? null);
+    super.setTexture(this.frames.length ? this.frames[this._index % this.frames.length] : null);
   }
 
   /** Plays the frames in a loop from `from`. */
@@ -79,7 +79,7 @@ export class Clip extends Image {
   }
 
   private step(): void {
-    this.index = this._index + 1;
+    this.index = (this._index + 1) % this.total;
   }
 
   protected override onDestroy(): void {

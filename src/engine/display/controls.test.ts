@@ -207,8 +207,16 @@ describe('pictures', () => {
     expect([c.width, c.height]).toEqual([100, 100]);
     const tex = (c as unknown as { tex: Texture }).tex;
     expect([tex.frame.x, tex.frame.y]).toEqual([200, 100]);
-    c.index = 9; // wraps
-    expect(c.index).toBe(1);
+    c.index = 9; // past the end: frame 1 shows
+    expect((c as unknown as { tex: Texture }).tex.frame.x).toBe(100);
+    // the frame may come before the grid, as layout records set properties in any order
+    const late = new Clip();
+    late.index = 5;
+    late.skin = 'game/sheet.png';
+    late.clipX = 4;
+    late.clipY = 2;
+    const lt = (late as unknown as { tex: Texture }).tex;
+    expect([late.index, lt.frame.x, lt.frame.y]).toEqual([5, 100, 100]);
   });
 
   it('a button cuts stateNum states and shows the pressed one while held', () => {
@@ -223,6 +231,10 @@ describe('pictures', () => {
     st.pointerAt('move', 500, 500);
     expect(b.state).toBe(0);
     expect(b.label).toBe('开始');
+    b.labelColors = '#ffffff,#ff0000'; // colours given after the caption still apply
+    expect(b.labelNode.color).toBe('#ffffff');
+    st.pointerAt('down', 10, 10);
+    expect(b.labelNode.color).toBe('#ff0000');
   });
 
   it('a progress bar fills its value of the width with the $bar picture', () => {
