@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHeadlessEngine, type HeadlessEngine } from '../engine/HeadlessEngine';
+import { AppConfig } from '../core/AppConfig';
 import { EventMgr } from '../core/EventMgr';
 import { EventName } from '../core/EventName';
 import { DefaultPlatform } from './DefaultPlatform';
@@ -20,6 +21,7 @@ class FakeParts implements NativeAdViewParts {
   looping = false;
   press: (() => void) | null = null;
   close: (() => void) | null = null;
+  move: (() => void) | null = null;
   setPicture(url: string): void { this.picture = url; }
   setTitle(t: string): void { this.title = t; }
   setDesc(t: string): void { this.desc = t; }
@@ -29,6 +31,7 @@ class FakeParts implements NativeAdViewParts {
   stopLoop(): void { this.looping = false; }
   onBackgroundPress(h: () => void): void { this.press = h; }
   onClosePress(h: () => void): void { this.close = h; }
+  onMovePress(h: () => void): void { this.move = h; }
 }
 
 class CountingPlatform extends DefaultPlatform {
@@ -75,6 +78,7 @@ describe('native-ad views', () => {
     EventMgr.instance.offAllCaller(mgr);
     NativeAdViewHost.manager = () => NativeAdMgr.instance;
     NativeAdViewHost.topViewConfig = () => null;
+    AppConfig.switchArr = {};
     vi.restoreAllMocks();
   });
 
@@ -132,6 +136,19 @@ describe('native-ad views', () => {
     expect(plat.clicks).toEqual([0]);
     expect(mgr.nativeAdInfos[0]).toBeNull();
     c.onDestroy();
+  });
+
+  it('the move press acts like a press only on its view and with its switch on', () => {
+    plat.answers[0][0]({ adIcon: 'a.png' });
+    const [offSwitch, p1] = icon(0, HOME);
+    AppConfig.switchArr = { [NativeIconAd.MOVE_SWITCH]: 1 };
+    const [otherView, p2] = icon(0, SHOP);
+    const [bound, p3] = icon(0, HOME);
+    expect([p1.move, p2.move]).toEqual([null, null]);
+    p3.move!();
+    expect(plat.clicks).toEqual([0]);
+    expect(bound.isShowing).toBe(false);
+    for (const c of [offSwitch, otherView, bound]) c.onDestroy();
   });
 
   it('the banner shows slot 1 with its description, reports it shown, and obeys the visibility event', () => {

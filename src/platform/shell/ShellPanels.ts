@@ -74,6 +74,11 @@ export class ShellVideoPanel {
     Engine.timer.loop(1000, this, this.tick);
   }
 
+  /** Whether a video panel is on the stage. */
+  static isOpen(): boolean {
+    return !!(Engine.stage as UINode | undefined)?.getChildByName(ShellVideoPanel.NAME);
+  }
+
   /** Opens the panel; false when there is nothing to draw on. */
   static open(seconds: number, onEnd: (watched: boolean) => void): boolean {
     const root = shellPanel(ShellVideoPanel.NAME, true);

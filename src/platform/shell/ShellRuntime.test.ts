@@ -79,6 +79,20 @@ describe('shell stand-in through the bridge', () => {
     expect(cb).toHaveBeenCalledTimes(1);
   });
 
+  it('a second video while one is on screen fails at once and leaves the first one running', () => {
+    installShellStandIn();
+    AndroidMgr.init();
+    const first = vi.fn();
+    const second = vi.fn();
+    AndroidMgr.playVideoAD(first);
+    eng.advanceMs(2100);
+    AndroidMgr.playVideoAD(second);
+    eng.step(3);
+    expect(second.mock.calls).toEqual([[false, AndroidMgr.REASON_NO_BRIDGE]]);
+    eng.advanceMs(1000);
+    expect(first.mock.calls).toEqual([[true]]);
+  });
+
   it('interstitial, native ad and banner panels answer as the shell does', () => {
     installShellStandIn();
     AndroidMgr.init();

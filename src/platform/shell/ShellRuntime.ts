@@ -66,6 +66,11 @@ export class ShellAdBridge implements NativeClass {
     this.calls.push({ method, args });
     switch (method) {
       case NativeMethod.playVideoAD: {
+        // one video at a time, as the ad network allows
+        if (ShellVideoPanel.isOpen()) {
+          reply(fn, NativeReply.videoError);
+          break;
+        }
         const shown = ShellVideoPanel.open(ShellSettings.videoSeconds, (watched) => {
           // the shell sends the reward and then the close, as the ad network does
           if (watched) reply(fn, NativeReply.videoReward);
