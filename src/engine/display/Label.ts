@@ -11,6 +11,12 @@ export const DEFAULT_FONT = 'Microsoft YaHei, SimHei, Noto Sans CJK SC, sans-ser
  * cutting, padding and underline. Without a set size it takes the size of its text.
  */
 export class Label extends UINode {
+  /**
+   * Pixels per stage unit texts are drawn at (device pixel ratio × the stage's client scale),
+   * so they stay sharp on a scaled stage; null lets Pixi use the renderer's resolution.
+   */
+  static textResolution: number | null = null;
+
   private _text = '';
   private _font = DEFAULT_FONT;
   private _fontSize = 20;
@@ -210,6 +216,7 @@ export class Label extends UINode {
     if (!this.textView) return;
     this.textView.style = this.makeStyle();
     this.textView.text = this.shownText();
+    if (Label.textResolution && this.textView.resolution !== Label.textResolution) this.textView.resolution = Label.textResolution;
     this.place();
     this.contentChanged();
   }

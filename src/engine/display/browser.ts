@@ -5,6 +5,7 @@ import { HtmlTextInput } from './HtmlTextInput';
 import { bindStageToInput } from './StageInput';
 import { installTestHook } from '../testhook/TestHook';
 import { registerRenderDecoders } from './decoders';
+import { Label } from './Label';
 
 /** What the page gets back from `attachBrowserDisplay`. */
 export interface BrowserDisplay {
@@ -22,6 +23,10 @@ export interface BrowserDisplay {
 export function attachBrowserDisplay(canvas: HTMLCanvasElement, gl: WebGL2RenderingContext | WebGLRenderingContext | null, size: { width: number; height: number; dpr: number }): BrowserDisplay {
   const stage = new Stage(size.width, size.height);
   stage.setScreenSize(size.width, size.height, size.dpr);
+  const sharpText = (): void => {
+    Label.textResolution = Math.min(4, Math.max(1, stage.pixelRatio * stage.clientScaleX));
+  };
+  sharpText();
   stage.textInputHost = new HtmlTextInput(canvas.parentElement ?? document.body);
   const unbind = bindStageToInput(stage, Engine.input);
   registerRenderDecoders(Engine.loader);
@@ -30,6 +35,7 @@ export function attachBrowserDisplay(canvas: HTMLCanvasElement, gl: WebGL2Render
   const owner = {};
   Engine.app.on('resize', owner, (w: number, h: number, dpr?: number) => {
     stage.setScreenSize(w, h, dpr ?? size.dpr);
+    sharpText();
     renderer?.resize();
   });
   const draw = (): void => renderer?.render();
