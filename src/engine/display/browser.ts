@@ -30,7 +30,13 @@ export function attachBrowserDisplay(canvas: HTMLCanvasElement, gl: WebGL2Render
   stage.textInputHost = new HtmlTextInput(canvas.parentElement ?? document.body);
   const unbind = bindStageToInput(stage, Engine.input);
   registerRenderDecoders(Engine.loader);
-  const renderer = gl ? new StageRenderer(canvas, gl, stage) : null;
+  let renderer: StageRenderer | null = null;
+  try {
+    if (gl) renderer = new StageRenderer(canvas, gl, stage);
+  } catch (e) {
+    // three.js needs WebGL 2; without it the page still runs, undrawn
+    console.error('[display] the renderer could not start', e);
+  }
   installTestHook(stage, canvas);
   const owner = {};
   Engine.app.on('resize', owner, (w: number, h: number, dpr?: number) => {
