@@ -9,6 +9,7 @@ import { Loader } from './Loader';
 import { Input } from './Input';
 import { Sound } from './Sound';
 import { Random } from './Random';
+import { Http } from './Http';
 import type { Stage } from './display/Stage';
 import type { StageRenderer } from './display/StageRenderer';
 
@@ -37,6 +38,8 @@ export class Engine {
   static sound: Sound = new Sound();
   /** The game's random source; seeded in tests. */
   static random: Random = new Random();
+  /** HTTP requests (the parameter server). */
+  static http: Http = new Http();
   /** The page's query parameters (`?dev=...&stat=true`); empty headless. */
   static urlParams: URLSearchParams = new URLSearchParams();
   /** The 2D stage (1334 × 750 design size); put in place by the browser back-end or `createHeadlessEngine`. */

@@ -5,6 +5,7 @@ import { Input } from './Input';
 import { Sound } from './Sound';
 import { SilentSoundBackend } from './SilentSoundBackend';
 import { Random } from './Random';
+import { Http } from './Http';
 import { createFileFetcher } from './FileFetcher';
 import { createHeadlessStage } from './display/headless';
 
@@ -53,6 +54,7 @@ export function createHeadlessEngine(opts: HeadlessOptions = {}): HeadlessEngine
   const soundLog = new SilentSoundBackend(Engine.clock);
   Engine.sound = new Sound(soundLog);
   Engine.random = new Random(opts.seed ?? 1);
+  Engine.http = new Http();
   Engine.urlParams = new URLSearchParams(opts.urlParams ?? '');
   Engine.stage = createHeadlessStage(Engine.input);
   Engine.renderer = null;
