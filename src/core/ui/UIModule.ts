@@ -1,3 +1,4 @@
+import { Engine } from '../../engine/Engine';
 import { Startup } from '../Startup';
 import { Utils } from '../Utils';
 import { registerFrameViews } from './FrameViews';
@@ -10,6 +11,15 @@ Startup.provide('create.UIBaseView', registerFrameViews);
 Startup.provide('create.UIMgr', () => void UIMgr.instance);
 Startup.provide('UIMgr.initPageAni', () => UIMgr.initPageAni());
 Startup.provide('UIMgr.showTips', (text: string) => UIMgr.showTips(text));
-Startup.provide('UIMgr.openUI', (name) => UIMgr.openUI(ViewRegistry[name]));
+// The first view's module may not be built in yet: start-up reports it as a missing step, as
+// it does for any other, instead of the UI manager's error for an unregistered view.
+Startup.provide('UIMgr.openUI', (name) => {
+  const entry = ViewRegistry[name];
+  if (!Engine.classes.has(entry.class)) {
+    console.warn(`[startup] missing view: ${name} (its module is not built in)`);
+    return null;
+  }
+  return UIMgr.openUI(entry);
+});
 Startup.provide('global.UIMgr', () => UIMgr);
 Startup.provide('remoteFolders', (basePath, folders) => Utils.setRemoteFolders(basePath, folders));
