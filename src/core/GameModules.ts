@@ -10,6 +10,7 @@ import { RayCastMgr } from '../world/nav/RayCastMgr';
 import { Startup } from './Startup';
 import '../skill/SkillModule';
 import '../platform/PlatformWiring';
+import '../world/render/RenderModule';
 import './ui/UIModule';
 import './sound/SoundModule';
 
