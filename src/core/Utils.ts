@@ -505,8 +505,9 @@ export class Utils {
   static readonly RED_POINT_NAME = '$redPoint';
   /** Picture of the red-dot badge. */
   static readonly RED_POINT_SKIN = ResFolder.game + 'redPoint.png';
-  /** Model text the default platform object reports outside a phone host. */
-  static readonly DEFAULT_MODEL = 'default';
+  /** Model and system texts the default platform object reports outside a phone host. */
+  static readonly DEFAULT_MODEL = 'browser';
+  static readonly DEFAULT_SYSTEM = 'web';
   /** Press feedback: how far each scale factor moves away from zero while pressed, and how long it takes. */
   static readonly PRESS_SCALE = 0.05;
   static readonly PRESS_MS = 200;
@@ -633,8 +634,9 @@ export class Utils {
     const plat = Utils.platform();
     const info = plat?.getSystemInfoSync?.() ?? null;
     if (!info) return false;
-    if (plat?.isVivo) return num(info.screenWidth) / num(info.screenHeight) > 2;
-    if (info.model === Utils.DEFAULT_MODEL || info.system === Utils.DEFAULT_MODEL) return stageRatio();
+    // the host of the native-ad channel reports the screen, the others the window
+    if (plat?.isChannelE) return num(info.screenWidth) / num(info.screenHeight) > 2;
+    if (info.model === Utils.DEFAULT_MODEL || info.system === Utils.DEFAULT_SYSTEM) return stageRatio();
     return num(info.windowWidth) / num(info.windowHeight) > 2;
   }
 

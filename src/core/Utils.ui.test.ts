@@ -213,7 +213,7 @@ describe('Utils screens and addresses', () => {
     withPlatform({ platType: 0, getSystemInfoSync: () => ({ windowWidth: w, windowHeight: h, model: 'phone' }) });
     expect(Utils.isLongScreen()).toBe(long);
     // one host reads the screen fields instead
-    withPlatform({ platType: 0, isVivo: true, getSystemInfoSync: () => ({ screenWidth: w, screenHeight: h, windowWidth: 1, windowHeight: 1 }) });
+    withPlatform({ platType: 0, isChannelE: true, getSystemInfoSync: () => ({ screenWidth: w, screenHeight: h, windowWidth: 1, windowHeight: 1 }) });
     expect(Utils.isLongScreen()).toBe(long);
   });
 
@@ -221,6 +221,10 @@ describe('Utils screens and addresses', () => {
     Engine.stage.setScreenSize(2340, 1080);
     withPlatform({ platType: 0, getSystemInfoSync: () => ({ windowWidth: 1, windowHeight: 1, model: Utils.DEFAULT_MODEL }) });
     expect(Utils.isLongScreen()).toBe(true);
+    withPlatform({ platType: 0, getSystemInfoSync: () => ({ windowWidth: 1, windowHeight: 1, system: Utils.DEFAULT_SYSTEM }) });
+    expect(Utils.isLongScreen()).toBe(true);
+    Engine.stage.setScreenSize(1920, 1080);
+    expect(Utils.isLongScreen()).toBe(false);
     withPlatform({ platType: 0, getSystemInfoSync: () => null });
     expect(Utils.isLongScreen()).toBe(false);
     Startup.clear();
