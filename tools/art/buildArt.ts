@@ -1,0 +1,50 @@
+// `npm run content -- art`: draws every referenced picture that has no file yet and packs the
+// atlases. `--all` redraws everything. Deterministic: each picture is seeded by its path.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import type { Canvas } from '@napi-rs/canvas';
+import { buildManifest } from './manifest';
+import { recipeFor } from './pictures';
+import { drawRecipe, encodePicture } from './recipes';
+import { ATLASES, atlasOf, packAtlas } from './atlas';
+import { atlasFrames, fileChecker, RES_ROOT, unresolved } from './resolve';
+
+const all = process.argv.includes('--all');
+const manifest = buildManifest();
+const missing = unresolved(manifest, fileChecker(), (p) => recipeFor(p) !== null);
+const hasFile = fileChecker();
+const inAtlas = atlasFrames();
+const members = new Map<string, Map<string, Canvas>>(ATLASES.map((a) => [a.name, new Map()]));
+const stale = new Set<string>();
+let drawn = 0;
+
+for (const path of [...manifest.keys()].sort()) {
+  const recipe = recipeFor(path);
+  if (!recipe) continue;
+  const canvas = drawRecipe(recipe, path);
+  const atlas = atlasOf(path, canvas.width, canvas.height);
+  if (atlas) {
+    members.get(atlas)!.set(path, canvas);
+    if (!inAtlas.has(path)) stale.add(atlas);
+    continue;
+  }
+  if (!all && hasFile(path)) continue;
+  const out = join(RES_ROOT, path);
+  mkdirSync(dirname(out), { recursive: true });
+  writeFileSync(out, encodePicture(canvas, path));
+  drawn++;
+}
+
+for (const [name, pictures] of members) {
+  if (pictures.size === 0 || (!all && !stale.has(name))) continue;
+  const { sheet, file } = packAtlas(name, pictures);
+  mkdirSync(join(RES_ROOT, 'atlas'), { recursive: true });
+  writeFileSync(join(RES_ROOT, 'atlas', `${name}.png`), sheet.encodeSync('png'));
+  writeFileSync(join(RES_ROOT, 'atlas', `${name}.atlas`), JSON.stringify(file, null, 1) + '\n');
+  console.log(`[art] atlas ${name}: ${pictures.size} pictures, ${file.meta.size.w}x${file.meta.size.h}`);
+}
+console.log(`[art] ${manifest.size} pictures referenced, ${drawn} loose pictures drawn`);
+if (missing.length) {
+  console.error(`[art] no file and no recipe:\n  ${missing.join('\n  ')}`);
+  process.exit(1);
+}

@@ -1,0 +1,414 @@
+// The recipes that draw the game's pictures. Each takes its parameters and a seeded random
+// source and returns a canvas; the same recipe and seed always give the same pixels.
+import { createCanvas, Path2D, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
+import icons from '@iconify-json/game-icons/icons.json' with { type: 'json' };
+import { Palette, Tones, type Tone } from './palette';
+import { Rng } from './Rng';
+import { ART_FONT, useArtFont } from './font';
+
+/** What a picture is drawn from. */
+export type Recipe =
+  | { kind: 'frame'; w: number; h: number; tone?: Tone; radius?: number; border?: number }
+  | { kind: 'button'; w: number; h: number; tone: Tone; text?: string; fontSize?: number }
+  | { kind: 'caption'; text: string; fontSize: number; tone?: Tone; w?: number; h?: number }
+  | { kind: 'icon'; icon: string; size: number; tone: Tone; plate?: boolean }
+  | { kind: 'redDot'; size: number }
+  | { kind: 'bar'; w: number; h: number }
+  | { kind: 'barFill'; w: number; h: number; tone: Tone }
+  | { kind: 'tabs'; w: number; h: number; text: string }
+  | { kind: 'glow'; size: number; tone: Tone; ring?: boolean }
+  | { kind: 'backdrop'; w: number; h: number; tone?: Tone }
+  | { kind: 'portrait'; size: number; tone?: Tone }
+  | { kind: 'solid'; w: number; h: number; color: string; to?: string }
+  | { kind: 'edge'; w: number; h: number; tone: Tone }
+  | { kind: 'vignette'; w: number; h: number; tone: Tone };
+
+type Ctx = SKRSContext2D;
+
+function roundRect(g: Ctx, x: number, y: number, w: number, h: number, r: number): void {
+  r = Math.min(r, w / 2, h / 2);
+  g.beginPath();
+  g.moveTo(x + r, y);
+  g.arcTo(x + w, y, x + w, y + h, r);
+  g.arcTo(x + w, y + h, x, y + h, r);
+  g.arcTo(x, y + h, x, y, r);
+  g.arcTo(x, y, x + w, y, r);
+  g.closePath();
+}
+
+/** Bone-white (or toned) text with a dark outline, centred on (cx, cy). */
+function outlinedText(g: Ctx, text: string, cx: number, cy: number, size: number, fill: string): void {
+  useArtFont();
+  g.font = `bold ${size}px ${ART_FONT}`;
+  g.textAlign = 'center';
+  g.textBaseline = 'middle';
+  g.lineJoin = 'round';
+  g.lineWidth = Math.max(2, size / 7);
+  g.strokeStyle = Palette.outline;
+  g.strokeText(text, cx, cy);
+  g.fillStyle = fill;
+  g.fillText(text, cx, cy);
+}
+
+/** A game-icons path drawn into a square. */
+function drawIcon(g: Ctx, name: string, x: number, y: number, size: number, fill: string): void {
+  const set = icons as unknown as { icons: Record<string, { body: string }>; width?: number };
+  const icon = set.icons[name];
+  if (!icon) throw new Error(`no game icon "${name}"`);
+  const s = size / (set.width ?? 512);
+  g.save();
+  g.translate(x, y);
+  g.scale(s, s);
+  g.fillStyle = fill;
+  for (const m of icon.body.matchAll(/<path[^>]*\sd="([^"]+)"/g)) g.fill(new Path2D(m[1]));
+  g.restore();
+}
+
+/** Speckles of light and dark for a worn look. */
+function grain(g: Ctx, rng: Rng, w: number, h: number, count: number, alpha: number): void {
+  for (let i = 0; i < count; i++) {
+    g.fillStyle = rng.next() < 0.5 ? `rgba(255,255,255,${alpha})` : `rgba(0,0,0,${alpha * 1.5})`;
+    g.fillRect(Math.floor(rng.next() * w), Math.floor(rng.next() * h), 1 + Math.floor(rng.next() * 2), 1);
+  }
+}
+
+const draw: { [K in Recipe['kind']]: (r: Extract<Recipe, { kind: K }>, rng: Rng) => Canvas } = {
+  // a nine-slice panel: violet border, night face, a teal inner line; corners fit the grid
+  frame(r) {
+    const c = createCanvas(r.w, r.h);
+    const g = c.getContext('2d');
+    const [dark, mid, light] = Tones[r.tone ?? 'violet'];
+    const rad = r.radius ?? 14;
+    const b = r.border ?? 4;
+    roundRect(g, 0, 0, r.w, r.h, rad);
+    g.fillStyle = dark;
+    g.fill();
+    roundRect(g, b, b, r.w - 2 * b, r.h - 2 * b, rad - b / 2);
+    const face = g.createLinearGradient(0, 0, 0, r.h);
+    face.addColorStop(0, Palette.nightLight);
+    face.addColorStop(1, Palette.night);
+    g.fillStyle = face;
+    g.fill();
+    g.strokeStyle = mid;
+    g.lineWidth = 2;
+    roundRect(g, b + 3, b + 3, r.w - 2 * b - 6, r.h - 2 * b - 6, rad - b);
+    g.stroke();
+    g.fillStyle = light;
+    for (const [x, y] of [[b + 3, b + 3], [r.w - b - 6, b + 3], [b + 3, r.h - b - 6], [r.w - b - 6, r.h - b - 6]]) g.fillRect(x, y, 3, 3);
+    return c;
+  },
+
+  // a capsule button: toned body, light rim on top, optional caption
+  button(r) {
+    const c = createCanvas(r.w, r.h);
+    const g = c.getContext('2d');
+    const [dark, mid, light] = Tones[r.tone];
+    roundRect(g, 0, 2, r.w, r.h - 2, r.h / 2);
+    g.fillStyle = Palette.outline;
+    g.fill();
+    roundRect(g, 2, 2, r.w - 4, r.h - 6, (r.h - 6) / 2);
+    const body = g.createLinearGradient(0, 0, 0, r.h);
+    body.addColorStop(0, light);
+    body.addColorStop(0.45, mid);
+    body.addColorStop(1, dark);
+    g.fillStyle = body;
+    g.fill();
+    roundRect(g, r.h * 0.3, 6, r.w - r.h * 0.6, r.h * 0.22, r.h * 0.11);
+    g.fillStyle = 'rgba(255,255,255,0.35)';
+    g.fill();
+    if (r.text) outlinedText(g, r.text, r.w / 2, r.h / 2, r.fontSize ?? Math.round(r.h * 0.45), Palette.bone);
+    return c;
+  },
+
+  // a caption picture: outlined CJK text, sized to the text unless given
+  caption(r) {
+    useArtFont();
+    const probe = createCanvas(4, 4).getContext('2d');
+    probe.font = `bold ${r.fontSize}px ${ART_FONT}`;
+    const w = r.w ?? Math.ceil(probe.measureText(r.text).width + r.fontSize * 0.6);
+    const h = r.h ?? Math.ceil(r.fontSize * 1.5);
+    const c = createCanvas(w, h);
+    const g = c.getContext('2d');
+    const fill = r.tone ? Tones[r.tone][2] : Palette.bone;
+    outlinedText(g, r.text, w / 2, h / 2, r.fontSize, fill);
+    return c;
+  },
+
+  icon(r) {
+    const c = createCanvas(r.size, r.size);
+    const g = c.getContext('2d');
+    const [dark, mid, light] = Tones[r.tone];
+    let inset = r.size * 0.08;
+    if (r.plate) {
+      g.beginPath();
+      g.arc(r.size / 2, r.size / 2, r.size / 2 - 1, 0, Math.PI * 2);
+      g.fillStyle = Palette.outline;
+      g.fill();
+      g.beginPath();
+      g.arc(r.size / 2, r.size / 2, r.size / 2 - 4, 0, Math.PI * 2);
+      g.fillStyle = dark;
+      g.fill();
+      inset = r.size * 0.2;
+    }
+    const s = r.size - 2 * inset;
+    drawIcon(g, r.icon, inset + 2, inset + 2, s, Palette.outline);
+    drawIcon(g, r.icon, inset, inset, s, r.plate ? light : mid);
+    return c;
+  },
+
+  redDot(r) {
+    const c = createCanvas(r.size, r.size);
+    const g = c.getContext('2d');
+    const R = r.size / 2;
+    g.beginPath();
+    g.arc(R, R, R - 1, 0, Math.PI * 2);
+    g.fillStyle = Palette.bone;
+    g.fill();
+    g.beginPath();
+    g.arc(R, R, R - 3, 0, Math.PI * 2);
+    const f = g.createRadialGradient(R * 0.7, R * 0.7, 1, R, R, R);
+    f.addColorStop(0, Palette.bloodLight);
+    f.addColorStop(1, Palette.blood);
+    g.fillStyle = f;
+    g.fill();
+    return c;
+  },
+
+  // the trough of a bar; its fill is the "$bar" companion
+  bar(r) {
+    const c = createCanvas(r.w, r.h);
+    const g = c.getContext('2d');
+    roundRect(g, 0, 0, r.w, r.h, r.h / 2);
+    g.fillStyle = Palette.outline;
+    g.fill();
+    roundRect(g, 2, 2, r.w - 4, r.h - 4, (r.h - 4) / 2);
+    g.fillStyle = Palette.nightDeep;
+    g.fill();
+    return c;
+  },
+
+  barFill(r) {
+    const c = createCanvas(r.w, r.h);
+    const g = c.getContext('2d');
+    const [dark, mid, light] = Tones[r.tone];
+    roundRect(g, 2, 2, r.w - 4, r.h - 4, (r.h - 4) / 2);
+    const f = g.createLinearGradient(0, 0, 0, r.h);
+    f.addColorStop(0, light);
+    f.addColorStop(0.5, mid);
+    f.addColorStop(1, dark);
+    g.fillStyle = f;
+    g.fill();
+    return c;
+  },
+
+  // a tab sheet: the idle state above the selected state, each `h` high
+  tabs(r) {
+    const c = createCanvas(r.w, r.h * 2);
+    const g = c.getContext('2d');
+    for (let s = 0; s < 2; s++) {
+      const y = s * r.h;
+      roundRect(g, 0, y, r.w, r.h, 10);
+      g.fillStyle = s ? Palette.teal : Palette.violet;
+      g.fill();
+      roundRect(g, 3, y + 3, r.w - 6, r.h - 6, 8);
+      g.fillStyle = s ? Palette.tealDark : Palette.night;
+      g.fill();
+      outlinedText(g, r.text, r.w / 2, y + r.h / 2, Math.round(r.h * 0.42), s ? Palette.bone : '#a99fc2');
+    }
+    return c;
+  },
+
+  glow(r) {
+    const c = createCanvas(r.size, r.size);
+    const g = c.getContext('2d');
+    const [, mid, light] = Tones[r.tone];
+    const R = r.size / 2;
+    const f = g.createRadialGradient(R, R, 0, R, R, R);
+    if (r.ring) {
+      f.addColorStop(0, 'rgba(0,0,0,0)');
+      f.addColorStop(0.62, 'rgba(0,0,0,0)');
+      f.addColorStop(0.78, light);
+      f.addColorStop(1, 'rgba(0,0,0,0)');
+    } else {
+      f.addColorStop(0, light);
+      f.addColorStop(0.35, mid);
+      f.addColorStop(1, 'rgba(0,0,0,0)');
+    }
+    g.fillStyle = f;
+    g.fillRect(0, 0, r.size, r.size);
+    return c;
+  },
+
+  // a night scene: sky gradient, a pale moon, dead trees and a row of roofs
+  backdrop(r, rng) {
+    const c = createCanvas(r.w, r.h);
+    const g = c.getContext('2d');
+    const [dark, mid, light] = Tones[r.tone ?? 'night'];
+    const sky = g.createLinearGradient(0, 0, 0, r.h);
+    sky.addColorStop(0, dark);
+    sky.addColorStop(0.6, mid);
+    sky.addColorStop(1, light);
+    g.fillStyle = sky;
+    g.fillRect(0, 0, r.w, r.h);
+    const mx = rng.range(0.15, 0.85) * r.w;
+    const my = rng.range(0.12, 0.3) * r.h;
+    const halo = g.createRadialGradient(mx, my, 0, mx, my, r.h * 0.35);
+    halo.addColorStop(0, 'rgba(126,234,219,0.35)');
+    halo.addColorStop(1, 'rgba(126,234,219,0)');
+    g.fillStyle = halo;
+    g.fillRect(0, 0, r.w, r.h);
+    g.beginPath();
+    g.arc(mx, my, r.h * 0.06, 0, Math.PI * 2);
+    g.fillStyle = Palette.bone;
+    g.fill();
+    // roofs
+    g.fillStyle = Palette.nightDeep;
+    let x = 0;
+    g.beginPath();
+    g.moveTo(0, r.h);
+    while (x < r.w) {
+      const bw = rng.range(0.06, 0.16) * r.w;
+      const bh = rng.range(0.12, 0.3) * r.h;
+      g.lineTo(x, r.h - bh);
+      g.lineTo(x + bw / 2, r.h - bh - rng.range(0.02, 0.08) * r.h);
+      g.lineTo(x + bw, r.h - bh);
+      x += bw;
+    }
+    g.lineTo(r.w, r.h);
+    g.closePath();
+    g.fill();
+    // lit windows
+    for (let i = 0; i < 18; i++) {
+      g.fillStyle = rng.next() < 0.2 ? Palette.blood : 'rgba(240,185,58,0.7)';
+      g.fillRect(rng.next() * r.w, r.h - rng.range(0.04, 0.12) * r.h, 6, 8);
+    }
+    // bare trees
+    g.strokeStyle = Palette.nightDeep;
+    g.lineCap = 'round';
+    const branch = (bx: number, by: number, len: number, ang: number, depth: number): void => {
+      const ex = bx + Math.cos(ang) * len;
+      const ey = by + Math.sin(ang) * len;
+      g.lineWidth = Math.max(1, depth * 1.8);
+      g.beginPath();
+      g.moveTo(bx, by);
+      g.lineTo(ex, ey);
+      g.stroke();
+      if (depth > 0) {
+        branch(ex, ey, len * 0.72, ang - rng.range(0.2, 0.6), depth - 1);
+        branch(ex, ey, len * 0.72, ang + rng.range(0.2, 0.6), depth - 1);
+      }
+    };
+    for (let i = 0; i < 3; i++) branch(rng.range(0.05, 0.95) * r.w, r.h, r.h * rng.range(0.12, 0.2), -Math.PI / 2, 5);
+    grain(g, rng, r.w, r.h, (r.w * r.h) / 200, 0.04);
+    return c;
+  },
+
+  // a head: a hooded silhouette with two glowing eyes on a toned disc
+  portrait(r, rng) {
+    const c = createCanvas(r.size, r.size);
+    const g = c.getContext('2d');
+    const S = r.size;
+    const [dark, mid, light] = Tones[r.tone ?? rng.pick(['teal', 'violet', 'gold', 'blood'] as const)];
+    g.beginPath();
+    g.arc(S / 2, S / 2, S / 2 - 1, 0, Math.PI * 2);
+    g.fillStyle = Palette.outline;
+    g.fill();
+    g.save();
+    g.beginPath();
+    g.arc(S / 2, S / 2, S / 2 - 4, 0, Math.PI * 2);
+    g.clip();
+    const bg = g.createLinearGradient(0, 0, 0, S);
+    bg.addColorStop(0, mid);
+    bg.addColorStop(1, dark);
+    g.fillStyle = bg;
+    g.fillRect(0, 0, S, S);
+    g.fillStyle = Palette.nightDeep;
+    g.beginPath();
+    g.ellipse(S / 2, S * 1.02, S * 0.42, S * 0.3, 0, 0, Math.PI * 2);
+    g.fill();
+    const hw = S * rng.range(0.2, 0.26);
+    g.beginPath();
+    g.ellipse(S / 2, S * 0.5, hw, S * 0.26, 0, 0, Math.PI * 2);
+    g.fill();
+    g.fillStyle = light;
+    const ey = S * rng.range(0.46, 0.52);
+    const ex = hw * 0.45;
+    for (const sx of [-1, 1]) {
+      g.beginPath();
+      g.ellipse(S / 2 + sx * ex, ey, S * 0.04, S * 0.025, 0, 0, Math.PI * 2);
+      g.fill();
+    }
+    g.restore();
+    return c;
+  },
+
+  solid(r) {
+    const c = createCanvas(r.w, r.h);
+    const g = c.getContext('2d');
+    if (r.to) {
+      const f = g.createLinearGradient(0, 0, r.w, r.h);
+      f.addColorStop(0, r.color);
+      f.addColorStop(1, r.to);
+      g.fillStyle = f;
+    } else g.fillStyle = r.color;
+    g.fillRect(0, 0, r.w, r.h);
+    return c;
+  },
+
+  // a torn strip for a wipe's front: a jagged dark band with a glowing seam
+  edge(r, rng) {
+    const c = createCanvas(r.w, r.h);
+    const g = c.getContext('2d');
+    const [dark, mid, light] = Tones[r.tone];
+    const top: number[] = [];
+    const bottom: number[] = [];
+    const step = r.w / 24;
+    for (let i = 0; i <= 24; i++) {
+      top.push(r.h * rng.range(0.05, 0.35));
+      bottom.push(r.h * rng.range(0.65, 0.95));
+    }
+    g.beginPath();
+    top.forEach((y, i) => (i ? g.lineTo(i * step, y) : g.moveTo(0, y)));
+    for (let i = 24; i >= 0; i--) g.lineTo(i * step, bottom[i]);
+    g.closePath();
+    g.fillStyle = Palette.nightDeep;
+    g.fill();
+    g.strokeStyle = mid;
+    g.lineWidth = 3;
+    g.stroke();
+    g.beginPath();
+    g.moveTo(0, r.h / 2);
+    for (let i = 1; i <= 24; i++) g.lineTo(i * step, r.h / 2 + rng.range(-r.h * 0.12, r.h * 0.12));
+    g.strokeStyle = light;
+    g.lineWidth = 2;
+    g.stroke();
+    g.fillStyle = dark;
+    for (let i = 0; i < 10; i++) g.fillRect(rng.next() * r.w, rng.range(0.3, 0.7) * r.h, 4, 2);
+    return c;
+  },
+
+  // a screen-edge mask: clear in the middle, toned towards the edges
+  vignette(r) {
+    const c = createCanvas(r.w, r.h);
+    const g = c.getContext('2d');
+    const [dark, mid] = Tones[r.tone];
+    const f = g.createRadialGradient(r.w / 2, r.h / 2, r.h * 0.3, r.w / 2, r.h / 2, r.w * 0.6);
+    f.addColorStop(0, 'rgba(0,0,0,0)');
+    f.addColorStop(0.6, mid + '88');
+    f.addColorStop(1, dark);
+    g.fillStyle = f;
+    g.fillRect(0, 0, r.w, r.h);
+    return c;
+  },
+};
+
+/** Draws a picture from its recipe, seeded by its path. */
+export function drawRecipe(recipe: Recipe, seed: string): Canvas {
+  const fn = draw[recipe.kind] as (r: Recipe, rng: Rng) => Canvas;
+  return fn(recipe, new Rng(seed));
+}
+
+/** The picture's file bytes: PNG, or JPEG for ".jpg" paths. */
+export function encodePicture(canvas: Canvas, path: string): Buffer {
+  return /\.jpe?g$/i.test(path) ? canvas.encodeSync('jpeg', 82) : canvas.encodeSync('png');
+}
