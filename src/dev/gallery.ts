@@ -170,7 +170,7 @@ export function buildGallery(stage: Stage): View {
   panel.vScrollBarSkin = '';
   const ptext = panel.addChild(label('面板可拖动滚动。\n'.repeat(1) + Array.from({ length: 8 }, (_, i) => `第 ${i + 1} 行`).join('\n'), 20, '#ecf0f1'));
   ptext.pos(10, 6);
-  Engine.timer.loop(3000, panel, () => panel.tweenTo(0, panel.scrollY > 0 ? 0 : panel.vScrollBar.max, 600));
+  Engine.timer.loop(3000, panel, () => panel.tweenScroll(0, panel.scrollY > 0 ? 0 : panel.vScrollBar.max, 600));
 
   const shapes = right.addChild(named(new Sprite(), 'shapes')).pos(0, 320);
   shapes.size(300, 120);

@@ -1,4 +1,5 @@
 import { Panel } from './Panel';
+import type { ScrollBar } from './ScrollBar';
 import { UINode } from './UINode';
 import { StageEvent } from './StageEvent';
 import { invoke, type Callback } from './Handler';
@@ -153,24 +154,27 @@ export class List extends Panel {
     this.bindCells(true);
   }
 
-  /** Scrolls so the row (or column) of `index` is first. */
-  scrollToIndex(index: number): void {
-    this.refreshScroll();
-    const bar = this._vertical ? this.vScrollBar : this.hScrollBar;
-    bar.value = Math.floor(index / this.cross) * this.stride;
+  /** The scroll bar of the list's axis. */
+  get scrollBar(): ScrollBar {
+    return this._vertical ? this.vScrollBar : this.hScrollBar;
   }
 
-  /** Glides so the row (or column) of `index` is first. */
-  tweenToIndex(index: number, ms: number, onDone?: () => void): void {
+  /** Scrolls so the row (or column) of data index `index` is first. */
+  override scrollTo(index: number): void {
+    this.refreshScroll();
+    this.scrollBar.value = Math.floor(index / this.cross) * this.stride;
+  }
+
+  /** Glides so the row (or column) of data index `index` is first. */
+  tweenTo(index: number, ms: number, onDone?: () => void): void {
     const v = Math.floor(index / this.cross) * this.stride;
-    if (this._vertical) this.tweenTo(0, v, ms, onDone);
-    else this.tweenTo(v, 0, ms, onDone);
+    if (this._vertical) this.tweenScroll(0, v, ms, onDone);
+    else this.tweenScroll(v, 0, ms, onDone);
   }
 
   /** The index of the first shown row's first cell. */
   get startIndex(): number {
-    const bar = this._vertical ? this.vScrollBar : this.hScrollBar;
-    return Math.max(0, Math.floor(bar.value / this.stride)) * this.cross;
+    return Math.max(0, Math.floor(this.scrollBar.value / this.stride)) * this.cross;
   }
 
   /** Cells across the scroll axis. */

@@ -7,7 +7,7 @@ import { Engine } from '../Engine';
 
 /**
  * A clipping scroll area. Children go into its scrolled content; dragging scrolls it,
- * `scrollTo` jumps and `tweenTo` glides. Bars exist as positions; an empty skin hides them.
+ * `scrollTo` jumps and `tweenScroll` glides. Bars exist as positions; an empty skin hides them.
  */
 export class Panel extends Box {
   /** The scrolled container that holds the children. */
@@ -92,7 +92,7 @@ export class Panel extends Box {
   }
 
   /** Glides to (x, y) over `ms` milliseconds of engine time (ease out). */
-  tweenTo(x: number, y: number, ms: number, onDone?: () => void): void {
+  tweenScroll(x: number, y: number, ms: number, onDone?: () => void): void {
     this.refreshScroll();
     this.tween = { from: [this.scrollX, this.scrollY], to: [x, y], t0: Engine.timer.currTimer, ms: Math.max(1, ms), done: onDone };
     Engine.timer.frameLoop(1, this, this.stepTween);
@@ -136,6 +136,7 @@ export class Panel extends Box {
     this.tween = null;
     this.refreshScroll();
     this.drag = { touchId: e.touchId, x: e.stageX, y: e.stageY, sv: this.scrollY, sh: this.scrollX, root };
+    this.vScrollBar.isDragging = this.hScrollBar.isDragging = true;
     root.on(StageEvent.MOUSE_MOVE, this, this.onMove);
     root.on(StageEvent.MOUSE_UP, this, this.onUp);
   }
@@ -165,9 +166,15 @@ export class Panel extends Box {
     d.root.off(StageEvent.MOUSE_MOVE, this, this.onMove);
     d.root.off(StageEvent.MOUSE_UP, this, this.onUp);
     this.drag = null;
+    this.vScrollBar.isDragging = this.hScrollBar.isDragging = false;
     const v = Math.max(this.vScrollBar.min, Math.min(this.vScrollBar.max, this.scrollY));
     const h = Math.max(this.hScrollBar.min, Math.min(this.hScrollBar.max, this.scrollX));
-    if (v !== this.scrollY || h !== this.scrollX) this.tweenTo(h, v, 300);
+    const end = (): void => {
+      this.vScrollBar.event(ScrollBar.END);
+      this.hScrollBar.event(ScrollBar.END);
+    };
+    if (v !== this.scrollY || h !== this.scrollX) this.tweenScroll(h, v, 300, end);
+    else end();
   }
 
   protected override onDestroy(): void {

@@ -15,6 +15,7 @@ import { Sprite } from './Sprite';
 import { Skins } from './Skins';
 import { StageEvent } from './StageEvent';
 import { Handler } from './Handler';
+import { ScrollBar } from './ScrollBar';
 import { Engine } from '../Engine';
 
 installHeadlessPixi();
@@ -57,7 +58,7 @@ describe('List', () => {
     expect(list.getCell(3)!.x).toBe(120); // second column: 100 + 20 gap
     expect(list.getCell(3)!.y).toBe(45); // second row: 40 + 5 gap
     renders.length = 0;
-    list.scrollToIndex(20); // row 10
+    list.scrollTo(20); // row 10
     expect(list.startIndex).toBe(20);
     expect(list.createdCells).toBe(made);
     expect(list.getCell(0)).toBeNull();
@@ -65,7 +66,7 @@ describe('List', () => {
     expect((c.getChildByName('txt') as Label).text).toBe('item21');
     expect(renders.map(([i]) => i)).toEqual([20, 21, 22, 23, 24, 25, 26, 27]);
     // the last rows: cells past the end of the data are hidden
-    list.scrollToIndex(48);
+    list.scrollTo(48);
     expect(list.vScrollBar.value).toBe(list.vScrollBar.max);
     expect(list.cells.filter((x) => x.visible).length).toBeLessThanOrEqual(8);
     expect(list.getCell(49)).not.toBeNull();
@@ -114,7 +115,7 @@ describe('Panel', () => {
     expect(p.scrollY).toBe(80);
     expect(st.hitAt(50, 80)).toBe(btn);
     let done = false;
-    p.tweenTo(0, 400, 200, () => (done = true));
+    p.tweenScroll(0, 400, 200, () => (done = true));
     for (let i = 0; i < 6; i++) Engine.clock.advance(1000 / 60);
     expect(p.scrollY).toBeGreaterThan(80);
     expect(p.scrollY).toBeLessThan(400);
@@ -123,6 +124,47 @@ describe('Panel', () => {
     expect(done).toBe(true);
     p.scrollTo(0, 9999);
     expect(p.scrollY).toBe(400);
+  });
+});
+
+describe('scroll bars', () => {
+  it('report every change and the end of a drag, and take an engine tween of their value', () => {
+    Engine.resetCore();
+    const st = new Stage();
+    const p = st.addChild(new Panel()).size(300, 100);
+    p.hScrollBarSkin = '';
+    p.addChild(new Box()).size(1000, 100);
+    const seen: string[] = [];
+    p.hScrollBar.on(ScrollBar.CHANGE, null, (v: number) => seen.push(`change:${v}`));
+    p.hScrollBar.on(ScrollBar.END, null, () => seen.push('end'));
+    st.pointerAt('down', 200, 50);
+    expect(p.hScrollBar.isDragging).toBe(true);
+    st.pointerAt('move', 150, 50);
+    st.pointerAt('move', 100, 50);
+    st.pointerAt('up', 100, 50);
+    expect(seen).toEqual(['change:50', 'change:100', 'end']);
+    expect(p.hScrollBar.isDragging).toBe(false);
+    Engine.tween.to(p.hScrollBar, { value: 400 }, 100);
+    for (let i = 0; i < 10; i++) Engine.clock.advance(1000 / 60);
+    expect(p.scrollX).toBe(400);
+    expect(p.contentBox.x).toBe(-400);
+  });
+
+  it('a list scrolls and glides by data index along its axis', () => {
+    Engine.resetCore();
+    const list = new List().size(400, 60);
+    list.hScrollBarSkin = '';
+    list.repeatX = 4;
+    list.repeatY = 1;
+    list.spaceX = 0;
+    list.itemRender = () => new Box().size(100, 60);
+    list.array = Array.from({ length: 20 }, (_, i) => i);
+    list.scrollTo(6);
+    expect([list.scrollBar, list.scrollX, list.startIndex]).toEqual([list.hScrollBar, 600, 6]);
+    let done = false;
+    list.tweenTo(2, 100, () => (done = true));
+    for (let i = 0; i < 10; i++) Engine.clock.advance(1000 / 60);
+    expect([list.scrollX, done]).toEqual([200, true]);
   });
 });
 
