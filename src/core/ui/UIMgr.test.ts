@@ -9,6 +9,8 @@ import { UIBaseView } from './UIBaseView';
 import { UIMgr } from './UIMgr';
 import { ViewRegistry, type ViewEntry } from './ViewRegistry';
 import type { PageCutAni } from './PageCutAni';
+import { CutToA_aniUI } from '../../ui/ani/CutToA_aniUI';
+import { CutToB_aniUI } from '../../ui/ani/CutToB_aniUI';
 
 const T0 = Date.UTC(2026, 0, 1);
 let eng: HeadlessEngine;
@@ -292,6 +294,43 @@ describe('UIMgr tips', () => {
 });
 
 describe('UIMgr page transitions', () => {
+  const defaultFactory = UIMgr.cutAniFactory;
+  afterEach(() => {
+    UIMgr.cutAniFactory = defaultFactory;
+  });
+
+  it('plays the registered page-cut layouts through their timeline animation', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    UIMgr.initCutAni();
+    expect(err).toHaveBeenCalledTimes(2);
+    expect(UIMgr._CutA).toBeNull();
+    Engine.classes.regClass('ui.ani.CutToA_aniUI', CutToA_aniUI);
+    Engine.classes.regClass('ui.ani.CutToB_aniUI', CutToB_aniUI);
+    UIMgr.initCutAni();
+    const a = UIMgr._CutA!;
+    const b = UIMgr._CutB!;
+    expect(a).toBeInstanceOf(CutToA_aniUI);
+    expect(b).toBeInstanceOf(CutToB_aniUI);
+    expect([a.visible, b.visible]).toEqual([false, false]);
+    eng.advanceMs(1000);
+    let covered = false;
+    void UIMgr.playPageAni(true).then(() => (covered = true));
+    expect((a as unknown as CutToA_aniUI).pageAni.index).toBe(0);
+    eng.advanceMs(300);
+    await Promise.resolve();
+    expect(covered).toBe(false);
+    eng.advanceMs(300);
+    await Promise.resolve();
+    expect(covered).toBe(true);
+    expect(a.visible).toBe(true);
+    let uncovered = false;
+    void UIMgr.playPageAni(false).then(() => (uncovered = true));
+    eng.advanceMs(700);
+    await Promise.resolve();
+    expect(uncovered).toBe(true);
+    expect([a.visible, b.visible]).toEqual([false, false]);
+  });
+
   /** A page cut that ends after `ms` of engine time. */
   class SampleCut extends Box implements PageCutAni {
     plays = 0;

@@ -8,7 +8,7 @@ import type { Stage } from '../../engine/display/Stage';
 import { LTween } from '../tween/LTween';
 import { Utils } from '../Utils';
 import { ResFolder } from '../ResFolder';
-import type { PageCutAni, PageCutFactory } from './PageCutAni';
+import { pageCutFromLayouts, type PageCutAni, type PageCutFactory } from './PageCutAni';
 import { TipItem } from './TipItem';
 import type { UIBaseView, ViewAnimation } from './UIBaseView';
 import { ViewRegistry, viewNameOf, type ViewEntry, type ViewName } from './ViewRegistry';
@@ -40,8 +40,8 @@ export class UIMgr {
   /** The page-cut animations. */
   static _CutA: PageCutAni | null = null;
   static _CutB: PageCutAni | null = null;
-  /** Makes the page-cut pages; by default the classes registered as "CutToA" and "CutToB". */
-  static cutAniFactory: PageCutFactory = (name) => Engine.classes.create<PageCutAni>(name);
+  /** Makes the page-cut pages; by default from the registered layouts `CutToA` and `CutToB`. */
+  static cutAniFactory: PageCutFactory = (name) => pageCutFromLayouts(name, (key) => Engine.classes.create(key));
   private static maskBg: Image | null = null;
   private static tipsBox: Box | null = null;
   private static tipPool: TipItem[] = [];
