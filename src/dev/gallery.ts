@@ -19,6 +19,7 @@ import { StageEvent } from '../engine/display/StageEvent';
 import type { UINode } from '../engine/display/UINode';
 import { makeGallerySkins } from './gallery/skins';
 import { buildGalleryScene } from './gallery/figure';
+import { buildXRayScene } from './gallery/xray';
 
 function named<T extends UINode>(n: T, name: string): T {
   n.name = name;
@@ -48,6 +49,13 @@ export function buildGallery(stage: Stage): View {
   view3d.size(280, 480);
   view3d.centerX = 0;
   view3d.top = 90;
+  // a second 3D view: a multi-pass material seen through a wall, through a post-process
+  const xr = buildXRayScene();
+  const xray = page.addChild(named(new Scene3DView(xr.scene, xr.camera), 'xray3d'));
+  xray.size(200, 120);
+  xray.centerX = 0;
+  xray.bottom = 40;
+  xray.postProcess = xr.post;
   const caption = page.addChild(named(label('3D 人物 · wave', 22, '#f7dc6f'), 'caption3d'));
   caption.stroke = 2;
   caption.strokeColor = '#000000';

@@ -157,6 +157,20 @@ describe('gallery', () => {
     expect(pipes).toEqual(expect.arrayContaining(['graphics', 'text', 'mesh', 'nineSliceSprite', 'sprite', 'filter', 'stencilMask']));
   });
 
+  it('draws a multi-pass material through a wall and its view through a post-process', async () => {
+    await s.page.setViewportSize({ width: 1334, height: 750 });
+    await frames(4);
+    const r = (await rect('xray3d'))!;
+    const p = await pixels();
+    // the x-ray pass shows red where the cube lies behind the wall; the body pass green where it is in front
+    const red = colourShare(p, r, [255, 26, 26], 60);
+    const body = colourShare(p, r, [51, 204, 77], 60);
+    expect(red).toBeGreaterThan(0.02);
+    expect(body).toBeGreaterThan(0.002);
+    // the post-process clears its own target: nothing of the page's backdrop shows inside the view
+    expect(colourShare(p, r, [0x1b, 0x26, 0x31], 4)).toBeLessThan(0.01);
+  });
+
   it('a tap on the button fires its click once', async () => {
     await s.page.setViewportSize({ width: 1334, height: 750 });
     await frames(4);
