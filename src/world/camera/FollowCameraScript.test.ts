@@ -1,0 +1,350 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Box3, Euler, Object3D, PerspectiveCamera, Quaternion, Ray, Vector3 } from 'three';
+import { Engine } from '../../engine/Engine';
+import { createHeadlessEngine, type HeadlessEngine } from '../../engine/HeadlessEngine';
+import { Box } from '../../engine/display/Box';
+import { Components } from '../../engine/three/Components';
+import { Collider, PhysicsWorld } from '../../engine/physics';
+import { CollisionGroup } from '../../ai/math/CollisionGroup';
+import { RayCastMgr } from '../nav/RayCastMgr';
+import { CameraScript } from './FollowCameraScript';
+
+const DEG = Math.PI / 180;
+let eng: HeadlessEngine;
+let scene: Object3D;
+let rig: Object3D;
+let cam: PerspectiveCamera;
+let cs: CameraScript;
+let target: Object3D;
+let physics: PhysicsWorld;
+let touchBox: Box;
+
+const press = (id: number, x: number, y: number) => Engine.stage.pointerAt('down', x, y, id);
+const move = (id: number, x: number, y: number) => Engine.stage.pointerAt('move', x, y, id);
+const release = (id: number, x: number, y: number) => Engine.stage.pointerAt('up', x, y, id);
+const camWorld = () => cam.getWorldPosition(new Vector3());
+/** Same angle in degrees, whatever turns apart. */
+const wrap = (deg: number) => ((((deg + 180) % 360) + 360) % 360) - 180;
+const camAngles = () => new Euler().setFromQuaternion(cam.getWorldQuaternion(new Quaternion()), 'YXZ');
+
+beforeEach(() => {
+  Components.reset();
+  eng = createHeadlessEngine();
+  scene = new Object3D();
+  rig = new Object3D();
+  cam = new PerspectiveCamera();
+  rig.add(cam);
+  scene.add(rig);
+  target = new Object3D();
+  scene.add(target);
+  cs = Components.add(rig, CameraScript);
+  touchBox = new Box();
+  touchBox.width = Engine.stage.width;
+  touchBox.height = Engine.stage.height;
+  Engine.stage.addChild(touchBox);
+  cs.setTouchBox(touchBox);
+  physics = new PhysicsWorld();
+  RayCastMgr.instance.setPhysicsSimulation(physics);
+});
+
+afterEach(() => {
+  RayCastMgr.instance.physicsSimulation = null;
+});
+
+/** A camera wall: a box of `group` around `at`. */
+function wall(at: Vector3, group: number, size = 0.6): { node: Object3D; collider: Collider } {
+  const node = new Object3D();
+  node.position.copy(at);
+  scene.add(node);
+  node.updateMatrixWorld(true);
+  const collider = Collider.box(node, size, size, size);
+  collider.setFilter(group, CollisionGroup.AllFilter);
+  physics.add(collider);
+  return { node, collider };
+}
+
+/** Where a ray from 0.9 above the target towards the camera enters a box of `size` around `at`. */
+function entryDistance(at: Vector3, size: number): number {
+  const from = target.getWorldPosition(new Vector3()).add(new Vector3(0, 0.9, 0));
+  const ray = new Ray(from, camWorld().sub(from).normalize());
+  const box = new Box3().setFromCenterAndSize(at, new Vector3(size, size, size));
+  return ray.intersectBox(box, new Vector3())!.distanceTo(from);
+}
+
+describe('follow camera: following and occlusion', () => {
+  it('follows with the role preset at the full distance and the pitch', () => {
+    target.position.set(2, 0, -3);
+    cs.setFollowTarget(target);
+    expect([cs.cameraRtX, cs.bodyRtY, cs.radius, cs._relPos.y]).toEqual([20, 180, 2.2, 1.55]);
+    eng.step();
+    expect(rig.position.toArray()).toEqual([2, 1.55, -3]);
+    expect(cam.position.x).toBe(0);
+    expect(cam.position.y).toBeCloseTo(2.2 * Math.sin(20 * DEG), 9);
+    expect(cam.position.z).toBeCloseTo(2.2 * Math.cos(20 * DEG), 9);
+    // yaw 180: the camera sits on the target's -Z side
+    expect(camWorld().z).toBeLessThan(-3);
+  });
+
+  it.each([
+    { floor: 'ground floor', targetY: 0, hits: CollisionGroup.CameraWall1, misses: CollisionGroup.CameraWall2 },
+    { floor: 'upper floor (pivot at 5 or above)', targetY: 3.45, hits: CollisionGroup.CameraWall2, misses: CollisionGroup.CameraWall1 },
+  ])('$floor: a camera wall in the way pulls the camera in that frame; it goes back out the first frame without a hit', ({ targetY, hits, misses }) => {
+    target.position.set(0, targetY, 0);
+    cs.setFollowTarget(target);
+    eng.step();
+    const from = target.position.clone().setY(targetY + 0.9);
+    const mid = from.clone().lerp(camWorld(), 0.5);
+    const other = wall(mid, misses);
+    eng.step();
+    expect(cam.position.length()).toBeCloseTo(2.2, 9);
+    other.collider.enabled = false;
+    const expected = entryDistance(mid, 0.6);
+    const w = wall(mid, hits);
+    eng.step();
+    expect(cam.position.length()).toBeCloseTo(expected, 4);
+    expect(cam.position.length()).toBeLessThan(1.5);
+    w.collider.enabled = false;
+    eng.step();
+    expect(cam.position.length()).toBeCloseTo(2.2, 9);
+  });
+
+  it('removeTarget leaves the camera where it is; following again resumes', () => {
+    cs.setFollowTarget(target);
+    eng.step();
+    const at = camWorld();
+    cs.removeTarget();
+    target.position.set(5, 0, 5);
+    eng.step(3);
+    expect(camWorld().toArray()).toEqual(at.toArray());
+    cs.setFollowTarget(target);
+    eng.step();
+    expect(rig.position.x).toBe(5);
+  });
+
+  it('the state that applies first wins: fixed, then look-around, then sync, then follow', () => {
+    const node = new Object3D();
+    node.position.set(10, 2, 0);
+    node.rotation.y = 0.5;
+    scene.add(node);
+    cs.setFollowTarget(target);
+    cs.setSyncCamera(node);
+    eng.step();
+    expect(camWorld().distanceTo(node.position)).toBeLessThan(1e-9);
+    expect(rig.position.y).toBe(0); // following did not run
+    node.position.set(11, 2, 0);
+    cs.enterLookAround();
+    eng.step();
+    expect(camWorld().x).toBeCloseTo(10, 9);
+    cs.removeControl();
+    eng.step();
+    expect(camWorld().x).toBeCloseTo(11, 9);
+    void cs.moveToFixedPosWithRt(new Vector3(0, 9, 0), new Quaternion(), 100);
+    node.position.set(12, 2, 0);
+    eng.step(10);
+    expect(camWorld().y).toBeCloseTo(9, 6);
+    cs.setSyncCamera(null);
+    cs.clearFixedAni();
+    eng.step();
+    expect(rig.position.y).toBeCloseTo(1.55, 9);
+  });
+});
+
+describe('follow camera: orbit drag', () => {
+  beforeEach(() => {
+    cs.setFollowTarget(target);
+    cs.addControl();
+    eng.step();
+  });
+
+  it('30 px to the right turns the goal yaw by 10 degrees; the body closes 30 % of the gap each frame', () => {
+    press(1, 400, 300);
+    move(1, 430, 300);
+    expect(cs.bodyRtY).toBeCloseTo(190, 9);
+    eng.step();
+    expect(rig.rotation.y / DEG).toBeCloseTo(-183, 6);
+    eng.step();
+    expect(rig.rotation.y / DEG).toBeCloseTo(-180 - 10 * (1 - 0.7 * 0.7), 6);
+    eng.step(40);
+    expect(rig.rotation.y / DEG).toBeCloseTo(-190, 4);
+  });
+
+  it('keeps turning past ±180 without a jump', () => {
+    press(1, 0, 300);
+    let last = rig.rotation.y;
+    for (let i = 1; i <= 20; i++) {
+      move(1, i * 60, 300);
+      eng.step();
+      expect(Math.abs(rig.rotation.y - last)).toBeLessThan(20 * DEG);
+      last = rig.rotation.y;
+    }
+    expect(cs.bodyRtY).toBeCloseTo(580, 6);
+  });
+
+  it('the pitch stops at 0 and at 30, and the camera moves at once', () => {
+    press(1, 400, 300);
+    move(1, 400, 700);
+    expect(cs.cameraRtX).toBe(30);
+    expect(cam.rotation.x).toBeCloseTo(-30 * DEG, 9);
+    expect(cam.position.y).toBeCloseTo(2.2 * Math.sin(30 * DEG), 9);
+    move(1, 400, 10);
+    expect(cs.cameraRtX).toBe(0);
+  });
+
+  it('leaving the touch box ends the drag', () => {
+    press(1, 400, 300);
+    move(1, 400, 800);
+    move(1, 400, 300);
+    move(1, 430, 300);
+    expect(cs.bodyRtY).toBe(180);
+  });
+
+  it('a second touch is ignored while the first drives the camera, and its release does not end the drag', () => {
+    press(1, 400, 300);
+    press(2, 600, 300);
+    move(2, 900, 300);
+    expect(cs.bodyRtY).toBe(180);
+    release(2, 900, 300);
+    move(1, 430, 300);
+    expect(cs.bodyRtY).toBeCloseTo(190, 9);
+    release(1, 430, 300);
+    move(1, 460, 300);
+    expect(cs.bodyRtY).toBeCloseTo(190, 9);
+    // a new press drives it again; removeControl ends it
+    press(3, 0, 0);
+    move(3, 30, 0);
+    expect(cs.bodyRtY).toBeCloseTo(200, 9);
+    cs.removeControl();
+    move(3, 60, 0);
+    press(4, 0, 0);
+    move(4, 30, 0);
+    expect(cs.bodyRtY).toBeCloseTo(200, 9);
+  });
+});
+
+describe('follow camera: look-around', () => {
+  let x0: number;
+  let y0: number;
+  beforeEach(() => {
+    cs.setFollowTarget(target);
+    eng.step();
+    cs.enterLookAround();
+    const e = camAngles();
+    x0 = e.x / DEG;
+    y0 = e.y / DEG;
+  });
+
+  it('a long drag stops 5 degrees past the window; the release springs back to its edge within 1000 ms', () => {
+    const at = camWorld();
+    // several strokes up and to the right, each a new press (which also stops the spring-back)
+    for (let stroke = 0; stroke < 5; stroke++) {
+      press(1, 100, 740);
+      for (let i = 1; i <= 73; i++) move(1, 100 + i * 10, 740 - i * 10);
+      if (stroke < 4) release(1, 830, 10);
+    }
+    const e = camAngles();
+    expect(e.x / DEG).toBeCloseTo(x0 + 15, 6);
+    expect(wrap(e.y / DEG - (y0 - 15))).toBeCloseTo(0, 6);
+    expect(camWorld().distanceTo(at)).toBeLessThan(1e-9);
+    release(1, 830, 10);
+    eng.advanceMs(500);
+    expect(camAngles().x / DEG).toBeLessThan(x0 + 15);
+    eng.advanceMs(520);
+    expect(camAngles().x / DEG).toBeCloseTo(x0 + 10, 6);
+    expect(wrap(camAngles().y / DEG - (y0 - 10))).toBeCloseTo(0, 6);
+  });
+
+  it('past the window a drag moves by the overshoot over 30; inside it, 0.1 degree per pixel', () => {
+    press(1, 400, 300);
+    move(1, 400, 195); // 10.5 degrees up: just past the edge
+    expect(camAngles().x / DEG).toBeCloseTo(x0 + 10.5, 6);
+    move(1, 400, 95); // 10 more degrees asked for, at a factor of 0.5 / 30
+    expect(camAngles().x / DEG).toBeCloseTo(x0 + 10.5 + (10 * 0.5) / 30, 6);
+    move(1, 400, 295); // back down is not resisted
+    expect(camAngles().x / DEG).toBeCloseTo(x0 + 10.5 + (10 * 0.5) / 30 - 20, 6);
+  });
+
+  it('a new press during the spring-back stops it where it is', () => {
+    press(1, 400, 300);
+    move(1, 400, 0);
+    release(1, 400, 0);
+    eng.advanceMs(300);
+    const mid = camAngles().x / DEG;
+    expect(mid).toBeLessThan(x0 + 15);
+    expect(mid).toBeGreaterThan(x0 + 10);
+    press(2, 400, 300);
+    eng.advanceMs(1000);
+    expect(camAngles().x / DEG).toBeCloseTo(mid, 6);
+  });
+});
+
+describe('follow camera: fixed moves', () => {
+  beforeEach(() => {
+    cs.setFollowTarget(target);
+    eng.step();
+  });
+
+  it('flies in `ms`, turning 10 % per step, resolves on arrival and holds until cleared; then follows again next frame', async () => {
+    const goal = new Vector3(4, 3, 4);
+    const rt = new Quaternion().setFromEuler(new Euler(0, 1, 0));
+    let arrived: boolean | null = null;
+    void cs.moveToFixedPosWithRt(goal, rt, 1000).then((v) => (arrived = v));
+    eng.advanceMs(500);
+    await eng.settle();
+    expect(arrived).toBeNull();
+    expect(cs.isFixedAni).toBe(true);
+    eng.advanceMs(520);
+    await eng.settle();
+    expect(arrived).toBe(true);
+    expect(camWorld().distanceTo(goal)).toBeLessThan(1e-6);
+    expect(cam.getWorldQuaternion(new Quaternion()).angleTo(rt)).toBeLessThan(0.05);
+    eng.step(5);
+    expect(camWorld().distanceTo(goal)).toBeLessThan(1e-6);
+    // busy: a skipping move resolves at once and nothing moves
+    let skipped: boolean | null = null;
+    void cs.moveToFixedPosWithRt(new Vector3(0, 0, 0), rt, 300, undefined, true).then((v) => (skipped = v));
+    await eng.settle();
+    expect(skipped).toBe(false);
+    eng.step(30);
+    expect(camWorld().distanceTo(goal)).toBeLessThan(1e-6);
+    cs.clearFixedAni();
+    expect(cam.rotation.toArray().slice(0, 3)).toEqual([-20 * DEG, 0, 0]);
+    eng.step();
+    expect(cam.position.length()).toBeCloseTo(2.2, 9);
+    expect(rig.position.y).toBeCloseTo(1.55, 9);
+  });
+
+  it('a move cleared or replaced before it ends resolves false instead of leaving its caller waiting', async () => {
+    const results: boolean[] = [];
+    void cs.moveToFixedPosWithRt(new Vector3(9, 9, 9), new Quaternion(), 1000).then((v) => results.push(v));
+    eng.advanceMs(200);
+    cs.clearFixedAni();
+    await eng.settle();
+    expect(results).toEqual([false]);
+    const p1 = cs.moveToFixedPosWithRt(new Vector3(1, 1, 1), new Quaternion(), 1000).then((v) => results.push(v));
+    eng.advanceMs(200);
+    const p2 = cs.moveToFixedPosWithRt(new Vector3(2, 2, 2), new Quaternion(), 300).then((v) => results.push(v));
+    eng.advanceMs(320);
+    await Promise.all([p1, p2]);
+    expect(results).toEqual([false, false, true]);
+    expect(camWorld().distanceTo(new Vector3(2, 2, 2))).toBeLessThan(1e-6);
+  });
+
+  it('moveToFixedPos takes 2000 ms and ends looking exactly at the point; toMarkPos flies back to the mark', async () => {
+    cs.markCurPos();
+    const mark = camWorld();
+    let done = false;
+    void cs.moveToFixedPos(new Vector3(0, 5, 5), new Vector3(0, 0, 0)).then(() => (done = true));
+    eng.advanceMs(1900);
+    await eng.settle();
+    expect(done).toBe(false);
+    eng.advanceMs(120);
+    await eng.settle();
+    expect(done).toBe(true);
+    const forward = new Vector3(0, 0, -1).applyQuaternion(cam.getWorldQuaternion(new Quaternion()));
+    expect(forward.distanceTo(new Vector3(0, -5, -5).normalize())).toBeLessThan(1e-6);
+    const back = cs.toMarkPos(600);
+    eng.advanceMs(620);
+    expect(await back).toBe(true);
+    expect(camWorld().distanceTo(mark)).toBeLessThan(1e-6);
+  });
+});

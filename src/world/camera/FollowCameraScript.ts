@@ -1,0 +1,482 @@
+import { Euler, Matrix4, Quaternion, Vector2, Vector3, type Object3D } from 'three';
+import { Engine } from '../../engine/Engine';
+import type { EventDispatcher } from '../../engine/EventDispatcher';
+import { Ease, type EaseFn } from '../../engine/Ease';
+import { Script3D } from '../../engine/three/Script3D';
+import { StageEvent } from '../../engine/display/StageEvent';
+import { CollisionGroup } from '../../ai/math/CollisionGroup';
+import { RayCastMgr } from '../nav/RayCastMgr';
+
+const DEG = Math.PI / 180;
+const RAD = 180 / Math.PI;
+/** No touch id equals this. */
+const NO_TOUCH = Number.MIN_SAFE_INTEGER;
+
+/** Anything pointer events can be listened to on: the touch box and the stage. */
+export type PointerSource = Pick<EventDispatcher, 'on' | 'off'>;
+
+/** Follow presets by kind: distance, pivot height and pitch (null keeps the pitch). */
+const PRESETS: Record<string, { radius: number; height: number; pitch: number | null }> = {
+  role: { radius: 2.2, height: 1.55, pitch: 20 },
+  boss: { radius: 2.5, height: 2.15, pitch: 10 },
+};
+const OTHER_PRESET = { radius: 2.2, height: 1.55, pitch: null };
+
+// Scratch of the per-frame work.
+const _q = new Quaternion();
+const _q2 = new Quaternion();
+const _m = new Matrix4();
+const _e = new Euler(0, 0, 0, 'YXZ');
+const _v = new Vector3();
+const _up = new Vector3(0, 1, 0);
+
+/** Sets a node's world rotation. */
+function setWorldQuaternion(node: Object3D, q: Quaternion): void {
+  if (node.parent) {
+    node.parent.updateWorldMatrix(true, false);
+    node.parent.getWorldQuaternion(_q2).invert();
+    node.quaternion.copy(_q2.multiply(q));
+  } else node.quaternion.copy(q);
+  node.updateMatrixWorld(true);
+}
+
+/** Sets a node's world position. */
+function setWorldPosition(node: Object3D, p: Vector3): void {
+  if (node.parent) {
+    node.parent.updateWorldMatrix(true, false);
+    node.position.copy(node.parent.worldToLocal(_v.copy(p)));
+  } else node.position.copy(p);
+  node.updateMatrixWorld(true);
+}
+
+/** Moves `q` the fraction `t` of the way to `to` by a normalised linear blend (shortest way). */
+function nlerp(q: Quaternion, to: Quaternion, t: number): void {
+  const s = q.dot(to) < 0 ? -1 : 1;
+  q.set(q.x + (to.x * s - q.x) * t, q.y + (to.y * s - q.y) * t, q.z + (to.z * s - q.z) * t, q.w + (to.w * s - q.w) * t).normalize();
+}
+
+/**
+ * The match camera: on the rig root (the body, carrying pivot and yaw) with the camera as its
+ * first child (carrying pitch and distance). Each frame it does the first that applies: a
+ * fixed move holds it, look-around holds it, a sync node is copied, a target is followed
+ * (pulled in where a camera wall is in the way), or it stays put. Drags on the touch box turn
+ * and tilt the follow camera, or turn it within a small window in look-around.
+ */
+export class CameraScript extends Script3D {
+  /** Ease of fixed moves. */
+  static fixedEase: EaseFn = Ease.sineInOut;
+  /** Ease of the look-around spring-back. */
+  static bounceEase: EaseFn = Ease.backOut;
+
+  body: Object3D | null = null;
+  camera: Object3D | null = null;
+  target: Object3D | null = null;
+  syncCamera: Object3D | null = null;
+  radius = 2.2;
+  _relPos = new Vector3(0, 1.5, 0);
+  cameraRtX = 15;
+  bodyRtY = 180;
+  minCameraRtX = 0;
+  maxCameraRtX = 30;
+  lastMousePos = new Vector2();
+  curTouchId = NO_TOUCH;
+  _tempEuler = new Vector3();
+  _endEuler = new Vector3();
+  _pos = new Vector3();
+  _targetPos = new Vector3();
+  _cameraPos = new Vector3();
+  isFixedAni = false;
+  isOnlyCam = false;
+  markPos = new Vector3();
+  markRt = new Quaternion();
+  maxCamX = 0;
+  minCamX = 0;
+  maxCamY = 0;
+  minCamY = 0;
+  dampDis = 5;
+  dampRange = 30;
+  touchBox: PointerSource | null = null;
+  /** The camera's world angles in look-around (degrees; x pitch, y yaw, z roll). */
+  readonly _lookAngles = { x: 0, y: 0, z: 0 };
+  private readonly _goalRt = new Quaternion();
+  private _fixedDone: ((arrived: boolean) => void) | null = null;
+
+  /** The stage the drag moves and releases are heard on. */
+  protected get stage(): PointerSource {
+    return Engine.stage;
+  }
+
+  override onAwake(): void {
+    this.body = this.owner;
+    this.camera = this.owner.children[0] ?? null;
+    this.resetCamera();
+  }
+
+  override onDestroy(): void {
+    this.removeControl();
+    this.clearFixedAni();
+  }
+
+  // ---- per frame ----
+
+  override onUpdate(): void {
+    if (this.isFixedAni || this.isOnlyCam) return;
+    const body = this.body;
+    const cam = this.camera;
+    if (!body || !cam) return;
+    if (this.syncCamera) {
+      this.copySync();
+      return;
+    }
+    const target = this.target;
+    if (!target) return;
+    target.updateWorldMatrix(true, false);
+    target.getWorldPosition(this._pos);
+    this._pos.y += this._relPos.y;
+    setWorldPosition(body, this._pos);
+    // The yaw is kept as set (never read back from a rotation), so it turns past ±180 smoothly.
+    this._tempEuler.set(body.rotation.x * RAD, body.rotation.y * RAD, body.rotation.z * RAD);
+    this._tempEuler.lerp(this._endEuler, 0.3);
+    body.rotation.y = this._tempEuler.y * DEG;
+    body.updateMatrixWorld(true);
+    target.getWorldPosition(this._targetPos);
+    this._targetPos.y += 0.9;
+    const rays = RayCastMgr.instance;
+    rays.ray.origin.copy(this._targetPos);
+    cam.getWorldPosition(rays.ray.direction).sub(this._targetPos);
+    let d = this.radius;
+    if (rays.ray.direction.lengthSq() > 1e-12) {
+      rays.ray.direction.normalize();
+      const mask = this._pos.y < 5 ? CollisionGroup.CameraWall1_obstacle : CollisionGroup.CameraWall2_obstacle;
+      const hit = rays.rayCastSync(CollisionGroup.AllWall, mask, this.radius);
+      if (hit.succeeded) d = this._targetPos.distanceTo(hit.point);
+    }
+    this.placeCamera(d);
+  }
+
+  /** Camera local position at distance `d` and the current pitch. */
+  private placeCamera(d: number): void {
+    this._cameraPos.set(0, d * Math.sin(this.cameraRtX * DEG), d * Math.cos(this.cameraRtX * DEG));
+    this.camera?.position.copy(this._cameraPos);
+  }
+
+  private copySync(): void {
+    const node = this.syncCamera;
+    const cam = this.camera;
+    if (!node || !cam) return;
+    node.updateWorldMatrix(true, false);
+    setWorldPosition(cam, node.getWorldPosition(_v));
+    setWorldQuaternion(cam, node.getWorldQuaternion(_q));
+  }
+
+  // ---- set-up and parameters ----
+
+  /** The area whose presses start drags. */
+  setTouchBox(box: PointerSource): void {
+    this.touchBox = box;
+  }
+
+  /** Applies the angles at once: body yaw, goal and current yaw, camera pitch and full distance. */
+  resetCamera(): void {
+    if (!this.body) return;
+    this.body.rotation.set(0, -this.bodyRtY * DEG, 0);
+    this._endEuler.set(0, -this.bodyRtY, 0);
+    this._tempEuler.set(0, -this.bodyRtY, 0);
+    if (this.camera) this.camera.rotation.set(-this.cameraRtX * DEG, 0, 0);
+    this.placeCamera(this.radius);
+  }
+
+  /** Sets yaw and pitch and applies them at once. */
+  setCameraPos(yaw: number, pitch: number): void {
+    this.bodyRtY = yaw;
+    this.cameraRtX = pitch;
+    this.resetCamera();
+  }
+
+  /** Sets the yaw; with `apply` the body turns at once, else it turns there while following. */
+  setBodyRtY(apply: boolean, yaw: number): void {
+    this.bodyRtY = yaw;
+    this._endEuler.y = -yaw;
+    if (apply && this.body) {
+      this.body.rotation.y = -yaw * DEG;
+      this._tempEuler.y = -yaw;
+    }
+  }
+
+  setCameraParam(radius = 2.2, pivotHeight = 1.5): void {
+    this.radius = radius;
+    this._relPos.y = pivotHeight;
+  }
+
+  /** Tweens distance and pivot height over `ms`, linear. */
+  setCameraParamByTween(radius = 2.2, pivotHeight = 1.5, ms = 500): void {
+    Engine.tween.to(this, { radius }, ms, Ease.linearNone, null, 0, true);
+    Engine.tween.to(this._relPos, { y: pivotHeight }, ms, Ease.linearNone, null, 0, true);
+  }
+
+  /** Follows `target` with the kind's preset ("role", "boss"; others keep the pitch). */
+  setFollowTarget(target: Object3D, kind = 'role', resetAngles = true, tween = false): void {
+    const p = PRESETS[kind] ?? OTHER_PRESET;
+    if (tween) this.setCameraParamByTween(p.radius, p.height, 300);
+    else this.setCameraParam(p.radius, p.height);
+    if (resetAngles) {
+      if (p.pitch !== null) this.cameraRtX = p.pitch;
+      this.bodyRtY = 180;
+      this.resetCamera();
+    }
+    this.target = target;
+  }
+
+  /** Follows `target`, tweening pivot height and distance to the values over 300 ms. */
+  followWithParams(target: Object3D, pivotHeight: number, radius: number): void {
+    this.setCameraParamByTween(radius, pivotHeight, 300);
+    this.target = target;
+  }
+
+  /** Stops following; the camera stays where it is. */
+  removeTarget(): void {
+    this.target = null;
+  }
+
+  // ---- orbit drag ----
+
+  /** Turns orbit dragging on. */
+  addControl(): void {
+    this.removeControl();
+    const box = this.touchBox;
+    if (!box) return;
+    box.on(StageEvent.MOUSE_DOWN, this, this.onDown);
+    box.on(StageEvent.MOUSE_OUT, this, this.onOut);
+  }
+
+  /** Ends both drag modes and look-around. Does nothing before a touch box is set. */
+  removeControl(): void {
+    const box = this.touchBox;
+    if (!box) return;
+    box.off(StageEvent.MOUSE_DOWN, this, this.onDown);
+    box.off(StageEvent.MOUSE_OUT, this, this.onOut);
+    box.off(StageEvent.MOUSE_DOWN, this, this.onDownCam);
+    box.off(StageEvent.MOUSE_OUT, this, this.onOutCam);
+    this.offStage();
+    this.curTouchId = NO_TOUCH;
+    this.isOnlyCam = false;
+  }
+
+  private offStage(): void {
+    const st = this.stage;
+    st.off(StageEvent.MOUSE_MOVE, this, this.onMove);
+    st.off(StageEvent.MOUSE_UP, this, this.onUp);
+    st.off(StageEvent.MOUSE_MOVE, this, this.onMoveCam);
+    st.off(StageEvent.MOUSE_UP, this, this.onUpCam);
+  }
+
+  private onDown(e: StageEvent): void {
+    if (this.curTouchId !== NO_TOUCH) return;
+    this.curTouchId = e.touchId;
+    this.lastMousePos.set(e.stageX, e.stageY);
+    this.stage.on(StageEvent.MOUSE_MOVE, this, this.onMove);
+    this.stage.on(StageEvent.MOUSE_UP, this, this.onUp);
+  }
+
+  private onMove(e: StageEvent): void {
+    if (e.touchId !== this.curTouchId) return;
+    this.onCameraRoate(e.stageX, e.stageY);
+  }
+
+  /** One drag step: sideways turns the goal yaw (1° per 3 px), down raises the camera (1° per 5 px). */
+  onCameraRoate(x: number, y: number): void {
+    const dx = x - this.lastMousePos.x;
+    const dy = y - this.lastMousePos.y;
+    if (dx === 0 && dy === 0) return;
+    this.bodyRtY += dx / 3;
+    this._endEuler.y = -this.bodyRtY;
+    this.cameraRtX += dy / 5;
+    if (this.cameraRtX > this.maxCameraRtX) this.cameraRtX = this.maxCameraRtX;
+    if (this.cameraRtX < this.minCameraRtX) this.cameraRtX = this.minCameraRtX;
+    this.camera?.rotation.set(-this.cameraRtX * DEG, 0, 0);
+    this.placeCamera(this.radius);
+    this.lastMousePos.set(x, y);
+  }
+
+  private onUp(e: StageEvent): void {
+    if (e.touchId !== this.curTouchId) return;
+    this.curTouchId = NO_TOUCH;
+    this.stage.off(StageEvent.MOUSE_MOVE, this, this.onMove);
+    this.stage.off(StageEvent.MOUSE_UP, this, this.onUp);
+  }
+
+  private onOut(e: StageEvent): void {
+    this.onUp(e);
+  }
+
+  // ---- look-around ----
+
+  /** Holds the camera where it is and lets drags turn it within ±10° of its current angles. */
+  enterLookAround(): void {
+    this.removeControl();
+    this.isOnlyCam = true;
+    this.readCamAngles();
+    const a = this._lookAngles;
+    this.maxCamX = a.x + 10;
+    this.minCamX = a.x - 10;
+    this.maxCamY = a.y + 10;
+    this.minCamY = a.y - 10;
+    this.touchBox?.on(StageEvent.MOUSE_DOWN, this, this.onDownCam);
+    this.touchBox?.on(StageEvent.MOUSE_OUT, this, this.onOutCam);
+  }
+
+  private readCamAngles(): void {
+    if (!this.camera) return;
+    this.camera.updateWorldMatrix(true, false);
+    _e.setFromQuaternion(this.camera.getWorldQuaternion(_q), 'YXZ');
+    this._lookAngles.x = _e.x * RAD;
+    this._lookAngles.y = _e.y * RAD;
+    this._lookAngles.z = _e.z * RAD;
+  }
+
+  private applyCamAngles(): void {
+    if (!this.camera) return;
+    const a = this._lookAngles;
+    _e.set(a.x * DEG, a.y * DEG, a.z * DEG, 'YXZ');
+    setWorldQuaternion(this.camera, _q.setFromEuler(_e));
+  }
+
+  private onDownCam(e: StageEvent): void {
+    if (this.curTouchId !== NO_TOUCH) return;
+    this.curTouchId = e.touchId;
+    Engine.tween.clearAll(this._lookAngles);
+    this.lastMousePos.set(e.stageX, e.stageY);
+    this.stage.on(StageEvent.MOUSE_MOVE, this, this.onMoveCam);
+    this.stage.on(StageEvent.MOUSE_UP, this, this.onUpCam);
+  }
+
+  private onMoveCam(e: StageEvent): void {
+    if (e.touchId !== this.curTouchId) return;
+    this.onlyCamRotate(e.stageX, e.stageY);
+  }
+
+  /** One look-around step: 0.1° per pixel, slowing past the window and stopping 5° beyond it. */
+  onlyCamRotate(px: number, py: number): void {
+    const dx = px - this.lastMousePos.x;
+    const dy = py - this.lastMousePos.y;
+    if (dx === 0 && dy === 0) return;
+    let { x, y } = this._lookAngles;
+    const a = dy / 10;
+    const b = dx / 10;
+    let kx = 1;
+    let ky = 1;
+    if (x > this.maxCamX && a < 0) kx = (x - this.maxCamX) / this.dampRange;
+    else if (x < this.minCamX && a > 0) kx = (this.minCamX - x) / this.dampRange;
+    if (y > this.maxCamY && b < 0) ky = (y - this.maxCamY) / this.dampRange;
+    else if (y < this.minCamY && b > 0) ky = (this.minCamY - y) / this.dampRange;
+    x -= a * kx;
+    y -= b * ky;
+    x = Math.min(this.maxCamX + this.dampDis, Math.max(this.minCamX - this.dampDis, x));
+    y = Math.min(this.maxCamY + this.dampDis, Math.max(this.minCamY - this.dampDis, y));
+    this._lookAngles.x = x;
+    this._lookAngles.y = y;
+    this.applyCamAngles();
+    this.lastMousePos.set(px, py);
+  }
+
+  private onUpCam(e: StageEvent): void {
+    if (e.touchId !== this.curTouchId) return;
+    this.bounce();
+    this.curTouchId = NO_TOUCH;
+    this.stage.off(StageEvent.MOUSE_MOVE, this, this.onMoveCam);
+    this.stage.off(StageEvent.MOUSE_UP, this, this.onUpCam);
+  }
+
+  private onOutCam(e: StageEvent): void {
+    this.onUpCam(e);
+  }
+
+  /** Springs the angles back into the window over 1000 ms. */
+  bounce(): void {
+    Engine.tween.clearAll(this._lookAngles);
+    const a = this._lookAngles;
+    const gx = Math.min(this.maxCamX, Math.max(this.minCamX, a.x));
+    const gy = Math.min(this.maxCamY, Math.max(this.minCamY, a.y));
+    Engine.tween.to(a, { x: gx, y: gy, update: () => this.applyCamAngles() }, 1000, CameraScript.bounceEase);
+  }
+
+  // ---- fixed moves ----
+
+  /** Remembers the camera's world position and rotation. */
+  markCurPos(): void {
+    if (!this.camera) return;
+    this.camera.updateWorldMatrix(true, false);
+    this.camera.getWorldPosition(this.markPos);
+    this.camera.getWorldQuaternion(this.markRt);
+  }
+
+  /** Flies back to the marked pose. */
+  toMarkPos(ms: number, ease: EaseFn = CameraScript.fixedEase): Promise<boolean> {
+    return this.moveToFixedPosWithRt(this.markPos, this.markRt, ms, ease);
+  }
+
+  /**
+   * Flies the camera to `position` over `ms`, turning 10 % of the way to `rotation` on every
+   * step, and holds it there until `clearFixedAni`. Resolves true on arrival, false when the
+   * move was skipped (`skipIfBusy` while another holds the camera), cleared or replaced.
+   */
+  moveToFixedPosWithRt(position: Vector3, rotation: Quaternion, ms: number, ease: EaseFn = CameraScript.fixedEase, skipIfBusy = false): Promise<boolean> {
+    if (skipIfBusy && this.isFixedAni) return Promise.resolve(false);
+    return this.startFixed(position, rotation, ms, ease, false);
+  }
+
+  /** Flies to `position` in 2000 ms while turning to look at `lookAt`; ends exactly on that look. */
+  moveToFixedPos(position: Vector3, lookAt: Vector3): Promise<boolean> {
+    _m.lookAt(position, lookAt, _up);
+    const look = new Quaternion().setFromRotationMatrix(_m);
+    return this.startFixed(position, look, 2000, CameraScript.fixedEase, true);
+  }
+
+  private startFixed(position: Vector3, rotation: Quaternion, ms: number, ease: EaseFn, snap: boolean): Promise<boolean> {
+    const cam = this.camera;
+    this.endFixedTween(false);
+    this.isFixedAni = true;
+    if (!cam) return Promise.resolve(false);
+    cam.updateWorldMatrix(true, false);
+    cam.getWorldPosition(this._cameraPos);
+    this._goalRt.copy(rotation);
+    const to = position.clone();
+    return new Promise<boolean>((resolve) => {
+      this._fixedDone = resolve;
+      const step = (): void => {
+        cam.getWorldQuaternion(_q);
+        nlerp(_q, this._goalRt, 0.1);
+        setWorldQuaternion(cam, _q);
+        setWorldPosition(cam, this._cameraPos);
+      };
+      Engine.tween.to(this._cameraPos, { x: to.x, y: to.y, z: to.z, update: step }, ms, ease, () => {
+        if (snap) setWorldQuaternion(cam, this._goalRt);
+        this._fixedDone = null;
+        resolve(true);
+      });
+    });
+  }
+
+  /** Stops a running fixed tween; its caller hears `arrived`. */
+  private endFixedTween(arrived: boolean): void {
+    Engine.tween.clearAll(this._cameraPos);
+    const done = this._fixedDone;
+    this._fixedDone = null;
+    done?.(arrived);
+  }
+
+  /** Ends a fixed move: the camera takes back its pitch, and following resumes next frame. */
+  clearFixedAni(): void {
+    this.isFixedAni = false;
+    if (this.camera) this.camera.rotation.set(-this.cameraRtX * DEG, 0, 0);
+    this.endFixedTween(false);
+  }
+
+  // ---- sync ----
+
+  /** Copies `node`'s world pose every frame (from now on); null ends sync. */
+  setSyncCamera(node: Object3D | null): void {
+    this.syncCamera = node;
+    if (node) this.copySync();
+  }
+}
