@@ -17,7 +17,9 @@ export class Panel extends Box {
   private clip = new Graphics();
   private _vSkin: string | null = '';
   private _hSkin: string | null = '';
-  private drag: { touchId: number; x: number; y: number; sv: number; sh: number; root: UINode } | null = null;
+  private drag: { touchId: number; x: number; y: number; sv: number; sh: number; root: UINode; lx: number; ly: number; lt: number; vx: number; vy: number } | null = null;
+  /** Milliseconds of glide per unit of release speed (px/ms): a flick keeps scrolling a little. */
+  inertia = 250;
   private tween: { from: [number, number]; to: [number, number]; t0: number; ms: number; done?: () => void } | null = null;
 
   constructor() {
@@ -135,20 +137,35 @@ export class Panel extends Box {
     while (root.parent) root = root.parent;
     this.tween = null;
     this.refreshScroll();
-    this.drag = { touchId: e.touchId, x: e.stageX, y: e.stageY, sv: this.scrollY, sh: this.scrollX, root };
+    this.drag = { touchId: e.touchId, x: e.stageX, y: e.stageY, sv: this.scrollY, sh: this.scrollX, root, lx: e.stageX, ly: e.stageY, lt: Engine.timer.currTimer, vx: 0, vy: 0 };
     this.vScrollBar.isDragging = this.hScrollBar.isDragging = true;
     root.on(StageEvent.MOUSE_MOVE, this, this.onMove);
     root.on(StageEvent.MOUSE_UP, this, this.onUp);
   }
 
+  /** How many stage units one unit of this panel is (the scales of the panel and its ancestors). */
+  private stageScale(): number {
+    let s = 1;
+    for (let n: UINode | null = this; n && n.parent; n = n.parent) s *= n.scaleX || 1;
+    return Math.abs(s) || 1;
+  }
+
   private onMove(e: StageEvent): void {
     const d = this.drag;
     if (!d || e.touchId !== d.touchId) return;
-    const s = this.display.worldTransform.a || 1;
+    const s = this.stageScale();
     const dy = (e.stageY - d.y) / s;
     const dx = (e.stageX - d.x) / s;
     this.moveBar(this.vScrollBar, d.sv - dy);
     this.moveBar(this.hScrollBar, d.sh - dx);
+    const now = Engine.timer.currTimer;
+    if (now > d.lt) {
+      d.vx = (d.lx - e.stageX) / s / (now - d.lt);
+      d.vy = (d.ly - e.stageY) / s / (now - d.lt);
+      d.lx = e.stageX;
+      d.ly = e.stageY;
+      d.lt = now;
+    }
   }
 
   private moveBar(bar: ScrollBar, v: number): void {
@@ -167,13 +184,16 @@ export class Panel extends Box {
     d.root.off(StageEvent.MOUSE_UP, this, this.onUp);
     this.drag = null;
     this.vScrollBar.isDragging = this.hScrollBar.isDragging = false;
-    const v = Math.max(this.vScrollBar.min, Math.min(this.vScrollBar.max, this.scrollY));
-    const h = Math.max(this.hScrollBar.min, Math.min(this.hScrollBar.max, this.scrollX));
+    // a flick (moving at release) glides on; a pull past the ends springs back
+    const fresh = Engine.timer.currTimer - d.lt < 100;
+    const glide = (bar: ScrollBar, v: number): number => Math.max(bar.min, Math.min(bar.max, bar.value + (fresh ? v * this.inertia : 0)));
+    const v = glide(this.vScrollBar, d.vy);
+    const h = glide(this.hScrollBar, d.vx);
     const end = (): void => {
       this.vScrollBar.event(ScrollBar.END);
       this.hScrollBar.event(ScrollBar.END);
     };
-    if (v !== this.scrollY || h !== this.scrollX) this.tweenScroll(h, v, 300, end);
+    if (v !== this.scrollY || h !== this.scrollX) this.tweenScroll(h, v, 400, end);
     else end();
   }
 

@@ -150,6 +150,27 @@ describe('scroll bars', () => {
     expect(p.contentBox.x).toBe(-400);
   });
 
+  it('a flick glides on before the end is reported; drags follow the panel own scale', () => {
+    Engine.resetCore();
+    const st = new Stage(2100, 900); // stage scale 1.2 must not matter: pointers come in stage units
+    const holder = st.addChild(new Box());
+    holder.scale(2, 2);
+    const p = holder.addChild(new Panel()).size(150, 50);
+    p.addChild(new Box()).size(1000, 50);
+    const ends: number[] = [];
+    p.hScrollBar.on(ScrollBar.END, null, () => ends.push(p.scrollX));
+    st.pointerAt('down', 200, 50);
+    Engine.clock.advance(16);
+    st.pointerAt('move', 100, 50); // 100 stage units = 50 panel units
+    st.pointerAt('up', 100, 50);
+    expect(p.scrollX).toBe(50);
+    expect(ends).toEqual([]); // still gliding
+    for (let i = 0; i < 30; i++) Engine.clock.advance(1000 / 60);
+    expect(ends).toHaveLength(1);
+    expect(ends[0]).toBeGreaterThan(50 + 50); // carried on well past the release point
+    expect(ends[0]).toBeLessThanOrEqual(p.hScrollBar.max);
+  });
+
   it('a list scrolls and glides by data index along its axis', () => {
     Engine.resetCore();
     const list = new List().size(400, 60);
