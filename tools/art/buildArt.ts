@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Canvas } from '@napi-rs/canvas';
 import { buildManifest } from './manifest';
-import { recipeFor } from './pictures';
+import { isTablePicture, recipeFor } from './pictures';
 import { drawRecipe, encodePicture } from './recipes';
 import { ATLASES, atlasOf, packAtlas } from './atlas';
 import { atlasFrames, fileChecker, RES_ROOT, unresolved } from './resolve';
@@ -22,7 +22,7 @@ for (const path of [...manifest.keys()].sort()) {
   const recipe = recipeFor(path);
   if (!recipe) continue;
   const canvas = drawRecipe(recipe, path);
-  const atlas = atlasOf(path, canvas.width, canvas.height);
+  const atlas = isTablePicture(path) ? null : atlasOf(path, canvas.width, canvas.height);
   if (atlas) {
     members.get(atlas)!.set(path, canvas);
     if (!inAtlas.has(path)) stale.add(atlas);
@@ -39,7 +39,7 @@ for (const [name, pictures] of members) {
   if (pictures.size === 0 || (!all && !stale.has(name))) continue;
   const { sheet, file } = packAtlas(name, pictures);
   mkdirSync(join(RES_ROOT, 'atlas'), { recursive: true });
-  writeFileSync(join(RES_ROOT, 'atlas', `${name}.png`), sheet.encodeSync('png'));
+  writeFileSync(join(RES_ROOT, 'atlas', `${name}.png`), encodePicture(sheet, `${name}.png`));
   writeFileSync(join(RES_ROOT, 'atlas', `${name}.atlas`), JSON.stringify(file, null, 1) + '\n');
   console.log(`[art] atlas ${name}: ${pictures.size} pictures, ${file.meta.size.w}x${file.meta.size.h}`);
 }

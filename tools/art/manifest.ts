@@ -1,5 +1,6 @@
 // Every picture path the game references: the layout records (skins, textures, animated
-// skins, preload lists, and the "$bar" fill of each progress bar) and the start-up tables.
+// skins, preload lists, and the "$bar" fill of each progress bar), the start-up picture
+// tables and the picture fields of the configuration tables.
 import type { LayoutNode, LayoutRecord } from '../../src/ui/LayoutRecord';
 import type { LayoutClass } from '../../src/ui/layoutOf';
 import { AniLayouts } from '../../src/ui/ani/AniLayouts';
@@ -8,6 +9,7 @@ import { AdLayouts } from '../../src/ui/ad/AdLayouts';
 import { ViewLayouts } from '../../src/ui/view/ViewLayouts';
 import { SampleLayouts } from '../../src/ui/sample/SampleLayouts';
 import { ImageRes, HomeImageRes } from '../../src/core/ImageRes';
+import { tablePictures } from './tables';
 
 /** Picture path to the places that reference it. */
 export type Manifest = Map<string, string[]>;
@@ -47,5 +49,6 @@ export function buildManifest(): Manifest {
   for (const cls of allLayouts()) addRecord(m, cls.layoutName, cls.uiView);
   for (const p of Object.values(ImageRes)) add(m, p, 'ImageRes');
   for (const p of Object.values(HomeImageRes)) add(m, p, 'HomeImageRes');
+  for (const [p, t] of tablePictures()) add(m, p, t.from);
   return m;
 }

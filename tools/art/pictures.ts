@@ -1,5 +1,6 @@
 // Which recipe draws which picture: named pictures first, then rules for families of names.
 import type { Recipe } from './recipes';
+import { tablePictures } from './tables';
 
 /** Pictures drawn from a recipe of their own. */
 export const NamedPictures: Readonly<Record<string, Recipe>> = {
@@ -52,10 +53,19 @@ export const PictureRules: readonly { test: RegExp; recipe: (path: string) => Re
   { test: /^game\/paper_0\d\.png$/, recipe: () => ({ kind: 'frame', w: 200, h: 140, tone: 'bone', radius: 6, border: 3 }) },
 ];
 
+let tables: Map<string, { recipe: Recipe }> | null = null;
+
+/** Whether the picture is one a table names (those stay loose files, loaded when shown). */
+export function isTablePicture(path: string): boolean {
+  return (tables ??= tablePictures()).has(path);
+}
+
 /** The recipe of a picture path, or null when none draws it. */
 export function recipeFor(path: string): Recipe | null {
   const named = NamedPictures[path];
   if (named) return named;
+  const fromTable = (tables ??= tablePictures()).get(path);
+  if (fromTable) return fromTable.recipe;
   for (const r of PictureRules) if (r.test.test(path)) return r.recipe(path);
   return null;
 }

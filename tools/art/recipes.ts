@@ -5,6 +5,7 @@ import icons from '@iconify-json/game-icons/icons.json' with { type: 'json' };
 import { Palette, Tones, type Tone } from './palette';
 import { Rng } from './Rng';
 import { ART_FONT, useArtFont } from './font';
+import { encodeIndexedPng } from './indexedPng';
 
 /** What a picture is drawn from. */
 export type Recipe =
@@ -408,7 +409,9 @@ export function drawRecipe(recipe: Recipe, seed: string): Canvas {
   return fn(recipe, new Rng(seed));
 }
 
-/** The picture's file bytes: PNG, or JPEG for ".jpg" paths. */
+/** The picture's file bytes: a palette PNG, or JPEG for ".jpg" paths. */
 export function encodePicture(canvas: Canvas, path: string): Buffer {
-  return /\.jpe?g$/i.test(path) ? canvas.encodeSync('jpeg', 82) : canvas.encodeSync('png');
+  if (/\.jpe?g$/i.test(path)) return canvas.encodeSync('jpeg', 82);
+  const img = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
+  return encodeIndexedPng(img.data, canvas.width, canvas.height);
 }
