@@ -8,6 +8,8 @@ const steps = [
   { name: 'cfg-meta', script: 'tools/cfg/meta/generate.ts' },
   { name: 'cfg-scenes-info', script: 'tools/maps/writeScenesInfo.ts' },
   { name: 'nav-test-level', script: 'tools/nav/bakeTestLevel.ts' },
+  { name: 'models', script: 'tools/models/generate.ts' },
+  { name: 'sound', script: 'tools/sound/generate.ts' },
   { name: 'art', script: 'tools/art/buildArt.ts' },
 ];
 

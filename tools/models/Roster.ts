@@ -1,0 +1,103 @@
+// Every character the tables name, with its look: 28 hider skins, 6 boss skins, the critters.
+import { readFileSync } from 'node:fs';
+import { humanBuild, palette, type Extra, type Hat, type Look } from './Characters';
+import { hsl, type Rgb } from './Shapes';
+
+type Row = Record<string, unknown>;
+const table = (name: string): Record<string, Row> => JSON.parse(readFileSync(new URL(`../../public/cfg/${name}.json`, import.meta.url), 'utf8'));
+
+export interface CharacterDef {
+  model: string;
+  kind: 'role' | 'monster' | 'critter';
+  look: Look;
+  scale: number;
+  /** The ghost model key, for hiders. */
+  ghost?: string;
+}
+
+/** Per role: height, slimness, hue, hair, hat and extras of the first skin; the second skin swaps in its own. */
+const ROLE_STYLE: Record<number, { h: number; slim: number; hue: number; hair: Look['hairStyle']; hat: [Hat, Hat]; ex: [Extra[], Extra[]]; head?: number; bulk?: number }> = {
+  1001: { h: 1.45, slim: 0.9, hue: 0.95, hair: 'buns', hat: ['none', 'halo'], ex: [['robe', 'sleeves'], ['robe', 'sleeves', 'cape']], head: 1.15 },
+  1002: { h: 1.55, slim: 1, hue: 0.6, hair: 'short', hat: ['cap', 'cap'], ex: [['bat'], ['backpack']] },
+  1003: { h: 1.7, slim: 1.2, hue: 0.02, hair: 'spiky', hat: ['headband', 'none'], ex: [['gloves'], ['gloves', 'cape']], bulk: 1.25 },
+  1004: { h: 1.55, slim: 0.9, hue: 0.55, hair: 'long', hat: ['none', 'none'], ex: [['glasses', 'book', 'skirt'], ['glasses', 'book', 'coat']] },
+  1005: { h: 1.72, slim: 1, hue: 0.1, hair: 'short', hat: ['bowler', 'bowler'], ex: [['coat'], ['coat', 'scarf']] },
+  1006: { h: 1.5, slim: 0.9, hue: 0.78, hair: 'pony', hat: ['top', 'witch'], ex: [['cape', 'skirt'], ['cape', 'skirt', 'star']] },
+  1007: { h: 1.58, slim: 0.85, hue: 0.9, hair: 'buns', hat: ['none', 'crown'], ex: [['tutu'], ['tutu', 'wings']] },
+  1008: { h: 1.6, slim: 0.9, hue: 0.5, hair: 'long', hat: ['nurse', 'halo'], ex: [['skirt'], ['skirt', 'wings']] },
+  1010: { h: 1.82, slim: 1.35, hue: 0.08, hair: 'short', hat: ['cap', 'hardhat'], ex: [['backpack'], ['gloves']], bulk: 1.35 },
+  1011: { h: 1.74, slim: 1, hue: 0.3, hair: 'bald', hat: ['none', 'bowler'], ex: [['beard', 'glasses', 'coat'], ['beard', 'book', 'coat']] },
+  1012: { h: 1.48, slim: 0.9, hue: 0.14, hair: 'long', hat: ['halo', 'none'], ex: [['robe'], ['robe', 'star']], head: 1.1 },
+  1013: { h: 1.78, slim: 0.95, hue: 0.35, hair: 'spiky', hat: ['headband', 'none'], ex: [[], ['scarf', 'cape']], bulk: 0.85 },
+  1014: { h: 1.55, slim: 0.85, hue: 0.7, hair: 'pony', hat: ['hood', 'hood'], ex: [['scarf'], ['scarf', 'cape']], bulk: 0.9 },
+  1015: { h: 1.35, slim: 1.2, hue: 0.04, hair: 'short', hat: ['fish', 'cap'], ex: [[], ['cape', 'star']], head: 1.3, bulk: 1.3 },
+};
+
+const MONSTER_STYLE: Record<number, { h: number; slim: number; hue: number; hat: Hat; ex: Extra[]; skin: Rgb; bulk: number; head?: number; hair?: Look['hairStyle'] }> = {
+  2001: { h: 2.3, slim: 1.4, hue: 0.0, hat: 'none', ex: ['apron', 'cleaver', 'hook'], skin: [0.72, 0.55, 0.5], bulk: 1.5, hair: 'bald' },
+  2002: { h: 2.2, slim: 0.95, hue: 0.7, hat: 'veil', ex: ['robe', 'staff'], skin: [0.85, 0.83, 0.8], bulk: 1 },
+  2003: { h: 2.1, slim: 1.2, hue: 0.12, hat: 'none', ex: ['club', 'bigshoes', 'ears'], skin: [0.96, 0.96, 0.96], bulk: 1.3, head: 1.35, hair: 'spiky' },
+  2004: { h: 2.2, slim: 0.9, hue: 0.83, hat: 'crown', ex: ['robe', 'cape'], skin: [0.75, 0.72, 0.85], bulk: 0.95, hair: 'long' },
+  2005: { h: 2.5, slim: 0.8, hue: 0.66, hat: 'top', ex: ['scissors', 'coat'], skin: [0.15, 0.15, 0.2], bulk: 0.75 },
+  2006: { h: 2.25, slim: 1, hue: 0.98, hat: 'witch', ex: ['robe', 'staff', 'cape'], skin: [0.7, 0.78, 0.66], bulk: 1 },
+};
+
+const CRITTER_STYLE: Record<number, { h: number; slim: number; hue: number; hat: Hat; ex: Extra[]; skin: Rgb; head: number; bulk: number; hair?: Look['hairStyle'] }> = {
+  3001: { h: 1.3, slim: 1.2, hue: 0.02, hat: 'none', ex: ['hook', 'apron'], skin: [0.7, 0.5, 0.45], head: 1.2, bulk: 1.3, hair: 'bald' },
+  3002: { h: 1.1, slim: 0.9, hue: 0.0, hat: 'halo', ex: ['robe', 'book'], skin: [0.9, 0.88, 0.85], head: 1.4, bulk: 1 },
+  3003: { h: 1.15, slim: 1.1, hue: 0.1, hat: 'none', ex: ['bigshoes', 'ears', 'star'], skin: [0.97, 0.97, 0.97], head: 1.5, bulk: 1.2, hair: 'spiky' },
+  3004: { h: 1.3, slim: 1, hue: 0.0, hat: 'crown', ex: ['shield'], skin: [0.92, 0.9, 0.88], head: 1.1, bulk: 1.1 },
+  3005: { h: 1.4, slim: 0.8, hue: 0.67, hat: 'top', ex: ['coat'], skin: [0.05, 0.05, 0.08], head: 1, bulk: 0.8 },
+  3006: { h: 0.8, slim: 0.9, hue: 0.98, hat: 'horns', ex: ['wings', 'tail'], skin: [0.35, 0.1, 0.12], head: 1.6, bulk: 1, hair: 'bald' },
+  3007: { h: 0.95, slim: 1, hue: 0.1, hat: 'horns', ex: ['tail', 'ears'], skin: [0.92, 0.9, 0.82], head: 1.4, bulk: 1.3, hair: 'bald' },
+  3008: { h: 1.25, slim: 1, hue: 0.08, hat: 'pumpkin', ex: ['cape'], skin: [0.4, 0.3, 0.2], head: 1.1, bulk: 1 },
+  3009: { h: 1.0, slim: 1, hue: 0.85, hat: 'none', ex: ['skirt', 'ears'], skin: [0.95, 0.85, 0.85], head: 1.5, bulk: 1, hair: 'buns' },
+  3010: { h: 0.85, slim: 0.9, hue: 0.7, hat: 'none', ex: ['wings', 'tail', 'beard'], skin: [0.1, 0.1, 0.14], head: 1.4, bulk: 1.1, hair: 'spiky' },
+  3011: { h: 0.9, slim: 0.8, hue: 0.5, hat: 'flame', ex: ['robe'], skin: [0.55, 0.95, 0.95], head: 1.3, bulk: 0.9, hair: 'bald' },
+};
+
+const SKIN_TONES: Rgb[] = [[0.96, 0.82, 0.7], [0.9, 0.72, 0.58], [0.78, 0.58, 0.44], [0.98, 0.86, 0.78]];
+
+/** All characters of the tables, in table order. */
+export function roster(): CharacterDef[] {
+  const out: CharacterDef[] = [];
+  for (const row of Object.values(table('skinRole'))) {
+    const id = Number(row.id);
+    const roleId = Number(row.roleID);
+    const st = ROLE_STYLE[roleId];
+    if (!st) throw new Error(`no look for role ${roleId}`);
+    const second = id % 100 === 2 ? 1 : 0;
+    const pal = palette(id, (st.hue + second * 0.33) % 1);
+    out.push({
+      model: String(row.model),
+      kind: 'role',
+      ghost: String(row.ghostModel),
+      scale: 1,
+      look: {
+        build: humanBuild(st.h, st.slim), skin: SKIN_TONES[roleId % SKIN_TONES.length], hairStyle: st.hair, hat: st.hat[second], extras: st.ex[second],
+        head: st.head ?? 1, bulk: st.bulk ?? 1, ...pal,
+      },
+    });
+  }
+  for (const row of Object.values(table('skinMonster'))) {
+    const st = MONSTER_STYLE[Number(row.monsterID)];
+    if (!st) throw new Error(`no look for monster ${String(row.monsterID)}`);
+    const pal = palette(Number(row.id), st.hue);
+    out.push({
+      model: String(row.model), kind: 'monster', scale: 1,
+      look: { build: humanBuild(st.h, st.slim), skin: st.skin, hairStyle: st.hair ?? 'short', hat: st.hat, extras: st.ex, head: st.head ?? 0.9, bulk: st.bulk, ...pal, top: hsl(st.hue, 0.45, 0.28), bottom: hsl(st.hue, 0.3, 0.16) },
+    });
+  }
+  for (const row of Object.values(table('monsterSummon'))) {
+    const st = CRITTER_STYLE[Number(row.id)];
+    if (!st) throw new Error(`no look for critter ${String(row.id)}`);
+    const pal = palette(Number(row.id), st.hue);
+    out.push({
+      model: String(row.model), kind: 'critter', scale: 1,
+      look: { build: humanBuild(st.h, st.slim), skin: st.skin, hairStyle: st.hair ?? 'short', hat: st.hat, extras: st.ex, head: st.head, bulk: st.bulk, ...pal },
+    });
+  }
+  return out;
+}
+
+export { table };

@@ -1,0 +1,31 @@
+// `npm run content -- models`: writes every model, prefab and effect as a glTF binary named
+// "<name>.lh" into public/scene/Conventional/. Deterministic: the same sources give the same bytes.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { characterFiles } from './rigs';
+import { effectFiles } from './effects';
+import { propFiles } from './props';
+
+/** Every generated file by name (without the extension). */
+export function allModelFiles(): Map<string, Buffer> {
+  const all = new Map<string, Buffer>();
+  for (const part of [characterFiles(), propFiles(), effectFiles()]) {
+    for (const [k, v] of part) {
+      if (all.has(k)) throw new Error(`two generators write ${k}`);
+      all.set(k, v);
+    }
+  }
+  return all;
+}
+
+const isMain = process.argv[1] && new URL(import.meta.url).pathname === process.argv[1];
+if (isMain) {
+  const dir = new URL('../../public/scene/Conventional/', import.meta.url);
+  mkdirSync(dir, { recursive: true });
+  let bytes = 0;
+  const files = allModelFiles();
+  for (const [name, buf] of files) {
+    writeFileSync(new URL(name + '.lh', dir), buf);
+    bytes += buf.length;
+  }
+  console.log(`models: ${files.size} files, ${(bytes / 1024 / 1024).toFixed(2)} MB`);
+}
