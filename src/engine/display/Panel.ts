@@ -2,6 +2,7 @@ import { Graphics } from './pixi';
 import { Box } from './Box';
 import { UINode } from './UINode';
 import { ScrollBar } from './ScrollBar';
+import { Stage } from './Stage';
 import { StageEvent } from './StageEvent';
 import { Engine } from '../Engine';
 
@@ -18,6 +19,8 @@ export class Panel extends Box {
   private _vSkin: string | null = '';
   private _hSkin: string | null = '';
   private drag: { touchId: number; x: number; y: number; sv: number; sh: number; root: UINode; lx: number; ly: number; lt: number; vx: number; vy: number } | null = null;
+  /** Stage units a press may move before it becomes a drag that cancels the click. */
+  dragThreshold = 8;
   /** Milliseconds of glide per unit of release speed (px/ms): a flick keeps scrolling a little. */
   inertia = 250;
   private tween: { from: [number, number]; to: [number, number]; t0: number; ms: number; done?: () => void } | null = null;
@@ -158,6 +161,7 @@ export class Panel extends Box {
     const dx = (e.stageX - d.x) / s;
     this.moveBar(this.vScrollBar, d.sv - dy);
     this.moveBar(this.hScrollBar, d.sh - dx);
+    if (d.root instanceof Stage && Math.hypot(e.stageX - d.x, e.stageY - d.y) > this.dragThreshold) d.root.cancelClick(d.touchId);
     const now = Engine.timer.currTimer;
     if (now > d.lt) {
       d.vx = (d.lx - e.stageX) / s / (now - d.lt);

@@ -215,9 +215,15 @@ export class Stage extends UINode {
     }
   }
 
+  /** The press of a touch no longer ends in a click (a drag has taken it over). */
+  cancelClick(touchId: number): void {
+    const st = this.touches.get(touchId);
+    if (st) st.down = [];
+  }
+
   /** Touch ids currently pressed. */
   get activeTouches(): number[] {
-    return [...this.touches.entries()].filter(([, s]) => s.down).map(([id]) => id);
+    return [...this.touches.entries()].filter(([, s]) => s.down !== null).map(([id]) => id);
   }
 
   private pathOf(node: UINode): UINode[] {

@@ -86,6 +86,23 @@ describe('List', () => {
     expect(list.selectedItem).toBe('d');
   });
 
+  it('a drag that scrolls the list selects nothing; a small wobble still taps', () => {
+    const st = new Stage();
+    st.addChild(list);
+    list.array = Array.from({ length: 40 }, (_, i) => i);
+    const picked: number[] = [];
+    list.selectHandler = (i: number) => picked.push(i);
+    st.pointerAt('down', 30, 100);
+    st.pointerAt('move', 30, 60);
+    st.pointerAt('up', 30, 60);
+    expect(list.scrollY).toBe(40);
+    expect(picked).toEqual([]);
+    st.pointerAt('down', 30, 10);
+    st.pointerAt('move', 33, 13);
+    st.pointerAt('up', 33, 13);
+    expect(picked).toHaveLength(1);
+  });
+
   it('changes one item and drops a selection past a shorter array', () => {
     list.array = ['a', 'b', 'c'];
     list.selectedIndex = 2;
