@@ -5,4 +5,4 @@
  *
  * Form: { layout: { secondName: controlName } }.
  */
-export const LayoutAliases: Readonly<Record<string, Readonly<Record<string, string>>>> = Object.freeze({});
+export const LayoutAliases: Record<string, Readonly<Record<string, string>>> = {};

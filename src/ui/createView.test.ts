@@ -13,6 +13,7 @@ import { createView } from './createView';
 import { layoutOf } from './layoutOf';
 import { LayoutError } from './LayoutError';
 import { LayoutAnimation } from './LayoutAnimation';
+import { LayoutAliases } from './LayoutAliases';
 
 installHeadlessPixi();
 
@@ -138,6 +139,28 @@ describe('building a page from its record', () => {
     const p = new EmptyUI();
     expect([p.numChildren, p.width, p.height]).toEqual([0, 300, 200]);
     expect(Reflect.get(p, 'ani1')).toBeUndefined();
+  });
+});
+
+describe('second names', () => {
+  const record: LayoutRecord = { type: 'View', props: {}, compId: 2, child: [{ type: 'Image', props: { var: 'btnClose' }, compId: 3 }], loadList: [], loadList3D: [] };
+  it.each([
+    ['gives the control its second name', { closeBtn: 'btnClose' }, null],
+    ['rejects a second name of a control the record does not name', { closeBtn: 'btnShut' }, /second name "closeBtn" names no control "btnShut"/],
+    ['rejects a second name that is a member of the page', { display: 'btnClose' }, /second name "display" clashes/],
+  ])('%s', (_name, aliases, error) => {
+    LayoutAliases.AliasTest = aliases;
+    try {
+      const p = new View();
+      if (error) expect(() => createView(p, record, 'AliasTest')).toThrow(error);
+      else {
+        createView(p, record, 'AliasTest');
+        expect(Reflect.get(p, 'closeBtn')).toBe(Reflect.get(p, 'btnClose'));
+        expect(Reflect.get(p, 'closeBtn')).toBeInstanceOf(Image);
+      }
+    } finally {
+      delete LayoutAliases.AliasTest;
+    }
   });
 });
 

@@ -140,7 +140,13 @@ export function createView(page: UINode, record: LayoutRecord, layout: string): 
   const nodes = new Map<number, UINode>([[record.compId, page]]);
   buildChildren(record, page, { layout, page, nodes, members: true });
   const aliases = LayoutAliases[layout];
-  if (aliases) for (const [second, name] of Object.entries(aliases)) Reflect.set(page, second, Reflect.get(page, name));
+  if (aliases)
+    for (const [second, name] of Object.entries(aliases)) {
+      const node = Reflect.get(page, name);
+      if (!(node instanceof UINode)) throw new LayoutError(layout, null, `second name "${second}" names no control "${name}"`);
+      if (second in page) throw new LayoutError(layout, null, `second name "${second}" clashes with a member of the page`);
+      Reflect.set(page, second, node);
+    }
   const anims = record.animations ?? [];
   const hasAni1 = anims.some((a) => a.name === 'ani1');
   for (const a of anims) {
