@@ -2,6 +2,7 @@ import { Texture, Rectangle } from './pixi';
 import { Image } from './Image';
 import { Label } from './Label';
 import { StageEvent } from './StageEvent';
+import { invoke, type Callback } from './Handler';
 
 /**
  * A button: a skin cut into `stateNum` states stacked top to bottom (up, down with 2;
@@ -15,12 +16,15 @@ export class Button extends Image {
   private _selected = false;
   private _label: Label | null = null;
   private _labelColors = '';
+  /** Called on every click, besides the "click" listeners. */
+  clickHandler: Callback | null = null;
 
   constructor(skin: string | null = null, label = '') {
     super(null);
     this.on(StageEvent.MOUSE_DOWN, this, () => this.setState(this.stateIndex('down')));
     this.on(StageEvent.MOUSE_UP, this, () => this.setState(this._selected ? this.stateIndex('down') : 0));
     this.on(StageEvent.MOUSE_OUT, this, () => this.setState(this._selected ? this.stateIndex('down') : 0));
+    this.on(StageEvent.CLICK, this, () => invoke(this.clickHandler));
     if (skin) this.skin = skin;
     if (label) this.label = label;
   }

@@ -288,3 +288,16 @@ describe('relative layout of measured content', () => {
     expect(l.y).toBeCloseTo((100 - l.height) / 2);
   });
 });
+
+describe('node helpers', () => {
+  it('tests a stage point against a transformed box, and destroys children', () => {
+    const st = new Stage();
+    const holder = st.addChild(new Box()).pos(100, 100);
+    holder.scale(2, 2);
+    const b = holder.addChild(new Box()).pos(10, 10).size(20, 20); // stage 120..160
+    expect([b.hitTestPoint(125, 155), b.hitTestPoint(165, 130), b.hitTestPoint(115, 130)]).toEqual([true, false, false]);
+    const inner = b.addChild(new Box());
+    holder.destroyChildren();
+    expect([holder.numChildren, b.destroyed, inner.destroyed]).toEqual([0, true, true]);
+  });
+});

@@ -151,6 +151,11 @@ export class UINode extends EventDispatcher {
     return this;
   }
 
+  /** Destroys every child. */
+  destroyChildren(): void {
+    for (const c of this._children.slice()) c.destroy(true);
+  }
+
   /** Takes the node out of its parent. */
   removeSelf(): this {
     this._parent?.removeChild(this);
@@ -656,6 +661,12 @@ export class UINode extends EventDispatcher {
   /** Whether a point of the node's own space lies on the node itself (children aside). */
   hitSelf(lx: number, ly: number): boolean {
     return lx >= 0 && ly >= 0 && lx < this.width && ly < this.height;
+  }
+
+  /** Whether a stage point lies on the node's own box (visibility and input switches aside). */
+  hitTestPoint(stageX: number, stageY: number): boolean {
+    const p = this.globalToLocal({ x: stageX, y: stageY });
+    return this.hitSelf(p.x, p.y);
   }
 
   /** Whether hits on children are cut to the node's own rectangle (scrolling areas). */

@@ -311,6 +311,11 @@ describe('pictures', () => {
     st.pointerAt('move', 500, 500);
     expect(b.state).toBe(0);
     expect(b.label).toBe('开始');
+    let handled = 0;
+    b.clickHandler = Handler.create(null, () => handled++, null, false);
+    st.pointerAt('down', 10, 10);
+    st.pointerAt('up', 10, 10);
+    expect(handled).toBe(1);
     b.labelColors = '#ffffff,#ff0000'; // colours given after the caption still apply
     expect(b.labelNode.color).toBe('#ffffff');
     st.pointerAt('down', 10, 10);
