@@ -11,7 +11,7 @@ export interface AnimEvent {
 
 /**
  * Plays a node's clips by name over three's AnimationMixer: play, cross-fade with a transition
- * given as a fraction of the clip, a start at a normalised time, speed (0 holds the frame),
+ * given as a fraction of the target clip, a start at a normalised time, speed (0 holds the frame),
  * the current clip, and named events sent to the node's scripts as the play passes them.
  * Updated by the script runner every frame.
  */
@@ -97,15 +97,15 @@ export class Animator extends Script3D {
   }
 
   /**
-   * Blends from the current clip into `name` over `transition` × the current clip's length
-   * (the target's length when nothing plays), starting the target at a normalised time.
+   * Blends from the current clip into `name` over `transition` × the length of `name`'s clip,
+   * starting it at a normalised time. With nothing playing it simply plays.
    */
   crossFade(name: string, transition: number, normalizedTime = 0): boolean {
     const a = this.action(name);
     if (!a) return false;
     const from = this.current;
     if (!from || from === a) return this.play(name, normalizedTime);
-    const len = from.getClip().duration || a.getClip().duration;
+    const len = a.getClip().duration;
     a.reset();
     a.time = normalizedTime * a.getClip().duration;
     a.setEffectiveWeight(1);

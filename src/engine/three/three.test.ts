@@ -118,10 +118,10 @@ describe('Animator', () => {
     expect(node.position.x).toBeCloseTo(1.5, 2);
   });
 
-  it('cross-fades over a fraction of the current clip', () => {
+  it('cross-fades over a fraction of the target clip', () => {
     anim.play('run');
     frame(1, 10);
-    anim.crossFade('idle', 0.5, 0); // 0.5 s blend
+    anim.crossFade('idle', 0.25, 0); // a quarter of the 2 s idle clip: 0.5 s blend
     expect(anim.currentClip).toBe('idle');
     const mixer = (anim as unknown as { mixer: { existingAction(c: AnimationClip): { getEffectiveWeight(): number } } }).mixer;
     const clips = (node as Object3D & { animations: AnimationClip[] }).animations;
