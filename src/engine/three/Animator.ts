@@ -2,6 +2,13 @@ import { AnimationMixer, LoopOnce, LoopRepeat, type AnimationAction, type Animat
 import { Script3D } from './Script3D';
 import { Components } from './Components';
 
+/** What a model file may put on a clip (glTF extras). */
+interface ClipExtras {
+  animator?: string;
+  loop?: boolean;
+  events?: { time: number; name: string; params?: unknown[] }[];
+}
+
 /** A named event at a time (seconds) of a clip, delivered to the scripts of the animator's node. */
 export interface AnimEvent {
   time: number;
@@ -28,15 +35,33 @@ export class Animator extends Script3D {
   /** Clips that play once and hold their last frame. */
   readonly once = new Set<string>();
 
+  /**
+   * Takes the clips of its node or, when the node has none, of the nearest ancestor that has
+   * some (a model file keeps them on its root), leaving out clips meant for another node.
+   */
   override onAwake(): void {
     this.mixer = new AnimationMixer(this.owner);
-    const own = (this.owner as Object3D & { animations?: AnimationClip[] }).animations ?? [];
-    for (const c of own) this.addClip(c);
+    for (let n: Object3D | null = this.owner; n; n = n.parent) {
+      const list = n.animations ?? [];
+      const mine = list.filter((c) => {
+        const target = (c.userData as ClipExtras | undefined)?.animator;
+        return n === this.owner || target === undefined || target === this.owner.name;
+      });
+      if (!mine.length) continue;
+      for (const c of mine) this.addClip(c);
+      break;
+    }
   }
 
-  /** Makes a clip playable under its name. */
+  /**
+   * Makes a clip playable under its name. Settings a model file carries on the clip are taken:
+   * `loop: false` plays it once, `events` ({ time in seconds, name, params }) are sent as it plays.
+   */
   addClip(clip: AnimationClip): void {
     this.clips.set(clip.name, clip);
+    const extras = clip.userData as ClipExtras | undefined;
+    if (extras?.loop === false) this.once.add(clip.name);
+    for (const e of extras?.events ?? []) if (typeof e?.name === 'string' && Number.isFinite(e.time)) this.addEvent(clip.name, e.time, e.name, e.params);
   }
 
   /** Names of the playable clips. */

@@ -146,6 +146,31 @@ describe('Animator', () => {
   });
 });
 
+describe('Animator and model files', () => {
+  it('takes clips from the model root for the node they name, with their loop flag and events', () => {
+    const root = new Object3D();
+    const body = new Object3D();
+    body.name = 'body';
+    root.add(body);
+    const step = clip('walk', 1);
+    step.userData = { animator: 'body', loop: true, events: [{ time: 0.5, name: 'footstep', params: ['L'] }] };
+    const open = clip('open', 1);
+    open.userData = { animator: 'body', loop: false };
+    const other = clip('door', 1);
+    other.userData = { animator: 'door' };
+    (root as Object3D & { animations: AnimationClip[] }).animations = [step, open, other];
+    const rec = Components.add(body, Recorder);
+    const anim = Components.add(body, Animator);
+    expect(anim.clipNames).toEqual(['walk', 'open']);
+    anim.play('walk');
+    frame(7, 100);
+    expect(rec.log.filter((l) => l.startsWith('footstep'))).toEqual(['footstep:L']);
+    anim.play('open');
+    frame(15, 100); // plays once and holds its end
+    expect(body.position.x).toBeCloseTo(1);
+  });
+});
+
 describe('ParticleEffect', () => {
   it('waits its start delay, emits for its duration, then lets particles die', () => {
     const node = new Object3D();
