@@ -39,6 +39,8 @@ export class Label extends UINode {
 
   constructor(text = '') {
     super();
+    if (typeof document === 'undefined' && !(globalThis as { __headlessText?: boolean }).__headlessText)
+      throw new Error('texts need a headless engine in Node: call createHeadlessEngine() (or installHeadlessPixi()) first');
     this.textView = new PixiText({ text: '', style: this.makeStyle() });
     this.content.addChild(this.textView);
     this.text = text;

@@ -14,6 +14,7 @@ let installed = false;
 export function installHeadlessPixi(): void {
   if (installed) return;
   installed = true;
+  (globalThis as { __headlessText?: boolean }).__headlessText = true;
   const ctxClass = (createCanvas(1, 1).getContext('2d') as object).constructor;
   const adapter: Adapter = {
     createCanvas: (w?: number, h?: number) => createCanvas(w ?? 1, h ?? 1) as unknown as HTMLCanvasElement,
