@@ -44,7 +44,7 @@ const PRECISION = /* glsl */ `
 /**
  * Rim vertex stage: the rim colour, strongest where the surface turns away from the eye. Both
  * colour and alpha scale with the rim colour's alpha, so a fade of `u_RimColor.a` to 0 clears it.
- * The body keeps 35 % of the rim strength so a ghost reads as a filled silhouette.
+ * The body keeps 55 % of the rim strength so a ghost reads as a filled silhouette.
  */
 export const RIM_VERT = /* glsl */ `${VERT_HEAD}
 uniform vec4 u_RimColor;
@@ -54,7 +54,7 @@ ${VERT_SKIN}
 ${VERT_WORLD}
   vec3 toEye = normalize(cameraPosition - wp.xyz);
   float rim = 1.0 - clamp(dot(wn, toEye), 0.0, 1.0);
-  float k = 0.35 + 0.65 * rim * rim;
+  float k = 0.55 + 0.45 * rim * rim;
   v_Color = vec4(u_RimColor.rgb * (0.6 + 0.4 * k), u_RimColor.a * k);
 }
 `;
@@ -276,7 +276,7 @@ void main() {
   float r = length(c * vec2(1.0, 0.75)) * 2.0;
   float inner = mix(1.2, 0.25, d);
   float v = smoothstep(inner, inner + 0.55, r);
-  col = mix(col, vec3(0.06, 0.0, 0.0), clamp(v * d * 1.1, 0.0, 1.0));
+  col = mix(col, vec3(0.025, 0.0, 0.0), clamp(v * d * 1.1, 0.0, 1.0));
   gl_FragColor = vec4(col, 1.0);
 }
 `;
