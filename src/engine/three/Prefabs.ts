@@ -1,4 +1,5 @@
-import type { Object3D } from 'three';
+import { Object3D } from 'three';
+import { Engine } from '../Engine';
 import { clone as cloneSkinned } from 'three/examples/jsm/utils/SkeletonUtils.js';
 
 /** Runs on each new instance of a prefab to fix its scripts and colliders. */
@@ -25,10 +26,15 @@ export class Prefabs {
     return Prefabs.store.get(path)?.root ?? null;
   }
 
-  /** A new copy of the prefab, or null when the path was never loaded. */
+  /** A new copy of the prefab, or null when the path was never loaded (here or into the loader's cache). */
   static instantiate(path: string): Object3D | null {
-    const p = Prefabs.store.get(path);
-    if (!p) return null;
+    let p = Prefabs.store.get(path);
+    if (!p) {
+      const res = Engine.loader.getRes(path);
+      if (!(res instanceof Object3D)) return null;
+      Prefabs.register(path, res);
+      p = Prefabs.store.get(path)!;
+    }
     const inst = cloneSkinned(p.root);
     (inst as Object3D & { animations: unknown[] }).animations = p.root.animations;
     p.setup?.(inst);

@@ -234,6 +234,23 @@ describe('Prefabs', () => {
   });
 });
 
+describe('Prefabs from the resource cache', () => {
+  it('instances a model the loader holds, and nothing for other resources', async () => {
+    const { createHeadlessEngine } = await import('../HeadlessEngine');
+    const model = new Object3D();
+    model.name = 'lamp';
+    createHeadlessEngine({
+      fetcher: async (url) => (url.endsWith('.json') ? '{"a":1}' : new ArrayBuffer(4)),
+      decoders: { prefab: { raw: 'arraybuffer', decode: () => model } },
+    });
+    await new Promise<void>((res) => Engine.loader.load([{ url: 'scene/lamp.glb' }, { url: 'cfg/x.json' }], { complete: () => res() }));
+    const a = Prefabs.instantiate('scene/lamp.glb')!;
+    expect(a.name).toBe('lamp');
+    expect(a).not.toBe(model);
+    expect(Prefabs.instantiate('cfg/x.json')).toBeNull();
+  });
+});
+
 describe('Projection', () => {
   it('projects into stage units through the client scale, with w telling front from behind', () => {
     const cam = new PerspectiveCamera(60, 2100 / 900, 0.1, 100);
