@@ -108,6 +108,24 @@ describe('follow camera: following and occlusion', () => {
     expect(cam.position.length()).toBeCloseTo(2.2, 9);
   });
 
+  it.each([
+    { kind: 'role', radius: 2.2, height: 1.55, pitch: 20 },
+    { kind: 'boss', radius: 2.5, height: 2.15, pitch: 10 },
+    { kind: 'machine', radius: 2.2, height: 1.55, pitch: 15 },
+  ])('preset "$kind": set at once, or tweened over 300 ms with the angles reset at once', ({ kind, radius, height, pitch }) => {
+    cs.setFollowTarget(target, kind);
+    expect([cs.radius, cs._relPos.y, cs.cameraRtX, cs.bodyRtY]).toEqual([radius, height, pitch, 180]);
+    cs.setCameraParam(1, 0.5);
+    cs.cameraRtX = 25;
+    cs.setFollowTarget(target, kind, true, true);
+    expect([cs.radius, cs._relPos.y, cs.cameraRtX]).toEqual([1, 0.5, kind === 'machine' ? 25 : pitch]);
+    eng.advanceMs(150);
+    expect(cs.radius).toBeGreaterThan(1);
+    expect(cs.radius).toBeLessThan(radius);
+    eng.advanceMs(170);
+    expect([cs.radius, cs._relPos.y]).toEqual([radius, height]);
+  });
+
   it('removeTarget leaves the camera where it is; following again resumes', () => {
     cs.setFollowTarget(target);
     eng.step();

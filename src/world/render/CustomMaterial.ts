@@ -35,6 +35,7 @@ export class CustomMaterial extends MultiPassMaterial {
   protected _albedoColor = new Vector4(1, 1, 1, 1);
   private _albedoTexture: Texture | null = null;
   protected _renderMode = CustomMaterial.RENDERMODE_OPAQUE;
+  private passesBuilt = false;
 
   constructor(shaderName: string) {
     super(shaderName);
@@ -92,12 +93,15 @@ export class CustomMaterial extends MultiPassMaterial {
   }
 
   override passMaterials(): ShaderMaterial[] {
+    this.passesBuilt = true;
     const mats = super.passMaterials();
     for (const m of mats) this.applyDefines(m);
     return mats;
   }
 
   private syncDefines(): void {
+    // Pass materials are made on first use; until then there is nothing to keep in step.
+    if (!this.passesBuilt) return;
     for (const m of super.passMaterials()) {
       this.applyDefines(m);
       m.needsUpdate = true;
