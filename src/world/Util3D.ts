@@ -338,27 +338,30 @@ export class Util3D {
     return Math.acos(Math.max(-1, Math.min(1, cos))) * RAD2DEG;
   }
 
+  /** The distance from origin to p along the axis (0 when p is the origin itself). */
   static ProjectDistance(p: Vector3, origin: Vector3, axis: Vector3): number {
     const d = _d.subVectors(p, origin);
     const len = d.length();
+    if (len === 0) return 0;
     return len * Math.cos(Util3D.angleBetween(d, axis) / RAD2DEG);
   }
 
-  /** The point's distances from the node along its right, up and backward axes. */
+  /** A new vector of the point's distances from the node along its right, up and backward axes. */
   static toLocalAxes(node: Object3D, point: Vector3): Vector3 {
     node.updateWorldMatrix(true, false);
-    const pos = node.getWorldPosition(new Vector3());
-    const right = new Vector3().setFromMatrixColumn(node.matrixWorld, 0).normalize();
-    const up = new Vector3().setFromMatrixColumn(node.matrixWorld, 1).normalize();
-    const back = new Vector3().setFromMatrixColumn(node.matrixWorld, 2).normalize();
-    return new Vector3(Util3D.ProjectDistance(point, pos, right), Util3D.ProjectDistance(point, pos, up), Util3D.ProjectDistance(point, pos, back));
+    const pos = node.getWorldPosition(_e);
+    const out = new Vector3();
+    out.x = Util3D.ProjectDistance(point, pos, _f.setFromMatrixColumn(node.matrixWorld, 0));
+    out.y = Util3D.ProjectDistance(point, pos, _f.setFromMatrixColumn(node.matrixWorld, 1));
+    out.z = Util3D.ProjectDistance(point, pos, _f.setFromMatrixColumn(node.matrixWorld, 2));
+    return out;
   }
 
-  /** v turned by the node's world rotation, plus its world position. */
+  /** A new vector: v turned by the node's world rotation, plus its world position. */
   static localToWorld(node: Object3D, v: Vector3): Vector3 {
     node.updateWorldMatrix(true, false);
-    const q = node.getWorldQuaternion(new Quaternion());
-    return new Vector3().copy(v).applyQuaternion(q).add(node.getWorldPosition(new Vector3()));
+    const q = node.getWorldQuaternion(Util3D.tempQuaternion4);
+    return new Vector3().copy(v).applyQuaternion(q).add(node.getWorldPosition(_e));
   }
 
   static distanceSquared2D(a: { x: number; y: number }, b: { x: number; y: number }): number {

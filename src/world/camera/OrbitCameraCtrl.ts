@@ -116,9 +116,17 @@ export class OrbitCameraCtrl extends Script3D {
     return OrbitCameraCtrl.toStage(p.x, p.y, out);
   }
 
+  private readonly touchList: Vector2[] = [];
+  private readonly touchPool: Vector2[] = [new Vector2(), new Vector2(), new Vector2(), new Vector2()];
+
+  /** The fingers down now, in stage pixels (reused vectors: read them before the next call). */
   private touches(): Vector2[] {
-    const out: Vector2[] = [];
-    for (const t of Engine.input.activePointers.values()) out.push(OrbitCameraCtrl.toStage(t.x, t.y, new Vector2()));
+    const out = this.touchList;
+    out.length = 0;
+    for (const t of Engine.input.activePointers.values()) {
+      if (out.length >= this.touchPool.length) this.touchPool.push(new Vector2());
+      out.push(OrbitCameraCtrl.toStage(t.x, t.y, this.touchPool[out.length]));
+    }
     return out;
   }
 

@@ -127,3 +127,14 @@ describe('loading', () => {
     expect(() => mgr.loadNavMesh('3_NavMesh', 'cfg/navMesh/3_NavMesh.json')).toThrow(/3_NavMesh\.json: nav mesh not loaded/);
   });
 });
+
+describe('a reused message', () => {
+  it('drops the old path when it is given a new one', () => {
+    const mgr = managerOn([[0, 0], [1, 0], [2, 0], [2, 1], [2, 2]]);
+    const msg = mgr.findPath(p(0.5, 0, 0.5), p(2.5, 0, 2.5)); // bends round a corner
+    expect(msg.pathPointNum).toBe(3);
+    mgr.findPath(p(0.5, 0, 0.5), p(0.8, 0, 0.2), msg); // same triangle: start and target only
+    expect([msg.pathPointNum, msg.directions.length, msg.disArr.length, msg.nextDirection]).toEqual([2, 1, 1, null]);
+    expect(msg.curDirection!.x).toBeCloseTo(0.3 / Math.hypot(0.3, 0.3), 9);
+  });
+});

@@ -54,8 +54,16 @@ export class PathMsg {
     Engine.pool.recover(PathMsg.ClassName, this);
   }
 
-  /** Takes the list as the path: segment directions and lengths, total distance, current point. */
+  /**
+   * Takes the list as the path: segment directions and lengths, total distance, current point.
+   * A message used before gives its old points and directions back to the pool first.
+   */
   setPathPoints(points: PoolVector3[]): void {
+    const keep = new Set(points);
+    for (const v of this.pathPoints) if (!keep.has(v)) v.recover();
+    for (const d of this.directions) d.recover();
+    this.directions = [];
+    this.disArr = [];
     this.pathPoints = points;
     this.tranferPathPoints = points;
     this.pathPointNum = points.length;

@@ -73,12 +73,13 @@ export class RayCastMgr {
   /** Serves up to `ordersPerFrame` queued casts, oldest first. */
   checkOrder(): void {
     if (this._orders.length === 0) return;
-    const batch = this._orders.splice(0, RayCastMgr.ordersPerFrame);
-    for (const order of batch) {
+    const n = Math.min(RayCastMgr.ordersPerFrame, this._orders.length);
+    for (let i = 0; i < n; i++) {
+      const order = this._orders.shift()!;
       this.ray.direction.copy(order.direction);
       this.ray.origin.copy(order.origin);
       const hit = this.rayCastSync(order.group, order.mask, order.maxDistance);
-      const own = new HitResult();
+      const own = order.result;
       own.succeeded = hit.succeeded;
       own.point.copy(hit.point);
       own.normal.copy(hit.normal);
