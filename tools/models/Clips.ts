@@ -126,13 +126,16 @@ export function roleClipEntries(hideRows: Record<string, Record<string, unknown>
 
 /** The held stun of the stunning buffs. */
 export const STUN = { name: 'stun', time: 1000, loop: true };
-/** The boss's skill clip, as long as the skill table's action time. */
-export const SKILL1 = { name: 'skill1', time: 1500, loop: false };
-
-/** The monster clips with their table entries. */
-export function monsterClipEntries(): { name: string; time: number; loop: boolean }[] {
+/**
+ * The monster clips with their table entries, plus the action of each of the monster's skills
+ * that the table does not hold, as long as that skill's action time (a boss's own "skill1").
+ */
+export function monsterClipEntries(skills: Record<string, unknown>[] = []): { name: string; time: number; loop: boolean }[] {
   const list: { name: string; time: number; loop: boolean }[] = [];
   for (const v of Object.values(MonsterAni)) if (v && typeof v === 'object' && 'name' in v) list.push(v as AniEntry);
-  list.push(SKILL1);
+  for (const sk of skills) {
+    const name = sk.skillAction;
+    if (typeof name === 'string' && name && !list.some((e) => e.name === name)) list.push({ name, time: Number(sk.skillActionTime), loop: false });
+  }
   return list;
 }

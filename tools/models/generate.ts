@@ -2,8 +2,23 @@
 // "<name>.lh" into public/scene/Conventional/. Deterministic: the same sources give the same bytes.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { characterFiles } from './rigs';
-import { effectFiles } from './effects';
+import { effectFiles, effectNames } from './effects';
 import { propFiles } from './props';
+import { roster } from './Roster';
+
+/** The model viewer's list: file names by group. */
+export function modelIndex(): Record<string, string[]> {
+  const r = roster();
+  const of = (k: string): string[] => r.filter((c) => c.kind === k).map((c) => c.model);
+  return {
+    roles: of('role'),
+    ghosts: r.flatMap((c) => (c.ghost ? [c.ghost] : [])),
+    monsters: of('monster'),
+    critters: of('critter'),
+    props: [...propFiles().keys()],
+    effects: effectNames(),
+  };
+}
 
 /** Every generated file by name (without the extension). */
 export function allModelFiles(): Map<string, Buffer> {
@@ -27,5 +42,6 @@ if (isMain) {
     writeFileSync(new URL(name + '.lh', dir), buf);
     bytes += buf.length;
   }
+  writeFileSync(new URL('index.json', dir), JSON.stringify(modelIndex(), null, 1) + '\n');
   console.log(`models: ${files.size} files, ${(bytes / 1024 / 1024).toFixed(2)} MB`);
 }
