@@ -120,7 +120,7 @@ export const map101: MapSketch = {
     points: {
       lobbyS: [1, 0, -2], lobby: [1, 0, 5], c1mid: [1, 0, 12], c1w: [1, -11, 12], c1e: [1, 11, 12],
       c1wEnd: [1, -19.5, 12], c1eEnd: [1, 19.5, 12], pharmacy: [1, -11, 5], emergency: [1, 11, 5],
-      consult: [1, -11, 19], radiology: [1, 11, 19], store: [1, 19.5, 19], backHall: [1, -19.5, 21],
+      consult: [1, -11, 19], radiology: [1, 9.5, 18.5], store: [1, 19.5, 19], backHall: [1, -19.5, 21],
       f1StairW: [1, -19.5, 9.2], f1StairE: [1, 19.5, 9.2],
       f2StairW: [2, -19.5, 9.2], f2StairE: [2, 19.5, 9.2], c2wEnd: [2, -19.5, 12], c2w: [2, -11, 12],
       c2mid: [2, 0, 12], c2e: [2, 11, 12], c2eEnd: [2, 19.5, 12], ward201: [2, -11, 5], nurse: [2, 0, 5],
@@ -143,7 +143,7 @@ export const map101: MapSketch = {
   smallPatrol: {
     points: {
       c1w: [1, -11, 12], c1mid: [1, 0, 12], c1e: [1, 11, 12], lobby: [1, 0, 5], pharmacy: [1, -11, 5],
-      emergency: [1, 11, 5], consult: [1, -11, 19], radiology: [1, 11, 19], c1wEnd: [1, -19.5, 12],
+      emergency: [1, 11, 5], consult: [1, -11, 19], radiology: [1, 9.5, 18.5], c1wEnd: [1, -19.5, 12],
       backHall: [1, -19.5, 21], c1eEnd: [1, 19.5, 12], store: [1, 19.5, 19],
     },
     edges: [

@@ -1,0 +1,450 @@
+// Turns a map sketch into its files: the scene (.ls), the point, nav and wall prefabs (.lh)
+// the map code takes from the cache, the end and boss-birth animations, and (hospital) the
+// tutorial objects; plus the walkable surface and obstacles the nav mesh is baked from.
+import { readFileSync } from 'node:fs';
+import { areaOf, inFront } from './buildScenesInfo';
+import { aimQ, FileBuilder, yawQ, type Look } from './FileBuilder';
+import { barrier, endAnimation, exitDoor, furnitureLooks, hidePoint, propBox, treasureBox } from './Furniture';
+import { buildShell, SLAB, type LevelShell } from './Level';
+import type { MapSketch, SketchArea } from './MapSketch';
+import { MeshKit } from './MeshKit';
+import { rng } from './Textures';
+
+type V3 = [number, number, number];
+
+/** The names the map's own files are written under in scene/Conventional/. */
+export interface MapFileNames {
+  scene: string;
+  /** The end animation, placed at this map's exit door. */
+  endAni: string;
+  /** The prop-box model preloaded with the map (none for the school). */
+  propBox?: string;
+}
+
+/** Each map's own files (the scene row's `resourceName` names the scene). */
+export const MAP_FILES: Record<number, MapFileNames> = {
+  101: { scene: 'Hospital02', endAni: 'endAni_hospital', propBox: 'PropBoxPoint' },
+  102: { scene: 'School_01', endAni: 'endAni_school' },
+};
+
+/**
+ * Each map's preload table (key → prefab file in scene/Conventional/, without ".lh"). The
+ * boss-birth rigs, the boss camera, the exit door and the treasure-box model are the model
+ * generator's files; the end animations and the prop box are this map builder's.
+ */
+export const MAP_RES: Record<number, Record<string, string>> = {
+  101: { endAni: 'endAni_hospital', bossborn_ani: 'bossborn_ani', boss_cam: 'boss_cam', machine: 'exit_door', TreasureBoxPoint: 'TreasureBox', PropBoxPoint: 'PropBoxPoint' },
+  102: { endAni: 'endAni_school', bossborn_ani: 'bossborn_school_ani', machine: 'exit_door', TreasureBoxPoint: 'TreasureBox' },
+};
+
+/** Names of the five wall groups in each map's nav-wall prefab, by collision group. */
+export const WALL_GROUPS = {
+  Wall1: 'Floor1Walls', Wall2: 'Floor2Walls', Wall3: 'Floor3Walls', CameraWall1: 'Floor1OnlyWall', CameraWall2: 'Floor2OnlyWall',
+} as const;
+
+interface Theme {
+  seed: number;
+  looks: Record<string, Look>;
+  fog: { color: string; near: number; far: number };
+}
+
+const THEMES: Record<number, Theme> = {
+  101: {
+    seed: 1101,
+    fog: { color: '#0a0f18', near: 8, far: 42 },
+    looks: {
+      floor: { texture: 'tiles', tile: 2.4, roughness: 0.6 },
+      wall: { texture: 'plaster', tile: 3 },
+      ceiling: { texture: 'plaster', tile: 4, color: [0.6, 0.62, 0.6, 1] },
+      stair: { texture: 'concrete', tile: 2 },
+      ground: { texture: 'concrete', tile: 6, color: [0.35, 0.38, 0.36, 1] },
+    },
+  },
+  102: {
+    seed: 1102,
+    fog: { color: '#0b0d16', near: 8, far: 44 },
+    looks: {
+      floor: { texture: 'boards', tile: 2.5, roughness: 0.8 },
+      wall: { texture: 'schoolWall', tile: 4 },
+      ceiling: { texture: 'plaster', tile: 4, color: [0.7, 0.66, 0.58, 1] },
+      stair: { texture: 'concrete', tile: 2 },
+      ground: { texture: 'concrete', tile: 6, color: [0.3, 0.34, 0.3, 1] },
+    },
+  },
+};
+
+const commonLooks: Record<string, Look> = {
+  ...(furnitureLooks as unknown as Record<string, Look>),
+  lampPool: { texture: 'glow', color: [1, 0.72, 0.4, 0.55], blend: true, unlit: true },
+  moonPool: { texture: 'glow', color: [0.55, 0.7, 1, 0.35], blend: true, unlit: true },
+  lamp: { color: [1, 0.85, 0.55, 1], emissive: [1, 0.75, 0.4] },
+  stain: { texture: 'stain', blend: true, roughness: 0.4 },
+  clockFace: { texture: 'clock' },
+  clockHand: { color: [0.05, 0.05, 0.05, 1] },
+  bed: { color: [0.78, 0.8, 0.78, 1], roughness: 0.9 },
+  steel: { texture: 'metal', color: [0.7, 0.75, 0.78, 1], metallic: 0.5, roughness: 0.4 },
+  desk: { texture: 'boards', color: [0.85, 0.7, 0.5, 1] },
+  board: { color: [0.12, 0.2, 0.16, 1], roughness: 0.95 },
+};
+
+/** An obstacle for the nav bake: a box standing on a floor. */
+interface Obstacle {
+  x0: number;
+  z0: number;
+  x1: number;
+  z1: number;
+  y0: number;
+  y1: number;
+}
+
+/** The map's files (by file name with extension) and the bake input. */
+export interface BuiltMap {
+  files: Map<string, Buffer>;
+  shell: LevelShell;
+  obstacles: Obstacle[];
+  /** Nav-mesh source: walkable quads' positions and indices, obstacles as boxes. */
+  navSource: { positions: number[]; indices: number[] };
+}
+
+function floorY(map: MapSketch, area: string): number {
+  return map.floors.find((f) => f.id === areaOf(map, area).floor)!.y;
+}
+
+/** Points in an area that furniture must keep clear of: every object and path of the sketch. */
+function keepClear(map: MapSketch): { floor: number; x: number; z: number; r: number }[] {
+  const out: { floor: number; x: number; z: number; r: number }[] = [];
+  const at = (area: string, x: number, z: number, r: number) => out.push({ floor: areaOf(map, area).floor, x, z, r });
+  for (const h of map.hidePoints) {
+    at(h.area, h.at[0], h.at[1], 1.2);
+    const [x, z] = inFront(h, map.hideReach.offset);
+    at(h.area, x, z, 1.4);
+  }
+  for (const g of map.gashapons) {
+    at(g.area, g.at[0], g.at[1], 1.2);
+    const [x, z] = inFront(g, map.gashaponReach.offset);
+    at(g.area, x, z, 1.4);
+  }
+  for (const m of map.machines) {
+    at(m.area, m.at[0], m.at[1], 2.4);
+    at(m.area, m.range[0], m.range[1], 2.4);
+  }
+  for (const b of [...map.treasureBoxes, ...map.propBoxes]) at(b.area, b.at[0], b.at[1], 1.3);
+  at(map.roleBorn.area, map.roleBorn.at[0], map.roleBorn.at[1], 2.5);
+  const patrols = [map.bossPatrol, map.smallPatrol, ...(map.guide ? [map.guide.bossPatrol] : [])];
+  for (const p of patrols) for (const [floor, x, z] of Object.values(p.points)) out.push({ floor, x, z, r: 1.3 });
+  // The straight walks between patrol points stay clear too.
+  for (const p of patrols) for (const [u, v] of p.edges) {
+    const [fu, xu, zu] = p.points[u], [fv, xv, zv] = p.points[v];
+    if (fu !== fv) continue;
+    const n = Math.ceil(Math.hypot(xv - xu, zv - zu) / 0.8);
+    for (let i = 1; i < n; i++) out.push({ floor: fu, x: xu + ((xv - xu) * i) / n, z: zu + ((zv - zu) * i) / n, r: 0.9 });
+  }
+  for (const d of map.doors) {
+    const a = areaOf(map, d.between[0]);
+    out.push({ floor: a.floor, x: d.at[0], z: d.at[1], r: Math.max(1.6, d.width / 2 + 0.8) });
+  }
+  if (map.guide) {
+    // The tutorial's box and its boss birth point.
+    out.push({ floor: 1, x: 11.008, z: 4.497, r: 1.5 }, { floor: 2, x: 16.77, z: 8.93, r: 1.5 });
+  }
+  return out;
+}
+
+type Piece = { look: string; box: [number, number, number, number, number, number] };
+
+/** Furniture for a room by what it is, in local metres from its west-south corner; deterministic. */
+function decorFor(a: SketchArea, r: () => number): Piece[][] {
+  const w = a.x1 - a.x0, d = a.z1 - a.z0;
+  const id = a.id;
+  const groups: Piece[][] = [];
+  const item = (look: string, x: number, z: number, sx: number, sz: number, h: number, extra: Piece[] = []): void => {
+    groups.push([{ look, box: [x - sx / 2, 0, z - sz / 2, x + sx / 2, h, z + sz / 2] }, ...extra]);
+  };
+  if (/ward|emergency/.test(id)) {
+    for (let i = 0; i < Math.floor(w / 2.6); i++) {
+      const x = 1.5 + i * 2.6;
+      item('bed', x, 1.3, 1, 2, 0.6, [{ look: 'steel', box: [x - 0.5, 0, 0.2, x + 0.5, 1.0, 0.3] }]);
+      item('bed', x, d - 1.3, 1, 2, 0.6, [{ look: 'steel', box: [x - 0.5, 0, d - 0.3, x + 0.5, 1.0, d - 0.2] }]);
+    }
+  } else if (/morgue/.test(id)) {
+    for (let i = 0; i < Math.floor(w / 2.8); i++) item('steel', 1.6 + i * 2.8, d / 2, 0.9, 2.1, 0.9);
+  } else if (/surgery/.test(id)) {
+    item('steel', w / 2, d / 2, 1, 2.2, 0.95);
+    item('steel', w - 1, 1, 1.2, 0.5, 1.8);
+  } else if (/pharmacy|store|records|library/.test(id)) {
+    for (let i = 0; i < Math.floor((w - 2) / 2.4); i++) item('desk', 2 + i * 2.4, d / 2, 1.8, 0.5, 2.1);
+  } else if (/lobby|nurse/.test(id)) {
+    item('desk', w / 2, d - 2.2, 4, 0.8, 1.1);
+  } else if (/consult|office|staff|broadcast/.test(id)) {
+    item('desk', w / 2 - 1.5, d / 2, 1.6, 0.8, 0.78);
+    item('desk', w / 2 + 2, d / 2 + 1, 1.6, 0.8, 0.78);
+  } else if (/radiology/.test(id)) {
+    item('steel', w / 2, d / 2, 2, 2.6, 1.6);
+  } else if (/class|art|music|lab/.test(id)) {
+    for (let i = 0; i < Math.floor((w - 3) / 1.8); i++) for (let j = 0; j < Math.floor((d - 4) / 1.6); j++) {
+      if (r() < 0.15) continue;
+      item('desk', 2.5 + i * 1.8, 2.2 + j * 1.6, 1.1, 0.55, 0.75);
+    }
+    groups.push([{ look: 'board', box: [w / 2 - 2, 0.9, d - 0.12, w / 2 + 2, 2.3, d - 0.06] }]);
+  } else if (/canteen/.test(id)) {
+    for (let i = 0; i < Math.floor((w - 2) / 3.2); i++) for (let j = 0; j < 2; j++) item('desk', 2.2 + i * 3.2, 3 + j * 4.5, 2.4, 0.9, 0.75);
+  } else if (/equipment/.test(id)) {
+    for (let i = 0; i < 6; i++) item('chest', 1.5 + r() * (w - 3), 1.5 + r() * (d - 3), 0.8, 0.8, 0.8);
+  }
+  return groups;
+}
+
+/** Builds every file of one map. */
+export function buildMap(map: MapSketch): BuiltMap {
+  const theme = THEMES[map.id];
+  const names = MAP_FILES[map.id];
+  const looks = { ...commonLooks, ...theme.looks };
+  const shell = buildShell(map);
+  const files = new Map<string, Buffer>();
+  const obstacles: Obstacle[] = [];
+  const fy = (floor: number) => shell.storey(floor).y;
+
+  // ---- scene ----
+  const s = new FileBuilder(looks, theme.seed);
+  const level = s.node('Level');
+  for (const f of map.floors) {
+    const floorNode = s.node(`Floor${f.id}`, {}, level);
+    const floor = s.kit('floor'), wall = s.kit('wall'), ceil = s.kit('ceiling');
+    for (const sl of shell.slabs.filter((x) => x.floor === f.id)) {
+      const r = sl.rect;
+      floor.box(r.x0, sl.y - SLAB, r.z0, r.x1, sl.y, r.z1, 'Y');
+      if (sl.y > 0) ceil.box(r.x0, sl.y - SLAB, r.z0, r.x1, sl.y, r.z1, 'y');
+    }
+    for (const w of shell.walls.filter((x) => x.floor === f.id)) wall.box(w.x0, w.y0, w.z0, w.x1, w.y1, w.z1);
+    if (!floor.empty) s.meshNode(`Floor${f.id}_floor`, floor, 'floor', floorNode);
+    if (!wall.empty) s.meshNode(`Floor${f.id}_walls`, wall, 'wall', floorNode);
+    if (!ceil.empty) s.meshNode(`Floor${f.id}_ceiling`, ceil, 'ceiling', floorNode);
+  }
+  // Stairs: landings as slabs, flights as steps of thin blocks (the flight above clears the one below).
+  const stair = s.kit('stair');
+  for (const st of shell.stairs) {
+    if (st.kind === 'landing') {
+      const r = st.rect!;
+      stair.box(r.x0, st.y! - 0.3, r.z0, r.x1, st.y!, r.z1);
+      continue;
+    }
+    const [a, b] = [st.a, st.b];
+    const steps = Math.max(1, Math.round((b[1] - a[1]) / 0.18));
+    const dx = (b[0] - a[0]) / steps, dz = (b[2] - a[2]) / steps, dy = (b[1] - a[1]) / steps;
+    const h = st.width / 2;
+    for (let i = 0; i < steps; i++) {
+      const cx0 = a[0] + dx * i, cz0 = a[2] + dz * i, cx1 = cx0 + dx, cz1 = cz0 + dz;
+      const top = a[1] + dy * (i + 1);
+      const [x0, x1] = Math.abs(dx) > 1e-6 ? [Math.min(cx0, cx1), Math.max(cx0, cx1)] : [cx0 - h, cx0 + h];
+      const [z0, z1] = Math.abs(dz) > 1e-6 ? [Math.min(cz0, cz1), Math.max(cz0, cz1)] : [cz0 - h, cz0 + h];
+      stair.box(x0, top - 0.35, z0, x1, top, z1);
+    }
+  }
+  s.meshNode('Stairs', stair, 'stair', level);
+  const xs = map.areas.flatMap((a) => [a.x0, a.x1]), zs = map.areas.flatMap((a) => [a.z0, a.z1]);
+  const ground = s.kit('ground');
+  ground.box(Math.min(...xs) - 30, -0.25, Math.min(...zs) - 30, Math.max(...xs) + 30, -0.21, Math.max(...zs) + 30, 'Y');
+  s.meshNode('Ground', ground, 'ground', level);
+
+  // Furniture, kept clear of every object, door and patrol walk.
+  const clear = keepClear(map);
+  const decorKits = new Map<string, MeshKit>();
+  const kitOf = (look: string): MeshKit => {
+    let k = decorKits.get(look);
+    if (!k) decorKits.set(look, (k = s.kit(look)));
+    return k;
+  };
+  for (const a of map.areas) {
+    const r = rng(theme.seed + a.id.split('').reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7));
+    const y = fy(a.floor);
+    for (const group of decorFor(a, r)) {
+      const boxes = group.map((p) => [a.x0 + p.box[0], y + p.box[1], a.z0 + p.box[2], a.x0 + p.box[3], y + p.box[4], a.z0 + p.box[5]] as const);
+      const inside = boxes.every((b) => b[0] >= a.x0 + 0.15 && b[3] <= a.x1 - 0.15 && b[2] >= a.z0 + 0.15 && b[5] <= a.z1 - 0.15);
+      const free = boxes.every((b) => clear.every((c) => c.floor !== a.floor
+        || Math.hypot(Math.max(b[0] - c.x, 0, c.x - b[3]), Math.max(b[2] - c.z, 0, c.z - b[5])) > c.r));
+      if (!inside || !free) continue;
+      group.forEach((p, i) => {
+        const b = boxes[i];
+        kitOf(p.look).box(b[0], b[1], b[2], b[3], b[4], b[5], 'xXzZY');
+        if (b[4] - b[1] > 0.3 && b[1] - y < 0.05) obstacles.push({ x0: b[0], z0: b[2], x1: b[3], z1: b[5], y0: b[1], y1: b[4] });
+      });
+    }
+  }
+  const decor = s.node('Decor');
+  for (const [look, k] of decorKits) s.meshNode(`decor_${look}`, k, look, decor);
+
+  // Props that stand in the level.
+  const props = s.node('PropBoxes');
+  map.propBoxes.forEach((p, i) => propBox(s, props, `PropBox_${i + 1}`, [p.at[0], floorY(map, p.area), p.at[1]], p.yaw));
+
+  // Light: cold moonlight and fog over everything, warm lamps in a few rooms, pools on the floors.
+  const lights = s.node('Lights');
+  s.node('moon', { rotation: aimQ(35, -55), light: s.w.light({ name: 'moon', type: 'directional', color: [0.55, 0.65, 0.95], intensity: 0.6 }) }, lights);
+  const lamped = map.areas.filter((a) => a.kind !== 'stairwell').filter((_, i) => i % 2 === 0);
+  const pools = s.kit('lampPool'), moonPools = s.kit('moonPool'), lampMeshes = s.kit('lamp'), stains = s.kit('stain');
+  lamped.forEach((a, i) => {
+    const y = fy(a.floor), h = shell.storey(a.floor).height;
+    const cx = (a.x0 + a.x1) / 2, cz = (a.z0 + a.z1) / 2;
+    lampMeshes.block(cx, y + h - SLAB - 0.15, cz, 0.6, 0.1, 0.6);
+    pools.decal(cx, y + 0.02, cz, 5, 5);
+    if (i < 7) s.node(`lamp_${a.id}`, { translation: [cx, y + h - 0.6, cz], light: s.w.light({ name: `lamp_${a.id}`, type: 'point', color: [1, 0.7, 0.42], intensity: 12, range: 9 }) }, lights);
+  });
+  for (const a of map.areas.filter((x) => x.kind === 'corridor' || x.kind === 'hall')) {
+    const y = fy(a.floor);
+    for (let x = a.x0 + 3; x < a.x1 - 2; x += 7) moonPools.decal(x, y + 0.015, (a.z0 + a.z1) / 2, 1.6, Math.min(3, a.z1 - a.z0 - 0.4));
+  }
+  const rs = rng(theme.seed + 99);
+  for (const a of map.areas) if (rs() < 0.4) stains.decal(a.x0 + 1 + rs() * (a.x1 - a.x0 - 2), fy(a.floor) + 0.025, a.z0 + 1 + rs() * (a.z1 - a.z0 - 2), 1.4, 1.4);
+  s.meshNode('lamps', lampMeshes, 'lamp', lights);
+  s.meshNode('lamp_pools', pools, 'lampPool', lights);
+  s.meshNode('moon_pools', moonPools, 'moonPool', lights);
+  s.meshNode('stains', stains, 'stain', decor);
+
+  // The clock the boss-birth cinematic opens on, and its camera point.
+  const clockAt: { pos: V3; cam: V3; camYaw: number } = map.id === 101
+    ? { pos: [-3.5, 3.2, 9.85], cam: [-3.5, 2.4, 5.8], camYaw: 180 }
+    : { pos: [3, 2.6, -11.85], cam: [3, 2.0, -8], camYaw: 0 };
+  const clock = s.node('clock', { translation: clockAt.pos });
+  const faceYaw = map.id === 101 ? 180 : 0;
+  const face = s.kit('clockFace');
+  face.quad([-0.45, -0.45, 0], [0.45, -0.45, 0], [0.45, 0.45, 0], [-0.45, 0.45, 0], [0, 0, 1], [[0, 1], [1, 1], [1, 0], [0, 0]]);
+  const faceNode = s.meshNode('s_1155', face, 'clockFace', clock, { rotation: yawQ(faceYaw) });
+  const hand = s.kit('clockHand');
+  hand.block(0, 0.16, 0.02, 0.04, 0.34, 0.02);
+  const handPivot = s.node('s_1155_hand', {}, faceNode);
+  s.meshNode('s_1155_hand_mesh', hand, 'clockHand', handPivot);
+  const rollQ = (deg: number) => {
+    const h = (deg * Math.PI) / 360;
+    return [0, 0, Math.sin(h), Math.cos(h)];
+  };
+  s.extras(clock, s.clips({
+    s_1155_time: [
+      { node: handPivot, path: 'rotation', times: [0, 1, 2, 3, 3.5, 4, 4.5, 5, 5.5], values: [0, -30, -60, -90, -80, -100, -80, -100, -90].flatMap(rollQ) },
+      { node: faceNode, path: 'scale', times: [0, 3, 3.2, 3.4, 3.6, 3.8, 5.5], values: [1, 1, 1.15, 1, 1.15, 1, 1].flatMap((v) => [v, v, v]) },
+    ],
+  }));
+  // Cam_Point sits at the clock's local offset; the clock node itself is unturned.
+  const rel: V3 = [clockAt.cam[0] - clockAt.pos[0], clockAt.cam[1] - clockAt.pos[1], clockAt.cam[2] - clockAt.pos[2]];
+  s.node('Cam_Point', { translation: rel, rotation: aimQ(clockAt.camYaw, 8) }, clock);
+
+  const sceneExtras = {
+    fog: theme.fog,
+    ambient: { color: '#3a4660', intensity: 0.55 },
+    background: theme.fog.color,
+  };
+  files.set(`${names.scene}.ls`, s.write([level, decor, props, lights, clock], sceneExtras));
+
+  // ---- hiding points ----
+  const p = map.prefix;
+  {
+    const b = new FileBuilder(looks, theme.seed + 1);
+    const roots = map.hidePoints.map((h, i) => {
+      const root = hidePoint(b, undefined, `Hide_${i + 1}`, h.model, [h.at[0], floorY(map, h.area), h.at[1]], h.yaw, { obGroup: 'HidePointOb', reach: map.hideReach.offset });
+      obstacleOf(obstacles, h.at, h.yaw, h.model === 's_1108' ? 1.4 : 0.8, 0.75, floorY(map, h.area), 2);
+      return root;
+    });
+    files.set(`${p}_HidePoint.lh`, b.write(roots));
+  }
+  {
+    const b = new FileBuilder(looks, theme.seed + 2);
+    const roots = map.gashapons.map((g, i) => {
+      obstacleOf(obstacles, g.at, g.yaw, 1.0, 0.85, floorY(map, g.area), 1.9);
+      return hidePoint(b, undefined, `Gashapon_${i + 1}`, 'hide02', [g.at[0], floorY(map, g.area), g.at[1]], g.yaw, { vending: true, obGroup: 'Obstacle', reach: map.gashaponReach.offset });
+    });
+    files.set(`${p}_GashaponMachine.lh`, b.write(roots));
+  }
+  {
+    const b = new FileBuilder(looks, theme.seed + 3);
+    const m = map.machines[0];
+    const pos: V3 = [m.at[0], floorY(map, m.area), m.at[1]];
+    obstacleOf(obstacles, m.at, m.yaw, 3.3, 0.6, pos[1], 3.3);
+    files.set(`${p}_MachinePoint.lh`, b.write([exitDoor(b, undefined, map.id, pos, m.yaw)]));
+    const e = new FileBuilder(looks, theme.seed + 4);
+    files.set(`${names.endAni}.lh`, e.write([endAnimation(e, map.id, pos, m.yaw)]));
+  }
+  {
+    const b = new FileBuilder(looks, theme.seed + 6);
+    const roots = map.treasureBoxes.map((t, i) => treasureBox(b, undefined, `TreasureBox_${i + 1}`, [t.at[0], floorY(map, t.area), t.at[1]], t.yaw));
+    files.set(`${p}_TreasureBoxPoint.lh`, b.write(roots));
+  }
+  // ---- walkable surface and its ground collider ----
+  const navSource = { positions: [] as number[], indices: [] as number[] };
+  const groundKit = new MeshKit(1);
+  for (const q of shell.walk) {
+    const base = navSource.positions.length / 3;
+    for (const c of q) navSource.positions.push(...c);
+    navSource.indices.push(base, base + 1, base + 2, base, base + 2, base + 3);
+    groundKit.ramp(q[0], q[1], q[2], q[3]);
+  }
+  {
+    const b = new FileBuilder(looks, theme.seed + 9);
+    files.set(`${p}_NavMesh.lh`, b.write([b.colliderNode('NavMesh', groundKit, 'NavMesh', 'NavMesh')]));
+  }
+
+  // ---- walls for ray casts: per floor, slabs between floors, and camera-only copies ----
+  {
+    const b = new FileBuilder(looks, theme.seed + 10);
+    const kits = { Wall1: new MeshKit(), Wall2: new MeshKit(), Wall3: new MeshKit(), CameraWall1: new MeshKit(), CameraWall2: new MeshKit() };
+    const lowest = Math.min(...map.floors.map((f) => f.id));
+    for (const w of shell.walls) {
+      const ground1 = w.floor === lowest;
+      (ground1 ? kits.Wall1 : kits.Wall2).box(w.x0, w.y0, w.z0, w.x1, w.y1, w.z1);
+      (ground1 ? kits.CameraWall1 : kits.CameraWall2).box(w.x0, w.y0, w.z0, w.x1, w.y1, w.z1);
+    }
+    for (const sl of shell.slabs) {
+      if (sl.y <= 0) continue;
+      const r = sl.rect;
+      kits.Wall3.box(r.x0, sl.y - SLAB, r.z0, r.x1, sl.y, r.z1);
+      const below = map.floors.filter((f) => f.y < sl.y).sort((x, y) => y.y - x.y)[0];
+      (below && below.id === lowest ? kits.CameraWall1 : kits.CameraWall2).box(r.x0, sl.y - SLAB, r.z0, r.x1, sl.y, r.z1);
+    }
+    const roots = (Object.keys(WALL_GROUPS) as (keyof typeof WALL_GROUPS)[]).map((g) => b.colliderNode(WALL_GROUPS[g], kits[g], g, 'AllWall'));
+    files.set(`${p}_NavMeshWall.lh`, b.write(roots));
+  }
+
+  // ---- unused preloads and the tutorial's objects ----
+  if (names.propBox) {
+    const b = new FileBuilder(looks, theme.seed + 12);
+    files.set(`${names.propBox}.lh`, b.write([propBox(b, undefined, 'PropBox', [0, 0, 0], 0)]));
+  }
+  if (map.guide) {
+    const t = new FileBuilder(looks, theme.seed + 13);
+    // Root → box (its local position is the tutorial's box point) → lid pivot → lid.
+    const guideCfg = JSON.parse(readFileSync(new URL('../../public/cfg/noviceGuideGlobal.json', import.meta.url), 'utf8')) as Record<string, { value: unknown }>;
+    const [[bx, by, bz], [, byaw]] = guideCfg.noviceGuide_openingTreasureBoxPoint.value as [V3, V3];
+    const top = t.node('NoviceGuideTreasureBox');
+    const boxKit = t.kit('chest');
+    boxKit.block(0, 0.22, 0, 0.8, 0.44, 0.5);
+    const box = t.meshNode('guide_box', boxKit, 'chest', top, { translation: [bx, by, bz], rotation: yawQ(byaw) });
+    const lid = t.node('guide_box_lid', { translation: [0, 0.44, -0.25] }, box);
+    const lidKit = t.kit('chest');
+    lidKit.block(0, 0.08, 0.25, 0.82, 0.16, 0.52);
+    t.meshNode('guide_box_lid_mesh', lidKit, 'chest', lid);
+    files.set('NoviceGuideTreasureBox.lh', t.write([top]));
+
+    const st = new FileBuilder(looks, theme.seed + 14);
+    const sroot = st.node('NoviceGuideStairOb');
+    map.stairs.filter((x) => areaOf(map, x.lower).floor === 1).forEach((x, i) => {
+      const lo = areaOf(map, x.lower);
+      barrier(st, sroot, `c${i + 1}`, [(lo.x0 + lo.x1) / 2, 0, (lo.z0 + lo.z1) / 2], lo.x1 - lo.x0, true);
+    });
+    files.set('NoviceGuideStairOb.lh', st.write([sroot]));
+
+  }
+  // Obstacles become part of the bake input as closed boxes.
+  for (const o of obstacles) {
+    const base = navSource.positions.length / 3;
+    const c: V3[] = [[o.x0, o.y1, o.z0], [o.x0, o.y1, o.z1], [o.x1, o.y1, o.z1], [o.x1, o.y1, o.z0], [o.x0, o.y0, o.z0], [o.x0, o.y0, o.z1], [o.x1, o.y0, o.z1], [o.x1, o.y0, o.z0]];
+    for (const v of c) navSource.positions.push(...v);
+    const f = [[0, 1, 2, 3], [4, 7, 6, 5], [0, 4, 5, 1], [1, 5, 6, 2], [2, 6, 7, 3], [3, 7, 4, 0]];
+    for (const [a, b2, c2, d] of f) navSource.indices.push(base + a, base + b2, base + c2, base + a, base + c2, base + d);
+  }
+  return { files, shell, obstacles, navSource };
+}
+
+/** The footprint of an object standing against a wall, turned by `yaw`, as an obstacle. */
+function obstacleOf(list: Obstacle[], at: [number, number], yaw: number, width: number, depth: number, y: number, height: number): void {
+  const quarter = Math.round(yaw / 90) % 2 !== 0;
+  const [sx, sz] = quarter ? [depth, width] : [width, depth];
+  list.push({ x0: at[0] - sx / 2, x1: at[0] + sx / 2, z0: at[1] - sz / 2, z1: at[1] + sz / 2, y0: y, y1: y + height });
+}
