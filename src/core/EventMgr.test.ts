@@ -61,9 +61,18 @@ describe('EventMgr', () => {
     expect(order).toEqual(['first', 'nested', 'second']);
   });
 
-  it('an event with no subscriber does nothing', () => {
+  it('event reports whether anyone listened, before a subscriber, with one and after it left', () => {
     const bus = new EventMgr();
-    expect(() => bus.event(EventName.GuideStepDone, [1, 2])).not.toThrow();
+    const got: unknown[][] = [];
+    const fn = (...args: unknown[]): void => {
+      got.push(args);
+    };
+    expect(bus.event(EventName.GuideStepDone, [1, 2])).toBe(false);
+    bus.on(EventName.GuideStepDone, null, fn);
+    expect(bus.event(EventName.GuideStepDone, [1, 2])).toBe(true);
+    bus.off(EventName.GuideStepDone, null, fn);
+    expect(bus.event(EventName.GuideStepDone, [3])).toBe(false);
+    expect(got).toEqual([[1, 2]]);
   });
 });
 

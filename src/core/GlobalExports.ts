@@ -1,15 +1,17 @@
+import { Engine } from '../engine/Engine';
+
 /**
- * Publishes values on the global object for the native shell, which reaches the game
- * by global names. Only plain globals; no page objects are touched.
+ * Publishes values for the native shell, which reaches the game by global names,
+ * through the engine's globals. Only plain globals; no page objects are touched.
  */
 export class GlobalExports {
-  /** Sets `globalThis[name] = value`. */
+  /** Publishes `value` under the global `name`. */
   static publish(name: string, value: unknown): void {
-    (globalThis as Record<string, unknown>)[name] = value;
+    Engine.setGlobal(name, value);
   }
 
   /** The value published under `name`, if any. */
   static read(name: string): unknown {
-    return (globalThis as Record<string, unknown>)[name];
+    return Engine.getGlobal(name);
   }
 }

@@ -3,7 +3,15 @@
  * The browser drives it from requestAnimationFrame; headless tests drive it with `advance`.
  * While paused (the app is hidden) nothing advances and no frame runs.
  */
+import { rethrowLater } from './rethrowLater';
+
 export type FrameListener = (clock: Clock) => void;
+
+interface FrameEntry {
+  fn: FrameListener;
+  order: number;
+  alive: boolean;
+}
 
 export class Clock {
   /** Frames run so far. */
@@ -15,7 +23,8 @@ export class Clock {
   /** A frame after a long stall counts as at most this many ms. */
   maxDelta = 100;
   private _paused = false;
-  private listeners: { fn: FrameListener; order: number; alive: boolean }[] = [];
+  /** Replaced, never changed in place, so a frame can walk the list it started with. */
+  private listeners: FrameEntry[] = [];
 
   get paused(): boolean {
     return this._paused;
@@ -34,17 +43,21 @@ export class Clock {
    * they were added. Timers run at order 0, tweens at 10, the stage's update and render at 100.
    */
   addFrameListener(fn: FrameListener, order = 50): void {
-    const entry = { fn, order, alive: true };
-    let i = this.listeners.length;
-    while (i > 0 && this.listeners[i - 1].order > order) i--;
-    this.listeners.splice(i, 0, entry);
+    const entry: FrameEntry = { fn, order, alive: true };
+    const list = this.listeners.slice();
+    let i = list.length;
+    while (i > 0 && list[i - 1].order > order) i--;
+    list.splice(i, 0, entry);
+    this.listeners = list;
   }
 
   removeFrameListener(fn: FrameListener): void {
     const i = this.listeners.findIndex((l) => l.fn === fn);
     if (i >= 0) {
       this.listeners[i].alive = false;
-      this.listeners.splice(i, 1);
+      const list = this.listeners.slice();
+      list.splice(i, 1);
+      this.listeners = list;
     }
   }
 
@@ -56,8 +69,17 @@ export class Clock {
     this.delta = d;
     this.now += d;
     // A listener removed during the frame does not run; one added runs from the next frame.
-    const list = this.listeners.slice();
-    for (const l of list) if (l.alive) l.fn(this);
+    // One that throws does not stop the rest of the frame; its error is thrown again later.
+    const list = this.listeners;
+    for (let i = 0; i < list.length; i++) {
+      const l = list[i];
+      if (!l.alive) continue;
+      try {
+        l.fn(this);
+      } catch (e) {
+        rethrowLater(e);
+      }
+    }
     return true;
   }
 }

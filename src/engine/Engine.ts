@@ -10,6 +10,7 @@ import { Input } from './Input';
 import { Sound } from './Sound';
 import { Random } from './Random';
 import { Http } from './Http';
+import { Globals } from './Globals';
 import type { Stage } from './display/Stage';
 import type { StageRenderer } from './display/StageRenderer';
 
@@ -50,6 +51,19 @@ export class Engine {
   static headless = true;
   /** When true the page shows uncaught errors in an alert box (no effect headless). */
   static alertGlobalError = false;
+
+  /** Globals shared with the native shell. */
+  static globals: Globals = new Globals();
+
+  /** Publishes `value` under a global `name` (the native shell reaches the game by such names). */
+  static setGlobal(name: string, value: unknown): void {
+    Engine.globals.set(name, value);
+  }
+
+  /** The global value published under `name`, if any. */
+  static getGlobal(name: string): unknown {
+    return Engine.globals.get(name);
+  }
 
   /** Starts a fresh clock, timers, tweens, pool, class registry and app events. */
   static resetCore(): void {

@@ -61,4 +61,35 @@ describe('EventDispatcher', () => {
     d.event('e');
     expect(log).toEqual(['first']);
   });
+
+  it('a once listener runs once even when its event is fired again from inside it; one added meanwhile waits', () => {
+    const d = new EventDispatcher();
+    const log: string[] = [];
+    d.once('e', null, () => {
+      log.push('once');
+      d.event('e');
+    });
+    d.on('e', null, () => {
+      log.push('on');
+      if (log.length < 4) d.on('e', null, () => log.push('added'));
+    });
+    d.event('e');
+    expect(log).toEqual(['once', 'on', 'on']);
+    log.length = 0;
+    d.event('e');
+    expect(log).toEqual(['on', 'added', 'added']);
+  });
+
+  it('offAll stops listeners still waiting in the running event', () => {
+    const d = new EventDispatcher();
+    const log: string[] = [];
+    d.on('e', null, () => {
+      log.push('first');
+      d.offAll();
+    });
+    d.on('e', null, () => log.push('second'));
+    expect(d.event('e')).toBe(true);
+    expect(log).toEqual(['first']);
+    expect(d.listenerCount('e')).toBe(0);
+  });
 });

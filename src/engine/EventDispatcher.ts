@@ -5,10 +5,13 @@ interface Listener {
   fn: Handler;
   args: unknown[] | undefined;
   once: boolean;
+  /** False once removed, so an event already walking its list skips it. */
+  alive: boolean;
 }
 
 /**
- * Events by name with caller identity. `event(type, data)` spreads an array payload into
+ * Events by name with caller identity. A type's list is replaced, never shortened in place,
+ * so an event walks the list it started with and skips listeners removed meanwhile. `event(type, data)` spreads an array payload into
  * the listener's arguments (after any arguments bound at `on`); any other payload is one argument.
  */
 export class EventDispatcher {
@@ -26,7 +29,7 @@ export class EventDispatcher {
     if (typeof fn !== 'function') return this;
     let list = this.map.get(type);
     if (!list) this.map.set(type, (list = []));
-    list.push({ caller, fn, args, once });
+    list.push({ caller, fn, args, once, alive: true });
     return this;
   }
 
@@ -34,7 +37,15 @@ export class EventDispatcher {
   off(type: string, caller: Owner, fn?: Handler): this {
     const list = this.map.get(type);
     if (!list) return this;
-    const keep = list.filter((l) => !(l.caller === caller && (fn === undefined || l.fn === fn)));
+    let removed = false;
+    for (const l of list) {
+      if (l.caller === caller && (fn === undefined || l.fn === fn)) {
+        l.alive = false;
+        removed = true;
+      }
+    }
+    if (!removed) return this;
+    const keep = list.filter((l) => l.alive);
     if (keep.length) this.map.set(type, keep);
     else this.map.delete(type);
     return this;
@@ -42,8 +53,14 @@ export class EventDispatcher {
 
   /** Removes every listener of `type`, or of every type. */
   offAll(type?: string): this {
-    if (type === undefined) this.map.clear();
-    else this.map.delete(type);
+    if (type === undefined) {
+      for (const list of this.map.values()) for (const l of list) l.alive = false;
+      this.map.clear();
+    } else {
+      const list = this.map.get(type);
+      if (list) for (const l of list) l.alive = false;
+      this.map.delete(type);
+    }
     return this;
   }
 
@@ -65,20 +82,33 @@ export class EventDispatcher {
   event(type: string, data?: unknown): boolean {
     const list = this.map.get(type);
     if (!list || list.length === 0) return false;
-    const snapshot = list.slice();
-    for (const l of snapshot) {
-      if (l.once) {
-        const cur = this.map.get(type);
-        const i = cur ? cur.indexOf(l) : -1;
-        if (i < 0) continue;
-        cur!.splice(i, 1);
-      } else if (!this.map.get(type)?.includes(l)) {
-        continue; // removed by an earlier listener of this event
+    // Listeners added by a listener are pushed past `n` (or onto a new list) and wait for the next event.
+    const n = list.length;
+    const spread = Array.isArray(data);
+    for (let i = 0; i < n; i++) {
+      const l = list[i];
+      if (!l.alive) continue; // removed by an earlier listener of this event
+      if (l.once) this.removeListener(type, l);
+      if (l.args) {
+        const payload = data === undefined ? [] : spread ? (data as unknown[]) : [data];
+        l.fn.apply(l.caller, [...l.args, ...payload]);
+      } else if (spread) {
+        l.fn.apply(l.caller, data as unknown[]);
+      } else if (data === undefined) {
+        l.fn.call(l.caller);
+      } else {
+        l.fn.call(l.caller, data);
       }
-      const payload = data === undefined ? [] : Array.isArray(data) ? data : [data];
-      const args = l.args ? [...l.args, ...payload] : payload;
-      l.fn.apply(l.caller, args);
     }
     return true;
+  }
+
+  private removeListener(type: string, l: Listener): void {
+    l.alive = false;
+    const cur = this.map.get(type);
+    if (!cur) return;
+    const keep = cur.filter((x) => x !== l);
+    if (keep.length) this.map.set(type, keep);
+    else this.map.delete(type);
   }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from './Engine';
 import { createHeadlessEngine, type HeadlessEngine } from './HeadlessEngine';
 
@@ -164,6 +164,90 @@ describe('Timer', () => {
       await flush();
       expect(resolved).toBe(false);
     });
+
+    it('lets go of an owner once its waits resolved, and clearAll still wins over a later wait', async () => {
+      const owners = Array.from({ length: 100 }, () => ({}));
+      let resolved = 0;
+      for (const o of owners) {
+        void Engine.timer.wait(20, o).then(() => resolved++);
+        void Engine.timer.waitFrames(1, o).then(() => resolved++);
+      }
+      expect(Engine.timer.waitingOwners).toBe(100);
+      eng.step(2, 20);
+      await flush();
+      expect(resolved).toBe(200);
+      expect(Engine.timer.waitingOwners).toBe(0);
+
+      // A wait made after the owner's set was dropped is still ended by clearAll.
+      const owner = owners[0];
+      let late = false;
+      void Engine.timer.wait(20, owner).then(() => (late = true));
+      Engine.timer.clearAll(owner);
+      eng.step(3, 20);
+      await flush();
+      expect(late).toBe(false);
+      expect(Engine.timer.waitingOwners).toBe(0);
+    });
+  });
+});
+
+describe('a throwing handler', () => {
+  let queued: (() => void)[];
+  beforeEach(() => {
+    queued = [];
+    vi.spyOn(globalThis, 'queueMicrotask').mockImplementation((cb) => {
+      queued.push(cb);
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const rethrown = (): unknown[] =>
+    queued.map((cb) => {
+      try {
+        cb();
+      } catch (e) {
+        return e;
+      }
+      return 'did not throw';
+    });
+
+  it('does not stop later timers, callLaters, tweens or frame listeners, and its error is thrown again later', () => {
+    const seen: string[] = [];
+    const owner = {};
+    const boomTimer = new Error('timer');
+    const boomLater = new Error('later');
+    const boomTween = new Error('tween');
+    Engine.timer.frameOnce(1, owner, () => {
+      throw boomTimer;
+    });
+    Engine.timer.frameOnce(1, owner, () => seen.push('next timer'));
+    Engine.timer.callLater(owner, () => {
+      throw boomLater;
+    });
+    Engine.timer.callLater({}, () => seen.push('next callLater'));
+    const a = { x: 0 };
+    const b = { x: 0 };
+    Engine.tween.to(a, { x: 1 }, 10, null, () => {
+      throw boomTween;
+    });
+    Engine.tween.to(b, { x: 1 }, 10, null, () => seen.push('next tween'));
+    Engine.clock.addFrameListener(() => seen.push('render'), 100);
+    eng.step(1, 20);
+    expect(seen).toEqual(['next timer', 'next callLater', 'next tween', 'render']);
+    expect(rethrown()).toEqual([boomTimer, boomLater, boomTween]);
+    expect(Engine.timer.count).toBe(0);
+  });
+
+  it('in a frame listener does not stop the later listeners', () => {
+    const boom = new Error('listener');
+    const seen: string[] = [];
+    Engine.clock.addFrameListener(() => {
+      throw boom;
+    }, 40);
+    Engine.clock.addFrameListener(() => seen.push('after'), 60);
+    eng.step(2);
+    expect(seen).toEqual(['after', 'after']);
+    expect(rethrown()).toEqual([boom, boom]);
   });
 });
 

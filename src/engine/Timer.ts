@@ -1,4 +1,5 @@
 import type { Clock } from './Clock';
+import { callIsolated } from './rethrowLater';
 
 const MS_EPSILON = 0.01;
 
@@ -29,6 +30,7 @@ interface TimerEntry {
 export class Timer {
   private entries: TimerEntry[] = [];
   private later: TimerEntry[] = [];
+  private laterSpare: TimerEntry[] = [];
   private nextId = 1;
   private waits = new Map<Owner, Set<() => void>>();
 
@@ -98,29 +100,32 @@ export class Timer {
 
   /** A promise that resolves after `ms`; never resolves once `clearAll(owner)` ran first. */
   wait(ms: number, owner: Owner): Promise<void> {
-    return new Promise<void>((resolve) => {
-      let set = this.waits.get(owner);
-      if (!set) this.waits.set(owner, (set = new Set()));
-      const done = (): void => {
-        set!.delete(done);
-        resolve();
-      };
-      set.add(done);
-      this.once(ms, owner, done);
-    });
+    return this.waitOn(false, ms, owner);
   }
 
   /** A promise that resolves after `frames` frames; never resolves once `clearAll(owner)` ran first. */
   waitFrames(frames: number, owner: Owner): Promise<void> {
+    return this.waitOn(true, frames, owner);
+  }
+
+  /** Owners with a pending `wait`, for leak checks. */
+  get waitingOwners(): number {
+    return this.waits.size;
+  }
+
+  private waitOn(useFrame: boolean, delay: number, owner: Owner): Promise<void> {
     return new Promise<void>((resolve) => {
       let set = this.waits.get(owner);
       if (!set) this.waits.set(owner, (set = new Set()));
+      const mine = set;
       const done = (): void => {
-        set!.delete(done);
+        mine.delete(done);
+        // The owner is not kept once its last wait resolved (a later wait makes a new set).
+        if (mine.size === 0 && this.waits.get(owner) === mine) this.waits.delete(owner);
         resolve();
       };
-      set.add(done);
-      this.frameOnce(frames, owner, done);
+      mine.add(done);
+      this.add(useFrame, false, delay, owner, done, undefined, false);
     });
   }
 
@@ -157,9 +162,10 @@ export class Timer {
     const frame = this.clock.frame;
     const now = this.clock.now;
     // Entries added while running have `at` in the future, so they wait for a later frame.
-    const n = this.entries.length;
+    const list = this.entries;
+    const n = list.length;
     for (let i = 0; i < n; i++) {
-      const e = this.entries[i];
+      const e = list[i];
       if (!e.alive) continue;
       // Frame times are sums of fractional deltas: 6 frames of 1000/60 ms count as 100 ms.
       const t = e.useFrame ? frame : now + MS_EPSILON;
@@ -171,27 +177,34 @@ export class Timer {
       } else {
         e.alive = false;
       }
-      e.fn.apply(e.owner, e.args ?? []);
+      // A throwing handler does not stop the later ones; its error is thrown again later.
+      callIsolated(e.fn, e.owner, e.args);
     }
-    if (this.entries.length > 64 && this.entries.some((e) => !e.alive)) {
-      this.entries = this.entries.filter((e) => e.alive);
-    } else if (this.entries.length <= 64) {
-      for (let i = this.entries.length - 1; i >= 0; i--) if (!this.entries[i].alive) this.entries.splice(i, 1);
+    // Drop ended entries in place, keeping the order (and those added by the handlers).
+    let j = 0;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      if (e.alive) list[j++] = e;
     }
+    list.length = j;
     this.runLater();
   }
 
   private runLater(): void {
-    // A callLater added by a callLater runs in the same pass.
+    // A callLater added by a callLater runs in the same pass. The two lists swap roles,
+    // so a pass allocates nothing.
     let guard = 0;
     while (this.later.length && guard++ < 1000) {
       const list = this.later;
-      this.later = [];
-      for (const e of list) {
+      this.later = this.laterSpare;
+      for (let i = 0; i < list.length; i++) {
+        const e = list[i];
         if (!e.alive) continue;
         e.alive = false;
-        e.fn.apply(e.owner, e.args ?? []);
+        callIsolated(e.fn, e.owner, e.args);
       }
+      list.length = 0;
+      this.laterSpare = list;
     }
   }
 }

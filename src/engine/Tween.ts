@@ -1,6 +1,7 @@
 import type { Clock } from './Clock';
 import { Ease, type EaseFn } from './Ease';
 import { TweenItem } from './TweenItem';
+import { rethrowLater } from './rethrowLater';
 
 /** Properties to tween; a function under `update` is the per-step callback, not a property. */
 export type TweenProps = Record<string, unknown> & { update?: (tween: TweenItem) => void };
@@ -12,6 +13,9 @@ export type TweenProps = Record<string, unknown> & { update?: (tween: TweenItem)
  */
 export class Tween {
   private items: TweenItem[] = [];
+  /** The frame's copy of `items`, kept between frames so a frame allocates nothing. */
+  private pass: TweenItem[] = [];
+  private updating = false;
 
   constructor(clock: Clock) {
     clock.addFrameListener((c) => this.update(c.delta), 10);
@@ -107,25 +111,53 @@ export class Tween {
 
   private finish(item: TweenItem): void {
     this.clear(item);
-    item.update?.(item);
+    this.step(item);
     const fn = item.complete;
     item.complete = null;
-    fn?.();
+    if (!fn) return;
+    try {
+      fn();
+    } catch (e) {
+      rethrowLater(e);
+    }
+  }
+
+  /** Runs the per-step callback; one that throws does not stop the other tweens. */
+  private step(item: TweenItem): void {
+    if (!item.update) return;
+    try {
+      item.update(item);
+    } catch (e) {
+      rethrowLater(e);
+    }
   }
 
   private update(delta: number): void {
     if (!this.items.length) return;
     // Tweens started by a handler during this pass wait for the next frame.
-    const list = this.items.slice();
-    for (const item of list) {
-      if (!item.alive) continue;
-      item.elapsed += delta;
-      if (item.elapsed < item.delay - 0.01) continue;
-      if (!item.started) this.begin(item);
-      const p = item.progress;
-      this.apply(item, p);
-      if (p >= 1) this.finish(item);
-      else item.update?.(item);
+    // A nested pass (a handler stepping the clock) takes a copy of its own.
+    const nested = this.updating;
+    const list = nested ? this.items.slice() : this.pass;
+    if (!nested) {
+      list.length = 0;
+      for (let i = 0; i < this.items.length; i++) list.push(this.items[i]);
+    }
+    this.updating = true;
+    try {
+      for (let i = 0; i < list.length; i++) {
+        const item = list[i];
+        if (!item.alive) continue;
+        item.elapsed += delta;
+        if (item.elapsed < item.delay - 0.01) continue;
+        if (!item.started) this.begin(item);
+        const p = item.progress;
+        this.apply(item, p);
+        if (p >= 1) this.finish(item);
+        else this.step(item);
+      }
+    } finally {
+      this.updating = nested;
+      if (!nested) list.length = 0;
     }
   }
 }
