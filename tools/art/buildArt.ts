@@ -8,8 +8,11 @@ import { isTablePicture, recipeFor } from './pictures';
 import { drawRecipe, encodePicture } from './recipes';
 import { ATLASES, atlasOf, packAtlas } from './atlas';
 import { atlasFrames, fileChecker, RES_ROOT, unresolved } from './resolve';
+import { writeFontIfStale } from './buildFont';
 
 const all = process.argv.includes('--all');
+// the pictures' text is drawn with the shipped font, so it comes first
+writeFontIfStale(all);
 const manifest = buildManifest();
 const missing = unresolved(manifest, fileChecker(), (p) => recipeFor(p) !== null);
 const hasFile = fileChecker();
