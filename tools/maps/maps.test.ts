@@ -1,4 +1,10 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { Object3D, Vector3 } from 'three';
+import { parseNavGeometry } from '../../src/world/nav/NavFileReader';
+import { NavPathFinder } from '../../src/world/nav/NavPathFinder';
+import { MAP_FILES, MAP_RES, WALL_GROUPS } from './buildMap';
+import { GEM_NAMES } from './Furniture';
+import { readGlbJson } from './Glb';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { area, type MapSketch } from './MapSketch';
@@ -123,5 +129,226 @@ describe('sketch checker', () => {
     const m = base();
     breakIt(m);
     expect(checkSketch(m)).toContain(message);
+  });
+});
+
+// ---- the generated files, as the map code will look them up ----
+
+type GNode = { name: string; node: Object3D; extras: Record<string, any>; children: GNode[]; camera: boolean; mesh: boolean };
+const SCENE_DIR = join(__dirname, '../../public/scene/Conventional');
+
+/** The node tree of a generated file with real names (from extras) and world transforms. */
+function loadTree(file: string): { roots: GNode[]; json: Json } {
+  const json = readGlbJson(readFileSync(join(SCENE_DIR, file)));
+  const make = (i: number): GNode => {
+    const n = json.nodes[i];
+    const o = new Object3D();
+    if (n.translation) o.position.fromArray(n.translation);
+    if (n.rotation) o.quaternion.fromArray(n.rotation);
+    const g: GNode = { name: n.extras?.name ?? n.name, node: o, extras: n.extras ?? {}, children: [], camera: n.camera !== undefined, mesh: n.mesh !== undefined };
+    for (const c of n.children ?? []) {
+      const child = make(c);
+      o.add(child.node);
+      g.children.push(child);
+    }
+    return g;
+  };
+  const roots = json.scenes[0].nodes.map(make);
+  for (const r of roots) r.node.updateMatrixWorld(true);
+  return { roots, json };
+}
+
+/** The first node of a name below `n`: a direct child first, then each child's subtree in order. */
+function deep(n: GNode | undefined, name: string): GNode | undefined {
+  if (!n) return undefined;
+  const direct = n.children.find((c) => c.name === name);
+  if (direct) return direct;
+  for (const c of n.children) {
+    const hit = deep(c, name);
+    if (hit) return hit;
+  }
+  return undefined;
+}
+
+const worldPos = (g: GNode | undefined): number[] => {
+  const v = new Vector3();
+  g!.node.getWorldPosition(v);
+  return [v.x, v.y, v.z];
+};
+const clipsOf = (g: GNode | undefined): string[] => Object.keys(g?.extras.animator?.clips ?? {}).sort();
+const near = (a: number[], b: number[], eps = 1e-3) => a.every((v, i) => Math.abs(v - b[i]) < eps);
+const hideNames = Object.values(JSON.parse(readFileSync(join(__dirname, '../../public/cfg/actionHide.json'), 'utf8')) as Json[]).map((r) => r.hideName);
+
+describe.each(maps.map((m) => [m.id, m] as const))('map %s files', (id, m) => {
+  const p = m.prefix;
+  const info = (key: string): Json => shipped[`${p}_${key}`];
+
+  it('has every prefab of its scene row and its preload table, and its scene file', () => {
+    const row = JSON.parse(readFileSync(join(__dirname, '../../public/cfg/scene.json'), 'utf8'))[String(id)];
+    const files = [`${row.resourceName}.ls`, ...['hidePointKey', 'treasureBoxPointKey', 'gashaponMachineKey', 'machinePointKey', 'navMesh', 'navMeshWall']
+      .map((k) => `${row[k]}.lh`), ...Object.values(MAP_RES[id]).map((f) => `${f}.lh`)];
+    for (const f of files) expect(existsSync(join(SCENE_DIR, f)), f).toBe(true);
+    expect(MAP_FILES[id].scene).toBe(row.resourceName);
+  });
+
+  it('hiding points: shine holder named by the model, model with door clips and slots, hidden second child, "ob"', () => {
+    const { roots } = loadTree(`${p}_HidePoint.lh`);
+    const entries = info('HidePoint');
+    expect(roots).toHaveLength(Object.keys(entries).length);
+    roots.forEach((h, i) => {
+      const e = entries[`Hide_${i + 1}`];
+      const holder = h.children[0];
+      const model = holder.children[0];
+      expect(hideNames, h.name).toContain(holder.name);
+      expect(model.name).toBe(holder.name);
+      expect(clipsOf(holder)).toEqual(['shine']);
+      expect(clipsOf(model)).toEqual(['in', 'out', 'stand']);
+      for (const n of ['Slot_in', 'Slot_out', 'Camera', 'Slot_boss_1', 'Slot_boss_2', 's_1157']) expect(deep(model, n), `${h.name} ${n}`).toBeDefined();
+      expect(h.children[1]).toBeDefined();
+      const ob = h.children.find((c) => c.name === 'ob');
+      expect(ob?.extras.collider).toMatchObject({ group: 'HidePointOb', mask: 'AllWall' });
+      // Geometry and table agree: the model stands at its entry, and a role enters at its reach point.
+      expect(near(worldPos(h), e.position), h.name).toBe(true);
+      expect(near(worldPos(deep(model, 'Slot_in')), e.Range.position), `${h.name} Slot_in`).toBe(true);
+      if (holder.name === 's_1108') for (const part of ['s_1108_door1', 's_1108_door2']) expect(deep(model, part)).toBeDefined();
+    });
+  });
+
+  it('vending machines: a hiding model without shine clips, and an obstacle "ob"', () => {
+    const { roots } = loadTree(`${p}_GashaponMachine.lh`);
+    const entries = info('GashaponMachine');
+    expect(roots).toHaveLength(Object.keys(entries).length);
+    roots.forEach((g, i) => {
+      expect(hideNames).toContain(g.children[0].name);
+      expect(g.children[0].extras.animator).toBeUndefined();
+      expect(clipsOf(g.children[0].children[0])).toEqual(['in', 'out', 'stand']);
+      expect(g.children.find((c) => c.name === 'ob')?.extras.collider).toMatchObject({ group: 'Obstacle' });
+      expect(near(worldPos(g), entries[`Gashapon_${i + 1}`].position)).toBe(true);
+    });
+  });
+
+  it('exit door: door model, root with its open clip, open node, two gem holders of three gems, camera', () => {
+    const { roots } = loadTree(`${p}_MachinePoint.lh`);
+    expect(roots).toHaveLength(1);
+    const machines = { name: '', node: new Object3D(), extras: {}, children: roots, camera: false, mesh: false } as GNode;
+    expect(deep(machines, 'door')?.mesh).toBe(true);
+    const root = deep(machines, 'exit_door');
+    expect(clipsOf(root)).toEqual(['open_door']);
+    expect(deep(root, 'door_open')).toBeDefined();
+    const gems = GEM_NAMES.door(id);
+    expect(deep(root, 'gem_holder_1')!.children.map((c) => c.name)).toEqual(gems.slice(0, 3));
+    expect(deep(root, 'gem_holder_2')!.children.map((c) => c.name)).toEqual(gems.slice(3));
+    expect(deep(root, 'camera')?.camera).toBe(true);
+    expect(near(worldPos(roots[0]), info('MachinePoint').Machine_1.position)).toBe(true);
+  });
+
+  it('treasure boxes: model with rest and open clips, hint, gem mount with inner node and star, gem glow', () => {
+    const { roots } = loadTree(`${p}_TreasureBoxPoint.lh`);
+    const entries = info('TreasureBoxPoint');
+    expect(roots).toHaveLength(Object.keys(entries).length);
+    roots.forEach((b, i) => {
+      expect(clipsOf(b.children[0])).toEqual(['TreasureBox_open', 'TreasureBox_rest']);
+      expect(b.children[1]?.name).toBe('hint');
+      const mount = deep(b, 'gem_mount');
+      expect(mount?.children[0]).toBeDefined();
+      expect(deep(mount, 'star')).toBeDefined();
+      expect(deep(b, 'gem_glow')).toBeDefined();
+      expect(near(worldPos(b), entries[`TreasureBox_${i + 1}`].position)).toBe(true);
+    });
+  });
+
+  it('nav mesh and wall prefabs carry their collision groups where the map code sets them', () => {
+    const nav = loadTree(`${p}_NavMesh.lh`).roots;
+    expect(nav[0].extras.collider).toMatchObject({ group: 'NavMesh', mask: 'NavMesh' });
+    const walls = loadTree(`${p}_NavMeshWall.lh`).roots;
+    expect(walls.map((w) => [w.name, w.extras.collider.group])).toEqual(Object.entries(WALL_GROUPS).map(([g, n]) => [n, g]));
+  });
+
+  it('scene: the clock with its clip and camera point; end animation: camera, marker, submit point and six gems', () => {
+    const { roots } = loadTree(`${MAP_FILES[id].scene}.ls`);
+    const scene = { name: '', node: new Object3D(), extras: {}, children: roots, camera: false, mesh: false } as GNode;
+    const clock = deep(scene, 'clock');
+    expect(clipsOf(clock)).toEqual(['s_1155_time']);
+    expect(deep(clock, 'Cam_Point')).toBeDefined();
+    const end = loadTree(`${MAP_FILES[id].endAni}.lh`).roots[0];
+    expect(clipsOf(end)).toEqual(['end_cam']);
+    expect(deep(end, 'cam')?.camera).toBe(true);
+    for (const n of ['cameraPos', 'submitPos', ...GEM_NAMES.end(id)]) expect(deep(end, n), n).toBeDefined();
+  });
+
+  describe('nav mesh', () => {
+    const json = JSON.parse(readFileSync(join(__dirname, `../../public/cfg/navMesh/${p}_NavMesh.json`), 'utf8'));
+    const finder = new NavPathFinder();
+    finder.setZoneData('z', NavPathFinder.createZone(parseNavGeometry(json, `${p}_NavMesh.json`)));
+    const zone = finder.zones.z;
+    const onMesh = (q: number[]): boolean => zone.groups[0].some((node) => {
+      const [a, b, c] = node.vertexIds.map((i) => zone.vertices[i]);
+      const d = (b.z - c.z) * (a.x - c.x) + (c.x - b.x) * (a.z - c.z);
+      const l1 = ((b.z - c.z) * (q[0] - c.x) + (c.x - b.x) * (q[2] - c.z)) / d;
+      const l2 = ((c.z - a.z) * (q[0] - c.x) + (a.x - c.x) * (q[2] - c.z)) / d;
+      const l3 = 1 - l1 - l2;
+      return l1 >= -1e-6 && l2 >= -1e-6 && l3 >= -1e-6 && Math.abs(l1 * a.y + l2 * b.y + l3 * c.y - q[1]) < 0.4;
+    });
+    /** Every point of the map's entries: reach points of objects, patrol and birth points, areas. */
+    const points: [string, number[]][] = [];
+    for (const [key, e] of Object.entries(shipped)) {
+      if (!key.startsWith(`${p}_`)) continue;
+      if ('PathPoint' in e) {
+        e.PathPoint.forEach((q: Json, i: number) => points.push([`${key} point ${i + 1}`, q.position]));
+        e.BornPoint.forEach((q: Json, i: number) => points.push([`${key} birth ${i + 1}`, q.position]));
+      } else if ('radius' in e) points.push([key, e.position]);
+      else for (const [n, q] of Object.entries(e as Json)) points.push([`${key} ${n}`, q.Range.position]);
+    }
+    const spawns = [...Object.values(shipped[`${p}_PatrolPointBoss`].BornPoint), ...Object.values(shipped[`${p}_PatrolPointSmall`].BornPoint), shipped[`${p}_RoleBornRange`]]
+      .map((q) => (q as Json).position as number[]);
+    const targets = points.filter(([n]) => /HidePoint|GashaponMachine|MachinePoint|TreasureBoxPoint/.test(n));
+
+    it('is one connected piece under every point of the map', () => {
+      expect(zone.groups).toHaveLength(1);
+      expect(points.length).toBeGreaterThan(40);
+      expect(points.filter(([, q]) => !onMesh(q)).map(([n]) => n)).toEqual([]);
+    });
+
+    it('leads from every spawn point to every hiding point, machine and box without jumping floors', () => {
+      const storey = Math.min(...m.floors.slice(1).map((f, i) => f.y - m.floors[i].y));
+      const lost: string[] = [];
+      for (const s of spawns) for (const [n, t] of targets) {
+        const from = { x: s[0], y: s[1], z: s[2] }, to = { x: t[0], y: t[1], z: t[2] };
+        const path = finder.findPath(from, to, 'z', 0);
+        let prev = from;
+        const ok = !!path && path.length > 0 && near([path.at(-1)!.x, path.at(-1)!.y, path.at(-1)!.z], t) && path.every((q) => {
+          const step = Math.abs(q.y - prev.y) < storey * 0.75;
+          prev = q;
+          return step;
+        });
+        if (!ok) lost.push(`${s.join(',')} → ${n}`);
+      }
+      expect(lost).toEqual([]);
+    });
+
+    it('joins every patrol edge by a path', () => {
+      const broken: string[] = [];
+      for (const key of Object.keys(shipped).filter((k) => k.startsWith(`${p}_`) && 'PathPoint' in shipped[k])) {
+        const pts: { position: number[]; nextPoint: number[] }[] = shipped[key].PathPoint;
+        pts.forEach((a, i) => a.nextPoint.forEach((j) => {
+          const b = pts[j - 1].position;
+          const path = finder.findPath({ x: a.position[0], y: a.position[1], z: a.position[2] }, { x: b[0], y: b[1], z: b[2] }, 'z', 0);
+          if (!path || !path.length) broken.push(`${key} ${i + 1}-${j}`);
+        }));
+      }
+      expect(broken).toEqual([]);
+    });
+  });
+});
+
+describe('tutorial objects', () => {
+  it('box two levels below its root with a lid two levels below it; stair barriers c1, c2 with wall colliders', () => {
+    const box = loadTree('NoviceGuideTreasureBox.lh').roots;
+    const inner = box[0].children[0];
+    expect(inner.mesh).toBe(true);
+    expect(inner.children[0].children[0].mesh).toBe(true);
+    const stair = loadTree('NoviceGuideStairOb.lh').roots[0];
+    expect(stair.children.map((c) => c.name)).toEqual(['c1', 'c2']);
+    for (const c of stair.children) expect(c.children.some((x) => x.extras.collider?.group === 'Wall1')).toBe(true);
   });
 });
