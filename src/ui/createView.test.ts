@@ -115,6 +115,32 @@ describe('building a page from its record', () => {
     expect((page.odd as unknown as { glimmer: number }).glimmer).toBe(3);
   });
 
+  it('runs the base class its own createChildren first, once, also when the base calls it itself', () => {
+    const order: string[] = [];
+    class BaseWithHook extends View {
+      constructor() {
+        super();
+        order.push('base constructor');
+      }
+      createChildren(): void {
+        order.push(`base createChildren, ${this.numChildren} children`);
+      }
+    }
+    class SelfBuildingBase extends BaseWithHook {
+      constructor() {
+        super();
+        (this as unknown as { createChildren(): void }).createChildren();
+      }
+    }
+    class HookedUI extends layoutOf(SelfBuildingBase) {
+      static override uiView: LayoutRecord = { type: 'View', props: {}, compId: 2, child: [{ type: 'Box', props: { var: 'only' }, compId: 3 }], loadList: [], loadList3D: [] };
+      static override layoutName = 'Hooked';
+    }
+    const p = new HookedUI();
+    expect(p.numChildren).toBe(1);
+    expect(order).toEqual(['base constructor', 'base createChildren, 0 children']);
+  });
+
   it('gives the first animation named pageAni also the name ani1', () => {
     const page = new SamplePageUI();
     expect(page.pageAni).toBeInstanceOf(LayoutAnimation);

@@ -125,6 +125,11 @@ function buildChildren(n: LayoutNode, node: UINode, ctx: BuildContext): void {
   for (const c of children) buildNode(c, node, ctx);
 }
 
+/** Whether a page has been built from its record. */
+export function isBuilt(page: UINode): boolean {
+  return built.has(page);
+}
+
 /**
  * Builds a page from its record: applies the root's properties to the page, builds the
  * child tree (embedding registered classes for nodes with `runtime`), sets the page members

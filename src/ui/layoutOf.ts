@@ -1,6 +1,6 @@
 import type { UINode } from '../engine/display/UINode';
 import type { LayoutRecord } from './LayoutRecord';
-import { createView } from './createView';
+import { createView, isBuilt } from './createView';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type NodeClass = new (...args: any[]) => UINode;
@@ -33,8 +33,10 @@ export function layoutOf<B extends NodeClass>(Base: B) {
       this.createChildren();
     }
 
-    /** Builds the page from the record of the class (once). */
+    /** Runs the base's own `createChildren` first, if it has one, then builds the page from the record of the class (once). */
     createChildren(): void {
+      if (isBuilt(this)) return;
+      (Base.prototype as { createChildren?: () => void }).createChildren?.call(this);
       const cls = this.constructor as unknown as LayoutClass;
       createView(this, cls.uiView, cls.layoutName);
     }
