@@ -163,8 +163,9 @@ describe('gallery', () => {
     const r = (await rect('xray3d'))!;
     const p = await pixels();
     // the x-ray pass shows red where the cube lies behind the wall; the body pass green where it is in front
-    const red = colourShare(p, r, [255, 26, 26], 60);
-    const body = colourShare(p, r, [51, 204, 77], 60);
+    // (linear (1, 0.1, 0.1) and (0.2, 0.8, 0.3) as the screen shows them)
+    const red = colourShare(p, r, [255, 89, 89], 40);
+    const body = colourShare(p, r, [124, 231, 149], 40);
     expect(red).toBeGreaterThan(0.02);
     expect(body).toBeGreaterThan(0.002);
     // the post-process clears its own target: nothing of the page's backdrop shows inside the view

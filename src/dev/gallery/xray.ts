@@ -6,8 +6,9 @@ import { MultiPassMaterial } from '../../engine/three/MultiPassMaterial';
 import { PostProcess, blitMaterial, type PostContext } from '../../engine/three/PostProcess';
 
 const VERT = 'void main() { gl_Position = projectionMatrix * modelViewMatrix * vec4(position, 1.0); }';
-const FLAT = 'uniform vec4 u_pColor; void main() { gl_FragColor = u_pColor; }';
-const BODY = 'uniform vec4 u_bodyColor; void main() { gl_FragColor = u_bodyColor; }';
+// Colours are linear, like every material's output; the post-process encodes them for the screen.
+const FLAT = 'uniform vec4 u_pColor; void main() { gl_FragColor = u_pColor; \n#include <colorspace_fragment>\n}';
+const BODY = 'uniform vec4 u_bodyColor; void main() { gl_FragColor = u_bodyColor; \n#include <colorspace_fragment>\n}';
 
 /** Darkens the picture towards its edges, more as `u_Degree` grows. */
 const VIGNETTE = `uniform sampler2D u_MainTex;

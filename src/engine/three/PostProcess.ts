@@ -9,9 +9,14 @@ export interface PostEffect {
 
 const COPY_VERT = `varying vec2 v_Texcoord0;
 void main() { v_Texcoord0 = uv; gl_Position = vec4(position.xy, 0.0, 1.0); }`;
+// The frame and the temporaries hold linear colour; the copy encodes it for where it lands
+// (sRGB on the screen, unchanged into another linear target).
 const COPY_FRAG = `uniform sampler2D u_MainTex;
 varying vec2 v_Texcoord0;
-void main() { gl_FragColor = texture2D(u_MainTex, v_Texcoord0); }`;
+void main() {
+  gl_FragColor = texture2D(u_MainTex, v_Texcoord0);
+  #include <colorspace_fragment>
+}`;
 
 /** Makes a full-screen blit material from a fragment program that reads `u_MainTex` at `v_Texcoord0`. */
 export function blitMaterial(fragment: string, uniforms: Record<string, { value: unknown }> = {}): ShaderMaterial {
