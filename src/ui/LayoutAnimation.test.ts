@@ -152,6 +152,34 @@ describe('completion and labels', () => {
     expect(order).toEqual(['end', 'complete']);
   });
 
+  it('lets a label listener stop, reset and replay from frame 0 (the card pages do)', () => {
+    const { pic, ani } = page({ frameRate: 30, action: 0, nodes: [track] });
+    ani.addLabel('changeImage', 5);
+    let seenX = -1;
+    let heard = 0;
+    ani.on(LayoutAnimation.LABEL, null, () => {
+      heard++;
+      seenX = pic.x;
+      ani.stop();
+      ani.resetNodes();
+      pic.scaleX = -1;
+      if (heard === 1) ani.play(0, false);
+    });
+    let done = 0;
+    ani.on(LayoutAnimation.COMPLETE, null, () => done++);
+    ani.play(0, false);
+    frames(3, 100); // 300 ms: the label at frame 5 is passed within this tick
+    expect(seenX).toBeCloseTo(50, 5); // the label's frame was shown when it fired
+    expect(heard).toBe(1);
+    expect(ani.isPlaying).toBe(true);
+    expect(ani.index).toBeLessThan(5);
+    frames(3, 100);
+    expect(heard).toBe(2);
+    expect(ani.isPlaying).toBe(false);
+    expect(done).toBe(0);
+    expect([pic.x, pic.scaleX]).toEqual([5, -1]);
+  });
+
   it('starts by itself when the record asks: once for action 1, looping for action 2', () => {
     const once = page({ frameRate: 30, action: 1, nodes: [track] }).ani;
     const loop = page({ frameRate: 30, action: 2, nodes: [track] }).ani;

@@ -54,6 +54,8 @@ export class LayoutAnimation extends EventDispatcher {
   private shownAbs = 0;
   private startFrame = 0;
   private startTime = 0;
+  /** Counts plays and stops, so a tick notices a listener that stopped or restarted the play. */
+  private generation = 0;
 
   /**
    * @param record the animation entry of the layout record
@@ -97,6 +99,7 @@ export class LayoutAnimation extends EventDispatcher {
     this.startTime = Engine.timer.currTimer;
     this.shownAbs = 0;
     this._playing = true;
+    this.generation++;
     this.show(this.startFrame);
     this.fireLabels(this.startFrame);
     Engine.timer.frameLoop(1, this, this.tick);
@@ -105,6 +108,7 @@ export class LayoutAnimation extends EventDispatcher {
   /** Stops where it is; the properties keep their values. */
   stop(): void {
     this._playing = false;
+    this.generation++;
     Engine.timer.clear(this, this.tick);
   }
 
@@ -143,11 +147,18 @@ export class LayoutAnimation extends EventDispatcher {
       this.stop();
       return;
     }
+    const gen = this.generation;
     const elapsed = Engine.timer.currTimer - this.startTime;
     const target = Math.floor((elapsed * this.frameRate) / 1000 + 1e-6);
     const lastAbs = this.count - 1 - this.startFrame;
     if (!this._loop && target >= lastAbs) {
-      for (let a = this.shownAbs + 1; a <= lastAbs; a++) this.fireLabels(this.startFrame + a);
+      for (let a = this.shownAbs + 1; a <= lastAbs; a++) {
+        // frames up to a label show before it fires; a listener may stop or restart the play
+        this.shownAbs = a;
+        if (this.labels.has(this.startFrame + a)) this.show(this.startFrame + a);
+        this.fireLabels(this.startFrame + a);
+        if (gen !== this.generation) return;
+      }
       this.shownAbs = lastAbs;
       this.show(this.count - 1);
       this.stop();
@@ -157,9 +168,16 @@ export class LayoutAnimation extends EventDispatcher {
     if (target <= this.shownAbs) return;
     // a very slow tick passes at most a few whole passes' labels
     const from = Math.max(this.shownAbs + 1, target - this.count * 2);
-    for (let a = from; a <= target && this._playing; a++) this.fireLabels((this.startFrame + a) % this.count);
+    for (let a = from; a <= target; a++) {
+      const f = (this.startFrame + a) % this.count;
+      if (!this.labels.has(f)) continue;
+      this.shownAbs = a;
+      this.show(f);
+      this.fireLabels(f);
+      if (gen !== this.generation) return;
+    }
     this.shownAbs = target;
-    if (this._playing) this.show((this.startFrame + target) % this.count);
+    this.show((this.startFrame + target) % this.count);
   }
 
   private fireLabels(frame: number): void {
