@@ -323,6 +323,31 @@ describe('model', () => {
     expect(mat.opacity).toBeCloseTo(0.3);
   });
 
+  it('destroy pools the model with its own material at full alpha and no fade left running', () => {
+    const e = new Entity(0).setSprite(characterModel('role_5'));
+    const body = e.getBodyMesh()!;
+    const own = body.material as MeshBasicMaterial;
+    const xray = new MeshBasicMaterial();
+    EntityEnv.materials = { getMaterial: () => xray };
+    e.fadeBodyAlpha(true);
+    eng.advanceMs(250);
+    e.changeMat('XRayMat');
+    e.fadeBodyAlpha(true);
+    eng.advanceMs(100);
+    e.destroy();
+    const model = Engine.pool.getItem('role_5') as typeof e.sp;
+    const pooledBody = model!.children[0].children[1] as Mesh;
+    expect(pooledBody.material).toBe(own);
+    expect(own.opacity).toBe(1);
+    expect(own.transparent).toBe(false);
+    expect(Engine.tween.has(own)).toBe(false);
+    expect(Engine.tween.has(xray)).toBe(false);
+    const xrayAlpha = xray.opacity;
+    eng.advanceMs(1000);
+    expect(own.opacity).toBe(1);
+    expect(xray.opacity).toBe(xrayAlpha);
+  });
+
   it('faceDirection turns the model and ignores a zero or NaN direction', () => {
     const e = new Entity(0).setSprite(characterModel());
     e.faceDirection(new Vector3(1, 0, 0));

@@ -15,6 +15,7 @@ import type { BaseSystem } from './BaseSystem';
 import { EntityEnv } from './EntityEnv';
 import type { IAnimator } from './IAnimator';
 import { NodeFind } from './NodeFind';
+import { ATTACK_CHECK_DISTANCE, ATTACK_CHECK_HALF_ANGLE } from './AttackCheck';
 import type { IAttrSystem, IGameInfo, IHatredSystem } from './SystemPorts';
 import type { StateSystem } from './systems/StateSystem';
 import type { PropSystem } from './systems/PropSystem';
@@ -27,8 +28,6 @@ export const HEAD_BONE_NAME = 'Bip001 Head';
 /** Name of the node that holds a gem being installed (the hand). */
 export const HOLD_POINT_NAME = 'Bip001 R Hand';
 
-/** Reach and half-angle of a monster's attack check, as its sight calculator uses them. */
-const DEBUG_ATTACK_CHECK = { distance: 0.9, halfAngle: 12 };
 
 const _dir = new Vector3();
 const _target = new Vector3();
@@ -103,6 +102,7 @@ export class Entity {
   /** Takes the model: reads its bones, finds its animator, head bone and hold point. */
   setSprite(model: Object3D): this {
     this.sp = model;
+    this.rememberBodyLook();
     this.roleBone.readSprite(model);
     this.animator = EntityEnv.findAnimator(model);
     this.headBone = NodeFind.byName(model, HEAD_BONE_NAME);
@@ -223,6 +223,35 @@ export class Entity {
     if (mat) body.material = mat;
   }
 
+  /** The body's own material and its look as the model came, put back before the model is pooled. */
+  private bodyLook: { material: Material | Material[]; transparent: boolean; key: string; alpha: number } | null = null;
+
+  private rememberBodyLook(): void {
+    const body = this.getBodyMesh();
+    if (!body || Array.isArray(body.material)) {
+      this.bodyLook = null;
+      return;
+    }
+    const mat = body.material as Material & Record<string, unknown>;
+    const key = 'albedoColorA' in mat ? 'albedoColorA' : 'opacity';
+    this.bodyLook = { material: mat, transparent: mat.transparent, key, alpha: Number(mat[key]) };
+  }
+
+  /** Stops a running body fade and puts the body's own material back, as it came. */
+  private restoreBodyLook(): void {
+    const body = this.getBodyMesh();
+    const look = this.bodyLook;
+    this.bodyLook = null;
+    if (!body) return;
+    if (!Array.isArray(body.material)) EntityEnv.tween.clearAll(body.material);
+    if (!look) return;
+    const mat = look.material as Material & Record<string, unknown>;
+    EntityEnv.tween.clearAll(mat);
+    body.material = look.material;
+    if (Number.isFinite(look.alpha)) mat[look.key] = look.alpha;
+    mat.transparent = look.transparent;
+  }
+
   /** Fades the body to alpha 0.3 (on) or back to 1 (off) over 500 ms. */
   fadeBodyAlpha(on: boolean): void {
     const body = this.getBodyMesh();
@@ -249,15 +278,16 @@ export class Entity {
     sector.name = 'sectorAssist';
     const halfView = (Number(this.roleData?.cfg?.visionRange_angle) || 120) / 2;
     Util3D.drawSector(sector, _dir.copy(PoolVector3.FORWARD), EntityEnv.kvNumber(enmity, 'enmityTriggerDistance_normal_vision', 10), halfView, '#00FF00');
-    Util3D.drawSector(sector, _dir.copy(PoolVector3.FORWARD), DEBUG_ATTACK_CHECK.distance, DEBUG_ATTACK_CHECK.halfAngle, '#FF0000');
+    Util3D.drawSector(sector, _dir.copy(PoolVector3.FORWARD), ATTACK_CHECK_DISTANCE, ATTACK_CHECK_HALF_ANGLE, '#FF0000');
     sp.add(circle, sector);
     this.circleAssistSp = circle;
     this.sectorAssistSp = sector;
   }
 
   /**
-   * Turns the model to face along `dir` on the ground plane (a model's face is its local +z,
-   * the negated forward). A zero or non-finite direction leaves the rotation as it is.
+   * Turns the model to face along `dir` on the ground plane: a node's forward is its world +Z
+   * (`Util3D.getForward`), which `lookAt` turns toward the target. A zero or non-finite
+   * direction leaves the rotation as it is.
    */
   faceDirection(dir: Vector3): void {
     const sp = this.sp;
@@ -280,6 +310,8 @@ export class Entity {
     const sp = this.sp;
     if (sp) {
       sp.removeFromParent();
+      // The next user of the pooled model gets it with its own material at full alpha.
+      this.restoreBodyLook();
       Engine.pool.recover(sp.name, sp);
       this.sp = null;
     }

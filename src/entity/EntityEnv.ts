@@ -2,6 +2,7 @@ import type { Material, Object3D } from 'three';
 import { EventMgr } from '../core/EventMgr';
 import type { IAnimator } from './IAnimator';
 import type { ITweener } from './ITweener';
+import type { StackDecision } from '../data/BuffStackRule';
 import { Engine } from '../engine/Engine';
 import { Animator } from '../engine/three/Animator';
 import { Components } from '../engine/three/Components';
@@ -17,6 +18,8 @@ export interface EntityCfgSource {
   getSkillById(id: number | string): CfgRow | null | undefined;
   getEffectCfgById(id: number | string): CfgRow | null | undefined;
   getBuffCfgById(id: number | string): CfgRow | null | undefined;
+  /** The buff stacking rule: which held buffs stay when `newId` is offered (table fixtures may leave it out). */
+  calcNewBuffList?(currentIds: readonly number[], newId: number): StackDecision;
   /** The whole enmity-trigger table: key → { key, value } (debug drawings only). */
   getEnmityTriggerCfg?(): Record<string, CfgRow> | null | undefined;
 }

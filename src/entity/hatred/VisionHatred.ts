@@ -4,6 +4,7 @@ import { RayCastMgr } from '../../world/nav/RayCastMgr';
 import type { Entity } from '../Entity';
 import { BaseHatred } from './BaseHatred';
 import { RangeDetect } from './RangeDetect';
+import { ATTACK_CHECK_DISTANCE, ATTACK_CHECK_HALF_ANGLE } from '../AttackCheck';
 
 /** Height difference from which a target is on another floor and out of sight. */
 export const VISION_HEIGHT_LIMIT = 3.5;
@@ -38,9 +39,9 @@ export class VisionHatred extends BaseHatred {
   /** Half-angle of the view sector, degrees. */
   _visionAngle = 60;
   /** Reach of the attack check. */
-  _attkCheckDis = 0.9;
+  _attkCheckDis = ATTACK_CHECK_DISTANCE;
   /** Half-angle of the attack check, degrees. */
-  _attkCheckAngle = 12;
+  _attkCheckAngle = ATTACK_CHECK_HALF_ANGLE;
   /** Seen increment per frame at distance 0. */
   _paramA = 10;
   /** Fall of the seen increment per unit of distance, per frame. */

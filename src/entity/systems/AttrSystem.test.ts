@@ -167,6 +167,22 @@ describe('health', () => {
     expect(attr.isFullHp()).toBe(hp === 425);
   });
 
+  it.each<[string, CfgRow, (a: AttrSystem) => void, number, boolean]>([
+    // name, row, change from 120 HP, HP after, warned
+    ['a revive at a NaN ratio keeps the health', { id: 1, healthPoint: 400, defensePoint: 0 }, (a) => a.reviveHp(NaN), 120, true],
+    ['setting NaN keeps the health', { id: 1, healthPoint: 400, defensePoint: 0 }, (a) => a.setHp(NaN), 120, true],
+    ['a NaN heal keeps the health', { id: 1, healthPoint: 400, defensePoint: 0 }, (a) => a.addHp(NaN), 120, true],
+    ['a hit on a row with an empty defence defends nothing', { id: 1, healthPoint: 400, defensePoint: undefined }, (a) => a.changeHp(-50), 70, false],
+  ])('%s', (_name, row, op, hp, warned) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { attr, e } = holder(row);
+    attr.setHp(120);
+    op(attr);
+    expect(attr.healthPoint).toBe(hp);
+    expect(e.roleData!.HP).toBe(hp);
+    expect(warn.mock.calls.some((c) => String(c[0]).includes('health'))).toBe(warned);
+  });
+
   it('tells whether a change would leave it dead', () => {
     const { attr } = holder();
     attr.setHp(30);
@@ -326,6 +342,17 @@ describe('removing buffs', () => {
     expect(journal).toEqual(['exit 20302', 'exit 30501', 'exit 11301']);
     expect(attr.buffs).toEqual([]);
     expect(bar.count).toBe(0);
+  });
+});
+
+describe('the end of its entity', () => {
+  it('ends every held buff once when the entity is destroyed', () => {
+    const { e, attr } = holder();
+    for (const id of [20302, 30501]) attr.addBuff(buff(id));
+    journal = [];
+    e.destroy();
+    expect(journal).toEqual(['exit 20302', 'exit 30501']);
+    expect(attr.buffs).toEqual([]);
   });
 });
 

@@ -7,11 +7,6 @@ import { EntityEnv, type CfgRow } from '../EntityEnv';
 import type { IAttrSystem, IBuff } from '../SystemPorts';
 import { BUFF_ICON_SLOTS, type BuffIconBar, type BuffIconHud } from './attr/BuffIconBar';
 
-/** The stacking rule, as the configuration manager answers it. */
-interface BuffStackSource {
-  calcNewBuffList(currentIds: readonly number[], newId: number): StackDecision;
-}
-
 /** Why health changes: a hit (defence counts) or damage that ignores defence. */
 export const HpReason = { Hit: 1, IgnoreDefense: 2 } as const;
 
@@ -47,12 +42,21 @@ export class AttrSystem extends BaseSystem implements IAttrSystem {
 
   // ---- health ----
 
-  /** Health becomes a whole number within 0 … the row's `healthPoint`, mirrored into the role data. */
+  /**
+   * Health becomes a whole number within 0 … the row's `healthPoint`, mirrored into the role data.
+   * A value that is not a number (a bad ratio or amount) keeps the health it had, with a warning.
+   */
   normalizeHp(): void {
     let hp = Math.floor(Number(this.healthPoint));
     if (hp < 0) hp = 0;
     const max = Number(this.baseCfg?.healthPoint);
     if (Number.isFinite(max) && hp > max) hp = Math.floor(max);
+    if (!Number.isFinite(hp)) {
+      const last = Number(this.entity.roleData?.HP);
+      const kept = Number.isFinite(last) ? Math.max(0, Math.floor(last)) : 0;
+      console.warn(`[AttrSystem] health of entity ${this.entity.id} came out as ${this.healthPoint}; kept ${kept}`);
+      hp = kept;
+    }
     this.healthPoint = hp;
     if (this.entity.roleData) this.entity.roleData.HP = hp;
   }
@@ -69,7 +73,9 @@ export class AttrSystem extends BaseSystem implements IAttrSystem {
    * never heals; damage that ignores defence goes on as it is; any other reason does nothing.
    */
   reduceHp(delta: number, reason: number = HpReason.Hit): void {
-    if (reason === HpReason.Hit) this.healthPoint += Math.min(0, delta + Number(this.defensePoint));
+    // A row without a defence column defends nothing.
+    const defense = Number(this.defensePoint);
+    if (reason === HpReason.Hit) this.healthPoint += Math.min(0, delta + (Number.isFinite(defense) ? defense : 0));
     else if (reason === HpReason.IgnoreDefense) this.healthPoint += delta;
   }
 
@@ -132,8 +138,8 @@ export class AttrSystem extends BaseSystem implements IAttrSystem {
   }
 
   private stackRule(ids: number[], newId: number): StackDecision {
-    const src = EntityEnv.cfg as Partial<BuffStackSource> | null;
-    if (typeof src?.calcNewBuffList === 'function') return src.calcNewBuffList(ids, newId);
+    const src = EntityEnv.cfg;
+    if (src?.calcNewBuffList) return src.calcNewBuffList(ids, newId);
     if (!this._noStackRuleWarned) {
       this._noStackRuleWarned = true;
       console.warn('[AttrSystem] no buff stacking rule wired; buffs are added without one');
@@ -155,6 +161,12 @@ export class AttrSystem extends BaseSystem implements IAttrSystem {
   /** Ends and removes every held buff. */
   removeAllBuff(): void {
     this.removeWhere(() => true);
+  }
+
+  /** Ends the held buffs with the entity, then drops the system's timers. */
+  override dispose(): void {
+    this.removeAllBuff();
+    super.dispose();
   }
 
   private removeWhere(pred: (b: BuffData) => boolean): void {
