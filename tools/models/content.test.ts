@@ -236,6 +236,8 @@ describe('every key resolves to a file', () => {
     for (const row of Object.values(table('buff'))) if (row.specialEffects) paths.add(cfg.getBuffEffectUrl(row.id as number));
     for (const row of Object.values(table('bullet'))) for (const c of ['bulletSpecialEffects', 'warnRangeModelName']) if (row[c]) paths.add(`${P}${String(row[c])}.lh`);
     for (const row of Object.values(table('prop'))) paths.add(`${P}${String(row.model)}.lh`);
+    // placed by name at every prop spot
+    for (const n of ['floatMark_ef', 'groundGlow_ef']) paths.add(`${P}${n}.lh`);
     paths.delete(P + '.lh');
     paths.delete('');
     for (const path of paths) {

@@ -99,17 +99,18 @@ export function mixIn(out: Float32Array, src: Float32Array, start: number, gain 
   for (let i = 0; i < src.length && i0 + i < out.length; i++) if (i0 + i >= 0) out[i0 + i] += src[i] * gain;
 }
 
-/** Scales to a peak of `peak` and fades the last 10 ms out (the first in), so nothing clicks. */
+/** Scales to a peak of `peak` and fades the first 2 ms in and the last 10 ms out, so nothing clicks. */
 export function finish(buf: Float32Array, peak = 0.8, loop = false): Float32Array {
   let m = 0;
   for (const v of buf) m = Math.max(m, Math.abs(v));
   const k = m > 0 ? peak / m : 0;
-  const fade = Math.round(0.01 * RATE);
+  const fadeIn = Math.round(0.002 * RATE);
+  const fadeOut = Math.round(0.01 * RATE);
   for (let i = 0; i < buf.length; i++) {
     let g = k;
     if (!loop) {
-      if (i < fade) g *= i / fade;
-      if (i > buf.length - fade) g *= (buf.length - i) / fade;
+      if (i < fadeIn) g *= i / fadeIn;
+      if (i > buf.length - fadeOut) g *= (buf.length - i) / fadeOut;
     }
     buf[i] *= g;
   }
