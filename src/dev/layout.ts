@@ -51,8 +51,24 @@ async function show(name: string, frame?: number): Promise<boolean> {
   return true;
 }
 
+/**
+ * Dev only: the shipped font under its own name and the family names the records give their
+ * texts, so labels here draw as they will once the engine loads the font for the game.
+ */
+async function useShippedFont(): Promise<void> {
+  const fonts = (document as unknown as { fonts: { add(f: FontFace): void } }).fonts;
+  await Promise.all(
+    ['SkulkSans', 'SimHei', 'Microsoft YaHei'].map(async (family) => {
+      const face = new FontFace(family, 'url(res/font/SkulkSans.ttf)');
+      await face.load();
+      fonts.add(face);
+    }),
+  ).catch((e) => console.warn('[layout] shipped font not loaded', e));
+}
+
 export default async function layout(): Promise<void> {
   Skins.basePath = 'res/';
+  await useShippedFont();
   fillLayouts(ui);
   await Promise.all(ATLASES.map((a) => loadAtlas(a).catch(() => [])));
   const name = Engine.urlParams.get('name') ?? 'LayoutSample';

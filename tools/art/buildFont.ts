@@ -27,15 +27,18 @@ function filesUnder(dir: string, ok: (f: string) => boolean): string[] {
   return out;
 }
 
-/** Every character the game shows: printable ASCII and the wide characters of tables, layouts and code. */
-export function usedCharacters(root = process.cwd()): number[] {
+/**
+ * Every character the game shows: printable ASCII and the wide characters of the tables, the
+ * layouts, the pictures' captions and (unless `code` is false) the game's own strings.
+ */
+export function usedCharacters(root = process.cwd(), code = true): number[] {
   const set = new Set<number>();
   for (let c = 0x20; c < 0x7f; c++) set.add(c);
   const take = (text: string): void => {
     for (const m of text.matchAll(WIDE)) set.add(m[0].codePointAt(0)!);
   };
   for (const f of filesUnder(join(root, 'public', 'cfg'), (p) => p.endsWith('.json'))) take(readFileSync(f, 'utf8'));
-  for (const f of filesUnder(join(root, 'src'), (p) => p.endsWith('.ts') && !p.endsWith('.test.ts'))) take(readFileSync(f, 'utf8'));
+  if (code) for (const f of filesUnder(join(root, 'src'), (p) => p.endsWith('.ts') && !p.endsWith('.test.ts'))) take(readFileSync(f, 'utf8'));
   const walk = (n: LayoutNode): void => {
     for (const v of Object.values(n.props)) if (typeof v === 'string') take(v);
     for (const c of n.child ?? []) walk(c);

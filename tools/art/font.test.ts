@@ -22,9 +22,10 @@ function ink(family: string, ch: string): boolean[] {
 describe('the shipped font', () => {
   const font = readFileSync(FONT_FILE);
 
-  it('maps every character the game shows', () => {
+  it('maps every character of the tables, layouts and captions', () => {
+    // strings in code change under everyone's hands; each content run adds them as well
     const have = fontCharacters(font);
-    const missing = usedCharacters().filter((c) => !have.has(c)).map((c) => String.fromCharCode(c));
+    const missing = usedCharacters(process.cwd(), false).filter((c) => !have.has(c)).map((c) => String.fromCharCode(c));
     expect(missing, 'run `npm run content -- art`').toEqual([]);
   });
 

@@ -50,10 +50,37 @@ export function buildPalette(rgba: Uint8ClampedArray | Uint8Array): number[] {
     s[4]++;
     cells.set(key, s);
   }
-  const top = [...cells.entries()].sort((x, y) => y[1][4] - x[1][4] || x[0] - y[0]).slice(0, 255);
-  const pal = top.map(([, s]) => ((Math.round(s[0] / s[4]) << 24) | (Math.round(s[1] / s[4]) << 16) | (Math.round(s[2] / s[4]) << 8) | Math.round(s[3] / s[4])) >>> 0);
+  // start from the most used cells, then refine by a few rounds of k-means over the cells
+  const list = [...cells.entries()].sort((x, y) => y[1][4] - x[1][4] || x[0] - y[0]).map(([, c]) => [c[0] / c[4], c[1] / c[4], c[2] / c[4], c[3] / c[4], c[4]]);
+  let centres = list.slice(0, 255).map((c) => c.slice(0, 4));
+  const assign = new Int32Array(list.length);
+  for (let round = 0; round < 6; round++) {
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
+      let best = 0;
+      let bestD = Infinity;
+      for (let k = 0; k < centres.length; k++) {
+        const q = centres[k];
+        const d = (c[0] - q[0]) ** 2 + (c[1] - q[1]) ** 2 + (c[2] - q[2]) ** 2 + 2 * (c[3] - q[3]) ** 2;
+        if (d < bestD) {
+          bestD = d;
+          best = k;
+        }
+      }
+      assign[i] = best;
+    }
+    const sums = centres.map(() => [0, 0, 0, 0, 0]);
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
+      const s = sums[assign[i]];
+      for (let j = 0; j < 4; j++) s[j] += c[j] * c[4];
+      s[4] += c[4];
+    }
+    centres = centres.map((q, k) => (sums[k][4] ? [0, 1, 2, 3].map((j) => sums[k][j] / sums[k][4]) : q));
+  }
+  const pal = centres.map((q) => ((Math.round(q[0]) << 24) | (Math.round(q[1]) << 16) | (Math.round(q[2]) << 8) | Math.round(q[3])) >>> 0);
   pal.push(0);
-  return pal;
+  return [...new Set(pal)];
 }
 
 function packed(p: Uint8ClampedArray | Uint8Array, i: number): number {
