@@ -104,6 +104,32 @@ describe('ResLoader', () => {
     expect(mgr.getRandomNickname()).toBe('甲');
   });
 
+  it.each<[string, (res: ResLoader, mgr: ConfigMgr) => void, boolean]>([
+    // name, what throws, tables in place after the error
+    ['filling the tables throws', (_res, mgr) => {
+      mgr.init = () => {
+        throw new Error('bad row');
+      };
+    }, false],
+    ['the second step throws', (res) => {
+      res.secondStep = () => {
+        throw new Error('atlas');
+      };
+    }, true],
+  ])('reports through the error handler when %s, and a retry runs the load again', async (_name, breakIt, tablesAfter) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { mgr, res } = setup(good);
+    const init = mgr.init.bind(mgr);
+    breakIt(res, mgr);
+    const first = await run(res);
+    expect(first.failure?.message).toMatch(/bad row|atlas/);
+    expect(res.isTablesReady).toBe(tablesAfter);
+    mgr.init = init;
+    res.secondStep = null;
+    expect(await run(res)).toEqual({ done: true });
+    expect(mgr.getModeCfgById(1)?.modeName).toBe('匹配模式');
+  });
+
   it('goes straight to the second step with an empty table list', async () => {
     const { res, fetched } = setup({});
     res.tables = {};

@@ -67,10 +67,30 @@ export class ResLoader {
     this.busy = true;
     const urls = Object.values(this.tables);
     if (this.tablesReady || urls.length === 0) {
-      this.startSecondStep(handlers);
+      try {
+        this.startSecondStep(handlers);
+      } catch (e) {
+        this.fail(e, handlers);
+      }
       return;
     }
     this.loadTables(urls, handlers);
+  }
+
+  /**
+   * A step that threw (filling the tables, the second step or a handler): the load is no
+   * longer running, and the caller hears of it with a retry that starts the boot load again.
+   */
+  private fail(e: unknown, handlers: ResLoadHandlers): void {
+    this.busy = false;
+    const files = this.tablesReady ? [] : Object.values(this.tables);
+    const failure: TableLoadFailure = {
+      files,
+      message: `资源加载出错：${e instanceof Error ? e.message : String(e)}，请重试`,
+      retry: () => this.loadRes(handlers),
+    };
+    console.error('[ResLoader] the boot load stopped on an error', e);
+    handlers.error?.(failure);
   }
 
   private loadTables(urls: string[], handlers: ResLoadHandlers): void {
@@ -99,7 +119,7 @@ export class ResLoader {
       this.configMgr.init(loader);
       this.tablesReady = true;
       this.startSecondStep(handlers);
-    });
+    }).catch((e: unknown) => this.fail(e, handlers));
   }
 
   private startSecondStep(handlers: ResLoadHandlers): void {

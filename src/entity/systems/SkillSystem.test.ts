@@ -15,12 +15,15 @@ import { FakeAttrSystem, characterModel, gameInfo, placeAt, useUserDataAnimators
 import { StateSystem } from './StateSystem';
 import { SkillData } from './SkillData';
 import { SkillSystem } from './SkillSystem';
+import { BuffData } from '../../skill/buff/BuffData';
 
 const skills: Record<number, CfgRow> = {
   201: { id: 201, effectID: [20103], buffID: [20101, 20199], selfBuffID: [], resultDelayTime: 300, resultEndTime: 1000, advanceTiggerDistance: 4, tiggerDistance: 3, preTriggerAngle: 30, tiggerAnchorExcursionZ: 0 },
   202: { id: 202, effectID: [29999], buffID: [], resultDelayTime: 0, resultEndTime: 0, advanceTiggerDistance: 8, tiggerDistance: 6, tiggerAnchorExcursionZ: 0 },
   304: { id: 304, effectID: [30401], buffID: [], resultDelayTime: 100, resultEndTime: 0 },
   216: { id: 216, effectID: [300101], buffID: [], resultDelayTime: 0, resultEndTime: 0 },
+  205: { id: 205, effectID: [20103], buffID: [], resultDelayTime: 300, resultEndTime: 100 },
+  206: { id: 206, effectID: [20103], buffID: [], resultDelayTime: 200, resultEndTime: 200 },
 };
 const effects: Record<number, CfgRow> = {
   20103: { id: 20103, effectSlaveType: 103, effectValueType: 2, effectValue1: -1, harmDefenseIntervention: 1 },
@@ -29,16 +32,8 @@ const effects: Record<number, CfgRow> = {
   300101: { id: 300101, effectSlaveType: 216, effectValue1: 3, effectValue2: 700 },
 };
 
-class Slow implements IBuff {
-  cfg: CfgRow | null = null;
-  originEntity: Entity | null = null;
-  targetEntity: Entity | null = null;
-  clone(): IBuff {
-    const b = new Slow();
-    b.cfg = this.cfg;
-    b.originEntity = this.originEntity;
-    return b;
-  }
+class Slow extends BuffData {
+  override ClassName = 'BuffData20101';
 }
 
 class FakeHatred extends BaseSystem implements IHatredSystem {
@@ -170,6 +165,25 @@ describe('being hit', () => {
     expect(h.attr.buffs).toHaveLength(1);
     expect(h.attr.buffs[0].targetEntity).toBe(h.e);
     expect(h.attr.buffs[0]).not.toBe(b.skill.normalSkills[0].buffCfgs[0]);
+  });
+
+  it.each([
+    ['ends before it lands', 205],
+    ['ends as it lands', 206],
+  ])('a hit that %s still lands, on its own record, and is cleared after', (_name, skillId) => {
+    const b = actor(1, RoleType.Boss, { id: 2001, attackPoint: 170, healthPoint: 1000 }, { normalAttack: [skillId] });
+    const h = hider();
+    const hit = b.skill.normalSkills[0].clone();
+    h.skill.beAttack(hit);
+    expect(h.skill.lastBeAttkSkill).toBe(hit);
+    eng.advanceMs(150);
+    // Other code takes records from the pool meanwhile.
+    const others = [SkillData.create(), SkillData.create()];
+    eng.advanceMs(150);
+    expect(h.attr.healthPoint).toBe(44);
+    expect(h.skill.beAttkSkills).toEqual([]);
+    expect(h.skill.lastBeAttkSkill).toBeNull();
+    expect(others).not.toContain(hit);
   });
 
   it('a hit that takes health to 0 counts a knock-down on both sides, only once', () => {

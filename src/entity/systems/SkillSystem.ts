@@ -7,7 +7,8 @@ import { BaseSystem } from '../BaseSystem';
 import type { Entity } from '../Entity';
 import { EntityEnv, type CfgRow } from '../EntityEnv';
 import type { RoleData } from '../RoleData';
-import { RangeTest } from '../RangeTest';
+import { RangeDetect } from '../hatred/RangeDetect';
+import { BuffTemplates } from '../../skill/buff/BuffTemplates';
 import type { IBuff } from '../SystemPorts';
 import { SkillData } from './SkillData';
 
@@ -96,16 +97,9 @@ export class SkillSystem extends BaseSystem {
     }
   }
 
+  /** Templates of the buff ids that have a row and a registered class. */
   private makeBuffs(ids: unknown, out: IBuff[]): void {
-    const cfg = EntityEnv.cfg;
-    for (const bid of idList(ids)) {
-      const cls = Engine.classes.getClass('BuffData' + bid);
-      if (!cls) continue;
-      const buff = new cls() as IBuff;
-      buff.cfg = cfg?.getBuffCfgById(bid) ?? null;
-      buff.originEntity = this.entity;
-      out.push(buff);
-    }
+    for (const buff of BuffTemplates.make(ids, this.entity)) out.push(buff);
   }
 
   /** A clone of a random normal attack. */
@@ -120,16 +114,30 @@ export class SkillSystem extends BaseSystem {
     return this.giftSkills[EntityEnv.randomInt(0, this.giftSkills.length - 1)].clone();
   }
 
-  /** A skill reached this entity: its effect and its clearing run after the row's delays. */
+  /**
+   * A skill reached this entity: its effect lands after the row's delay and the hit is cleared
+   * after its end time. A hit that ends no later than it lands is applied first, then cleared.
+   */
   beAttack(skill: SkillData): void {
     const row = skill.skillCfg;
+    const landAt = Number(row?.resultDelayTime) || 0;
     if (skill.harmDefenseIntervention === 1) {
       this.lastBeAttkSkill = skill;
       this.entity.bttree?.reset();
       this.beAttkSkills.push(skill);
-      Engine.timer.once(Number(row?.resultEndTime) || 0, this, this.onHitEnd, [skill, skill._gen]);
+      const endAt = Number(row?.resultEndTime) || 0;
+      if (endAt <= landAt) {
+        Engine.timer.once(landAt, this, this.onHitLandAndEnd, [skill, skill._gen]);
+        return;
+      }
+      Engine.timer.once(endAt, this, this.onHitEnd, [skill, skill._gen]);
     }
-    Engine.timer.once(Number(row?.resultDelayTime) || 0, this, this.onHitLand, [skill, skill._gen]);
+    Engine.timer.once(landAt, this, this.onHitLand, [skill, skill._gen]);
+  }
+
+  private onHitLandAndEnd(skill: SkillData, gen: number): void {
+    this.onHitLand(skill, gen);
+    this.onHitEnd(skill, gen);
   }
 
   /** A scheduled hit runs only on a live entity and on the very record that was scheduled. */
@@ -265,7 +273,7 @@ export class SkillSystem extends BaseSystem {
       if (!row) continue;
       if (!(d < Number(row.advanceTiggerDistance))) continue;
       const half = row.preTriggerAngle === undefined || row.preTriggerAngle === null || row.preTriggerAngle === '' ? 30 : Number(row.preTriggerAngle);
-      if (RangeTest.sector(_forward, _origin, _target, Number(row.tiggerDistance) || 0, half, Number(row.tiggerAnchorExcursionZ) || 0)) {
+      if (RangeDetect.sectorRangeDectect(_forward, _origin, _target, Number(row.tiggerDistance) || 0, half, Number(row.tiggerAnchorExcursionZ) || 0)) {
         this.isAutoSelSkill = false;
         db.setDataById(selId, skill.clone());
         return;
