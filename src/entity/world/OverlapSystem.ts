@@ -5,7 +5,6 @@ import type { Entity } from '../Entity';
 /** Squared distance under which two entities overlap. */
 export const OVERLAP_DIS_SQ = 0.5;
 
-
 /**
  * Measures every pair of entities each frame: squared pair distances, each entity's
  * distance and height difference to the player's role, and who overlaps whom.
@@ -46,7 +45,11 @@ export class OverlapSystem extends BaseWorldSystem {
     for (let i = 0; i < n; i++) {
       const ei = list[i];
       const a = pos[i];
-      if (Number.isNaN(a.x)) continue;
+      if (Number.isNaN(a.x)) {
+        // Without a model it overlaps nobody: end the pairs it was in, on both sides.
+        this.dropOverlaps(i);
+        continue;
+      }
       for (let j = i + 1; j < n; j++) {
         const b = pos[j];
         if (Number.isNaN(b.x)) continue;
@@ -68,6 +71,17 @@ export class OverlapSystem extends BaseWorldSystem {
           ej.removeOverLap(ei._globalIndex);
         }
       }
+    }
+  }
+
+  private dropOverlaps(i: number): void {
+    const list = this.entitys;
+    const ei = list[i];
+    for (let j = 0; j < list.length; j++) {
+      if (j === i) continue;
+      const ej = list[j];
+      ej.removeOverLap(ei._globalIndex);
+      ei.removeOverLap(ej._globalIndex);
     }
   }
 

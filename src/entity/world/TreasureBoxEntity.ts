@@ -87,12 +87,26 @@ export class TreasureBoxEntity extends PlacedObject {
     if (this.star) this.star.visible = false;
   }
 
-  /** Back to the rest pose; drops every pending job and the nodes. */
+  /**
+   * Back to the rest pose, held at once so that nothing stays scheduled on the recovered box;
+   * drops every pending job, the nodes, the gem and its row, and is closed again.
+   */
   recover(): void {
     Engine.timer.clearAll(this);
-    this.restPose();
+    const a = this.animator;
+    if (a) {
+      a.play(TreasureBoxAni.TreasureBox_rest.name, 0);
+      a.speed = 0;
+    }
+    this.state = TreasureBoxState.StandBy;
+    this.cfg = null;
+    this.prop = null;
+    this.animator = null;
+    this.hintSp = null;
     this.mount = null;
     this.mountInner = null;
+    this.star = null;
+    this.glow = null;
     this.recoverPlaced();
   }
 }

@@ -102,15 +102,20 @@ describe('TreasureBoxEntity', () => {
     box.setEnterPointCfg({ Range: { position: { x: 1, y: 0, z: 2 }, radius: 0.5 } }, 1);
     expect([box.checkPos!.toArray(), box.radius, box.radiusSqua]).toEqual([[1, 0, 2], 1, 1]);
     box.initSprite();
+    box.cfg = { id: 101 };
     let resolved = false;
     void box.openBox().then(() => (resolved = true));
     eng.advanceMs(500);
     box.recover();
+    // Held at once: nothing is left scheduled on the recovered box.
+    expect(Engine.timer.count).toBe(0);
+    expect(an.last).toBe('TreasureBox_rest');
+    expect(an.speed).toBe(0);
     eng.advanceMs(3000);
     await Promise.resolve();
     expect(resolved).toBe(false);
-    expect(box.state).toBe(TreasureBoxState.Open);
-    expect(an.last).toBe('TreasureBox_rest');
+    expect(box.state).toBe(TreasureBoxState.StandBy);
+    expect([box.cfg, box.prop, box.animator, box.mount]).toEqual([null, null, null, null]);
     expect(an.speed).toBe(0);
     expect(box.sp).toBeNull();
     expect(box.checkPos).toBeNull();

@@ -107,6 +107,18 @@ describe('OverlapSystem', () => {
     expect(list[1].overlapGroup).toEqual([]);
   });
 
+  it('ends the overlaps of an entity that lost its model, on both sides', () => {
+    const { list } = entities([[0, 0, 0], [0.3, 0, 0], [0, 0, 0.3]]);
+    for (const e of list) e.checkOb = true;
+    const o = new OverlapSystem();
+    o.setEntity(list);
+    o.update();
+    expect(list.map((e) => [...e.overlapGroup].sort())).toEqual([[1, 2], [0, 2], [0, 1]]);
+    list[1].sp = null;
+    o.update();
+    expect(list.map((e) => [...e.overlapGroup].sort())).toEqual([[2], [], [0]]);
+  });
+
   it('follows the entity manager list as entities are created', () => {
     const { mgr, list } = entities([[0, 0, 0]]);
     const o = new OverlapSystem();
