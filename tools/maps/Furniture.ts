@@ -24,14 +24,14 @@ const HIDE_SIZE: Record<HideModel, V3> = {
 /** The looks a furniture file needs. */
 export const furnitureLooks = {
   wood: { texture: 'boards', roughness: 0.85 },
-  metal: { texture: 'metal', roughness: 0.5, metallic: 0.3 },
+  metal: { texture: 'metal', roughness: 0.6 },
   vending: { texture: 'vending', emissive: [0.5, 0.45, 0.4] },
   gap: { color: [1, 0.85, 0.5, 1], emissive: [1, 0.7, 0.3], unlit: true },
   shine: { color: [1, 0.9, 0.5, 0.6], emissive: [1, 0.8, 0.3], blend: true, unlit: true, doubleSided: true },
   hint: { color: [1, 0.85, 0.2, 1], emissive: [1, 0.8, 0.2], unlit: true },
   chest: { texture: 'boards', color: [0.9, 0.6, 0.35, 1] },
-  brass: { color: [0.85, 0.65, 0.25, 1], metallic: 0.8, roughness: 0.35 },
-  doorSteel: { texture: 'metal', color: [0.55, 0.5, 0.48, 1], metallic: 0.4, roughness: 0.55 },
+  brass: { color: [0.85, 0.65, 0.25, 1], metallic: 0.2, roughness: 0.4 },
+  doorSteel: { texture: 'metal', color: [0.75, 0.7, 0.66, 1], roughness: 0.6 },
   doorGlow: { color: [0.7, 0.9, 1, 0.7], emissive: [0.6, 0.85, 1], blend: true, unlit: true, doubleSided: true },
   gem1: { color: [1, 0.2, 0.25, 1], emissive: [0.6, 0.05, 0.1] },
   gem2: { color: [0.2, 0.5, 1, 1], emissive: [0.05, 0.2, 0.6] },

@@ -82,7 +82,7 @@ const commonLooks: Record<string, Look> = {
   clockFace: { texture: 'clock' },
   clockHand: { color: [0.05, 0.05, 0.05, 1] },
   bed: { color: [0.78, 0.8, 0.78, 1], roughness: 0.9 },
-  steel: { texture: 'metal', color: [0.7, 0.75, 0.78, 1], metallic: 0.5, roughness: 0.4 },
+  steel: { texture: 'metal', color: [0.7, 0.75, 0.78, 1], roughness: 0.5 },
   desk: { texture: 'boards', color: [0.85, 0.7, 0.5, 1] },
   board: { color: [0.12, 0.2, 0.16, 1], roughness: 0.95 },
 };
