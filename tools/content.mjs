@@ -8,6 +8,7 @@ const steps = [
   { name: 'cfg-meta', script: 'tools/cfg/meta/generate.ts' },
   { name: 'cfg-scenes-info', script: 'tools/maps/writeScenesInfo.ts' },
   { name: 'nav-test-level', script: 'tools/nav/bakeTestLevel.ts' },
+  { name: 'maps', script: 'tools/maps/generateMaps.ts' },
   { name: 'models', script: 'tools/models/generate.ts' },
   { name: 'sound', script: 'tools/sound/generate.ts' },
   { name: 'art', script: 'tools/art/buildArt.ts' },
