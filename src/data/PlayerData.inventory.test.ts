@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createHeadlessEngine } from '../engine/HeadlessEngine';
 import type { PlayerData } from './PlayerData';
 import { MemoryPlayerStorage } from './player/MemoryPlayerStorage';
 import { drawDistinct } from './player/SaleDraw';
@@ -263,6 +264,22 @@ describe('shop sale list', () => {
       pd.forceRefresh();
       expect(pd.OnSaleArr.slice().sort()).toEqual([3, 4, 5, 6, 7]);
     }
+  });
+
+  it('draws from the engine\'s random source by default, so a seeded engine replays the sale list', () => {
+    const sale = (seed: number): number[] => {
+      createHeadlessEngine({ seed });
+      const { pd } = makePlayer({ engineRandom: true });
+      pd.forceRefresh();
+      return pd.OnSaleArr.slice();
+    };
+    const unseeded = vi.spyOn(Math, 'random');
+    const lists = [sale(11), sale(11), sale(12), sale(13)];
+    expect(lists[1]).toEqual(lists[0]);
+    // Another seed gives another list (three seeds are enough to tell them apart).
+    expect(lists.slice(1).some((l) => l.join() !== lists[0].join())).toBe(true);
+    expect(unseeded).not.toHaveBeenCalled();
+    unseeded.mockRestore();
   });
 
   it('draws by weight', () => {

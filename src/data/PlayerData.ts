@@ -42,7 +42,8 @@ function defaultEnv(): PlayerEnv {
   return {
     storage: Engine.storage,
     now: () => Date.now(),
-    random: Math.random,
+    // Read at each draw: tests install a fresh, seeded engine.
+    random: () => Engine.random.next(),
     config: ConfigMgr.instance,
     bus: EventMgr.instance,
     banner: null,

@@ -1,4 +1,5 @@
 import { Engine } from '../../engine/Engine';
+import { Random } from '../../engine/Random';
 import { EventDispatcher } from '../../engine/EventDispatcher';
 import { PlayerData } from '../PlayerData';
 import { MemoryPlayerStorage } from './MemoryPlayerStorage';
@@ -39,14 +40,8 @@ export function fixtureConfig(pool: ShopPoolEntry[] = shopPool(), periodS: unkno
 
 /** A deterministic source of fractions in [0, 1). */
 export function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const r = new Random(seed);
+  return () => r.next();
 }
 
 /** A record on in-memory storage with a clock the test moves, recording events and logs. */
@@ -59,7 +54,8 @@ export interface PlayerRig {
   bus: EventDispatcher;
 }
 
-export function makePlayer(opts: { storage?: MemoryPlayerStorage; at?: number; env?: Partial<PlayerEnv>; init?: boolean } = {}): PlayerRig {
+/** `engineRandom` leaves the random source to the record's default (the engine's). */
+export function makePlayer(opts: { storage?: MemoryPlayerStorage; at?: number; env?: Partial<PlayerEnv>; init?: boolean; engineRandom?: boolean } = {}): PlayerRig {
   const storage = opts.storage ?? new MemoryPlayerStorage();
   const clock = { t: opts.at ?? utc(2026, 1, 10, 12) };
   const fired: string[] = [];
@@ -68,7 +64,7 @@ export function makePlayer(opts: { storage?: MemoryPlayerStorage; at?: number; e
   const pd = new PlayerData({
     storage,
     now: () => clock.t,
-    random: seeded(7),
+    ...(opts.engineRandom ? {} : { random: seeded(7) }),
     config: fixtureConfig(),
     bus: {
       event: (name: string, data?: unknown) => {

@@ -1,6 +1,7 @@
 import { BINGO_TICKET, BOX, CRYSTAL, DEVIL_GEMS, GOLD, SHADOW_PASS } from './ids';
 import { type Rec, kvTable, poolTable, rowTable } from './metaTable';
 import type { GoodsName } from './pools';
+import { Random } from '../../../src/engine/Random';
 
 /** The prize wheel: six slots with their one-spin probabilities (summing to exactly 1). */
 export function buildTurntableDraw(): Record<string, Rec> {
@@ -82,16 +83,10 @@ export function compassPools(): Record<number, Entry[]> {
   };
 }
 
-/** Small seeded generator so the worked-out rates are the same on every run. */
+/** The engine's seeded generator, so the worked-out rates are the same on every run. */
 function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const r = new Random(seed);
+  return () => r.next();
 }
 
 function pickDistinct<T extends { power: number }>(list: T[], n: number, rnd: () => number): T[] {
