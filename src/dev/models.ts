@@ -1,6 +1,7 @@
 // Model viewer: pick any generated model, prefab or effect and play each of its clips; tap the
 // sound row to hear every sound in turn (sounds start after the first tap, as on phones).
-// `/?dev=models` shows one model; `&lineup=roles` or `&lineup=monsters` shows them all side by side.
+// `/?dev=models` shows one model (`&model=NAME`, `&clip=NAME`, `&at=0.5` holds the clip at that
+// fraction); `&lineup=roles` or `&lineup=monsters` shows them all side by side.
 import { AmbientLight, Box3, Color, DirectionalLight, Group, HemisphereLight, Mesh, MeshLambertMaterial, Object3D, PerspectiveCamera, PlaneGeometry, Scene, Vector3, type AnimationClip } from 'three';
 import { Engine } from '../engine/Engine';
 import { Label } from '../engine/display/Label';
@@ -12,7 +13,7 @@ import { ParticleEffect, type ParticleSettings } from '../engine/three/ParticleE
 import { Prefabs } from '../engine/three/Prefabs';
 import { Script3D } from '../engine/three/Script3D';
 import { ResFolder } from '../core/ResFolder';
-import { SOUND_KEYS } from '../core/SoundRes';
+import { SOUND_KEYS, SoundRes } from '../core/SoundRes';
 
 /** How a clip's extras read once loaded (`clip.userData`). */
 interface ClipExtras {
@@ -217,7 +218,12 @@ export default async function modelViewer(): Promise<void> {
       return;
     }
     const name = names[clipIndex % names.length];
-    for (const an of a) if (an.clipNames.includes(name)) an.play(name);
+    const at = Number(params.get('at') ?? NaN);
+    for (const an of a) {
+      if (!an.clipNames.includes(name)) continue;
+      an.play(name, Number.isFinite(at) ? at : 0);
+      an.speed = Number.isFinite(at) ? 0 : 1;
+    }
     state.clip = name;
     state.steps = 0;
     const ms = Math.round((current!.inst.animations.find((c) => c.name === name)?.duration ?? 0) * 1000);
@@ -232,7 +238,7 @@ export default async function modelViewer(): Promise<void> {
     current = place(name);
     state.model = name;
     state.clips = current ? current.inst.animations.map((c) => c.name) : [];
-    clipIndex = 0;
+    clipIndex = Math.max(0, state.clips.indexOf(params.get('clip') ?? ''));
     if (current) {
       const body = current.inst.getObjectByName('body');
       if (body) Components.add(body, StepCounter);
@@ -255,9 +261,8 @@ export default async function modelViewer(): Promise<void> {
     } else if (e.stageY > stage.height - 60) {
       soundIndex = (soundIndex + 1) % SOUND_KEYS.length;
       const key = SOUND_KEYS[soundIndex];
-      const path = ResFolder.nativeRuntime ? ResFolder.toNativeSound(ResFolder.webSound + key + ResFolder.webSoundExt) : ResFolder.webSound + key + ResFolder.webSoundExt;
       state.sound = key;
-      Engine.sound.playSound(path);
+      Engine.sound.playSound(SoundRes[key]);
       soundLine.text = `♪ 声音 ${soundIndex + 1}/${SOUND_KEYS.length}: ${key}（点这里换下一个）`;
     }
   });
