@@ -159,7 +159,7 @@ export class GlbWriter {
   }
 
   /** A linear node animation under a name. */
-  animation(name: string, tracks: TrackDef[]): void {
+  animation(name: string, tracks: TrackDef[], extras?: Record<string, unknown>): void {
     const samplers: object[] = [];
     const channels: object[] = [];
     for (const t of tracks) {
@@ -167,7 +167,7 @@ export class GlbWriter {
       samplers.push({ input: this.floats(t.times, 1, 'SCALAR', undefined, true), output: this.floats(t.values, size, size === 4 ? 'VEC4' : 'VEC3'), interpolation: 'LINEAR' });
       channels.push({ sampler: samplers.length - 1, target: { node: t.node, path: t.path } });
     }
-    this.animations.push({ name, samplers, channels });
+    this.animations.push({ name, samplers, channels, ...(extras ? { extras } : {}) });
   }
 
   /** The binary file with `roots` as the scene's top nodes. */

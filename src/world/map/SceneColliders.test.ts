@@ -83,6 +83,24 @@ describe('setupSceneColliders', () => {
     expect(m1.children[0].quaternion.y).toBeCloseTo(0, 5);
   });
 
+  it('also takes clips whose own extras name the node that plays them', async () => {
+    Engine.resetCore();
+    Components.reset();
+    const w = new GlbWriter();
+    const hand = w.node({ name: 'hand' });
+    const clock = w.node({ name: 'clock', children: [hand] });
+    const spin = [{ node: hand, path: 'rotation' as const, times: [0, 1], values: [0, 0, 0, 1, 0, 0, 1, 0] }];
+    w.animation('tick', spin, { animator: 'clock', loop: true });
+    w.animation('ring', spin, { animator: 'clock' });
+    const bytes = w.write([clock]);
+    const g = await new GLTFLoader().parseAsync(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer, '');
+    (g.scene as Object3D & { animations: AnimationClip[] }).animations = g.animations;
+    setupSceneColliders(g.scene);
+    const a = Components.get(g.scene.getObjectByName('clock')!, Animator)!;
+    expect(a.clipNames.sort()).toEqual(['ring', 'tick']);
+    expect([a.once.has('tick'), a.once.has('ring')]).toEqual([false, true]);
+  });
+
   it('runs once per root and rejects unknown groups', async () => {
     const root = await twoHidePoints();
     setupSceneColliders(root);

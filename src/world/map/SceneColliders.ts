@@ -14,6 +14,12 @@ export interface SceneNodeExtras {
   animator?: { clips: Record<string, number>; loop?: string[] };
 }
 
+/** What a clip may keep in its extras instead: the name of the node whose animator plays it, and whether it loops. */
+interface ClipExtras {
+  animator?: string;
+  loop?: boolean;
+}
+
 /** Collider-only meshes keep their geometry for ray casts but never draw. */
 const hiddenMaterial = new MeshBasicMaterial({ visible: false });
 /** Roots already set up, so a cached prefab taken twice is not doubled. */
@@ -34,7 +40,8 @@ function extrasOf(o: Object3D): SceneNodeExtras {
  * Makes a loaded map file ready to use: gives repeated node names back (and points the
  * clips' tracks at them), fixes a `Collider` with its group and mask to every node whose
  * extras ask for one (hiding the collider-only ones), and gives each node that lists clips
- * an `Animator` holding them under their short names. Runs once per root.
+ * an `Animator` holding them under their short names; a clip whose own extras name its
+ * animator's node goes to that node's animator under its own name. Runs once per root.
  */
 export function setupSceneColliders(root: Object3D): void {
   if (done.has(root)) return;
@@ -77,4 +84,15 @@ export function setupSceneColliders(root: Object3D): void {
       for (const c of own) if (!loops.has(c.name)) a.once.add(c.name);
     }
   });
+  for (const clip of clips) {
+    const ex = (clip.userData ?? {}) as ClipExtras;
+    if (typeof ex.animator !== 'string') continue;
+    const owner = !ex.animator || ex.animator === root.name ? root : root.getObjectByName(ex.animator);
+    if (!owner) throw new Error(`clip ${clip.name} names no node ${ex.animator}`);
+    const list = ((owner as Object3D & { animations: AnimationClip[] }).animations ??= []);
+    if (!list.includes(clip)) list.push(clip);
+    const a = Components.get(owner, Animator) ?? Components.add(owner, Animator);
+    a.addClip(clip);
+    if (!ex.loop) a.once.add(clip.name);
+  }
 }
