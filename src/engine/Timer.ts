@@ -31,6 +31,8 @@ export class Timer {
   private entries: TimerEntry[] = [];
   private later: TimerEntry[] = [];
   private laterSpare: TimerEntry[] = [];
+  /** Nesting depth of `update` (a handler that steps the clock); only the outer pass compacts. */
+  private depth = 0;
   private nextId = 1;
   private waits = new Map<Owner, Set<() => void>>();
 
@@ -164,6 +166,7 @@ export class Timer {
     // Entries added while running have `at` in the future, so they wait for a later frame.
     const list = this.entries;
     const n = list.length;
+    this.depth++;
     for (let i = 0; i < n; i++) {
       const e = list[i];
       if (!e.alive) continue;
@@ -180,13 +183,16 @@ export class Timer {
       // A throwing handler does not stop the later ones; its error is thrown again later.
       callIsolated(e.fn, e.owner, e.args);
     }
+    this.depth--;
     // Drop ended entries in place, keeping the order (and those added by the handlers).
-    let j = 0;
-    for (let i = 0; i < list.length; i++) {
-      const e = list[i];
-      if (e.alive) list[j++] = e;
+    if (this.depth === 0) {
+      let j = 0;
+      for (let i = 0; i < list.length; i++) {
+        const e = list[i];
+        if (e.alive) list[j++] = e;
+      }
+      list.length = j;
     }
-    list.length = j;
     this.runLater();
   }
 
