@@ -232,7 +232,7 @@ describe('malformed records', () => {
     ['an embedding node with children', base([{ type: 'Badge', props: { runtime: 'ui.test.BadgeUI' }, compId: 6, child: [{ type: 'Box', props: {}, compId: 7 }] }]), /node 6: the embedding node "Badge" has children/],
     ['an animation of a missing node', base([], { animations: [{ name: 'ani1', id: 1, frameRate: 30, action: 0, nodes: [{ target: 99, keyframes: {} }] }] }), /node 99: animation "ani1" targets a node/],
     ['two keyframes on one frame', base([{ type: 'Box', props: {}, compId: 3 }], { animations: [{ name: 'ani1', id: 1, frameRate: 30, action: 0, nodes: [{ target: 3, keyframes: { x: [{ index: 1, value: 0, tween: true }, { index: 1, value: 5, tween: true }] } }] }] }), /two keyframes at frame 1/],
-    ['a control name that is a member of the page itself', base([{ type: 'Box', props: { var: 'bg' }, compId: 4 }]), /node 4: control name "bg" clashes with a member of the page/],
+    ['a control name that is a member of the page itself', base([{ type: 'Box', props: { var: 'addChild' }, compId: 4 }]), /node 4: control name "addChild" clashes with a member of the page/],
     ['no preload list', { type: 'View', props: {}, compId: 2 } as unknown as LayoutRecord, /layout "Bad": `loadList` is not a list/],
   ])('rejects %s with the record and node named', (_what, record, message) => {
     let err: unknown = null;

@@ -27,7 +27,8 @@ describe('layout namespaces', () => {
     const root: UINamespace = { ani: keep };
     fillLayouts(root);
     expect(root.ani).toBe(keep);
-    expect(Object.keys(root.ani!).sort()).toEqual(['CutToA_aniUI', 'CutToB_aniUI', 'Other']);
+    expect(root.ani!.Other).toBe(CutToB_aniUI);
+    expect(Object.keys(root.ani!)).toEqual(expect.arrayContaining(['CutToA_aniUI', 'CutToB_aniUI', 'Other']));
   });
 
   it('lets a record embed a layout that has no script by its class-name string', () => {

@@ -5,7 +5,7 @@ import { parseColor } from './Colors';
 /** A plain container, optionally filled with `bgColor`. */
 export class Box extends Sprite {
   private _bgColor: string | null = null;
-  private bg: Graphics | null = null;
+  private _bg: Graphics | null = null;
 
   /** Fill colour as "#rrggbb", or null for none. */
   get bgColor(): string | null {
@@ -19,13 +19,13 @@ export class Box extends Sprite {
   protected override redraw(): void {
     super.redraw();
     if (!this._bgColor) {
-      this.bg?.clear();
+      this._bg?.clear();
       return;
     }
-    if (!this.bg) {
-      this.bg = new Graphics();
-      this.content.addChildAt(this.bg, 0);
+    if (!this._bg) {
+      this._bg = new Graphics();
+      this.content.addChildAt(this._bg, 0);
     }
-    this.bg.clear().rect(0, 0, this.width, this.height).fill(parseColor(this._bgColor));
+    this._bg.clear().rect(0, 0, this.width, this.height).fill(parseColor(this._bgColor));
   }
 }

@@ -11,8 +11,8 @@ import { invoke, type Callback } from './Handler';
 export class Button extends Image {
   private _stateNum = 3;
   private _state = 0;
-  private sheet: Texture | null = null;
-  private states: Texture[] = [];
+  private _sheet: Texture | null = null;
+  private _states: Texture[] = [];
   private _selected = false;
   private _label: Label | null = null;
   private _labelColors = '';
@@ -49,7 +49,7 @@ export class Button extends Image {
 
   private setState(i: number): void {
     this._state = Math.min(i, this._stateNum - 1);
-    super.setTexture(this.states[this._state] ?? this.states[0] ?? null);
+    super.setTexture(this._states[this._state] ?? this._states[0] ?? null);
     const colors = (this._labelColors ?? '').split(',').filter(Boolean);
     if (this._label && colors.length) this._label.color = colors[Math.min(this._state, colors.length - 1)];
   }
@@ -72,17 +72,17 @@ export class Button extends Image {
   }
 
   override setTexture(t: Texture | null): void {
-    this.sheet = t;
+    this._sheet = t;
     this.cut();
   }
 
   private cut(): void {
-    this.states = [];
-    const s = this.sheet;
+    this._states = [];
+    const s = this._sheet;
     if (s) {
       const h = s.height / this._stateNum;
       for (let i = 0; i < this._stateNum; i++)
-        this.states.push(new Texture({ source: s.source, frame: new Rectangle(s.frame.x, s.frame.y + i * h, s.width, h) }));
+        this._states.push(new Texture({ source: s.source, frame: new Rectangle(s.frame.x, s.frame.y + i * h, s.width, h) }));
     }
     this.setState(this._state);
   }
@@ -139,9 +139,9 @@ export class Button extends Image {
   }
 
   protected override measureWidth(): number {
-    return Math.max(super.measureWidth(), this._label && !this.tex ? this._label.textWidth : 0);
+    return Math.max(super.measureWidth(), this._label && !this._tex ? this._label.textWidth : 0);
   }
   protected override measureHeight(): number {
-    return Math.max(super.measureHeight(), this._label && !this.tex ? this._label.textHeight : 0);
+    return Math.max(super.measureHeight(), this._label && !this._tex ? this._label.textHeight : 0);
   }
 }

@@ -7,11 +7,11 @@ export class Clip extends Image {
   private _clipX = 1;
   private _clipY = 1;
   private _index = 0;
-  private sheet: Texture | null = null;
-  private frames: Texture[] = [];
+  private _sheet: Texture | null = null;
+  private _frames: Texture[] = [];
   /** Milliseconds per frame when playing. */
   interval = 50;
-  private playing = false;
+  private _playing = false;
 
   get clipX(): number {
     return this._clipX;
@@ -44,37 +44,37 @@ export class Clip extends Image {
   }
 
   override setTexture(t: Texture | null): void {
-    this.sheet = t;
+    this._sheet = t;
     this.cut();
   }
 
   private cut(): void {
-    this.frames = [];
-    const s = this.sheet;
+    this._frames = [];
+    const s = this._sheet;
     if (s) {
       const fw = s.width / this._clipX;
       const fh = s.height / this._clipY;
       for (let r = 0; r < this._clipY; r++)
         for (let c = 0; c < this._clipX; c++)
-          this.frames.push(new Texture({ source: s.source, frame: new Rectangle(s.frame.x + c * fw, s.frame.y + r * fh, fw, fh) }));
+          this._frames.push(new Texture({ source: s.source, frame: new Rectangle(s.frame.x + c * fw, s.frame.y + r * fh, fw, fh) }));
     }
     this.showFrame();
   }
 
   private showFrame(): void {
-    super.setTexture(this.frames.length ? this.frames[this._index % this.frames.length] : null);
+    super.setTexture(this._frames.length ? this._frames[this._index % this._frames.length] : null);
   }
 
   /** Plays the frames in a loop from `from`. */
   play(from = 0): void {
     this.index = from;
-    if (this.playing) return;
-    this.playing = true;
+    if (this._playing) return;
+    this._playing = true;
     Engine.timer.loop(this.interval, this, this.step);
   }
 
   stop(): void {
-    this.playing = false;
+    this._playing = false;
     Engine.timer.clear(this, this.step);
   }
 

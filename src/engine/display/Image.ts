@@ -14,8 +14,8 @@ export function parseSizeGrid(grid: string | null | undefined): [number, number,
 export class Image extends UINode {
   private _skin: string | null = null;
   private _sizeGrid: string | null = null;
-  protected tex: Texture | null = null;
-  private view: PixiSprite | NineSliceSprite | null = null;
+  protected _tex: Texture | null = null;
+  private _view: PixiSprite | NineSliceSprite | null = null;
 
   constructor(skin: string | null = null) {
     super();
@@ -49,35 +49,35 @@ export class Image extends UINode {
 
   /** Shows a texture directly (clips, tests). */
   setTexture(t: Texture | null): void {
-    this.tex = t;
+    this._tex = t;
     this.rebuild();
     this.contentChanged();
   }
 
   /** The picture's own size (0 when none is loaded). */
   get sourceWidth(): number {
-    return this.tex?.width ?? 0;
+    return this._tex?.width ?? 0;
   }
   get sourceHeight(): number {
-    return this.tex?.height ?? 0;
+    return this._tex?.height ?? 0;
   }
 
   private rebuild(): void {
-    this.view?.destroy();
-    this.view = null;
-    if (!this.tex) return;
+    this._view?.destroy();
+    this._view = null;
+    if (!this._tex) return;
     const grid = parseSizeGrid(this._sizeGrid);
-    this.view = grid
-      ? new NineSliceSprite({ texture: this.tex, topHeight: grid[0], rightWidth: grid[1], bottomHeight: grid[2], leftWidth: grid[3] })
-      : new PixiSprite(this.tex);
-    this.content.addChildAt(this.view, 0);
+    this._view = grid
+      ? new NineSliceSprite({ texture: this._tex, topHeight: grid[0], rightWidth: grid[1], bottomHeight: grid[2], leftWidth: grid[3] })
+      : new PixiSprite(this._tex);
+    this.content.addChildAt(this._view, 0);
     this.redraw();
   }
 
   protected override redraw(): void {
-    if (!this.view) return;
-    this.view.width = this.width;
-    this.view.height = this.height;
+    if (!this._view) return;
+    this._view.width = this.width;
+    this._view.height = this.height;
   }
 
   protected override measureWidth(): number {
@@ -88,6 +88,6 @@ export class Image extends UINode {
   }
 
   protected override onDestroy(): void {
-    this.view = null;
+    this._view = null;
   }
 }

@@ -33,16 +33,16 @@ export class Label extends UINode {
   private _wordWrap = false;
   private _overflow = 'visible';
   private _padding: [number, number, number, number] = [0, 0, 0, 0];
-  protected readonly textView: PixiText;
-  private underlineG: Graphics | null = null;
-  private clipG: Graphics | null = null;
+  protected readonly _textView: PixiText;
+  private _underlineG: Graphics | null = null;
+  private _clipG: Graphics | null = null;
 
   constructor(text = '') {
     super();
     if (typeof document === 'undefined' && !(globalThis as { __headlessText?: boolean }).__headlessText)
       throw new Error('texts need a headless engine in Node: call createHeadlessEngine() (or installHeadlessPixi()) first');
-    this.textView = new PixiText({ text: '', style: this.makeStyle() });
-    this.content.addChild(this.textView);
+    this._textView = new PixiText({ text: '', style: this.makeStyle() });
+    this.content.addChild(this._textView);
     this.text = text;
   }
 
@@ -52,7 +52,7 @@ export class Label extends UINode {
   }
   set text(v: string) {
     const s = v === null || v === undefined ? '' : String(v);
-    if (s === this._text && this.textView.text === this.shownText()) return;
+    if (s === this._text && this._textView.text === this.shownText()) return;
     this._text = s;
     this.sync();
   }
@@ -182,16 +182,16 @@ export class Label extends UINode {
 
   /** Width and height of the drawn text alone. */
   get textWidth(): number {
-    return this.textView.width;
+    return this._textView.width;
   }
   get textHeight(): number {
-    return this.textView.height;
+    return this._textView.height;
   }
 
   /** Number of lines the text is drawn in. */
   get lineCount(): number {
-    const lh = this.textView.style.lineHeight || this._fontSize + this._leading;
-    return Math.max(1, Math.round(this.textView.height / lh));
+    const lh = this._textView.style.lineHeight || this._fontSize + this._leading;
+    return Math.max(1, Math.round(this._textView.height / lh));
   }
 
   private makeStyle(): TextStyle {
@@ -215,17 +215,17 @@ export class Label extends UINode {
 
   /** Rebuilds the text's look and places it in the box. */
   protected sync(): void {
-    if (!this.textView) return;
-    this.textView.style = this.makeStyle();
-    this.textView.text = this.shownText();
-    if (Label.textResolution && this.textView.resolution !== Label.textResolution) this.textView.resolution = Label.textResolution;
+    if (!this._textView) return;
+    this._textView.style = this.makeStyle();
+    this._textView.text = this.shownText();
+    if (Label.textResolution && this._textView.resolution !== Label.textResolution) this._textView.resolution = Label.textResolution;
     this.place();
     this.contentChanged();
   }
 
   private place(): void {
     const [pt, pr, pb, pl] = this._padding;
-    const tv = this.textView;
+    const tv = this._textView;
     const w = this.width;
     const h = this.height;
     const free = w - pl - pr - tv.width;
@@ -233,42 +233,42 @@ export class Label extends UINode {
     const vfree = h - pt - pb - tv.height;
     tv.y = pt + (this._valign === 'middle' ? vfree / 2 : this._valign === 'bottom' ? vfree : 0);
     if (this._underline && this._text) {
-      if (!this.underlineG) this.content.addChild((this.underlineG = new Graphics()));
+      if (!this._underlineG) this.content.addChild((this._underlineG = new Graphics()));
       const uy = tv.y + tv.height - 1;
-      this.underlineG
+      this._underlineG
         .clear()
         .moveTo(tv.x, uy)
         .lineTo(tv.x + tv.width, uy)
         .stroke({ color: parseColor(this._underlineColor ?? this._color), width: 1 });
-    } else this.underlineG?.clear();
+    } else this._underlineG?.clear();
     if (this._overflow === 'hidden') {
-      if (!this.clipG) {
-        this.clipG = new Graphics();
-        this.content.addChild(this.clipG);
+      if (!this._clipG) {
+        this._clipG = new Graphics();
+        this.content.addChild(this._clipG);
       }
-      this.clipG.clear().rect(0, 0, w, h).fill(0xffffff);
-      this.content.mask = this.clipG;
-    } else if (this.clipG) {
+      this._clipG.clear().rect(0, 0, w, h).fill(0xffffff);
+      this.content.mask = this._clipG;
+    } else if (this._clipG) {
       this.content.mask = null;
-      this.clipG.destroy();
-      this.clipG = null;
+      this._clipG.destroy();
+      this._clipG = null;
     }
   }
 
   protected override redraw(): void {
     // a new width changes where the text wraps
-    if (this.textView) {
-      this.textView.style = this.makeStyle();
+    if (this._textView) {
+      this._textView.style = this.makeStyle();
       this.place();
     }
   }
 
   protected override measureWidth(): number {
     const [, pr, , pl] = this._padding ?? [0, 0, 0, 0];
-    return this.textView ? this.textView.width + pl + pr : 0;
+    return this._textView ? this._textView.width + pl + pr : 0;
   }
   protected override measureHeight(): number {
     const [pt, , pb] = this._padding ?? [0, 0, 0, 0];
-    return this.textView ? this.textView.height + pt + pb : 0;
+    return this._textView ? this._textView.height + pt + pb : 0;
   }
 }

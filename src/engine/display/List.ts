@@ -23,9 +23,9 @@ export class List extends Panel {
   private _selectedIndex = -1;
   private _vertical = true;
   private _cells: UINode[] = [];
-  private cellIndex = new Map<UINode, number>();
-  private cellW = 0;
-  private cellH = 0;
+  private _cellIndex = new Map<UINode, number>();
+  private _cellW = 0;
+  private _cellH = 0;
   /** Called as (cell, index) whenever a cell is bound to a data index. */
   renderHandler: Callback | null = null;
   /** Called as (index) when the selection changes. */
@@ -118,13 +118,13 @@ export class List extends Panel {
 
   /** The cell showing a data index, or null when it is scrolled out. */
   getCell(index: number): UINode | null {
-    for (const [c, i] of this.cellIndex) if (i === index && c.visible) return c;
+    for (const [c, i] of this._cellIndex) if (i === index && c.visible) return c;
     return null;
   }
 
   /** The data index a cell shows (-1 when none). */
   indexOfCell(cell: UINode): number {
-    return this.cellIndex.get(cell) ?? -1;
+    return this._cellIndex.get(cell) ?? -1;
   }
 
   get selectedIndex(): number {
@@ -162,42 +162,42 @@ export class List extends Panel {
   /** Scrolls so the row (or column) of data index `index` is first. */
   override scrollTo(index: number): void {
     this.refreshScroll();
-    this.scrollBar.value = Math.floor(index / this.cross) * this.stride;
+    this.scrollBar.value = Math.floor(index / this._cross) * this._stride;
   }
 
   /** Glides so the row (or column) of data index `index` is first. */
   tweenTo(index: number, ms: number, onDone?: () => void): void {
-    const v = Math.floor(index / this.cross) * this.stride;
+    const v = Math.floor(index / this._cross) * this._stride;
     if (this._vertical) this.tweenScroll(0, v, ms, onDone);
     else this.tweenScroll(v, 0, ms, onDone);
   }
 
   /** The index of the first shown row's first cell. */
   get startIndex(): number {
-    return Math.max(0, Math.floor(this.scrollBar.value / this.stride)) * this.cross;
+    return Math.max(0, Math.floor(this.scrollBar.value / this._stride)) * this._cross;
   }
 
   /** Cells across the scroll axis. */
-  private get cross(): number {
-    if (this._vertical) return Math.max(1, this._repeatX || Math.floor((this.width + this._spaceX) / (this.cellW + this._spaceX)) || 1);
-    return Math.max(1, this._repeatY || Math.floor((this.height + this._spaceY) / (this.cellH + this._spaceY)) || 1);
+  private get _cross(): number {
+    if (this._vertical) return Math.max(1, this._repeatX || Math.floor((this.width + this._spaceX) / (this._cellW + this._spaceX)) || 1);
+    return Math.max(1, this._repeatY || Math.floor((this.height + this._spaceY) / (this._cellH + this._spaceY)) || 1);
   }
   /** Rows (or columns) visible along the scroll axis. */
-  private get along(): number {
-    if (this._vertical) return Math.max(1, this._repeatY || Math.ceil(this.height / (this.cellH + this._spaceY)) || 1);
-    return Math.max(1, this._repeatX || Math.ceil(this.width / (this.cellW + this._spaceX)) || 1);
+  private get _along(): number {
+    if (this._vertical) return Math.max(1, this._repeatY || Math.ceil(this.height / (this._cellH + this._spaceY)) || 1);
+    return Math.max(1, this._repeatX || Math.ceil(this.width / (this._cellW + this._spaceX)) || 1);
   }
-  private get stride(): number {
-    return this._vertical ? this.cellH + this._spaceY : this.cellW + this._spaceX;
+  private get _stride(): number {
+    return this._vertical ? this._cellH + this._spaceY : this._cellW + this._spaceX;
   }
 
   override get contentWidth(): number {
     if (this._vertical) return this.width;
-    return Math.ceil((this._array?.length ?? 0) / this.cross) * this.stride - this._spaceX;
+    return Math.ceil((this._array?.length ?? 0) / this._cross) * this._stride - this._spaceX;
   }
   override get contentHeight(): number {
     if (!this._vertical) return this.height;
-    return Math.ceil((this._array?.length ?? 0) / this.cross) * this.stride - this._spaceY;
+    return Math.ceil((this._array?.length ?? 0) / this._cross) * this._stride - this._spaceY;
   }
 
   private makeCell(): UINode {
@@ -211,12 +211,12 @@ export class List extends Panel {
   private rebuildCells(): void {
     for (const c of this._cells) c.destroy();
     this._cells = [];
-    this.cellIndex.clear();
+    this._cellIndex.clear();
     if (!this._itemRender) return;
     const first = this.makeCell();
-    this.cellW = first.width;
-    this.cellH = first.height;
-    const count = this.cross * (this.along + 1);
+    this._cellW = first.width;
+    this._cellH = first.height;
+    const count = this._cross * (this._along + 1);
     this._cells.push(first);
     this.contentBox.addChild(first);
     for (let i = 1; i < count; i++) this.contentBox.addChild(this._cells[this._cells.push(this.makeCell()) - 1]);
@@ -232,18 +232,18 @@ export class List extends Panel {
   private bindCells(force: boolean): void {
     if (!this._cells || !this._cells.length) return;
     const start = this.startIndex;
-    const cross = this.cross;
+    const cross = this._cross;
     for (let k = 0; k < this._cells.length; k++) {
       const cell = this._cells[k];
       const index = start + k;
       const row = Math.floor(index / cross);
       const col = index % cross;
-      if (this._vertical) cell.pos(col * (this.cellW + this._spaceX), row * this.stride);
-      else cell.pos(row * this.stride, col * (this.cellH + this._spaceY));
+      if (this._vertical) cell.pos(col * (this._cellW + this._spaceX), row * this._stride);
+      else cell.pos(row * this._stride, col * (this._cellH + this._spaceY));
       const has = index < this._array.length;
       cell.visible = has;
-      const was = this.cellIndex.get(cell);
-      this.cellIndex.set(cell, has ? index : -1);
+      const was = this._cellIndex.get(cell);
+      this._cellIndex.set(cell, has ? index : -1);
       if (has && (force || was !== index)) this.bind(cell, index);
     }
   }
@@ -254,7 +254,7 @@ export class List extends Panel {
   }
 
   private onCellEvent(cell: UINode, e: StageEvent): void {
-    const index = this.cellIndex.get(cell) ?? -1;
+    const index = this._cellIndex.get(cell) ?? -1;
     if (index < 0) return;
     if (e.type === StageEvent.CLICK && this.selectEnable) this.selectedIndex = index;
     invoke(this.mouseHandler, e, index);
@@ -262,7 +262,7 @@ export class List extends Panel {
 
   protected override onDestroy(): void {
     this._cells = [];
-    this.cellIndex.clear();
+    this._cellIndex.clear();
     super.onDestroy();
   }
 }

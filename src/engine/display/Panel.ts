@@ -15,21 +15,21 @@ export class Panel extends Box {
   readonly contentBox = new Box();
   readonly vScrollBar = new ScrollBar(() => this.onScroll());
   readonly hScrollBar = new ScrollBar(() => this.onScroll());
-  private clip = new Graphics();
+  private _clip = new Graphics();
   private _vSkin: string | null = '';
   private _hSkin: string | null = '';
-  private drag: { touchId: number; x: number; y: number; sv: number; sh: number; root: UINode; lx: number; ly: number; lt: number; vx: number; vy: number } | null = null;
+  private _drag: { touchId: number; x: number; y: number; sv: number; sh: number; root: UINode; lx: number; ly: number; lt: number; vx: number; vy: number } | null = null;
   /** Stage units a press may move before it becomes a drag that cancels the click. */
   dragThreshold = 8;
   /** Milliseconds of glide per unit of release speed (px/ms): a flick keeps scrolling a little. */
   inertia = 250;
-  private tween: { from: [number, number]; to: [number, number]; t0: number; ms: number; done?: () => void } | null = null;
+  private _tween: { from: [number, number]; to: [number, number]; t0: number; ms: number; done?: () => void } | null = null;
 
   constructor() {
     super();
     super.addChildAt(this.contentBox, 0);
-    this.content.addChild(this.clip);
-    this.contentBox.display.mask = this.clip;
+    this.content.addChild(this._clip);
+    this.contentBox.display.mask = this._clip;
     this.contentBox.mouseEnabled = true;
     this.mouseEnabled = true;
     this.on(StageEvent.MOUSE_DOWN, this, this.onDown);
@@ -99,19 +99,19 @@ export class Panel extends Box {
   /** Glides to (x, y) over `ms` milliseconds of engine time (ease out). */
   tweenScroll(x: number, y: number, ms: number, onDone?: () => void): void {
     this.refreshScroll();
-    this.tween = { from: [this.scrollX, this.scrollY], to: [x, y], t0: Engine.timer.currTimer, ms: Math.max(1, ms), done: onDone };
+    this._tween = { from: [this.scrollX, this.scrollY], to: [x, y], t0: Engine.timer.currTimer, ms: Math.max(1, ms), done: onDone };
     Engine.timer.frameLoop(1, this, this.stepTween);
   }
 
   private stepTween(): void {
-    const tw = this.tween;
+    const tw = this._tween;
     if (!tw) return Engine.timer.clear(this, this.stepTween);
     const t = Math.min(1, (Engine.timer.currTimer - tw.t0) / tw.ms);
     const k = 1 - (1 - t) * (1 - t);
     this.hScrollBar.value = tw.from[0] + (tw.to[0] - tw.from[0]) * k;
     this.vScrollBar.value = tw.from[1] + (tw.to[1] - tw.from[1]) * k;
     if (t >= 1) {
-      this.tween = null;
+      this._tween = null;
       Engine.timer.clear(this, this.stepTween);
       tw.done?.();
     }
@@ -126,8 +126,8 @@ export class Panel extends Box {
 
   protected override redraw(): void {
     super.redraw();
-    if (!this.clip) return;
-    this.clip.clear().rect(0, 0, this.width, this.height).fill(0xffffff);
+    if (!this._clip) return;
+    this._clip.clear().rect(0, 0, this.width, this.height).fill(0xffffff);
     this.refreshScroll();
   }
 
@@ -138,9 +138,9 @@ export class Panel extends Box {
   private onDown(e: StageEvent): void {
     let root: UINode = this;
     while (root.parent) root = root.parent;
-    this.tween = null;
+    this._tween = null;
     this.refreshScroll();
-    this.drag = { touchId: e.touchId, x: e.stageX, y: e.stageY, sv: this.scrollY, sh: this.scrollX, root, lx: e.stageX, ly: e.stageY, lt: Engine.timer.currTimer, vx: 0, vy: 0 };
+    this._drag = { touchId: e.touchId, x: e.stageX, y: e.stageY, sv: this.scrollY, sh: this.scrollX, root, lx: e.stageX, ly: e.stageY, lt: Engine.timer.currTimer, vx: 0, vy: 0 };
     this.vScrollBar.isDragging = this.hScrollBar.isDragging = true;
     root.on(StageEvent.MOUSE_MOVE, this, this.onMove);
     root.on(StageEvent.MOUSE_UP, this, this.onUp);
@@ -154,7 +154,7 @@ export class Panel extends Box {
   }
 
   private onMove(e: StageEvent): void {
-    const d = this.drag;
+    const d = this._drag;
     if (!d || e.touchId !== d.touchId) return;
     const s = this.stageScale();
     const dy = (e.stageY - d.y) / s;
@@ -182,11 +182,11 @@ export class Panel extends Box {
   }
 
   private onUp(e: StageEvent): void {
-    const d = this.drag;
+    const d = this._drag;
     if (!d || e.touchId !== d.touchId) return;
     d.root.off(StageEvent.MOUSE_MOVE, this, this.onMove);
     d.root.off(StageEvent.MOUSE_UP, this, this.onUp);
-    this.drag = null;
+    this._drag = null;
     this.vScrollBar.isDragging = this.hScrollBar.isDragging = false;
     // a flick (moving at release) glides on; a pull past the ends springs back
     const fresh = Engine.timer.currTimer - d.lt < 100;
@@ -203,7 +203,7 @@ export class Panel extends Box {
 
   protected override onDestroy(): void {
     Engine.timer.clearAll(this);
-    this.drag?.root.offAllCaller(this);
+    this._drag?.root.offAllCaller(this);
     super.onDestroy();
   }
 }

@@ -7,7 +7,7 @@ import { Skins } from './Skins';
 export class Sprite extends UINode {
   private _graphics: Graphics2D | null = null;
   private _texture: string | null = null;
-  private texSprite: PixiSprite | null = null;
+  private _texSprite: PixiSprite | null = null;
   private _renderType: string | null = null;
 
   /** The node's vector drawing, created on first use. */
@@ -26,8 +26,8 @@ export class Sprite extends UINode {
   set texture(path: string | null) {
     this._texture = path;
     if (!path) {
-      this.texSprite?.destroy();
-      this.texSprite = null;
+      this._texSprite?.destroy();
+      this._texSprite = null;
       return;
     }
     Skins.request(path, (tex) => {
@@ -37,25 +37,25 @@ export class Sprite extends UINode {
   }
 
   private showTexture(tex: Texture): void {
-    if (!this.texSprite) {
-      this.texSprite = new PixiSprite(tex);
-      this.content.addChildAt(this.texSprite, 0);
-    } else this.texSprite.texture = tex;
+    if (!this._texSprite) {
+      this._texSprite = new PixiSprite(tex);
+      this.content.addChildAt(this._texSprite, 0);
+    } else this._texSprite.texture = tex;
     this.redraw();
     this.contentChanged();
   }
 
   protected override redraw(): void {
-    if (!this.texSprite) return;
-    if (this.hasExplicitWidth) this.texSprite.width = this.width;
-    if (this.hasExplicitHeight) this.texSprite.height = this.height;
+    if (!this._texSprite) return;
+    if (this.hasExplicitWidth) this._texSprite.width = this.width;
+    if (this.hasExplicitHeight) this._texSprite.height = this.height;
   }
 
   protected override measureWidth(): number {
-    return Math.max(super.measureWidth(), this.texSprite ? this.texSprite.texture.width : 0);
+    return Math.max(super.measureWidth(), this._texSprite ? this._texSprite.texture.width : 0);
   }
   protected override measureHeight(): number {
-    return Math.max(super.measureHeight(), this.texSprite ? this.texSprite.texture.height : 0);
+    return Math.max(super.measureHeight(), this._texSprite ? this._texSprite.texture.height : 0);
   }
 
   /** "mask" makes the node the mask of its parent; "render" marks a list's cell template. */

@@ -43,8 +43,8 @@ export class Stage extends UINode {
   mouseX = 0;
   mouseY = 0;
   private _orientation: 'landscape' | 'portrait' = 'landscape';
-  private touches = new Map<number, TouchState>();
-  private evt = new StageEvent();
+  private _touches = new Map<number, TouchState>();
+  private _evt = new StageEvent();
   /** The editor for text fields; set by the browser back-end, null headless. */
   textInputHost: TextInputHost | null = null;
 
@@ -190,11 +190,11 @@ export class Stage extends UINode {
     this.mouseX = x;
     this.mouseY = y;
     if (!this.mouseEnabled) {
-      if (kind === 'up' || kind === 'cancel') this.touches.delete(touchId);
+      if (kind === 'up' || kind === 'cancel') this._touches.delete(touchId);
       return;
     }
-    let st = this.touches.get(touchId);
-    if (!st) this.touches.set(touchId, (st = { over: [], down: null }));
+    let st = this._touches.get(touchId);
+    if (!st) this._touches.set(touchId, (st = { over: [], down: null }));
     const target = this.hitAt(x, y);
     const path = this.pathOf(target);
     this.updateOver(st, path, x, y, touchId);
@@ -211,19 +211,19 @@ export class Stage extends UINode {
         if (common.length) this.bubble(StageEvent.CLICK, common, x, y, touchId, path[0]);
       }
       this.updateOver(st, [], x, y, touchId);
-      this.touches.delete(touchId);
+      this._touches.delete(touchId);
     }
   }
 
   /** The press of a touch no longer ends in a click (a drag has taken it over). */
   cancelClick(touchId: number): void {
-    const st = this.touches.get(touchId);
+    const st = this._touches.get(touchId);
     if (st) st.down = [];
   }
 
   /** Touch ids currently pressed. */
   get activeTouches(): number[] {
-    return [...this.touches.entries()].filter(([, s]) => s.down !== null).map(([id]) => id);
+    return [...this._touches.entries()].filter(([, s]) => s.down !== null).map(([id]) => id);
   }
 
   private pathOf(node: UINode): UINode[] {
@@ -239,7 +239,7 @@ export class Stage extends UINode {
   }
 
   private bubble(type: string, path: UINode[], x: number, y: number, touchId: number, target: UINode = path[0]): void {
-    const e = this.evt.setTo(type, target, x, y, touchId);
+    const e = this._evt.setTo(type, target, x, y, touchId);
     for (const n of path) {
       if (n.destroyed) continue;
       e.currentTarget = n;
@@ -250,7 +250,7 @@ export class Stage extends UINode {
 
   private deliver(type: string, node: UINode, target: UINode, x: number, y: number, touchId: number): void {
     if (node.destroyed) return;
-    const e = this.evt.setTo(type, target, x, y, touchId);
+    const e = this._evt.setTo(type, target, x, y, touchId);
     node.event(type, e);
   }
 }

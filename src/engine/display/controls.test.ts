@@ -225,7 +225,7 @@ describe('Label', () => {
     l.size(200, 100);
     l.align = 'center';
     l.valign = 'middle';
-    const tv = (l as unknown as { textView: { x: number; y: number; width: number; height: number } }).textView;
+    const tv = (l as unknown as { _textView: { x: number; y: number; width: number; height: number } })._textView;
     expect(tv.x).toBeCloseTo((200 - tv.width) / 2);
     expect(tv.y).toBeCloseTo((100 - tv.height) / 2);
     l.align = 'right';
@@ -241,7 +241,7 @@ describe('TextInput', () => {
     const t = new TextInput();
     t.prompt = '请输入';
     t.maxChars = 7;
-    const tv = (t as unknown as { textView: { text: string } }).textView;
+    const tv = (t as unknown as { _textView: { text: string } })._textView;
     expect(tv.text).toBe('请输入');
     const events: string[] = [];
     t.on(StageEvent.INPUT, null, () => events.push('input'));
@@ -285,17 +285,17 @@ describe('pictures', () => {
     c.skin = 'game/sheet.png';
     c.index = 6;
     expect([c.width, c.height]).toEqual([100, 100]);
-    const tex = (c as unknown as { tex: Texture }).tex;
+    const tex = (c as unknown as { _tex: Texture })._tex;
     expect([tex.frame.x, tex.frame.y]).toEqual([200, 100]);
     c.index = 9; // past the end: frame 1 shows
-    expect((c as unknown as { tex: Texture }).tex.frame.x).toBe(100);
+    expect((c as unknown as { _tex: Texture })._tex.frame.x).toBe(100);
     // the frame may come before the grid, as layout records set properties in any order
     const late = new Clip();
     late.index = 5;
     late.skin = 'game/sheet.png';
     late.clipX = 4;
     late.clipY = 2;
-    const lt = (late as unknown as { tex: Texture }).tex;
+    const lt = (late as unknown as { _tex: Texture })._tex;
     expect([late.index, lt.frame.x, lt.frame.y]).toEqual([5, 100, 100]);
   });
 
@@ -307,7 +307,7 @@ describe('pictures', () => {
     expect([b.width, b.height]).toEqual([120, 40]);
     st.pointerAt('down', 10, 10);
     expect(b.state).toBe(1);
-    expect((b as unknown as { tex: Texture }).tex.frame.y).toBe(40);
+    expect((b as unknown as { _tex: Texture })._tex.frame.y).toBe(40);
     st.pointerAt('move', 500, 500);
     expect(b.state).toBe(0);
     expect(b.label).toBe('开始');
