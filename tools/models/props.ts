@@ -161,14 +161,22 @@ function furniture(row: Record<string, unknown>): Buffer {
   p.mesh('ob', p.root, glowMat(name + '_ob', [0.2, 1, 0.2], 0), (m) => m.box({ at: [0, size[1] / 2, 0], size }, [1, 1, 1]));
   // door swings: the left leaf turns −y, the right +y, a lid turns −x
   const open = (i: number): Vec3 => (kind === 'dustbin' ? [-95, 0, 0] : [0, (i === 0 ? 1 : -1) * (kind === 'wardrobe' ? 100 : 95), 0]);
-  const swing = (ms: number, openAt: number, closeAt: number) =>
-    doors.map((d, i) => ({ node: d, keys: [{ at: 0, rot: [0, 0, 0] as Vec3 }, { at: openAt, rot: open(i) }, { at: closeAt, rot: open(i) }, { at: Math.min(1, closeAt + 250 / ms), rot: [0, 0, 0] as Vec3 }, ...(closeAt + 250 / ms < 1 ? [{ at: 1, rot: [0, 0, 0] as Vec3 }] : [])] }));
+  // the door starts to open at the table's open-sound time and is shut at its close-sound time
+  // (or just before the clip ends when that comes later)
+  const openMs = Number(row.openSoundDot) || 200;
+  const closeMs = Number(row.closeSoundDot) || 2400;
+  const swing = (ms: number) => {
+    const a = Math.min(0.4, openMs / ms);
+    const b = Math.min(0.5, (openMs + 300) / ms);
+    const c = Math.max(b + 0.05, Math.min(closeMs, ms * 0.95) / ms - 250 / ms);
+    const shut = Math.min(0.99, c + 250 / ms);
+    return doors.map((d, i) => ({ node: d, keys: [{ at: 0, rot: [0, 0, 0] as Vec3 }, { at: a, rot: [0, 0, 0] as Vec3 }, { at: b, rot: open(i) }, { at: c, rot: open(i) }, { at: shut, rot: [0, 0, 0] as Vec3 }, { at: 1, rot: [0, 0, 0] as Vec3 }] }));
+  };
   const tin = Number(row.actionTime_in);
   const tout = Number(row.actionTime_out);
-  const openMs = Number(row.openSoundDot) || 200;
-  p.clip(String(row.actionName_in), tin, swing(tin, Math.min(0.45, (openMs + 300) / tin), 0.7), name + '_model');
+  p.clip(String(row.actionName_in), tin, swing(tin), name + '_model');
   p.clip(String(row.actionName_stand), 1000, doors.map((d) => ({ node: d, keys: [{ at: 0, rot: [0, 0, 0] as Vec3 }, { at: 0.5, rot: (kind === 'dustbin' ? [-2, 0, 0] : [0, 1, 0]) as Vec3 }, { at: 1, rot: [0, 0, 0] as Vec3 }] })), name + '_model', true);
-  p.clip(String(row.actionName_out), tout, swing(tout, Math.min(0.3, (openMs + 300) / tout), 0.75), name + '_model');
+  p.clip(String(row.actionName_out), tout, swing(tout), name + '_model');
   p.clip('shine', 1000, [{ node: glow, keys: [{ at: 0, scale: [1, 1, 1] }, { at: 0.5, scale: [1.04, 1.02, 1.04] }, { at: 1, scale: [1, 1, 1] }] }], 'shine', true);
   return p.toGlb();
 }
