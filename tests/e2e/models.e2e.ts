@@ -68,7 +68,7 @@ function filledColumns(p: { data: Uint8ClampedArray; width: number; height: numb
 }
 
 describe('model viewer', () => {
-  it('loads a hider with every table clip; its walk sends footstep events', async () => {
+  it('loads a hider with every table clip, plays each in turn; its walk sends footstep events', async () => {
     const s = await open('?dev=models&model=r_100101');
     let st = await state(s);
     expect(st.model).toBe('r_100101');
@@ -80,6 +80,11 @@ describe('model viewer', () => {
     expect(st.clip).toBe('walk');
     expect(st.steps).toBeGreaterThanOrEqual(2);
     expect(filledColumns(await shot(s, 'models-viewer'))).toBeGreaterThan(1);
+    // every other clip in turn, then round to the first
+    for (let i = 2; i <= st.clips.length; i++) {
+      await tap(s, st.stage.width * 0.75, 64);
+      expect((await state(s)).clip).toBe(st.clips[i % st.clips.length]);
+    }
     // the next model is the hider's second skin
     await tap(s, st.stage.width * 0.75, 24);
     await s.page.waitForFunction(() => (window as unknown as { __models: State }).__models.model === 'r_100102', null, { timeout: 20000 });
