@@ -13,6 +13,7 @@ import '../platform/PlatformWiring';
 import '../world/render/RenderModule';
 import './ui/UIModule';
 import './sound/SoundModule';
+import '../script/BootModule';
 
 /**
  * Plugs the subsystems that are built into start-up. A subsystem that provides nothing

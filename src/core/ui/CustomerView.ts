@@ -1,8 +1,8 @@
 import { Startup } from '../Startup';
 import { Utils } from '../Utils';
-import { UIBaseView } from './UIBaseView';
 import { UIMgr } from './UIMgr';
 import { ViewRegistry } from './ViewRegistry';
+import { CustomerViewUI } from '../../ui/view/CustomerViewUI';
 
 /** What the notice needs of the native-ad manager. */
 interface NativeAdCloser {
@@ -11,9 +11,9 @@ interface NativeAdCloser {
 }
 
 /** The customer-service notice with one button that closes it. */
-export class CustomerView extends UIBaseView {
+export class CustomerView extends CustomerViewUI {
   /** Name of the layout's button. */
-  static readonly BUTTON = 'btnAccept';
+  static readonly BUTTON = 'closeBtn';
 
   protected override onAwake(): void {
     super.onAwake();

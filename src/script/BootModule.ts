@@ -1,0 +1,27 @@
+import { Engine } from '../engine/Engine';
+import { Startup } from '../core/Startup';
+import { ViewRegistry } from '../core/ui/ViewRegistry';
+import { fillLayouts, ui } from '../ui/ui';
+import { ScriptClasses } from './ScriptClasses';
+import { AgeTipView } from './AgeTipView';
+import { EnterView } from './EnterView';
+import { LoadingView } from './LoadingView';
+import { LogoView } from './LogoView';
+import { PrivacyView } from './PrivacyView';
+import { PrivacyView2 } from './PrivacyView2';
+
+/** Registers the boot and legal screens' scripts under their registry keys. */
+export function registerBootViews(): void {
+  const E = ViewRegistry;
+  Engine.classes.regClass(E.LogoView.class, LogoView);
+  Engine.classes.regClass(E.LoadingView.class, LoadingView);
+  Engine.classes.regClass(E.EnterView.class, EnterView);
+  Engine.classes.regClass(E.PrivacyView.class, PrivacyView);
+  Engine.classes.regClass(E.PrivacyView2.class, PrivacyView2);
+  Engine.classes.regClass(E.AgeTipView.class, AgeTipView);
+}
+
+ScriptClasses.add(registerBootViews);
+// The layout namespace is filled before any script class is registered, so pages embedded by
+// class name (the title scene) are found when a view builds.
+if (!Startup.has('create.Layouts')) Startup.provide('create.Layouts', () => void fillLayouts(ui));

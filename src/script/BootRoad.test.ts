@@ -1,0 +1,221 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Engine } from '../engine/Engine';
+import { createHeadlessEngine, type HeadlessEngine } from '../engine/HeadlessEngine';
+import type { LoadHandlers, LoadItem, LoadResult } from '../engine/Loader';
+import type { UINode } from '../engine/display/UINode';
+import { EventMgr } from '../core/EventMgr';
+import { Startup } from '../core/Startup';
+import { UIBaseView } from '../core/ui/UIBaseView';
+import { UIMgr } from '../core/ui/UIMgr';
+import { ViewRegistry, type ViewName } from '../core/ui/ViewRegistry';
+import { PlayerData } from '../data/PlayerData';
+import { ResLoader, type BatchLoader } from '../data/ResLoader';
+import type { ConfigMgr } from '../data/ConfigMgr';
+import { fillLayouts } from '../ui/ui';
+import { BootLoad } from './BootLoad';
+import { bootNextView } from './BootHandOver';
+import { LoadingView } from './LoadingView';
+import { LogoView } from './LogoView';
+import { registerBootViews } from './BootModule';
+
+const T0 = Date.UTC(2026, 0, 1);
+let eng: HeadlessEngine;
+
+const flush = async (): Promise<void> => {
+  for (let i = 0; i < 6; i++) await Promise.resolve();
+};
+
+/** Runs engine time in 20 ms frames, letting promises settle after every frame. */
+async function run(ms: number): Promise<void> {
+  for (let t = 0; t < ms; t += 20) {
+    vi.setSystemTime(Date.now() + 20);
+    eng.step(1, 20);
+    await flush();
+  }
+}
+
+/** A press and release at the centre of a control. */
+function tap(node: UINode): void {
+  const p = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
+  Engine.stage.pointerAt('down', p.x, p.y);
+  Engine.stage.pointerAt('up', p.x, p.y);
+}
+
+/** A batch loader answering after `delayMs` of engine time; urls in `failing` fail. */
+class FakeLoader implements BatchLoader {
+  delayMs = 0;
+  failing = new Set<string>();
+  batches: string[][] = [];
+  load(items: readonly LoadItem[], h: LoadHandlers = {}): Promise<LoadResult> {
+    const urls = items.map((i) => i.url);
+    this.batches.push(urls);
+    return new Promise((resolve) => {
+      Engine.timer.once(this.delayMs, this, () => {
+        const failed = urls.filter((u) => this.failing.has(u));
+        urls.forEach((_, i) => h.progress?.((i + 1) / urls.length));
+        resolve({ ok: failed.length === 0, loaded: urls.filter((u) => !failed.includes(u)), failed });
+      }, undefined, false);
+    });
+  }
+  getRes(): unknown {
+    return {};
+  }
+}
+
+/** Records which views opened, with their data, in order. */
+let opened: [ViewName, unknown][];
+class StubView extends UIBaseView {
+  protected override onAwake(): void {
+    const name = this.$uiConfig?.class.replace('script/', '') as ViewName;
+    opened.push([name, this.dataSource]);
+  }
+}
+
+let loader: FakeLoader;
+const RESOURCES = ['res/atlas/game.atlas', 'game/cg1.jpg', 'res/bgm/click.mp3'];
+
+function useBootLoad(): void {
+  const res = new ResLoader();
+  res.loader = loader;
+  res.tables = { global: 'cfg/global.json', role: 'cfg/role.json' };
+  res.configMgr = { init: () => undefined } as unknown as ConfigMgr;
+  const boot = new BootLoad(res, loader, () => RESOURCES.map((url) => ({ url })));
+  LoadingView.createBootLoad = () => boot;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(T0);
+  eng = createHeadlessEngine();
+  UIMgr.reset();
+  UIBaseView.init();
+  fillLayouts({});
+  registerBootViews();
+  for (const n of ['GameView', 'IndexView', 'EnterView', 'GuideSelectRoleView'] as const) Engine.classes.regClass(ViewRegistry[n].class, StubView);
+  UIMgr.initPageAni();
+  opened = [];
+  loader = new FakeLoader();
+  PlayerData.instance.guideWinTimes = 0;
+});
+const defaultBootLoad = LoadingView.createBootLoad;
+afterEach(() => {
+  LoadingView.createBootLoad = defaultBootLoad;
+  UIMgr.reset();
+  Startup.clear();
+  EventMgr.instance.offAll();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const loadingView = (): LoadingView => UIMgr.findUI(ViewRegistry.LoadingView) as unknown as LoadingView;
+const names = (): ViewName[] => opened.map(([n]) => n);
+
+describe('boot hand-over', () => {
+  it.each([
+    { who: 'first run', wins: 0, matches: 0, next: 'EnterView', data: undefined },
+    { who: 'tutorial not yet won, other counters set', wins: 0, matches: 7, next: 'EnterView', data: undefined },
+    { who: 'returning player', wins: 1, matches: 3, next: 'IndexView', data: { enterAni: true } },
+  ])('$who goes to $next after the game view', async ({ wins, matches, next, data }) => {
+    useBootLoad();
+    PlayerData.instance.guideWinTimes = wins;
+    PlayerData.instance.gameWins = [matches, 0, 0, 0, 0];
+    UIMgr.openUI(ViewRegistry.LoadingView);
+    await run(4000);
+    expect(UIMgr.findUI(ViewRegistry.LoadingView)).toBeNull();
+    expect(opened).toEqual([['GameView', null], [next, data ?? null]]);
+    expect(bootNextView(wins)).toBe(next);
+  });
+
+  it.each([
+    { loadMs: 1000, coverFrom: 3000 },
+    { loadMs: 5000, coverFrom: 5100 },
+  ])('a load of $loadMs ms starts the cover at $coverFrom ms', async ({ loadMs, coverFrom }) => {
+    useBootLoad();
+    // tables and resources are two batches, each taking half
+    loader.delayMs = loadMs / 2;
+    UIMgr.openUI(ViewRegistry.LoadingView);
+    const mask = UIMgr._MaskBox!;
+    await run(coverFrom - 40);
+    expect(mask.visible && mask.alpha > 0).toBe(false);
+    await run(120);
+    expect(mask.alpha).toBeGreaterThan(0);
+    expect(names()).toEqual([]);
+    await run(400);
+    expect(names()).toEqual(['GameView', 'EnterView']);
+  });
+
+  it('the logo shows 1.5 s, then the loading view opens under the dark page', async () => {
+    useBootLoad();
+    UIMgr.openUI(ViewRegistry.LogoView);
+    await run(1900);
+    expect(UIMgr.findUI(ViewRegistry.LogoView)).toBeInstanceOf(LogoView);
+    await run(200);
+    expect(UIMgr.findUI(ViewRegistry.LogoView)).toBeNull();
+    expect(UIMgr.findUI(ViewRegistry.LoadingView)).not.toBeNull();
+  });
+});
+
+describe('loading bar', () => {
+  it('is 10 wide at the start, follows the load and ends at the full 1194', async () => {
+    useBootLoad();
+    loader.delayMs = 500;
+    UIMgr.openUI(ViewRegistry.LoadingView);
+    const v = loadingView();
+    expect(v.proImg.width).toBe(10);
+    const widths: number[] = [];
+    for (let i = 0; i < 60; i++) {
+      await run(20);
+      widths.push(v.proImg.width);
+    }
+    expect(widths[widths.length - 1]).toBe(1194);
+    expect(new Set(widths).size).toBeGreaterThan(2);
+    for (let i = 1; i < widths.length; i++) expect(widths[i]).toBeGreaterThanOrEqual(widths[i - 1]);
+  });
+
+  it.each([
+    { reports: [40], part: 0.4 },
+    { reports: [0.4], part: 0.4 },
+    { reports: [5], part: 5 },
+  ])('a sub-package report of $reports counts as $part', ({ reports, part }) => {
+    useBootLoad();
+    const v = UIMgr.openUI(ViewRegistry.LoadingView) as unknown as LoadingView;
+    v.subPkg = [{ name: 'a', progress: 0 }];
+    v.indexOfSubPkg = 0;
+    for (const r of reports) v.onSubPkgProgress(r);
+    expect(v.subPkg[0].progress).toBe(part);
+  });
+
+  it('combines sub-packages with the rest: (1 + 0.5 + 0) / 3 of the bar', () => {
+    useBootLoad();
+    const v = UIMgr.openUI(ViewRegistry.LoadingView) as unknown as LoadingView;
+    v.subPkg = [{ name: 'a', progress: 1 }, { name: 'b', progress: 0.5 }];
+    v.onResProgress(0);
+    expect(v.proImg.width).toBe(597);
+  });
+});
+
+describe('failed boot loads', () => {
+  it.each([
+    { what: 'a table', file: 'cfg/role.json' },
+    { what: 'a resource', file: 'game/cg1.jpg' },
+  ])('$what that fails shows the reason and a retry; the retry goes on to the hand-over', async ({ file }) => {
+    useBootLoad();
+    loader.failing.add(file);
+    UIMgr.openUI(ViewRegistry.LoadingView);
+    await run(6000);
+    const v = loadingView();
+    expect(v).not.toBeNull();
+    expect(v.failBox.visible).toBe(true);
+    expect(v.failTxt.text).toMatch(/失败.*重试/);
+    expect(names()).toEqual([]);
+    loader.failing.clear();
+    tap(v.retryBtn);
+    expect(v.failBox.visible).toBe(false);
+    await run(600);
+    expect(names()).toEqual(['GameView', 'EnterView']);
+    // only the failed file is asked for again
+    const withFile = loader.batches.filter((b) => b.includes(file));
+    expect(withFile.length).toBe(2);
+    expect(withFile[1]).toEqual([file]);
+  });
+});

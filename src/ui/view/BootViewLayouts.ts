@@ -1,0 +1,11 @@
+import type { LayoutClass } from '../layoutOf';
+import { AgeTipViewUI } from './AgeTipViewUI';
+import { CustomerViewUI } from './CustomerViewUI';
+import { EnterViewUI } from './EnterViewUI';
+import { LoadingViewUI } from './LoadingViewUI';
+import { LogoViewUI } from './LogoViewUI';
+import { PrivacyView2UI } from './PrivacyView2UI';
+import { PrivacyViewUI } from './PrivacyViewUI';
+
+/** The view layouts of the boot road and the legal and service notices. */
+export const BootViewLayouts: readonly LayoutClass[] = [AgeTipViewUI, CustomerViewUI, EnterViewUI, LoadingViewUI, LogoViewUI, PrivacyViewUI, PrivacyView2UI];
