@@ -13,6 +13,7 @@ import '../platform/PlatformWiring';
 import '../world/render/RenderModule';
 import './ui/UIModule';
 import './sound/SoundModule';
+import '../script/HomeModule';
 import '../script/BootModule';
 
 /**

@@ -1,0 +1,16 @@
+/** What the home screens ask of the game manager; the game manager puts itself here when it starts. */
+export interface HomeGameMgr {
+  /** Backdrop kind of the coming match loading (2 normal, 3 monster). */
+  loadBgType: number;
+  /** Switches the match pattern: "normal", "monster" or "guide". */
+  setPattern(pattern: 'normal' | 'monster' | 'guide'): void;
+  /** Builds the role data of the coming match for the current pattern. */
+  initRoleMsg(): void;
+  /** The map of the coming match. */
+  mapId: number;
+  /** Expands box goods into what their draws give and drops empty entries. */
+  checkJackpotForRewardArray?(list: { id: number; num: number; tip?: boolean }[]): { id: number; num: number; tip?: boolean }[];
+}
+
+/** The game manager as the home screens reach it; null until it exists. */
+export const HomeGameMgrSlot: { mgr: HomeGameMgr | null } = { mgr: null };

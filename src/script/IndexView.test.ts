@@ -1,0 +1,229 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { EventMgr } from '../core/EventMgr';
+import { EventName } from '../core/EventName';
+import { UIMgr } from '../core/ui/UIMgr';
+import { ViewRegistry } from '../core/ui/ViewRegistry';
+import { ConfigMgr } from '../data/ConfigMgr';
+import type { PlayerData } from '../data/PlayerData';
+import { IndexView, FRAGMENT_TIP, MONSTER_LOCKED_TIP, type IndexViewOptions } from './IndexView';
+import { click, endHomeRig, flush, homeRig, namesSince, type HomeRig } from './homeTestRig';
+
+let rig: HomeRig;
+beforeEach(() => {
+  rig = homeRig();
+});
+afterEach(endHomeRig);
+
+/** Opens the home view and runs its deferred set-up. */
+function openHome(opts?: IndexViewOptions): IndexView {
+  const v = UIMgr.openUI(ViewRegistry.IndexView, opts) as IndexView;
+  expect(v).toBeInstanceOf(IndexView);
+  rig.frames(2);
+  return v;
+}
+
+/** Every free timer in the future and every task done so far claimed, so no red point shows. */
+function noFreeTimers(pd: PlayerData): void {
+  for (const t of ConfigMgr.instance.getDailyTaskArr()) if (pd.getTaskNum(t.taskType) >= t.taskVal) pd.addDailyTaskRw(t.id);
+  for (const t of ConfigMgr.instance.getActTaskArr()) if (pd.getTaskNum(t.taskType) >= t.taskVal) pd.addFesActDailyTaskRw(t.id);
+  const steps: Record<string, { count: number }> = {};
+  for (const a of ConfigMgr.instance.getAchievementArr()) {
+    const n = pd.getTaskNum(a.taskTypeField);
+    if (n >= a.inceptionVal) steps[String(a.id)] = { count: Math.floor((n - a.inceptionVal) / a.stepVal) + 1 };
+  }
+  pd.AchievementTaskStateInfo = steps;
+  const later = rig.clock.t + 3_600_000;
+  pd.nextFreeTreasureTime = later;
+  pd.nextFreeDrawTime = later;
+  pd.NextFreeTurnTime = later;
+  pd.nextFreeDevilCompassRefreshTime = later;
+}
+
+describe('home view buttons', () => {
+  const cases: [string, (v: IndexView) => unknown, string][] = [
+    ['task', (v) => v.centerBtn, 'TaskView'],
+    ['sign-in', (v) => v.signInBtn, 'SignView'],
+    ['card draw', (v) => v.card_btn, 'DrawMainView'],
+    ['turntable', (v) => v.turntableBtn, 'TurntableView'],
+    ['gold box', (v) => v.goldBox, 'RechargeGold'],
+    ['soul-crystal box', (v) => v.diamondBox, 'RechargeDiamond'],
+    ['treasure', (v) => v.treasureBox, 'OpenTreasureView'],
+    ['shop', (v) => v.shop_btn, 'ShopView'],
+    ['roles', (v) => v.roleBtn, 'RoleMgrView'],
+    ['back-pack', (v) => v.bagBtn, 'BackPackView'],
+    ['name', (v) => v.playerNameTxt, 'NickNameView'],
+    ['head icon', (v) => v.avatarImg, 'HeadIconView'],
+    ['devil compass', (v) => v.compassBox, 'DevilCompassView'],
+    ['festival activity', (v) => v.sideBtnMid, 'FestivalActivityView'],
+    ['ranking', (v) => v.sideBtnLow, 'RankView'],
+    ['age tip', (v) => v.ageTipBtn, 'AgeTipView'],
+    ['customer service', (v) => v.customer_btn, 'CustomerView'],
+  ];
+  it.each(cases)('the %s button asks for its view, and the home view stays', (_, control, view) => {
+    const home = openHome();
+    const from = rig.opened.length;
+    click(control(home) as never);
+    expect(namesSince(rig, from)).toEqual([view]);
+    expect(home.destroyed).toBe(false);
+  });
+
+  it('the task view is opened with a close call that opens the home view again', () => {
+    const home = openHome();
+    click(home.centerBtn);
+    const data = rig.opened.at(-1)!.data as { closeCb: () => void };
+    UIMgr.closeUI(ViewRegistry.IndexView);
+    data.closeCb();
+    expect(rig.opened.at(-1)!.name).toBe('IndexView');
+    expect(UIMgr.findUI(ViewRegistry.IndexView)).not.toBe(home);
+  });
+
+  it('the monster mode is grey and refused with a tip before the first finished hider match', () => {
+    const home = openHome();
+    expect(home.midRightBtn.gray).toBe(true);
+    const from = rig.opened.length;
+    click(home.midRightBtn);
+    rig.frames(30);
+    expect(rig.tips).toContain(MONSTER_LOCKED_TIP);
+    expect(namesSince(rig, from)).toEqual([]);
+  });
+
+  it.each([
+    ['normal mode', (v: IndexView) => v.bp_btn, 0, undefined],
+    ['monster mode', (v: IndexView) => v.midRightBtn, 1, { bgType: 1 }],
+  ])('the %s entry opens the map choice once the screen is dark', async (_, control, matches, data) => {
+    rig.pd.normalGameTimes = matches;
+    const home = openHome();
+    expect(home.midRightBtn.gray).toBe(matches < 1);
+    const from = rig.opened.length;
+    click(control(home));
+    expect(namesSince(rig, from)).toEqual([]);
+    for (let i = 0; i < 30; i++) {
+      rig.frames(1);
+      await flush();
+    }
+    expect(rig.opened.slice(from)).toEqual([{ name: 'SelMapView', data }]);
+  });
+});
+
+describe('home view record', () => {
+  it('shows the head icon and the name, and follows their changes', () => {
+    rig.pd.nickName = '夜行者';
+    const home = openHome();
+    expect(home.playerNameTxt.text).toBe('夜行者');
+    expect(home.avatarImg.skin).toBe(ConfigMgr.instance.getPlayerSquareHeadIcon(rig.pd.headIconId));
+    rig.pd.headIconId = 3;
+    rig.pd.nickName = '守夜人';
+    expect(home.avatarImg.skin).toBe(ConfigMgr.instance.getPlayerSquareHeadIcon(3));
+    expect(home.playerNameTxt.text).toBe('守夜人');
+  });
+
+  const dots = (v: IndexView): Record<string, boolean> => ({
+    treasure: v.treasureBox.getChildByName('red')!.visible,
+    turntable: v.turntableBtn.getChildByName('redDot')!.visible,
+    draw: v.card_btn.getChildByName('redDot')!.visible,
+    compass: v.compassBox.getChildByName('red')!.visible,
+    sign: v.signInBtn.getChildByName('redDot')!.visible,
+    role: v.roleBtn.getChildByName('redDot')!.visible,
+    task: v.centerBtn.getChildByName('redDot')!.visible,
+    festival: v.sideBtnMid.getChildByName('redDot')!.visible,
+  });
+  const allOff = { treasure: false, turntable: false, draw: false, compass: false, sign: false, role: false, task: false, festival: false };
+
+  const cases: [string, (pd: PlayerData) => void, Partial<typeof allOff>][] = [
+    ['nothing claimable', () => {}, {}],
+    ['a free treasure box', (pd) => (pd.nextFreeTreasureTime = -1), { treasure: true }],
+    ['a free turn of the wheel', (pd) => (pd.NextFreeTurnTime = -1), { turntable: true }],
+    ['a free card draw', (pd) => (pd.nextFreeDrawTime = -1), { draw: true }],
+    ['a free compass turn', (pd) => (pd.nextFreeDevilCompassRefreshTime = -1), { compass: true }],
+    ['a day open to sign', (pd) => (pd.canSign = true), { sign: true }],
+    ['a signed day without its video bonus', (pd) => ((pd.canSign = false), (pd.sign = 1 << 2)), { sign: true }],
+    ['all seven days fully signed', (pd) => ((pd.canSign = true), (pd.sign = 0xfe), (pd.signInVideo = 0xfe)), {}],
+    // a won match also counts for a festival task of the same kind
+    ['a daily task done', (pd) => (pd.dailyNpWinTimes = 1), { task: true, festival: true }],
+    ['enough activity for the first chest', (pd) => ((pd.dailyNpWinTimes = 1), pd.addDailyTaskRw(2)), { task: true, festival: true }],
+    ['a festival task claimed', (pd) => ((pd.dailyNpWinTimes = 1), pd.addDailyTaskRw(2), pd.addFesActDailyTaskRw(7), (pd.DailyTasksRewardState = [true, false, false, false])), {}],
+    [
+      'a role whose first eight pieces are all held',
+      (pd) => {
+        const role = ConfigMgr.instance.getPlayerRoleCfg().find((r) => !pd.hasRoleSkin(r.skinID_default))!;
+        pd.rolePuzzlePieces = (ConfigMgr.instance.getFragmentsConversionRoleCfg()![String(role.id)] ?? []).slice(0, 8).map((p) => p.id);
+      },
+      { role: true },
+    ],
+  ];
+  it.each(cases)('red points with %s', (_, prepare, on) => {
+    noFreeTimers(rig.pd);
+    rig.pd.canSign = false;
+    rig.pd.sign = 0;
+    prepare(rig.pd);
+    const home = openHome();
+    expect(dots(home)).toEqual({ ...allOff, ...on });
+  });
+
+  it('recomputes every red point on RED_POINT_REFRESH', () => {
+    noFreeTimers(rig.pd);
+    rig.pd.canSign = false;
+    const home = openHome();
+    expect(dots(home)).toEqual(allOff);
+    rig.pd.nextFreeTreasureTime = -1;
+    rig.pd.canSign = true;
+    expect(dots(home).treasure).toBe(false);
+    EventMgr.instance.event(EventName.RED_POINT_REFRESH);
+    expect(dots(home)).toEqual({ ...allOff, treasure: true, sign: true });
+  });
+});
+
+describe('home view entry chain', () => {
+  it('after the sign check and the compass, turns old memory fragments into soul crystals once', () => {
+    rig.pd.rolePieces = 3;
+    rig.pd.canSign = true;
+    rig.pd.sign = 0xfe;
+    rig.pd.signInVideo = 0xfe;
+    const from = rig.opened.length;
+    openHome({ isSignCheck: true });
+    // every day is fully signed: nothing to sign, and the record says so from now on
+    expect(rig.pd.canSign).toBe(false);
+    expect(namesSince(rig, from + 1)).toEqual(['DevilCompassView']);
+    const compass = rig.opened.at(-1)!.data as { closeCallback: () => void };
+    compass.closeCallback();
+    expect(rig.tips).toEqual([FRAGMENT_TIP]);
+    expect(rig.opened.at(-1)).toMatchObject({ name: 'GetRewardView', data: { arr: [{ num: 15, id: 2 }] } });
+    expect(rig.pd.rolePieces).toBe(0);
+    // a second pass has nothing left to convert
+    compass.closeCallback();
+    expect(rig.tips).toEqual([FRAGMENT_TIP]);
+    expect(namesSince(rig, from + 1)).toEqual(['DevilCompassView', 'GetRewardView']);
+  });
+
+  it('the sign check opens the sign-in first when a day can be signed', () => {
+    rig.pd.canSign = true;
+    rig.pd.sign = 0;
+    openHome({ isSignCheck: true });
+    expect(rig.pd.canSign).toBe(true);
+    expect(rig.opened.at(-1)!.name).toBe('SignView');
+    (rig.opened.at(-1)!.data as { closeCallback: () => void }).closeCallback();
+    expect(rig.opened.at(-1)!.name).toBe('DevilCompassView');
+  });
+
+  const chain: [string, IndexViewOptions, number, string[]][] = [
+    ['no options', {}, 3, []],
+    ['sign-in first, even after a match', { isSignFirst: true, isAfterMatch: true }, 3, ['SignView', 'TurntableView']],
+    ['after an odd match', { isAfterMatch: true }, 3, ['TurntableView', 'OpenTreasureView']],
+    ['after an even match', { isAfterMatch: true }, 4, ['DrawMainView']],
+    ['after the seventh match', { isAfterMatch: true }, 7, []],
+    ['on to the normal mode', { isToNormalMode: true }, 0, ['SelMapView']],
+  ];
+  it.each(chain)('with %s the chain opens %j in turn', (_, opts, games, expected) => {
+    rig.pd.gameTimes = games;
+    rig.pd.nextFreeTreasureTime = -1;
+    openHome(opts);
+    // each pop-up hands on to the next when its close call runs
+    for (let i = 0; i < 5; i++) {
+      const last = rig.opened.at(-1)!;
+      const cb = (last.data as { closeCallback?: () => void } | undefined)?.closeCallback;
+      if (last.name === 'IndexView' || !cb) break;
+      cb();
+    }
+    expect(namesSince(rig, 1)).toEqual(expected);
+  });
+});

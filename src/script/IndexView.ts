@@ -1,0 +1,233 @@
+import { Engine } from '../engine/Engine';
+import type { UINode } from '../engine/display/UINode';
+import type { Label } from '../engine/display/Label';
+import { EventName } from '../core/EventName';
+import { Utils } from '../core/Utils';
+import { UIMgr } from '../core/ui/UIMgr';
+import { ViewRegistry, type ViewEntry } from '../core/ui/ViewRegistry';
+import { ConfigMgr } from '../data/ConfigMgr';
+import { PlayerData } from '../data/PlayerData';
+import { NewUserEventReporter } from '../platform/NewUserEventReporter';
+import { IndexViewUI } from '../ui/view/IndexViewUI';
+import { HomeGameMgrSlot } from './HomeGameMgr';
+import { canSignSomeDay, homeRedPoints, type RedPointState } from './HomeRedPoints';
+
+/** What the opener of the home view may pass. */
+export interface IndexViewOptions {
+  gameBack?: boolean;
+  isToNormalMode?: boolean;
+  isAfterMatch?: boolean;
+  isSignFirst?: boolean;
+  isSignCheck?: boolean;
+  /** Runs when the home view is destroyed. */
+  closeCb?: () => void;
+}
+
+/** Pictures of the title scene, no longer needed once the home view shows. */
+const ENTRY_IMAGES = ['ani_01.png', 'ani_02.png', 'ani_03.png', 'ani_04.png', 'MainScene.jpg', 'MainScene_glow.png', 'MainShadow.png', 'paper_01.png', 'paper_02.png', 'paper_03.png', 'paper_04.png'].map((p) => 'game/' + p);
+/** The sparkle pictures of the two entry animations. */
+const SPARKLE_IMAGES = Array.from({ length: 38 }, (_, i) => `game/gg${String(i + 1).padStart(2, '0')}.png`);
+
+/** Tip shown when the monster mode is asked for before the first finished hider match. */
+export const MONSTER_LOCKED_TIP = '先完成一局躲藏模式，才能开启怪物模式哦~';
+/** Tip shown when old memory fragments become soul crystals. */
+export const FRAGMENT_TIP = '原有的记忆碎片已经替换为灵魂结晶哦~';
+
+/**
+ * The home screen: the player card, currencies, every meta-screen entry with its red point,
+ * the two mode entries, and on opening a chain of pop-ups chosen by the opener's options.
+ */
+export class IndexView extends IndexViewUI {
+  /** The options the view was opened with. */
+  options: IndexViewOptions = {};
+
+  constructor() {
+    super();
+    this.name = 'IndexView';
+  }
+
+  private get pd(): PlayerData {
+    return PlayerData.instance;
+  }
+
+  protected override onAwake(): void {
+    super.onAwake();
+    this.options = (this.dataSource as IndexViewOptions | undefined) ?? {};
+    this.width = Engine.stage?.width ?? this.width;
+    Engine.timer.callLater(this, this.setup);
+    this.regEvent(EventName.RED_POINT_REFRESH, () => this.refreshRedPoints());
+    this.regEvent(EventName.UpdateMainHeadIcon, () => this.onUpdateMainHeadIcon());
+    this.regEvent(EventName.RefreshGold, () => this.showCurrencies());
+    this.regEvent(EventName.RefreshDiamond, () => this.showCurrencies());
+    this.bindButtons();
+    for (const p of ENTRY_IMAGES) Engine.loader.clearRes(p);
+    NewUserEventReporter.instance.sendEvent(NewUserEventReporter.homeViewShown);
+  }
+
+  private bindButtons(): void {
+    const open = (node: UINode, entry: ViewEntry, data?: () => unknown): void => this.regClick(node, () => void UIMgr.openUI(entry, data?.()));
+    open(this.centerBtn, ViewRegistry.TaskView, () => ({ closeCb: () => UIMgr.openUI(ViewRegistry.IndexView) }));
+    open(this.signInBtn, ViewRegistry.SignView);
+    open(this.card_btn, ViewRegistry.DrawMainView);
+    open(this.turntableBtn, ViewRegistry.TurntableView);
+    open(this.goldBox, ViewRegistry.RechargeGold);
+    open(this.diamondBox, ViewRegistry.RechargeDiamond);
+    open(this.treasureBox, ViewRegistry.OpenTreasureView);
+    open(this.shop_btn, ViewRegistry.ShopView);
+    open(this.roleBtn, ViewRegistry.RoleMgrView);
+    open(this.bagBtn, ViewRegistry.BackPackView);
+    open(this.playerNameTxt, ViewRegistry.NickNameView);
+    open(this.avatarImg, ViewRegistry.HeadIconView);
+    open(this.compassBox, ViewRegistry.DevilCompassView);
+    open(this.sideBtnMid, ViewRegistry.FestivalActivityView);
+    open(this.sideBtnLow, ViewRegistry.RankView);
+    open(this.ageTipBtn, ViewRegistry.AgeTipView);
+    open(this.customer_btn, ViewRegistry.CustomerView);
+    open(this.privacyBox, ViewRegistry.PrivacyView2);
+    this.regClick(this.bp_btn, this.onNormalMode);
+    this.regClick(this.midRightBtn, this.onRankPattern);
+  }
+
+  /** The deferred set-up: head and name, long-screen margins, the grey monster entry, the chain and the red points. */
+  setup(): void {
+    if (this.destroyed) return;
+    this.onUpdateMainHeadIcon();
+    this.showCurrencies();
+    if (Utils.isLongScreen()) {
+      this.leftBar.x += 40;
+      this.sideBox.right += 40;
+    }
+    this.midRightBtn.gray = this.pd.normalGameTimes < 1;
+    this.privacyBox.visible = Utils.platform()?.isOppo === true;
+    this.runEntryChain();
+    this.refreshRedPoints();
+  }
+
+  /** Shows the record's head icon and nickname. */
+  onUpdateMainHeadIcon(): void {
+    try {
+      this.avatarImg.skin = ConfigMgr.instance.getPlayerSquareHeadIcon(this.pd.headIconId);
+    } catch (e) {
+      console.warn('[home] no head icon for', this.pd.headIconId, e);
+    }
+    this.playerNameTxt.text = this.pd.nickName;
+  }
+
+  private showCurrencies(): void {
+    const gold = this.goldBox.getChildByName('num') as Label | null;
+    const diamond = this.diamondBox.getChildByName('num') as Label | null;
+    if (gold) gold.text = Utils.formatNum(this.pd.gold);
+    if (diamond) diamond.text = Utils.formatNum(this.pd.diamond);
+  }
+
+  /** Turns every red point on or off from the record. */
+  refreshRedPoints(): RedPointState {
+    const s = homeRedPoints(this.pd, ConfigMgr.instance);
+    const show = (node: UINode, name: string, on: boolean): void => {
+      const dot = node.getChildByName(name);
+      if (dot) dot.visible = on;
+    };
+    show(this.sideBtnMid, 'redDot', s.festival);
+    show(this.treasureBox, 'red', s.treasure);
+    show(this.turntableBtn, 'redDot', s.turntable);
+    show(this.card_btn, 'redDot', s.draw);
+    show(this.compassBox, 'red', s.compass);
+    show(this.roleBtn, 'redDot', s.role);
+    show(this.signInBtn, 'redDot', s.sign);
+    show(this.centerBtn, 'redDot', s.task);
+    return s;
+  }
+
+  // ---- the entry chain ----------------------------------------------------------------
+
+  private openThen(entry: ViewEntry, next: () => void, extra: Record<string, unknown> = {}): void {
+    UIMgr.openUI(entry, { closeCallback: next, ...extra });
+  }
+
+  private finish = (): void => {};
+
+  private fragments = (): void => {
+    const pieces = this.pd.rolePieces;
+    if (pieces > 0) {
+      UIMgr.showTips(FRAGMENT_TIP);
+      const n = pieces * 5;
+      this.pd.rolePieces = 0;
+      this.openThen(ViewRegistry.GetRewardView, this.finish, { arr: [{ num: n, id: 2 }] });
+    } else this.finish();
+  };
+
+  private treasure = (): void => {
+    if (this.pd.getTreasureIntervalTime() === -1) this.openThen(ViewRegistry.OpenTreasureView, this.finish);
+    else this.finish();
+  };
+
+  private compass = (): void => this.openThen(ViewRegistry.DevilCompassView, this.fragments);
+
+  private main = (): void => {
+    const o = this.options;
+    const g = this.pd.gameTimes;
+    const odd = !!o.isAfterMatch && (g === 1 || g === 3 || g === 5);
+    const even = !!o.isAfterMatch && (g === 2 || g === 4 || g === 6);
+    if (o.isSignFirst) this.openThen(ViewRegistry.SignView, () => this.openThen(ViewRegistry.TurntableView, this.finish));
+    else if (odd) this.openThen(ViewRegistry.TurntableView, this.treasure);
+    else if (even) this.openThen(ViewRegistry.DrawMainView, this.finish);
+    else if (o.isSignCheck) {
+      const signable = canSignSomeDay(this.pd);
+      if (this.pd.canSign) this.pd.canSign = signable;
+      if (signable) this.openThen(ViewRegistry.SignView, this.compass);
+      else this.compass();
+    } else if (o.isToNormalMode) {
+      const mgr = HomeGameMgrSlot.mgr;
+      if (mgr) {
+        mgr.loadBgType = 2;
+        mgr.setPattern('normal');
+      }
+      UIMgr.openUI(ViewRegistry.SelMapView);
+    } else this.finish();
+  };
+
+  /** Runs the pop-ups the options and the record ask for, once per opening. */
+  runEntryChain(): void {
+    const plat = Utils.platform();
+    if (plat?.isChannelB && this.options.isAfterMatch && this.pd.gameTimes % 3 === 0) {
+      UIMgr.openUI(ViewRegistry.SurpriseBoxSelectView, { closeCb: this.main });
+    } else this.main();
+  }
+
+  // ---- the mode entries ---------------------------------------------------------------
+
+  /** The normal mode: fade to dark, open the map choice, fade back. */
+  onNormalMode(): void {
+    const mgr = HomeGameMgrSlot.mgr;
+    if (mgr) mgr.loadBgType = 2;
+    void UIMgr.playDarkPageAni(true, 100, 24).then(() => {
+      mgr?.setPattern('normal');
+      UIMgr.openUI(ViewRegistry.SelMapView);
+      void UIMgr.playDarkPageAni(false);
+    });
+  }
+
+  /** The monster mode: refused with a tip before the first finished hider match. */
+  onRankPattern(): void {
+    if (this.pd.normalGameTimes < 1) {
+      UIMgr.showTips(MONSTER_LOCKED_TIP);
+      return;
+    }
+    const mgr = HomeGameMgrSlot.mgr;
+    if (mgr) mgr.loadBgType = 3;
+    void UIMgr.playDarkPageAni(true, 100, 24).then(() => {
+      mgr?.setPattern('monster');
+      mgr?.initRoleMsg();
+      UIMgr.openUI(ViewRegistry.SelMapView, { bgType: 1 });
+      void UIMgr.playDarkPageAni(false);
+    });
+  }
+
+  override onClosed(): void {
+    super.onClosed();
+    const cb = this.options.closeCb;
+    if (typeof cb === 'function') cb();
+    Engine.loader.clearRes(this.bg.skin ?? '');
+    for (const p of SPARKLE_IMAGES) Engine.loader.clearRes(p);
+  }
+}
