@@ -13,23 +13,24 @@ const hideTimes: Record<string, { in: number; out: number }> = Object.fromEntrie
     .map((r) => [r.hideName as string, { in: Number(r.actionTime_in) / 1000, out: Number(r.actionTime_out) / 1000 }]),
 );
 
-/** Size (width, height, depth) of each hiding model. */
-const HIDE_SIZE: Record<HideModel, V3> = {
+/** Size (width, height, depth) of each hiding model: wardrobe, bookcase, dustbin, vending machine. */
+export const HIDE_SIZE: Record<HideModel, V3> = {
   s_1108: [1.4, 2.1, 0.7],
-  hide02: [0.8, 2.0, 0.7],
+  hide02: [1.0, 2.1, 0.6],
   hide01: [0.8, 1.1, 0.8],
-  s_1156: [0.6, 2.0, 0.6],
+  s_1156: [1.0, 1.9, 0.8],
 };
 
 /** The looks a furniture file needs. */
 export const furnitureLooks = {
   wood: { texture: 'boards', roughness: 0.85 },
   metal: { texture: 'metal', roughness: 0.6 },
-  vending: { texture: 'vending', emissive: [0.5, 0.45, 0.4] },
+  vending: { texture: 'vending', emissive: [0.12, 0.1, 0.1] },
   gap: { color: [1, 0.85, 0.5, 1], emissive: [1, 0.7, 0.3], unlit: true },
   shine: { color: [1, 0.9, 0.5, 0.6], emissive: [1, 0.8, 0.3], blend: true, unlit: true, doubleSided: true },
   hint: { color: [1, 0.85, 0.2, 1], emissive: [1, 0.8, 0.2], unlit: true },
   chest: { texture: 'boards', color: [0.9, 0.6, 0.35, 1] },
+  books: { texture: 'vending', color: [0.8, 0.6, 0.5, 1] },
   brass: { color: [0.85, 0.65, 0.25, 1], metallic: 0.2, roughness: 0.4 },
   doorSteel: { texture: 'metal', color: [0.75, 0.7, 0.66, 1], roughness: 0.6 },
   doorGlow: { color: [0.7, 0.9, 1, 0.7], emissive: [0.6, 0.85, 1], blend: true, unlit: true, doubleSided: true },
@@ -70,11 +71,12 @@ function doorsOf(model: HideModel): { name: string; hinge: number; width: number
 export function hidePoint(b: FileBuilder, parent: number | undefined, name: string, model: HideModel, pos: V3, yaw: number,
   opt: { vending?: boolean; obGroup: string; reach: number }): number {
   const root = b.node(name, { translation: pos, rotation: yawQ(yaw) }, parent);
-  const [w, h, d] = opt.vending ? [1.0, 1.9, 0.8] as V3 : HIDE_SIZE[model];
+  const [w, h, d] = HIDE_SIZE[model];
+  const vendingLook = model === 's_1156';
   const holder = b.node(model, {}, root);
   const inner = b.node(model, {}, holder);
-  const look = opt.vending ? 'metal' : model === 's_1156' ? 'metal' : 'wood';
-  if (model === 'hide01' && !opt.vending) {
+  const look = vendingLook ? 'metal' : 'wood';
+  if (model === 'hide01') {
     const k = b.kit('metal');
     k.prism(0, 0, w / 2, 0, h, 8, false);
     b.meshNode(`${model}_body`, k, 'metal', inner);
@@ -85,10 +87,14 @@ export function hidePoint(b: FileBuilder, parent: number | undefined, name: stri
     ]);
     b.meshNode(`${model}_body`, k, look, inner);
   }
+  if (model === 'hide02') {
+    // A bookcase: shelves inside, rows of spines on the door's face.
+    b.meshNode('hide02_shelves', boxKit(b, 'wood', [1, 2, 3].map((i) => [0, (h * i) / 4, 0, w - 0.1, 0.04, d - 0.1] as [number, number, number, number, number, number])), 'wood', inner);
+  }
   const doorTracks: ({ pivot: number; lid: true } | { pivot: number; sign: number })[] = [];
   const times = hideTimes[model] ?? { in: 1.7, out: 3.7 };
   for (const door of doorsOf(model)) {
-    if (model === 'hide01' && !opt.vending) {
+    if (model === 'hide01') {
       const pivot = b.node(door.name, { translation: [0, h, -w / 2] }, inner);
       const k = b.kit('metal');
       k.prism(0, w / 2, w / 2 + 0.03, 0, 0.08, 8, true);
@@ -97,10 +103,18 @@ export function hidePoint(b: FileBuilder, parent: number | undefined, name: stri
       continue;
     }
     const pivot = b.node(door.name, { translation: [door.hinge, 0, d / 2] }, inner);
-    const leaf = opt.vending
+    const leaf = vendingLook
       ? boxKit(b, 'vending', [[door.sign * door.width / 2, h / 2, 0.02, door.width, h, 0.04]])
       : boxKit(b, look, [[door.sign * door.width / 2, h / 2, 0.02, door.width - 0.02, h - 0.04, 0.04]]);
-    b.meshNode(`${door.name}_mesh`, leaf, opt.vending ? 'vending' : look, pivot);
+    b.meshNode(`${door.name}_mesh`, leaf, vendingLook ? 'vending' : look, pivot);
+    if (model === 'hide02') {
+      const spines: [number, number, number, number, number, number][] = [];
+      for (let row = 0; row < 4; row++) for (let k = 0; k < 7; k++) {
+        const bw = (door.width - 0.16) / 7;
+        spines.push([door.sign * (0.08 + bw * (k + 0.5)), (h * row) / 4 + 0.2 + (k % 3) * 0.015, 0.05, bw * 0.85, 0.3 - (k % 3) * 0.03, 0.03]);
+      }
+      b.meshNode('hide02_books', boxKit(b, 'books', spines), 'books', pivot);
+    }
     doorTracks.push({ pivot, sign: door.sign });
   }
   const pitchQ = (deg: number): number[] => {

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { areaOf, inFront } from './buildScenesInfo';
 import { aimQ, FileBuilder, yawQ, type Look } from './FileBuilder';
-import { barrier, endAnimation, exitDoor, furnitureLooks, hidePoint, propBox, treasureBox } from './Furniture';
+import { barrier, endAnimation, exitDoor, furnitureLooks, HIDE_SIZE, hidePoint, propBox, treasureBox } from './Furniture';
 import { buildShell, SLAB, type LevelShell } from './Level';
 import type { MapSketch, SketchArea } from './MapSketch';
 import { MeshKit } from './MeshKit';
@@ -340,7 +340,8 @@ export function buildMap(map: MapSketch): BuiltMap {
     const b = new FileBuilder(looks, theme.seed + 1);
     const roots = map.hidePoints.map((h, i) => {
       const root = hidePoint(b, undefined, `Hide_${i + 1}`, h.model, [h.at[0], floorY(map, h.area), h.at[1]], h.yaw, { obGroup: 'HidePointOb', reach: map.hideReach.offset });
-      obstacleOf(obstacles, h.at, h.yaw, h.model === 's_1108' ? 1.4 : 0.8, 0.75, floorY(map, h.area), 2);
+      // A little inside the model, so the reach point in front stays on the nav mesh.
+      obstacleOf(obstacles, h.at, h.yaw, HIDE_SIZE[h.model][0] - 0.1, HIDE_SIZE[h.model][2] * 0.7, floorY(map, h.area), 2);
       return root;
     });
     files.set(`${p}_HidePoint.lh`, b.write(roots));
@@ -349,7 +350,7 @@ export function buildMap(map: MapSketch): BuiltMap {
     const b = new FileBuilder(looks, theme.seed + 2);
     const roots = map.gashapons.map((g, i) => {
       obstacleOf(obstacles, g.at, g.yaw, 1.0, 0.85, floorY(map, g.area), 1.9);
-      return hidePoint(b, undefined, `Gashapon_${i + 1}`, 'hide02', [g.at[0], floorY(map, g.area), g.at[1]], g.yaw, { vending: true, obGroup: 'Obstacle', reach: map.gashaponReach.offset });
+      return hidePoint(b, undefined, `Gashapon_${i + 1}`, 's_1156', [g.at[0], floorY(map, g.area), g.at[1]], g.yaw, { vending: true, obGroup: 'Obstacle', reach: map.gashaponReach.offset });
     });
     files.set(`${p}_GashaponMachine.lh`, b.write(roots));
   }
