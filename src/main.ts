@@ -2,12 +2,13 @@
 import { Engine } from './engine/Engine';
 import { startBrowserEngine } from './engine/BrowserEngine';
 
-startBrowserEngine();
+const engine = startBrowserEngine();
 
 /** Dev pages: `?dev=NAME` runs the default export of `src/dev/NAME.ts` instead of the game. */
 const devPages = import.meta.glob<{ default: () => unknown }>('./dev/*.ts');
 
 async function run(): Promise<void> {
+  await engine.fontsReady;
   const dev = Engine.urlParams.get('dev');
   if (dev !== null) {
     const load = devPages[`./dev/${dev}.ts`];

@@ -6,11 +6,14 @@ import { Sound } from './Sound';
 import { Random } from './Random';
 import { WebAudioBackend } from './WebAudioBackend';
 import { attachBrowserDisplay } from './display/browser';
+import { GAME_FONT, GAME_FONT_FILE } from './display/Label';
 
 /** What `startBrowserEngine` hands the page. */
 export interface BrowserEngine {
   /** The game's canvas, filling its parent. */
   canvas: HTMLCanvasElement;
+  /** Settles once the game's font is in place (or could not be had); draw text only after it. */
+  fontsReady: Promise<void>;
   /** The canvas's WebGL context, for the 3D and 2D renderers to share; null where WebGL is missing. */
   gl: WebGL2RenderingContext | WebGLRenderingContext | null;
   /** Canvas size in CSS pixels and the device pixel ratio used for its buffer. */
@@ -199,10 +202,21 @@ export function startBrowserEngine(opts: BrowserOptions = {}): BrowserEngine {
   const orientation = win.screen?.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
   void orientation?.lock?.('landscape').catch(() => {});
 
+  // The game's own font: text measured before it arrives would keep the fall-back's metrics.
+  const fontsReady = (async (): Promise<void> => {
+    try {
+      const face = new FontFace(GAME_FONT, `url(${new URL(GAME_FONT_FILE, base).href})`);
+      (doc.fonts as unknown as { add(f: FontFace): void }).add(await face.load());
+    } catch (e) {
+      console.warn(`[engine] font ${GAME_FONT_FILE} not loaded; using the system's`, e);
+    }
+  })();
+
   return {
     canvas,
     gl,
     size,
+    fontsReady,
     stop() {
       running = false;
       win.cancelAnimationFrame(raf);

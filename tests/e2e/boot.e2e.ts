@@ -77,9 +77,16 @@ describe('browser back-end', () => {
       const f1 = E.clock.frame;
       await wait(300);
       const hidden = E.clock.frame - f1;
+      // The first frame after coming back must not count the time away.
+      let firstDelta = -1;
+      const grab = (c: { delta: number }): void => {
+        if (firstDelta < 0) firstDelta = c.delta;
+      };
       setVisibility('visible');
+      E.clock.addFrameListener(grab);
       await wait(100);
-      const res = { headless: E.headless, running, hidden, resumed: E.clock.frame > f1, delta: E.clock.delta, events };
+      E.clock.removeFrameListener(grab);
+      const res = { headless: E.headless, running, hidden, resumed: E.clock.frame > f1, delta: firstDelta, events };
       delete (document as { visibilityState?: string }).visibilityState;
       return res;
     });
@@ -87,7 +94,7 @@ describe('browser back-end', () => {
     expect(r.running).toBeGreaterThan(5);
     expect(r.hidden).toBe(0);
     expect(r.resumed).toBe(true);
-    expect(r.delta).toBeLessThan(50); // the time away is not one long frame
+    expect(r.delta).toBeCloseTo(1000 / 60, 3); // the time away is not one long frame
     expect(r.events).toEqual(['hide', 'show']);
   });
 

@@ -3,7 +3,10 @@ import { UINode } from './UINode';
 import { parseColor } from './Colors';
 
 /** Default family for texts that name none, with CJK fall-backs. */
-export const DEFAULT_FONT = 'Microsoft YaHei, SimHei, Noto Sans CJK SC, sans-serif';
+/** The game's shipped font (a subset of an open CJK face) and where it lies under the content root. */
+export const GAME_FONT = 'SkulkSans';
+export const GAME_FONT_FILE = 'res/font/SkulkSans.ttf';
+export const DEFAULT_FONT = `${GAME_FONT}, Microsoft YaHei, SimHei, Noto Sans CJK SC, sans-serif`;
 
 /**
  * A text: font, size, colour, outline, bold, alignment in its box, line spacing, wrapping

@@ -1,10 +1,11 @@
 // Node only: lets Pixi measure and draw text without a browser. Never imported by browser code.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
-import { createCanvas } from '@napi-rs/canvas';
+import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
 import { DOMAdapter, Texture, TextureSource, type Adapter } from './pixi';
 import { Skins } from './Skins';
 import { Stage } from './Stage';
+import { GAME_FONT, GAME_FONT_FILE } from './Label';
 import { bindStageToInput } from './StageInput';
 import type { Input } from '../Input';
 
@@ -15,6 +16,9 @@ export function installHeadlessPixi(): void {
   if (installed) return;
   installed = true;
   (globalThis as { __headlessText?: boolean }).__headlessText = true;
+  // Measure text with the game's own font, as the page does.
+  const font = join(process.cwd(), 'public', GAME_FONT_FILE);
+  if (existsSync(font)) GlobalFonts.registerFromPath(font, GAME_FONT);
   const ctxClass = (createCanvas(1, 1).getContext('2d') as object).constructor;
   const adapter: Adapter = {
     createCanvas: (w?: number, h?: number) => createCanvas(w ?? 1, h ?? 1) as unknown as HTMLCanvasElement,
