@@ -2,73 +2,20 @@
 // sound row to hear every sound in turn (sounds start after the first tap, as on phones).
 // `/?dev=models` shows one model (`&model=NAME`, `&clip=NAME`, `&at=0.5` holds the clip at that
 // fraction); `&lineup=roles` or `&lineup=monsters` shows them all side by side.
-import { AmbientLight, Box3, Color, DirectionalLight, Group, HemisphereLight, Mesh, MeshLambertMaterial, Object3D, PerspectiveCamera, PlaneGeometry, Scene, Vector3, type AnimationClip } from 'three';
+import { AmbientLight, Box3, Color, DirectionalLight, Group, HemisphereLight, Mesh, MeshLambertMaterial, Object3D, PerspectiveCamera, PlaneGeometry, Scene, Vector3 } from 'three';
 import { Engine } from '../engine/Engine';
 import { Label } from '../engine/display/Label';
 import { Scene3DView } from '../engine/display/Scene3DView';
 import { StageEvent } from '../engine/display/StageEvent';
 import { Animator } from '../engine/three/Animator';
 import { Components } from '../engine/three/Components';
-import { ParticleEffect, type ParticleSettings } from '../engine/three/ParticleEffect';
 import { Prefabs } from '../engine/three/Prefabs';
 import { Script3D } from '../engine/three/Script3D';
 import { ResFolder } from '../core/ResFolder';
 import { SOUND_KEYS, SoundRes } from '../core/SoundRes';
+import { restoreNames, setupInstance } from '../engine/three/ModelFile';
 
-/** How a clip's extras read once loaded (`clip.userData`). */
-interface ClipExtras {
-  animator?: string;
-  loop?: boolean;
-  events?: { time: number; name: string }[];
-}
-
-/**
- * Gives a loaded prefab back the names its file carries: the glTF loader turns spaces into
- * underscores ("Bip001 Head" → "Bip001_Head") and keeps the original in `userData.name`.
- * Renames the nodes and the clips' tracks to match. Run once per loaded prefab.
- */
-export function restoreNames(root: Object3D): void {
-  const renamed = new Map<string, string>();
-  root.traverse((o) => {
-    const original = o.userData.name;
-    if (typeof original === 'string' && original !== o.name) {
-      renamed.set(o.name, original);
-      o.name = original;
-    }
-  });
-  if (!renamed.size) return;
-  for (const clip of root.animations) {
-    for (const t of clip.tracks) {
-      const dot = t.name.lastIndexOf('.');
-      const node = renamed.get(t.name.slice(0, dot));
-      if (node) t.name = node + t.name.slice(dot);
-    }
-  }
-}
-
-/**
- * Sets up one instance of a generated prefab: an animator on every node a clip names as its
- * owner (`animator` in the clip's extras) with those clips, their loop flags and their named
- * events; a particle effect on every node whose extras hold `particle` settings, started.
- */
-export function setupInstance(inst: Object3D, clips: readonly AnimationClip[] = inst.animations): Animator[] {
-  const animators = new Map<Object3D, Animator>();
-  for (const clip of clips) {
-    const ex = clip.userData as ClipExtras;
-    const owner = ex.animator === inst.name || !ex.animator ? inst : inst.getObjectByName(ex.animator);
-    if (!owner) continue;
-    let a = animators.get(owner);
-    if (!a) animators.set(owner, (a = Components.addOnce(owner, Animator)));
-    a.addClip(clip);
-    if (ex.loop === false) a.once.add(clip.name);
-    for (const e of ex.events ?? []) a.addEvent(clip.name, e.time, e.name);
-  }
-  inst.traverse((o) => {
-    const p = o.userData.particle as Partial<ParticleSettings> | undefined;
-    if (p && !Components.get(o, ParticleEffect)) ParticleEffect.attach(o, p).play();
-  });
-  return [...animators.values()];
-}
+export { restoreNames, setupInstance };
 
 type Index = Record<'roles' | 'ghosts' | 'monsters' | 'critters' | 'props' | 'effects', string[]>;
 
@@ -150,7 +97,6 @@ export default async function modelViewer(): Promise<void> {
     for (const n of need) {
       const src = Prefabs.source(url(n));
       if (!src) state.errors.push(`not loaded: ${n}`);
-      else restoreNames(src);
       loaded.add(n);
     }
   }
@@ -158,7 +104,13 @@ export default async function modelViewer(): Promise<void> {
     const inst = Prefabs.instantiate(url(name));
     if (!inst) return null;
     holder.add(inst);
-    return { inst, animators: setupInstance(inst) };
+    // The prefab set-up gave the instance its animators; find them.
+    const animators: Animator[] = [];
+    inst.traverse((o) => {
+      const a = Components.get(o, Animator);
+      if (a) animators.push(a);
+    });
+    return { inst, animators };
   }
   function clearHolder(): void {
     for (const c of holder.children.slice()) Components.destroyNode(c);

@@ -4,6 +4,7 @@ import { Assets, Texture } from './pixi';
 import type { Loader } from '../Loader';
 import { Skins } from './Skins';
 import { Prefabs } from '../three/Prefabs';
+import { restoreNames, setupInstance } from '../three/ModelFile';
 
 /**
  * Teaches the loader the types that need the renderer: pictures become textures (also
@@ -28,7 +29,10 @@ export function registerRenderDecoders(loader: Loader): void {
       const root: Object3D = g.scene;
       root.name = root.name || url;
       root.animations = g.animations;
-      Prefabs.register(url, root);
+      // Names as the file has them ("Bip001 Head"), and every instance with its animators,
+      // clip events and particles.
+      restoreNames(root);
+      Prefabs.register(url, root, (inst) => void setupInstance(inst));
       return root;
     },
   });

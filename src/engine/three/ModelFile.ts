@@ -1,0 +1,62 @@
+import type { AnimationClip, Object3D } from 'three';
+import { Animator } from './Animator';
+import { Components } from './Components';
+import { ParticleEffect, type ParticleSettings } from './ParticleEffect';
+
+// What the game's model files carry beyond plain glTF, and how a loaded model gets it back.
+
+/** How a clip's extras read once loaded (`clip.userData`). */
+interface ClipExtras {
+  animator?: string;
+  loop?: boolean;
+  events?: { time: number; name: string }[];
+}
+
+/**
+ * Gives a loaded prefab back the names its file carries: the glTF loader turns spaces into
+ * underscores ("Bip001 Head" → "Bip001_Head") and keeps the original in `userData.name`.
+ * Renames the nodes and the clips' tracks to match. Run once per loaded prefab.
+ */
+export function restoreNames(root: Object3D): void {
+  const renamed = new Map<string, string>();
+  root.traverse((o) => {
+    const original = o.userData.name;
+    if (typeof original === 'string' && original !== o.name) {
+      renamed.set(o.name, original);
+      o.name = original;
+    }
+  });
+  if (!renamed.size) return;
+  for (const clip of root.animations) {
+    for (const t of clip.tracks) {
+      const dot = t.name.lastIndexOf('.');
+      const node = renamed.get(t.name.slice(0, dot));
+      if (node) t.name = node + t.name.slice(dot);
+    }
+  }
+}
+
+/**
+ * Sets up one instance of a generated prefab: an animator on every node a clip names as its
+ * owner (`animator` in the clip's extras) with those clips, their loop flags and their named
+ * events; a particle effect on every node whose extras hold `particle` settings, started.
+ */
+export function setupInstance(inst: Object3D, clips: readonly AnimationClip[] = inst.animations): Animator[] {
+  const animators = new Map<Object3D, Animator>();
+  for (const clip of clips) {
+    const ex = clip.userData as ClipExtras;
+    const owner = ex.animator === inst.name || !ex.animator ? inst : inst.getObjectByName(ex.animator);
+    if (!owner) continue;
+    let a = animators.get(owner);
+    if (!a) animators.set(owner, (a = Components.addOnce(owner, Animator)));
+    a.addClip(clip);
+    if (ex.loop === false) a.once.add(clip.name);
+    for (const e of ex.events ?? []) a.addEvent(clip.name, e.time, e.name);
+  }
+  inst.traverse((o) => {
+    const p = o.userData.particle as Partial<ParticleSettings> | undefined;
+    if (p && !Components.get(o, ParticleEffect)) ParticleEffect.attach(o, p).play();
+  });
+  return [...animators.values()];
+}
+
