@@ -48,6 +48,8 @@ export interface LevelShell {
   /** The stair towers' voids per floor. */
   voids: { floor: number; rect: Rect; stair: string }[];
   walk: WalkQuad[];
+  /** Wall stretches with the outside behind them: the line, the span and which way is out. */
+  outside: { floor: number; axis: 'x' | 'z'; c: number; lo: number; hi: number; out: 1 | -1 }[];
   storey: (floor: number) => { y: number; height: number };
 }
 
@@ -237,6 +239,23 @@ export function buildShell(map: MapSketch): LevelShell {
       walls.push({ floor: l.floor, ...box, y0: y, y1: y + height - SLAB });
     }
   }
+  // Outside stretches: an area's edge where no other area or stair void of its floor lies beyond.
+  const outside: LevelShell['outside'] = [];
+  const rectsOn = (floor: number): Rect[] => [...map.areas.filter((a) => a.floor === floor), ...voids.filter((v) => v.floor === floor).map((v) => v.rect)];
+  for (const a of map.areas) {
+    const others = rectsOn(a.floor).filter((r) => r !== a);
+    const edges: [axis: 'x' | 'z', c: number, lo: number, hi: number, out: 1 | -1][] = [
+      ['x', a.x0, a.z0, a.z1, -1], ['x', a.x1, a.z0, a.z1, 1], ['z', a.z0, a.x0, a.x1, -1], ['z', a.z1, a.x0, a.x1, 1],
+    ];
+    for (const [axis, c, lo, hi, out] of edges) {
+      const covered: [number, number][] = [];
+      for (const r of others) {
+        const touches = axis === 'x' ? Math.abs((out > 0 ? r.x0 : r.x1) - c) < EPS : Math.abs((out > 0 ? r.z0 : r.z1) - c) < EPS;
+        if (touches) covered.push(axis === 'x' ? [r.z0, r.z1] : [r.x0, r.x1]);
+      }
+      for (const [l, h] of subtract([[lo, hi]], union(covered))) outside.push({ floor: a.floor, axis, c, lo: l, hi: h, out });
+    }
+  }
   const slabs = map.areas.map((a) => ({ floor: a.floor, y: storey(a.floor).y, rect: { x0: a.x0, z0: a.z0, x1: a.x1, z1: a.z1 }, area: a }));
-  return { walls, slabs, stairs, voids, walk, storey };
+  return { walls, slabs, stairs, voids, walk, outside, storey };
 }

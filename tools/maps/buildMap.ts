@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { areaOf, inFront } from './buildScenesInfo';
 import { aimQ, FileBuilder, yawQ, type Look } from './FileBuilder';
 import { barrier, endAnimation, exitDoor, furnitureLooks, HIDE_SIZE, hidePoint, propBox, treasureBox } from './Furniture';
-import { buildShell, SLAB, type LevelShell } from './Level';
+import { buildShell, SLAB, WALL, type LevelShell } from './Level';
 import type { MapSketch, SketchArea } from './MapSketch';
 import { MeshKit } from './MeshKit';
 import { rng } from './Textures';
@@ -78,6 +78,7 @@ const commonLooks: Record<string, Look> = {
   lampPool: { texture: 'glow', color: [1, 0.72, 0.4, 0.55], blend: true, unlit: true },
   moonPool: { texture: 'glow', color: [0.55, 0.7, 1, 0.35], blend: true, unlit: true },
   lamp: { color: [1, 0.85, 0.55, 1], emissive: [1, 0.75, 0.4] },
+  window: { texture: 'window', unlit: true },
   stain: { texture: 'stain', blend: true, roughness: 0.4 },
   clockFace: { texture: 'clock' },
   clockHand: { color: [0.05, 0.05, 0.05, 1] },
@@ -293,6 +294,27 @@ export function buildMap(map: MapSketch): BuiltMap {
     const y = fy(a.floor);
     for (let x = a.x0 + 3; x < a.x1 - 2; x += 7) moonPools.decal(x, y + 0.015, (a.z0 + a.z1) / 2, 1.6, Math.min(3, a.z1 - a.z0 - 0.4));
   }
+  // Moonlit windows along the outside walls, each throwing a cold patch on the floor.
+  const panes = s.kit('window');
+  for (const o of shell.outside) {
+    const y = fy(o.floor);
+    const n = Math.floor((o.hi - o.lo - 1) / 4);
+    for (let i = 0; i < n; i++) {
+      const mid = o.lo + (o.hi - o.lo) / 2 + (i - (n - 1) / 2) * 4;
+      const face = o.c - o.out * (WALL / 2 + 0.01);
+      const [y0, y1] = [y + 1.1, y + 2.5];
+      if (o.axis === 'x') {
+        const [za, zb] = o.out > 0 ? [mid - 0.7, mid + 0.7] : [mid + 0.7, mid - 0.7];
+        panes.quad([face, y0, za], [face, y0, zb], [face, y1, zb], [face, y1, za], [-o.out, 0, 0], [[0, 1], [1, 1], [1, 0], [0, 0]]);
+        moonPools.decal(face - o.out * 1.3, y + 0.018, mid, 2, 1.6);
+      } else {
+        const [xa, xb] = o.out > 0 ? [mid + 0.7, mid - 0.7] : [mid - 0.7, mid + 0.7];
+        panes.quad([xa, y0, face], [xb, y0, face], [xb, y1, face], [xa, y1, face], [0, 0, -o.out], [[0, 1], [1, 1], [1, 0], [0, 0]]);
+        moonPools.decal(mid, y + 0.018, face - o.out * 1.3, 1.6, 2);
+      }
+    }
+  }
+  if (!panes.empty) s.meshNode('windows', panes, 'window', lights);
   const rs = rng(theme.seed + 99);
   for (const a of map.areas) if (rs() < 0.4) stains.decal(a.x0 + 1 + rs() * (a.x1 - a.x0 - 2), fy(a.floor) + 0.025, a.z0 + 1 + rs() * (a.z1 - a.z0 - 2), 1.4, 1.4);
   s.meshNode('lamps', lampMeshes, 'lamp', lights);
@@ -329,7 +351,7 @@ export function buildMap(map: MapSketch): BuiltMap {
 
   const sceneExtras = {
     fog: theme.fog,
-    ambient: { color: '#3a4660', intensity: 0.55 },
+    ambient: { color: '#56618a', intensity: 1.1 },
     background: theme.fog.color,
   };
   files.set(`${names.scene}.ls`, s.write([level, decor, props, lights, clock], sceneExtras));
