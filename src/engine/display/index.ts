@@ -21,5 +21,4 @@ export { ScrollBar } from './ScrollBar';
 export { Scene3DView } from './Scene3DView';
 export { Skins } from './Skins';
 export { parseColor } from './Colors';
-export { TimelineAnimation, type TimelineData, type TimelineKeyframe } from './TimelineAnimation';
 export { DrawOrder } from './DrawOrder';
