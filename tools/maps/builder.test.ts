@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { readGlbJson, GlbWriter } from './Glb';
+import { keepLargestPiece } from './generateMaps';
+import { buildShell, WALL } from './Level';
+import { area, type MapSketch } from './MapSketch';
+import { MeshKit } from './MeshKit';
+
+/** Two rooms with a door between them, and a stair from the first up to a room above. */
+const sketch = (): MapSketch => ({
+  id: 9, prefix: '9', name: 'test',
+  floors: [{ id: 1, y: 0, name: 'a' }, { id: 2, y: 4, name: 'b' }],
+  areas: [area('a', 'A', 'room', 1, 0, 0, 4, 4), area('b', 'B', 'room', 1, 4, 0, 8, 4), area('up', 'U', 'room', 2, 0, 0, 4, 4)],
+  doors: [{ between: ['a', 'b'], at: [4, 2], width: 1.2 }],
+  stairs: [{ id: 's', lower: 'a', upper: 'up', width: 2, path: [[1, 0, 4], [1, 2, 8], [3, 2, 8], [3, 4, 4]] }],
+  hidePoints: [], hideReach: { offset: 1, radius: 1 }, gashapons: [], gashaponReach: { offset: 1, radius: 1 },
+  machines: [], treasureBoxes: [], propBoxes: [], roleBorn: { area: 'a', at: [2, 2], yaw: 0, radius: 1 },
+  bossPatrol: { points: {}, edges: [], born: [] }, smallPatrol: { points: {}, edges: [], born: [] },
+});
+
+describe('level shell', () => {
+  const shell = buildShell(sketch());
+  /** The wall boxes of a floor that hold the point (x, y, z). */
+  const wallsAt = (floor: number, x: number, y: number, z: number) =>
+    shell.walls.filter((w) => w.floor === floor && x >= w.x0 && x <= w.x1 && y >= w.y0 && y <= w.y1 && z >= w.z0 && z <= w.z1);
+
+  it.each([
+    ['the door between the rooms is open below its lintel', 1, 4, 1, 2, 0],
+    ['the lintel closes the door above head height', 1, 4, 3, 2, 1],
+    ['the shared wall stands beside the door', 1, 4, 1, 0.8, 1],
+    ['the stair tower opens onto its landing room', 1, 2, 1, 4, 0],
+    ['and onto the room it reaches above', 2, 2, 5, 4, 0],
+    ['the outside wall is closed', 1, 0, 1, 2, 1],
+  ] as const)('%s', (_what, floor, x, y, z, count) => {
+    expect(wallsAt(floor, x, y, z)).toHaveLength(count);
+  });
+
+  it('walks through the door and up the flights, which stop at the landing', () => {
+    const flights = shell.stairs.filter((s) => s.kind === 'flight');
+    expect(flights).toHaveLength(2);
+    const landing = shell.stairs.find((s) => s.kind === 'landing')!;
+    // The landing reaches the tower's back wall; the first flight ends at its near edge.
+    expect(landing.rect!.z1).toBe(9);
+    expect(flights[0].b).toEqual([1, 2, 7]);
+    const strip = shell.walk.find((q) => q.every((c) => c[0] > 4 - WALL && c[0] < 4 + WALL));
+    expect(strip).toBeDefined();
+    expect(Math.max(...strip!.map((c) => c[2])) - Math.min(...strip!.map((c) => c[2]))).toBeCloseTo(1.2 - WALL, 6);
+  });
+
+  it('finds the outside walls, not those between rooms or onto the stair tower', () => {
+    const out = (floor: number, axis: 'x' | 'z', c: number) => shell.outside.filter((o) => o.floor === floor && o.axis === axis && o.c === c);
+    expect(out(1, 'x', 4)).toEqual([]);
+    expect(out(1, 'x', 0)).toEqual([{ floor: 1, axis: 'x', c: 0, lo: 0, hi: 4, out: -1 }]);
+    // Room a's north edge opens onto the stair tower; room b's north edge is outside.
+    expect(out(1, 'z', 4).map((o) => [o.lo, o.hi])).toEqual([[4, 8]]);
+  });
+});
+
+describe('largest nav-mesh piece', () => {
+  it('drops islands and the vertices only they used', () => {
+    const face = (a: number, b: number, c: number) => [42, a, b, c, 0, 0, 0, 0, 0, 0, 0];
+    const nav = {
+      metadata: { vertices: 7, faces: 3 },
+      // An island (0, 1, 2) and a two-triangle floor (3 … 6).
+      vertices: [0, 1, 0, 1, 1, 0, 0, 1, 1, 5, 0, 5, 6, 0, 5, 6, 0, 6, 5, 0, 6],
+      faces: [...face(0, 1, 2), ...face(3, 4, 5), ...face(3, 5, 6)],
+    };
+    const kept = keepLargestPiece(nav);
+    expect(kept.faces).toEqual([...face(0, 1, 2), ...face(0, 2, 3)]);
+    expect(kept.vertices).toEqual([5, 0, 5, 6, 0, 5, 6, 0, 6, 5, 0, 6]);
+    expect(kept.metadata).toMatchObject({ vertices: 4, faces: 2 });
+  });
+});
+
+describe('glb writer', () => {
+  it('writes names, extras, lights and animations that read back, the same bytes every time', () => {
+    const make = () => {
+      const w = new GlbWriter();
+      const k = new MeshKit();
+      k.box(0, 0, 0, 1, 1, 1);
+      const mesh = w.mesh('m', k.geo, w.material({ name: 'x', color: [1, 0, 0, 1] }));
+      const lamp = w.node({ name: 'lamp', light: w.light({ name: 'l', type: 'point', color: [1, 1, 1], intensity: 2, range: 5 }) });
+      const n = w.node({ name: 'ob', mesh, children: [lamp], extras: { name: 'ob' } });
+      w.animation('spin', [{ node: n, path: 'scale', times: [0, 1], values: [1, 1, 1, 2, 2, 2] }]);
+      return w.write([n], { fog: { near: 1 } });
+    };
+    const bytes = make();
+    expect(bytes.equals(make())).toBe(true);
+    expect(bytes.length % 4).toBe(0);
+    const json = readGlbJson(bytes);
+    expect(json.nodes[1]).toMatchObject({ name: 'ob', mesh: 0, children: [0], extras: { name: 'ob' } });
+    expect(json.scenes[0].nodes).toEqual([1]);
+    expect(json.extensions.KHR_lights_punctual.lights[0]).toMatchObject({ type: 'point', range: 5 });
+    expect(json.scenes[0].extras).toEqual({ fog: { near: 1 } });
+    expect(json.animations[0].channels[0].target).toEqual({ node: 1, path: 'scale' });
+    expect(json.accessors[json.meshes[0].primitives[0].attributes.POSITION]).toMatchObject({ min: [0, 0, 0], max: [1, 1, 1], count: 24 });
+  });
+});
