@@ -144,6 +144,9 @@ export class MapMgr {
     this.ysMaskBoard = Util3D.getChildByName(this.ysMask, RIG_NODES.ysMaskBoard) as Mesh | null;
     this.ysMaskMat = (this.ysMaskBoard?.material as Material | undefined) ?? null;
     this.tsMask = Util3D.getChildByName(this.camera, RIG_NODES.tsMask);
+    // Both rest inactive; they flash once so their materials are ready before the first match needs them.
+    if (this.ysMask) this.ysMask.visible = false;
+    if (this.tsMask) this.tsMask.visible = false;
     Engine.timer.once(100, this, () => {
       if (this.ysMask) this.ysMask.visible = true;
       if (this.tsMask) this.tsMask.visible = true;
