@@ -137,7 +137,8 @@ export function hidePoint(b: FileBuilder, parent: number | undefined, name: stri
   const r = opt.reach;
   b.node('Slot_in', { translation: [0, 0, r], rotation: yawQ(180) }, inner);
   b.node('Slot_out', { translation: [0, 0, r], rotation: yawQ(0) }, inner);
-  b.node('Camera', { translation: [0, Math.min(1.5, h - 0.2), 0], rotation: yawQ(0) }, inner);
+  // The view from inside looks out through the door (a camera looks down its own -z).
+  b.node('Camera', { translation: [0, Math.min(1.5, h - 0.2), 0], rotation: yawQ(180) }, inner);
   b.node('Slot_boss_1', { translation: [0.5, 0, r + 0.5], rotation: yawQ(180) }, inner);
   b.node('Slot_boss_2', { translation: [0, 0, r + 0.4], rotation: yawQ(180) }, inner);
   const gap = b.kit('gap');

@@ -273,6 +273,10 @@ export function buildMap(map: MapSketch): BuiltMap {
   }
   const decor = s.node('Decor');
   for (const [look, k] of decorKits) s.meshNode(`decor_${look}`, k, look, decor);
+  // Tall furniture blocks sight like the other obstacles.
+  const tall = new MeshKit();
+  for (const o of obstacles) if (o.y1 - o.y0 > 1.5) tall.box(o.x0, o.y0, o.z0, o.x1, o.y1, o.z1);
+  if (!tall.empty) s.colliderNode('decor_ob', tall, 'Obstacle', 'AllWall', decor);
 
   // Props that stand in the level.
   const props = s.node('PropBoxes');

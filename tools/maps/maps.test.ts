@@ -1,5 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { Object3D, Vector3 } from 'three';
+import { Object3D, Quaternion, Vector3 } from 'three';
 import { parseNavGeometry } from '../../src/world/nav/NavFileReader';
 import { NavPathFinder } from '../../src/world/nav/NavPathFinder';
 import { MAP_FILES, MAP_RES, WALL_GROUPS } from './buildMap';
@@ -211,6 +211,11 @@ describe.each(maps.map((m) => [m.id, m] as const))('map %s files', (id, m) => {
       expect(near(worldPos(h), e.position), h.name).toBe(true);
       expect(near(worldPos(deep(model, 'Slot_in')), e.Range.position), `${h.name} Slot_in`).toBe(true);
       if (holder.name === 's_1108') for (const part of ['s_1108_door1', 's_1108_door2']) expect(deep(model, part)).toBeDefined();
+      // The view from inside looks out through the door, towards where the role came in.
+      const cam = deep(model, 'Camera')!.node;
+      const look = new Vector3(0, 0, -1).applyQuaternion(cam.getWorldQuaternion(new Quaternion()));
+      const toDoor = new Vector3(...(worldPos(deep(model, 'Slot_in')) as [number, number, number])).sub(cam.getWorldPosition(new Vector3())).setY(0).normalize();
+      expect(look.dot(toDoor), `${h.name} Camera`).toBeGreaterThan(0.9);
     });
   });
 
@@ -270,6 +275,7 @@ describe.each(maps.map((m) => [m.id, m] as const))('map %s files', (id, m) => {
     const clock = deep(scene, 'clock');
     expect(clipsOf(clock)).toEqual(['s_1155_time']);
     expect(deep(clock, 'Cam_Point')).toBeDefined();
+    expect(deep(scene, 'decor_ob')?.extras.collider).toMatchObject({ group: 'Obstacle', mask: 'AllWall' });
     const end = loadTree(`${MAP_FILES[id].endAni}.lh`).roots[0];
     expect(clipsOf(end)).toEqual(['end_cam']);
     expect(deep(end, 'cam')?.camera).toBe(true);
