@@ -69,7 +69,7 @@ function machinesOf(gems: readonly string[]): Object3D {
 
 function hidePoint(name: string, model: string, y: number): Object3D {
   const inner = node(model, mesh(`${model}_body`), node(`${model}_door1`, mesh(`${model}_door1_mesh`)), node(`${model}_door2`, mesh(`${model}_door2_mesh`)), node('Camera'));
-  const h = node(name, node(model, inner), mesh(`${model}_hl`), withCollider(mesh('ob'), 'HidePointOb', 'AllWall'));
+  const h = node(name, node(model, inner), mesh(`${model}_hl`), withCollider(mesh('ob'), 'Obstacle', 'AllWall'));
   h.position.y = y;
   return h;
 }
@@ -100,7 +100,7 @@ function bossBorn(name: string, particles: readonly string[]): Object3D {
 }
 
 function group(name: string, n: number, withOb: boolean): Object3D {
-  return node(name, ...Array.from({ length: n }, (_, i) => node(`${name}_${i + 1}`, mesh('box'), ...(withOb ? [withCollider(mesh('ob'), 'Obstacle', 'AllWall')] : []))));
+  return node(name, ...Array.from({ length: n }, (_, i) => node(`${name}_${i + 1}`, mesh('box'), ...(withOb ? [withCollider(mesh('ob'), 'HidePointOb', 'AllWall')] : []))));
 }
 
 /** A rigged-looking role or monster model: root → body → [bone root, mesh]; footstep events on its walk. */
@@ -128,8 +128,8 @@ export function installMapFixtures(): void {
     set(`${scene}${file}.ls`, levelScene());
     set(`${scene}${p}_HidePoint.lh`, node('file', hidePoint('Hide_1', 's_1108', 0), hidePoint('Hide_2', 'hide02', 0), hidePoint('Hide_3', 's_1108', 5.5)));
     set(`${scene}${p}_MachinePoint.lh`, machinesOf(gems));
-    set(`${scene}${p}_NavMesh.lh`, node('file', withCollider(mesh('navmesh'), 'NavMesh', 'NavMesh')));
-    set(`${scene}${p}_NavMeshWall.lh`, node('file', ...['Floor1Walls', 'Floor2Walls', 'Floor3Walls', 'Floor1OnlyWall', 'Floor2OnlyWall'].map((w) => node(w, mesh(`${w}_mesh`)))));
+    set(`${scene}${p}_NavMesh.lh`, node('file', withCollider(mesh('navmesh'), 'Obstacle', 'AllWall')));
+    set(`${scene}${p}_NavMeshWall.lh`, node('file', ...['Floor1Walls', 'Floor2Walls', 'Floor3Walls', 'Floor1OnlyWall', 'Floor2OnlyWall'].map((w) => withCollider(mesh(w), 'Obstacle', 'AllWall'))));
     set(`${scene}${p}_TreasureBoxPoint.lh`, group('TreasureBox', 3, false));
     set(`${scene}${p}_GashaponMachine.lh`, group('Gashapon', 2, true));
     json(`cfg/navMesh/${p}_NavMesh.json`);
