@@ -1,4 +1,5 @@
 import { Engine } from '../engine/Engine';
+import { Skins } from '../engine/display/Skins';
 import { Startup } from '../core/Startup';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { fillLayouts, ui } from '../ui/ui';
@@ -10,8 +11,14 @@ import { LogoView } from './LogoView';
 import { PrivacyView } from './PrivacyView';
 import { PrivacyView2 } from './PrivacyView2';
 
+/** Folder under which the pictures lie. */
+const RES_ROOT = 'res/';
+
 /** Registers the boot and legal screens' scripts under their registry keys. */
 export function registerBootViews(): void {
+  // Pictures are named from the resource folder ("game/x.png" is "res/game/x.png"); the
+  // boot views are the first to show any, so the folder is set with them.
+  if (!Skins.basePath) Skins.basePath = RES_ROOT;
   const E = ViewRegistry;
   Engine.classes.regClass(E.LogoView.class, LogoView);
   Engine.classes.regClass(E.LoadingView.class, LoadingView);

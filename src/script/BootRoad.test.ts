@@ -72,14 +72,21 @@ class StubView extends UIBaseView {
 }
 
 let loader: FakeLoader;
-const RESOURCES = ['res/atlas/game.atlas', 'game/cg1.jpg', 'res/bgm/click.mp3'];
+const RESOURCES: LoadItem[] = [
+  { url: 'res/atlas/game.atlas', type: 'atlas' },
+  { url: 'game/cg1.jpg', type: 'image' },
+  { url: 'game/cg2.jpg', type: 'image' },
+  { url: 'res/bgm/click.mp3', type: 'sound' },
+];
 
 function useBootLoad(): void {
   const res = new ResLoader();
   res.loader = loader;
   res.tables = { global: 'cfg/global.json', role: 'cfg/role.json' };
   res.configMgr = { init: () => undefined } as unknown as ConfigMgr;
-  const boot = new BootLoad(res, loader, () => RESOURCES.map((url) => ({ url })));
+  // every file goes through the fake loader, so its delay and failures hold for all kinds
+  const viaLoader = (url: string): Promise<boolean> => loader.load([{ url }]).then((r) => r.ok);
+  const boot = new BootLoad(res, { loader, image: viaLoader, atlas: (url) => viaLoader(url).then((ok) => (ok ? ok : Promise.reject(new Error(url)))) }, () => RESOURCES);
   LoadingView.createBootLoad = () => boot;
 }
 
@@ -127,12 +134,12 @@ describe('boot hand-over', () => {
   });
 
   it.each([
-    { loadMs: 1000, coverFrom: 3000 },
-    { loadMs: 5000, coverFrom: 5100 },
+    { loadMs: 900, coverFrom: 3000 },
+    { loadMs: 5100, coverFrom: 5200 },
   ])('a load of $loadMs ms starts the cover at $coverFrom ms', async ({ loadMs, coverFrom }) => {
     useBootLoad();
-    // tables and resources are two batches, each taking half
-    loader.delayMs = loadMs / 2;
+    // tables, atlases and the other files load one after another, each taking a third
+    loader.delayMs = loadMs / 3;
     UIMgr.openUI(ViewRegistry.LoadingView);
     const mask = UIMgr._MaskBox!;
     await run(coverFrom - 40);
@@ -163,7 +170,7 @@ describe('loading bar', () => {
     const v = loadingView();
     expect(v.proImg.width).toBe(10);
     const widths: number[] = [];
-    for (let i = 0; i < 60; i++) {
+    for (let i = 0; i < 100; i++) {
       await run(20);
       widths.push(v.proImg.width);
     }
@@ -197,7 +204,9 @@ describe('loading bar', () => {
 describe('failed boot loads', () => {
   it.each([
     { what: 'a table', file: 'cfg/role.json' },
-    { what: 'a resource', file: 'game/cg1.jpg' },
+    { what: 'a picture', file: 'game/cg1.jpg' },
+    { what: 'an atlas', file: 'res/atlas/game.atlas' },
+    { what: 'a sound', file: 'res/bgm/click.mp3' },
   ])('$what that fails shows the reason and a retry; the retry goes on to the hand-over', async ({ file }) => {
     useBootLoad();
     loader.failing.add(file);

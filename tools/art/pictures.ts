@@ -1,10 +1,12 @@
 // Which recipe draws which picture: named pictures first, then rules for families of names.
 import type { Recipe } from './recipes';
 import { tablePictures } from './tables';
+import { BootPictures } from './screens/boot';
 import { HomePictures } from './screens/home';
 
 /** Pictures drawn from a recipe of their own. */
 export const NamedPictures: Readonly<Record<string, Recipe>> = {
+  ...BootPictures,
   ...HomePictures,
   // page transitions
   'game/cut_cover.png': { kind: 'solid', w: 128, h: 128, color: '#0a0818', to: '#1a1238' },

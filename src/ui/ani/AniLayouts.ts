@@ -1,7 +1,8 @@
 import type { LayoutClass } from '../layoutOf';
 import { CutToA_aniUI } from './CutToA_aniUI';
 import { CutToB_aniUI } from './CutToB_aniUI';
+import { BootAniLayouts } from './BootAniLayouts';
 import { HomeAniLayouts } from './HomeAniLayouts';
 
 /** The animation pages, in the order the filler declares them. */
-export const AniLayouts: readonly LayoutClass[] = [CutToA_aniUI, CutToB_aniUI, ...HomeAniLayouts];
+export const AniLayouts: readonly LayoutClass[] = [CutToA_aniUI, CutToB_aniUI, ...BootAniLayouts, ...HomeAniLayouts];

@@ -6,11 +6,11 @@ import { BootSkins } from './BootSkins';
 
 const record: LayoutRecord = {
   type: 'UIBaseView',
-  props: { width: 1334, height: 750, runtime: 'script/LogoView' },
+  props: { name: 'LogoView', width: 1334, height: 750, runtime: 'script/LogoView' },
   compId: 2,
   child: [
     { type: 'Box', props: { x: 0, y: 0, width: 1700, height: 750, bgColor: '#ffffff' }, compId: 3 },
-    { type: 'Image', props: { var: 'logoImg', skin: BootSkins.studioLogo, y: 176, width: 352, height: 397, centerX: 0 }, compId: 4 },
+    { type: 'Image', props: { var: 'logoImg', name: 'logoImg', skin: BootSkins.studioLogo, y: 176, width: 352, height: 397, centerX: 0 }, compId: 4 },
   ],
   loadList: [BootSkins.studioLogo],
   loadList3D: [],

@@ -9,26 +9,26 @@ import { BootSkins } from './BootSkins';
 
 const record: LayoutRecord = {
   type: 'UIBaseView',
-  props: { width: 1334, height: 750, top: 0, right: 0, bottom: 0, left: 0, runtime: 'script/PrivacyView2' },
+  props: { name: 'PrivacyView2', width: 1334, height: 750, top: 0, right: 0, bottom: 0, left: 0, runtime: 'script/PrivacyView2' },
   compId: 2,
   child: [
-    { type: 'Box', props: { var: 'dimBox', top: 0, right: 0, bottom: 0, left: 0, bgColor: '#000000', alpha: 0.8 }, compId: 3 },
+    { type: 'Box', props: { var: 'dimBox', name: 'dimBox', top: 0, right: 0, bottom: 0, left: 0, bgColor: '#000000', alpha: 0.8 }, compId: 3 },
     {
       type: 'Image',
-      props: { var: 'docFrame', skin: BootSkins.popupFrame, top: 70, right: 120, bottom: 70, left: 120, sizeGrid: '66,22,34,53' },
+      props: { var: 'docFrame', name: 'docFrame', skin: BootSkins.popupFrame, top: 70, right: 120, bottom: 70, left: 120, sizeGrid: '66,22,34,53' },
       compId: 4,
-      child: [{ type: 'Image', props: { var: 'docCloseBtn', skin: BootSkins.docClose, left: 20, y: 36, width: 44, height: 44, anchorX: 0.5, anchorY: 0.5 }, compId: 5 }],
+      child: [{ type: 'Image', props: { var: 'docCloseBtn', name: 'docCloseBtn', skin: BootSkins.docClose, left: 20, y: 36, width: 44, height: 44, anchorX: 0.5, anchorY: 0.5 }, compId: 5 }],
     },
     {
       type: 'Label',
-      props: { var: 'title', y: 85, width: 587, height: 50, centerX: 0, fontSize: 40, bold: true, font: 'Microsoft YaHei', align: 'center', valign: 'middle', color: '#2a2438', text: '隐私政策' },
+      props: { var: 'title', name: 'title', y: 85, width: 587, height: 50, centerX: 0, fontSize: 40, bold: true, font: 'Microsoft YaHei', align: 'center', valign: 'middle', color: '#2a2438', text: '隐私政策' },
       compId: 6,
     },
     {
       type: 'Panel',
-      props: { var: 'textPanel', top: 140, right: 130, bottom: 79, left: 130, vScrollBarSkin: 'agree/scroll_bar.png' },
+      props: { var: 'textPanel', name: 'textPanel', top: 140, right: 130, bottom: 79, left: 130, vScrollBarSkin: BootSkins.barFill },
       compId: 7,
-      child: [{ type: 'Label', props: { var: 'docTxt', top: 10, right: 10, left: 10, wordWrap: true, fontSize: 20, leading: 8, color: '#2a2438', font: 'SimHei', text: '' }, compId: 8 }],
+      child: [{ type: 'Label', props: { var: 'docTxt', name: 'docTxt', top: 10, right: 10, left: 10, wordWrap: true, fontSize: 20, leading: 8, color: '#2a2438', font: 'SimHei', text: '' }, compId: 8 }],
     },
   ],
   loadList: [BootSkins.popupFrame, BootSkins.docClose],

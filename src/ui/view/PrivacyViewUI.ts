@@ -12,22 +12,23 @@ const dark = { color: '#2a2438', font: 'SimHei' };
 
 const record: LayoutRecord = {
   type: 'UIBaseView',
-  props: { width: 1334, height: 750, top: 0, right: 0, bottom: 0, left: 0, x: 0, y: -133, mouseThrough: false, mouseEnabled: true, runtime: 'script/PrivacyView' },
+  props: { name: 'PrivacyView', width: 1334, height: 750, top: 0, right: 0, bottom: 0, left: 0, x: 0, y: -133, mouseThrough: false, mouseEnabled: true, runtime: 'script/PrivacyView' },
   compId: 2,
   child: [
     { type: 'Box', props: { x: 0, y: 0, width: 1800, height: 750, bgColor: '#000000', alpha: 0.65 }, compId: 3 },
     {
       type: 'Box',
-      props: { var: 'mainPanel', width: 1334, height: 750, centerX: 0, centerY: 0, anchorX: 0.5, anchorY: 0.5 },
+      props: { var: 'mainPanel', name: 'mainPanel', width: 1334, height: 750, centerX: 0, centerY: 0, anchorX: 0.5, anchorY: 0.5 },
       compId: 4,
       child: [
-        { type: 'Image', props: { var: 'popBox', skin: BootSkins.popupFrame, width: 1124, height: 511, centerX: 0, centerY: 0, anchorX: 0.5, anchorY: 0.5, sizeGrid: '66,22,34,53' }, compId: 5 },
-        { type: 'Label', props: { var: 'privacyTitle', y: 157, centerX: 0, fontSize: 40, bold: true, text: '用户协议与隐私政策', ...dark }, compId: 6 },
-        { type: 'Label', props: { var: 'leadTxt', x: 199, y: 238, fontSize: 30, text: '欢迎来到潜影森林！', ...dark }, compId: 7 },
+        { type: 'Image', props: { var: 'popBox', name: 'popBox', skin: BootSkins.popupFrame, width: 1124, height: 511, centerX: 0, centerY: 0, anchorX: 0.5, anchorY: 0.5, sizeGrid: '66,22,34,53' }, compId: 5 },
+        { type: 'Label', props: { var: 'privacyTitle', name: 'privacyTitle', y: 157, centerX: 0, fontSize: 40, bold: true, text: '用户协议与隐私政策', ...dark }, compId: 6 },
+        { type: 'Label', props: { var: 'leadTxt', name: 'leadTxt', x: 199, y: 238, fontSize: 30, text: '欢迎来到潜影森林！', ...dark }, compId: 7 },
         {
           type: 'Label',
           props: {
             var: 'bodyTxt',
+            name: 'bodyTxt',
             x: 137,
             y: 287,
             width: 1039,
@@ -40,12 +41,12 @@ const record: LayoutRecord = {
           },
           compId: 8,
         },
-        { type: 'Label', props: { var: 'lab_detail1', x: 699, y: 287, width: 181, height: 30, leading: 10, fontSize: 30, bold: true, underline: true, color: LINK_COLOR, font: 'SimHei', text: '《用户协议》' }, compId: 9 },
-        { type: 'Label', props: { var: 'lab_detail2', x: 914, y: 287, width: 181, height: 30, leading: 10, fontSize: 30, bold: true, underline: true, color: LINK_COLOR, font: 'SimHei', text: '《隐私政策》' }, compId: 10 },
+        { type: 'Label', props: { var: 'lab_detail1', name: 'lab_detail1', x: 699, y: 287, width: 181, height: 30, leading: 10, fontSize: 30, bold: true, underline: true, color: LINK_COLOR, font: 'SimHei', text: '《用户协议》' }, compId: 9 },
+        { type: 'Label', props: { var: 'lab_detail2', name: 'lab_detail2', x: 914, y: 287, width: 181, height: 30, leading: 10, fontSize: 30, bold: true, underline: true, color: LINK_COLOR, font: 'SimHei', text: '《隐私政策》' }, compId: 10 },
         { type: 'Label', props: { x: 187, y: 425, fontSize: 26, font: 'Microsoft YaHei', color: '#5a5468', text: '点击“同意”即表示您已阅读并同意上述协议；点击“拒绝”将无法进入游戏。' }, compId: 11 },
         {
           type: 'Box',
-          props: { var: 'agreeBtn', y: 546, width: 477, height: 56, centerX: 256, bgColor: '#5f5f5f' },
+          props: { var: 'agreeBtn', name: 'agreeBtn', y: 546, width: 477, height: 56, centerX: 256, bgColor: '#5f5f5f' },
           compId: 12,
           child: [
             { type: 'Image', props: { skin: BootSkins.greenBtn, top: 0, right: 0, bottom: 0, left: 0, sizeGrid: '0,28,0,28' }, compId: 13 },
@@ -54,29 +55,29 @@ const record: LayoutRecord = {
         },
         {
           type: 'Box',
-          props: { var: 'refuseBtn', y: 546, width: 477, height: 56, centerX: -256, bgColor: '#5f5f5f' },
+          props: { var: 'refuseBtn', name: 'refuseBtn', y: 546, width: 477, height: 56, centerX: -256, bgColor: '#5f5f5f' },
           compId: 15,
           child: [
             { type: 'Image', props: { skin: BootSkins.plainBtn, top: 0, right: 0, bottom: 0, left: 0, sizeGrid: '0,28,0,28' }, compId: 16 },
             { type: 'Label', props: { centerX: 0, centerY: 0, fontSize: 30, color: '#000000', font: 'SimHei', text: '拒绝' }, compId: 17 },
           ],
         },
-        { type: 'Image', props: { var: 'checkBox_again_yes', visible: false, skin: BootSkins.checkTicked, x: 182, y: 478, width: 44, height: 44 }, compId: 18 },
-        { type: 'Image', props: { var: 'checkBox_again_no', skin: BootSkins.checkEmpty, x: 182, y: 478, width: 44, height: 44 }, compId: 19 },
+        { type: 'Image', props: { var: 'checkBox_again_yes', name: 'checkBox_again_yes', visible: false, skin: BootSkins.checkTicked, x: 182, y: 478, width: 44, height: 44 }, compId: 18 },
+        { type: 'Image', props: { var: 'checkBox_again_no', name: 'checkBox_again_no', skin: BootSkins.checkEmpty, x: 182, y: 478, width: 44, height: 44 }, compId: 19 },
         { type: 'Label', props: { x: 237, y: 487, fontSize: 30, align: 'center', text: '不再提示', ...dark }, compId: 20 },
-        { type: 'Box', props: { var: 'checkArea', x: 173, y: 472, width: 187, height: 56, styleSkin: BootSkins.plainBtn }, compId: 21 },
+        { type: 'Box', props: { var: 'checkArea', name: 'checkArea', x: 173, y: 472, width: 187, height: 56, styleSkin: BootSkins.plainBtn }, compId: 21 },
       ],
     },
     {
       // Shown after a refusal: a page cannot close its own browser tab, so the game waits here.
       type: 'Box',
-      props: { var: 'refusedBox', visible: false, width: 1334, height: 750, centerX: 0, centerY: 0 },
+      props: { var: 'refusedBox', name: 'refusedBox', visible: false, width: 1334, height: 750, centerX: 0, centerY: 0 },
       compId: 22,
       child: [
-        { type: 'Label', props: { var: 'refusedTxt', y: 300, width: 1000, centerX: 0, align: 'center', wordWrap: true, leading: 12, fontSize: 30, color: '#f2ead3', font: 'SimHei', text: '您未同意用户协议与隐私政策，无法进入游戏。\n可以关闭本页面，或重新查看协议。' }, compId: 23 },
+        { type: 'Label', props: { var: 'refusedTxt', name: 'refusedTxt', y: 300, width: 1000, centerX: 0, align: 'center', wordWrap: true, leading: 12, fontSize: 30, color: '#f2ead3', font: 'SimHei', text: '您未同意用户协议与隐私政策，无法进入游戏。\n可以关闭本页面，或重新查看协议。' }, compId: 23 },
         {
           type: 'Box',
-          props: { var: 'reopenBtn', y: 450, width: 477, height: 56, centerX: 0, bgColor: '#5f5f5f' },
+          props: { var: 'reopenBtn', name: 'reopenBtn', y: 450, width: 477, height: 56, centerX: 0, bgColor: '#5f5f5f' },
           compId: 24,
           child: [
             { type: 'Image', props: { skin: BootSkins.greenBtn, top: 0, right: 0, bottom: 0, left: 0, sizeGrid: '0,28,0,28' }, compId: 25 },

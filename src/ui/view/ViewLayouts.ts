@@ -1,5 +1,6 @@
 import type { LayoutClass } from '../layoutOf';
+import { BootViewLayouts } from './BootViewLayouts';
 import { HomeViewLayouts } from './HomeViewLayouts';
 
 /** The view layouts, in the order the filler declares them. */
-export const ViewLayouts: readonly LayoutClass[] = [...HomeViewLayouts];
+export const ViewLayouts: readonly LayoutClass[] = [...BootViewLayouts, ...HomeViewLayouts];
