@@ -10,6 +10,8 @@ export interface HomeGameMgr {
   mapId: number;
   /** Expands box goods into what their draws give and drops empty entries. */
   checkJackpotForRewardArray?(list: { id: number; num: number; tip?: boolean }[]): { id: number; num: number; tip?: boolean }[];
+  /** Shows an interstitial when one is due. */
+  tryShowInterstitial?(): void;
 }
 
 /** The game manager as the home screens reach it; null until it exists. */

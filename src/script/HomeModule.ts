@@ -4,10 +4,19 @@ import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { fillLayouts, ui } from '../ui/ui';
 import { ScriptClasses } from './ScriptClasses';
 import { IndexView } from './IndexView';
+import { HeadIconView } from './HeadIconView';
+import { NickNameView } from './NickNameView';
+import { PopupView } from './PopupView';
+import { GetRewardView } from './GetRewardView';
 
 /** Registers the home screens' script classes under their registry keys. */
 export function registerHomeScripts(): void {
-  Engine.classes.regClass(ViewRegistry.IndexView.class, IndexView);
+  const E = ViewRegistry;
+  Engine.classes.regClass(E.IndexView.class, IndexView);
+  Engine.classes.regClass(E.HeadIconView.class, HeadIconView);
+  Engine.classes.regClass(E.NickNameView.class, NickNameView);
+  Engine.classes.regClass(E.PopupView.class, PopupView);
+  Engine.classes.regClass(E.GetRewardView.class, GetRewardView);
 }
 
 ScriptClasses.add(registerHomeScripts);

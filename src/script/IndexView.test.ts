@@ -57,7 +57,6 @@ describe('home view buttons', () => {
     ['festival activity', (v) => v.sideBtnMid, 'FestivalActivityView'],
     ['ranking', (v) => v.sideBtnLow, 'RankView'],
     ['age tip', (v) => v.ageTipBtn, 'AgeTipView'],
-    ['customer service', (v) => v.customer_btn, 'CustomerView'],
   ];
   it.each(cases)('the %s button asks for its view, and the home view stays', (_, control, view) => {
     const home = openHome();
@@ -65,6 +64,20 @@ describe('home view buttons', () => {
     click(control(home) as never);
     expect(namesSince(rig, from)).toEqual([view]);
     expect(home.destroyed).toBe(false);
+  });
+
+  it('the platform-dependent side controls stay hidden here and take no taps', () => {
+    const home = openHome();
+    const from = rig.opened.length;
+    for (const c of [home.sideImg, home.customer_btn, home.privacyBox, home.btn_addDesk]) {
+      expect(c.visible).toBe(false);
+      expect(click(c)).toBe(false);
+    }
+    expect(namesSince(rig, from)).toEqual([]);
+    // where a platform shows the customer-service button, it opens the notice
+    home.customer_btn.visible = true;
+    click(home.customer_btn);
+    expect(namesSince(rig, from)).toEqual(['CustomerView']);
   });
 
   it('the task view is opened with a close call that opens the home view again', () => {

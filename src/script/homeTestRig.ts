@@ -79,11 +79,16 @@ export function endHomeRig(): void {
   vi.useRealTimers();
 }
 
-/** A click on a control, as the stage delivers it after a press and release on it (400 ms after the last). */
-export function click(node: UINode | null | undefined): void {
+/**
+ * A click on a control, as the stage delivers it after a press and release on it (400 ms
+ * after the last): only a control shown with all its ancestors takes it. Returns whether it did.
+ */
+export function click(node: UINode | null | undefined): boolean {
   if (!node) throw new Error('no control to click');
+  for (let n: UINode | null = node; n; n = n.parent) if (!n.visible) return false;
   vi.setSystemTime(Date.now() + 400);
   node.event(StageEvent.CLICK);
+  return true;
 }
 
 /** Lets pending promise steps run (page transitions resolve through them). */
