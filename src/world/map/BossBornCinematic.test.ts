@@ -1,0 +1,218 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Object3D, Vector3 } from 'three';
+import { createHeadlessEngine } from '../../engine/HeadlessEngine';
+import { Engine } from '../../engine/Engine';
+import { MapType } from '../../core/MapType';
+import { SoundRes } from '../../core/SoundRes';
+import { RoleType } from '../../ai/enum/RoleType';
+import { BTDataKey } from '../../ai/data/BTDataKey';
+import { ConfigMgr } from '../../data/ConfigMgr';
+import { BossBornCinematic } from './BossBornCinematic';
+import type { HauntedMap } from './HauntedMap';
+import { Map101 } from './Map101';
+import { Map102 } from './Map102';
+import { MapMgr } from './MapMgr';
+import { FakeEntity, FakeHud, FakeMode, fakeGameMgr, installMapFixtures, loadTables, run } from './mapFixtures';
+
+beforeAll(loadTables);
+
+const sounds: [number, string][] = [];
+const pages: [number, boolean][] = [];
+const realSound = BossBornCinematic.playSound;
+const realPage = BossBornCinematic.pageAni;
+const now = () => Math.round(Engine.clock.now);
+const pageOwner = {};
+
+let mgr: MapMgr;
+let hud: FakeHud;
+let mode: FakeMode;
+let gm: ReturnType<typeof fakeGameMgr>;
+let hiders: FakeEntity[];
+let boss: FakeEntity;
+let critter: FakeEntity;
+
+const bossSkin = { id: 200101, model: 'm_200101', monsterID: 2001, appearanceSound: 'bossAppearanceLaugh.mp3' };
+
+beforeEach(() => {
+  createHeadlessEngine();
+  installMapFixtures();
+  sounds.length = 0;
+  pages.length = 0;
+  BossBornCinematic.playSound = (url) => sounds.push([now(), url]);
+  // The page transition takes 300 ms each way.
+  BossBornCinematic.pageAni = (cover) => {
+    pages.push([now(), cover]);
+    return new Promise((r) => Engine.timer.once(300, pageOwner, r));
+  };
+  hud = new FakeHud();
+  gm = fakeGameMgr(hud);
+  mgr = new MapMgr(gm, [new Map101(), new Map102()]);
+  mgr.initCommonRes();
+  mode = new FakeMode();
+  hiders = [1, 2, 3, 4].map((id) => new FakeEntity(id, { id: 100101, model: 'r_100101' }));
+  boss = new FakeEntity(10, bossSkin, RoleType.Boss);
+  critter = new FakeEntity(11, { id: 3001, model: 'c_3001' }, RoleType.Monster);
+  gm.playerCampEntitys = hiders;
+  gm.monsterCampEntitys = [boss, critter];
+  gm.bossMonsterEntitys = [boss];
+  gm.roleEntity = hiders[0];
+  gm.roleData = { ...hiders[0].roleData!, isMe: true, DialogIconUrl: 'me.png' };
+});
+
+afterEach(() => {
+  BossBornCinematic.playSound = realSound;
+  BossBornCinematic.pageAni = realPage;
+});
+
+function start(type: MapType): HauntedMap {
+  mgr.changeMap(type);
+  const map = mgr.curMap as HauntedMap;
+  for (const e of [...hiders, boss, critter]) map.scene3d!.add(e.sp!);
+  return map;
+}
+
+const near = (a: number, b: number) => Math.abs(a - b) <= 50;
+const timeOf = (list: [number, string, ...unknown[]][], name: string, nth = 0) => list.filter((c) => c[1] === name)[nth]?.[0] ?? -1;
+
+describe('the hider mode\'s boss birth', () => {
+  it('waits the count-down, then flies, rings the hospital clock, shows the boss, taunts and starts the match behind the page cut', async () => {
+    const map = start(MapType.MAP_101);
+    const t0 = now();
+    map.playBossBornAniNp(mode);
+    await run(14900);
+    expect(mode.calls).toEqual([]);
+    await run(200);
+    const tB = timeOf(mode.calls, 'stopCheckObj');
+    expect(near(tB - t0, 15000)).toBe(true);
+    expect(hiders.every((h) => h.isPause && !h.sp!.visible)).toBe(true);
+    expect(boss.sp!.parent).toBe(map.boss_point);
+    expect(map.clockCamPoint!.quaternion.toArray()).toEqual([0, 1, 0, 0]);
+    await run(16000);
+    const rel = (t: number) => t - tB;
+    const clock = sounds.filter(([, u]) => u === SoundRes.countDown || u === SoundRes.alarmClock).map(([t, u]) => [Math.round(rel(t) / 100) * 100, u]);
+    expect(clock).toEqual([[1000, SoundRes.countDown], [2000, SoundRes.countDown], [3000, SoundRes.countDown], [4000, SoundRes.alarmClock]]);
+    const appear = sounds.find(([, u]) => u === SoundRes.bossAppearance)![0];
+    expect(near(rel(appear), 1000 + 3500)).toBe(true);
+    const voice = sounds.find(([, u]) => u === SoundRes.bossAppearanceLaugh)![0];
+    expect(near(voice - appear, 6000)).toBe(true);
+    expect(boss.played).toEqual(['taunt']);
+    expect(near(pages[0][0] - voice, 2900)).toBe(true);
+    expect(pages.map((p) => p[1])).toEqual([true, false]);
+    // The boss's line, then the player's line for later; the match started.
+    const line = ConfigMgr.instance.getRoleMonologueCfgById(2001)!.dialogueText;
+    expect(line).toBeTruthy();
+    expect(hud.calls.filter((c) => c[1] === 'setTalkTxt').map((c) => c.slice(2))).toEqual([[2, line], [2, BossBornCinematic.matchStartLine]]);
+    expect(hud.calls.filter((c) => c[1] === 'setTalkRoleSkin').map((c) => c[2])).toEqual(['icon_10.png', 'me.png']);
+    expect(mode.calls.map((c) => c[1])).toEqual(['stopCheckObj', 'removeRockerControl', 'removeCameraControl', 'addCameraControl', 'addRockerControl', 'startCheckObj']);
+    expect(near(timeOf(mode.calls, 'startCheckObj') - pages[0][0], 600)).toBe(true);
+    expect([mode.isShowHideRoleTalk, mode.canCheckHidePoint]).toEqual([true, true]);
+    expect([...hiders, boss, critter].every((e) => !e.isPause && e.sp!.visible)).toBe(true);
+    expect(hiders.every((h) => h.curAniName === '')).toBe(true);
+    expect([boss.checkOb, critter.checkOb]).toEqual([true, true]);
+    expect(hud.calls.slice(-7).map((c) => c.slice(1))).toEqual([['setBossTargetNum', 4], ['setBossCatchNum', 0], ['showCatchSignsWithAni', true], ['showPropBoxWithAni', true], ['showBtnBox', true], ['showRocker', true], ['showSkillBtn', true]]);
+    expect(boss.sp!.parent).toBe(map.scene3d);
+    expect(boss.sp!.rotation.y).toBeCloseTo(Math.PI);
+    expect(map.bossBornEffect!.visible).toBe(false);
+    expect(map.curCamera).toBe(mgr.camera);
+  });
+
+  it('on the school the clock sounds its count-down once, as the clock starts', async () => {
+    const map = start(MapType.MAP_102);
+    mode.patternCfg = { startCountdown: 0 };
+    map.playBossBornAniNp(mode);
+    await run(5000);
+    const tB = timeOf(mode.calls, 'stopCheckObj');
+    const clock = sounds.filter(([, u]) => u === SoundRes.schoolCountDown || u === SoundRes.countDown);
+    expect(clock.map(([, u]) => u)).toEqual([SoundRes.schoolCountDown]);
+    expect(near(clock[0][0] - tB, 1000)).toBe(true);
+  });
+
+  it('a player hidden in a hide point gets its view back with the mask and look-around, and stays hidden', async () => {
+    const map = start(MapType.MAP_101);
+    const camPoint = new Object3D();
+    camPoint.position.set(5, 1, 5);
+    map.scene3d!.add(camPoint);
+    hiders[0].stateSystem.isHide = true;
+    hiders[0].setData(BTDataKey.TargetHidePoint, { cameraPoint: camPoint });
+    mode.patternCfg = { startCountdown: 0 };
+    map.playBossBornAniNp(mode);
+    await run(16000);
+    expect(mgr.camera!.getWorldPosition(new Vector3()).distanceTo(camPoint.position)).toBeLessThan(1e-6);
+    expect(mgr.cameraMask!.visible).toBe(true);
+    expect(mgr.cameraScript!.isOnlyCam).toBe(true);
+    expect(hiders[0].sp!.visible).toBe(false);
+    expect(hiders.slice(1).every((h) => h.sp!.visible)).toBe(true);
+    expect(mode.calls.map((c) => c[1])).not.toContain('addCameraControl');
+  });
+
+  it('a hidden player without a chosen hide point gets the normal camera control and a visible model', async () => {
+    const map = start(MapType.MAP_101);
+    hiders[0].stateSystem.isHide = true;
+    mode.patternCfg = { startCountdown: 0 };
+    map.playBossBornAniNp(mode);
+    await run(16000);
+    expect(mode.calls.map((c) => c[1])).toContain('addCameraControl');
+    expect(hiders[0].sp!.visible).toBe(true);
+  });
+
+  it('stops before it begins when the mode clears its timers, and where it is when the map clears its own', async () => {
+    const map = start(MapType.MAP_101);
+    map.playBossBornAniNp(mode);
+    await run(5000);
+    Engine.timer.clearAll(mode);
+    await run(30000);
+    expect(mode.calls).toEqual([]);
+
+    mode.patternCfg = { startCountdown: 0 };
+    map.playBossBornAniNp(mode);
+    await run(3000);
+    Engine.timer.clearAll(map);
+    await run(20000);
+    expect(sounds.map(([, u]) => u)).not.toContain(SoundRes.bossAppearance);
+    expect(boss.played).toEqual([]);
+    expect(pages).toEqual([]);
+  });
+
+  it('reaches the start of the match when the boss has no monologue row and no appearance sound, logging both', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    boss.roleData!.skinCfg = { ...bossSkin, monsterID: 9999, appearanceSound: 'noSuchSound.mp3' };
+    const map = start(MapType.MAP_101);
+    mode.patternCfg = { startCountdown: 0 };
+    map.playBossBornAniNp(mode);
+    await run(16000);
+    expect(mode.calls.map((c) => c[1])).toContain('startCheckObj');
+    expect(err.mock.calls.map((c) => String(c[0])).join('\n')).toMatch(/9999[\s\S]*noSuchSound/);
+    err.mockRestore();
+  });
+});
+
+describe('the monster mode\'s boss birth', () => {
+  beforeEach(() => {
+    gm.roleEntity = boss;
+    gm.roleData = boss.roleData;
+    gm.bossMonsterEntitys = [];
+  });
+
+  it('starts at once with the player\'s boss; other monsters stay hidden and paused, and the boss gets its attack and call buttons', async () => {
+    const map = start(MapType.MAP_102);
+    const t0 = now();
+    map.playBossBornAniBp(mode);
+    await run(50);
+    expect(near(timeOf(mode.calls, 'stopCheckObj'), t0)).toBe(true);
+    expect(boss.sp!.parent).toBe(map.boss_point);
+    await run(16000);
+    const appear = sounds.find(([, u]) => u === SoundRes.bossAppearance)![0];
+    expect(near(appear - t0, 4500)).toBe(true);
+    expect(near(pages[0][0] - t0, 4500 + 6000 + 2900)).toBe(true);
+    expect(boss.played).toEqual(['taunt']);
+    expect([boss.isPause, boss.checkOb, boss.sp!.parent === map.scene3d]).toEqual([false, true, true]);
+    expect([critter.isPause, critter.sp!.visible]).toEqual([true, false]);
+    expect(hiders.every((h) => !h.isPause && h.sp!.visible)).toBe(true);
+    expect(mode.calls.map((c) => c[1])).toEqual(['stopCheckObj', 'removeRockerControl', 'removeCameraControl', 'addRockerControl', 'addCameraControl', 'startCheckObj']);
+    expect(hud.names()).toContain('showAttkBtn');
+    expect(hud.names()).toContain('showCallBtn');
+    expect(hud.names()).not.toContain('showSkillBtn');
+    expect(mode.isShowHideRoleTalk).toBe(true);
+    expect(hud.calls.filter((c) => c[1] === 'setTalkRoleSkin')).toHaveLength(1);
+  });
+});
