@@ -69,10 +69,11 @@ export class Animator extends Script3D {
     return [...this.clips.keys()];
   }
 
-  /** Adds a named event at a time (seconds) of a clip. */
+  /** Adds a named event at a time (seconds) of a clip; the same event added again is kept once. */
   addEvent(clipName: string, time: number, name: string, params?: unknown[]): void {
     let list = this.events.get(clipName);
     if (!list) this.events.set(clipName, (list = []));
+    if (list.some((e) => e.time === time && e.name === name)) return;
     list.push({ time, name, params });
     list.sort((a, b) => a.time - b.time);
   }

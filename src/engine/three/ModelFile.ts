@@ -49,9 +49,8 @@ export function setupInstance(inst: Object3D, clips: readonly AnimationClip[] = 
     if (!owner) continue;
     let a = animators.get(owner);
     if (!a) animators.set(owner, (a = Components.addOnce(owner, Animator)));
+    // The animator takes the clip's play-once flag and events with it.
     a.addClip(clip);
-    if (ex.loop === false) a.once.add(clip.name);
-    for (const e of ex.events ?? []) a.addEvent(clip.name, e.time, e.name);
   }
   inst.traverse((o) => {
     const p = o.userData.particle as Partial<ParticleSettings> | undefined;
