@@ -18,7 +18,7 @@ const record: LayoutRecord = {
       compId: 4,
       child: [
         { type: 'Label', props: { var: 'c', name: 'c', centerX: 0, y: 252, width: 575, height: 400, anchorX: 0.5, anchorY: 0.5, wordWrap: true, leading: 10, fontSize: 18, font: 'Microsoft YaHei', color: '#f2ead3', text: '' }, compId: 5 },
-        { type: 'Image', props: { var: 'close_btn', name: 'close_btn', skin: BootSkins.noticeClose, y: 510, centerX: 0 }, compId: 6 },
+        { type: 'Image', props: { var: 'close_btn', name: 'close_btn', skin: BootSkins.noticeClose, y: 510, width: 72, height: 72, centerX: 0 }, compId: 6 },
       ],
     },
   ],
