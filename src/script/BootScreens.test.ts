@@ -237,7 +237,7 @@ describe('title scene', () => {
     page.pageAni.gotoAndStop(frame);
     return page;
   };
-  const node = (page: MainScene_aniUI, i: number): Image => (page.getChildAt(0).getChildAt(i) as Image);
+  const node = (page: MainScene_aniUI, i: number): Image => page.getChildAt(0)!.getChildAt(i) as Image;
 
   it.each([
     [4, 0], [5, 1], [6, 0], [22, 0], [23, 1], [24, 0], [25, 1], [26, 0], [30, 0],
