@@ -8,6 +8,7 @@ import { HeadIconView } from './HeadIconView';
 import { NickNameView } from './NickNameView';
 import { PopupView } from './PopupView';
 import { GetRewardView } from './GetRewardView';
+import { GuideSelectRoleView } from './GuideSelectRoleView';
 
 /** Registers the home screens' script classes under their registry keys. */
 export function registerHomeScripts(): void {
@@ -17,6 +18,7 @@ export function registerHomeScripts(): void {
   Engine.classes.regClass(E.NickNameView.class, NickNameView);
   Engine.classes.regClass(E.PopupView.class, PopupView);
   Engine.classes.regClass(E.GetRewardView.class, GetRewardView);
+  Engine.classes.regClass(E.GuideSelectRoleView.class, GuideSelectRoleView);
 }
 
 ScriptClasses.add(registerHomeScripts);

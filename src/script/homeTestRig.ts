@@ -80,13 +80,13 @@ export function endHomeRig(): void {
 }
 
 /**
- * A click on a control, as the stage delivers it after a press and release on it (400 ms
+ * A click on a control, as the stage delivers it after a press and release on it (`afterMs`
  * after the last): only a control shown with all its ancestors takes it. Returns whether it did.
  */
-export function click(node: UINode | null | undefined): boolean {
+export function click(node: UINode | null | undefined, afterMs = 400): boolean {
   if (!node) throw new Error('no control to click');
   for (let n: UINode | null = node; n; n = n.parent) if (!n.visible) return false;
-  vi.setSystemTime(Date.now() + 400);
+  vi.setSystemTime(Date.now() + afterMs);
   node.event(StageEvent.CLICK);
   return true;
 }

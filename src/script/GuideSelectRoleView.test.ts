@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Image } from '../engine/display/Image';
+import type { Label } from '../engine/display/Label';
+import { EventMgr } from '../core/EventMgr';
+import { EventName } from '../core/EventName';
+import { LTween } from '../core/tween/LTween';
+import { UIMgr } from '../core/ui/UIMgr';
+import { ViewRegistry } from '../core/ui/ViewRegistry';
+import { ConfigMgr } from '../data/ConfigMgr';
+import { HomeGameMgrSlot, type HomeGameMgr } from './HomeGameMgr';
+import { GuideSelectRoleView, GUIDE_MAP_ID } from './GuideSelectRoleView';
+import { click, endHomeRig, flush, homeRig, namesSince, type HomeRig } from './homeTestRig';
+
+let rig: HomeRig;
+let mgr: HomeGameMgr & { calls: string[] };
+beforeEach(() => {
+  rig = homeRig();
+  const calls: string[] = [];
+  mgr = { calls, loadBgType: 0, mapId: 0, setPattern: (p) => void calls.push(`pattern:${p}`), initRoleMsg: () => void calls.push('roles') };
+  HomeGameMgrSlot.mgr = mgr;
+});
+afterEach(() => {
+  HomeGameMgrSlot.mgr = null;
+  endHomeRig();
+});
+
+const SKINS = (): number[] => ConfigMgr.instance.getNoviceGuideGlobalCfg()!['noviceGuide_roleExperience'].value as number[];
+function openChoice(): GuideSelectRoleView {
+  const v = UIMgr.openUI(ViewRegistry.GuideSelectRoleView) as GuideSelectRoleView;
+  rig.frames(2);
+  return v;
+}
+const part = (v: GuideSelectRoleView, name: string, n: number) => v.findByName(`${name}${n}`) as Image;
+async function runFor(frames: number): Promise<void> {
+  for (let i = 0; i < frames; i++) {
+    rig.frames(1);
+    await flush();
+  }
+}
+
+describe('first-run identity choice', () => {
+  it('shows the four skins of the novice table and starts on card 1', () => {
+    const v = openChoice();
+    expect(v.skins.map((s) => s.id)).toEqual(SKINS());
+    expect((v.findByName('roleName2') as Label).text).toBe(ConfigMgr.instance.getSkinCfgById(SKINS()[1])!.name);
+    expect(part(v, 'skinIcon', 3).skin).toBe(ConfigMgr.instance.getSkinRoleSkinIconUrl(SKINS()[2]));
+    expect([v.curId, v.chosenSkin]).toEqual([1, SKINS()[0]]);
+    rig.frames(40);
+    expect([part(v, 'frame', 1).visible, part(v, 'dark', 1).visible, part(v, 'nameBg', 1).y]).toEqual([true, false, 184]);
+  });
+
+  it('another card takes the selection; the old one goes back', () => {
+    const v = openChoice();
+    click(part(v, 'rb', 3));
+    rig.frames(40);
+    expect([v.lastId, v.curId, v.chosenSkin]).toEqual([1, 3, SKINS()[2]]);
+    expect([part(v, 'frame', 3).alpha, part(v, 'frame', 1).visible, part(v, 'nameBg', 1).visible, part(v, 'nameBg', 1).y]).toEqual([1, false, false, 104]);
+  });
+
+  it('pressing the selected card again changes nothing and starts no tween', () => {
+    const v = openChoice();
+    rig.frames(40);
+    const busy = () => ['skinIcon', 'secondIcon', 'dark', 'shine', 'frame', 'nameBg'].some((p) => LTween.tweensOf(part(v, p, 1)).length > 0);
+    expect(busy()).toBe(false);
+    click(part(v, 'rb', 1));
+    expect(busy()).toBe(false);
+    expect([v.lastId, v.curId]).toEqual([-1, 1]);
+  });
+
+  it('two presses on one card within 300 ms count once', () => {
+    const v = openChoice();
+    let sounds = 0;
+    EventMgr.instance.on(EventName.SOUND_MGR_PLAY_BTN_CLICK, v, () => sounds++);
+    click(part(v, 'rb', 2));
+    click(part(v, 'rb', 2), 100);
+    expect([sounds, v.curId, v.lastId]).toEqual([1, 2, 1]);
+    click(part(v, 'rb', 2), 300);
+    expect([sounds, v.curId, v.lastId]).toEqual([2, 2, 1]);
+    EventMgr.instance.offAllCaller(v);
+  });
+
+  it('confirm stores the choice, prepares the tutorial and loads its resources', async () => {
+    const v = openChoice();
+    click(part(v, 'rb', 2));
+    rig.pd.curTryRoleSkin = 100102;
+    click(v.confirmBtn);
+    expect([rig.pd.curSkin, rig.pd.curTryRoleSkin, rig.pd.roleSkins]).toEqual([SKINS()[1], -1, []]);
+    expect(mgr.mapId).toBe(GUIDE_MAP_ID);
+    expect(mgr.calls).toEqual(['pattern:guide', 'roles']);
+    const from = rig.opened.length;
+    await runFor(30);
+    expect(rig.opened.slice(from)).toEqual([{ name: 'ResLoadView', data: { loadGuideRes: true } }]);
+    expect(v.destroyed).toBe(true);
+  });
+
+  it('a returning player keeps the role skins they own', () => {
+    rig.pd.gameTimes = 4;
+    rig.pd.addRoleSkin(100102);
+    const owned = [...rig.pd.roleSkins];
+    const v = openChoice();
+    click(v.confirmBtn);
+    expect(rig.pd.roleSkins).toEqual(owned);
+    expect(rig.pd.curSkin).toBe(SKINS()[0]);
+  });
+
+  it('back goes to the title screen through the dark page', async () => {
+    const v = openChoice();
+    const from = rig.opened.length;
+    click(v.backBtn);
+    expect(namesSince(rig, from)).toEqual([]);
+    await runFor(30);
+    expect(namesSince(rig, from)).toEqual(['EnterView']);
+    expect(v.destroyed).toBe(true);
+  });
+});
