@@ -1,0 +1,76 @@
+// The boss birth and the end animation on both maps in real Chromium from the built bundle:
+// the page goes through every phase of the cinematic and of the end animation without a
+// console error, each phase draws a picture with a level in it, and the pictures are kept as
+// review images.
+import { afterAll, describe, expect, it } from 'vitest';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { openGame, type GameSession } from './browser';
+
+interface PageState {
+  phase: string;
+  map: number;
+  line: string;
+  errors: string[];
+}
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+let s: GameSession | null = null;
+
+afterAll(async () => {
+  await s?.close();
+});
+
+const state = (g: GameSession): Promise<PageState | undefined> => g.page.evaluate(() => (window as unknown as { __mapfx?: PageState }).__mapfx);
+
+async function until(g: GameSession, phase: string, ms = 40000): Promise<PageState> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const st = await state(g);
+    if (st?.phase === phase) return st;
+    if (Date.now() > end) throw new Error(`phase "${phase}" not reached; at "${st?.phase}"`);
+    await wait(50);
+  }
+}
+
+/** Share of sampled pixels that differ from the first one, and the number of distinct tones. */
+async function measure(png: Buffer): Promise<{ drawn: number; tones: number }> {
+  const img = await loadImage(png);
+  const c = createCanvas(img.width, img.height);
+  const g = c.getContext('2d');
+  g.drawImage(img, 0, 0);
+  const d = g.getImageData(0, 0, img.width, img.height).data;
+  let drawn = 0, n = 0;
+  const tones = new Set<number>();
+  for (let i = 0; i < d.length; i += 4 * 7) {
+    n++;
+    if (Math.abs(d[i] - d[0]) + Math.abs(d[i + 1] - d[1]) + Math.abs(d[i + 2] - d[2]) > 12) drawn++;
+    tones.add(((d[i] >> 4) << 8) | ((d[i + 1] >> 4) << 4) | (d[i + 2] >> 4));
+  }
+  return { drawn: drawn / n, tones: tones.size };
+}
+
+describe.each([[101, 'hospital'], [102, 'school']] as const)('map %s (%s)', (id, name) => {
+  it('plays the boss birth and the end animation through every phase', async () => {
+    await s?.close();
+    s = await openGame({ path: `?dev=mapfx&map=${id}`, touch: false });
+    mkdirSync('tests/e2e/review', { recursive: true });
+    const seen: string[] = [];
+    for (const phase of ['clock', 'appear', 'taunt', 'started', 'endAni', 'door', 'done']) {
+      const st = await until(s, phase);
+      seen.push(st.phase);
+      if (phase === 'taunt') expect(st.line.length).toBeGreaterThan(0);
+      if (phase === 'done') continue;
+      // Let the camera settle into the phase before the picture.
+      await wait(phase === 'appear' ? 2500 : phase === 'endAni' ? 1500 : 600);
+      const png = await s.page.screenshot({ type: 'png' });
+      writeFileSync(`tests/e2e/review/mapfx-${name}-${phase}.png`, png);
+      const m = await measure(png);
+      expect(m.drawn, phase).toBeGreaterThan(0.2);
+      expect(m.tones, phase).toBeGreaterThan(20);
+    }
+    expect(seen).toEqual(['clock', 'appear', 'taunt', 'started', 'endAni', 'door', 'done']);
+    expect((await state(s))!.errors).toEqual([]);
+    expect(s.errors).toEqual([]);
+  });
+});
