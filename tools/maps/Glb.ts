@@ -1,5 +1,6 @@
 // A small glTF 2.0 binary writer for the map files: textured meshes, cameras, punctual
 // lights, node animations and extras. The same input always gives the same bytes.
+import { ARRAY_BUFFER, ELEMENT_ARRAY_BUFFER, GlbBuffer, packGlb, UNSIGNED_INT, UNSIGNED_SHORT, type AccessorType } from '../shared/GlbBinary';
 
 /** Geometry of one primitive (triangles). */
 export interface Geo {
@@ -50,10 +51,6 @@ export interface TrackDef {
   values: number[];
 }
 
-const FLOAT = 5126;
-const USHORT = 5123;
-const UINT = 5125;
-
 /** Collects the parts of one glTF file and writes it as a binary (.glb). */
 export class GlbWriter {
   readonly nodes: NodeDef[] = [];
@@ -64,52 +61,22 @@ export class GlbWriter {
   private cameras: object[] = [];
   private lights: object[] = [];
   private animations: object[] = [];
-  private accessors: object[] = [];
-  private views: object[] = [];
-  private chunks: Buffer[] = [];
-  private length = 0;
+  private bin = new GlbBuffer();
 
-  private view(bytes: Buffer, target?: number): number {
-    const pad = (4 - (this.length % 4)) % 4;
-    if (pad) {
-      this.chunks.push(Buffer.alloc(pad));
-      this.length += pad;
-    }
-    this.views.push({ buffer: 0, byteOffset: this.length, byteLength: bytes.length, ...(target ? { target } : {}) });
-    this.chunks.push(bytes);
-    this.length += bytes.length;
-    return this.views.length - 1;
-  }
-
-  private floats(values: number[], size: number, type: string, target?: number, bounds = false): number {
-    const buf = Buffer.alloc(values.length * 4);
-    values.forEach((v, i) => buf.writeFloatLE(Math.fround(v), i * 4));
-    const acc: Record<string, unknown> = { bufferView: this.view(buf, target), componentType: FLOAT, count: values.length / size, type };
-    if (bounds) {
-      const min = new Array(size).fill(Infinity), max = new Array(size).fill(-Infinity);
-      for (let i = 0; i < values.length; i++) {
-        const k = i % size, v = Math.fround(values[i]);
-        if (v < min[k]) min[k] = v;
-        if (v > max[k]) max[k] = v;
-      }
-      acc.min = min;
-      acc.max = max;
-    }
-    this.accessors.push(acc);
-    return this.accessors.length - 1;
+  private floats(values: number[], type: AccessorType, target?: number, bounds = false): number {
+    return this.bin.floats(values, type, { target, bounds, round: Math.fround });
   }
 
   private ints(values: number[]): number {
     const big = values.some((v) => v > 65535);
     const buf = Buffer.alloc(values.length * (big ? 4 : 2));
     values.forEach((v, i) => (big ? buf.writeUInt32LE(v, i * 4) : buf.writeUInt16LE(v, i * 2)));
-    this.accessors.push({ bufferView: this.view(buf, 34963), componentType: big ? UINT : USHORT, count: values.length, type: 'SCALAR' });
-    return this.accessors.length - 1;
+    return this.bin.accessor({ bufferView: this.bin.view(buf, ELEMENT_ARRAY_BUFFER), componentType: big ? UNSIGNED_INT : UNSIGNED_SHORT, count: values.length, type: 'SCALAR' });
   }
 
   /** A PNG picture as a repeating texture. */
   texture(png: Buffer, name: string): number {
-    this.images.push({ name, mimeType: 'image/png', bufferView: this.view(png) });
+    this.images.push({ name, mimeType: 'image/png', bufferView: this.bin.view(png) });
     this.textures.push({ source: this.images.length - 1, sampler: 0 });
     return this.textures.length - 1;
   }
@@ -130,9 +97,9 @@ export class GlbWriter {
   /** A mesh of one primitive. */
   mesh(name: string, g: Geo, material: number): number {
     const attributes = {
-      POSITION: this.floats(g.positions, 3, 'VEC3', 34962, true),
-      NORMAL: this.floats(g.normals, 3, 'VEC3', 34962),
-      TEXCOORD_0: this.floats(g.uvs, 2, 'VEC2', 34962),
+      POSITION: this.floats(g.positions, 'VEC3', ARRAY_BUFFER, true),
+      NORMAL: this.floats(g.normals, 'VEC3', ARRAY_BUFFER),
+      TEXCOORD_0: this.floats(g.uvs, 'VEC2', ARRAY_BUFFER),
     };
     this.meshes.push({ name, primitives: [{ attributes, indices: this.ints(g.indices), material }] });
     return this.meshes.length - 1;
@@ -163,8 +130,7 @@ export class GlbWriter {
     const samplers: object[] = [];
     const channels: object[] = [];
     for (const t of tracks) {
-      const size = t.path === 'rotation' ? 4 : 3;
-      samplers.push({ input: this.floats(t.times, 1, 'SCALAR', undefined, true), output: this.floats(t.values, size, size === 4 ? 'VEC4' : 'VEC3'), interpolation: 'LINEAR' });
+      samplers.push({ input: this.floats(t.times, 'SCALAR', undefined, true), output: this.floats(t.values, t.path === 'rotation' ? 'VEC4' : 'VEC3'), interpolation: 'LINEAR' });
       channels.push({ sampler: samplers.length - 1, target: { node: t.node, path: t.path } });
     }
     this.animations.push({ name, samplers, channels, ...(extras ? { extras } : {}) });
@@ -203,37 +169,11 @@ export class GlbWriter {
     if (this.textures.length) json.samplers = [{ magFilter: 9729, minFilter: 9987, wrapS: 10497, wrapT: 10497 }];
     put('cameras', this.cameras);
     put('animations', this.animations);
-    put('accessors', this.accessors);
-    put('bufferViews', this.views);
-    if (this.length) json.buffers = [{ byteLength: this.length }];
+    put('accessors', this.bin.accessors);
+    put('bufferViews', this.bin.views);
+    if (this.bin.byteLength) json.buffers = [{ byteLength: this.bin.byteLength }];
     if (used.length) json.extensionsUsed = used;
     if (this.lights.length) json.extensions = { KHR_lights_punctual: { lights: this.lights } };
-    const jsonBuf = Buffer.from(JSON.stringify(json), 'utf8');
-    const jsonPad = Buffer.concat([jsonBuf, Buffer.alloc((4 - (jsonBuf.length % 4)) % 4, 0x20)]);
-    const bin = Buffer.concat(this.chunks);
-    const binPad = Buffer.concat([bin, Buffer.alloc((4 - (bin.length % 4)) % 4)]);
-    const header = Buffer.alloc(12);
-    const total = 12 + 8 + jsonPad.length + (binPad.length ? 8 + binPad.length : 0);
-    header.writeUInt32LE(0x46546c67, 0);
-    header.writeUInt32LE(2, 4);
-    header.writeUInt32LE(total, 8);
-    const jh = Buffer.alloc(8);
-    jh.writeUInt32LE(jsonPad.length, 0);
-    jh.writeUInt32LE(0x4e4f534a, 4);
-    const parts = [header, jh, jsonPad];
-    if (binPad.length) {
-      const bh = Buffer.alloc(8);
-      bh.writeUInt32LE(binPad.length, 0);
-      bh.writeUInt32LE(0x004e4942, 4);
-      parts.push(bh, binPad);
-    }
-    return Buffer.concat(parts);
+    return packGlb(json, this.bin.bytes());
   }
-}
-
-/** The JSON chunk of a binary glTF file. */
-export function readGlbJson(bytes: Buffer): Record<string, any> {
-  if (bytes.readUInt32LE(0) !== 0x46546c67) throw new Error('not a binary glTF file');
-  const len = bytes.readUInt32LE(12);
-  return JSON.parse(bytes.subarray(20, 20 + len).toString('utf8'));
 }

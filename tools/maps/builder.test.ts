@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readGlbJson, GlbWriter } from './Glb';
+import { GlbWriter } from './Glb';
+import { readGlbJson } from '../shared/GlbBinary';
 import { keepLargestPiece } from './generateMaps';
 import { buildShell, WALL } from './Level';
 import { area, type MapSketch } from './MapSketch';

@@ -4,7 +4,7 @@ import { parseNavGeometry } from '../../src/world/nav/NavFileReader';
 import { NavPathFinder } from '../../src/world/nav/NavPathFinder';
 import { MAP_FILES, MAP_RES, WALL_GROUPS } from './buildMap';
 import { GEM_NAMES } from './Furniture';
-import { readGlbJson } from './Glb';
+import { readGlbJson } from '../shared/GlbBinary';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { area, type MapSketch } from './MapSketch';

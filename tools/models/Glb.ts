@@ -1,5 +1,6 @@
 // A small glTF 2.0 binary writer: nodes, vertex-coloured meshes (optionally skinned),
 // skins, keyframed node animations and extras. Output bytes depend only on the input.
+import { ARRAY_BUFFER, bounds, ELEMENT_ARRAY_BUFFER, FLOAT, floatBytes, GlbBuffer, packGlb, UNSIGNED_BYTE, UNSIGNED_SHORT } from '../shared/GlbBinary';
 
 /** A node before writing. Children are indices into the builder's node list. */
 export interface GNode {
@@ -52,12 +53,6 @@ export interface AnimationDef {
   extras?: Record<string, unknown>;
 }
 
-const ARRAY_BUFFER = 34962;
-const ELEMENT_ARRAY_BUFFER = 34963;
-const FLOAT = 5126;
-const UNSIGNED_SHORT = 5123;
-const UNSIGNED_BYTE = 5121;
-
 /** Round to 5 decimals so platform float noise cannot change the bytes. */
 const r5 = (v: number): number => Math.round(v * 1e5) / 1e5 + 0;
 
@@ -69,10 +64,7 @@ export class GltfBuilder {
   private skins: unknown[] = [];
   private cameras: unknown[] = [];
   private animations: unknown[] = [];
-  private accessors: unknown[] = [];
-  private bufferViews: unknown[] = [];
-  private chunks: Buffer[] = [];
-  private byteLength = 0;
+  private bin = new GlbBuffer();
   private usesUnlit = false;
   /** Extras on the scene (the loaded root's userData). */
   sceneExtras: Record<string, unknown> | undefined;
@@ -110,39 +102,8 @@ export class GltfBuilder {
     return i;
   }
 
-  private view(data: Buffer, target?: number): number {
-    const pad = (4 - (this.byteLength % 4)) % 4;
-    if (pad) {
-      this.chunks.push(Buffer.alloc(pad));
-      this.byteLength += pad;
-    }
-    const v: Record<string, unknown> = { buffer: 0, byteOffset: this.byteLength, byteLength: data.length };
-    if (target) v.target = target;
-    this.chunks.push(data);
-    this.byteLength += data.length;
-    this.bufferViews.push(v);
-    return this.bufferViews.length - 1;
-  }
-
   private floatAccessor(values: number[], type: 'SCALAR' | 'VEC3' | 'VEC4' | 'MAT4', target?: number, minMax = false): number {
-    const size = { SCALAR: 1, VEC3: 3, VEC4: 4, MAT4: 16 }[type];
-    const buf = Buffer.alloc(values.length * 4);
-    values.forEach((v, i) => buf.writeFloatLE(r5(v), i * 4));
-    const acc: Record<string, unknown> = { bufferView: this.view(buf, target), componentType: FLOAT, count: values.length / size, type };
-    if (minMax) {
-      const min = new Array(size).fill(Infinity);
-      const max = new Array(size).fill(-Infinity);
-      for (let i = 0; i < values.length; i++) {
-        const k = i % size;
-        const v = Math.fround(r5(values[i]));
-        if (v < min[k]) min[k] = v;
-        if (v > max[k]) max[k] = v;
-      }
-      acc.min = min;
-      acc.max = max;
-    }
-    this.accessors.push(acc);
-    return this.accessors.length - 1;
+    return this.bin.floats(values, type, { target, bounds: minMax, round: r5 });
   }
 
   /** Adds a mesh of one primitive and returns its index. */
@@ -156,20 +117,16 @@ export class GltfBuilder {
       for (let k = 0; k < 3; k++) col[i * 4 + k] = Math.max(0, Math.min(255, Math.round(data.colors[i * 3 + k] * 255)));
       col[i * 4 + 3] = 255;
     }
-    this.accessors.push({ bufferView: this.view(col, ARRAY_BUFFER), componentType: UNSIGNED_BYTE, normalized: true, count: data.colors.length / 3, type: 'VEC4' });
-    attributes.COLOR_0 = this.accessors.length - 1;
+    attributes.COLOR_0 = this.bin.accessor({ bufferView: this.bin.view(col, ARRAY_BUFFER), componentType: UNSIGNED_BYTE, normalized: true, count: data.colors.length / 3, type: 'VEC4' });
     if (data.joints && data.weights) {
       const j = Buffer.from(Uint8Array.from(data.joints));
-      this.accessors.push({ bufferView: this.view(j, ARRAY_BUFFER), componentType: UNSIGNED_BYTE, count: data.joints.length / 4, type: 'VEC4' });
-      attributes.JOINTS_0 = this.accessors.length - 1;
+      attributes.JOINTS_0 = this.bin.accessor({ bufferView: this.bin.view(j, ARRAY_BUFFER), componentType: UNSIGNED_BYTE, count: data.joints.length / 4, type: 'VEC4' });
       const w = Buffer.from(Uint8Array.from(data.weights.map((x) => Math.round(Math.max(0, Math.min(1, x)) * 255))));
-      this.accessors.push({ bufferView: this.view(w, ARRAY_BUFFER), componentType: UNSIGNED_BYTE, normalized: true, count: data.weights.length / 4, type: 'VEC4' });
-      attributes.WEIGHTS_0 = this.accessors.length - 1;
+      attributes.WEIGHTS_0 = this.bin.accessor({ bufferView: this.bin.view(w, ARRAY_BUFFER), componentType: UNSIGNED_BYTE, normalized: true, count: data.weights.length / 4, type: 'VEC4' });
     }
     const ib = Buffer.alloc(data.indices.length * 2);
     data.indices.forEach((v, i) => ib.writeUInt16LE(v, i * 2));
-    this.accessors.push({ bufferView: this.view(ib, ELEMENT_ARRAY_BUFFER), componentType: UNSIGNED_SHORT, count: data.indices.length, type: 'SCALAR' });
-    const indices = this.accessors.length - 1;
+    const indices = this.bin.accessor({ bufferView: this.bin.view(ib, ELEMENT_ARRAY_BUFFER), componentType: UNSIGNED_SHORT, count: data.indices.length, type: 'SCALAR' });
     this.meshes.push({ name, primitives: [{ attributes, indices, material }] });
     return this.meshes.length - 1;
   }
@@ -195,18 +152,17 @@ export class GltfBuilder {
     const pending: { acc: Record<string, unknown> }[] = [];
     const put = (values: number[], type: 'SCALAR' | 'VEC3' | 'VEC4', minMax: boolean): number => {
       const size = { SCALAR: 1, VEC3: 3, VEC4: 4 }[type];
-      const buf = Buffer.alloc(values.length * 4);
-      values.forEach((v, i) => buf.writeFloatLE(r5(v), i * 4));
+      const buf = floatBytes(values, r5);
       const acc: Record<string, unknown> = { byteOffset: offset, componentType: FLOAT, count: values.length / size, type };
       if (minMax) {
-        acc.min = [Math.min(...values.map((v) => Math.fround(r5(v))))];
-        acc.max = [Math.max(...values.map((v) => Math.fround(r5(v))))];
+        const b = bounds(values, size, r5);
+        acc.min = b.min;
+        acc.max = b.max;
       }
       parts.push(buf);
       offset += buf.length;
-      this.accessors.push(acc);
       pending.push({ acc });
-      return this.accessors.length - 1;
+      return this.bin.accessor(acc);
     };
     const timeAcc = new Map<string, number>();
     for (const t of def.tracks) {
@@ -221,7 +177,7 @@ export class GltfBuilder {
       channels.push({ sampler: samplers.length - 1, target: { node: t.node, path: t.path } });
     }
     if (parts.length) {
-      const view = this.view(Buffer.concat(parts));
+      const view = this.bin.view(Buffer.concat(parts));
       for (const p of pending) p.acc.bufferView = view;
     }
     const a: Record<string, unknown> = { name: def.name, samplers, channels };
@@ -259,37 +215,12 @@ export class GltfBuilder {
     if (this.skins.length) json.skins = this.skins;
     if (this.cameras.length) json.cameras = this.cameras;
     if (this.animations.length) json.animations = this.animations;
-    if (this.accessors.length) json.accessors = this.accessors;
-    if (this.bufferViews.length) json.bufferViews = this.bufferViews;
-    const bin = Buffer.concat(this.chunks);
-    const binPad = Buffer.concat([bin, Buffer.alloc((4 - (bin.length % 4)) % 4)]);
-    if (binPad.length) json.buffers = [{ byteLength: binPad.length }];
-    let text = JSON.stringify(json);
-    text += ' '.repeat((4 - (Buffer.byteLength(text) % 4)) % 4);
-    const jsonBuf = Buffer.from(text, 'utf8');
-    const total = 12 + 8 + jsonBuf.length + (binPad.length ? 8 + binPad.length : 0);
-    const head = Buffer.alloc(12);
-    head.writeUInt32LE(0x46546c67, 0);
-    head.writeUInt32LE(2, 4);
-    head.writeUInt32LE(total, 8);
-    const jh = Buffer.alloc(8);
-    jh.writeUInt32LE(jsonBuf.length, 0);
-    jh.writeUInt32LE(0x4e4f534a, 4);
-    const parts = [head, jh, jsonBuf];
-    if (binPad.length) {
-      const bh = Buffer.alloc(8);
-      bh.writeUInt32LE(binPad.length, 0);
-      bh.writeUInt32LE(0x004e4942, 4);
-      parts.push(bh, binPad);
-    }
-    return Buffer.concat(parts);
+    if (this.bin.accessors.length) json.accessors = this.bin.accessors;
+    if (this.bin.views.length) json.bufferViews = this.bin.views;
+    const bin = this.bin.bytes();
+    // the declared length includes the chunk's end padding
+    const padded = bin.length + ((4 - (bin.length % 4)) % 4);
+    if (padded) json.buffers = [{ byteLength: padded }];
+    return packGlb(json, bin);
   }
-}
-
-/** Reads a GLB's JSON chunk (for checks). */
-export function readGlbJson(bytes: Uint8Array): Record<string, unknown> {
-  const b = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  if (b.readUInt32LE(0) !== 0x46546c67) throw new Error('not a glTF binary');
-  const len = b.readUInt32LE(12);
-  return JSON.parse(b.subarray(20, 20 + len).toString('utf8')) as Record<string, unknown>;
 }
