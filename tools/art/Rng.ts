@@ -1,9 +1,9 @@
-/** A small seeded random source (mulberry32), so every drawing repeats exactly. */
-export class Rng {
-  private s: number;
+import { Random } from '../../src/engine/Random';
 
+/** The engine's seeded random source, seeded by a number or a text, so every drawing repeats exactly. */
+export class Rng extends Random {
   constructor(seed: string | number) {
-    this.s = typeof seed === 'number' ? seed >>> 0 : Rng.hash(seed);
+    super(typeof seed === 'number' ? seed : Rng.hash(seed));
   }
 
   /** FNV-1a hash of a text. */
@@ -16,21 +16,8 @@ export class Rng {
     return h >>> 0;
   }
 
-  /** Uniform in [0, 1). */
-  next(): number {
-    let t = (this.s = (this.s + 0x6d2b79f5) >>> 0);
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  }
-
-  /** Uniform in [a, b). */
-  range(a: number, b: number): number {
-    return a + (b - a) * this.next();
-  }
-
-  /** One entry of a list. */
-  pick<T>(list: readonly T[]): T {
-    return list[Math.floor(this.next() * list.length)];
+  /** One entry of a non-empty list. */
+  override pick<T>(list: readonly T[]): T {
+    return super.pick(list) as T;
   }
 }

@@ -1,17 +1,6 @@
 // Seeded, procedurally drawn textures for the maps: tiles, plaster, wood, metal, signs.
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
-
-/** A small seeded random source (mulberry32). */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seeded } from '../shared/seeded';
 
 type Draw = (g: SKRSContext2D, s: number, r: () => number) => void;
 
@@ -198,6 +187,6 @@ export type TextureName = keyof typeof recipes;
 export function drawTexture(name: TextureName, seed: number, size = 128): Buffer {
   const c = createCanvas(size, size);
   const g = c.getContext('2d');
-  recipes[name](g, size, rng(seed));
+  recipes[name](g, size, seeded(seed));
   return c.toBuffer('image/png');
 }

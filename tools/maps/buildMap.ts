@@ -8,7 +8,7 @@ import { barrier, endAnimation, exitDoor, furnitureLooks, HIDE_SIZE, hidePoint, 
 import { buildShell, SLAB, WALL, type LevelShell } from './Level';
 import type { MapSketch, SketchArea } from './MapSketch';
 import { MeshKit } from './MeshKit';
-import { rng } from './Textures';
+import { seeded } from '../shared/seeded';
 
 type V3 = [number, number, number];
 
@@ -256,7 +256,7 @@ export function buildMap(map: MapSketch): BuiltMap {
     return k;
   };
   for (const a of map.areas) {
-    const r = rng(theme.seed + a.id.split('').reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7));
+    const r = seeded(theme.seed + a.id.split('').reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7));
     const y = fy(a.floor);
     for (const group of decorFor(a, r)) {
       const boxes = group.map((p) => [a.x0 + p.box[0], y + p.box[1], a.z0 + p.box[2], a.x0 + p.box[3], y + p.box[4], a.z0 + p.box[5]] as const);
@@ -319,7 +319,7 @@ export function buildMap(map: MapSketch): BuiltMap {
     }
   }
   if (!panes.empty) s.meshNode('windows', panes, 'window', lights);
-  const rs = rng(theme.seed + 99);
+  const rs = seeded(theme.seed + 99);
   for (const a of map.areas) if (rs() < 0.4) stains.decal(a.x0 + 1 + rs() * (a.x1 - a.x0 - 2), fy(a.floor) + 0.025, a.z0 + 1 + rs() * (a.z1 - a.z0 - 2), 1.4, 1.4);
   s.meshNode('lamps', lampMeshes, 'lamp', lights);
   s.meshNode('lamp_pools', pools, 'lampPool', lights);

@@ -2,7 +2,8 @@
 // silhouette its own. Parts hang off the biped's bones (see Rig.ts).
 import type { Build, Part } from './Rig';
 import { restOffsets } from './Rig';
-import { hsl, seeded, type Rgb } from './Shapes';
+import { seeded } from '../shared/seeded';
+import { hsl, type Rgb } from './Shapes';
 
 export type Hat = 'none' | 'cap' | 'top' | 'witch' | 'crown' | 'nurse' | 'headband' | 'halo' | 'fish' | 'hood' | 'veil' | 'bowler' | 'hardhat' | 'horns' | 'pumpkin' | 'flame';
 export type Extra = 'cape' | 'coat' | 'backpack' | 'gloves' | 'bat' | 'book' | 'scissors' | 'cleaver' | 'staff' | 'club' | 'tutu' | 'beard' | 'apron' | 'glasses' | 'scarf' | 'wings' | 'tail' | 'hook' | 'skirt' | 'robe' | 'bigshoes' | 'sleeves' | 'ears' | 'shield' | 'star';

@@ -183,18 +183,6 @@ function octaSphere(): Vec3[][] {
   return out;
 }
 
-/** A seeded generator (mulberry32). */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** A colour from hue (0–1), saturation and lightness. */
 export function hsl(h: number, s: number, l: number): Rgb {
   const f = (n: number): number => {
