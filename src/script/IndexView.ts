@@ -1,4 +1,5 @@
 import { Engine } from '../engine/Engine';
+import { StageEvent } from '../engine/display/StageEvent';
 import type { UINode } from '../engine/display/UINode';
 import type { Label } from '../engine/display/Label';
 import { EventName } from '../core/EventName';
@@ -53,7 +54,8 @@ export class IndexView extends IndexViewUI {
   protected override onAwake(): void {
     super.onAwake();
     this.options = (this.dataSource as IndexViewOptions | undefined) ?? {};
-    this.width = Engine.stage?.width ?? this.width;
+    this.fitStage();
+    Engine.stage?.on(StageEvent.RESIZE, this, this.fitStage);
     Engine.timer.callLater(this, this.setup);
     this.regEvent(EventName.RED_POINT_REFRESH, () => this.refreshRedPoints());
     this.regEvent(EventName.UpdateMainHeadIcon, () => this.onUpdateMainHeadIcon());
@@ -103,6 +105,11 @@ export class IndexView extends IndexViewUI {
     this.refreshRedPoints();
   }
 
+  /** The view spans the stage's width, also after the screen changes shape. */
+  private fitStage(): void {
+    if (Engine.stage) this.width = Engine.stage.width;
+  }
+
   /** Shows the record's head icon and nickname. */
   onUpdateMainHeadIcon(): void {
     try {
@@ -116,8 +123,8 @@ export class IndexView extends IndexViewUI {
   private showCurrencies(): void {
     const gold = this.goldBox.getChildByName('num') as Label | null;
     const diamond = this.diamondBox.getChildByName('num') as Label | null;
-    if (gold) gold.text = Utils.formatNum(this.pd.gold);
-    if (diamond) diamond.text = Utils.formatNum(this.pd.diamond);
+    if (gold) gold.text = String(this.pd.gold);
+    if (diamond) diamond.text = String(this.pd.diamond);
   }
 
   /** Turns every red point on or off from the record. */
@@ -224,6 +231,7 @@ export class IndexView extends IndexViewUI {
   }
 
   override onClosed(): void {
+    Engine.stage?.off(StageEvent.RESIZE, this, this.fitStage);
     super.onClosed();
     const cb = this.options.closeCb;
     if (typeof cb === 'function') cb();

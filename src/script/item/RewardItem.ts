@@ -59,7 +59,8 @@ export class RewardItem extends RewardItemUI {
     this.diamondFace.visible = id === 2;
     this.itemFace.visible = id !== 1 && id !== 2;
     if (this.itemFace.visible && goods) {
-      const c = cardIcon(id, type, goods.peripheryIcon, goods.peripheryIcon_half || goods.peripheryIcon);
+      // the half-body pictures are not drawn for this build: every kind shows its goods icon
+      const c = cardIcon(id, type, goods.peripheryIcon, goods.peripheryIcon);
       (this.icon as Image).skin = c.skin;
       if (c.iconScale !== null) this.icon.scale(c.iconScale, c.iconScale);
       if (c.objScale !== null) this.theObj.scale(c.objScale, c.objScale);

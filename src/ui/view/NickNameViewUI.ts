@@ -49,6 +49,7 @@ const record: LayoutRecord = {
           child: [
             { type: 'Image', props: { skin: RANDOM_BTN, width: 150, height: 60 }, compId: 13 },
             { type: 'Image', props: { skin: RANDOM, x: 36, y: 17, width: 28, height: 28 }, compId: 14 },
+            { type: 'Label', props: { x: 70, y: 15, text: '随机', fontSize: 26, color: '#f2ead3', stroke: 2, strokeColor: '#120a1c' }, compId: 15 },
           ],
         },
       ],

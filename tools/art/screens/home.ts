@@ -61,7 +61,7 @@ export const HomePictures: Readonly<Record<string, Recipe>> = {
   'commercialize/ty_button_l.png': { kind: 'button', w: 211, h: 60, tone: 'teal' },
   'commercialize/jsmb_close.png': { kind: 'icon', icon: 'cancel', size: 48, tone: 'blood', plate: true },
   'commercialize/jsmb_random.png': { kind: 'icon', icon: 'perspective-dice-six-faces-random', size: 48, tone: 'gold' },
-  'commercialize/jsmb_random_btn.png': { kind: 'button', w: 150, h: 60, tone: 'violet', text: '随机', fontSize: 26 },
+  'commercialize/jsmb_random_btn.png': { kind: 'button', w: 150, h: 60, tone: 'violet' },
   // notice
   'game/popup_frame.png': { kind: 'frame', w: 96, h: 96, tone: 'violet', radius: 22, border: 5 },
   'game/ty_button_h.png': { kind: 'button', w: 220, h: 72, tone: 'gold' },

@@ -1,0 +1,36 @@
+// Home page: the real start-up, plus one button over everything that opens the reward pop-up
+// with a sample list, so the pop-up can be tried by hand. Open `/?dev=home`; a record that
+// has won the tutorial goes straight from the loading screen to the home view.
+import { Engine } from '../engine/Engine';
+import { Box } from '../engine/display/Box';
+import { Label } from '../engine/display/Label';
+import { UIMgr } from '../core/ui/UIMgr';
+import { ViewRegistry } from '../core/ui/ViewRegistry';
+
+/** The sample rewards: both currencies, a pass, a prop and a role skin. */
+export const SAMPLE_REWARDS = [
+  { id: 1, num: 1500 },
+  { id: 2, num: 60 },
+  { id: 50, num: 2 },
+  { id: 204, num: 3 },
+  { id: 100102, num: 1 },
+];
+
+export default async function home(): Promise<void> {
+  const { startGame } = await import('../core/startGame');
+  startGame();
+  const btn = new Box().size(150, 52);
+  btn.name = 'devReward';
+  btn.bgColor = '#7d3c98';
+  btn.alpha = 0.85;
+  const label = btn.addChild(new Label('奖励样例'));
+  label.fontSize = 24;
+  label.color = '#ffffff';
+  label.centerX = 0;
+  label.centerY = 0;
+  btn.zOrder = UIMgr._tZOrder - 1;
+  Engine.stage.addChild(btn);
+  btn.right = 12;
+  btn.bottom = 90;
+  btn.on('click', btn, () => UIMgr.openUI(ViewRegistry.GetRewardView, { arr: SAMPLE_REWARDS.map((r) => ({ ...r })) }));
+}
