@@ -3,7 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { AnimationClip, Bone, Object3D, PerspectiveCamera, SkinnedMesh } from 'three';
+import { AnimationClip, AnimationMixer, Bone, LoopOnce, Object3D, PerspectiveCamera, Quaternion, SkinnedMesh, Vector3 } from 'three';
 import { GLTFLoader } from 'three/examples/jsm/loaders/GLTFLoader.js';
 import { Loader } from '../../src/engine/Loader';
 import { createFileFetcher } from '../../src/engine/FileFetcher';
@@ -226,6 +226,48 @@ describe('world prefabs', () => {
     expect(born.getObjectByName('particle')!.children).toHaveLength(5);
     for (const p of born.getObjectByName('particle')!.children) expect(p.userData.particle?.duration, p.name).toBeGreaterThan(0);
     expect(modelOf(await load(P + 'roleCamera.lh')).getObjectByName('camera')).toBeInstanceOf(PerspectiveCamera);
+  });
+
+  it('the look-at-boss node: cam_point carrying the camera, and a once-only reveal move that keeps the tutorial boss in view', async () => {
+    const path = cfg.getLookAtBossCamNodeUrl();
+    const { clips } = await load(path);
+    const node = modelOf(await load(path));
+    expect(node.name).toBe('LookAtBossCamNode');
+    // the node goes into the map scene as it is, so its path is in map coordinates
+    expect([node.position.length(), node.quaternion.angleTo(new Quaternion())]).toEqual([0, 0]);
+    const point = node.getObjectByName('cam_point')!;
+    expect(point.parent).toBe(node);
+    const cam = point.children[0] as PerspectiveCamera;
+    expect(cam).toBeInstanceOf(PerspectiveCamera);
+    expect([cam.name, cam.position.length(), cam.quaternion.angleTo(new Quaternion())]).toEqual(['camera', 0, 0]);
+    const c = clips.find((x) => x.name === 'ngui_cam_ani')!;
+    expect(c?.userData).toMatchObject({ animator: node.name, loop: false });
+    expect(c.duration).toBeGreaterThan(0.5);
+    expect(c.duration).toBeLessThanOrEqual(5);
+    expect(new Set(c.tracks.map((t) => t.name.split('.')[0]))).toEqual(new Set(['cam_point']));
+
+    const [[bx, by, bz]] = table('noviceGuideGlobal').noviceGuide_bossGeneratePoint.value as number[][];
+    const mixer = new AnimationMixer(node);
+    const action = mixer.clipAction(c).setLoop(LoopOnce, 1);
+    action.clampWhenFinished = true;
+    action.play();
+    cam.aspect = 16 / 9;
+    cam.updateProjectionMatrix();
+    const eyes: Vector3[] = [];
+    for (const f of [0, 0.1, 0.5, 0.9, 1]) {
+      mixer.setTime(f * c.duration);
+      node.updateMatrixWorld(true);
+      cam.matrixWorldInverse.copy(cam.matrixWorld).invert();
+      // the boss's feet and head stay well inside the picture, in front of the camera
+      for (const h of [0.3, 1.6]) {
+        const ndc = new Vector3(bx, by + h, bz).project(cam);
+        expect(Math.max(Math.abs(ndc.x), Math.abs(ndc.y)), `at ${f}, height ${h}`).toBeLessThan(0.8);
+        expect(ndc.z, `at ${f}, height ${h}`).toBeGreaterThan(-1);
+        expect(ndc.z, `at ${f}, height ${h}`).toBeLessThan(1);
+      }
+      eyes.push(cam.getWorldPosition(new Vector3()));
+    }
+    expect(eyes[0].distanceTo(eyes[eyes.length - 1])).toBeGreaterThan(1);
   });
 });
 

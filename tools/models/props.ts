@@ -1,5 +1,6 @@
 // Writes the unrigged prefabs: gems, props, the treasure box, the hiding furniture, the exit
-// door, the clock, the end animation, the boss-birth rigs, the camera rigs and the footprint.
+// door, the clock, the end animation, the boss-birth rigs, the camera rigs (with the tutorial's
+// boss-reveal move) and the footprint.
 import { readFileSync } from 'node:fs';
 import { BossAni } from '../../src/ai/anim/BossAni';
 import { TreasureBoxAni } from '../../src/ai/anim/TreasureBoxAni';
@@ -326,6 +327,46 @@ function cameraNode(name: string): Buffer {
   return p.toGlb();
 }
 
+/** Euler XYZ degrees that turn a camera (looking down −z) at `eye` to face `target`. */
+export function lookRot(eye: Vec3, target: Vec3): Vec3 {
+  const dx = target[0] - eye[0], dy = target[1] - eye[1], dz = target[2] - eye[2];
+  const yaw = Math.atan2(-dx, -dz);
+  const pitch = Math.atan2(dy, Math.hypot(dx, dz));
+  // yaw then pitch (three's 'YXZ'), rewritten in the XYZ order the writer takes
+  const sy = Math.sin(yaw), cy = Math.cos(yaw), sp = Math.sin(pitch), cp = Math.cos(pitch);
+  const deg = 180 / Math.PI;
+  return [Math.atan2(sp, cy * cp) * deg, Math.asin(Math.max(-1, Math.min(1, sy * cp))) * deg, Math.atan2(-sy * sp, cy) * deg];
+}
+
+/** Length of the reveal camera move, in ms. */
+export const BOSS_REVEAL_MS = 3000;
+/** Where the tutorial boss stands when it is revealed (map 101's upper east stair landing), and its head. */
+const BOSS_HEAD: Vec3 = [16.77, 7.1, 8.93];
+/** The reveal move: up the east stair void towards the boss, from below its landing. */
+const REVEAL_PATH: { at: number; eye: Vec3 }[] = [
+  { at: 0, eye: [21.2, 4.4, 1.8] },
+  // held while the follow camera flies to the first pose
+  { at: 0.1, eye: [21.2, 4.4, 1.8] },
+  { at: 0.55, eye: [20.7, 5.3, 3.8] },
+  { at: 0.9, eye: [20.25, 6.1, 5.45] },
+  { at: 1, eye: [20.2, 6.2, 5.6] },
+];
+
+/**
+ * The tutorial's look-at-boss node: root (animator: ngui_cam_ani) → cam_point → camera. It is
+ * put into the map scene as it is, so the path is in map 101's coordinates; the camera sits
+ * on cam_point unturned, so following either node gives the same view.
+ */
+function lookAtBossCamNode(): Buffer {
+  const name = 'LookAtBossCamNode';
+  const p = new Prefab(name);
+  const first = REVEAL_PATH[0].eye;
+  const point = p.empty('cam_point', p.root, first, lookRot(first, BOSS_HEAD));
+  p.camera('camera', point);
+  p.clip('ngui_cam_ani', BOSS_REVEAL_MS, [{ node: point, keys: REVEAL_PATH.map(({ at, eye }) => ({ at, pos: eye, rot: lookRot(eye, BOSS_HEAD) })) }], name);
+  return p.toGlb();
+}
+
 function footprint(): Buffer {
   const p = new Prefab('footprint');
   p.mesh('footprint_mesh', p.root, glowMat('footprint_mat', [0.15, 0.1, 0.08], 0.75), (m) => {
@@ -357,7 +398,7 @@ export function propFiles(): Map<string, Buffer> {
   for (const n of Object.keys(BOSSBORN_PARTICLES)) files.set(n, bossBorn(n));
   files.set('roleCamera', roleCamera());
   files.set('boss_cam', cameraNode('boss_cam'));
-  files.set('LookAtBossCamNode', cameraNode('LookAtBossCamNode'));
+  files.set('LookAtBossCamNode', lookAtBossCamNode());
   files.set('footprint', footprint());
   return files;
 }
