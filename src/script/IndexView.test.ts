@@ -1,11 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../core/AppConfig';
+import { Startup } from '../core/Startup';
+import { AndroidMgr } from '../platform/AndroidMgr';
 import { EventMgr } from '../core/EventMgr';
 import { EventName } from '../core/EventName';
 import { UIMgr } from '../core/ui/UIMgr';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { ConfigMgr } from '../data/ConfigMgr';
 import type { PlayerData } from '../data/PlayerData';
-import { IndexView, FRAGMENT_TIP, MONSTER_LOCKED_TIP, type IndexViewOptions } from './IndexView';
+import { IndexView, DEBUG_FESTIVAL_ITEMS, DEBUG_GOLD, FRAGMENT_TIP, MONSTER_LOCKED_TIP, type IndexViewOptions } from './IndexView';
 import { click, endHomeRig, flush, homeRig, namesSince, type HomeRig } from './homeTestRig';
 
 let rig: HomeRig;
@@ -115,6 +118,41 @@ describe('home view buttons', () => {
       await flush();
     }
     expect(rig.opened.slice(from)).toEqual([{ name: 'SelMapView', data }]);
+  });
+});
+
+describe('home view platform and debug controls', () => {
+  afterEach(() => {
+    Startup.clear();
+    AppConfig.Debug = false;
+  });
+
+  it.each([
+    ['the default platform', {}, false, false],
+    ['oppo', { isOppo: true }, true, false],
+    ['channel A', { isChannelA: true }, true, true],
+  ])('on %s the privacy box shows as its family says', (_, flags, privacy, side) => {
+    Startup.provide('platform', () => flags as never);
+    const policy = vi.spyOn(AndroidMgr, 'showPrivacyPolicy').mockImplementation(() => {});
+    const home = openHome();
+    expect([home.privacyBox.visible, home.sideImg.visible]).toEqual([privacy, side]);
+    const from = rig.opened.length;
+    click(home.privacyBox);
+    if (side) {
+      expect(home.privacyBox.x).toBe(-95);
+      expect(policy).toHaveBeenCalledTimes(1);
+      expect(namesSince(rig, from)).toEqual([]);
+    } else expect(namesSince(rig, from)).toEqual(privacy ? ['PrivacyView2'] : []);
+  });
+
+  it('a debug build has a button that hands out festival items and gold', () => {
+    expect(openHome().findByName('debugBtn')).toBeNull();
+    UIMgr.closeUI(ViewRegistry.IndexView);
+    AppConfig.Debug = true;
+    const home = openHome();
+    const [gold, items] = [rig.pd.gold, rig.pd.ActivityItem];
+    click(home.findByName('debugBtn'));
+    expect([rig.pd.gold - gold, rig.pd.ActivityItem - items]).toEqual([DEBUG_GOLD, DEBUG_FESTIVAL_ITEMS]);
   });
 });
 

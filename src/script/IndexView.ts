@@ -1,13 +1,16 @@
 import { Engine } from '../engine/Engine';
 import { StageEvent } from '../engine/display/StageEvent';
 import type { UINode } from '../engine/display/UINode';
-import type { Label } from '../engine/display/Label';
+import { Box } from '../engine/display/Box';
+import { Label } from '../engine/display/Label';
+import { AppConfig } from '../core/AppConfig';
 import { EventName } from '../core/EventName';
 import { Utils } from '../core/Utils';
 import { UIMgr } from '../core/ui/UIMgr';
 import { ViewRegistry, type ViewEntry } from '../core/ui/ViewRegistry';
 import { ConfigMgr } from '../data/ConfigMgr';
 import { PlayerData } from '../data/PlayerData';
+import { AndroidMgr } from '../platform/AndroidMgr';
 import { NewUserEventReporter } from '../platform/NewUserEventReporter';
 import { IndexViewUI } from '../ui/view/IndexViewUI';
 import { HomeGameMgrSlot } from './HomeGameMgr';
@@ -28,6 +31,10 @@ export interface IndexViewOptions {
 const ENTRY_IMAGES = ['ani_01.png', 'ani_02.png', 'ani_03.png', 'ani_04.png', 'MainScene.jpg', 'MainScene_glow.png', 'MainShadow.png', 'paper_01.png', 'paper_02.png', 'paper_03.png', 'paper_04.png'].map((p) => 'game/' + p);
 /** The sparkle pictures of the two entry animations. */
 const SPARKLE_IMAGES = Array.from({ length: 38 }, (_, i) => `game/gg${String(i + 1).padStart(2, '0')}.png`);
+
+/** What the debug button hands out per tap. */
+export const DEBUG_FESTIVAL_ITEMS = 1000;
+export const DEBUG_GOLD = 50000;
 
 /** Tip shown when the monster mode is asked for before the first finished hider match. */
 export const MONSTER_LOCKED_TIP = '先完成一局躲藏模式，才能开启怪物模式哦~';
@@ -100,9 +107,40 @@ export class IndexView extends IndexViewUI {
       this.sideBox.right += 40;
     }
     this.midRightBtn.gray = this.pd.normalGameTimes < 1;
-    this.privacyBox.visible = Utils.platform()?.isOppo === true;
+    this.platformControls();
+    if (AppConfig.Debug) this.addDebugButton();
     this.runEntryChain();
     this.refreshRedPoints();
+  }
+
+  /** The privacy entries of the platform families that have them. */
+  private platformControls(): void {
+    const plat = Utils.platform();
+    if (plat?.isChannelA) {
+      this.privacyBox.visible = true;
+      this.sideImg.visible = true;
+      this.privacyBox.x = -95;
+      this.regClick(this.privacyBox, () => AndroidMgr.showPrivacyPolicy());
+    }
+    if (plat?.isOppo) this.privacyBox.visible = true;
+  }
+
+  /** Debug builds: a button that hands out festival items and gold. */
+  private addDebugButton(): void {
+    const btn = new Box().size(180, 56);
+    btn.name = 'debugBtn';
+    btn.bgColor = '#6d0816';
+    btn.pos(400, 200);
+    const label = btn.addChild(new Label('调试：加道具'));
+    label.fontSize = 26;
+    label.color = '#ffffff';
+    label.centerX = 0;
+    label.centerY = 0;
+    this.addChild(btn);
+    this.regClick(btn, () => {
+      this.pd.ActivityItem += DEBUG_FESTIVAL_ITEMS;
+      this.pd.gold += DEBUG_GOLD;
+    });
   }
 
   /** The view spans the stage's width, also after the screen changes shape. */
