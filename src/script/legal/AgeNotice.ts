@@ -4,9 +4,9 @@ const IDEO = '\u3000';
 
 /** The three leading pieces of the notice. */
 export const AGE_NOTICE_LEAD: readonly string[] = [
-  `${IDEO}本游戏适合16周岁以上的用户，主要内容为躲藏与追逐的恐怖氛围冒险，含有轻度惊吓画面与音效，不含血腥肢解与真实暴力场面。\n`,
+  `${IDEO}本游戏适合16周岁以上的用户，内容为躲藏与追逐的恐怖冒险，含轻度惊吓画面与音效。\n`,
   `${IDEO}本游戏不需要注册账号，游戏记录只保存在您的设备上。\n`,
-  `${IDEO}请家长关注未成年人的游戏时间，引导其合理游戏、健康生活。\n`,
+  `${IDEO}请家长关注未成年人的游戏时间。\n`,
 ];
 
 /**
@@ -17,8 +17,8 @@ export const AGE_NOTICE_RULES_HEAD = `${IDEO}本游戏未设置用户实名认�
 
 /** The two closing pieces: the rules the paragraph announces. */
 export const AGE_NOTICE_RULES: readonly string[] = [
-  `${IDEO}（1）未成年人每日游戏时间应控制在1小时以内，晚上22时至次日8时不宜进行游戏；\n`,
-  `${IDEO}（2）本游戏没有付费内容；未成年人观看游戏内广告面板等行为应在监护人同意后进行。`,
+  `${IDEO}（1）每日游戏不超过1小时，22时至次日8时不游戏；\n`,
+  `${IDEO}（2）本游戏没有付费内容，观看游戏内广告面板需经监护人同意。`,
 ];
 
 /** The whole notice. */

@@ -1,0 +1,69 @@
+/**
+ * Time from navigation to the title screen in Chromium, from a production build (with the
+ * test hook kept, so the page can tell which view is up). Each run is a fresh browser
+ * context with an empty cache and storage, so every run is a first start. Prints when the
+ * logo, the loading screen and the title screen first showed; figures, not pass/fail. The
+ * logo's 1.5 s and the loading screen's 3 s minimum are part of the road by design.
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { preview } from 'vite';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath, freePort } from '../tests/e2e/browser';
+
+const RUNS = 5;
+const VIEWS = ['LogoView', 'LoadingView', 'EnterView'] as const;
+type Seen = Partial<Record<(typeof VIEWS)[number], number>>;
+
+const out = mkdtempSync(join(tmpdir(), 'skulkwood-road-'));
+try {
+  const r = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
+    stdio: 'inherit',
+    env: { ...process.env, SKULKWOOD_TEST_HOOK: '1' },
+  });
+  if (r.status !== 0) throw new Error('production build failed');
+  const port = await freePort();
+  const server = await preview({ logLevel: 'warn', build: { outDir: out }, preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
+  const runs: Seen[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
+      // Every frame from the page's first script on, note when each view was first on the stage.
+      // (a source text, so the page gets it as written and not as the bench's compiler emits it)
+      await context.addInitScript(`(() => {
+        const views = ${JSON.stringify(VIEWS)};
+        window.__seen = {};
+        const tick = () => {
+          const roots = window.__ui ? window.__ui.roots() : [];
+          for (const v of views) if (roots.includes(v) && window.__seen[v] === undefined) window.__seen[v] = performance.now();
+          if (window.__seen.EnterView === undefined) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      })();`);
+      const page = await context.newPage();
+      await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'load' });
+      page.on('console', (m) => {
+        if (m.type() === 'error') console.log('[page error]', m.text());
+      });
+      await page.waitForFunction(() => (window as unknown as { __seen: Record<string, number> }).__seen.EnterView !== undefined, null, { timeout: 60000, polling: 100 });
+      runs.push(await page.evaluate(() => (window as unknown as { __seen: Seen }).__seen));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await new Promise<void>((res) => server.httpServer.close(() => res()));
+  }
+  const ms = (v: number | undefined): string => (v === undefined ? '   -' : `${Math.round(v)}`.padStart(6));
+  console.log('run   logo  loading  title screen   (ms after navigation)');
+  runs.forEach((s, i) => console.log(`${String(i + 1).padStart(3)} ${ms(s.LogoView)} ${ms(s.LoadingView)}  ${ms(s.EnterView)}`));
+  const entry = runs.map((s) => s.EnterView!).sort((a, b) => a - b);
+  const median = entry[Math.floor(entry.length / 2)];
+  const designed = 1500 + 500 + 3000;
+  console.log(`navigation to title screen: median ${Math.round(median)} ms, min ${Math.round(entry[0])}, max ${Math.round(entry[entry.length - 1])}`);
+  console.log(`of that, the logo's and loading screen's designed waits are ${designed} ms: ${(median / designed).toFixed(2)}x the designed minimum`);
+} finally {
+  rmSync(out, { recursive: true, force: true });
+}
