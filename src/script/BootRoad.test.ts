@@ -228,3 +228,41 @@ describe('failed boot loads', () => {
     expect(withFile[1]).toEqual([file]);
   });
 });
+
+describe('channel steps of the loading screen', () => {
+  it.each([
+    { flag: 'isChannelA', shown: true },
+    { flag: 'isChannelB', shown: true },
+    { flag: 'isChannelC', shown: true },
+    { flag: 'isChannelF', shown: true },
+    { flag: 'isChannelD', shown: false },
+    { flag: 'none', shown: false },
+  ])('the notices show on $flag: $shown; the version is written but stays hidden', ({ flag, shown }) => {
+    useBootLoad();
+    Startup.provide('platform', () => ({ platType: 8001, version: '1.2.3', [flag]: true }));
+    const v = UIMgr.openUI(ViewRegistry.LoadingView) as unknown as LoadingView;
+    eng.step(1, 20);
+    expect(v.noticeBox.visible).toBe(shown);
+    expect(v.version_txt.text).toBe('1.2.3');
+    expect(v.version_txt.visible).toBe(false);
+  });
+
+  it('loads the sub-packages one by one; a failed one shows the network tip and skips the rest', async () => {
+    useBootLoad();
+    const asked: string[] = [];
+    Startup.provide('platform', () => ({
+      platType: 3001,
+      loadSubpackage: (name: string, onProgress?: (v: number) => void) => {
+        asked.push(name);
+        onProgress?.(50);
+        return name === 'sound' ? Promise.reject(new Error('offline')) : Promise.resolve();
+      },
+    }));
+    const tips = vi.spyOn(UIMgr, 'showTips').mockImplementation(() => undefined);
+    UIMgr.openUI(ViewRegistry.LoadingView);
+    await run(4000);
+    expect(asked).toEqual(['scene', 'sound']);
+    expect(tips).toHaveBeenCalledWith('网络异常,请检查您的网络~');
+    expect(names()).toEqual(['GameView', 'EnterView']);
+  });
+});
