@@ -4,6 +4,7 @@ import { installHeadlessPixi } from '../../engine/display/headless';
 import type { Image } from '../../engine/display/Image';
 import type { UINode } from '../../engine/display/UINode';
 import type { LayoutAnimation } from '../LayoutAnimation';
+import { main_box_aniUI } from './main_box_aniUI';
 import { main_luckyzb_aniUI } from './main_luckyzb_aniUI';
 import { main_MidAutumnFestival_aniUI } from './main_MidAutumnFestival_aniUI';
 
@@ -69,5 +70,24 @@ describe('home entry animation pages', () => {
     expect(at(23)).toEqual([1.05, 1.1, 0.5]);
     expect(at(45)).toEqual([1, 0.9, 0]);
     expect(at(67)).toEqual([1.05, 1.1, 0.5]);
+  });
+});
+
+describe('home treasure-box page', () => {
+  it('stays still until played; one play ends with the box at rest and the glow turned once', () => {
+    const page = new main_box_aniUI();
+    const glow = node(page, 0);
+    const box = node(page, 1);
+    const flash = box.getChildAt(0)!;
+    expect(page.pageAni.isPlaying).toBe(false);
+    for (let i = 0; i < 30; i++) Engine.clock.advance(1000 / 60);
+    expect([box.rotation, glow.rotation]).toEqual([0, 0]);
+    // frame 4 of the first beat: swollen, rocked to the left, the flash at its brightest
+    page.pageAni.gotoAndStop(4);
+    expect([box.scaleX, box.rotation, flash.alpha]).toEqual([1.05, -7, 0.6]);
+    page.pageAni.play(0, false);
+    for (let i = 0; i < 240; i++) Engine.clock.advance(1000 / 60);
+    expect(page.pageAni.isPlaying).toBe(false);
+    expect([box.scaleX, box.scaleY, box.rotation, Math.round(flash.alpha * 10) / 10, glow.rotation]).toEqual([1, 1, 0, 0.1, 360]);
   });
 });

@@ -48,6 +48,10 @@ export const HomePictures: Readonly<Record<string, Recipe>> = {
   'game/home_compass_entry.png': { kind: 'icon', icon: 'compass', size: 110, tone: 'blood', plate: true },
   'game/home_compass_halo.png': { kind: 'glow', size: 140, tone: 'blood', ring: true },
   ...sparkles,
+  // the treasure-box page
+  'game/u_home_box_glow.png': { kind: 'glow', size: 220, tone: 'gold', ring: true },
+  'game/u_home_box.png': { kind: 'icon', icon: 'open-treasure-chest', size: 140, tone: 'gold' },
+  'game/u_home_box_words.png': { kind: 'caption', text: '免费宝箱', fontSize: 26, tone: 'gold' },
   // head icon and nickname pop-ups
   'commercialize/jsmb_floor_1.png': { kind: 'frame', w: 96, h: 96, tone: 'violet', radius: 22, border: 5 },
   'commercialize/jsmb_floor_2.png': { kind: 'frame', w: 96, h: 96, tone: 'night', radius: 22, border: 5 },
