@@ -19,7 +19,7 @@ const record: LayoutRecord = {
       compId: 4,
       child: [
         { type: 'Image', props: { skin: BootSkins.noticeHead, y: -64, centerX: 0 }, compId: 5 },
-        { type: 'Label', props: { var: 'c', name: 'c', centerX: 0, y: 110, width: 486, height: 111, anchorX: 0.5, anchorY: 0.5, wordWrap: true, leading: 10, fontSize: 29, color: '#f2ead3', font: 'SimHei', text: '    感谢您使用《Skulkwood》游戏中遇到任何问题请联系客服邮箱：' }, compId: 6 },
+        { type: 'Label', props: { var: 'c', name: 'c', centerX: 0, y: 110, width: 486, height: 111, anchorX: 0.5, anchorY: 0.5, wordWrap: true, leading: 10, valign: 'top', fontSize: 29, color: '#f2ead3', font: 'SimHei', text: '    感谢您使用《Skulkwood》游戏中遇到任何问题请联系客服邮箱：' }, compId: 6 },
         // The address comes from the product setting, not from the record's own text.
         { type: 'Label', props: { centerX: 0, y: 194, width: 357, height: 62, anchorX: 0.5, anchorY: 0.5, fontSize: 29, font: 'SimHei', color: '#fff79b', align: 'center', valign: 'middle', text: ServiceContact.email }, compId: 7 },
         { type: 'Image', props: { var: 'closeBtn', name: 'closeBtn', skin: BootSkins.noticeClose, y: 306, width: 72, height: 72, centerX: 0 }, compId: 8 },

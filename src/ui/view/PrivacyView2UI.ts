@@ -21,14 +21,14 @@ const record: LayoutRecord = {
     },
     {
       type: 'Label',
-      props: { var: 'title', name: 'title', y: 85, width: 587, height: 50, centerX: 0, fontSize: 40, bold: true, font: 'Microsoft YaHei', align: 'center', valign: 'middle', color: '#2a2438', text: '隐私政策' },
+      props: { var: 'title', name: 'title', y: 85, width: 587, height: 50, centerX: 0, fontSize: 40, bold: true, font: 'Microsoft YaHei', align: 'center', valign: 'middle', color: '#f2ead3', text: '隐私政策' },
       compId: 6,
     },
     {
       type: 'Panel',
       props: { var: 'textPanel', name: 'textPanel', top: 140, right: 130, bottom: 79, left: 130, vScrollBarSkin: BootSkins.barFill },
       compId: 7,
-      child: [{ type: 'Label', props: { var: 'docTxt', name: 'docTxt', top: 10, right: 10, left: 10, wordWrap: true, fontSize: 20, leading: 8, color: '#2a2438', font: 'SimHei', text: '' }, compId: 8 }],
+      child: [{ type: 'Label', props: { var: 'docTxt', name: 'docTxt', top: 10, right: 10, left: 10, wordWrap: true, fontSize: 20, leading: 8, color: '#f2ead3', font: 'SimHei', text: '' }, compId: 8 }],
     },
   ],
   loadList: [BootSkins.popupFrame, BootSkins.docClose],

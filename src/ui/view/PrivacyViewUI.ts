@@ -8,7 +8,7 @@ import { BootSkins } from './BootSkins';
 
 const IDEO = '\u3000';
 const LINK_COLOR = '#1fb5a6';
-const dark = { color: '#2a2438', font: 'SimHei' };
+const dark = { color: '#f2ead3', font: 'SimHei' };
 
 const record: LayoutRecord = {
   type: 'UIBaseView',
@@ -36,14 +36,14 @@ const record: LayoutRecord = {
             wordWrap: true,
             leading: 14,
             fontSize: 30,
-            text: `开始游戏之前，请您务必仔细阅读并同意${IDEO.repeat(7)}和${IDEO.repeat(6)}，了解我们如何处理您的信息。本游戏只在本机保存游戏进度。`,
+            text: `开始游戏之前，请您务必仔细阅读并同意${IDEO.repeat(7)}和${IDEO.repeat(5)}，了解我们如何处理您的信息。本游戏只在本机保存游戏进度。`,
             ...dark,
           },
           compId: 8,
         },
         { type: 'Label', props: { var: 'lab_detail1', name: 'lab_detail1', x: 699, y: 287, width: 181, height: 30, leading: 10, fontSize: 30, bold: true, underline: true, color: LINK_COLOR, font: 'SimHei', text: '《用户协议》' }, compId: 9 },
         { type: 'Label', props: { var: 'lab_detail2', name: 'lab_detail2', x: 914, y: 287, width: 181, height: 30, leading: 10, fontSize: 30, bold: true, underline: true, color: LINK_COLOR, font: 'SimHei', text: '《隐私政策》' }, compId: 10 },
-        { type: 'Label', props: { x: 187, y: 425, fontSize: 26, font: 'Microsoft YaHei', color: '#5a5468', text: '点击“同意”即表示您已阅读并同意上述协议；点击“拒绝”将无法进入游戏。' }, compId: 11 },
+        { type: 'Label', props: { x: 187, y: 425, fontSize: 26, font: 'Microsoft YaHei', color: '#cfc6ad', text: '点击“同意”即表示您已阅读并同意上述协议；点击“拒绝”将无法进入游戏。' }, compId: 11 },
         {
           type: 'Box',
           props: { var: 'agreeBtn', name: 'agreeBtn', y: 546, width: 477, height: 56, centerX: 256, bgColor: '#5f5f5f' },
