@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Engine } from '../engine/Engine';
 import { AppConfig } from '../core/AppConfig';
+import { UIBaseView } from '../core/ui/UIBaseView';
 import { Startup } from '../core/Startup';
 import { AndroidMgr } from '../platform/AndroidMgr';
 import { EventMgr } from '../core/EventMgr';
@@ -143,6 +145,21 @@ describe('home view platform and debug controls', () => {
       expect(policy).toHaveBeenCalledTimes(1);
       expect(namesSince(rig, from)).toEqual([]);
     } else expect(namesSince(rig, from)).toEqual(privacy ? ['PrivacyView2'] : []);
+  });
+
+  it('on channel A the native icon ad comes back after the chain and after the sign-in, and goes with the home view', () => {
+    Startup.provide('platform', () => ({ isChannelA: true }) as never);
+    const icon = vi.spyOn(AndroidMgr, 'createNativeIconAd').mockImplementation(() => {});
+    const close = vi.spyOn(AndroidMgr, 'closeNativeAd').mockImplementation(() => {});
+    Engine.classes.regClass(ViewRegistry.SignView.class, UIBaseView);
+    const home = openHome();
+    expect(icon.mock.calls).toEqual([[1]]);
+    click(home.signInBtn);
+    UIMgr.closeUI(ViewRegistry.SignView);
+    expect(icon.mock.calls).toEqual([[1], [1]]);
+    expect(close).not.toHaveBeenCalled();
+    UIMgr.closeUI(ViewRegistry.IndexView);
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('a debug build has a button that hands out festival items and gold', () => {

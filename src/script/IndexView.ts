@@ -6,6 +6,7 @@ import { Label } from '../engine/display/Label';
 import { AppConfig } from '../core/AppConfig';
 import { EventName } from '../core/EventName';
 import { Utils } from '../core/Utils';
+import type { UIBaseView } from '../core/ui/UIBaseView';
 import { UIMgr } from '../core/ui/UIMgr';
 import { ViewRegistry, type ViewEntry } from '../core/ui/ViewRegistry';
 import { ConfigMgr } from '../data/ConfigMgr';
@@ -76,7 +77,12 @@ export class IndexView extends IndexViewUI {
   private bindButtons(): void {
     const open = (node: UINode, entry: ViewEntry, data?: () => unknown): void => this.regClick(node, () => void UIMgr.openUI(entry, data?.()));
     open(this.centerBtn, ViewRegistry.TaskView, () => ({ closeCb: () => UIMgr.openUI(ViewRegistry.IndexView) }));
-    open(this.signInBtn, ViewRegistry.SignView);
+    this.regClick(this.signInBtn, () => {
+      const plat = Utils.platform();
+      const view = UIMgr.openUI(ViewRegistry.SignView) as UIBaseView | null;
+      if (plat?.isChannelA) view?.setCloseCall(() => AndroidMgr.createNativeIconAd(1));
+      if (plat?.isAndroid_Vivo) AndroidMgr.closeNativeAd();
+    });
     open(this.card_btn, ViewRegistry.DrawMainView);
     open(this.turntableBtn, ViewRegistry.TurntableView);
     open(this.goldBox, ViewRegistry.RechargeGold);
@@ -88,7 +94,13 @@ export class IndexView extends IndexViewUI {
     open(this.playerNameTxt, ViewRegistry.NickNameView);
     open(this.avatarImg, ViewRegistry.HeadIconView);
     open(this.compassBox, ViewRegistry.DevilCompassView);
-    open(this.sideBtnMid, ViewRegistry.FestivalActivityView);
+    this.regClick(this.sideBtnMid, () => {
+      const view = UIMgr.openUI(ViewRegistry.FestivalActivityView) as UIBaseView | null;
+      if (Utils.platform()?.isChannelA) {
+        view?.setCloseCall(() => AndroidMgr.createNativeIconAd(1));
+        AndroidMgr.closeNativeAd();
+      }
+    });
     open(this.sideBtnLow, ViewRegistry.RankView);
     open(this.ageTipBtn, ViewRegistry.AgeTipView);
     open(this.customer_btn, ViewRegistry.CustomerView);
@@ -189,7 +201,9 @@ export class IndexView extends IndexViewUI {
     UIMgr.openUI(entry, { closeCallback: next, ...extra });
   }
 
-  private finish = (): void => {};
+  private finish = (): void => {
+    if (Utils.platform()?.isChannelA) AndroidMgr.createNativeIconAd(1);
+  };
 
   private fragments = (): void => {
     const pieces = this.pd.rolePieces;
@@ -246,6 +260,7 @@ export class IndexView extends IndexViewUI {
     const mgr = HomeGameMgrSlot.mgr;
     if (mgr) mgr.loadBgType = 2;
     void UIMgr.playDarkPageAni(true, 100, 24).then(() => {
+      if (Utils.platform()?.isChannelA) AndroidMgr.closeNativeAd();
       mgr?.setPattern('normal');
       UIMgr.openUI(ViewRegistry.SelMapView);
       void UIMgr.playDarkPageAni(false);
@@ -261,6 +276,7 @@ export class IndexView extends IndexViewUI {
     const mgr = HomeGameMgrSlot.mgr;
     if (mgr) mgr.loadBgType = 3;
     void UIMgr.playDarkPageAni(true, 100, 24).then(() => {
+      if (Utils.platform()?.isChannelA) AndroidMgr.closeNativeAd();
       mgr?.setPattern('monster');
       mgr?.initRoleMsg();
       UIMgr.openUI(ViewRegistry.SelMapView, { bgType: 1 });
@@ -273,6 +289,7 @@ export class IndexView extends IndexViewUI {
     super.onClosed();
     const cb = this.options.closeCb;
     if (typeof cb === 'function') cb();
+    if (Utils.platform()?.isChannelA) AndroidMgr.closeNativeAd();
     Engine.loader.clearRes(this.bg.skin ?? '');
     for (const p of SPARKLE_IMAGES) Engine.loader.clearRes(p);
   }
