@@ -50,6 +50,29 @@ async function until(ok: (st: DevState) => boolean, what: string, timeoutMs = 15
   }
 }
 
+/**
+ * Polls until the page state matches `predicate` (source of an expression over `st` and `w`,
+ * the stage width) and stops the engine clock in the same turn, so a screenshot taken next sees
+ * the transition where it was found however slow the machine is. `thaw` starts it again.
+ */
+async function untilFrozen(predicate: string, what: string, timeoutMs = 15000): Promise<DevState> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const r = await s.page.evaluate((src) => {
+      const w = window as unknown as { __uimgr: { state(): DevState }; __engine: { clock: { pause(): void } } };
+      const st = w.__uimgr.state();
+      const ok = new Function('st', 'w', `return (${src});`)(st, st.stageWidth) as boolean;
+      if (ok) w.__engine.clock.pause();
+      return { ok, st };
+    }, predicate);
+    if (r.ok) return r.st;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(r.st)}`);
+    await new Promise((res) => setTimeout(res, 15));
+  }
+}
+
+const thaw = (): Promise<void> => s.page.evaluate(() => (window as unknown as { __engine: { clock: { resume(): void } } }).__engine.clock.resume());
+
 async function tap(path: string): Promise<void> {
   const r = await rect(path);
   expect(r, path).not.toBeNull();
@@ -117,9 +140,10 @@ describe('UI manager in the browser', () => {
 
     await tap('IndexView/btnNext');
     const w = (await state()).stageWidth;
-    await until((st) => st.cutA.visible && st.cutA.x > -0.7 * w && st.cutA.x < -0.3 * w, 'the curtain half way in');
+    await untilFrozen('st.cutA.visible && st.cutA.x > -0.7 * w && st.cutA.x < -0.3 * w', 'the curtain half way in');
     const mid = await shot('cut-mid');
     const after = await state();
+    await thaw();
     // still on its way: black from the left, the first view still showing on the right
     expect(after.cutA.x).toBeLessThan(-0.1 * w);
     expect(share(mid, LEFT, BLACK)).toBeGreaterThan(0.9);
@@ -127,8 +151,9 @@ describe('UI manager in the browser', () => {
     expect(share(mid, WHOLE, BLACK)).toBeGreaterThan(0.2);
 
     // covered: the views switch under the curtain, then the second curtain slides away
-    await until((st) => st.stack.join() === 'ShopView' && st.cutB.visible && st.cutB.x > 0.3 * w && st.cutB.x < 0.7 * w, 'the curtain half way out');
+    await untilFrozen("st.stack.join() === 'ShopView' && st.cutB.visible && st.cutB.x > 0.3 * w && st.cutB.x < 0.7 * w", 'the curtain half way out');
     const out = await shot('uncut-mid');
+    await thaw();
     expect(share(out, LEFT, SHOP_RGB)).toBeGreaterThan(0.9);
     expect(share(out, RIGHT, BLACK)).toBeGreaterThan(0.9);
     const done = await until((st) => !st.cutB.visible, 'the second curtain hidden');
@@ -139,9 +164,10 @@ describe('UI manager in the browser', () => {
 
   it('goes back through the dark-page fade, seen half dark', async () => {
     await tap('ShopView/btnBack');
-    await until((st) => st.maskVisible && st.maskAlpha > 0.3 && st.maskAlpha < 0.6, 'the fade half way');
+    await untilFrozen('st.maskVisible && st.maskAlpha > 0.3 && st.maskAlpha < 0.6', 'the fade half way');
     const mid = await shot('dark-mid');
     const alpha = (await state()).maskAlpha;
+    await thaw();
     expect(alpha).toBeLessThan(0.85);
     // the shop colour shows through the black mask, darkened but not gone
     const [r, g, b] = mean(mid, LEFT);
