@@ -194,6 +194,30 @@ describe('material cache', () => {
     expect(NodeOps.getQueue(e.PColorMat)).toBe(2002);
   });
 
+  it('display models of a skin and of a summon come without a parent, at the origin, in their own material', () => {
+    const skinModel = mgr.createRoleBySkinId(100101);
+    const summon = mgr.getSummonModel(3001);
+    for (const [sp, key] of [[skinModel, 'r_100101'], [summon, 'c_3001']] as const) {
+      expect([sp.name, sp.parent, sp.visible]).toEqual([key, null, true]);
+      expect(CustomMaterial.of(sp.children[0].children[1] as Mesh)).toBe(mgr.matCache.get(key)!.DefaultMat);
+    }
+  });
+
+  it('afterimages made in one frame are separate objects with hidden models in the scene, pooled by the model key', () => {
+    const rd = role('r_100101');
+    const ghosts = Array.from({ length: 6 }, () => mgr.createGhostRole(rd));
+    expect(new Set(ghosts).size).toBe(6);
+    expect(ghosts.every((g) => g.name === 'r_100101_ghost' && g.roleBone.sp!.parent === m101.scene3d && !g.roleBone.sp!.visible)).toBe(true);
+    for (const g of ghosts) g.recover();
+    expect(Engine.pool.size('r_100101_ghost')).toBe(6);
+    expect(mgr.createGhostRole(rd)).toBe(ghosts[5]);
+  });
+
+  it('a prop object is hidden at the origin in the current scene', () => {
+    const prop = mgr.getPropObj('rs_3010');
+    expect([prop.name, prop.visible, prop.parent]).toEqual(['rs_3010', false, m101.scene3d]);
+  });
+
   it('every footprint has its own copy of the footprint material', () => {
     const a = mgr.createfootStepSp();
     const b = mgr.createfootStepSp();
@@ -270,6 +294,18 @@ describe('screen masks', () => {
     const mat = mgr.cameraMask!.material as Material;
     expect(mgr.cameraMask!.visible).toBe(false);
     expect(mat.opacity).toBe(0);
+  });
+
+  it('hiding the mask fades it from where it is and then hides it', async () => {
+    await run(600);
+    mgr.playCameraMaskAni(true);
+    await run(500);
+    mgr.hideHideMask();
+    await run(500);
+    expect(mgr.cameraMask!.visible).toBe(true);
+    expect((mgr.cameraMask!.material as Material).opacity).toBeLessThan(0.25);
+    await run(600);
+    expect(mgr.cameraMask!.visible).toBe(false);
   });
 
   it('a fade in reaches 0.5 and stays shown; the tint fades in and out', async () => {
