@@ -186,6 +186,33 @@ describe('the hider mode\'s boss birth', () => {
   });
 });
 
+describe.each([
+  ['np', MapType.MAP_101, [[1000, 'countDown'], [2000, 'countDown'], [3000, 'countDown'], [4000, 'alarmClock']]],
+  ['np', MapType.MAP_102, [[1000, 'schoolCountDown']]],
+  ['bp', MapType.MAP_101, [[1000, 'countDown'], [2000, 'countDown'], [3000, 'countDown'], [4000, 'alarmClock']]],
+  ['bp', MapType.MAP_102, [[1000, 'schoolCountDown']]],
+] as const)('the %s version on map type %i', (version, type, clockSounds) => {
+  it('keeps its steps and waits: flight 1000, clock 3500, appearance 6000, taunt 2900, then the two halves of the cut', async () => {
+    if (version === 'bp') {
+      gm.roleEntity = boss;
+      gm.bossMonsterEntitys = [];
+    }
+    const map = start(type);
+    mode.patternCfg = { startCountdown: 2 };
+    const t0 = now();
+    if (version === 'np') map.playBossBornAniNp(mode);
+    else map.playBossBornAniBp(mode);
+    await run(20000);
+    const tB = timeOf(mode.calls, 'stopCheckObj') - t0;
+    expect(near(tB, version === 'np' ? 2000 : 0)).toBe(true);
+    const rel = (t: number) => Math.round((t - t0 - tB) / 100) * 100;
+    const byUrl = new Map(Object.entries(SoundRes).map(([k, u]) => [u, k]));
+    expect(sounds.map(([t, u]) => [rel(t), byUrl.get(u)])).toEqual([...clockSounds, [4500, 'bossAppearance'], [10500, 'bossAppearanceLaugh']]);
+    expect(pages.map(([t, c]) => [rel(t), c])).toEqual([[13400, true], [13700, false]]);
+    expect(rel(timeOf(mode.calls, 'startCheckObj'))).toBe(14000);
+  });
+});
+
 describe('the monster mode\'s boss birth', () => {
   beforeEach(() => {
     gm.roleEntity = boss;
