@@ -12,6 +12,8 @@ export interface HomeGameMgr {
   checkJackpotForRewardArray?(list: { id: number; num: number; tip?: boolean }[]): { id: number; num: number; tip?: boolean }[];
   /** Shows an interstitial when one is due. */
   tryShowInterstitial?(): void;
+  /** Opens the commercial interstitial before a lottery screen. */
+  eventCommertialInte_open?(): void;
 }
 
 /** The game manager as the home screens reach it; null until it exists. */

@@ -10,6 +10,7 @@ import { UIMgr } from '../core/ui/UIMgr';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { ConfigMgr } from '../data/ConfigMgr';
 import type { PlayerData } from '../data/PlayerData';
+import { HomeGameMgrSlot } from './HomeGameMgr';
 import { IndexView, DEBUG_FESTIVAL_ITEMS, DEBUG_GOLD, FRAGMENT_TIP, MONSTER_LOCKED_TIP, type IndexViewOptions } from './IndexView';
 import { click, endHomeRig, flush, homeRig, namesSince, type HomeRig } from './homeTestRig';
 
@@ -160,6 +161,42 @@ describe('home view platform and debug controls', () => {
     expect(close).not.toHaveBeenCalled();
     UIMgr.closeUI(ViewRegistry.IndexView);
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['channel A with the wheel switch, the turntable', { isChannelA: true }, 'wwcp', (v: IndexView) => v.turntableBtn, 1],
+    ['channel A without the switch, the turntable', { isChannelA: true }, null, (v: IndexView) => v.turntableBtn, 0],
+    ['the Android channel with the draw switch, the card draw', { isAndroid_Vivo: true }, 'drawInterstitial', (v: IndexView) => v.card_btn, 1],
+    ['the default platform with both switches, the card draw', {}, 'drawInterstitial', (v: IndexView) => v.card_btn, 0],
+  ])('on %s asks for %i interstitial before opening', (_, flags, sw, control, times) => {
+    Startup.provide('platform', () => flags as never);
+    const saved = { ...AppConfig.switchArr };
+    if (sw) AppConfig.switchArr[sw] = '1';
+    let asked = 0;
+    HomeGameMgrSlot.mgr = { loadBgType: 0, mapId: 0, setPattern: () => {}, initRoleMsg: () => {}, eventCommertialInte_open: () => void asked++ };
+    try {
+      const home = openHome();
+      click(control(home));
+      expect(asked).toBe(times);
+    } finally {
+      HomeGameMgrSlot.mgr = null;
+      for (const k of Object.keys(AppConfig.switchArr)) if (!(k in saved)) delete AppConfig.switchArr[k];
+    }
+  });
+
+  it('on channel B the home widget sits on the side picture and its tap offers the desktop shortcut', () => {
+    const calls: unknown[][] = [];
+    Startup.provide('platform', () => ({ isChannelB: true, placeHomeWidget: (...a: unknown[]) => calls.push(['widget', ...a]), bindAddDesktopButton: (b: unknown) => calls.push(['desk', b]) }) as never);
+    const home = openHome();
+    expect(calls).toEqual([]);
+    rig.frames(62);
+    expect(calls).toEqual([['widget', null, home.sideImg]]);
+    rig.frames(20);
+    home.sideImg.visible = true;
+    click(home.sideImg);
+    expect(calls.at(-1)).toEqual(['desk', home.btn_addDesk]);
+    rig.frames(62);
+    expect(calls.at(-1)).toEqual(['widget', null, home.sideImg]);
   });
 
   it('a debug build has a button that hands out festival items and gold', () => {

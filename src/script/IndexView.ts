@@ -33,6 +33,9 @@ const ENTRY_IMAGES = ['ani_01.png', 'ani_02.png', 'ani_03.png', 'ani_04.png', 'M
 /** The sparkle pictures of the two entry animations. */
 const SPARKLE_IMAGES = Array.from({ length: 38 }, (_, i) => `game/gg${String(i + 1).padStart(2, '0')}.png`);
 
+/** The remote switch that puts an interstitial before the card draw. */
+const DRAW_INTERSTITIAL = 'drawInterstitial';
+
 /** What the debug button hands out per tap. */
 export const DEBUG_FESTIVAL_ITEMS = 1000;
 export const DEBUG_GOLD = 50000;
@@ -83,8 +86,14 @@ export class IndexView extends IndexViewUI {
       if (plat?.isChannelA) view?.setCloseCall(() => AndroidMgr.createNativeIconAd(1));
       if (plat?.isAndroid_Vivo) AndroidMgr.closeNativeAd();
     });
-    open(this.card_btn, ViewRegistry.DrawMainView);
-    open(this.turntableBtn, ViewRegistry.TurntableView);
+    this.regClick(this.card_btn, () => {
+      if (Utils.platform()?.isAndroid_Vivo && AppConfig.getSwitch(DRAW_INTERSTITIAL)) HomeGameMgrSlot.mgr?.eventCommertialInte_open?.();
+      UIMgr.openUI(ViewRegistry.DrawMainView);
+    });
+    this.regClick(this.turntableBtn, () => {
+      if (Utils.platform()?.isChannelA && AppConfig.getSwitch('wwcp')) HomeGameMgrSlot.mgr?.eventCommertialInte_open?.();
+      UIMgr.openUI(ViewRegistry.TurntableView);
+    });
     open(this.goldBox, ViewRegistry.RechargeGold);
     open(this.diamondBox, ViewRegistry.RechargeDiamond);
     open(this.treasureBox, ViewRegistry.OpenTreasureView);
@@ -135,6 +144,19 @@ export class IndexView extends IndexViewUI {
       this.regClick(this.privacyBox, () => AndroidMgr.showPrivacyPolicy());
     }
     if (plat?.isOppo) this.privacyBox.visible = true;
+    if (plat?.isChannelB) Engine.timer.once(1000, this, this.homeWidget);
+  }
+
+  /** Channel B: the platform's home widget sits on `sideImg`; a tap on it offers the desktop shortcut. */
+  private homeWidget(): void {
+    const plat = Utils.platform();
+    plat?.placeHomeWidget?.(null, this.sideImg);
+    Engine.timer.once(300, this, () => {
+      this.regClick(this.sideImg, () => {
+        plat?.bindAddDesktopButton?.(this.btn_addDesk);
+        Engine.timer.once(1000, this, () => plat?.placeHomeWidget?.(null, this.sideImg));
+      });
+    });
   }
 
   /** Debug builds: a button that hands out festival items and gold. */
