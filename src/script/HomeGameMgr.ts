@@ -12,6 +12,8 @@ export interface HomeGameMgr {
   checkJackpotForRewardArray?(list: { id: number; num: number; tip?: boolean }[]): { id: number; num: number; tip?: boolean }[];
   /** Shows an interstitial when one is due. */
   tryShowInterstitial?(): void;
+  /** Puts the native icon-ad widget of a screen ("主页" for the home view) on it; null when there is none. */
+  addMoreGame?(view: unknown, kind: string): { visible: boolean } | null;
   /** Opens the commercial interstitial before a lottery screen. */
   eventCommertialInte_open?(): void;
 }

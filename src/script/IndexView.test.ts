@@ -199,6 +199,54 @@ describe('home view platform and debug controls', () => {
     expect(calls.at(-1)).toEqual(['widget', null, home.sideImg]);
   });
 
+  it.each([
+    ['the switch on at a multiple of the interval, the ad shown', 'videoInterval', 6, true, ['native']],
+    ['the switch on at a multiple of the interval, the ad failing', 'videoInterval', 6, false, ['native', 'banner']],
+    ['the switch on between multiples', 'videoInterval', 5, true, []],
+    ['the switch off', null, 6, true, []],
+  ])('back from a match on channel A with %s: no pop-ups', (_, sw, games, ok, expected) => {
+    const calls: string[] = [];
+    Startup.provide('platform', () => ({
+      isChannelA: true,
+      createNativeAd: (cb: (ok: boolean) => void) => (calls.push('native'), cb(ok)),
+      showDefaultBanner: () => void calls.push('banner'),
+    }) as never);
+    vi.spyOn(AndroidMgr, 'createNativeIconAd').mockImplementation(() => {});
+    const saved = { ...AppConfig.switchArr };
+    const interval = AppConfig.intervalShowVideo;
+    AppConfig.intervalShowVideo = 2;
+    if (sw) AppConfig.switchArr[sw] = '1';
+    try {
+      rig.pd.gameTimes = games;
+      const from = rig.opened.length;
+      openHome({ gameBack: true, isAfterMatch: true });
+      expect(calls).toEqual(expected);
+      expect(namesSince(rig, from + 1)).toEqual([]);
+    } finally {
+      AppConfig.intervalShowVideo = interval;
+      for (const k of Object.keys(AppConfig.switchArr)) if (!(k in saved)) delete AppConfig.switchArr[k];
+    }
+  });
+
+  it("the game manager's icon-ad widget hides while a view covers the home view and shows again after", () => {
+    const widget = { visible: true };
+    const kinds: string[] = [];
+    HomeGameMgrSlot.mgr = { loadBgType: 0, mapId: 0, setPattern: () => {}, initRoleMsg: () => {}, addMoreGame: (_v, kind) => (kinds.push(kind), widget) };
+    Engine.classes.regClass(ViewRegistry.ShopView.class, UIBaseView);
+    try {
+      const home = openHome();
+      expect(home.moreGame).toBe(widget);
+      expect(kinds).toEqual(['主页']);
+      click(home.shop_btn);
+      expect(widget.visible).toBe(false);
+      UIMgr.closeUI(ViewRegistry.ShopView);
+      rig.frames(3);
+      expect(widget.visible).toBe(true);
+    } finally {
+      HomeGameMgrSlot.mgr = null;
+    }
+  });
+
   it('a debug build has a button that hands out festival items and gold', () => {
     expect(openHome().findByName('debugBtn')).toBeNull();
     UIMgr.closeUI(ViewRegistry.IndexView);

@@ -33,6 +33,10 @@ const ENTRY_IMAGES = ['ani_01.png', 'ani_02.png', 'ani_03.png', 'ani_04.png', 'M
 /** The sparkle pictures of the two entry animations. */
 const SPARKLE_IMAGES = Array.from({ length: 38 }, (_, i) => `game/gg${String(i + 1).padStart(2, '0')}.png`);
 
+/** The remote switch of the native ad after a match, every `intervalShowVideo` + 1 matches. */
+const VIDEO_INTERVAL = 'videoInterval';
+/** The kind of widget screen the home view is for the game manager. */
+const HOME_KIND = '主页';
 /** The remote switch that puts an interstitial before the card draw. */
 const DRAW_INTERSTITIAL = 'drawInterstitial';
 
@@ -52,6 +56,8 @@ export const FRAGMENT_TIP = '原有的记忆碎片已经替换为灵魂结晶哦
 export class IndexView extends IndexViewUI {
   /** The options the view was opened with. */
   options: IndexViewOptions = {};
+  /** The native icon-ad widget the game manager put on the home view, if any. */
+  moreGame: { visible: boolean } | null = null;
 
   constructor() {
     super();
@@ -177,6 +183,14 @@ export class IndexView extends IndexViewUI {
     });
   }
 
+  override onHide(): void {
+    if (this.moreGame) this.moreGame.visible = false;
+  }
+
+  override onShow(): void {
+    if (this.moreGame) this.moreGame.visible = true;
+  }
+
   /** The view spans the stage's width, also after the screen changes shape. */
   private fitStage(): void {
     if (Engine.stage) this.width = Engine.stage.width;
@@ -225,6 +239,7 @@ export class IndexView extends IndexViewUI {
 
   private finish = (): void => {
     if (Utils.platform()?.isChannelA) AndroidMgr.createNativeIconAd(1);
+    this.moreGame = HomeGameMgrSlot.mgr?.addMoreGame?.(this, HOME_KIND) ?? null;
   };
 
   private fragments = (): void => {
@@ -270,6 +285,15 @@ export class IndexView extends IndexViewUI {
   /** Runs the pop-ups the options and the record ask for, once per opening. */
   runEntryChain(): void {
     const plat = Utils.platform();
+    if (plat?.isChannelA && this.options.gameBack) {
+      // back from a match on channel A: at most a native ad, and no pop-ups
+      if (AppConfig.getSwitch(VIDEO_INTERVAL) && this.pd.gameTimes % (AppConfig.intervalShowVideo + 1) === 0) {
+        plat.createNativeAd?.((ok) => {
+          if (!ok) plat.showDefaultBanner?.(null, null);
+        });
+      }
+      return;
+    }
     if (plat?.isChannelB && this.options.isAfterMatch && this.pd.gameTimes % 3 === 0) {
       UIMgr.openUI(ViewRegistry.SurpriseBoxSelectView, { closeCb: this.main });
     } else this.main();
