@@ -5,6 +5,7 @@ import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { fillLayouts, ui } from '../ui/ui';
 import { ScriptClasses } from './ScriptClasses';
 import { AgeTipView } from './AgeTipView';
+import { CGView } from './CGView';
 import { EnterView } from './EnterView';
 import { LoadingView } from './LoadingView';
 import { LogoView } from './LogoView';
@@ -26,6 +27,7 @@ export function registerBootViews(): void {
   Engine.classes.regClass(E.PrivacyView.class, PrivacyView);
   Engine.classes.regClass(E.PrivacyView2.class, PrivacyView2);
   Engine.classes.regClass(E.AgeTipView.class, AgeTipView);
+  Engine.classes.regClass(E.CGView.class, CGView);
 }
 
 ScriptClasses.add(registerBootViews);

@@ -26,6 +26,11 @@ export const BootPictures: Readonly<Record<string, Recipe>> = {
   'agree/close_web.png': { kind: 'icon', icon: 'cancel', size: 44, tone: 'blood', plate: true },
   'agree/privacy_bg.png': { kind: 'solid', w: 64, h: 64, color: '#000000' },
   'agree/privacy_icon.png': { kind: 'icon', icon: 'padlock', size: 64, tone: 'teal', plate: true },
+  // story cut-scene buttons: variant 1 after a win, 2 after a loss
+  'cg/cg_skip_1.png': { kind: 'button', w: 240, h: 76, tone: 'teal', text: '跳过', fontSize: 34 },
+  'cg/cg_skip_2.png': { kind: 'button', w: 240, h: 76, tone: 'blood', text: '跳过', fontSize: 34 },
+  'cg/cg_back_1.png': { kind: 'button', w: 254, h: 75, tone: 'gold', text: '返回', fontSize: 34 },
+  'cg/cg_back_2.png': { kind: 'button', w: 254, h: 75, tone: 'violet', text: '返回', fontSize: 34 },
   // age tip and customer-service notice
   'commercialize/lothes_floor.png': { kind: 'frame', w: 120, h: 120, tone: 'violet', radius: 20, border: 5 },
   'commercialize/lothes_button.png': { kind: 'icon', icon: 'cancel', size: 72, tone: 'blood', plate: true },
