@@ -14,6 +14,12 @@ export interface HomeGameMgr {
   tryShowInterstitial?(): void;
   /** Puts the native icon-ad widget of a screen ("主页" for the home view) on it; null when there is none. */
   addMoreGame?(view: unknown, kind: string): { visible: boolean } | null;
+  /** Arms the interstitial of the key pick-up (channel A). */
+  activeShowGetKeyInterstitial?(): void;
+  /** Marks the interstitial of item pick-ups (channel B). */
+  markGetItemInterstitial?(): void;
+  /** Stage of the add-to-desktop offer: 1 the home view binds it, then 2. */
+  addDesktopStage?: number;
   /** Opens the commercial interstitial before a lottery screen. */
   eventCommertialInte_open?(): void;
 }

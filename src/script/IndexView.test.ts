@@ -10,7 +10,7 @@ import { UIMgr } from '../core/ui/UIMgr';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { ConfigMgr } from '../data/ConfigMgr';
 import type { PlayerData } from '../data/PlayerData';
-import { HomeGameMgrSlot } from './HomeGameMgr';
+import { HomeGameMgrSlot, type HomeGameMgr } from './HomeGameMgr';
 import { IndexView, DEBUG_FESTIVAL_ITEMS, DEBUG_GOLD, FRAGMENT_TIP, MONSTER_LOCKED_TIP, type IndexViewOptions } from './IndexView';
 import { click, endHomeRig, flush, homeRig, namesSince, type HomeRig } from './homeTestRig';
 
@@ -244,6 +244,39 @@ describe('home view platform and debug controls', () => {
       expect(widget.visible).toBe(true);
     } finally {
       HomeGameMgrSlot.mgr = null;
+    }
+  });
+
+  it.each([
+    ['channel A with the key switch', { isChannelA: true }, 'keyInterstitial', ['key']],
+    ['channel A with the boss switch', { isChannelA: true }, 'bosscp', ['key']],
+    ['channel A without switches', { isChannelA: true }, null, []],
+    ['channel B with the item switch', { isChannelB: true }, 'itemInterstitial', ['item', 'desk']],
+    ['channel B without switches', { isChannelB: true }, null, ['desk']],
+    ['the default platform with the key switch', {}, 'keyInterstitial', []],
+  ] as [string, object, string | null, string[]][])('set-up on %s arms what its family uses', (_, flags, sw, expected) => {
+    const calls: string[] = [];
+    Startup.provide('platform', () => ({ ...flags, bindAddDesktopButton: () => void calls.push('desk') }) as never);
+    vi.spyOn(AndroidMgr, 'createNativeIconAd').mockImplementation(() => {});
+    const saved = { ...AppConfig.switchArr };
+    if (sw) AppConfig.switchArr[sw] = '1';
+    const mgr: HomeGameMgr = {
+      loadBgType: 0,
+      mapId: 0,
+      setPattern: () => {},
+      initRoleMsg: () => {},
+      activeShowGetKeyInterstitial: () => void calls.push('key'),
+      markGetItemInterstitial: () => void calls.push('item'),
+      addDesktopStage: 1,
+    };
+    HomeGameMgrSlot.mgr = mgr;
+    try {
+      openHome();
+      expect(calls).toEqual(expected);
+      expect(mgr.addDesktopStage).toBe(expected.includes('desk') ? 2 : 1);
+    } finally {
+      HomeGameMgrSlot.mgr = null;
+      for (const k of Object.keys(AppConfig.switchArr)) if (!(k in saved)) delete AppConfig.switchArr[k];
     }
   });
 

@@ -37,6 +37,9 @@ const SPARKLE_IMAGES = Array.from({ length: 38 }, (_, i) => `game/gg${String(i +
 const VIDEO_INTERVAL = 'videoInterval';
 /** The kind of widget screen the home view is for the game manager. */
 const HOME_KIND = '主页';
+/** Remote switches of the key pick-up and item pick-up interstitials. */
+const KEY_INTERSTITIAL = 'keyInterstitial';
+const ITEM_INTERSTITIAL = 'itemInterstitial';
 /** The remote switch that puts an interstitial before the card draw. */
 const DRAW_INTERSTITIAL = 'drawInterstitial';
 
@@ -148,9 +151,18 @@ export class IndexView extends IndexViewUI {
       this.sideImg.visible = true;
       this.privacyBox.x = -95;
       this.regClick(this.privacyBox, () => AndroidMgr.showPrivacyPolicy());
+      if (AppConfig.getSwitch(KEY_INTERSTITIAL) || AppConfig.getSwitch('bosscp')) HomeGameMgrSlot.mgr?.activeShowGetKeyInterstitial?.();
     }
     if (plat?.isOppo) this.privacyBox.visible = true;
-    if (plat?.isChannelB) Engine.timer.once(1000, this, this.homeWidget);
+    if (plat?.isChannelB) {
+      Engine.timer.once(1000, this, this.homeWidget);
+      const mgr = HomeGameMgrSlot.mgr;
+      if (AppConfig.getSwitch(ITEM_INTERSTITIAL)) mgr?.markGetItemInterstitial?.();
+      if (mgr && mgr.addDesktopStage === 1) {
+        plat.bindAddDesktopButton?.(this.btn_addDesk);
+        mgr.addDesktopStage = 2;
+      }
+    }
   }
 
   /** Channel B: the platform's home widget sits on `sideImg`; a tap on it offers the desktop shortcut. */
