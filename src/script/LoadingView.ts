@@ -167,10 +167,4 @@ export class LoadingView extends LoadingViewUI {
     if (next === 'IndexView') UIMgr.openUI(ViewRegistry.IndexView, { enterAni: true });
     else UIMgr.openUI(ViewRegistry.EnterView);
   }
-
-  override destroy(destroyChild = true): void {
-    const skin = this.bg?.skin;
-    super.destroy(destroyChild);
-    if (skin) (Engine.loader as { clearRes?(url: string): boolean }).clearRes?.(skin);
-  }
 }
