@@ -220,7 +220,7 @@ export class Entity {
     const body = this.getBodyMesh();
     if (!body || !this.sp) return;
     const mat = EntityEnv.materials?.getMaterial(this.sp.name, kind);
-    if (mat) body.material = mat;
+    if (mat) EntityEnv.wearMaterial(body, mat);
   }
 
   /** The body's own material and its look as the model came, put back before the model is pooled. */
@@ -228,11 +228,12 @@ export class Entity {
 
   private rememberBodyLook(): void {
     const body = this.getBodyMesh();
-    if (!body || Array.isArray(body.material)) {
+    const worn = body ? EntityEnv.wornMaterial(body) : null;
+    if (!body || !worn || Array.isArray(worn)) {
       this.bodyLook = null;
       return;
     }
-    const mat = body.material as Material & Record<string, unknown>;
+    const mat = worn as Material & Record<string, unknown>;
     const key = 'albedoColorA' in mat ? 'albedoColorA' : 'opacity';
     this.bodyLook = { material: mat, transparent: mat.transparent, key, alpha: Number(mat[key]) };
   }
@@ -243,11 +244,13 @@ export class Entity {
     const look = this.bodyLook;
     this.bodyLook = null;
     if (!body) return;
-    if (!Array.isArray(body.material)) EntityEnv.tween.clearAll(body.material);
+    const worn = EntityEnv.wornMaterial(body);
+    if (!Array.isArray(worn)) EntityEnv.tween.clearAll(worn);
     if (!look) return;
     const mat = look.material as Material & Record<string, unknown>;
     EntityEnv.tween.clearAll(mat);
-    body.material = look.material;
+    if (Array.isArray(look.material)) body.material = look.material;
+    else EntityEnv.wearMaterial(body, look.material);
     if (Number.isFinite(look.alpha)) mat[look.key] = look.alpha;
     mat.transparent = look.transparent;
   }
@@ -256,7 +259,9 @@ export class Entity {
   fadeBodyAlpha(on: boolean): void {
     const body = this.getBodyMesh();
     if (!body) return;
-    const mat = body.material as Material & Record<string, unknown>;
+    const worn = EntityEnv.wornMaterial(body);
+    if (Array.isArray(worn)) return;
+    const mat = worn as Material & Record<string, unknown>;
     EntityEnv.tween.clearAll(mat);
     const key = 'albedoColorA' in mat ? 'albedoColorA' : 'opacity';
     if (key === 'opacity') mat.transparent = true;

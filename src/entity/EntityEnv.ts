@@ -1,4 +1,4 @@
-import type { Material, Object3D } from 'three';
+import type { Material, Mesh, Object3D } from 'three';
 import { EventMgr } from '../core/EventMgr';
 import type { IAnimator } from './IAnimator';
 import type { ITweener } from './ITweener';
@@ -70,6 +70,12 @@ export class EntityEnv {
   static materials: MaterialCache | null = null;
   static findAnimator: (node: Object3D) => IAnimator | null = defaultFindAnimator;
   static ownAnimator: (node: Object3D) => IAnimator | null = defaultOwnAnimator;
+  /** Puts a material on a body mesh (the map manager wires its multi-pass materials in). */
+  static wearMaterial: (mesh: Mesh, mat: object) => void = (mesh, mat) => {
+    mesh.material = mat as Material;
+  };
+  /** The material a body mesh wears, as `wearMaterial` put it on (a three material or a multi-pass one). */
+  static wornMaterial: (mesh: Mesh) => object = (mesh) => mesh.material;
   /** Whether entities draw their debug ranges (start-up wires it to the application configuration). */
   static isDebugDraw: () => boolean = () => false;
 
@@ -80,6 +86,10 @@ export class EntityEnv {
     EntityEnv.tween = engineTween;
     EntityEnv.randomInt = engineRandomInt;
     EntityEnv.materials = null;
+    EntityEnv.wearMaterial = (mesh, mat) => {
+      mesh.material = mat as Material;
+    };
+    EntityEnv.wornMaterial = (mesh) => mesh.material;
     EntityEnv.findAnimator = defaultFindAnimator;
     EntityEnv.ownAnimator = defaultOwnAnimator;
     EntityEnv.isDebugDraw = () => false;

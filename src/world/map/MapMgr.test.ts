@@ -7,6 +7,7 @@ import { Components } from '../../engine/three/Components';
 import { MapType } from '../../core/MapType';
 import { RoleType } from '../../ai/enum/RoleType';
 import { EntityEnv } from '../../entity/EntityEnv';
+import { Entity } from '../../entity/Entity';
 import { CameraScript } from '../camera/FollowCameraScript';
 import { NavMeshMgr } from '../nav/NavMeshMgr';
 import { RayCastMgr } from '../nav/RayCastMgr';
@@ -121,6 +122,18 @@ describe('material cache', () => {
 
   it('is the entity core\'s material source', () => {
     expect(EntityEnv.materials).toBe(mgr.matCache);
+  });
+
+  it('an entity wears the cache\'s materials with all their passes, and fades the one it wears', () => {
+    const sp = mgr.createRole(role('r_100101'));
+    const entity = new Entity(901).setSprite(sp);
+    const body = sp.children[0].children[1] as Mesh;
+    const cached = mgr.matCache.get('r_100101')!;
+    entity.changeMat('XRayMat');
+    expect(CustomMaterial.of(body)).toBe(cached.XRayMat);
+    entity.fadeBodyAlpha(true);
+    for (let i = 0; i < 40; i++) Engine.clock.advance(1000 / 60);
+    expect((cached.XRayMat as unknown as { albedoColorA: number }).albedoColorA).toBeCloseTo(0.3, 6);
   });
 
   it('a lit model gets all six kinds at queue 2002; the player\'s own wears see-through and raises all six to 2003', () => {
