@@ -71,7 +71,7 @@ describe('browser back-end', () => {
         document.dispatchEvent(new Event('visibilitychange'));
       };
       const f0 = E.clock.frame;
-      await wait(300);
+      await wait(1000); // long enough to count frames on a slow software renderer
       const running = E.clock.frame - f0;
       setVisibility('hidden');
       const f1 = E.clock.frame;
