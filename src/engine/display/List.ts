@@ -209,9 +209,12 @@ export class List extends Panel {
   }
 
   private rebuildCells(): void {
-    for (const c of this._cells) c.destroy();
+    // Forget the old cells before destroying them: a destroy that shrinks the content scrolls
+    // the list, and the scroll must not re-bind cells that are gone.
+    const old = this._cells;
     this._cells = [];
     this._cellIndex.clear();
+    for (const c of old) c.destroy();
     if (!this._itemRender) return;
     const first = this.makeCell();
     this._cellW = first.width;

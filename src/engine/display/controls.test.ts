@@ -72,6 +72,15 @@ describe('List', () => {
     expect(list.getCell(49)).not.toBeNull();
   });
 
+  it('takes a scroll-bar skin after its cells exist, scrolled down, and rebuilds them', () => {
+    list.array = Array.from({ length: 50 }, (_, i) => `item${i}`);
+    list.scrollTo(20);
+    expect(() => (list.vScrollBarSkin = 'game/vscroll.png')).not.toThrow();
+    expect(list.cells).toHaveLength(8);
+    expect(list.cells.every((c) => !c.destroyed)).toBe(true);
+    expect((list.getCell(list.startIndex)!.getChildByName('txt') as Label).text).toBe(`item${list.startIndex}`);
+  });
+
   it('selects the tapped cell and reports it once', () => {
     const st = new Stage();
     st.addChild(list).pos(100, 100);
