@@ -5,7 +5,7 @@ import { startBrowserEngine } from './engine/BrowserEngine';
 const engine = startBrowserEngine();
 
 /** Dev pages: `?dev=NAME` runs the default export of `src/dev/NAME.ts` instead of the game. */
-const devPages = import.meta.glob<{ default: () => unknown }>('./dev/*.ts');
+const devPages = import.meta.glob<{ default: () => unknown }>(['./dev/*.ts', '!./dev/*.test.ts']);
 
 async function run(): Promise<void> {
   await engine.fontsReady;
