@@ -160,18 +160,16 @@ vec3 diffuseLight(vec3 p, vec3 n) {
 }
 `;
 
-/** See-through fragment stage: lit surface colour, no specular or fog, alpha 0.4 on every fragment. */
-export const SEE_FRAG = /* glsl */ `${PRECISION}
-#include <common>
+/**
+ * The lit stages' surface colour: albedo colour × intensity × texture (with ALBEDOTEXTURE),
+ * cut out below the alpha-test value (with ALPHATEST). Needs `v_Texcoord0`.
+ */
+const ALBEDO_SURFACE = /* glsl */ `
 uniform vec4 u_AlbedoColor;
 uniform float u_AlbedoIntensity;
 uniform sampler2D u_AlbedoTexture;
 uniform float u_AlphaTestValue;
-varying vec2 v_Texcoord0;
-varying vec3 v_PositionWorld;
-varying vec3 v_Normal;
-${LIGHTING}
-void main() {
+vec4 albedoSurface() {
   vec4 surface = u_AlbedoColor;
   surface.rgb *= u_AlbedoIntensity;
   #ifdef ALBEDOTEXTURE
@@ -180,6 +178,20 @@ void main() {
   #ifdef ALPHATEST
     if (surface.a < u_AlphaTestValue) discard;
   #endif
+  return surface;
+}
+`;
+
+/** See-through fragment stage: lit surface colour, no specular or fog, alpha 0.4 on every fragment. */
+export const SEE_FRAG = /* glsl */ `${PRECISION}
+#include <common>
+varying vec2 v_Texcoord0;
+varying vec3 v_PositionWorld;
+varying vec3 v_Normal;
+${ALBEDO_SURFACE}
+${LIGHTING}
+void main() {
+  vec4 surface = albedoSurface();
   vec3 n = normalize(v_Normal) * (gl_FrontFacing ? 1.0 : -1.0);
   gl_FragColor = vec4(surface.rgb * diffuseLight(v_PositionWorld, n), 0.4);
   #include <colorspace_fragment>
@@ -211,25 +223,15 @@ export const MODEL_VERT = SEE_VERT;
  */
 export const MODEL_FRAG = /* glsl */ `${PRECISION}
 #include <common>
-uniform vec4 u_AlbedoColor;
-uniform float u_AlbedoIntensity;
-uniform sampler2D u_AlbedoTexture;
-uniform float u_AlphaTestValue;
 uniform float u_Shininess;
 uniform vec4 u_MaterialSpecular;
 varying vec2 v_Texcoord0;
 varying vec3 v_PositionWorld;
 varying vec3 v_Normal;
+${ALBEDO_SURFACE}
 ${LIGHTING}
 void main() {
-  vec4 surface = u_AlbedoColor;
-  surface.rgb *= u_AlbedoIntensity;
-  #ifdef ALBEDOTEXTURE
-    surface *= texture2D(u_AlbedoTexture, v_Texcoord0);
-  #endif
-  #ifdef ALPHATEST
-    if (surface.a < u_AlphaTestValue) discard;
-  #endif
+  vec4 surface = albedoSurface();
   vec3 n = normalize(v_Normal) * (gl_FrontFacing ? 1.0 : -1.0);
   vec3 spec = vec3(0.0);
   #if NUM_DIR_LIGHTS > 0
