@@ -1,4 +1,4 @@
-import { Graphics, Text as PixiText, TextStyle } from './pixi';
+import { CanvasTextMetrics, Graphics, Text as PixiText, TextStyle } from './pixi';
 import { UINode } from './UINode';
 import { parseColor } from './Colors';
 
@@ -7,6 +7,10 @@ import { parseColor } from './Colors';
 export const GAME_FONT = 'SkulkSans';
 export const GAME_FONT_FILE = 'res/font/SkulkSans.ttf';
 export const DEFAULT_FONT = `${GAME_FONT}, Microsoft YaHei, SimHei, Noto Sans CJK SC, sans-serif`;
+
+const NBSP = '\u00a0';
+/** Runs of spaces that open a paragraph (at the start of the text or after a line break). */
+const INDENT = /(^|\r\n|\r|\n)([ \t\u2000-\u2006\u2008-\u200a\u205f\u3000]+)/g;
 
 /**
  * A text: font, size, colour, outline, bold, alignment in its box, line spacing, wrapping
@@ -220,10 +224,30 @@ export class Label extends UINode {
   protected sync(): void {
     if (!this._textView) return;
     this._textView.style = this.makeStyle();
-    this._textView.text = this.shownText();
+    this._textView.text = this._wordWrap ? this.keepIndents(this.shownText()) : this.shownText();
     if (Label.textResolution && this._textView.resolution !== Label.textResolution) this._textView.resolution = Label.textResolution;
     this.place();
     this.contentChanged();
+  }
+
+  /**
+   * The wrapper breaks at any space, so a paragraph opening with spaces would break right after
+   * them and show an empty first line. Its opening spaces become non-breaking ones of about the
+   * same width, which stay on the first line as its indentation.
+   */
+  private keepIndents(text: string): string {
+    if (!INDENT.test(text)) return text;
+    INDENT.lastIndex = 0;
+    const style = this._textView.style;
+    const nbsp = CanvasTextMetrics.measureText(NBSP, style, undefined, false).width || 1;
+    return text.replace(INDENT, (_m, brk: string, spaces: string) => {
+      let out = brk;
+      for (const c of spaces) {
+        if (c === ' ' || c === '\t') out += NBSP;
+        else out += NBSP.repeat(Math.max(1, Math.round(CanvasTextMetrics.measureText(c, style, undefined, false).width / nbsp)));
+      }
+      return out;
+    });
   }
 
   private place(): void {

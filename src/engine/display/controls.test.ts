@@ -1,5 +1,5 @@
 import { describe, expect, it, beforeEach } from 'vitest';
-import { NineSliceSprite, Sprite as PixiSprite, Texture } from './pixi';
+import { CanvasTextMetrics, NineSliceSprite, Sprite as PixiSprite, Text as PixiText, Texture } from './pixi';
 import { installHeadlessPixi } from './headless';
 import { Stage } from './Stage';
 import { Box } from './Box';
@@ -224,6 +224,35 @@ describe('Label', () => {
     l.width = 24;
     expect(l.lineCount).toBe(3);
     expect(l.height).toBeGreaterThan(oneLine * 2.5);
+  });
+
+  it.each([
+    ['spaces', '    ', ''],
+    ['ideographic spaces', '\u3000\u3000', ''],
+    ['spaces after a line break', '    ', '第一段\n'],
+  ])('keeps a wrapped paragraph opening with %s on its first line as indentation', (_name, indent, before) => {
+    const body = '感谢您使用本游戏，游戏中遇到任何问题请联系客服邮箱：';
+    const make = (text: string): Label => {
+      const l = new Label(text);
+      l.fontSize = 29;
+      l.leading = 10;
+      l.wordWrap = true;
+      l.width = 486;
+      return l;
+    };
+    const plain = make(before + body);
+    const indented = make(before + indent + body);
+    const tv = (indented as unknown as { _textView: PixiText })._textView;
+    const lines = CanvasTextMetrics.measureText(tv.text, tv.style).lines;
+    const first = before ? 1 : 0;
+    // the paragraph's first line holds the indentation and the start of the text, never nothing
+    expect(lines[first].trim()).not.toBe('');
+    expect(lines[first].startsWith(body[0])).toBe(false);
+    expect(lines[first]).toContain(body.slice(0, 3));
+    expect(lines.every((x) => x.trim() !== '')).toBe(true);
+    expect(indented.lineCount).toBe(plain.lineCount);
+    expect(indented.height).toBeCloseTo(plain.height);
+    expect(indented.text).toBe(before + indent + body);
   });
 
   it('measures its text when unsized and places it by align and valign', () => {
