@@ -200,6 +200,8 @@ export function buildGallery(stage: Stage): View {
   const grayFace = right.addChild(named(new Image('gallery/face.png'), 'grayFace')).pos(230, 480);
   grayFace.size(60, 60);
   grayFace.gray = true;
+  const grayDisc = right.addChild(named(new Image('gallery/disc.png'), 'grayDisc')).pos(230, 552);
+  grayDisc.gray = true;
   const glow = right.addChild(named(new Image('gallery/face.png'), 'glow')).pos(150, 480);
   glow.size(60, 60);
   glow.blendMode = 'lighter';

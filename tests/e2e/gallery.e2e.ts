@@ -125,6 +125,20 @@ describe('gallery', () => {
     expect(colourShare(p, { x: face.x + 2, y: face.y + 2, width: 6, height: 6 }, [0x1b, 0x26, 0x31])).toBeGreaterThan(0.5); // corner cut by the circle mask
   });
 
+  it('a greyed picture keeps its transparent pixels: the backdrop shows around its disc, the disc turns grey', async () => {
+    await s.page.setViewportSize({ width: 1334, height: 750 });
+    await frames(4);
+    const r = (await rect('rightCol/grayDisc'))!;
+    const p = await pixels();
+    // the picture is a disc of radius 20 in the middle of a transparent 64 × 64 square
+    for (const [cx, cy] of [[4, 4], [r.width - 8, 4], [4, r.height - 8], [r.width - 8, r.height - 8]])
+      expect(colourShare(p, { x: r.x + cx, y: r.y + cy, width: 4, height: 4 }, [0x1b, 0x26, 0x31], 4)).toBe(1);
+    const mid = (Math.floor(r.y + r.height / 2) * p.width + Math.floor(r.x + r.width / 2)) * 4;
+    const [cr, cg, cb] = [p.data[mid], p.data[mid + 1], p.data[mid + 2]];
+    expect(Math.max(cr, cg, cb) - Math.min(cr, cg, cb)).toBeLessThan(6);
+    expect(cr).toBeGreaterThan(100);
+  });
+
   it('the 3D figure plays its clip under the caption drawn above it', async () => {
     await s.page.setViewportSize({ width: 1334, height: 750 });
     await frames(4);

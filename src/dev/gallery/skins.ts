@@ -61,5 +61,12 @@ export function makeGallerySkins(): void {
     g.arc(62, 40, 8, 0, Math.PI * 2);
     g.fill();
   }));
+  // a yellow disc on a transparent square, to show greyed pictures keep their transparency
+  put('gallery/disc.png', canvas(64, 64, (g) => {
+    g.fillStyle = '#f4d03f';
+    g.beginPath();
+    g.arc(32, 32, 20, 0, Math.PI * 2);
+    g.fill();
+  }));
   put('gallery/cell.png', canvas(40, 40, (g) => frame(g, 40, 40, '#34495e', '#95a5a6')));
 }

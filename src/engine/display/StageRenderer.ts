@@ -32,7 +32,7 @@ export class StageRenderer {
 
   constructor(
     readonly canvas: HTMLCanvasElement,
-    gl: WebGL2RenderingContext | WebGLRenderingContext,
+    private readonly gl: WebGL2RenderingContext | WebGLRenderingContext,
     readonly stage: Stage,
   ) {
     this.three = new ThreeRenderer({ canvas, context: gl as WebGL2RenderingContext, antialias: true, stencil: true });
@@ -75,14 +75,14 @@ export class StageRenderer {
     three.clear(true, true, true);
     if (!pixi) return;
     if (Scene3DView.onStage <= 0) {
-      pixi.resetState();
+      this.resetPixi(pixi);
       pixi.render({ container: this.stage.display, clear: false });
     } else {
       const order = new DrawOrder(this.stage);
       const split = order.views.length > 0;
       for (let p = 0; p < order.passes; p++) {
         if (split) order.mark(p);
-        pixi.resetState();
+        this.resetPixi(pixi);
         pixi.render({ container: this.stage.display, clear: false });
         const view = order.views[p];
         if (view) this.draw3D(view);
@@ -90,6 +90,17 @@ export class StageRenderer {
       if (split) order.unmark();
     }
     this.frames++;
+  }
+
+  /**
+   * Hands the context back to Pixi after three.js. Pixi's reset takes the clear colour to be
+   * transparent black and skips setting it when a target clears to that, so three.js's opaque
+   * clear colour would fill the offscreen targets of filters (a greyed picture's transparent
+   * pixels came out black): the context's clear colour is made what Pixi believes it is.
+   */
+  private resetPixi(pixi: PixiRenderer): void {
+    pixi.resetState();
+    this.gl.clearColor(0, 0, 0, 0);
   }
 
   private draw3D(view: Scene3DView): void {
