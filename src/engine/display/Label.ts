@@ -225,6 +225,7 @@ export class Label extends UINode {
     if (!this._textView) return;
     this._textView.style = this.makeStyle();
     this._textView.text = this._wordWrap ? this.keepIndents(this.shownText()) : this.shownText();
+    this.fitWrapWidth();
     if (Label.textResolution && this._textView.resolution !== Label.textResolution) this._textView.resolution = Label.textResolution;
     this.place();
     this.contentChanged();
@@ -248,6 +249,21 @@ export class Label extends UINode {
       }
       return out;
     });
+  }
+
+  /**
+   * In a box narrower than one character the wrapper breaks before the first character too,
+   * leaving an empty first line: the wrap then widens to the widest character, one a line.
+   */
+  private fitWrapWidth(): void {
+    const tv = this._textView;
+    const style = tv.style;
+    if (!style.wordWrap || !tv.text) return;
+    const blanks = CanvasTextMetrics.measureText(tv.text, style).lines.filter((l) => l === '').length;
+    if (blanks <= tv.text.split(/\r\n|\r|\n/).filter((p) => p === '').length) return;
+    let widest = 0;
+    for (const c of tv.text) if (c !== '\n' && c !== '\r') widest = Math.max(widest, CanvasTextMetrics.measureText(c, style, undefined, false).width);
+    if (widest > style.wordWrapWidth) style.wordWrapWidth = Math.ceil(widest);
   }
 
   private place(): void {
@@ -286,6 +302,7 @@ export class Label extends UINode {
     // a new width changes where the text wraps
     if (this._textView) {
       this._textView.style = this.makeStyle();
+      this.fitWrapWidth();
       this.place();
     }
   }

@@ -226,6 +226,16 @@ describe('Label', () => {
     expect(l.height).toBeGreaterThan(oneLine * 2.5);
   });
 
+  it.each([15, 19, 20])('puts one character a line in a box %i wide, narrower than or as wide as a character, with no empty line', (w) => {
+    const l = new Label('你好吗\n\n竖排');
+    l.fontSize = 20;
+    l.wordWrap = true;
+    l.width = w;
+    const tv = (l as unknown as { _textView: PixiText })._textView;
+    expect(CanvasTextMetrics.measureText(tv.text, tv.style).lines).toEqual(['你', '好', '吗', '', '竖', '排']);
+    expect(l.lineCount).toBe(6);
+  });
+
   it.each([
     ['spaces', '    ', ''],
     ['ideographic spaces', '\u3000\u3000', ''],
