@@ -148,10 +148,14 @@ describe('gallery', () => {
       for (let y = Math.floor(r.y); y < r.y + r.height; y += 4) for (let x = Math.floor(r.x); x < r.x + r.width; x += 4) out.push(p.data[(y * p.width + x) * 4]);
       return out;
     };
+    // The figure moves: the picture changes within a few seconds even on a slow software renderer.
     const a = region(await pixels());
-    await s.page.waitForTimeout(400);
-    const b = region(await pixels());
-    const changed = a.filter((v, i) => Math.abs(v - b[i]) > 30).length;
+    let changed = 0;
+    for (let tries = 0; tries < 10 && changed <= 20; tries++) {
+      await s.page.waitForTimeout(300);
+      const b = region(await pixels());
+      changed = a.filter((v, i) => Math.abs(v - b[i]) > 30).length;
+    }
     expect(changed).toBeGreaterThan(20);
     // the caption lies inside the 3D view's rectangle and is drawn over it
     const cap = (await rect('caption3d'))!;
