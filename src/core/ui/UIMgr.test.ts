@@ -164,6 +164,18 @@ describe('UIMgr view stack', () => {
 });
 
 describe('UIBaseView closing', () => {
+  it('a reset closes the open views too: their event subscriptions and timers end', () => {
+    const v = open(E.ShopView);
+    let pings = 0;
+    let ticks = 0;
+    v.regEvent('Ping', () => pings++);
+    Engine.timer.loop(10, v, () => ticks++);
+    UIMgr.reset();
+    EventMgr.instance.event('Ping');
+    frames(3);
+    expect([pings, ticks, EventMgr.instance.listenerCount('Ping'), v.destroyed]).toEqual([0, 0, 0, true]);
+  });
+
   it('releases events (both handlers under one name), timers, listeners, tweens, animations and runs close calls in order', () => {
     const v = open(E.ShopView);
     const got: string[] = [];

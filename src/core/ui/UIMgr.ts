@@ -53,7 +53,8 @@ export class UIMgr {
 
   /** Forgets every view and top-layer node (tests, a fresh stage). */
   static reset(): void {
-    for (const v of UIMgr._uiArray) if (!v.destroyed) v.destroy(true);
+    // Close each view as a close would, so its event subscriptions and timers end with it.
+    for (const v of UIMgr._uiArray) UIMgr.destroyView(v);
     UIMgr._uiArray = [];
     UIMgr._zOrder = FIRST_Z;
     for (const n of [UIMgr._MaskBox, UIMgr._CutA, UIMgr._CutB, UIMgr.maskBg, UIMgr.tipsBox]) n?.destroy(true);
