@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../engine/Engine';
+import { pressAt, runMs, settle } from './screenTestKit';
 import { createHeadlessEngine, type HeadlessEngine } from '../engine/HeadlessEngine';
 import type { LoadHandlers, LoadItem, LoadResult } from '../engine/Loader';
 import type { UINode } from '../engine/display/UINode';
@@ -21,25 +22,11 @@ import { registerBootViews } from './BootModule';
 const T0 = Date.UTC(2026, 0, 1);
 let eng: HeadlessEngine;
 
-const flush = async (): Promise<void> => {
-  for (let i = 0; i < 6; i++) await Promise.resolve();
-};
+const flush = settle;
 
-/** Runs engine time in 20 ms frames, letting promises settle after every frame. */
-async function run(ms: number): Promise<void> {
-  for (let t = 0; t < ms; t += 20) {
-    vi.setSystemTime(Date.now() + 20);
-    eng.step(1, 20);
-    await flush();
-  }
-}
+const run = (ms: number): Promise<void> => runMs(eng, ms);
 
-/** A press and release at the centre of a control. */
-function tap(node: UINode): void {
-  const p = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
-  Engine.stage.pointerAt('down', p.x, p.y);
-  Engine.stage.pointerAt('up', p.x, p.y);
-}
+const tap = pressAt;
 
 /** A batch loader answering after `delayMs` of engine time; urls in `failing` fail. */
 class FakeLoader implements BatchLoader {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../engine/Engine';
+import { runMs, settle, tapLater } from './screenTestKit';
 import { createHeadlessEngine, type HeadlessEngine } from '../engine/HeadlessEngine';
 import { View } from '../engine/display/View';
 import type { UINode } from '../engine/display/UINode';
@@ -20,22 +21,9 @@ import { CGView, type CGViewData } from './CGView';
 const T0 = Date.UTC(2026, 0, 1);
 let eng: HeadlessEngine;
 
-const flush = async (): Promise<void> => {
-  for (let i = 0; i < 6; i++) await Promise.resolve();
-};
-async function run(ms: number): Promise<void> {
-  for (let t = 0; t < ms; t += 20) {
-    vi.setSystemTime(Date.now() + 20);
-    eng.step(1, 20);
-    await flush();
-  }
-}
-function tap(node: UINode): void {
-  vi.setSystemTime(Date.now() + 400);
-  const p = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
-  Engine.stage.pointerAt('down', p.x, p.y);
-  Engine.stage.pointerAt('up', p.x, p.y);
-}
+const flush = settle;
+const run = (ms: number): Promise<void> => runMs(eng, ms);
+const tap = tapLater;
 
 /** A one-second page whose single box fades in over its timeline `ani1`. */
 function pageClass(name: string) {
