@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createHeadlessEngine, type HeadlessEngine } from '../../engine/HeadlessEngine';
-import { HatredWorld, shippedEnmityTable, useEnmityTable, type HiderOpts } from './hatredFixtures';
+import { describe, expect, it } from 'vitest';
+import type { HeadlessEngine } from '../../engine/HeadlessEngine';
+import { HatredWorld, shippedEnmityTable, useEnmityTable, useHatredWorld, type HiderOpts } from './hatredFixtures';
 
 const table = shippedEnmityTable();
 const A = table.enmityTriggerDistanceIncrement_normal_auditory_A.value / 60;
@@ -10,14 +10,9 @@ const CAP = table.enmityTriggerDistanceMax_normal_auditory.value;
 
 let eng: HeadlessEngine;
 let world: HatredWorld;
-beforeEach(() => {
-  eng = createHeadlessEngine();
-  useEnmityTable(table);
-  world = new HatredWorld();
-});
-afterEach(() => {
-  world.dispose();
-  useEnmityTable(null);
+useHatredWorld(table, (e, w) => {
+  eng = e;
+  world = w;
 });
 
 // The monster stands in room B under the upper floor, facing away from every hider below,

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Engine } from '../../engine/Engine';
-import { createHeadlessEngine, type HeadlessEngine } from '../../engine/HeadlessEngine';
+import type { HeadlessEngine } from '../../engine/HeadlessEngine';
 import { Entity } from '../Entity';
-import { HatredWorld, shippedEnmityTable, useEnmityTable, type HiderOpts } from './hatredFixtures';
+import { HatredWorld, shippedEnmityTable, useHatredWorld, type HiderOpts } from './hatredFixtures';
 import { DAMPING_TIME_KEY, DOLL_BUFF_ID, HatredSystem, INVISIBLE_BUFF_ID, TAUNT_BUFF_ID } from './HatredSystem';
 
 type P = [number, number, number];
@@ -17,14 +17,9 @@ const MOVE_MAX = table.enmityTriggerVeerMax_vision.value;
 
 let eng: HeadlessEngine;
 let world: HatredWorld;
-beforeEach(() => {
-  eng = createHeadlessEngine();
-  useEnmityTable(table);
-  world = new HatredWorld();
-});
-afterEach(() => {
-  world.dispose();
-  useEnmityTable(null);
+useHatredWorld(table, (e, w) => {
+  eng = e;
+  world = w;
 });
 
 // Monster in room A facing the wall (+x).

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Engine } from '../../engine/Engine';
-import { createHeadlessEngine, type HeadlessEngine } from '../../engine/HeadlessEngine';
-import { HatredWorld, shippedEnmityTable, useEnmityTable } from './hatredFixtures';
+import type { HeadlessEngine } from '../../engine/HeadlessEngine';
+import { HatredWorld, shippedEnmityTable } from './hatredFixtures';
+import { useHatredWorld } from './hatredTestRig';
 
 type P = [number, number, number];
 const table = shippedEnmityTable();
@@ -16,14 +17,9 @@ const SNEAK_OUT = per('enmityTriggerDistanceDecrement_stealth_vision');
 
 let eng: HeadlessEngine;
 let world: HatredWorld;
-beforeEach(() => {
-  eng = createHeadlessEngine();
-  useEnmityTable(table);
-  world = new HatredWorld();
-});
-afterEach(() => {
-  world.dispose();
-  useEnmityTable(null);
+useHatredWorld(table, (e, w) => {
+  eng = e;
+  world = w;
 });
 
 // Monster in room A facing the wall (+x); room B lies behind the wall.

@@ -172,3 +172,4 @@ export class HatredWorld {
     RayCastMgr.instance.physicsSimulation = null;
   }
 }
+
