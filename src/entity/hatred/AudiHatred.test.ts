@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HeadlessEngine } from '../../engine/HeadlessEngine';
-import { HatredWorld, shippedEnmityTable, useEnmityTable, useHatredWorld, type HiderOpts } from './hatredFixtures';
+import { HatredWorld, shippedEnmityTable, useEnmityTable, type HiderOpts } from './hatredFixtures';
+import { useHatredWorld } from './hatredTestRig';
 
 const table = shippedEnmityTable();
 const A = table.enmityTriggerDistanceIncrement_normal_auditory_A.value / 60;

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Engine } from '../../engine/Engine';
 import type { HeadlessEngine } from '../../engine/HeadlessEngine';
 import { Entity } from '../Entity';
-import { HatredWorld, shippedEnmityTable, useHatredWorld, type HiderOpts } from './hatredFixtures';
+import { HatredWorld, shippedEnmityTable, type HiderOpts } from './hatredFixtures';
+import { useHatredWorld } from './hatredTestRig';
 import { DAMPING_TIME_KEY, DOLL_BUFF_ID, HatredSystem, INVISIBLE_BUFF_ID, TAUNT_BUFF_ID } from './HatredSystem';
 
 type P = [number, number, number];
