@@ -5,8 +5,8 @@ export class BehaviorData {
   static readonly ClassName = 'BehaviorData';
   static _id = 1;
   desc = '';
-  /** 0 … 1, shown as a whole percentage. */
-  progress = 1;
+  /** Progress from 0 to 1, shown as a whole percentage. */
+  percent = 1;
   /** A second text that nothing reads. */
   desc2 = '';
   id = -1;
@@ -15,7 +15,7 @@ export class BehaviorData {
   static create(): BehaviorData {
     const d = Engine.pool.getItemByClass(BehaviorData.ClassName, BehaviorData);
     d.desc = '';
-    d.progress = 1;
+    d.percent = 1;
     d.desc2 = '';
     d.id = ++BehaviorData._id;
     return d;
@@ -23,7 +23,7 @@ export class BehaviorData {
 
   /** The feed's percentage text. */
   get percentText(): string {
-    return `${Math.floor(this.progress * 100)}%`;
+    return `${Math.floor(this.percent * 100)}%`;
   }
 
   recover(): void {

@@ -246,15 +246,27 @@ describe('records', () => {
     BehaviorData._id = 1;
     expect(BehaviorData.create().id).toBe(2);
     const b = BehaviorData.create();
-    b.progress = 0.456;
+    b.percent = 0.456;
     expect(b.percentText).toBe('45%');
     const rd = RoleData.create();
     rd.skinCfg = { name: '小红' };
     expect(rd.getName()).toBe('小红');
-    rd.nickName = '阿飞';
+    rd.fakeName = '阿飞';
     expect(rd.getName()).toBe('阿飞');
+  });
+
+  it('a role record taken again from the pool carries nothing of the last match', () => {
+    const rd = RoleData.create();
+    Object.assign(rd, {
+      HP: 3, MaxHP: 425, type: RoleType.Boss, cfg: { id: 3001 }, skinCfg: { id: 30011, name: '屠夫' }, isAI: true, isMe: true,
+      mappingIconUrl: 'm.png', iconUrl: 'i.png', DialogIconUrl: 'd.png', iconUrl2: 'i2.png', countIconUrl: 'c.png',
+      fakeName: '阿飞', struggleNum: 2, skillNum: 4, skillCfgs: [{ id: 1 }], value3: 1, value5: 1, value6: 1,
+    });
     rd.recover();
-    expect(RoleData.create().nickName).toBeNull();
+    const again = RoleData.create();
+    expect(again).toBe(rd);
+    expect({ ...again }).toEqual({ ...new RoleData() });
+    expect(again.getName()).toBe('');
   });
 
   it('the overlap group keeps one entry per index', () => {

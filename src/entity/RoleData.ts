@@ -22,8 +22,8 @@ export class RoleData {
   DialogIconUrl = '';
   iconUrl2 = '';
   countIconUrl = '';
-  /** Display name of an AI participant. */
-  nickName: string | null = null;
+  /** Display name of an opponent; none for the player's own entry until the matching screen writes it. */
+  fakeName: string | null = null;
   /** Times the participant struggled free from a monster this match. */
   struggleNum = 0;
   skillNum = 0;
@@ -32,9 +32,14 @@ export class RoleData {
   value5 = 0;
   value6 = 0;
 
-  /** A pooled record with the per-match fields reset. */
+  /** A pooled record with every field back at its default, so nothing of an earlier match is left. */
   static create(): RoleData {
     const d = Engine.pool.getItemByClass(RoleData.ClassName, RoleData);
+    d.HP = 100;
+    d.MaxHP = 100;
+    d.type = RoleType.Player;
+    d.cfg = null;
+    d.skinCfg = null;
     d.isAI = false;
     d.isMe = false;
     d.mappingIconUrl = '';
@@ -42,14 +47,19 @@ export class RoleData {
     d.DialogIconUrl = '';
     d.iconUrl2 = '';
     d.countIconUrl = '';
-    d.nickName = null;
+    d.fakeName = null;
     d.struggleNum = 0;
+    d.skillNum = 0;
+    d.skillCfgs = [];
+    d.value3 = 0;
+    d.value5 = 0;
+    d.value6 = 0;
     return d;
   }
 
-  /** The nickname, else the skin's name. */
+  /** The display name, else the skin's name. */
   getName(): string {
-    if (this.nickName) return this.nickName;
+    if (this.fakeName) return this.fakeName;
     return (this.skinCfg?.name as string | undefined) ?? '';
   }
 
