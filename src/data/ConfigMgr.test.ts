@@ -335,10 +335,15 @@ describe('ConfigMgr random picks', () => {
     expect(withTables({}).getRandomNickname()).toBe('');
   });
 
-  it('draws distinct fake icon ids from 1 to 95, skipping repeats', () => {
+  it('draws distinct fake icon ids from 1 to 94, skipping repeats', () => {
     const mgr = withTables({});
-    Utils.setRandomSource(drawing(1, 95, [5, 5, 95, 1, 5, 40]));
-    expect(mgr.getFakeIconIds(4)).toEqual([5, 95, 1, 40]);
+    Utils.setRandomSource(drawing(1, 94, [5, 5, 94, 1, 5, 40]));
+    expect(mgr.getFakeIconIds(4)).toEqual([5, 94, 1, 40]);
+    // Draws spread over the whole unit interval, top end included, land on 1 … 94 and nothing else.
+    let k = 0;
+    Utils.setRandomSource(() => (k++ % 1000) / 1000 + 0.0009);
+    const all = mgr.getFakeIconIds(200);
+    expect([...all].sort((a, b) => a - b)).toEqual(Array.from({ length: 94 }, (_, i) => i + 1));
   });
 
   it('replays the same picks from the same seed', () => {

@@ -54,6 +54,8 @@ const X = ResFolder.prefabExt;
 export const SCENE_FILE_EXT = '.ls';
 /** File name (without folder and extension) of the look-at-boss camera node prefab. */
 export const LOOK_AT_BOSS_CAM_NODE = 'LookAtBossCamNode';
+/** Number of fake head icons an AI player can be given (ids 1 to this). */
+const FAKE_ICON_COUNT = 94;
 const NAV_DIR = 'cfg/navMesh/';
 const NAV_EXT = '.json';
 
@@ -409,12 +411,12 @@ export class ConfigMgr {
     while (out.length < n) out.push(names[Utils.RandomNum(1, names.length) - 1]);
     return out;
   }
-  /** n distinct fake head-icon ids from 1 to 95, in drawing order (n at most 95). */
+  /** n distinct fake head-icon ids from 1 to 94, in drawing order (n at most 94). */
   getFakeIconIds(n: number): number[] {
-    const count = Math.min(n, 95);
+    const count = Math.min(n, FAKE_ICON_COUNT);
     const out: number[] = [];
     while (out.length < count) {
-      const v = Utils.RandomNum(1, 95);
+      const v = Utils.RandomNum(1, FAKE_ICON_COUNT);
       if (!out.includes(v)) out.push(v);
     }
     return out;
