@@ -1,0 +1,29 @@
+/**
+ * What the behaviour-tree leaves ask of the match's input state and HUD. The game manager's
+ * `KeyBoardInput` and `GameViewMgr` meet these; tests hand in recording fakes.
+ */
+
+/** The player's input state, as the player's leaves and input conditions read it. */
+export interface IKeyBoradInput {
+  /** Input strength: 0 idle, above 0 up to 1 while pushed (1 from the keyboard), -1 after a reset. */
+  rockerPer: number;
+  /**
+   * Rocker angle in degrees: 180 pushes away from the camera (key W), 90 to its right (D),
+   * 0 toward it (S), 270 to its left (A).
+   */
+  rockerDeg: number;
+  /** The follow camera's yaw in degrees, as its body node is turned (the body's rotation about y). */
+  cameraRtY: number;
+  /** True while sneaking is switched on. */
+  click_SneakBtn: boolean;
+}
+
+/** The in-match HUD, as the player's leaves drive it. */
+export interface IGameViewPort {
+  /** Shows or hides the leave-hiding-point button. */
+  showExHideBtn(show: boolean): void;
+  /** Shows or hides the tip label; a given text replaces its text. */
+  setTips(show: boolean, text?: string): void;
+  /** The blood overlay; the player's `BloodViewVisible`, when a boolean, overrides `show`. */
+  showBloodView(show: boolean, useOverride?: boolean): void;
+}
