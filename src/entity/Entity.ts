@@ -17,7 +17,7 @@ import type { IAnimator } from './IAnimator';
 import { NodeFind } from './NodeFind';
 import { ATTACK_CHECK_DISTANCE, ATTACK_CHECK_HALF_ANGLE } from './AttackCheck';
 import type { IAttrSystem, IGameInfo, IHatredSystem } from './SystemPorts';
-import type { StateSystem } from './systems/StateSystem';
+import { StateSystem } from './systems/StateSystem';
 import type { PropSystem } from './systems/PropSystem';
 import type { SkillSystem } from './systems/SkillSystem';
 import type { OverlapSystem } from './world/OverlapSystem';
@@ -94,8 +94,10 @@ export class Entity {
     return this;
   }
 
+  /** Attaches the tree; the state system's target slots move to its blackboard. */
   setBTtree(tree: BTTree): this {
     this.bttree = tree;
+    this.sysMgr?.getSystem(StateSystem)?.resolveTargetKeys();
     return this;
   }
 

@@ -37,6 +37,26 @@ describe('StateSystem', () => {
     expect(m.e.bttree!.database.getDataByName(BTDataKey.TargetTreasure)).toBeNull();
   });
 
+  it('a tree attached after the system, or a new tree in its place, is the one whose slots it reads', () => {
+    const e = new Entity(0);
+    const rd = RoleData.create();
+    rd.type = RoleType.Player;
+    e.setRoleData(rd);
+    const st = e.sysMgr!.addSystem(StateSystem);
+    e.stateSystem = st;
+    const first = new BTTree();
+    e.setBTtree(first);
+    first.database.setData(BTDataKey.TargetTreasure, {});
+    expect(st.hasAITarget()).toBe(true);
+    // The second blackboard numbers its keys differently from the first.
+    const second = new BTTree();
+    second.database.setData('SomethingElse', 1);
+    e.setBTtree(second);
+    expect(st.hasAITarget()).toBe(false);
+    second.database.setData(BTDataKey.PickProp, {});
+    expect(st.hasAITarget()).toBe(true);
+  });
+
   it.each([BTDataKey.TargetHidePoint, BTDataKey.TargetMahine, BTDataKey.TargetTreasure, BTDataKey.ExTargetHidePoint, BTDataKey.PickProp])(
     'hasAITarget is true once %s holds a value',
     (key) => {

@@ -29,13 +29,24 @@ export class StateSystem extends BaseSystem {
 
   constructor(entity: Entity) {
     super(entity);
-    const db = entity.bttree?.database;
-    if (db && entity.roleData?.type === RoleType.Player) {
+    this.resolveTargetKeys();
+  }
+
+  /**
+   * Resolves (and where missing creates) a hider's five target slots on the blackboard of the
+   * entity's current tree. Runs when the system is made and again whenever a tree is attached,
+   * since the ids belong to one blackboard.
+   */
+  resolveTargetKeys(): void {
+    const db = this.entity.bttree?.database;
+    if (db && this.entity.roleData?.type === RoleType.Player) {
       this.targetHidePointId = db.getDataId(BTDataKey.TargetHidePoint);
       this.targetMachineId = db.getDataId(BTDataKey.TargetMahine);
       this.targetTreasureId = db.getDataId(BTDataKey.TargetTreasure);
       this.exTargetHidePointId = db.getDataId(BTDataKey.ExTargetHidePoint);
       this.pickPropId = db.getDataId(BTDataKey.PickProp);
+    } else {
+      this.targetHidePointId = this.targetMachineId = this.targetTreasureId = this.exTargetHidePointId = this.pickPropId = -1;
     }
   }
 
