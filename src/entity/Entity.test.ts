@@ -286,7 +286,7 @@ describe('model', () => {
     const model = characterModel('role_1', an);
     const e = new Entity(0).setSprite(model);
     expect(e.animator).toBe(an);
-    expect(e.headBone?.name).toBe('Bip001 Head');
+    expect(e.sp_head?.name).toBe('Bip001 Head');
     expect(e.handPoint?.name).toBe('Bip001 R Hand');
     expect(e.roleBone.boneNames).toEqual(['Bip001', 'Bip001 Head', 'Bip001 R Hand']);
     expect(e.roleBone.getBone('nope')).toBe(model);

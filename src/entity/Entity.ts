@@ -37,7 +37,8 @@ export class Entity {
   /** The model in the scene. */
   sp: Object3D | null = null;
   animator: IAnimator | null = null;
-  headBone: Object3D | null = null;
+  /** The head bone ("Bip001 Head"). */
+  sp_head: Object3D | null = null;
   holdPoint: Object3D | null = null;
   readonly roleBone = new BoneReader();
   roleData: RoleData | null = null;
@@ -107,7 +108,7 @@ export class Entity {
     this.rememberBodyLook();
     this.roleBone.readSprite(model);
     this.animator = EntityEnv.findAnimator(model);
-    this.headBone = NodeFind.byName(model, HEAD_BONE_NAME);
+    this.sp_head = NodeFind.byName(model, HEAD_BONE_NAME);
     this.holdPoint = NodeFind.byName(model, HOLD_POINT_NAME);
     return this;
   }
@@ -310,7 +311,7 @@ export class Entity {
     if (this.destroyed) return;
     this.destroyed = true;
     Engine.timer.clearAll(this);
-    this.headBone = null;
+    this.sp_head = null;
     this.holdPoint = null;
     this.bttree?.reset();
     this.bttree = null;

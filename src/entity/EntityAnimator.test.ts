@@ -35,7 +35,7 @@ describe('entity animation on the engine animator', () => {
     eng.step(1);
     expect(anim.currentClip).toBe('stand');
     eng.step(10);
-    expect(e.headBone!.position.y).toBeGreaterThan(0);
+    expect(e.sp_head!.position.y).toBeGreaterThan(0);
 
     e.playAni(RoleAni.walk, true, 0.5, false, false, 2);
     expect(anim.speed).toBe(2);

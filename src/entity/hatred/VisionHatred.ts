@@ -22,7 +22,7 @@ const _ownerHead = new Vector3();
 
 /** World position of an entity's head bone (its model's origin when it has none). */
 function headPosition(e: Entity, out: Vector3): Vector3 {
-  const node: Object3D | null = e.headBone ?? e.sp;
+  const node: Object3D | null = e.sp_head ?? e.sp;
   if (!node) return out.set(NaN, NaN, NaN);
   return node.getWorldPosition(out);
 }

@@ -21,7 +21,8 @@ export class SkillData {
   /** 1 when any effect row intervenes in the victim's behaviour. */
   harmDefenseIntervention = 0;
   lastUseTime = -1;
-  isUse = false;
+  /** Set once the skill has taken effect (self-cast and prop actions); reset when taken from the pool. */
+  isEffect = false;
   /**
    * Issue count of this pooled object: raised each time it is handed out, so work scheduled
    * for an earlier issue can tell it is no longer the record it was given.
@@ -33,7 +34,7 @@ export class SkillData {
     const s = Engine.pool.getItemByClass(SkillData.ClassName, SkillData);
     s._gen++;
     s.copyOrginId = -1;
-    s.isUse = false;
+    s.isEffect = false;
     s.originEntity = null;
     s.skillCfg = null;
     s.effectCfgs = [];

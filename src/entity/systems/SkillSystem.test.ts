@@ -128,6 +128,17 @@ describe('skill instances', () => {
     expect(c2.pos).not.toBe(src.pos);
     expect(skill.getGiftSkill()).toBeNull();
   });
+
+  it('a record that took effect is taken again from the pool as a fresh source instance, not yet in effect', () => {
+    const { skill } = boss();
+    const used = skill.getRandomSkill()!;
+    used.isEffect = true;
+    used.recover();
+    const again = SkillData.create();
+    expect(again).toBe(used);
+    expect([again.isEffect, again.copyOrginId, again.lastUseTime]).toEqual([false, -1, -1]);
+    expect(again.clone().isEffect).toBe(false);
+  });
 });
 
 describe('being hit', () => {

@@ -32,16 +32,18 @@ export class BaseHidePointEntity extends PlacedObject {
   normalSpAnimator: IAnimator | null = null;
   hiddenSp: Object3D | null = null;
   ob: Object3D | null = null;
-  slotIn: Object3D | null = null;
+  /** Where a role stands to get in ("Slot_in"). */
+  slotInSp: Object3D | null = null;
   slotOut: Object3D | null = null;
-  cameraPoint: Object3D | null = null;
+  /** The view from inside ("Camera", hidden). */
+  camera: Object3D | null = null;
   slotBoss1: Object3D | null = null;
   slotBoss2: Object3D | null = null;
   gapSp: Mesh | null = null;
   /** The gap model's own material. */
   gapMat: (Material & { opacity: number }) | null = null;
-  /** True when the model has no shine animator. */
-  noShine = true;
+  /** A vending machine: its model has no shine animator. */
+  isVend = true;
   /** An effect that leaves may attach. */
   enterEffect: Object3D | null = null;
 
@@ -63,19 +65,19 @@ export class BaseHidePointEntity extends PlacedObject {
     this.sp = node;
     const first = node.children[0] ?? null;
     this.shineAnimator = first ? EntityEnv.ownAnimator(first) : null;
-    this.noShine = this.shineAnimator === null;
+    this.isVend = this.shineAnimator === null;
     this.shineAnimator?.play(HIDE_NODES.shineClip, 0);
     this.normalSp = first?.children[0] ?? null;
     this.hiddenSp = node.children[1] ?? null;
     this.ob = NodeFind.byName(node, HIDE_NODES.ob);
     const n = this.normalSp;
-    this.slotIn = NodeFind.byName(n, HIDE_NODES.slotIn);
+    this.slotInSp = NodeFind.byName(n, HIDE_NODES.slotIn);
     this.slotOut = NodeFind.byName(n, HIDE_NODES.slotOut);
-    this.cameraPoint = NodeFind.byName(n, HIDE_NODES.camera);
+    this.camera = NodeFind.byName(n, HIDE_NODES.camera);
     this.slotBoss1 = NodeFind.byName(n, HIDE_NODES.slotBoss1);
     this.slotBoss2 = NodeFind.byName(n, HIDE_NODES.slotBoss2);
     this.gapSp = NodeFind.byName(n, HIDE_NODES.gap) as Mesh | null;
-    if (this.cameraPoint) this.cameraPoint.visible = false;
+    if (this.camera) this.camera.visible = false;
     if (this.hiddenSp) this.hiddenSp.visible = false;
     if (n) n.visible = true;
     if (this.ob) this.ob.visible = true;
@@ -101,7 +103,7 @@ export class BaseHidePointEntity extends PlacedObject {
 
   /** Runs the shine at the row's speed, or freezes it. */
   setEnterVisible(flag: boolean): void {
-    if (this.noShine || !this.shineAnimator) return;
+    if (this.isVend || !this.shineAnimator) return;
     this.shineAnimator.speed = flag ? this.speed : 0;
   }
 
@@ -124,7 +126,7 @@ export class BaseHidePointEntity extends PlacedObject {
   }
 
   /** Plays the way-in clip; resolves after its time at the row's speed. */
-  playEnterAni(): Promise<void> {
+  playInAni(): Promise<void> {
     return this.playAction(this.cfg?.actionName_in, this.cfg?.actionTime_in);
   }
 
@@ -145,7 +147,7 @@ export class BaseHidePointEntity extends PlacedObject {
   }
 
   /** Fades the gap model in (1000 ms) or out (300 ms). */
-  showGapModel(show: boolean): void {
+  setGapModelVisible(show: boolean): void {
     const gap = this.gapSp;
     const mat = this.gapMat;
     if (!gap || !mat) return;

@@ -64,6 +64,11 @@ export class TreasureBoxEntity extends PlacedObject {
     if (this.animator) this.animator.speed = 0;
   }
 
+  /** Lights the star over the gem mount (the shine of a gem found); the box hides it again once it counts as opened. */
+  showShineEffect(): void {
+    if (this.star) this.star.visible = true;
+  }
+
   setHintVisible(flag: boolean): void {
     if (this.hintSp) this.hintSp.visible = flag;
   }

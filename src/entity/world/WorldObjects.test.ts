@@ -95,6 +95,24 @@ describe('TreasureBoxEntity', () => {
     expect(gem.bindTreasure).toBeNull();
   });
 
+  it('the shine lights the star over the gem until the box counts as opened; a box without a star ignores it', () => {
+    const box = new TreasureBoxEntity();
+    box.sp = boxNode(new FakeAnimator());
+    box.initSprite();
+    gemIn(box);
+    void box.openBox(true);
+    eng.advanceMs(1300);
+    box.showShineEffect();
+    expect(box.star!.visible).toBe(true);
+    eng.advanceMs(800);
+    expect(box.state).toBe(TreasureBoxState.Opened);
+    expect(box.star!.visible).toBe(false);
+    const bare = new TreasureBoxEntity();
+    bare.sp = named('TreasureBox_2', named('TreasureBox'), named('hint'));
+    bare.initSprite();
+    expect(() => bare.showShineEffect()).not.toThrow();
+  });
+
   it('opens without a gem; recover cancels the pending steps and puts the rest pose back', async () => {
     const an = new FakeAnimator();
     const box = new TreasureBoxEntity();
@@ -208,11 +226,11 @@ describe('BaseHidePointEntity', () => {
     const hp = BaseHidePointEntity.create();
     hp.cfg = hideRow;
     hp.initSprite(node);
-    expect(hp.noShine).toBe(false);
+    expect(hp.isVend).toBe(false);
     expect(shine.calls[0]).toMatchObject({ op: 'play' });
     expect(shine.speed).toBe(0);
-    expect([hp.slotIn?.name, hp.slotOut?.name, hp.slotBoss2?.name, hp.ob?.name]).toEqual(['Slot_in', 'Slot_out', 'Slot_boss_2', 'ob']);
-    expect([hp.cameraPoint!.visible, hp.hiddenSp!.visible, hp.normalSp!.visible, hp.ob!.visible]).toEqual([false, false, true, true]);
+    expect([hp.slotInSp?.name, hp.slotOut?.name, hp.slotBoss2?.name, hp.ob?.name]).toEqual(['Slot_in', 'Slot_out', 'Slot_boss_2', 'ob']);
+    expect([hp.camera!.visible, hp.hiddenSp!.visible, hp.normalSp!.visible, hp.ob!.visible]).toEqual([false, false, true, true]);
     expect(hp.gapSp!.visible).toBe(false);
     expect(hp.gapMat).not.toBe(gapMat);
     expect(hp.gapSp!.material).toBe(hp.gapMat);
@@ -232,10 +250,10 @@ describe('BaseHidePointEntity', () => {
     const hp = BaseHidePointEntity.create();
     hp.cfg = hideRow;
     hp.initSprite(node);
-    expect(hp.noShine).toBe(true);
+    expect(hp.isVend).toBe(true);
     hp.setEnterVisible(true);
     expect(shine.calls).toHaveLength(0);
-    expect(() => hp.showGapModel(true)).not.toThrow();
+    expect(() => hp.setGapModelVisible(true)).not.toThrow();
   });
 
   it('the way in resolves after its time at the row speed, and the stand pose rest does not freeze it', async () => {
@@ -246,7 +264,7 @@ describe('BaseHidePointEntity', () => {
     let doneAt = -1;
     const t0 = Engine.clock.now;
     eng.step(1);
-    void hp.playEnterAni().then(() => (doneAt = Engine.clock.now - t0));
+    void hp.playInAni().then(() => (doneAt = Engine.clock.now - t0));
     expect(normal.last).toBe('wardrobe_in');
     // Run past the stand pose's 1000 ms rest, which must not stop the clip that is playing now.
     for (let i = 0; i < 70; i++) {
@@ -263,13 +281,13 @@ describe('BaseHidePointEntity', () => {
     const hp = BaseHidePointEntity.create();
     hp.cfg = hideRow;
     hp.initSprite(node);
-    hp.showGapModel(true);
+    hp.setGapModelVisible(true);
     expect(hp.gapSp!.visible).toBe(true);
     eng.advanceMs(500);
     expect(hp.gapMat!.opacity).toBeCloseTo(0.5, 1);
     eng.advanceMs(520);
     expect([hp.gapMat!.opacity, hp.gapSp!.visible]).toEqual([1, true]);
-    hp.showGapModel(false);
+    hp.setGapModelVisible(false);
     eng.advanceMs(320);
     expect([hp.gapMat!.opacity, hp.gapSp!.visible]).toEqual([0, false]);
   });

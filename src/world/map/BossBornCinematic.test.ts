@@ -133,7 +133,7 @@ describe('the hider mode\'s boss birth', () => {
     camPoint.position.set(5, 1, 5);
     map.scene3d!.add(camPoint);
     hiders[0].stateSystem.isHide = true;
-    hiders[0].setData(BTDataKey.TargetHidePoint, { cameraPoint: camPoint });
+    hiders[0].setData(BTDataKey.TargetHidePoint, { camera: camPoint });
     mode.patternCfg = { startCountdown: 0 };
     map.playBossBornAniNp(mode);
     await run(16000);

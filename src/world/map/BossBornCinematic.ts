@@ -191,8 +191,8 @@ export class BossBornCinematic {
   /** The player's hider back: inside its hide point's view when it hides in one, else with camera control and its model. */
   private static backToPlayer(map: HauntedMap, mode: MapPattern, h: MapEntity): void {
     const mgr = map.mapMgr!;
-    const spot = h.stateSystem?.isHide ? (h.bttree?.database.getDataByName(BTDataKey.TargetHidePoint) as { cameraPoint?: Object3D | null } | null | undefined) : null;
-    const camNode = spot?.cameraPoint ?? null;
+    const spot = h.stateSystem?.isHide ? (h.bttree?.database.getDataByName(BTDataKey.TargetHidePoint) as { camera?: Object3D | null } | null | undefined) : null;
+    const camNode = spot?.camera ?? null;
     if (spot && camNode && mgr.camera) {
       camNode.updateWorldMatrix(true, false);
       NodeOps.setWorldPosition(mgr.camera, camNode.getWorldPosition(_p));
