@@ -200,6 +200,39 @@ describe('pointer events', () => {
     expect(st.activeTouches).toEqual([]);
   });
 
+  it.each([
+    [
+      'a drag on an area keeps it under a button stacked above, and leaves it only by lifting',
+      [['down', 100, 100], ['move', 500, 350], ['move', 700, 120], ['up', 700, 120]],
+      ['over:area', 'down:area', 'over:btn', 'out:btn', 'up:area', 'out:area'],
+    ],
+    [
+      'a drag that leaves the area goes out of it there',
+      [['down', 100, 100], ['move', 1200, 100], ['up', 1200, 100]],
+      ['over:area', 'down:area', 'out:area'],
+    ],
+    [
+      'a press slid off a button goes out of the button at once',
+      [['down', 500, 350], ['move', 100, 100], ['up', 100, 100]],
+      ['over:btn', 'down:btn', 'out:btn', 'over:area', 'up:area', 'out:area'],
+    ],
+    [
+      'a hovering mouse goes out of the area where a button covers it',
+      [['move', 100, 100], ['move', 500, 350], ['move', 100, 100]],
+      ['over:area', 'out:area', 'over:btn', 'out:btn', 'over:area'],
+    ],
+  ] as const)('%s', (_what, steps, log) => {
+    const st = new Stage();
+    const area = st.addChild(new Box()).size(1000, 750);
+    const btn = st.addChild(new Box()).pos(400, 300).size(200, 100);
+    const seen: string[] = [];
+    for (const [name, n] of Object.entries({ area, btn }))
+      for (const [t, tag] of [[StageEvent.MOUSE_DOWN, 'down'], [StageEvent.MOUSE_UP, 'up'], [StageEvent.MOUSE_OVER, 'over'], [StageEvent.MOUSE_OUT, 'out']])
+        n.on(t, null, () => seen.push(`${tag}:${name}`));
+    for (const [kind, x, y] of steps) st.pointerAt(kind, x, y, 4);
+    expect(seen).toEqual(log);
+  });
+
   it('drops all input while the stage input is off', () => {
     const st = new Stage();
     const a = st.addChild(new Box()).size(100, 100);

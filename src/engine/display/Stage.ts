@@ -95,7 +95,10 @@ export class Stage extends UINode {
     this.fit();
   }
 
-  /** Input on or off for the whole stage (used while pop-ups animate). */
+  /**
+   * Input on or off for the whole stage (used while pop-ups animate). Off holds back new presses
+   * and clicks; a pointer pressed before is still seen moving and lifting.
+   */
   get inputEnabled(): boolean {
     return this.mouseEnabled;
   }
@@ -179,21 +182,28 @@ export class Stage extends UINode {
    * Feeds one pointer event in screen (CSS pixel) coordinates. Delivers "mousedown",
    * "mousemove", "mouseup" (bubbling), "mouseover"/"mouseout" on the nodes the pointer enters
    * or leaves, and "click" from the deepest node both the press and the release were on.
+   * A pressed pointer stays over the nodes it went down on while it is within them, even where
+   * a node stacked above covers them (a drag area under buttons keeps its drag); they see it
+   * go out when it leaves them or lifts.
    */
   handlePointer(kind: 'down' | 'move' | 'up' | 'cancel', screenX: number, screenY: number, touchId = 0): void {
     const p = this.screenToStage(screenX, screenY);
     this.pointerAt(kind, p.x, p.y, touchId);
   }
 
-  /** The same as `handlePointer` with a point already in stage units. */
+  /**
+   * The same as `handlePointer` with a point already in stage units. While the stage input is
+   * off, presses, hovering and clicks are held back, but a pointer pressed before is followed
+   * to its end: its moves and its release still come, so whatever tracks it lets go.
+   */
   pointerAt(kind: 'down' | 'move' | 'up' | 'cancel', x: number, y: number, touchId = 0): void {
     this.mouseX = x;
     this.mouseY = y;
-    if (!this.mouseEnabled) {
+    let st = this._touches.get(touchId);
+    if (!this.mouseEnabled && (kind === 'down' || !st || st.down === null)) {
       if (kind === 'up' || kind === 'cancel') this._touches.delete(touchId);
       return;
     }
-    let st = this._touches.get(touchId);
     if (!st) this._touches.set(touchId, (st = { over: [], down: null }));
     const target = this.hitAt(x, y);
     const path = this.pathOf(target);
@@ -206,10 +216,11 @@ export class Stage extends UINode {
     } else {
       const down = st.down;
       this.bubble(StageEvent.MOUSE_UP, path, x, y, touchId);
-      if (kind === 'up' && down) {
+      if (kind === 'up' && down && this.mouseEnabled) {
         const common = path.filter((n) => down.includes(n));
         if (common.length) this.bubble(StageEvent.CLICK, common, x, y, touchId, path[0]);
       }
+      st.down = null;
       this.updateOver(st, [], x, y, touchId);
       this._touches.delete(touchId);
     }
@@ -233,9 +244,27 @@ export class Stage extends UINode {
   }
 
   private updateOver(st: TouchState, path: UINode[], x: number, y: number, touchId: number): void {
-    for (const n of st.over) if (!path.includes(n)) this.deliver(StageEvent.MOUSE_OUT, n, n, x, y, touchId);
-    for (const n of path) if (!st.over.includes(n)) this.deliver(StageEvent.MOUSE_OVER, n, n, x, y, touchId);
-    st.over = path;
+    const down = st.down;
+    // the nodes a pressed pointer went down on keep it while it is within them, covered or not
+    const over = down ? path.concat(st.over.filter((n) => !path.includes(n) && down.includes(n) && this.within(n, x, y))) : path;
+    for (const n of st.over) if (!over.includes(n)) this.deliver(StageEvent.MOUSE_OUT, n, n, x, y, touchId);
+    for (const n of over) if (!st.over.includes(n)) this.deliver(StageEvent.MOUSE_OVER, n, n, x, y, touchId);
+    st.over = over;
+  }
+
+  /** Whether a stage point lies on a node of this stage or its children, whatever covers it. */
+  private within(node: UINode, x: number, y: number): boolean {
+    if (node === this) return true;
+    const chain: UINode[] = [];
+    let n: UINode | null = node;
+    for (; n && n !== this; n = n.parent) {
+      if (!n.visible || !n.mouseEnabled || n.disabled || n.destroyed) return false;
+      chain.push(n);
+    }
+    if (n !== this) return false;
+    const p = { x, y };
+    for (let i = chain.length - 1; i > 0; i--) chain[i].fromParent(p);
+    return node.hitTest(p.x, p.y) !== null;
   }
 
   private bubble(type: string, path: UINode[], x: number, y: number, touchId: number, target: UINode = path[0]): void {
