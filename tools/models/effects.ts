@@ -1,7 +1,7 @@
 // Writes the effect prefabs: a root named like the file, emitter nodes whose extras carry
 // the particle settings (`userData.particle` once loaded), and for some a glow or ring mesh.
-import { readFileSync } from 'node:fs';
 import { EffectRes } from '../../src/core/EffectRes';
+import { EffectName } from '../../src/ai/text/EffectName';
 import { GEMS } from './props';
 import { Prefab } from './Prefab';
 import type { Rgb } from './Shapes';
@@ -50,6 +50,7 @@ export function effectLook(name: string): EffectLook {
     r_2006_skill_bullet: { emitters: [trail(0xd00020)], shape: { kind: 'ball', color: [0.8, 0, 0.1], size: 0.35, alpha: 0.8 } },
     r_2006_skill_debuff: { emitters: [rain(0x900020)] },
     floatMark_ef: { emitters: [aura(0xfff0a0, 0.25, 0.06, 10)], shape: { kind: 'ball', color: [1, 0.9, 0.4], size: 0.25, alpha: 0.7 } },
+    jewelInstall_ef: { emitters: [burst(0xfff4c0, 2.2, 0.1, 40), { ...aura(0xffe890, 0.8, 0.08, 25), looping: false, duration: 1.2 }], shape: { kind: 'ring', color: [1, 0.92, 0.6], size: 1.1, alpha: 0.5 } },
     groundGlow_ef: { emitters: [aura(0xffe080, 0.3, 0.05, 10)], shape: { kind: 'ring', color: [1, 0.85, 0.4], size: 1, alpha: 0.35 } },
   };
   if (fixed[name]) return fixed[name];
@@ -82,18 +83,12 @@ function effectFile(name: string, look: EffectLook): Buffer {
   return p.toGlb();
 }
 
-/** Effects placed by name outside the tables: a prop spot's floating marker and ground glow. */
-export const SPOT_EFFECTS = ['floatMark_ef', 'groundGlow_ef'];
-
-/** File names of every effect the game names: the effect table (but the rig and the gems), the skills', buffs' and bullets' effects and the prop spot's. */
+/** File names of every effect the game names: the effect table (but the rig and the gems) and the names the match shows. */
 export function effectNames(): string[] {
   const names = new Set<string>();
   const fileOf = (path: string): string => path.replace(/^.*\//, '').replace(/\.lh$/, '');
   for (const [key, path] of Object.entries(EffectRes)) if (key !== 'roleCamera' && !/^jewel\d$/.test(key)) names.add(fileOf(path));
-  const t = (n: string): Record<string, Record<string, unknown>> => JSON.parse(readFileSync(new URL(`../../public/cfg/${n}.json`, import.meta.url), 'utf8'));
-  const cols: [string, string[]][] = [['skill', ['releaseEffect', 'hitEffect']], ['buff', ['specialEffects']], ['bullet', ['bulletSpecialEffects', 'warnRangeModelName']]];
-  for (const [tab, cs] of cols) for (const row of Object.values(t(tab))) for (const c of cs) if (typeof row[c] === 'string' && row[c]) names.add(row[c] as string);
-  for (const n of SPOT_EFFECTS) names.add(n);
+  for (const n of EffectName.names()) names.add(n);
   return [...names];
 }
 

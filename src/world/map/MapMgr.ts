@@ -5,6 +5,7 @@ import { Components } from '../../engine/three/Components';
 import { Animator } from '../../engine/three/Animator';
 import { PixelLineSprite } from '../../engine/three/PixelLineSprite';
 import { EffectRes, PropRes } from '../../core/EffectRes';
+import { EffectName } from '../../ai/text/EffectName';
 import { MapType } from '../../core/MapType';
 import { ResFolder } from '../../core/ResFolder';
 import { SoundRes } from '../../core/SoundRes';
@@ -542,9 +543,14 @@ export class MapMgr {
     return sp;
   }
 
+  /** The prefab of an effect name: the effect table's entry, else the match's effect names'. */
+  static effectUrl(name: string): string {
+    return (EffectRes as Readonly<Record<string, string>>)[name] ?? EffectName.url(name);
+  }
+
   /** Places a pooled effect by name in the current map's scene. */
   showEffect(name: string, pos: Vector3, rot?: Vector3 | null, active = true): Object3D | null {
-    return this.showEffectByName(name, (EffectRes as Readonly<Record<string, string>>)[name] ?? '', pos, rot, active);
+    return this.showEffectByName(name, MapMgr.effectUrl(name), pos, rot, active);
   }
 
   /** Places a pooled effect by pool key and prefab url in the current map's scene. */
@@ -562,7 +568,7 @@ export class MapMgr {
 
   /** Places an effect by name for `ms`; resolves when the time is up, the effect back in the pool. */
   showEffectForTime(name: string, pos: Vector3, ms: number, rot: Vector3 | null = null, active = true): Promise<void> {
-    return this.showEffectForTimeByName(name, (EffectRes as Readonly<Record<string, string>>)[name] ?? '', pos, ms, rot, active);
+    return this.showEffectForTimeByName(name, MapMgr.effectUrl(name), pos, ms, rot, active);
   }
 
   showEffectForTimeByName(key: string, url: string, pos: Vector3, ms: number, rot: Vector3 | null = null, active = true): Promise<void> {
@@ -578,7 +584,7 @@ export class MapMgr {
 
   /** An effect by name under a moving node, recovered after `ms`. */
   showEffectInRoot(name: string, pos: Vector3, parent: Object3D, ms: number, rot: Vector3 | null = null): void {
-    this.showEffectInRootByName(name, (EffectRes as Readonly<Record<string, string>>)[name] ?? '', pos, parent, ms, rot, true);
+    this.showEffectInRootByName(name, MapMgr.effectUrl(name), pos, parent, ms, rot, true);
   }
 
   /** An effect under a parent from the given world point on; none for an empty key. */
