@@ -9,13 +9,23 @@ const tmpM = new Matrix4();
 /** Colliders by node; kept outside `userData` so nodes still clone. */
 const byNode = new WeakMap<Object3D, Collider[]>();
 
+/** What a collider knows of the world it belongs to. */
+export interface ColliderWorld {
+  add(c: Collider): unknown;
+  markDirty(): void;
+}
+/** Worlds that follow a tree, by the tree's root. */
+const followers = new WeakMap<Object3D, ColliderWorld>();
+
 /** The shape of a collider: a box of a size around the node's origin, or a triangle mesh. */
 export type ColliderShape = { kind: 'box'; size: Vector3; center?: Vector3 } | { kind: 'mesh'; geometry: BufferGeometry; convex?: boolean };
 
 /**
  * A ray-cast collider fixed to a 3D node. Static colliders are merged into the world's
  * acceleration structure; a moved static collider must be `refresh`ed (the world rebuilds
- * lazily), dynamic ones are cast against where their node is now.
+ * lazily), dynamic ones are cast against where their node is now. Casts pass through it while
+ * it is switched off or while its node or any node above it is hidden. Made on a node inside a
+ * tree that a world follows, it joins that world at once.
  */
 export class Collider {
   /** The collision group bits this collider is in. */
@@ -25,7 +35,7 @@ export class Collider {
   private _enabled = true;
   private _isStatic = true;
   /** World the collider belongs to (set by the world). */
-  world: { markDirty(): void; markFlagsDirty(): void } | null = null;
+  world: ColliderWorld | null = null;
 
   constructor(
     /** The node the collider follows. */
@@ -35,6 +45,19 @@ export class Collider {
     let list = byNode.get(owner);
     if (!list) byNode.set(owner, (list = []));
     list.push(this);
+    for (let o: Object3D | null = owner; o; o = o.parent) {
+      const w = followers.get(o);
+      if (w) {
+        w.add(this);
+        break;
+      }
+    }
+  }
+
+  /** Makes a world follow the tree under `root` (null: stop following it). */
+  static setFollower(root: Object3D, world: ColliderWorld | null): void {
+    if (world) followers.set(root, world);
+    else followers.delete(root);
   }
 
   /** Whether casts see this collider. */
@@ -43,7 +66,17 @@ export class Collider {
   }
   set enabled(v: boolean) {
     this._enabled = v;
-    this.world?.markFlagsDirty();
+  }
+
+  /** Whether its node and every node above it are shown. */
+  get shown(): boolean {
+    for (let o: Object3D | null = this.owner; o; o = o.parent) if (!o.visible) return false;
+    return true;
+  }
+
+  /** Whether casts may hit it now: switched on and on a shown node. */
+  get live(): boolean {
+    return this._enabled && this.shown;
   }
 
   /** Static colliders never move without `refresh`; dynamic ones are cast where their node is now. */
@@ -79,7 +112,7 @@ export class Collider {
 
   /** Whether a cast of `group` looking for `mask` may hit this collider. */
   accepts(group: number, mask: number): boolean {
-    return this._enabled && (this.group & mask) !== 0 && (group & this.mask) !== 0;
+    return (this.group & mask) !== 0 && (group & this.mask) !== 0 && this.live;
   }
 
   /** The shape's triangles in the node's own space (index-free, positions only). */

@@ -105,6 +105,20 @@ describe('ray casts', () => {
     expect(hit.normal.y).toBeCloseTo(1);
   });
 
+  it('names the collider it hit among many of one group, and passes through one switched off', () => {
+    const walls = [3, 5, 7, 9, 11, 13].map((x) => wall(world, x, WALL));
+    for (const [i, w] of walls.entries()) {
+      ray.origin.set(w.owner.position.x - 1, 0, 0);
+      expect(world.rayCast(ray, hit, 100)).toBe(true);
+      expect(hit.collider).toBe(walls[i]);
+    }
+    walls[2].enabled = false;
+    ray.origin.set(6, 0, 0);
+    expect(world.rayCast(ray, hit, 100)).toBe(true);
+    expect(hit.collider).toBe(walls[3]);
+    expect(hit.point.x).toBeCloseTo(8.5);
+  });
+
   it('adds and removes the colliders of a whole tree', () => {
     const root = new Object3D();
     const a = new Object3D();
@@ -138,5 +152,85 @@ describe('collider membership', () => {
     o.position.x = 8; // no refresh needed once dynamic
     expect(b.rayCast(ray, hit)).toBe(true);
     expect(hit.point.x).toBeCloseTo(7.5);
+  });
+});
+
+describe('a world that follows a tree', () => {
+  const hit = new HitResult();
+  const ray = new Ray(new Vector3(0, 0, 0), new Vector3(1, 0, 0));
+  /** A node at x holding a 1 m box collider of a group. */
+  const block = (x: number, group = WALL): Object3D => {
+    const o = new Object3D();
+    o.position.x = x;
+    Collider.box(o, 1, 10, 10).setFilter(group, -1);
+    return o;
+  };
+  const hitX = (world: PhysicsWorld): number | null => (world.rayCast(ray, hit, 100) ? +hit.point.x.toFixed(3) : null);
+
+  it.each([
+    ['a subtree added after the world began to follow', (root: Object3D) => root.add(new Object3D().add(block(5)))],
+    ['a subtree added below a node that joined later', (root: Object3D) => {
+      const late = new Object3D();
+      root.add(late);
+      late.add(new Object3D().add(block(5)));
+    }],
+    ['a collider made on a node already in the tree', (root: Object3D) => {
+      const o = new Object3D();
+      o.position.x = 5;
+      root.add(new Object3D().add(o));
+      Collider.box(o, 1, 10, 10);
+    }],
+  ])('sees %s, and loses it when its branch is taken out', (_what, grow) => {
+    const world = new PhysicsWorld();
+    const root = new Object3D();
+    world.follow(root);
+    expect(hitX(world)).toBeNull();
+    grow(root);
+    expect(hitX(world)).toBe(4.5);
+    root.children[root.children.length - 1].removeFromParent();
+    expect(hitX(world)).toBeNull();
+    expect(world.count).toBe(0);
+  });
+
+  it('hands a branch moved to another followed tree over to that world, and lets go of everything when it stops following', () => {
+    const a = new PhysicsWorld();
+    const b = new PhysicsWorld();
+    const ra = new Object3D();
+    const rb = new Object3D();
+    const branch = block(5);
+    ra.add(branch);
+    a.follow(ra);
+    b.follow(rb);
+    expect([hitX(a), hitX(b)]).toEqual([4.5, null]);
+    rb.add(branch);
+    expect([hitX(a), hitX(b)]).toEqual([null, 4.5]);
+    b.follow(null);
+    expect(hitX(b)).toBeNull();
+    rb.add(block(8)); // no longer followed
+    expect(b.count).toBe(0);
+  });
+
+  it('passes through colliders of hidden nodes, whether the node or a node above it is hidden, and sees them again when shown', () => {
+    const world = new PhysicsWorld();
+    const root = new Object3D();
+    const near = block(3);
+    const holder = new Object3D().add(block(6));
+    root.add(near, holder, block(9));
+    world.follow(root);
+    expect(hitX(world)).toBe(2.5);
+    near.visible = false; // same group and mask: one merged tree, the nearest face is dead
+    expect(hitX(world)).toBe(5.5);
+    holder.visible = false;
+    expect(hitX(world)).toBe(8.5);
+    near.visible = true;
+    expect(hitX(world)).toBe(2.5);
+    const mover = new Object3D();
+    mover.position.x = 1;
+    const dyn = Collider.box(mover, 1, 1, 1);
+    dyn.isStatic = false;
+    holder.add(mover); // under the hidden holder
+    expect(hitX(world)).toBe(2.5);
+    holder.visible = true;
+    expect(hitX(world)).toBe(0.5);
   });
 });

@@ -11,8 +11,6 @@ interface Bucket {
   /** First triangle of each collider, ascending. */
   firstTri: number[];
   bvh: MeshBVH | null;
-  /** Whether some of its colliders are disabled. */
-  anyOff: boolean;
 }
 
 const localRay = new Ray();
@@ -25,7 +23,9 @@ const segRay = new Ray();
 /**
  * Immediate ray casts against colliders filtered by group and mask. Static colliders are
  * merged per (group, mask) into three-mesh-bvh trees, rebuilt lazily after a change; dynamic
- * colliders keep a tree of their own shape and are cast in their node's current space.
+ * colliders keep a tree of their own shape and are cast in their node's current space. A
+ * world may follow a tree (`follow`): its colliders then come and go with their nodes.
+ * Colliders that are switched off or sit on hidden nodes are passed through.
  */
 export class PhysicsWorld {
   /** Fixed simulation step in seconds (kept for the game's settings; nothing is simulated). */
@@ -33,9 +33,11 @@ export class PhysicsWorld {
   private colliders: Collider[] = [];
   private buckets: Bucket[] = [];
   private dirty = true;
-  private flagsDirty = true;
   private dynamics: Collider[] = [];
   private dynamicTrees = new Map<Collider, MeshBVH>();
+  private root: Object3D | null = null;
+  private readonly onChildAdded = (e: { child: Object3D }): void => this.join(e.child);
+  private readonly onChildRemoved = (e: { child: Object3D }): void => this.leave(e.child);
 
   /** Number of colliders in the world. */
   get count(): number {
@@ -70,7 +72,43 @@ export class PhysicsWorld {
     root.traverse((o) => Collider.of(o).forEach((c) => this.remove(c)));
   }
 
+  /**
+   * Follows the tree under `root` (null: follows none): every collider on a node of the tree is
+   * in the world, a subtree added to it later brings its colliders in, one taken out takes them
+   * away, and a collider made on a node of the tree joins at once.
+   */
+  follow(root: Object3D | null): void {
+    if (this.root === root) return;
+    if (this.root) {
+      Collider.setFollower(this.root, null);
+      this.leave(this.root);
+    }
+    this.root = root;
+    if (root) {
+      Collider.setFollower(root, this);
+      this.join(root);
+    }
+  }
+
+  private join(top: Object3D): void {
+    top.traverse((o) => {
+      o.addEventListener('childadded', this.onChildAdded);
+      o.addEventListener('childremoved', this.onChildRemoved);
+      for (const c of Collider.of(o)) this.add(c);
+    });
+  }
+
+  private leave(top: Object3D): void {
+    top.traverse((o) => {
+      o.removeEventListener('childadded', this.onChildAdded);
+      o.removeEventListener('childremoved', this.onChildRemoved);
+      for (const c of Collider.of(o)) if (c.world === this) this.remove(c);
+    });
+  }
+
+  /** Removes every collider and stops following a tree. */
   clear(): void {
+    this.follow(null);
     for (const c of this.colliders) c.world = null;
     this.colliders = [];
     this.buckets = [];
@@ -83,26 +121,15 @@ export class PhysicsWorld {
     this.dirty = true;
   }
 
-  /** A collider was switched on or off. */
-  markFlagsDirty(): void {
-    this.flagsDirty = true;
-  }
-
-  private refreshFlags(): void {
-    this.flagsDirty = false;
-    for (const b of this.buckets) b.anyOff = b.colliders.some((c) => !c.enabled);
-    this.dynamics = this.colliders.filter((c) => !c.isStatic);
-  }
-
   private rebuild(): void {
     this.dirty = false;
-    this.flagsDirty = true;
+    this.dynamics = this.colliders.filter((c) => !c.isStatic);
     const byKey = new Map<string, Bucket>();
     for (const c of this.colliders) {
       if (!c.isStatic) continue;
       const key = `${c.group}|${c.mask}`;
       let b = byKey.get(key);
-      if (!b) byKey.set(key, (b = { group: c.group, mask: c.mask, colliders: [], firstTri: [], bvh: null, anyOff: false }));
+      if (!b) byKey.set(key, (b = { group: c.group, mask: c.mask, colliders: [], firstTri: [], bvh: null }));
       b.colliders.push(c);
     }
     this.buckets = [...byKey.values()];
@@ -129,7 +156,10 @@ export class PhysicsWorld {
     }
   }
 
-  private colliderOfTri(b: Bucket, tri: number): Collider {
+  /** The collider of a hit face. The tree reorders its index, never the positions: a face's first vertex tells its triangle. */
+  private colliderOfTri(b: Bucket, face: number): Collider {
+    const index = b.bvh!.geometry.index;
+    const tri = index ? Math.floor(index.getX(face * 3) / 3) : face;
     let lo = 0;
     let hi = b.firstTri.length - 1;
     while (lo < hi) {
@@ -147,7 +177,6 @@ export class PhysicsWorld {
    */
   rayCast(ray: Ray, hit: HitResult, maxDistance = 2147483647, group = DEFAULT_FILTER, mask = ALL_FILTER): boolean {
     if (this.dirty) this.rebuild();
-    if (this.flagsDirty) this.refreshFlags();
     hit.reset();
     castRay.origin.copy(ray.origin);
     castRay.direction.copy(ray.direction);
@@ -157,20 +186,20 @@ export class PhysicsWorld {
     for (const b of this.buckets) {
       if (!b.bvh) continue;
       if ((b.group & mask) === 0 || (group & b.mask) === 0) continue;
-      // disabled colliders are rare: the first hit serves unless some are off
-      if (!b.anyOff) {
-        const r = b.bvh.raycastFirst(castRay, DoubleSide, 0, best);
-        if (r && r.distance <= best) {
-          best = r.distance;
-          this.fill(hit, r.point, r.face?.normal ?? null, r.distance, this.colliderOfTri(b, r.faceIndex ?? 0));
-        }
-      } else {
-        for (const r of b.bvh.raycast(castRay, DoubleSide, 0, best)) {
-          const c = this.colliderOfTri(b, r.faceIndex ?? 0);
-          if (!c.enabled || r.distance > best) continue;
-          best = r.distance;
-          this.fill(hit, r.point, r.face?.normal ?? null, r.distance, c);
-        }
+      // The first hit serves when its collider is live; past a dead one every hit is looked at.
+      const first = b.bvh.raycastFirst(castRay, DoubleSide, 0, best);
+      if (!first || first.distance > best) continue;
+      const fc = this.colliderOfTri(b, first.faceIndex ?? 0);
+      if (fc.live) {
+        best = first.distance;
+        this.fill(hit, first.point, first.face?.normal ?? null, first.distance, fc);
+        continue;
+      }
+      for (const r of b.bvh.raycast(castRay, DoubleSide, 0, best)) {
+        const c = this.colliderOfTri(b, r.faceIndex ?? 0);
+        if (!c.live || r.distance > best) continue;
+        best = r.distance;
+        this.fill(hit, r.point, r.face?.normal ?? null, r.distance, c);
       }
     }
     for (const c of this.dynamics) {
