@@ -8,6 +8,10 @@ import { WorldSystemMgr } from '../entity/world/WorldSystemMgr';
 import { NavMeshMgr } from '../world/nav/NavMeshMgr';
 import { RayCastMgr } from '../world/nav/RayCastMgr';
 import { Startup } from './Startup';
+import { UIMgr } from './ui/UIMgr';
+import { viewNameOf, type ViewEntry } from './ui/ViewRegistry';
+import { platformBannerHost } from '../platform/PlatformBannerHost';
+import { NativeAdViewHost } from '../platform/NativeAdViewParts';
 import '../skill/SkillModule';
 import '../platform/PlatformWiring';
 import '../world/render/RenderModule';
@@ -15,6 +19,12 @@ import './ui/UIModule';
 import './sound/SoundModule';
 import '../script/HomeModule';
 import '../script/BootModule';
+
+/** The registry name of an open view, or null for a node that is no registered view. */
+function bannerViewName(view: unknown): string | null {
+  const entry = (view as { $uiConfig?: ViewEntry | null } | undefined)?.$uiConfig;
+  return entry ? (viewNameOf(entry) ?? null) : null;
+}
 
 /**
  * Plugs the subsystems that are built into start-up. A subsystem that provides nothing
@@ -33,8 +43,14 @@ export function wireBuiltModules(): void {
   });
   Startup.provide('create.WorldSystemMgr', () => void WorldSystemMgr.instance);
   Startup.provide('create.ResLoader', () => void ResLoader.instance);
-  Startup.provide('PlayerData.init', () => PlayerData.instance.init());
+  Startup.provide('PlayerData.init', () => {
+    // The banner switch the record hosts works on the platform and the UI manager's top view.
+    PlayerData.instance.configure({ banner: platformBannerHost({ topView: () => UIMgr.topUI(), viewName: bannerViewName }) });
+    PlayerData.instance.init();
+  });
   Startup.provide('global.PlayerData', () => PlayerData);
+  // Native icon ads report a show only while their view is the UI manager's top view.
+  NativeAdViewHost.topViewConfig = () => UIMgr.topUI()?.$uiConfig ?? null;
 }
 
 wireBuiltModules();

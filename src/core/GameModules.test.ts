@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The game's own start-up, headless: every module as the page loads it. Each test loads the
+// modules afresh, so a channel adapter published first is the one the game finds.
+type Mods = {
+  engine: import('../engine/HeadlessEngine').HeadlessEngine;
+  Engine: typeof import('../engine/Engine').Engine;
+  PlayerData: typeof import('../data/PlayerData').PlayerData;
+  UIMgr: typeof import('./ui/UIMgr').UIMgr;
+  ViewRegistry: typeof import('./ui/ViewRegistry').ViewRegistry;
+  platform: import('../platform/PlatformApi').PlatformApi;
+  /** Opens the result view, one of the views that carry the banner (its screen is not built yet: a bare view stands in). */
+  openFinishView(): void;
+  /** Fires an event on the game's event bus. */
+  fire(name: string, data?: unknown): void;
+};
+
+const T0 = Date.UTC(2026, 5, 1, 4);
+
+async function boot(adapter?: Record<string, unknown>, storage: Record<string, string> = {}): Promise<Mods> {
+  vi.resetModules();
+  const { createHeadlessEngine } = await import('../engine/HeadlessEngine');
+  const { Engine } = await import('../engine/Engine');
+  const engine = createHeadlessEngine({ storage });
+  if (adapter) Engine.setGlobal('platform', adapter);
+  const { startGame } = await import('./startGame');
+  startGame();
+  await engine.settle();
+  engine.step(2);
+  await engine.settle();
+  const { PlayerData } = await import('../data/PlayerData');
+  const { UIMgr } = await import('./ui/UIMgr');
+  const { ViewRegistry } = await import('./ui/ViewRegistry');
+  const { UIBaseView } = await import('./ui/UIBaseView');
+  const { EventMgr } = await import('./EventMgr');
+  const platform = Engine.getGlobal('platform') as Mods['platform'];
+  class BareView extends UIBaseView {}
+  Engine.classes.regClass(ViewRegistry.FinishView.class, BareView);
+  return {
+    engine,
+    Engine,
+    PlayerData,
+    UIMgr,
+    ViewRegistry,
+    platform,
+    openFinishView: () => void UIMgr.openUI(ViewRegistry.FinishView),
+    fire: (name, data) => void EventMgr.instance.event(name, data),
+  };
+}
+
+describe('start-up wires the banner switch of the player record to the platform', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(T0);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('on the vivo Android channel a failed native ad falls back to the default banner', async () => {
+    const m = await boot();
+    expect(m.platform.isAndroid_Vivo).toBe(true);
+    const native = vi.spyOn(m.platform, 'createNativeAd');
+    const fallback = vi.spyOn(m.platform, 'showDefaultBanner');
+    m.PlayerData.instance.createVivoNativeAd();
+    // outside the shell the bridge answers no ad at once
+    expect(native).toHaveBeenCalledTimes(1);
+    expect(fallback).toHaveBeenCalledWith(null, null);
+  });
+
+  it('shows the platform banner under a view that carries one, and only hides it under one that does not', async () => {
+    const m = await boot();
+    const show = vi.spyOn(m.platform, 'showBannerAd');
+    const hide = vi.spyOn(m.platform, 'hideBannerAd');
+    expect(m.UIMgr.topUI()?.$uiConfig).toBe(m.ViewRegistry.LogoView);
+    m.PlayerData.instance.setBannerVisible(true);
+    expect([hide.mock.calls.length, show.mock.calls.length]).toEqual([1, 0]);
+    m.openFinishView();
+    hide.mockClear();
+    m.PlayerData.instance.setBannerVisible(true);
+    expect([hide.mock.calls.length, show.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('native icon ads see the UI manager\'s top view', async () => {
+    const m = await boot();
+    const { NativeAdViewHost } = await import('../platform/NativeAdViewParts');
+    m.openFinishView();
+    expect(NativeAdViewHost.topViewConfig()).toBe(m.ViewRegistry.FinishView);
+  });
+
+  it('on oppo listens for the banner event and opens the banner a minute after the start', async () => {
+    const m = await boot({ platType: 4001 }, { privacyConsent: '1' });
+    expect(m.platform.isOppo).toBe(true);
+    expect(m.PlayerData.instance.oppoLogin).toBe(T0);
+    const show = vi.spyOn(m.platform, 'showBannerAd');
+    const hide = vi.spyOn(m.platform, 'hideBannerAd');
+    m.openFinishView();
+    // the views of the oppo channel ask for the banner through this event
+    m.fire('SET_BANNER_AD_VISIBLE', [true]);
+    expect([hide.mock.calls.length, show.mock.calls.length]).toEqual([1, 0]);
+    vi.setSystemTime(T0 + 60_000);
+    m.fire('SET_BANNER_AD_VISIBLE', [true]);
+    expect([hide.mock.calls.length, show.mock.calls.length]).toEqual([2, 1]);
+  });
+});
