@@ -59,7 +59,7 @@ export class NewUserEventReporter {
   static readonly sl = 'sl';
   static readonly sb = 'sb';
   static readonly match1Win = 'match1Win';
-  static readonly match1Lost = 'match1Lost';
+  static readonly match1Lost = 'xssb1';
   static readonly xsjs = 'xsjs';
   static readonly match1NoHide = 'match1NoHide';
   static readonly match1HideUsed = 'match1HideUsed';
@@ -76,6 +76,15 @@ export class NewUserEventReporter {
   static readonly matchEndRole1 = 'matchEndRole1';
   static readonly bs2 = 'bs2';
   static readonly matchEndRole3 = 'matchEndRole3';
+  static readonly xszl = 'xszl';
+  // Second names of rows above, as the tutorial and the match code call them.
+  static readonly xsloading = NewUserEventReporter.loadingShown;
+  static readonly loading = NewUserEventReporter.loadingShownFunnel;
+  static readonly xsydxbs = NewUserEventReporter.guideItemMoved;
+  static readonly xsdc = NewUserEventReporter.match1HideUsed;
+  static readonly match1Hid = NewUserEventReporter.match1HideUsed;
+  static readonly xsqx = NewUserEventReporter.match1Sneaked;
+  static readonly xssb1 = NewUserEventReporter.match1Lost;
 
   /** Codes sent through `sendNewUserEvent` in this run (memory only). */
   private readonly sent = new Set<string>();
