@@ -97,6 +97,8 @@ export class PlayerData {
   private overrides: Partial<PlayerEnv>;
   private resolved: PlayerEnv | null = null;
   private inited = false;
+  /** Events of the open unit, fired once it commits. */
+  private unitEvents: [string, unknown][] = [];
 
   constructor(env: Partial<PlayerEnv> = {}) {
     this.overrides = { ...env };
@@ -126,11 +128,43 @@ export class PlayerData {
   }
 
   private fire(name: string, data?: unknown): void {
+    if (this.record.inUnit) {
+      this.unitEvents.push([name, data]);
+      return;
+    }
     try {
       this.env.bus.event(name, data);
     } catch (e) {
       this.env.log(`[PlayerData] a handler of ${name} failed: ${String(e)}`);
     }
+  }
+
+  /**
+   * Runs a group of changes as one unit: nothing is saved or fired while `change` runs;
+   * then every changed field is saved together and the events fire. When `change` answers
+   * false or a value is refused, every field is put back and nothing fires (false); a throw
+   * does the same and is passed on. Units nest: an inner one joins the outer commit.
+   */
+  transact(change: () => boolean): boolean {
+    const mark = this.unitEvents.length;
+    this.record.beginUnit();
+    let ok = false;
+    try {
+      ok = change() && !this.record.unitRefused;
+    } finally {
+      if (!ok) {
+        this.record.rollbackUnit();
+        this.unitEvents.length = mark;
+      }
+    }
+    if (!ok) return false;
+    this.record.commitUnit();
+    if (!this.record.inUnit) {
+      const events = this.unitEvents;
+      this.unitEvents = [];
+      for (const [name, data] of events) this.fire(name, data);
+    }
+    return true;
   }
 
   /** Stores a value in a field, saves it and fires the field's event. False when refused. */

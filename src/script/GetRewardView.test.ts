@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UIMgr } from '../core/ui/UIMgr';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { ConfigMgr } from '../data/ConfigMgr';
-import { GetRewardView, RewardTips, CARD_MS, type GetRewardOptions, type RewardLine } from './GetRewardView';
+import type { RewardLine } from '../data/RecordExchange';
+import { GetRewardView, RewardTips, CARD_MS, type GetRewardOptions } from './GetRewardView';
 import { cardIcon } from './item/RewardItem';
 import { click, endHomeRig, homeRig, type HomeRig } from './homeTestRig';
 

@@ -6,16 +6,10 @@ import { UIMgr } from '../core/ui/UIMgr';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { ConfigMgr } from '../data/ConfigMgr';
 import { PlayerData } from '../data/PlayerData';
+import { creditReward, type RewardLine } from '../data/RecordExchange';
 import { GetRewardViewUI } from '../ui/view/GetRewardViewUI';
 import { HomeGameMgrSlot } from './HomeGameMgr';
 import { RewardItem } from './item/RewardItem';
-
-/** One reward: a goods id, a count, and whether it came from an alternative pool. */
-export interface RewardLine {
-  id: number;
-  num: number;
-  tip?: boolean;
-}
 
 /** What the opener of the reward pop-up passes. */
 export interface GetRewardOptions {
@@ -39,28 +33,6 @@ export function cardRow(n: number): { spacing: number; scale: number } {
   if (n <= 6) return { spacing: 200, scale: 1 };
   if (n <= 9) return { spacing: 140, scale: 0.7 };
   return { spacing: 100, scale: 0.5 };
-}
-
-/** Credits one reward to the record, by goods id first and then by goods type. */
-export function creditReward(pd: PlayerData, cfg: ConfigMgr, r: RewardLine): void {
-  switch (r.id) {
-    case 1:
-      pd.gold += r.num;
-      return;
-    case 2:
-      pd.diamond += r.num;
-      return;
-    case 12:
-      pd.ActivityItem += r.num;
-      return;
-    case 51:
-      pd.BingNum += r.num;
-      return;
-  }
-  const type = cfg.getGoodsCfgById(r.id)?.goodType;
-  if (type === 202) pd.addRoleSkin(r.id);
-  else if (type === 302) pd.addMonsterSkin(r.id);
-  else pd.addProp(r.id, r.num);
 }
 
 /**
