@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Object3D, Vector3 } from 'three';
 import { Util3D, type LineSink } from './Util3D';
+import { Utils } from '../core/Utils';
 
 function recorder() {
   const lines: [number[], number[]][] = [];
@@ -105,5 +106,61 @@ describe('colliders of a tree', () => {
     expect([cw.group, cw.mask]).toEqual([64, 128]);
     expect([ci.group, ci.mask]).toEqual([4, 4]);
     Util3D.setColliderMsg(null, 1, 1); // a missing node is ignored
+  });
+});
+
+describe('facing', () => {
+  // A model looks along its local +Z: a child placed 1 ahead on +Z marks its face.
+  it.each([
+    ['unturned', 0, [0, 0, 1]],
+    ['a quarter turn', Math.PI / 2, [1, 0, 0]],
+    ['a half turn', Math.PI, [0, 0, -1]],
+    ['three quarters', -Math.PI / 2, [-1, 0, 0]],
+  ] as const)('%s: the face direction and the point 1 in front of it, in world space', (_l, yaw, want) => {
+    const parent = new Object3D();
+    parent.position.set(10, 0, -4);
+    parent.rotation.y = Math.PI / 2; // the parent's turn counts too
+    const role = new Object3D();
+    role.position.set(1, 2, 3);
+    role.rotation.y = yaw - Math.PI / 2;
+    parent.add(role);
+    const nose = new Object3D();
+    nose.position.set(0, 0, 1);
+    role.add(nose);
+    const face = Util3D.getFaceDirection(role, new Vector3());
+    expect(face.toArray().map(r)).toEqual([...want]);
+    const front = Util3D.getFrontPoint(role, new Vector3());
+    const noseAt = nose.getWorldPosition(new Vector3());
+    expect(front.toArray().map(r)).toEqual(noseAt.toArray().map(r));
+  });
+
+  it('lookAt turns the face toward the point looked at', () => {
+    const role = new Object3D();
+    role.position.set(2, 0, 2);
+    role.lookAt(new Vector3(-3, 0, 2));
+    expect(Util3D.getFrontPoint(role, new Vector3()).toArray().map(r)).toEqual([1, 0, 2]);
+  });
+});
+
+describe('randomInt', () => {
+  afterEach(() => Utils.setRandomSource());
+
+  it.each([
+    [0, 3],
+    [1, 2],
+    [-5, 5],
+    [4, 4],
+  ])('from %i to %i: every whole number of the range equally often, nothing outside', (min, max) => {
+    const n = 1000 * (max - min + 1);
+    let k = 0;
+    Utils.setRandomSource(() => k++ / n); // fractions evenly over [0, 1)
+    const counts = new Map<number, number>();
+    for (let i = 0; i < n; i++) {
+      const v = Util3D.randomInt(min, max);
+      counts.set(v, (counts.get(v) ?? 0) + 1);
+    }
+    const want = new Map<number, number>();
+    for (let v = min; v <= max; v++) want.set(v, 1000);
+    expect(new Map([...counts].sort((a, b) => a[0] - b[0]))).toEqual(want);
   });
 });

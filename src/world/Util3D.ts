@@ -24,6 +24,7 @@ const SECTOR_FORWARD_COLOR = '#FFFFFF';
 const _a = new Vector3(), _b = new Vector3(), _c = new Vector3(), _d = new Vector3();
 const _e = new Vector3(), _f = new Vector3(), _g = new Vector3();
 const _from = new Vector3(), _to = new Vector3();
+const _front = new Vector3();
 
 /** Static helpers for the 3D scene: scratch objects, node searches, debug lines, projections, triangle tests. */
 export class Util3D {
@@ -158,8 +159,10 @@ export class Util3D {
   }
 
   /**
-   * A flat view sector at height 0.1 around the origin. The caller's `forward` is negated in
-   * place. Angles θ stand for the flat direction (sin θ, 0, cos θ).
+   * A flat view sector at height 0.1 around the origin. `forward` is the reverse of the face
+   * direction (a model's local (0, 0, −1)); it is negated in place, and the sector is drawn
+   * around the result, the way the face points. Angles θ stand for the flat direction
+   * (sin θ, 0, cos θ).
    */
   static drawSector(line: LineSink, forward: Vector3, radius: number, halfAngle: number, color: string): void {
     forward.negate();
@@ -369,11 +372,19 @@ export class Util3D {
   }
 
   /**
-   * World forward of a node: the way its model faces, its local +Z axis in world space,
-   * normalised (three.js turns a node's +Z towards what it looks at).
+   * The direction the node's face points, as a unit vector in world space: its local +Z axis,
+   * the way a model is authored to look and the axis `lookAt` turns toward its target. Where
+   * the game's rules speak of a role's face, front or back, this is the direction they mean;
+   * the transform "forward" of those rules is its reverse.
    */
-  static getForward(node: Object3D, out: Vector3): Vector3 {
+  static getFaceDirection(node: Object3D, out: Vector3): Vector3 {
     return node.getWorldDirection(out);
+  }
+
+  /** The world point 1 unit in front of the node's face. */
+  static getFrontPoint(node: Object3D, out: Vector3): Vector3 {
+    Util3D.getFaceDirection(node, _front);
+    return node.getWorldPosition(out).add(_front);
   }
 
   static setReceiveShadow(node: Object3D, on: boolean): void {
@@ -390,5 +401,10 @@ export class Util3D {
 
   static RandomNum(min: number, max: number): number {
     return Utils.RandomNum(min, max);
+  }
+
+  /** A whole number from min to max, both ends included, each equally likely. */
+  static randomInt(min: number, max: number): number {
+    return Utils.randomInt(min, max);
   }
 }

@@ -13,7 +13,8 @@ export class RangeDetect {
 
   /**
    * Whether `target` lies in the sector of `radius` and `halfAngle` (degrees) whose apex is
-   * moved back from `origin` by `offset` along `forward`.
+   * moved back from `origin` by `offset` along `forward`. `forward` is the way the sector
+   * opens: the face direction of its owner (`Util3D.getFaceDirection`) for sight and strikes.
    */
   static sectorRangeDectect(forward: Vector3, origin: Vector3, target: Vector3, radius: number, halfAngle: number, offset = 0): boolean {
     _apex.copy(origin).addScaledVector(forward, -offset);

@@ -64,6 +64,23 @@ describe('sight on the fixture map', () => {
     else expect(v.hatredValues[1]).toBe(0);
   });
 
+  it.each<[string, P]>([
+    ['+x', [1, 0, 0]],
+    ['-z', [0, 0, -1]],
+    ['-x', [-1, 0, 0]],
+    ['+z', [0, 0, 1]],
+  ])('a monster facing %s sees the hider in front of its face, not the one behind it', (_n, face) => {
+    world.addHider(FAR_MAIN, { main: true });
+    world.addHider([M_A[0] + 3 * face[0], 0, M_A[2] + 3 * face[2]]);
+    world.addHider([M_A[0] - 3 * face[0], 0, M_A[2] - 3 * face[2]]);
+    world.addMonster(M_A, face);
+    world.start();
+    eng.step(2);
+    const v = world.hatred().visionHatreds;
+    expect([v.intersectionAngles[1], v.intersectionAngles[2]].map(Math.round)).toEqual([0, 180]);
+    expect([v.targetInSectorView[1], v.targetInSectorView[2]]).toEqual([true, false]);
+  });
+
   it('a hider seen in room A is lost once it steps behind the wall, and fades to nothing', () => {
     world.addHider([-7, 0, -2], { main: true });
     const h = world.addHider([-3, 0, -2]);

@@ -1,6 +1,7 @@
 import { Vector3, type Object3D } from 'three';
 import { CollisionGroup } from '../../ai/math/CollisionGroup';
 import { RayCastMgr } from '../../world/nav/RayCastMgr';
+import { Util3D } from '../../world/Util3D';
 import type { Entity } from '../Entity';
 import { BaseHatred } from './BaseHatred';
 import { RangeDetect } from './RangeDetect';
@@ -15,7 +16,7 @@ export const WALL_CHECK_HEIGHT = 3;
 /** Height difference below which a target can be reached by the attack check. */
 export const ATTACK_CHECK_HEIGHT = 1;
 
-const _forward = new Vector3();
+const _face = new Vector3();
 const _origin = new Vector3();
 const _targetHead = new Vector3();
 const _ownerHead = new Vector3();
@@ -124,10 +125,10 @@ export class VisionHatred extends BaseHatred {
     const target = sys.targets[i];
     const sp = owner.sp;
     if (sp && target.sp) {
-      sp.getWorldDirection(_forward);
+      Util3D.getFaceDirection(sp, _face);
       sp.getWorldPosition(_origin);
       headPosition(target, _targetHead);
-      this.intersectionAngles[i] = RangeDetect.getVectorAngle(_forward, _origin, _targetHead);
+      this.intersectionAngles[i] = RangeDetect.getVectorAngle(_face, _origin, _targetHead);
     } else {
       this.intersectionAngles[i] = 180;
     }

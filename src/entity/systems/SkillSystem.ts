@@ -8,6 +8,7 @@ import type { Entity } from '../Entity';
 import { EntityEnv, type CfgRow } from '../EntityEnv';
 import type { RoleData } from '../RoleData';
 import { RangeDetect } from '../hatred/RangeDetect';
+import { Util3D } from '../../world/Util3D';
 import { BuffTemplates } from '../../skill/buff/BuffTemplates';
 import type { IBuff } from '../SystemPorts';
 import { SkillData } from './SkillData';
@@ -36,7 +37,7 @@ export function idList(v: unknown): number[] {
   return list.map((x) => Number(x)).filter((x) => Number.isFinite(x) && x !== 0);
 }
 
-const _forward = new Vector3();
+const _face = new Vector3();
 const _origin = new Vector3();
 const _target = new Vector3();
 
@@ -265,7 +266,7 @@ export class SkillSystem extends BaseSystem {
     const h = hatred.heightDiffAbs[target._index];
     const d = hatred.disToTargets[target._index];
     if (!(h < 1.3)) return;
-    self.sp.getWorldDirection(_forward);
+    Util3D.getFaceDirection(self.sp, _face);
     self.sp.getWorldPosition(_origin);
     target.sp.getWorldPosition(_target);
     for (const skill of this.normalSkills) {
@@ -273,7 +274,7 @@ export class SkillSystem extends BaseSystem {
       if (!row) continue;
       if (!(d < Number(row.advanceTiggerDistance))) continue;
       const half = row.preTriggerAngle === undefined || row.preTriggerAngle === null || row.preTriggerAngle === '' ? 30 : Number(row.preTriggerAngle);
-      if (RangeDetect.sectorRangeDectect(_forward, _origin, _target, Number(row.tiggerDistance) || 0, half, Number(row.tiggerAnchorExcursionZ) || 0)) {
+      if (RangeDetect.sectorRangeDectect(_face, _origin, _target, Number(row.tiggerDistance) || 0, half, Number(row.tiggerAnchorExcursionZ) || 0)) {
         this.isAutoSelSkill = false;
         db.setDataById(selId, skill.clone());
         return;

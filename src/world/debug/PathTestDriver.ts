@@ -122,7 +122,7 @@ export class PathTestDriver {
     this.createBall(this.role1.position);
     _dir.subVectors(this.role2.position, this.role1.position).setY(0);
     PoolVector3.normalizeOr(_dir, PoolVector3.FORWARD);
-    const facing = Util3D.getForward(this.role1, new Vector3());
+    const facing = Util3D.getFaceDirection(this.role1, new Vector3());
     _mirror.copy(facing).multiplyScalar(2 * _dir.dot(facing)).sub(_dir);
     if (this.line) {
       Util3D.drawRay(this.line, this.role1.position, _dir, '#FF0000', 2);
@@ -140,7 +140,7 @@ export class PathTestDriver {
     const role = this.role1;
     const path = this.path;
     if (!role || !path || !this.role2) return;
-    const target = path.curTargetPoint;
+    const target = path.curPathTargetPoint;
     if (!target) return;
     const step = -this.speed * Utils.getTimeDelta() * this.frameFactor;
     const toEnd = role.position.distanceTo(this.role2.position);
@@ -151,7 +151,7 @@ export class PathTestDriver {
     const dist = role.position.distanceTo(target);
     if (dist <= step) {
       role.position.copy(target);
-      path.toNextPoint();
+      path.changeToNext();
       return;
     }
     this.lastPos.copy(role.position);
@@ -159,7 +159,7 @@ export class PathTestDriver {
     role.position.add(this.stepVec);
     // Look ahead towards the next segment in the last unit before a corner.
     _look.copy(target);
-    if (path.nextDirection && dist < 1) _look.addScaledVector(path.nextDirection, Math.min(1, path.nextPathLength) * (1 - dist));
+    if (path.nextPathDirection && dist < 1) _look.addScaledVector(path.nextPathDirection, Math.min(1, path.nextPathLength) * (1 - dist));
     this.turnTowards(_look);
   }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Object3D } from 'three';
+import { Object3D, Vector3 } from 'three';
 import { Engine } from '../../engine/Engine';
 import { NavMeshMgr } from './NavMeshMgr';
 import { NavPathFinder } from './NavPathFinder';
@@ -28,7 +28,7 @@ describe('PathMsg', () => {
   it('a failed search holds only the start', () => {
     const mgr = new NavMeshMgr();
     const msg = mgr.findPath(p(1, 0, 1), p(5, 0, 5));
-    expect([msg.success, msg.pathPointNum, msg.hasNextPoint(), msg.curTargetPoint]).toEqual([false, 1, false, null]);
+    expect([msg.success, msg.pathPointNum, msg.hasNextPoint(), msg.curPathTargetPoint]).toEqual([false, 1, false, null]);
   });
 
   it('a target in the start triangle gives start and target, and the distance between them', () => {
@@ -43,14 +43,16 @@ describe('PathMsg', () => {
     const msg = PathMsg.create();
     msg.setPathPoints([PathMsg.pooled(p(0, 0, 0)), PathMsg.pooled(p(3, 0, 0)), PathMsg.pooled(p(3, 0, 4))]);
     expect(msg.distance).toBe(7);
-    expect(msg.nextDirection!.toArray()).toEqual([0, 0, 1]);
-    msg.toNextPoint();
-    expect(msg.curTargetPoint!.toArray()).toEqual([3, 0, 4]);
-    expect([msg.nextDirection, msg.pathPointNum, msg.distance]).toEqual([null, 2, 7]);
+    expect(msg.nextPathDirection!.toArray()).toEqual([0, 0, 1]);
+    msg.changeToNext();
+    expect(msg.curPathTargetPoint!.toArray()).toEqual([3, 0, 4]);
+    expect([msg.nextPathDirection, msg.pathPointNum, msg.distance]).toEqual([null, 2, 7]);
+    msg.changeToNext(); // the last point reached: the path has ended
+    expect([msg.curPathTargetPoint, msg.nextPathDirection, msg.pathPointNum, msg.hasNextPoint()]).toEqual([null, null, 1, false]);
     const before = Engine.pool.size('PoolVector3');
     msg.recover();
-    // One point and one direction were recovered by toNextPoint; two points and one direction remain.
-    expect(Engine.pool.size('PoolVector3') - before).toBe(3);
+    // Two points and both directions were recovered by changeToNext; the last point remains.
+    expect(Engine.pool.size('PoolVector3') - before).toBe(1);
     expect(PathMsg.create()).toBe(msg);
   });
 
@@ -58,7 +60,7 @@ describe('PathMsg', () => {
     const msg = PathMsg.create();
     msg.setPathPoints([PathMsg.pooled(p(0, 0, 0))]);
     msg.addPathPoints(PathMsg.pooled(p(0, 0, 2)));
-    expect([msg.pathPointNum, msg.distance, msg.curTargetPoint!.z, msg.curPathLength]).toEqual([2, 2, 2, 2]);
+    expect([msg.pathPointNum, msg.distance, msg.curPathTargetPoint!.z, msg.curPathLength]).toEqual([2, 2, 2, 2]);
   });
 });
 
@@ -90,24 +92,46 @@ describe('queued requests', () => {
     expect(mgr._order).toHaveLength(0);
   });
 
-  it.each([
-    // The start is nearer the point behind the goal (against its forward, +Z) than the goal itself.
-    ['start behind the goal: aim at the goal', p(0.5, 0, 0.5), p(2.5, 0, 0.5)],
-    ['start in front of the goal: aim behind it', p(2.9, 0, 1.5), p(1.5, 0, 0.5)],
-  ])('sprite to sprite, %s', async (_l, startAt, want) => {
-    const mgr = managerOn([[0, 0], [1, 0], [2, 0], [0, 1], [1, 1], [2, 1]]);
-    const from = new Object3D();
-    const to = new Object3D();
-    to.position.set(2.5, 0, 0.5);
-    to.rotation.y = Math.PI / 2; // forward (+Z) turned to +X
-    mgr.startCheck();
-    const pending = mgr.findPathBySprite(from, to);
-    from.position.set(startAt.x, startAt.y, startAt.z); // read when served, not when asked
-    step();
-    const msg = await pending;
-    const end = msg.pathPoints[msg.pathPoints.length - 1];
-    expect(end.x).toBeCloseTo(want.x, 6);
-    expect(end.z).toBeCloseTo(want.z, 6);
+  describe('sprite to sprite', () => {
+    const goalAt = new Vector3(2.5, 0, 2.5);
+    const floor: [number, number][] = [];
+    for (let x = 0; x < 5; x++) for (let z = 0; z < 5; z++) floor.push([x, z]);
+    // The target is turned with lookAt, which points its face at the given point.
+    const faces: [string, Vector3][] = [
+      ['+z', new Vector3(0, 0, 1)],
+      ['+x', new Vector3(1, 0, 0)],
+      ['-z', new Vector3(0, 0, -1)],
+      ['-x', new Vector3(-1, 0, 0)],
+      ['-x+z', new Vector3(-1, 0, 1).normalize()],
+    ];
+    const cases = faces.flatMap(([label, face]) => {
+      const front = goalAt.clone().add(face);
+      return [
+        // 1 from the front point and 2 from the target: nearer the front point, so the target.
+        [`facing ${label}, mover in front of the face: aim at the target`, face, goalAt.clone().addScaledVector(face, 2), goalAt],
+        // 2 from the target and 3 from the front point: the front point.
+        [`facing ${label}, mover behind: aim 1 in front of the face`, face, goalAt.clone().addScaledVector(face, -2), front],
+        // Beside the target: 2 from it, √5 from the front point.
+        [`facing ${label}, mover beside: aim 1 in front of the face`, face, goalAt.clone().add(new Vector3(face.z, 0, -face.x).multiplyScalar(2)), front],
+      ] as [string, Vector3, Vector3, Vector3][];
+    });
+
+    it.each(cases)('%s', async (_l, face, startAt, want) => {
+      const mgr = managerOn(floor);
+      const from = new Object3D();
+      const to = new Object3D();
+      to.position.copy(goalAt);
+      to.lookAt(goalAt.clone().add(face));
+      mgr.startCheck();
+      const pending = mgr.findPathBySprite(from, to);
+      from.position.copy(startAt); // read when served, not when asked
+      step();
+      const msg = await pending;
+      expect(msg.success).toBe(true);
+      const end = msg.pathPoints[msg.pathPoints.length - 1];
+      expect(end.x).toBeCloseTo(want.x, 6);
+      expect(end.z).toBeCloseTo(want.z, 6);
+    });
   });
 });
 
@@ -134,7 +158,7 @@ describe('a reused message', () => {
     const msg = mgr.findPath(p(0.5, 0, 0.5), p(2.5, 0, 2.5)); // bends round a corner
     expect(msg.pathPointNum).toBe(3);
     mgr.findPath(p(0.5, 0, 0.5), p(0.8, 0, 0.2), msg); // same triangle: start and target only
-    expect([msg.pathPointNum, msg.directions.length, msg.disArr.length, msg.nextDirection]).toEqual([2, 1, 1, null]);
+    expect([msg.pathPointNum, msg.directions.length, msg.disArr.length, msg.nextPathDirection]).toEqual([2, 1, 1, null]);
     expect(msg.curDirection!.x).toBeCloseTo(0.3 / Math.hypot(0.3, 0.3), 9);
   });
 });

@@ -11,8 +11,7 @@ import { PathMsg } from './PathMsg';
 
 const _start = new Vector3();
 const _goal = new Vector3();
-const _back = new Vector3();
-const _fwd = new Vector3();
+const _front = new Vector3();
 
 /**
  * The game's entry to path finding: loads each map's nav mesh as a zone, keeps the
@@ -143,11 +142,12 @@ export class NavMeshMgr {
     let msg: PathMsg;
     switch (o.type) {
       case FindPathType.SpriteToSprite: {
+        // Aim at the point 1 in front of the target's face, unless the mover is already
+        // nearer to that point than to the target: then at the target itself.
         o.sp1!.getWorldPosition(_start);
         o.sp2!.getWorldPosition(_goal);
-        Util3D.getForward(o.sp2!, _fwd);
-        _back.copy(_goal).sub(_fwd);
-        const aim = _start.distanceToSquared(_back) < _start.distanceToSquared(_goal) ? _goal : _back;
+        Util3D.getFrontPoint(o.sp2!, _front);
+        const aim = _start.distanceToSquared(_front) < _start.distanceToSquared(_goal) ? _goal : _front;
         msg = this.findPath(_start, aim);
         break;
       }

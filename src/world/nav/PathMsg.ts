@@ -22,9 +22,11 @@ export class PathMsg {
   disArr: number[] = [];
   directions: PoolVector3[] = [];
   success = false;
-  curTargetPoint: PoolVector3 | null = null;
+  /** The point being walked to (the second point); null once the path has ended, or when none was found. */
+  curPathTargetPoint: PoolVector3 | null = null;
   curDirection: PoolVector3 | null = null;
-  nextDirection: PoolVector3 | null = null;
+  /** Unit direction of the segment after the current one; null on the last segment. */
+  nextPathDirection: PoolVector3 | null = null;
 
   /** A message from the pool, or a new one. */
   static create(): PathMsg {
@@ -33,7 +35,7 @@ export class PathMsg {
     msg.distance = 0;
     msg.pathPointNum = 0;
     msg.curPathLength = msg.nextPathLength = 0;
-    msg.curTargetPoint = msg.curDirection = msg.nextDirection = null;
+    msg.curPathTargetPoint = msg.curDirection = msg.nextPathDirection = null;
     return msg;
   }
 
@@ -50,7 +52,7 @@ export class PathMsg {
     this.directions = [];
     this.disArr = [];
     this.pathPointNum = 0;
-    this.curTargetPoint = this.curDirection = this.nextDirection = null;
+    this.curPathTargetPoint = this.curDirection = this.nextPathDirection = null;
     Engine.pool.recover(PathMsg.ClassName, this);
   }
 
@@ -93,15 +95,15 @@ export class PathMsg {
 
   /** Refreshes the current target, direction and lengths from the lists. */
   setCurrentPoint(): void {
-    this.curTargetPoint = this.pathPoints[1] ?? null;
+    this.curPathTargetPoint = this.pathPoints[1] ?? null;
     this.curDirection = this.directions[0] ?? null;
     this.curPathLength = this.disArr[0] ?? 0;
-    this.nextDirection = this.directions[1] ?? null;
+    this.nextPathDirection = this.directions[1] ?? null;
     this.nextPathLength = this.disArr[1] ?? 0;
   }
 
-  /** Moves on by one point; `distance` keeps its value. */
-  toNextPoint(): void {
+  /** Drops the point just reached and moves on to the next; `distance` keeps its value. */
+  changeToNext(): void {
     const p = this.pathPoints.shift();
     const d = this.directions.shift();
     this.disArr.shift();
