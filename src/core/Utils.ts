@@ -504,7 +504,7 @@ export class Utils {
   /** Child name of the red-dot badge. */
   static readonly RED_POINT_NAME = '$redPoint';
   /** Picture of the red-dot badge. */
-  static readonly RED_POINT_SKIN = ResFolder.game + 'redPoint.png';
+  static readonly RED_POINT_SKIN = ResFolder.game + 'red_point.png';
   /** Model and system texts the default platform object reports outside a phone host. */
   static readonly DEFAULT_MODEL = 'browser';
   static readonly DEFAULT_SYSTEM = 'web';
