@@ -153,7 +153,7 @@ describe('follow camera: following and occlusion', () => {
     cs.enterLookAround();
     eng.step();
     expect(camWorld().x).toBeCloseTo(10, 9);
-    cs.removeControl();
+    cs.removeDragControl();
     eng.step();
     expect(camWorld().x).toBeCloseTo(11, 9);
     void cs.moveToFixedPosWithRt(new Vector3(0, 9, 0), new Quaternion(), 100);
@@ -170,7 +170,7 @@ describe('follow camera: following and occlusion', () => {
 describe('follow camera: orbit drag', () => {
   beforeEach(() => {
     cs.setFollowTarget(target);
-    cs.addControl();
+    cs.resumeDragControl();
     eng.step();
   });
 
@@ -227,11 +227,11 @@ describe('follow camera: orbit drag', () => {
     release(1, 430, 300);
     move(1, 460, 300);
     expect(cs.bodyRtY).toBeCloseTo(190, 9);
-    // a new press drives it again; removeControl ends it
+    // a new press drives it again; removeDragControl ends it
     press(3, 0, 0);
     move(3, 30, 0);
     expect(cs.bodyRtY).toBeCloseTo(200, 9);
-    cs.removeControl();
+    cs.removeDragControl();
     move(3, 60, 0);
     press(4, 0, 0);
     move(4, 30, 0);
@@ -279,6 +279,28 @@ describe('follow camera: look-around', () => {
     expect(camAngles().x / DEG).toBeCloseTo(x0 + 10.5 + (10 * 0.5) / 30, 6);
     move(1, 400, 295); // back down is not resisted
     expect(camAngles().x / DEG).toBeCloseTo(x0 + 10.5 + (10 * 0.5) / 30 - 20, 6);
+  });
+
+  it('resumeDragControl ends look-around and gives back the orbit drag; removeDragControl leaves no drag at all', () => {
+    const yaw = cs.bodyRtY;
+    cs.resumeDragControl();
+    expect(cs.isOnlyCam).toBe(false);
+    press(1, 400, 300);
+    move(1, 430, 300);
+    expect(cs.bodyRtY).toBeCloseTo(yaw + 10, 9);
+    cs.removeDragControl();
+    const still = camAngles();
+    move(1, 460, 300);
+    press(2, 400, 300);
+    move(2, 400, 200);
+    expect(cs.bodyRtY).toBeCloseTo(yaw + 10, 9);
+    expect(camAngles().x).toBeCloseTo(still.x, 12);
+    // after look-around too: no press turns the camera any more
+    cs.enterLookAround();
+    cs.removeDragControl();
+    press(3, 400, 300);
+    move(3, 400, 200);
+    expect(camAngles().x).toBeCloseTo(still.x, 12);
   });
 
   it('a new press during the spring-back stops it where it is', () => {

@@ -113,7 +113,7 @@ export class CameraScript extends Script3D {
   }
 
   override onDestroy(): void {
-    this.removeControl();
+    this.removeDragControl();
     this.clearFixedAni();
   }
 
@@ -240,17 +240,17 @@ export class CameraScript extends Script3D {
 
   // ---- orbit drag ----
 
-  /** Turns orbit dragging on. */
-  addControl(): void {
-    this.removeControl();
+  /** Gives back normal drag control: ends look-around and any drag, then drags on the touch box orbit the camera. */
+  resumeDragControl(): void {
+    this.removeDragControl();
     const box = this.touchBox;
     if (!box) return;
     box.on(StageEvent.MOUSE_DOWN, this, this.onDown);
     box.on(StageEvent.MOUSE_OUT, this, this.onOut);
   }
 
-  /** Ends both drag modes and look-around. Does nothing before a touch box is set. */
-  removeControl(): void {
+  /** Removes every touch listener of both drag modes and ends look-around. Does nothing before a touch box is set. */
+  removeDragControl(): void {
     const box = this.touchBox;
     if (!box) return;
     box.off(StageEvent.MOUSE_DOWN, this, this.onDown);
@@ -313,7 +313,7 @@ export class CameraScript extends Script3D {
 
   /** Holds the camera where it is and lets drags turn it within ±10° of its current angles. */
   enterLookAround(): void {
-    this.removeControl();
+    this.removeDragControl();
     this.isOnlyCam = true;
     this.readCamAngles();
     const a = this._lookAngles;
