@@ -97,6 +97,8 @@ describe('an exchange of the record', () => {
   it.each([
     ['a cost not covered', { costs: [{ id: 2, num: 81 }], goods: [{ id: 204, num: 1 }] }, { ok: false, reason: 'short', short: 2 }],
     ['a prop cost not covered', { costs: [{ id: 1, num: 10 }, { id: 205, num: 1 }], goods: [{ id: 1, num: 5 }] }, { ok: false, reason: 'short', short: 205 }],
+    ['a goods entry that cannot be credited', { costs: [{ id: 1, num: 10 }], goods: [{ id: 2, num: 5 }, { id: Number.NaN, num: 1 }] }, { ok: false, reason: 'refused' }],
+    ['a count below 0', { goods: [{ id: 204, num: 3 }, { id: 1, num: -5 }] }, { ok: false, reason: 'refused' }],
     ['apply calling it off', { costs: [{ id: 1, num: 10 }], goods: [{ id: 2, num: 5 }], apply: () => false }, { ok: false, reason: 'refused' }],
     [
       'a refused value',

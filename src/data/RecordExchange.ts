@@ -36,26 +36,32 @@ const DIAMOND = 2;
 const FESTIVAL_ITEM = 12;
 const BINGO_TICKET = 51;
 
-/** Credits one reward to the record, by goods id first and then by goods type. */
-export function creditReward(pd: PlayerData, cfg: GoodsTypes, r: RewardLine): void {
+/**
+ * Credits one reward to the record, by goods id first and then by goods type. False (and
+ * nothing credited) when the entry cannot be credited: a count that is not a number of 0 or
+ * more, or an id the record cannot hold.
+ */
+export function creditReward(pd: PlayerData, cfg: GoodsTypes, r: RewardLine): boolean {
+  if (!(Number.isFinite(r.num) && r.num >= 0)) return false;
   switch (r.id) {
     case GOLD:
       pd.gold += r.num;
-      return;
+      return true;
     case DIAMOND:
       pd.diamond += r.num;
-      return;
+      return true;
     case FESTIVAL_ITEM:
       pd.ActivityItem += r.num;
-      return;
+      return true;
     case BINGO_TICKET:
       pd.BingNum += r.num;
-      return;
+      return true;
   }
   const type = cfg.getGoodsCfgById(r.id)?.goodType;
   if (type === 202) pd.addRoleSkin(r.id);
   else if (type === 302) pd.addMonsterSkin(r.id);
-  else pd.addProp(r.id, r.num);
+  else return pd.addProp(r.id, r.num);
+  return true;
 }
 
 /** The player's balance of a goods used as a price. */
@@ -97,8 +103,8 @@ function dropEmpty(list: RewardLine[]): RewardLine[] {
 /**
  * One exchange of the player record: takes the costs, expands the goods, credits them and
  * runs the other changes, then saves every changed field as one unit and fires the
- * record's events. A cost not covered, a refused value, `apply` answering false or a throw
- * puts every field back and fires nothing.
+ * record's events. A cost not covered, a goods entry that cannot be credited, a refused
+ * value, `apply` answering false or a throw puts every field back and fires nothing.
  */
 export function exchange(spec: ExchangeSpec, pd: PlayerData = PlayerData.instance, cfg: GoodsTypes = ConfigMgr.instance): ExchangeResult {
   let credited: RewardLine[] = [];
@@ -112,7 +118,7 @@ export function exchange(spec: ExchangeSpec, pd: PlayerData = PlayerData.instanc
         }
       }
       credited = (spec.expand ?? dropEmpty)((spec.goods ?? []).map((r) => ({ ...r })));
-      for (const r of credited) creditReward(pd, cfg, r);
+      if (!credited.every((r) => creditReward(pd, cfg, r))) return false;
       return spec.apply?.(pd) !== false;
     });
     if (done) return { ok: true, credited };

@@ -3,7 +3,7 @@ import { UIMgr } from '../core/ui/UIMgr';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { ConfigMgr } from '../data/ConfigMgr';
 import type { RewardLine } from '../data/RecordExchange';
-import { GetRewardView, RewardTips, CARD_MS, type GetRewardOptions } from './GetRewardView';
+import { GetRewardView, RewardTips, CARD_MS, exchangeAndShow, openRewardView, type GetRewardOptions } from './GetRewardView';
 import { cardIcon } from './item/RewardItem';
 import { click, endHomeRig, homeRig, type HomeRig } from './homeTestRig';
 
@@ -62,6 +62,44 @@ describe('reward pop-up crediting', () => {
     // a monster skin (type 302) is not one of the two name-only kinds
     const name = (id: number) => ConfigMgr.instance.getGoodsCfgById(id)!.goodsName;
     expect(v.cards.map((c) => c.nameTxt.text)).toEqual([name(100102), `${name(200101)}x2`]);
+  });
+});
+
+describe('reward pop-up and exchanges', () => {
+  it('shows a list granted already without crediting it again', () => {
+    const gold0 = rig.pd.gold;
+    const v = open({ arr: [{ id: 1, num: 1500 }, { id: 50, num: 2 }], credited: true });
+    ms(CARD_MS * 2 + 50);
+    expect(rig.pd.gold).toBe(gold0);
+    expect(v.cards.map((c) => c.nameTxt.text)).toEqual(['梦魇金币x1500', `${ConfigMgr.instance.getGoodsCfgById(50)!.goodsName}x2`]);
+    expect(v.yesBtn.visible).toBe(true);
+  });
+
+  it('a grant that fails on opening credits nothing, closes the pop-up and lets the opener go on', () => {
+    const before = JSON.stringify(rig.pd.record.values);
+    let calledBack = 0;
+    // the second entry is refused by the record, so the first may not stay either
+    const v = open({ arr: [{ id: 1, num: 100 }, { id: Number.NaN, num: 1 }], closeCallback: () => calledBack++ });
+    rig.frames(2);
+    expect(JSON.stringify(rig.pd.record.values)).toBe(before);
+    expect(v.destroyed).toBe(true);
+    expect(calledBack).toBe(1);
+  });
+
+  it('an opener whose pop-up cannot open still gets its close step', () => {
+    open({ arr: [{ id: 1, num: 1 }] });
+    let calledBack = 0;
+    expect(openRewardView({ arr: [{ id: 1, num: 2 }], credited: true, closeCallback: () => calledBack++ })).toBeNull();
+    expect(calledBack).toBe(1);
+  });
+
+  it('an exchange shows what it granted; a refused one opens nothing', () => {
+    rig.pd.gold = 300;
+    expect(exchangeAndShow({ costs: [{ id: 1, num: 301 }], goods: [{ id: 2, num: 9 }] })).toEqual({ ok: false, reason: 'short', short: 1 });
+    expect(rig.opened).toEqual([]);
+    expect(exchangeAndShow({ costs: [{ id: 1, num: 300 }], goods: [{ id: 2, num: 9 }] }).ok).toBe(true);
+    expect(rig.opened).toEqual([{ name: 'GetRewardView', data: { arr: [{ id: 2, num: 9 }], credited: true } }]);
+    expect([rig.pd.gold, rig.pd.diamond]).toEqual([0, 9]);
   });
 });
 

@@ -4,9 +4,7 @@ import { Utils } from '../core/Utils';
 import { SoundMgr } from '../core/sound/SoundMgr';
 import { UIMgr } from '../core/ui/UIMgr';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
-import { ConfigMgr } from '../data/ConfigMgr';
-import { PlayerData } from '../data/PlayerData';
-import { creditReward, type RewardLine } from '../data/RecordExchange';
+import { exchange, type ExchangeResult, type ExchangeSpec, type RewardLine } from '../data/RecordExchange';
 import { GetRewardViewUI } from '../ui/view/GetRewardViewUI';
 import { HomeGameMgrSlot } from './HomeGameMgr';
 import { RewardItem } from './item/RewardItem';
@@ -14,8 +12,36 @@ import { RewardItem } from './item/RewardItem';
 /** What the opener of the reward pop-up passes. */
 export interface GetRewardOptions {
   arr?: RewardLine[];
+  /** The list was granted already (by an exchange of the opener): show it, credit nothing. */
+  credited?: boolean;
   noAd?: boolean;
   closeCallback?: () => void;
+}
+
+/** The game manager's box expansion, or only the dropping of empty entries before it exists. */
+export function expandRewards(list: RewardLine[]): RewardLine[] {
+  const mgr = HomeGameMgrSlot.mgr;
+  return mgr?.checkJackpotForRewardArray ? mgr.checkJackpotForRewardArray(list) : list.filter((r) => r.num !== 0);
+}
+
+/**
+ * Opens the reward pop-up. When the UI manager cannot open it, the opener's close step runs
+ * at once, so a chain waiting on the pop-up goes on.
+ */
+export function openRewardView(data: GetRewardOptions): GetRewardView | null {
+  const view = UIMgr.openUI(ViewRegistry.GetRewardView, data) as GetRewardView | null;
+  if (!view) data.closeCallback?.();
+  return view;
+}
+
+/**
+ * Runs one exchange of the record (its goods expanded by the game manager) and, when it
+ * went through, shows what it granted in the reward pop-up.
+ */
+export function exchangeAndShow(spec: ExchangeSpec, show: Omit<GetRewardOptions, 'arr' | 'credited'> = {}): ExchangeResult {
+  const result = exchange({ expand: expandRewards, ...spec });
+  if (result.ok) openRewardView({ ...show, arr: result.credited, credited: true });
+  return result;
 }
 
 /** Tips for a reward drawn from an alternative pool: as the first card, and as a later one. */
@@ -36,8 +62,9 @@ export function cardRow(n: number): { spacing: number; scale: number } {
 }
 
 /**
- * The reward pop-up: credits every reward of its list at once when it opens, then shows them
- * one card at a time, and waits for the confirm button once the last card has settled.
+ * The reward pop-up: grants its list as one exchange when it opens (unless the opener granted
+ * it already), then shows the rewards one card at a time, and waits for the confirm button
+ * once the last card has settled.
  */
 export class GetRewardView extends GetRewardViewUI {
   /** The rewards credited and shown, in order. */
@@ -64,25 +91,36 @@ export class GetRewardView extends GetRewardViewUI {
       Engine.timer.callLater(this, () => UIMgr.closeUI(ViewRegistry.GetRewardView));
       return;
     }
-    this.credit(this.options.arr);
+    if (!this.credit(this.options.arr)) {
+      Engine.timer.callLater(this, () => {
+        UIMgr.closeUI(ViewRegistry.GetRewardView);
+        this.options.closeCallback?.();
+      });
+      return;
+    }
     this.regClick(this.yesBtn, this.onYes);
     const plat = Utils.platform();
     if (plat?.isChannelE || plat?.isChannelB) this.yesBtn.y = 360;
     if (plat?.isChannelA && AppConfig.getSwitch('wwcp') && this.options.noAd !== true) HomeGameMgrSlot.mgr?.tryShowInterstitial?.();
   }
 
-  private credit(arr: RewardLine[]): void {
-    const mgr = HomeGameMgrSlot.mgr;
-    // without the game manager there are no box draws to expand; empty entries still drop out
-    this.list = mgr?.checkJackpotForRewardArray ? mgr.checkJackpotForRewardArray(arr) : arr.filter((r) => r.num !== 0);
-    for (const r of this.list) creditReward(PlayerData.instance, ConfigMgr.instance, r);
+  /** Takes the list to show (granting it first as one exchange unless it was granted already) and starts the cards; false when the grant failed. */
+  private credit(arr: RewardLine[]): boolean {
+    if (this.options.credited) {
+      this.list = arr.slice();
+    } else {
+      const result = exchange({ goods: arr, expand: expandRewards });
+      if (!result.ok) return false;
+      this.list = result.credited;
+    }
     this.index = 0;
     if (this.list.length === 0) {
       this.finishCards();
-      return;
+      return true;
     }
     if (this.list[0].tip) Engine.timer.callLater(this, () => UIMgr.showTips(RewardTips.first));
     this.showCard(this.list[0]);
+    return true;
   }
 
   private showCard(r: RewardLine): void {

@@ -168,7 +168,7 @@ export class BossBornCinematic {
       for (const m of monsters) m.setPause(false);
       mode.canCheckHidePoint = true;
     } else star.setPause(false);
-    hud?.setBossTargetNum(hiders.length);
+    hud?.setCatchSignNum(hiders.length);
     hud?.setBossCatchNum(0);
     hud?.showCatchSignsWithAni(true);
     if (v === 'np') {
@@ -179,7 +179,7 @@ export class BossBornCinematic {
       mode.addRockerControl();
     } else {
       hud?.showAttkBtn(true);
-      hud?.showCallBtn(true);
+      hud?.showCommandBtn(true);
       hud?.showBtnBox(true);
       hud?.showRocker(true);
       mode.addRockerControl();

@@ -174,12 +174,12 @@ export class FakeHud implements MapHud {
   showRoleTalkBox(flag: boolean): void { this.rec('showRoleTalkBox', flag); }
   setTalkRoleSkin(url: string): void { this.rec('setTalkRoleSkin', url); }
   setTalkTxt(kind: number, text: string): void { this.rec('setTalkTxt', kind, text); }
-  setBossTargetNum(n: number): void { this.rec('setBossTargetNum', n); }
+  setCatchSignNum(n: number): void { this.rec('setCatchSignNum', n); }
   setBossCatchNum(n: number): void { this.rec('setBossCatchNum', n); }
   showCatchSignsWithAni(flag: boolean): void { this.rec('showCatchSignsWithAni', flag); }
   showSkillBtn(flag: boolean): void { this.rec('showSkillBtn', flag); }
   showAttkBtn(flag: boolean): void { this.rec('showAttkBtn', flag); }
-  showCallBtn(flag: boolean): void { this.rec('showCallBtn', flag); }
+  showCommandBtn(flag: boolean): void { this.rec('showCommandBtn', flag); }
   names(): string[] {
     return this.calls.map((c) => c[1]);
   }
