@@ -91,8 +91,8 @@ export default async function mapfx(): Promise<void> {
 
   const hud: MapHud = {
     view: Object.assign(view, { touchBox: view }),
-    showPropBoxWithAni() {}, showBtnBox() {}, showRocker() {}, setTalkRoleSkin() {}, setBossTargetNum() {}, setBossCatchNum() {},
-    showCatchSignsWithAni() {}, showSkillBtn() {}, showAttkBtn() {}, showCallBtn() {},
+    showPropBoxWithAni() {}, showBtnBox() {}, showRocker() {}, setTalkRoleSkin() {}, setCatchSignNum() {}, setBossCatchNum() {},
+    showCatchSignsWithAni() {}, showSkillBtn() {}, showAttkBtn() {}, showCommandBtn() {},
     showRoleTalkBox(flag) { talk.visible = flag; },
     setTalkTxt(_k, text) {
       talk.text = text;

@@ -1,4 +1,5 @@
-import { Vector3, type Material, type Mesh, type Object3D } from 'three';
+import { Vector3, type Mesh, type Object3D } from 'three';
+import { CustomMaterial, type BodyMaterial } from '../world/render/CustomMaterial';
 import { Engine } from '../engine/Engine';
 import { PixelLineSprite } from '../engine/three/PixelLineSprite';
 import { Util3D } from '../world/Util3D';
@@ -223,22 +224,20 @@ export class Entity {
     const body = this.getBodyMesh();
     if (!body || !this.sp) return;
     const mat = EntityEnv.materials?.getMaterial(this.sp.name, kind);
-    if (mat) EntityEnv.wearMaterial(body, mat);
+    if (mat) CustomMaterial.putOn(body, mat);
   }
 
   /** The body's own material and its look as the model came, put back before the model is pooled. */
-  private bodyLook: { material: Material | Material[]; transparent: boolean; key: string; alpha: number } | null = null;
+  private bodyLook: { material: BodyMaterial; transparent: boolean; alpha: number } | null = null;
 
   private rememberBodyLook(): void {
     const body = this.getBodyMesh();
-    const worn = body ? EntityEnv.wornMaterial(body) : null;
-    if (!body || !worn || Array.isArray(worn)) {
+    const worn = body ? CustomMaterial.of(body) : null;
+    if (!worn || Array.isArray(worn)) {
       this.bodyLook = null;
       return;
     }
-    const mat = worn as Material & Record<string, unknown>;
-    const key = 'albedoColorA' in mat ? 'albedoColorA' : 'opacity';
-    this.bodyLook = { material: mat, transparent: mat.transparent, key, alpha: Number(mat[key]) };
+    this.bodyLook = { material: worn, transparent: worn instanceof CustomMaterial ? false : worn.transparent, alpha: Entity.alphaOf(worn) };
   }
 
   /** Stops a running body fade and puts the body's own material back, as it came. */
@@ -247,28 +246,37 @@ export class Entity {
     const look = this.bodyLook;
     this.bodyLook = null;
     if (!body) return;
-    const worn = EntityEnv.wornMaterial(body);
+    const worn = CustomMaterial.of(body);
     if (!Array.isArray(worn)) EntityEnv.tween.clearAll(worn);
     if (!look) return;
-    const mat = look.material as Material & Record<string, unknown>;
+    const mat = look.material;
     EntityEnv.tween.clearAll(mat);
-    if (Array.isArray(look.material)) body.material = look.material;
-    else EntityEnv.wearMaterial(body, look.material);
-    if (Number.isFinite(look.alpha)) mat[look.key] = look.alpha;
-    mat.transparent = look.transparent;
+    CustomMaterial.putOn(body, mat);
+    if (mat instanceof CustomMaterial) mat.albedoColorA = look.alpha;
+    else {
+      mat.opacity = look.alpha;
+      mat.transparent = look.transparent;
+    }
+  }
+
+  /** The alpha a body fade animates: a custom material's albedo alpha, a plain one's opacity. */
+  private static alphaKey(mat: BodyMaterial): 'albedoColorA' | 'opacity' {
+    return mat instanceof CustomMaterial ? 'albedoColorA' : 'opacity';
+  }
+
+  private static alphaOf(mat: BodyMaterial): number {
+    return mat instanceof CustomMaterial ? mat.albedoColorA : mat.opacity;
   }
 
   /** Fades the body to alpha 0.3 (on) or back to 1 (off) over 500 ms. */
   fadeBodyAlpha(on: boolean): void {
     const body = this.getBodyMesh();
     if (!body) return;
-    const worn = EntityEnv.wornMaterial(body);
-    if (Array.isArray(worn)) return;
-    const mat = worn as Material & Record<string, unknown>;
+    const mat = CustomMaterial.of(body);
+    if (Array.isArray(mat)) return;
     EntityEnv.tween.clearAll(mat);
-    const key = 'albedoColorA' in mat ? 'albedoColorA' : 'opacity';
-    if (key === 'opacity') mat.transparent = true;
-    EntityEnv.tween.to(mat, { [key]: on ? 0.3 : 1 }, 500);
+    if (!(mat instanceof CustomMaterial)) mat.transparent = true;
+    EntityEnv.tween.to(mat, { [Entity.alphaKey(mat)]: on ? 0.3 : 1 }, 500);
   }
 
   /**

@@ -1,4 +1,5 @@
-import type { Material, Mesh, Object3D } from 'three';
+import type { Object3D } from 'three';
+import type { BodyMaterial } from '../world/render/CustomMaterial';
 import { EventMgr } from '../core/EventMgr';
 import type { IAnimator } from './IAnimator';
 import type { ITweener } from './ITweener';
@@ -26,7 +27,7 @@ export interface EntityCfgSource {
 
 /** Materials that the map manager caches per skin model, by kind (`XRayMat`, `DefaultMat`, `PColorMat` …). */
 export interface MaterialCache {
-  getMaterial(modelName: string, kind: string | number): Material | null | undefined;
+  getMaterial(modelName: string, kind: string | number): BodyMaterial | null | undefined;
 }
 
 /** The event bus, as the entity core fires on it. */
@@ -59,6 +60,7 @@ const engineRandomInt = (min: number, max: number): number => Engine.random.int(
 /**
  * The services the entity core is wired to at start-up: tables, the event bus, tweens,
  * random draws, the material cache and the animator lookup. Tests set fixtures here.
+ * Materials are put on through `CustomMaterial.putOn`, the one path for plain and multi-pass ones.
  */
 export class EntityEnv {
   static cfg: EntityCfgSource | null = null;
@@ -70,12 +72,6 @@ export class EntityEnv {
   static materials: MaterialCache | null = null;
   static findAnimator: (node: Object3D) => IAnimator | null = defaultFindAnimator;
   static ownAnimator: (node: Object3D) => IAnimator | null = defaultOwnAnimator;
-  /** Puts a material on a body mesh (the map manager wires its multi-pass materials in). */
-  static wearMaterial: (mesh: Mesh, mat: object) => void = (mesh, mat) => {
-    mesh.material = mat as Material;
-  };
-  /** The material a body mesh wears, as `wearMaterial` put it on (a three material or a multi-pass one). */
-  static wornMaterial: (mesh: Mesh) => object = (mesh) => mesh.material;
   /** Whether entities draw their debug ranges (start-up wires it to the application configuration). */
   static isDebugDraw: () => boolean = () => false;
 
@@ -86,10 +82,6 @@ export class EntityEnv {
     EntityEnv.tween = engineTween;
     EntityEnv.randomInt = engineRandomInt;
     EntityEnv.materials = null;
-    EntityEnv.wearMaterial = (mesh, mat) => {
-      mesh.material = mat as Material;
-    };
-    EntityEnv.wornMaterial = (mesh) => mesh.material;
     EntityEnv.findAnimator = defaultFindAnimator;
     EntityEnv.ownAnimator = defaultOwnAnimator;
     EntityEnv.isDebugDraw = () => false;

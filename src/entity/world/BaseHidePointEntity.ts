@@ -2,6 +2,7 @@ import type { Material, Mesh, Object3D } from 'three';
 import { Engine } from '../../engine/Engine';
 import { HidePointState } from '../../ai/enum/HidePointState';
 import { HidePointType } from '../../ai/enum/HidePointType';
+import { CustomMaterial } from '../../world/render/CustomMaterial';
 import { EntityEnv, type CfgRow } from '../EntityEnv';
 import type { IAnimator } from '../IAnimator';
 import { NodeFind } from '../NodeFind';
@@ -41,7 +42,7 @@ export class BaseHidePointEntity extends PlacedObject {
   slotBoss2: Object3D | null = null;
   gapSp: Mesh | null = null;
   /** The gap model's own material. */
-  gapMat: (Material & { opacity: number }) | null = null;
+  gapMat: Material | null = null;
   /** A vending machine: its model has no shine animator. */
   isVend = true;
   /** An effect that leaves may attach. */
@@ -84,11 +85,13 @@ export class BaseHidePointEntity extends PlacedObject {
     const gap = this.gapSp;
     if (gap) {
       gap.visible = false;
-      const src = (Array.isArray(gap.material) ? gap.material[0] : gap.material) as Material | undefined;
-      if (src) {
-        const own = src.clone() as Material & { opacity: number };
+      const worn = CustomMaterial.of(gap);
+      const src = Array.isArray(worn) ? worn[0] : worn;
+      // The fades need a plain material of the gap's own; a multi-pass one worn for a highlight has none to copy.
+      if (src && !(src instanceof CustomMaterial)) {
+        const own = src.clone();
         own.transparent = true;
-        gap.material = own;
+        CustomMaterial.putOn(gap, own);
         this.gapMat = own;
       }
     }

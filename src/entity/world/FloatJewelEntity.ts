@@ -1,4 +1,6 @@
-import { Vector3, type Mesh, type Object3D } from 'three';
+import { Vector3, type Object3D } from 'three';
+import { CustomMaterial } from '../../world/render/CustomMaterial';
+import { NodeOps } from '../../world/map/NodeOps';
 import { Ease } from '../../engine/Ease';
 import { EntityEnv } from '../EntityEnv';
 import { PropEntity, recoverNode } from './PropEntity';
@@ -19,17 +21,14 @@ export class FloatJewelEntity extends PropEntity {
     if (!flag) this.stopFloatAni();
   }
 
-  /** Kind 1: the model's default material; any other kind: its rim highlight. */
+  /** Kind 1: the model's default material; any other kind: its rim highlight, with all its passes. */
   setMat(kind: number): void {
     const sp = this.sp;
     if (!sp) return;
-    let mesh: Mesh | null = null;
-    sp.traverse((n) => {
-      if (!mesh && (n as Mesh).isMesh) mesh = n as Mesh;
-    });
+    const mesh = NodeOps.firstMesh(sp);
     if (!mesh) return;
     const mat = EntityEnv.materials?.getMaterial(sp.name, kind === 1 ? 'DefaultMat' : 'PColorMat');
-    if (mat) (mesh as Mesh).material = mat;
+    if (mat) CustomMaterial.putOn(mesh, mat);
   }
 
   /** Shows the gem at `pos` and bobs it between 1.5 and 2 above that point. */

@@ -109,7 +109,7 @@ describe('the hider mode\'s boss birth', () => {
     expect([...hiders, boss, critter].every((e) => !e.isPause && e.sp!.visible)).toBe(true);
     expect(hiders.every((h) => h.curAniName === '')).toBe(true);
     expect([boss.checkOb, critter.checkOb]).toEqual([true, true]);
-    expect(hud.calls.slice(-7).map((c) => c.slice(1))).toEqual([['setBossTargetNum', 4], ['setBossCatchNum', 0], ['showCatchSignsWithAni', true], ['showPropBoxWithAni', true], ['showBtnBox', true], ['showRocker', true], ['showSkillBtn', true]]);
+    expect(hud.calls.slice(-7).map((c) => c.slice(1))).toEqual([['setCatchSignNum', 4], ['setBossCatchNum', 0], ['showCatchSignsWithAni', true], ['showPropBoxWithAni', true], ['showBtnBox', true], ['showRocker', true], ['showSkillBtn', true]]);
     expect(boss.sp!.parent).toBe(map.scene3d);
     expect(boss.sp!.rotation.y).toBeCloseTo(Math.PI);
     expect(map.bossBornEffect!.visible).toBe(false);
@@ -237,7 +237,7 @@ describe('the monster mode\'s boss birth', () => {
     expect(hiders.every((h) => !h.isPause && h.sp!.visible)).toBe(true);
     expect(mode.calls.map((c) => c[1])).toEqual(['stopCheckObj', 'removeRockerControl', 'removeCameraControl', 'addRockerControl', 'addCameraControl', 'startCheckObj']);
     expect(hud.names()).toContain('showAttkBtn');
-    expect(hud.names()).toContain('showCallBtn');
+    expect(hud.names()).toContain('showCommandBtn');
     expect(hud.names()).not.toContain('showSkillBtn');
     expect(mode.isShowHideRoleTalk).toBe(true);
     expect(hud.calls.filter((c) => c[1] === 'setTalkRoleSkin')).toHaveLength(1);

@@ -116,9 +116,6 @@ export class MapMgr {
     this.curMap = maps[0];
     if (AppConfig.isDebugDraw()) this.lineSp = new PixelLineSprite(100000);
     EntityEnv.materials = this.matCache;
-    // Bodies wear the cache's multi-pass materials through the material that applies their passes.
-    EntityEnv.wearMaterial = (mesh, mat) => CustomMaterial.putOn(mesh, mat as Parameters<typeof CustomMaterial.putOn>[1]);
-    EntityEnv.wornMaterial = (mesh) => CustomMaterial.of(mesh);
   }
 
   // ---- map and camera ----

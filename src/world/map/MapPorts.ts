@@ -18,12 +18,14 @@ export interface MapHud {
   showRoleTalkBox(flag: boolean): void;
   setTalkRoleSkin(url: string): void;
   setTalkTxt(kind: number, text: string): void;
-  setBossTargetNum(n: number): void;
+  /** Of the six catch signs, sign i is shown exactly when i is at most n. */
+  setCatchSignNum(n: number): void;
   setBossCatchNum(n: number): void;
   showCatchSignsWithAni(flag: boolean, ms?: number): void;
   showSkillBtn(flag: boolean): void;
   showAttkBtn(flag: boolean): void;
-  showCallBtn(flag: boolean): void;
+  /** Shows or hides the boss's call button (it summons the critter). */
+  showCommandBtn(flag: boolean): void;
 }
 
 /** A role record as the map code reads it. */

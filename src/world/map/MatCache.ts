@@ -1,4 +1,3 @@
-import type { Material } from 'three';
 import type { BodyMaterial } from '../render/CustomMaterial';
 import type { MaterialCache } from '../../entity/EntityEnv';
 
@@ -10,6 +9,10 @@ export type MatEntry = Partial<Record<MatKind, BodyMaterial>>;
 
 /** Every kind, in the order a role model's entry is filled. */
 export const MAT_KINDS: readonly MatKind[] = ['DefaultMat', 'XRayMat', 'SeeThroughMat', 'GhostMat', 'GhostTransparentMat', 'PColorMat'];
+
+function isMatKind(kind: string | number): kind is MatKind {
+  return (MAT_KINDS as readonly (string | number)[]).includes(kind);
+}
 
 /**
  * The program-wide material cache: model key → materials by kind. Only the map manager fills
@@ -35,9 +38,10 @@ export class MatCache implements MaterialCache {
     return this.entries.has(key);
   }
 
-  /** The material of one kind of a model, for entities, jewels, buffs and views. */
-  getMaterial(modelName: string, kind: string | number): Material | null | undefined {
-    return this.entries.get(modelName)?.[kind as MatKind] as Material | undefined;
+  /** The material of one kind of a model, for entities, jewels, buffs and views; undefined for an unknown kind. */
+  getMaterial(modelName: string, kind: string | number): BodyMaterial | undefined {
+    const e = this.entries.get(modelName);
+    return e && isMatKind(kind) ? e[kind] : undefined;
   }
 
   /** Number of model keys cached. */

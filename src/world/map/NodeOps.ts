@@ -85,12 +85,7 @@ export class NodeOps {
 
   /** Puts a material on a mesh as its shared material, drawn in the material's queue. */
   static wear(mesh: Mesh, mat: BodyMaterial | undefined): void {
-    if (!mat) return;
-    CustomMaterial.putOn(mesh, mat);
-    if (!(mat instanceof CustomMaterial)) {
-      const q = (mat as Material).userData.renderQueue as number | undefined;
-      mesh.renderOrder = q !== undefined ? q * 8 : 0;
-    }
+    if (mat) CustomMaterial.putOn(mesh, mat);
   }
 
   /** The first mesh at or below the node, depth first. */

@@ -6,6 +6,9 @@ import { STATE_MAP } from './CustomShader';
 /** What a body mesh wears: one of our multi-pass materials or a plain three.js material. */
 export type BodyMaterial = CustomMaterial | Material;
 
+/** What a mesh may wear as `CustomMaterial.of` reads it (a loaded mesh can hold a material list). */
+export type WornMaterial = BodyMaterial | Material[];
+
 /** The custom material each mesh wears now (kept outside `userData` so meshes clone). */
 const worn = new WeakMap<Mesh, CustomMaterial>();
 
@@ -267,8 +270,10 @@ export class CustomMaterial extends MultiPassMaterial {
   // ---- wearing ----
 
   /**
-   * Puts a material on a body mesh as its shared material: a custom one draws all its passes
-   * on the mesh, a plain one replaces whatever custom material the mesh wore.
+   * Puts a material on a mesh as its shared material, drawn in the material's queue: a custom
+   * one draws all its passes on the mesh, a plain one replaces whatever custom material the
+   * mesh wore and draws in the queue kept in its `userData.renderQueue` (or the default order).
+   * Every body, gem and prop material change goes through here.
    */
   static putOn(mesh: Mesh, mat: BodyMaterial): void {
     if (mat instanceof CustomMaterial) {
@@ -284,11 +289,13 @@ export class CustomMaterial extends MultiPassMaterial {
     MultiPassMaterial.removeFrom(mesh);
     worn.delete(mesh);
     mesh.material = mat;
+    const q: unknown = mat.userData.renderQueue;
+    mesh.renderOrder = typeof q === 'number' ? q * 8 : 0;
   }
 
-  /** The material a body mesh wears now: its custom material, else its own. */
-  static of(mesh: Mesh): BodyMaterial {
-    return worn.get(mesh) ?? (mesh.material as Material);
+  /** The material a mesh wears now: its custom material, else its own. */
+  static of(mesh: Mesh): WornMaterial {
+    return worn.get(mesh) ?? mesh.material;
   }
 }
 

@@ -2,10 +2,10 @@ import type { Mesh, Object3D } from 'three';
 import { Engine } from '../../engine/Engine';
 import { Ease } from '../../engine/Ease';
 import { BoneReader } from '../../entity/BoneReader';
-import { CustomMaterial, type BodyMaterial } from './CustomMaterial';
+import { CustomMaterial, type WornMaterial } from './CustomMaterial';
 import { GhostMaterial } from './GhostMaterial';
 import { GhostTransparentMaterial } from './GhostTransparentMaterial';
-import type { RimMaterial } from './RimMaterial';
+import { RimMaterial } from './RimMaterial';
 
 /**
  * An afterimage: a copy of a role's model frozen in the role's pose of one moment, drawn only
@@ -49,7 +49,7 @@ export class RoleGhost {
   }
 
   /** The material the body mesh wears now. */
-  getBodyMaterial(): BodyMaterial | null {
+  getBodyMaterial(): WornMaterial | null {
     const body = this.bodyMesh();
     return body ? CustomMaterial.of(body) : null;
   }
@@ -62,8 +62,8 @@ export class RoleGhost {
     sourceBones.cloneTo(this.roleBone);
     const sp = this.roleBone.sp;
     if (sp) sp.visible = true;
-    const m = this.getBodyMaterial() as RimMaterial | null;
-    if (!m || !('rimColorA' in m)) return;
+    const m = this.getBodyMaterial();
+    if (!(m instanceof RimMaterial)) return;
     Engine.tween.clearAll(m);
     m.rimColorA = RoleGhost.SHOW_ALPHA;
     Engine.tween.to(m, { rimColorA: 0 }, RoleGhost.FADE_MS, Ease.linearNone, () => {
