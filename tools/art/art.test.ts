@@ -6,6 +6,7 @@ import { drawRecipe, encodePicture } from './recipes';
 import { fileChecker, unresolved } from './resolve';
 import { packMaxRects } from './maxrects';
 import { atlasOf } from './atlas';
+import { codePictures, picturesInSource } from './codePictures';
 
 describe('picture manifest', () => {
   it('finds skins, textures, animated skins, preload lists and the fill of each bar', () => {
@@ -36,6 +37,32 @@ describe('picture manifest', () => {
     ]);
     const missing = unresolved(m, (p) => p === 'game/onDisk.png', (p) => p === 'game/drawn.png');
     expect(missing).toEqual(['game/nowhere.png (referenced by C, D)']);
+  });
+
+  it('finds the picture paths a source works out without running: literals, folder constants and consts built from them', () => {
+    const source = `
+      import { ResFolder } from './ResFolder';
+      const g = ResFolder.game;
+      /** e.g. "game/in_a_comment.png" */
+      export class Tip {
+        static readonly SKIN = ResFolder.game + 'tips_bg.png';
+        static readonly MASK = g + ('blank' + '.png');
+        static readonly PLAIN = 'commercialize/ad.png';
+        static readonly LOADED = 'res/agree/privacy_bg.png';
+        static readonly NAME_ONLY = 'ani_01.png';
+        readonly dynamic = ResFolder.game + this.name + '.png';
+        readonly templated = \`game/icon_\${1}.png\`;
+        readonly notAPicture = ResFolder.game + 'x.json';
+      }`;
+    expect(picturesInSource(source).sort()).toEqual(['agree/privacy_bg.png', 'commercialize/ad.png', 'game/blank.png', 'game/tips_bg.png']);
+  });
+
+  it('the paths the frame\'s code names are in the manifest, named by their files', () => {
+    const code = codePictures();
+    expect(code.get('game/tips_bg.png')).toEqual(['core/ui/TipItem.ts']);
+    expect(code.get('game/blank.png')).toEqual(['core/ui/UIMgr.ts']);
+    expect(code.get('game/red_point.png')).toContain('core/Utils.ts');
+    expect(buildManifest().get('game/tips_bg.png')).toEqual(['core/ui/TipItem.ts']);
   });
 
   it('every picture the game references has a recipe or a file, and every recipe has been drawn', () => {

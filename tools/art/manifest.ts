@@ -1,6 +1,6 @@
 // Every picture path the game references: the layout records (skins, textures, animated
 // skins, preload lists, and the "$bar" fill of each progress bar), the start-up picture
-// tables and the picture fields of the configuration tables.
+// tables, the picture fields of the configuration tables and the paths the code names.
 import type { LayoutNode, LayoutRecord } from '../../src/ui/LayoutRecord';
 import type { LayoutClass } from '../../src/ui/layoutOf';
 import { AniLayouts } from '../../src/ui/ani/AniLayouts';
@@ -10,6 +10,7 @@ import { ViewLayouts } from '../../src/ui/view/ViewLayouts';
 import { SampleLayouts } from '../../src/ui/sample/SampleLayouts';
 import { ImageRes, HomeImageRes } from '../../src/core/ImageRes';
 import { tablePictures } from './tables';
+import { codePictures } from './codePictures';
 
 /** Picture path to the places that reference it. */
 export type Manifest = Map<string, string[]>;
@@ -50,5 +51,6 @@ export function buildManifest(): Manifest {
   for (const p of Object.values(ImageRes)) add(m, p, 'ImageRes');
   for (const p of Object.values(HomeImageRes)) add(m, p, 'HomeImageRes');
   for (const [p, t] of tablePictures()) add(m, p, t.from);
+  for (const [p, files] of codePictures()) for (const f of files) add(m, p, f);
   return m;
 }

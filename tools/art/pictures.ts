@@ -11,6 +11,9 @@ export const NamedPictures: Readonly<Record<string, Recipe>> = {
   // page transitions
   'game/cut_cover.png': { kind: 'solid', w: 128, h: 128, color: '#0a0818', to: '#1a1238' },
   'game/black.png': { kind: 'solid', w: 128, h: 128, color: '#000000' },
+  // the frame's tips and the dim mask behind pop-ups
+  'game/tips_bg.png': { kind: 'band', w: 325, h: 94, tone: 'violet' },
+  'game/blank.png': { kind: 'solid', w: 16, h: 16, color: '#000000' },
   'game/BlackCut.png': { kind: 'edge', w: 560, h: 72, tone: 'violet' },
   'game/cut_edge.png': { kind: 'edge', w: 560, h: 72, tone: 'teal' },
   // the layout review page

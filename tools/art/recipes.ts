@@ -22,7 +22,8 @@ export type Recipe =
   | { kind: 'portrait'; size: number; tone?: Tone }
   | { kind: 'solid'; w: number; h: number; color: string; to?: string }
   | { kind: 'edge'; w: number; h: number; tone: Tone }
-  | { kind: 'vignette'; w: number; h: number; tone: Tone };
+  | { kind: 'vignette'; w: number; h: number; tone: Tone }
+  | { kind: 'band'; w: number; h: number; tone: Tone };
 
 type Ctx = SKRSContext2D;
 
@@ -399,6 +400,31 @@ const draw: { [K in Recipe['kind']]: (r: Extract<Recipe, { kind: K }>, rng: Rng)
     f.addColorStop(1, dark);
     g.fillStyle = f;
     g.fillRect(0, 0, r.w, r.h);
+    return c;
+  },
+
+  // a plate for a line of text: a dark band fading out at both ends, toned seams above and below
+  band(r) {
+    const c = createCanvas(r.w, r.h);
+    const g = c.getContext('2d');
+    const [, mid, light] = Tones[r.tone];
+    const fade = (color: string, peak: number) => {
+      const f = g.createLinearGradient(0, 0, r.w, 0);
+      f.addColorStop(0, color + '00');
+      const solid = color + Math.round(peak * 255).toString(16).padStart(2, '0');
+      f.addColorStop(0.22, solid);
+      f.addColorStop(0.78, solid);
+      f.addColorStop(1, color + '00');
+      return f;
+    };
+    g.fillStyle = fade(Palette.nightDeep, 0.86);
+    g.fillRect(0, 4, r.w, r.h - 8);
+    g.fillStyle = fade(mid, 0.9);
+    g.fillRect(0, 2, r.w, 2);
+    g.fillRect(0, r.h - 4, r.w, 2);
+    g.fillStyle = fade(light, 0.5);
+    g.fillRect(0, 4, r.w, 1);
+    g.fillRect(0, r.h - 5, r.w, 1);
     return c;
   },
 };
