@@ -51,6 +51,19 @@ describe('HatredSystem set-up', () => {
     expect(s.target).toBeNull();
   });
 
+  it('holds the HUD manager the mode gives it through the match and lets go of it with its monster', () => {
+    const hud = { view: null };
+    world.addHider(FRONT, { main: true });
+    const m = world.addMonster(M_A, EAST);
+    sys().gameViewMgr = hud;
+    world.start();
+    eng.step(3);
+    const s = sys();
+    expect(s.gameViewMgr).toBe(hud);
+    m.destroy();
+    expect(s.gameViewMgr).toBeNull();
+  });
+
   it('without targets every list is empty and a frame picks nobody', () => {
     world.addMonster(M_A, EAST);
     world.start();

@@ -22,6 +22,12 @@ export const DEFAULT_DAMPING_TIME = 180;
 /** The enmity-trigger row that gives `dampingTime`. */
 export const DAMPING_TIME_KEY = 'enmityTriggerHidingPointDecrement';
 
+/**
+ * The in-match HUD manager as a monster's hatred system holds it: the mode that makes the
+ * monster hands it over, and the system keeps it for the match without calling it.
+ */
+export type HatredHud = object;
+
 const _ownerPos = new Vector3();
 const _targetPos = new Vector3();
 
@@ -54,6 +60,8 @@ export class HatredSystem extends BaseSystem implements IHatredSystem {
   machineHatreds!: MachineHatred;
   /** The target with the highest total above 0, else null. */
   target: Entity | null = null;
+  /** The in-match HUD manager (`GameViewMgr`), given by the mode with the targets. */
+  gameViewMgr: HatredHud | null = null;
   private _calcs: BaseHatred[] = [];
 
   /** Takes the player camp as the targets and makes the per-target lists and the calculators. Called once. */
@@ -191,9 +199,10 @@ export class HatredSystem extends BaseSystem implements IHatredSystem {
     this.audiHatreds.setMaxValue(i);
   }
 
-  /** Drops pending sight checks with the system. */
+  /** Drops pending sight checks and the HUD link with the system. */
   override dispose(): void {
     super.dispose();
     if (this.visionHatreds) for (let i = 0; i < this.targetNum; i++) this.visionHatreds.withdrawCheck(i);
+    this.gameViewMgr = null;
   }
 }
