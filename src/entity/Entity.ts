@@ -301,9 +301,9 @@ export class Entity {
   }
 
   /**
-   * Turns the model to face along `dir` on the ground plane: a node's forward is its world +Z
-   * (`Util3D.getForward`), which `lookAt` turns toward the target. A zero or non-finite
-   * direction leaves the rotation as it is.
+   * Turns the model to face along `dir` on the ground plane: a node's face points along its
+   * world +Z (`Util3D.getFaceDirection`), which `lookAt` turns toward the target. A zero or
+   * non-finite direction leaves the rotation as it is.
    */
   faceDirection(dir: Vector3): void {
     const sp = this.sp;
