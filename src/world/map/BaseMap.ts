@@ -50,8 +50,12 @@ export class BaseMap {
   scene3d: Scene | null = null;
   /** The scene inside the 2D tree (z-order −2, under the game view's controls). */
   sceneView: Scene3DView | null = null;
-  /** The scene's ray-cast world. */
+  /** The scene's ray-cast world; it follows the scene, so colliders come and go with their nodes. */
   physics: PhysicsWorld | null = null;
+  /** How many times the scene has left the view; a cinematic begun before a removal goes no further. */
+  sceneRemovals = 0;
+  /** Owner of the deferred steps of building, which a removal lets finish. */
+  protected readonly buildTimers = {};
   /** The loaded scene file's root. */
   levelSp: Object3D | null = null;
   curCamera: Camera | null = null;
@@ -91,7 +95,6 @@ export class BaseMap {
     this.initEndAni();
     this.initMonitorCamera();
     this.initGashaponMachineEntity();
-    this.physics?.addTree(this.scene3d!);
   }
 
   /** A cached root by url; throws naming the url when a required part was not preloaded. */
@@ -114,6 +117,7 @@ export class BaseMap {
     this.levelSp = level;
     this.scene3d = scene;
     this.physics = new PhysicsWorld();
+    this.physics.follow(scene);
     this.sceneView = new Scene3DView(scene, null);
     this.sceneView.name = `map${this.mapId}View`;
     this.sceneView.zOrder = -2;
@@ -175,7 +179,7 @@ export class BaseMap {
 
   /** Next frame: every effect shown once at the warm-up point for 2000 ms, so the pool holds one of each. */
   protected initEffect(): void {
-    Engine.timer.frameOnce(1, this, () => {
+    Engine.timer.frameOnce(1, this.buildTimers, () => {
       const mgr = this.mapMgr;
       if (!mgr) return;
       for (const name of WARM_UP_EFFECTS) void mgr.showEffectForTime(name, WARM_UP_POINT, WARM_UP_MS);
@@ -218,10 +222,15 @@ export class BaseMap {
   restoreInstallJewelAni(): void {}
   restoreEffect(): void {}
 
-  /** Detaches the scene from the game view and resets the map; nothing before the map is built. */
+  /**
+   * Detaches the scene from the game view, ends the map's waits (a boss-birth cinematic or an
+   * end animation stops where it is) and resets the map; nothing before the map is built.
+   */
   removeScene(): void {
     if (!this.sceneView) return;
     this.sceneView.removeSelf();
+    this.sceneRemovals++;
+    Engine.timer.clearAll(this);
     this.recover();
   }
 

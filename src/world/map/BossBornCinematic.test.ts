@@ -173,6 +173,25 @@ describe('the hider mode\'s boss birth', () => {
     expect(pages).toEqual([]);
   });
 
+  it.each([
+    ['the count-down', 2, 1000],
+    ['the camera flight', 0, 500],
+    ['the clock, its last sound still due', 0, 3000],
+    ['the appearance', 0, 7500],
+    ['the taunt', 0, 11500],
+    ['the closing page cut', 0, 13500],
+  ])('ends when its map leaves the view during %s: nothing it had scheduled happens afterwards', async (_when, countdown, at) => {
+    const map = start(MapType.MAP_101);
+    mode.patternCfg = { startCountdown: countdown };
+    map.playBossBornAniNp(mode);
+    await run(at);
+    map.removeScene();
+    const before = [sounds.length, pages.length, hud.calls.length, mode.calls.length, boss.played.length];
+    await run(30000);
+    expect([sounds.length, pages.length, hud.calls.length, mode.calls.length, boss.played.length]).toEqual(before);
+    expect(mode.calls.map((c) => c[1])).not.toContain('startCheckObj');
+  });
+
   it('reaches the start of the match when the boss has no monologue row and no appearance sound, logging both', async () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     boss.roleData!.skinCfg = { ...bossSkin, monsterID: 9999, appearanceSound: 'noSuchSound.mp3' };

@@ -33,7 +33,8 @@ type Version = 'np' | 'bp';
  * clock, the clock rings, the boss appears in the boss-birth effect and taunts, and behind a
  * page transition the match starts. The hider mode's version waits the mode's count-down first
  * (on a timer of the mode); every later wait is a timer of the map, so clearing the map's
- * timers stops the cinematic where it is.
+ * timers stops the cinematic where it is. The camera flight and the page transition are not
+ * the map's: a map taken out of the view meanwhile ends the cinematic after them.
  */
 export class BossBornCinematic {
   /** Plays a sound of the sound table by path. */
@@ -47,8 +48,10 @@ export class BossBornCinematic {
 
   /** The hider mode's version: after the count-down, the AI boss is born. */
   static async playNp(map: HauntedMap, mode: MapPattern): Promise<void> {
+    const visit = map.sceneRemovals;
     const seconds = Number(mode.patternCfg?.startCountdown ?? 0);
     await TimeUtil.timeOnce(Number.isFinite(seconds) ? seconds * 1000 : 0, mode);
+    if (map.sceneRemovals !== visit) return;
     const gm = map.mapMgr?.gameMgr;
     const boss = gm?.bossMonsterEntitys[0];
     if (!gm || !boss) {
@@ -70,6 +73,8 @@ export class BossBornCinematic {
   }
 
   private static async run(map: HauntedMap, mode: MapPattern, gm: MapGameMgr, star: MapEntity, v: Version): Promise<void> {
+    const visit = map.sceneRemovals;
+    const left = () => map.sceneRemovals !== visit;
     const mgr = map.mapMgr!;
     const hud = gm.gameViewMgr;
     const hiders = gm.playerCampEntitys;
@@ -100,6 +105,7 @@ export class BossBornCinematic {
     if (point && mgr.cameraScript) {
       point.updateWorldMatrix(true, false);
       await mgr.cameraScript.moveToFixedPosWithRt(point.getWorldPosition(_p).clone(), point.getWorldQuaternion(_q).clone(), BORN_TIMES.flight, Ease.linearNone);
+      if (left()) return;
     }
 
     // C. Clock.
@@ -130,6 +136,7 @@ export class BossBornCinematic {
 
     // F. Cover.
     await BossBornCinematic.pageAni(true);
+    if (left()) return;
 
     // G. Behind the cover.
     if (v === 'np') {
@@ -158,6 +165,7 @@ export class BossBornCinematic {
       }
     }
     await BossBornCinematic.pageAni(false);
+    if (left()) return;
 
     // H. Start.
     for (const h of hiders) {

@@ -6,8 +6,10 @@ import { Box } from '../../engine/display/Box';
 import { Collider } from '../../engine/physics';
 import { MapType } from '../../core/MapType';
 import { CollisionGroup } from '../../ai/math/CollisionGroup';
+import { RayCastMgr } from '../nav/RayCastMgr';
 import { CustomMaterial } from '../render/CustomMaterial';
 import { XRayMaterial } from '../render/XRayMaterial';
+import { WARM_UP_MS } from './BaseMap';
 import { BOSS_BORN_WARM_MS } from './HauntedMap';
 import { Map101 } from './Map101';
 import { Map102 } from './Map102';
@@ -86,6 +88,27 @@ describe.each([['hospital', MapType.MAP_101], ['school', MapType.MAP_102]] as co
     expect(m.physics!.count).toBeGreaterThan(7);
   });
 
+  it('hide-point obstacles stop rays only while their hide point is shown, and no longer once a reset hides it', () => {
+    mgr.changeMap(type);
+    const m = map();
+    const [h1, h2] = m.hidePoints!.children;
+    const struck = () => {
+      const rays = RayCastMgr.instance;
+      rays.ray.origin.set(0, 0, -5);
+      rays.ray.direction.set(0, 0, 1);
+      const hit = rays.rayCastSync(CollisionGroup.AllWall, CollisionGroup.HidePointOb, 20);
+      return hit.succeeded ? hit.collider!.owner.parent : null;
+    };
+    expect(struck()).toBeNull(); // every hide point rests hidden
+    h2.visible = true;
+    expect(struck()).toBe(h2);
+    h2.visible = false;
+    h1.visible = true;
+    expect(struck()).toBe(h1);
+    mgr.changeMap(type);
+    expect(struck()).toBeNull();
+  });
+
   it('builds once; later matches only reset, and removing the scene twice leaves the same resting state', () => {
     const init = vi.spyOn(map(), 'init');
     mgr.changeMap(type);
@@ -113,6 +136,16 @@ describe.each([['hospital', MapType.MAP_101], ['school', MapType.MAP_102]] as co
     expect(out().every((c) => c.visible && c.position.equals(new Vector3(0, 0, 38)))).toBe(true);
     await run(2000);
     expect(out()).toHaveLength(0);
+    expect(WARM_UP_EFFECTS.every((n) => Engine.pool.size(n) === 1)).toBe(true);
+  });
+
+  it('finishes warming up even when the map leaves the view right after it was built', async () => {
+    mgr.changeMap(type);
+    const m = map();
+    m.removeScene();
+    await run(WARM_UP_MS + 100);
+    expect(m.bossBornEffect!.visible).toBe(false);
+    expect(m.bornParticles[1]!.settings.startDelay).toBe(1.9);
     expect(WARM_UP_EFFECTS.every((n) => Engine.pool.size(n) === 1)).toBe(true);
   });
 

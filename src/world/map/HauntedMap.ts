@@ -173,7 +173,7 @@ export class HauntedMap extends BaseMap {
     this.changeToCamera(this.bossBornCamera);
     this.scene3d!.add(fx);
     NodeOps.playParticles(fx);
-    Engine.timer.once(BOSS_BORN_WARM_MS, this, () => {
+    Engine.timer.once(BOSS_BORN_WARM_MS, this.buildTimers, () => {
       fx.visible = false;
       this.bornParticles.forEach((p, i) => {
         if (p) Object.assign(p.settings, BORN_FINAL[i]);

@@ -6,6 +6,7 @@ import { Collider } from '../../engine/physics';
 import { EffectRes } from '../../core/EffectRes';
 import { MapType } from '../../core/MapType';
 import { CollisionGroup } from '../../ai/math/CollisionGroup';
+import { RayCastMgr } from '../nav/RayCastMgr';
 import { Map101 } from './Map101';
 import { Map102 } from './Map102';
 import { MapMgr } from './MapMgr';
@@ -146,5 +147,33 @@ describe('tutorial objects', () => {
     expect(Collider.of(ob.children[0].children[0])[0].group).toBe(CollisionGroup.Wall1);
     mgr.showGuideStairOb(true);
     expect(ob.visible).toBe(true);
+  });
+
+  it('the stair barrier blocks first-floor wall casts only while it is shown in the current map, and not after it is taken out', () => {
+    const blocked = (map: Map101 | Map102 = mgr.curMap as Map101) => {
+      RayCastMgr.instance.setPhysicsSimulation(map.physics!);
+      const rays = RayCastMgr.instance;
+      rays.ray.origin.set(10, 0, -5);
+      rays.ray.direction.set(0, 0, 1);
+      const hit = rays.rayCastSync(CollisionGroup.AllWall, CollisionGroup.Wall1, 20);
+      return hit.succeeded ? hit.collider!.owner.name : null;
+    };
+    const hospital = mgr.curMap as Map101;
+    expect(blocked()).toBeNull();
+    mgr.initGuideStair();
+    expect(blocked()).toBeNull(); // in hidden
+    mgr.showGuideStairOb(true);
+    expect(blocked()).toMatch(/^w[12]$/);
+    mgr.showGuideStairOb(false);
+    expect(blocked()).toBeNull();
+    mgr.showGuideStairOb(true);
+    mgr.removeGuideStair();
+    expect(blocked()).toBeNull();
+    // Put into the school's scene, it blocks there and no longer in the hospital.
+    mgr.changeMap(MapType.MAP_102);
+    mgr.initGuideStair();
+    mgr.showGuideStairOb(true);
+    expect(blocked()).toMatch(/^w[12]$/);
+    expect(blocked(hospital)).toBeNull();
   });
 });

@@ -152,7 +152,10 @@ export function installMapFixtures(): void {
   for (const key of ['r_100101', 'r_100201', 'm_200101', 'c_3001']) set(`${scene}${key}.lh`, roleModel(key));
   set(`${scene}NoviceGuideTreasureBox.lh`, node('file', node('NoviceGuideTreasureBox', mesh('inner', undefined, node('lid_pivot', mesh('lid'))), mesh('hint'))));
   set(`${scene}LookAtBossCamNode.lh`, node('LookAtBossCamNode', camera('cam_point')));
-  set(`${scene}NoviceGuideStairOb.lh`, node('NoviceGuideStairOb', node('c1', withCollider(mesh('w1'), 'Wall1', 'AllWall')), node('c2', withCollider(mesh('w2'), 'Wall1', 'AllWall'))));
+  // The stair barrier stands away from the walls at the origin, so a ray can tell it apart.
+  const stair = node('NoviceGuideStairOb', node('c1', withCollider(mesh('w1'), 'Wall1', 'AllWall')), node('c2', withCollider(mesh('w2'), 'Wall1', 'AllWall')));
+  stair.position.set(10, 0, 0);
+  set(`${scene}NoviceGuideStairOb.lh`, stair);
 }
 
 /** Loads the shipped tables into the configuration manager and registers the shaders. */
