@@ -3,6 +3,8 @@ import { Mesh, MeshBasicMaterial, Object3D, Quaternion, Vector3, type Material }
 import { createHeadlessEngine } from '../../engine/HeadlessEngine';
 import { Engine } from '../../engine/Engine';
 import { Box } from '../../engine/display/Box';
+import { DrawOrder } from '../../engine/display/DrawOrder';
+import type { Scene3DView } from '../../engine/display/Scene3DView';
 import { Components } from '../../engine/three/Components';
 import { MapType } from '../../core/MapType';
 import { RoleType } from '../../ai/enum/RoleType';
@@ -97,6 +99,35 @@ describe('changeMap', () => {
     mgr.changeMap(7 as MapType);
     expect(mgr.curMap).toBe(m101);
     expect(m102.sceneView!.parent).toBeNull();
+  });
+
+  it('puts the scene under every control of the game view, drawn before them, also when it comes back after the other map', () => {
+    // The game view's layout: the drag area at the bottom (z-order 0), buttons, a treat button
+    // lifted to z-order 1, the tutorial overlay and the tips on top.
+    const controls = (['dragArea', 'joystickPad', 'btnBox', 'heal_btn', 'guideOverlay', 'tipsBox'] as const).map((name) => {
+      const c = view.addChild(new Box());
+      c.name = name;
+      c.size(100, 100);
+      if (name === 'heal_btn') c.zOrder = 1;
+      return c;
+    });
+    const check = (scene: Scene3DView) => {
+      expect(view.childList[0]).toBe(scene);
+      expect(view.childList.slice(1)).toEqual([...controls.filter((c) => c.zOrder === 0), controls[3]]);
+      const order = new DrawOrder(view);
+      expect(order.views).toEqual([scene]);
+      order.mark(0);
+      expect(controls.some((c) => c.display.renderable)).toBe(false);
+      order.mark(1);
+      expect(controls.every((c) => c.display.renderable)).toBe(true);
+      order.unmark();
+    };
+    mgr.changeMap(MapType.MAP_101);
+    check(m101.sceneView!);
+    mgr.changeMap(MapType.MAP_102);
+    check(m102.sceneView!);
+    mgr.changeMap(MapType.MAP_101);
+    check(m101.sceneView!);
   });
 
   it('answers whether the hospital was built, for any map asked about, and a first switch to the school removes nothing', () => {
