@@ -16,12 +16,15 @@ type Mods = {
 };
 
 const T0 = Date.UTC(2026, 5, 1, 4);
+/** Globals the game publishes on Node's global object; each start-up begins without them. */
+const PUBLISHED = ['platform', 'EventMgr', 'SoundMgr', 'UIMgr', 'AppConfig', 'PlayerData', 'AndroidMgr'];
 
-async function boot(adapter?: Record<string, unknown>, storage: Record<string, string> = {}): Promise<Mods> {
+async function boot(adapter?: Record<string, unknown>, storage: Record<string, string> = {}, urlParams = ''): Promise<Mods> {
   vi.resetModules();
+  for (const g of PUBLISHED) delete (globalThis as Record<string, unknown>)[g];
   const { createHeadlessEngine } = await import('../engine/HeadlessEngine');
   const { Engine } = await import('../engine/Engine');
-  const engine = createHeadlessEngine({ storage });
+  const engine = createHeadlessEngine({ storage, urlParams });
   if (adapter) Engine.setGlobal('platform', adapter);
   const { startGame } = await import('./startGame');
   startGame();
@@ -47,6 +50,35 @@ async function boot(adapter?: Record<string, unknown>, storage: Record<string, s
     fire: (name, data) => void EventMgr.instance.event(name, data),
   };
 }
+
+describe('start-up puts its settings on the engine', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['', { stat: false, debug: false }],
+    ['stat=true', { stat: true, debug: false }],
+    ['debug=true&stat=1', { stat: false, debug: true }],
+  ])('with the query %j: a white stage at the fast frame rate, panels %j', async (query, panels) => {
+    const m = await boot(undefined, {}, query);
+    const d = m.Engine.display;
+    expect({ background: d.background, frameRate: d.frameRate, stat: d.stat, debug: d.debug }).toEqual({ background: '#ffffff', frameRate: 'fast', ...panels });
+    expect(m.Engine.stage.scaleMode).toBe('fixedheight');
+  });
+
+  it('on oppo without consent loads the privacy picture from the resource folder, then opens the privacy view', async () => {
+    const warn = console.warn as unknown as ReturnType<typeof vi.fn>;
+    const m = await boot({ platType: 4001 });
+    await m.engine.settle();
+    m.engine.step(1);
+    expect(m.UIMgr.topUI()?.$uiConfig).toBe(m.ViewRegistry.PrivacyView);
+    expect(warn.mock.calls.map((c) => String(c[0])).filter((w) => w.includes('privacy'))).toEqual([]);
+    expect(m.Engine.loader.hasRes('res/agree/privacy_bg.png')).toBe(true);
+  });
+});
 
 describe('start-up wires the banner switch of the player record to the platform', () => {
   beforeEach(() => {

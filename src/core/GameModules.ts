@@ -8,6 +8,7 @@ import { WorldSystemMgr } from '../entity/world/WorldSystemMgr';
 import { NavMeshMgr } from '../world/nav/NavMeshMgr';
 import { RayCastMgr } from '../world/nav/RayCastMgr';
 import { Startup } from './Startup';
+import { applyStageSettings } from './StageSetup';
 import { UIMgr } from './ui/UIMgr';
 import { viewNameOf, type ViewEntry } from './ui/ViewRegistry';
 import { platformBannerHost } from '../platform/PlatformBannerHost';
@@ -31,6 +32,7 @@ function bannerViewName(view: unknown): string | null {
  * here (or from its own module, imported here) shows up as a missing step in the log.
  */
 export function wireBuiltModules(): void {
+  Startup.provide('stage', applyStageSettings);
   Startup.provide('create.ConfigMgr', () => void ConfigMgr.instance);
   Startup.provide('create.PlayerData', () => void PlayerData.instance);
   Startup.provide('create.RayCastMgr', () => void RayCastMgr.instance);

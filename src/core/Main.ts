@@ -18,8 +18,8 @@ const CDN_SUFFIX = '/remote/';
 export class Main {
   /** Storage key of the privacy consent mark that the privacy view writes. */
   static readonly PRIVACY_CONSENT_KEY = 'privacyConsent';
-  /** Picture the privacy view needs before it can open. */
-  static readonly PRIVACY_IMAGE = 'agree/privacy_bg.png';
+  /** Picture the privacy view needs before it can open (the loader names files from the content root). */
+  static readonly PRIVACY_IMAGE = 'res/agree/privacy_bg.png';
 
   /** The content-server base path, set by `initCDN`. */
   cdnBasePath = '';

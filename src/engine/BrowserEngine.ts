@@ -165,16 +165,23 @@ export function startBrowserEngine(opts: BrowserOptions = {}): BrowserEngine {
   });
   listen(win, 'unhandledrejection', (ev) => alertError(String((ev as PromiseRejectionEvent).reason)));
 
-  // The frame loop: requestAnimationFrame drives the clock; a hidden page pauses it.
+  // The frame loop: requestAnimationFrame drives the clock; a hidden page pauses it. At the
+  // slow frame rate every second refresh runs a frame of both refreshes' time.
   let last = -1;
   let raf = 0;
   let running = true;
+  let skipped = 0;
   const frame = (ts: number): void => {
     if (!running) return;
     raf = win.requestAnimationFrame(frame);
     const delta = last < 0 ? 1000 / 60 : ts - last;
     last = ts;
-    Engine.clock.advance(delta);
+    if (Engine.display.frameRate === 'slow' && skipped === 0) {
+      skipped = delta;
+      return;
+    }
+    Engine.clock.advance(delta + skipped);
+    skipped = 0;
   };
   raf = win.requestAnimationFrame(frame);
 
@@ -191,6 +198,7 @@ export function startBrowserEngine(opts: BrowserOptions = {}): BrowserEngine {
       if (!hidden) return;
       hidden = false;
       last = -1; // the time away is not a frame
+      skipped = 0;
       Engine.clock.resume();
       Engine.sound.setSuspended(false);
       Engine.app.event('show');

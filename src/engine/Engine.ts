@@ -11,6 +11,7 @@ import { Sound } from './Sound';
 import { Random } from './Random';
 import { Http } from './Http';
 import { Globals } from './Globals';
+import { DisplaySettings } from './DisplaySettings';
 import type { Stage } from './display/Stage';
 import type { StageRenderer } from './display/StageRenderer';
 
@@ -47,6 +48,8 @@ export class Engine {
   static stage: Stage = undefined as unknown as Stage;
   /** The renderer shared by three.js and Pixi; null headless and where WebGL is missing. */
   static renderer: StageRenderer | null = null;
+  /** Stage background, frame pace and the statistics and debug panels, as the game asks for them. */
+  static display: DisplaySettings = new DisplaySettings();
   /** True when running without a browser (tests, simulations). */
   static headless = true;
   /** When true the page shows uncaught errors in an alert box (no effect headless). */
@@ -65,8 +68,9 @@ export class Engine {
     return Engine.globals.get(name);
   }
 
-  /** Starts a fresh clock, timers, tweens, pool, class registry and app events. */
+  /** Starts a fresh clock, timers, tweens, pool, class registry, app events and display settings. */
   static resetCore(): void {
+    Engine.display = new DisplaySettings();
     Engine.clock = new Clock();
     Engine.timer = new Timer(Engine.clock);
     Engine.tween = new Tween(Engine.clock);

@@ -6,6 +6,7 @@ import { bindStageToInput } from './StageInput';
 import { installTestHook } from '../testhook/TestHook';
 import { registerRenderDecoders } from './decoders';
 import { Label } from './Label';
+import { DebugPanels } from './DebugPanels';
 
 /** What the page gets back from `attachBrowserDisplay`. */
 export interface BrowserDisplay {
@@ -44,7 +45,12 @@ export function attachBrowserDisplay(canvas: HTMLCanvasElement, gl: WebGL2Render
     sharpText();
     renderer?.resize();
   });
-  const draw = (): void => renderer?.render();
+  const panels = new DebugPanels(canvas.parentElement ?? document.body, stage);
+  const draw = (): void => {
+    if (renderer) renderer.clearColor = Engine.display.backgroundColor;
+    renderer?.render();
+    panels.update(Engine.clock.delta);
+  };
   Engine.clock.addFrameListener(draw, 100);
   renderer?.ready.catch((e) => console.error('[display] 2D renderer failed to start', e));
   return {
@@ -54,6 +60,7 @@ export function attachBrowserDisplay(canvas: HTMLCanvasElement, gl: WebGL2Render
       unbind();
       Engine.app.offAllCaller(owner);
       Engine.clock.removeFrameListener(draw);
+      panels.dispose();
       renderer?.dispose();
     },
   };
