@@ -8,6 +8,8 @@ import { Random } from './Random';
 import { Http } from './Http';
 import { createFileFetcher } from './FileFetcher';
 import { createHeadlessStage } from './display/headless';
+import { prefabDecoder } from './three/PrefabDecoder';
+import { Prefabs } from './three/Prefabs';
 
 export interface HeadlessOptions {
   /** Seed of `Engine.random` (default 1). */
@@ -16,7 +18,10 @@ export interface HeadlessOptions {
   publicDir?: string;
   /** Reads files instead of the folder (fixtures). */
   fetcher?: Fetcher;
-  /** Decoders for types that need a renderer or player in the browser (image, atlas, sound, prefab). */
+  /**
+   * Decoders for types that need a renderer or player in the browser (image, atlas, sound).
+   * Prefabs and scenes decode as on the page, with blank pictures, unless replaced here.
+   */
   decoders?: Partial<Record<ResType, Decoder>>;
   /** Storage contents to start with. */
   storage?: Record<string, string>;
@@ -40,7 +45,8 @@ export interface HeadlessEngine {
 
 /**
  * Resets the engine and installs the headless back-ends: memory storage, a loader reading
- * from `public/`, a silent sound recorder, input fed by tests, a seeded random source.
+ * from `public/` that decodes prefabs and scenes as the page does (pictures left blank), a
+ * silent sound recorder, input fed by tests, a seeded random source.
  */
 export function createHeadlessEngine(opts: HeadlessOptions = {}): HeadlessEngine {
   Engine.resetCore();
@@ -49,6 +55,9 @@ export function createHeadlessEngine(opts: HeadlessOptions = {}): HeadlessEngine
   Engine.storage = new KeyValueStorage(store);
   const fetcher = opts.fetcher ?? createFileFetcher(opts.publicDir ?? `${process.cwd()}/public`);
   Engine.loader = new Loader(fetcher);
+  // Prefabs belong to the loader that decoded them: a new loader starts with none.
+  Prefabs.clear();
+  Engine.loader.setDecoder('prefab', prefabDecoder(Engine.loader, { pictures: false }));
   for (const [type, dec] of Object.entries(opts.decoders ?? {})) if (dec) Engine.loader.setDecoder(type as ResType, dec);
   Engine.input = new Input();
   const soundLog = new SilentSoundBackend(Engine.clock);
