@@ -30,8 +30,11 @@ describe('RangeDetect', () => {
     ['just past the rim', O, v(0, 0, 2.001), 2, 30, 0, false],
     ['just inside the angle', O, v(1, 0, 1), 2, 45.1, 0, true],
     ['just outside the angle', O, v(1, 0, 1), 2, 44.9, 0, false],
-    ['0.5 behind the origin, apex moved 1 back', O, v(0, 0, -0.5), 2, 90, 1, true],
+    ['0.5 behind the origin, apex moved 1 back', O, v(0, 0, -0.5), 2, 90, -1, true],
     ['0.5 behind the origin without the offset', O, v(0, 0, -0.5), 2, 90, 0, false],
+    ['right against the face, the strike anchor 1.2 back', O, v(0.4, 0, 0.3), 5.05, 60, -1.2, true],
+    ['just past the reach counted from the moved apex', O, v(0, 0, 3.851), 5.05, 60, -1.2, false],
+    ['0.5 ahead, apex moved 1 ahead: behind the apex', O, v(0, 0, 0.5), 2, 90, 1, false],
     ['circle counts 3D distance', O, v(0, 3, 1), 2, 30, 0, false],
   ])('sectorRangeDectect: %s', (_n, o, t, r, half, off, want) => {
     expect(RangeDetect.sectorRangeDectect(FWD, o as Vector3, t as Vector3, r as number, half as number, off as number)).toBe(want);

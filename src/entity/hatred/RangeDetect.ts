@@ -12,12 +12,14 @@ export class RangeDetect {
   }
 
   /**
-   * Whether `target` lies in the sector of `radius` and `halfAngle` (degrees) whose apex is
-   * moved back from `origin` by `offset` along `forward`. `forward` is the way the sector
-   * opens: the face direction of its owner (`Util3D.getFaceDirection`) for sight and strikes.
+   * Whether `target` lies in the sector of `radius` and `halfAngle` (degrees) that opens along
+   * `forward`, the face direction of its owner (`Util3D.getFaceDirection`), from an apex moved
+   * from `origin` by `offset` along that direction: a negative offset (the skills' anchor, −1.2
+   * for the boss's strike) puts the apex behind the owner, so the sector takes in what stands
+   * right against its face.
    */
   static sectorRangeDectect(forward: Vector3, origin: Vector3, target: Vector3, radius: number, halfAngle: number, offset = 0): boolean {
-    _apex.copy(origin).addScaledVector(forward, -offset);
+    _apex.copy(origin).addScaledVector(forward, offset);
     if (!RangeDetect.circleRangeDectect(_apex, target, radius)) return false;
     return RangeDetect.getVectorAngle(forward, _apex, target) <= halfAngle;
   }
