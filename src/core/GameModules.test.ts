@@ -69,6 +69,14 @@ describe('start-up puts its settings on the engine', () => {
     expect(m.Engine.stage.scaleMode).toBe('fixedheight');
   });
 
+  it('hands the atlas configuration to the skins, so packed pictures wait for their atlas', async () => {
+    const m = await boot();
+    const { Skins } = await import('../engine/display/Skins');
+    expect([Skins.atlasOf('game/tips_bg.png'), Skins.atlasOf('commercialize/lothes_floor.png'), Skins.atlasOf('loading/logo.png')]).toEqual(['res/atlas/game.atlas', 'res/atlas/commercialize.atlas', null]);
+    expect(Skins.atlasLoader).not.toBeNull();
+    expect(m.Engine.loader.hasRes('res/atlas/fileconfig.json')).toBe(false);
+  });
+
   it('on oppo without consent loads the privacy picture from the resource folder, then opens the privacy view', async () => {
     const warn = console.warn as unknown as ReturnType<typeof vi.fn>;
     const m = await boot({ platType: 4001 });

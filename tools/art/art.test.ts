@@ -3,7 +3,9 @@ import type { LayoutRecord } from '../../src/ui/LayoutRecord';
 import { addRecord, buildManifest, type Manifest } from './manifest';
 import { NamedPictures, recipeFor } from './pictures';
 import { drawRecipe, encodePicture } from './recipes';
-import { fileChecker, unresolved } from './resolve';
+import { ATLAS_CONFIG_URL, atlasConfigOf, fileChecker, unresolved } from './resolve';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { packMaxRects } from './maxrects';
 import { atlasOf } from './atlas';
 import { codePictures, picturesInSource } from './codePictures';
@@ -72,6 +74,14 @@ describe('picture manifest', () => {
     expect(unresolved(manifest, hasFile, (p) => recipeFor(p) !== null)).toEqual([]);
     const undrawn = [...manifest.keys()].filter((p) => recipeFor(p) && !hasFile(p));
     expect(undrawn, 'run `npm run content -- art`').toEqual([]);
+  });
+});
+
+describe('atlas configuration', () => {
+  it('the shipped configuration lists every picture of every atlas under its atlas', () => {
+    const shipped = JSON.parse(readFileSync(join(process.cwd(), 'public', ATLAS_CONFIG_URL), 'utf8')) as Record<string, string[]>;
+    expect(shipped, 'run `npm run content -- art`').toEqual(atlasConfigOf());
+    expect(shipped['res/atlas/game.atlas']).toContain('game/tips_bg.png');
   });
 });
 

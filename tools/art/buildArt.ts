@@ -7,7 +7,7 @@ import { buildManifest } from './manifest';
 import { isTablePicture, recipeFor } from './pictures';
 import { drawRecipe, encodePicture } from './recipes';
 import { ATLASES, atlasOf, packAtlas } from './atlas';
-import { atlasFrames, fileChecker, RES_ROOT, unresolved } from './resolve';
+import { ATLAS_CONFIG_URL, atlasConfigOf, atlasFrames, fileChecker, RES_ROOT, unresolved } from './resolve';
 import { writeFontIfStale } from './buildFont';
 
 const all = process.argv.includes('--all');
@@ -46,6 +46,8 @@ for (const [name, pictures] of members) {
   writeFileSync(join(RES_ROOT, 'atlas', `${name}.atlas`), JSON.stringify(file, null, 1) + '\n');
   console.log(`[art] atlas ${name}: ${pictures.size} pictures, ${file.meta.size.w}x${file.meta.size.h}`);
 }
+// the game learns from this file which pictures to take from which atlas
+writeFileSync(join(RES_ROOT, '..', ATLAS_CONFIG_URL), JSON.stringify(atlasConfigOf(), null, 1) + '\n');
 console.log(`[art] ${manifest.size} pictures referenced, ${drawn} loose pictures drawn`);
 if (missing.length) {
   console.error(`[art] no file and no recipe:\n  ${missing.join('\n  ')}`);

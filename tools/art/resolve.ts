@@ -2,6 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ATLASES, type AtlasFile } from './atlas';
+export { ATLAS_CONFIG_URL } from '../../src/core/PackageFiles';
 
 /** The folder the game loads pictures from. */
 export const RES_ROOT = join(process.cwd(), 'public', 'res');
@@ -16,6 +17,14 @@ export function atlasFrames(root = RES_ROOT): Map<string, string> {
     for (const p of Object.keys(atlas.frames)) where.set(p, a.name);
   }
   return where;
+}
+
+/** Atlas url (as the game loads it) to the pictures packed in it, from the atlas files under the root. */
+export function atlasConfigOf(root = RES_ROOT): Record<string, string[]> {
+  const byAtlas: Record<string, string[]> = {};
+  for (const [path, atlas] of atlasFrames(root)) (byAtlas[`res/atlas/${atlas}.atlas`] ??= []).push(path);
+  for (const list of Object.values(byAtlas)) list.sort();
+  return byAtlas;
 }
 
 /** Whether a picture path has a file: loose, or in an atlas. */

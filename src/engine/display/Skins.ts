@@ -17,6 +17,25 @@ export class Skins {
   private static failed = new Set<string>();
   /** Headless: makes a texture for a path at once (its size read from the file), or null. */
   static resolver: ((path: string) => Texture | null) | null = null;
+  /** Loads an atlas and puts its frames in with `set`; the game plugs in the reader of its atlas files. */
+  static atlasLoader: ((atlasUrl: string) => Promise<unknown>) | null = null;
+  /** The atlas each packed picture lives in (the package's atlas configuration). */
+  private static atlasOfPath = new Map<string, string>();
+  private static atlasLoads = new Map<string, Promise<void>>();
+
+  /**
+   * Tells the skins which pictures are packed in which atlas (atlas url to picture paths).
+   * Such a picture is never fetched as a file of its own: a request waits for its atlas,
+   * loading it through `atlasLoader` when nothing has yet.
+   */
+  static setAtlasConfig(config: Readonly<Record<string, readonly string[]>>): void {
+    for (const [atlas, paths] of Object.entries(config)) for (const p of paths) Skins.atlasOfPath.set(p, atlas);
+  }
+
+  /** The atlas a picture is packed in, per the atlas configuration, or null. */
+  static atlasOf(path: string): string | null {
+    return Skins.atlasOfPath.get(path) ?? null;
+  }
 
   /** The loaded texture of a path, or null. */
   static get(path: string): Texture | null {
@@ -54,15 +73,43 @@ export class Skins {
       return;
     }
     Skins.waiting.set(path, (list = [cb]));
+    const atlas = Skins.atlasOfPath.get(path);
+    if (atlas && Skins.atlasLoader) {
+      // a picture its atlas did not bring is missing
+      void Skins.loadAtlas(atlas).then(() => Skins.fail(path));
+      return;
+    }
     Assets.load<Texture>(Skins.basePath + path).then(
       (tex) => Skins.set(path, tex),
-      () => {
-        Skins.failed.add(path);
-        const l = Skins.waiting.get(path) ?? [];
-        Skins.waiting.delete(path);
-        for (const f of l) f(null);
-      },
+      () => Skins.fail(path),
     );
+  }
+
+  /** Marks a path that is still awaited as failed and tells its waiters. */
+  private static fail(path: string): void {
+    const l = Skins.waiting.get(path);
+    if (!l) return;
+    Skins.failed.add(path);
+    Skins.waiting.delete(path);
+    for (const f of l) f(null);
+  }
+
+  /** Loads an atlas once at a time; a failed load is tried again by the next request. */
+  private static loadAtlas(url: string): Promise<void> {
+    let p = Skins.atlasLoads.get(url);
+    if (!p) {
+      p = Promise.resolve()
+        .then(() => Skins.atlasLoader!(url))
+        .then(
+          () => undefined,
+          (e: unknown) => {
+            Skins.atlasLoads.delete(url);
+            console.warn(`[skins] atlas ${url} did not load`, e);
+          },
+        );
+      Skins.atlasLoads.set(url, p);
+    }
+    return p;
   }
 
   /** Loads a list of paths; resolves when all have arrived or failed. */
@@ -75,5 +122,7 @@ export class Skins {
     Skins.cache.clear();
     Skins.waiting.clear();
     Skins.failed.clear();
+    Skins.atlasOfPath.clear();
+    Skins.atlasLoads.clear();
   }
 }

@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Assets, Texture } from './pixi';
+import { Skins } from './Skins';
+
+const ATLAS = 'res/atlas/game.atlas';
+const tex = (): Texture => new Texture();
+
+/** Requests a path; resolves with what the waiter got. */
+const ask = (path: string): Promise<Texture | null> => new Promise((res) => Skins.request(path, res));
+
+describe('skins with an atlas configuration', () => {
+  let canLoad: boolean;
+  let fileLoads: string[];
+  beforeEach(() => {
+    canLoad = Skins.canLoad;
+    Skins.canLoad = true;
+    Skins.clear();
+    fileLoads = [];
+    vi.spyOn(Assets, 'load').mockImplementation(((url: string) => {
+      fileLoads.push(url);
+      return Promise.reject(new Error('404'));
+    }) as typeof Assets.load);
+    Skins.setAtlasConfig({ [ATLAS]: ['game/tips_bg.png', 'game/blank.png', 'game/gone.png'] });
+  });
+  afterEach(() => {
+    Skins.canLoad = canLoad;
+    Skins.atlasLoader = null;
+    Skins.clear();
+    vi.restoreAllMocks();
+  });
+
+  it('waits for the atlas a packed picture lives in, loading it once, and never fetches the picture itself', async () => {
+    const loads: string[] = [];
+    let arrive!: () => void;
+    Skins.atlasLoader = (url) => {
+      loads.push(url);
+      return new Promise<void>((r) => (arrive = r)).then(() => {
+        Skins.set('game/tips_bg.png', tex());
+        Skins.set('game/blank.png', tex());
+      });
+    };
+    const got = Promise.all([ask('game/tips_bg.png'), ask('game/blank.png'), ask('game/gone.png')]);
+    await Promise.resolve();
+    arrive();
+    const [a, b, gone] = await got;
+    expect([a instanceof Texture, b instanceof Texture, gone]).toEqual([true, true, null]);
+    expect(loads).toEqual([ATLAS]);
+    expect(fileLoads).toEqual([]);
+    // a loose picture still loads as its own file
+    expect(await ask('loading/logo.png')).toBeNull();
+    expect(fileLoads).toEqual(['loading/logo.png']);
+  });
+
+  it('tries an atlas that failed to load again at the next request', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let tries = 0;
+    Skins.atlasLoader = async () => {
+      if (++tries === 1) throw new Error('offline');
+      Skins.set('game/blank.png', tex());
+    };
+    expect(await ask('game/tips_bg.png')).toBeNull();
+    expect(await ask('game/blank.png')).toBeInstanceOf(Texture);
+    expect(tries).toBe(2);
+  });
+});
