@@ -13,7 +13,7 @@ interface Rect {
   height: number;
   visible: boolean;
 }
-type Hook = { __ui: { rect(p: string): Rect | null; roots(): string[] }; __barSamples?: number[]; __engine: { classes: { has(n: string): boolean } } };
+type Hook = { __ui: { rect(p: string): Rect | null; roots(): string[] }; __barSamples?: number[] };
 
 const SIZES = [
   { tag: '1334x750', width: 1334, height: 750 },
@@ -22,7 +22,6 @@ const SIZES = [
 ];
 
 const rect = (page: Page, path: string): Promise<Rect | null> => page.evaluate((p) => (window as unknown as Hook).__ui.rect(p), path);
-const hasClass = (page: Page, name: string): Promise<boolean> => page.evaluate((n) => (window as unknown as Hook).__engine.classes.has(n), name);
 
 /** Waits until a view of that name is on the stage (and, when asked, the others are gone). */
 async function waitView(page: Page, name: string, alone = false): Promise<void> {
@@ -101,18 +100,15 @@ describe.each(SIZES)('road at $tag', ({ tag, width, height }) => {
     await tap(page, 'AgeTipView/close_btn');
     await page.waitForFunction(() => !(window as unknown as Hook).__ui.roots().includes('AgeTipView'), null, { timeout: 5000 });
 
-    if (await hasClass(page, 'script/GuideSelectRoleView')) {
-      await tap(page, 'EnterView/startBtn');
-      await waitView(page, 'GuideSelectRoleView');
-      await page.waitForTimeout(800);
-      await shot(page, 'firstrun', tag);
-    }
+    await tap(page, 'EnterView/startBtn');
+    await waitView(page, 'GuideSelectRoleView');
+    await page.waitForTimeout(800);
+    await shot(page, 'firstrun', tag);
     expect(s.errors).toEqual([]);
   });
 
   it('a returning player goes from the loading screen to the home view', async () => {
     const page = s.page;
-    if (!(await hasClass(page, 'script/IndexView'))) return;
     await page.evaluate(() => localStorage.setItem('_guideWinTimes', '1'));
     await page.reload({ waitUntil: 'load' });
     await waitView(page, 'LoadingView');
