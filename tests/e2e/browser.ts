@@ -105,3 +105,19 @@ export async function openGame(opts: OpenOptions = {}): Promise<GameSession> {
 async function closeServer(server: PreviewServer): Promise<void> {
   await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
 }
+
+/** Resolves after the page has drawn `n` more animation frames. */
+export function waitFrames(page: Page, n: number): Promise<void> {
+  return page.evaluate(
+    (k) =>
+      new Promise<void>((res) => {
+        let left = k;
+        const tick = (): void => {
+          if (--left <= 0) res();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    n,
+  );
+}

@@ -2,7 +2,7 @@
 // relative layout puts them, a tap that clicks, two touches told apart.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { openGame, type GameSession } from './browser';
+import { openGame, waitFrames, type GameSession } from './browser';
 
 interface Rect {
   x: number;
@@ -16,19 +16,7 @@ let s: GameSession;
 
 const rect = (path: string): Promise<Rect | null> => s.page.evaluate((p) => (window as unknown as { __ui: { rect(p: string): Rect | null } }).__ui.rect(p), path);
 const text = (path: string): Promise<string | null> => s.page.evaluate((p) => (window as unknown as { __ui: { text(p: string): string | null } }).__ui.text(p), path);
-const frames = (n: number): Promise<void> =>
-  s.page.evaluate(
-    (k) =>
-      new Promise<void>((res) => {
-        let left = k;
-        const tick = (): void => {
-          if (--left <= 0) res();
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    n,
-  );
+const frames = (n: number): Promise<void> => waitFrames(s.page, n);
 
 /** Pixels of a screenshot. */
 async function pixels(): Promise<{ data: Uint8ClampedArray; width: number; height: number }> {

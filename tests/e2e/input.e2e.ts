@@ -1,7 +1,7 @@
 // Touch input in real Chromium: fingers that went down before the stage input was switched
 // off are still seen lifting, while presses and clicks are held back until it is on again.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openGame, type GameSession } from './browser';
+import { openGame, waitFrames, type GameSession } from './browser';
 
 interface Rect {
   x: number;
@@ -21,19 +21,7 @@ let s: GameSession;
 const rect = (path: string): Promise<Rect | null> => s.page.evaluate((p) => (window as unknown as Page).__ui.rect(p), path);
 const text = (path: string): Promise<string | null> => s.page.evaluate((p) => (window as unknown as Page).__ui.text(p), path);
 const setInput = (on: boolean): Promise<void> => s.page.evaluate((v) => void ((window as unknown as Page).__engine.stage.inputEnabled = v), on);
-const frames = (n: number): Promise<void> =>
-  s.page.evaluate(
-    (k) =>
-      new Promise<void>((res) => {
-        let left = k;
-        const tick = (): void => {
-          if (--left <= 0) res();
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    n,
-  );
+const frames = (n: number): Promise<void> => waitFrames(s.page, n);
 
 beforeAll(async () => {
   s = await openGame({ path: '?dev=gallery' });
@@ -54,7 +42,7 @@ describe('touch input in the browser', () => {
     const taps = await text('lblTaps');
     const onBtn = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
     const cdp = await s.context.newCDPSession(s.page);
-    const touch = (type: string, points: { x: number; y: number; id: number }[]): Promise<unknown> => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number; id: number }[]): Promise<unknown> => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
 
     // finger 1 on the button, finger 2 on the open screen
     await touch('touchStart', [{ ...onBtn, id: 1 }, { x: 1100, y: 650, id: 2 }]);

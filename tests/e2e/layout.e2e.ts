@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { openGame, type GameSession } from './browser';
+import { openGame, waitFrames, type GameSession } from './browser';
 
 let s: GameSession;
 /** The review page, as the wipes' tests find it below them. */
@@ -16,19 +16,7 @@ interface Shot {
   height: number;
 }
 
-const frames = (n: number): Promise<void> =>
-  s.page.evaluate(
-    (k) =>
-      new Promise<void>((res) => {
-        let left = k;
-        const tick = (): void => {
-          if (--left <= 0) res();
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    n,
-  );
+const frames = (n: number): Promise<void> => waitFrames(s.page, n);
 
 /** Shows a layout (stopped on a frame when given) and returns its screenshot, also saved for review. */
 async function shoot(name: string, file: string, frame?: number): Promise<Shot> {
