@@ -300,11 +300,13 @@ describe('start-up with the built subsystems', () => {
   });
 
   it('starts the real player record in its place and publishes its class', async () => {
-    createHeadlessEngine();
+    const engine = createHeadlessEngine();
     const { log } = provideAll();
     wireBuiltModules();
     const init = vi.spyOn(PlayerData.instance, 'init').mockImplementation(() => void log.push('PlayerData.init'));
     startGame();
+    // the built modules read the package's atlas configuration before the services start
+    await engine.settle();
     await settle();
     expect(init).toHaveBeenCalledTimes(1);
     expect(log.filter((e) => INIT_ORDER.includes(e))).toEqual(INIT_ORDER);
