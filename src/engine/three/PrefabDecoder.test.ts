@@ -83,4 +83,11 @@ describe('prefab decoding headless', () => {
     expect([result.loaded, result.failed]).toEqual([[URL], ['scene/Conventional/broken.lh']]);
     expect(Prefabs.has('scene/Conventional/broken.lh')).toBe(false);
   });
+
+  it('starts a new headless engine with none of the last one\'s prefabs', async () => {
+    await loadHeadless();
+    expect(Prefabs.instantiate(URL)).not.toBeNull();
+    createHeadlessEngine({ fetcher: createMemoryFetcher({}) });
+    expect(Prefabs.instantiate(URL)).toBeNull();
+  });
 });
