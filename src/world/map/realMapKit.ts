@@ -71,19 +71,30 @@ function mustLoad(result: LoadResult, what: string): void {
 }
 
 /**
- * Resets the engine headless (content from `public/`), loads the tables and the map's files
- * through the engine's loader, and builds the map as a match start does (`initCommonRes`,
- * `changeMap`): colliders in the map's ray-cast world, the nav mesh as the current zone, the
- * scene in a game view on the stage. Each call makes new map objects, so calls do not share
- * a built map. The effect warm-up runs on the first frame the caller steps.
+ * Resets the engine headless (content from `public/`) and loads the tables and the map's files
+ * through the engine's loader, as start-up and the loading view leave the cache before a
+ * match; for callers that build the map themselves (a game manager of their own).
  */
-export async function loadRealMap(opts: RealMapOptions = {}): Promise<RealMap> {
-  const { mapId = 101, gameMgr: given, urls = [], ...engineOpts } = opts;
+export async function loadRealMapFiles(opts: Omit<RealMapOptions, 'gameMgr'> = {}): Promise<HeadlessEngine> {
+  const { mapId = 101, urls = [], ...engineOpts } = opts;
   const eng = createHeadlessEngine({ publicDir: PUBLIC_DIR, ...engineOpts });
   mustLoad(await Engine.loader.load(CfgKeys.map((k) => ({ url: CfgTables[k], type: 'json' as const }))), 'tables');
   ConfigMgr.instance.init();
   ShaderInit.instance.init();
   mustLoad(await Engine.loader.load([...realMapFiles(mapId), ...urls.map((url) => ({ url }))]), `map ${mapId}`);
+  return eng;
+}
+
+/**
+ * `loadRealMapFiles`, then the map built as a match start does (`initCommonRes`, `changeMap`):
+ * colliders in the map's ray-cast world, the nav mesh as the current zone, the scene in the
+ * game view. Each call makes new map objects, so calls do not share a built map. The effect
+ * warm-up runs on the first frame the caller steps.
+ */
+export async function loadRealMap(opts: RealMapOptions = {}): Promise<RealMap> {
+  const { gameMgr: given, ...fileOpts } = opts;
+  const mapId = opts.mapId ?? 101;
+  const eng = await loadRealMapFiles(fileOpts);
   const gameMgr = given ?? standInGameMgr(mapId);
   const mgr = new MapMgr(gameMgr, [new Map101(), new Map102()]);
   mgr.initCommonRes();
