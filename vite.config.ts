@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { versionListPlugin } from './tools/versionList';
 
 // The game is one bundle for a phone web view. Test builds (mode "test") keep the
 // test hook that browser tests use to find controls on screen; release builds drop it.
@@ -7,6 +8,8 @@ export default defineConfig(({ mode }) => ({
   // A missing file is a 404 the loader reports, not the page served in its place.
   appType: 'mpa',
   publicDir: 'public',
+  // version.json: each content file's hash, so the loader never takes an old build's file from a cache
+  plugins: [versionListPlugin()],
   define: {
     __TEST_HOOK__: JSON.stringify(mode === 'test' || process.env.SKULKWOOD_TEST_HOOK === '1'),
   },

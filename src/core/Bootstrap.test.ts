@@ -301,6 +301,8 @@ describe('start-up with the built subsystems', () => {
 
   it('starts the real player record in its place and publishes its class', async () => {
     const engine = createHeadlessEngine();
+    // a headless run has no version list
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { log } = provideAll();
     wireBuiltModules();
     const init = vi.spyOn(PlayerData.instance, 'init').mockImplementation(() => void log.push('PlayerData.init'));

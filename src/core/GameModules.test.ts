@@ -19,12 +19,30 @@ const T0 = Date.UTC(2026, 5, 1, 4);
 /** Globals the game publishes on Node's global object; each start-up begins without them. */
 const PUBLISHED = ['platform', 'EventMgr', 'SoundMgr', 'UIMgr', 'AppConfig', 'PlayerData', 'AndroidMgr'];
 
-async function boot(adapter?: Record<string, unknown>, storage: Record<string, string> = {}, urlParams = ''): Promise<Mods> {
+interface BootOptions {
+  /** A channel adapter published before the game loads. */
+  adapter?: Record<string, unknown>;
+  storage?: Record<string, string>;
+  urlParams?: string;
+  /** Files of the package beside those under public/ (texts by path). */
+  files?: Record<string, string>;
+  /** Collects every address the loader reads. */
+  fetched?: string[];
+}
+
+async function boot({ adapter, storage = {}, urlParams = '', files = {}, fetched = [] }: BootOptions = {}): Promise<Mods> {
   vi.resetModules();
   for (const g of PUBLISHED) delete (globalThis as Record<string, unknown>)[g];
   const { createHeadlessEngine } = await import('../engine/HeadlessEngine');
+  const { createFileFetcher } = await import('../engine/FileFetcher');
   const { Engine } = await import('../engine/Engine');
-  const engine = createHeadlessEngine({ storage, urlParams });
+  const disk = createFileFetcher(`${process.cwd()}/public`);
+  const fetcher = async (url: string, kind: 'text' | 'arraybuffer'): Promise<string | ArrayBuffer> => {
+    fetched.push(url);
+    const bare = url.split('?')[0];
+    return Object.prototype.hasOwnProperty.call(files, bare) ? files[bare] : disk(url, kind);
+  };
+  const engine = createHeadlessEngine({ storage, urlParams, fetcher });
   if (adapter) Engine.setGlobal('platform', adapter);
   const { startGame } = await import('./startGame');
   startGame();
@@ -63,10 +81,17 @@ describe('start-up puts its settings on the engine', () => {
     ['stat=true', { stat: true, debug: false }],
     ['debug=true&stat=1', { stat: false, debug: true }],
   ])('with the query %j: a white stage at the fast frame rate, panels %j', async (query, panels) => {
-    const m = await boot(undefined, {}, query);
+    const m = await boot({ urlParams: query });
     const d = m.Engine.display;
     expect({ background: d.background, frameRate: d.frameRate, stat: d.stat, debug: d.debug }).toEqual({ background: '#ffffff', frameRate: 'fast', ...panels });
     expect(m.Engine.stage.scaleMode).toBe('fixedheight');
+  });
+
+  it('gives the loader the build\'s version list before anything else loads', async () => {
+    const fetched: string[] = [];
+    const m = await boot({ files: { 'version.json': JSON.stringify({ 'res/atlas/fileconfig.json': 'f1c0', 'cfg/role.json': 'r01e' }) }, fetched });
+    expect(fetched.slice(0, 2)).toEqual(['version.json', 'res/atlas/fileconfig.json?v=f1c0']);
+    expect([m.Engine.loader.formatUrl('cfg/role.json'), m.Engine.loader.formatUrl('cfg/global.json')]).toEqual(['cfg/role.json?v=r01e', 'cfg/global.json']);
   });
 
   it('hands the atlas configuration to the skins, so packed pictures wait for their atlas', async () => {
@@ -79,7 +104,7 @@ describe('start-up puts its settings on the engine', () => {
 
   it('on oppo without consent loads the privacy picture from the resource folder, then opens the privacy view', async () => {
     const warn = console.warn as unknown as ReturnType<typeof vi.fn>;
-    const m = await boot({ platType: 4001 });
+    const m = await boot({ adapter: { platType: 4001 } });
     await m.engine.settle();
     m.engine.step(1);
     expect(m.UIMgr.topUI()?.$uiConfig).toBe(m.ViewRegistry.PrivacyView);
@@ -132,7 +157,7 @@ describe('start-up wires the banner switch of the player record to the platform'
   });
 
   it('on oppo listens for the banner event and opens the banner a minute after the start', async () => {
-    const m = await boot({ platType: 4001 }, { privacyConsent: '1' });
+    const m = await boot({ adapter: { platType: 4001 }, storage: { privacyConsent: '1' } });
     expect(m.platform.isOppo).toBe(true);
     expect(m.PlayerData.instance.oppoLogin).toBe(T0);
     const show = vi.spyOn(m.platform, 'showBannerAd');

@@ -9,7 +9,7 @@ import { NavMeshMgr } from '../world/nav/NavMeshMgr';
 import { RayCastMgr } from '../world/nav/RayCastMgr';
 import { Startup } from './Startup';
 import { applyStageSettings } from './StageSetup';
-import { loadAtlasConfig } from './PackageFiles';
+import { loadAtlasConfig, loadVersionList } from './PackageFiles';
 import { UIMgr } from './ui/UIMgr';
 import { viewNameOf, type ViewEntry } from './ui/ViewRegistry';
 import { platformBannerHost } from '../platform/PlatformBannerHost';
@@ -34,6 +34,7 @@ function bannerViewName(view: unknown): string | null {
  */
 export function wireBuiltModules(): void {
   Startup.provide('stage', applyStageSettings);
+  Startup.provide('versionList', loadVersionList);
   Startup.provide('atlasConfig', loadAtlasConfig);
   Startup.provide('create.ConfigMgr', () => void ConfigMgr.instance);
   Startup.provide('create.PlayerData', () => void PlayerData.instance);

@@ -154,6 +154,25 @@ describe('Loader', () => {
   });
 });
 
+describe('version list', () => {
+  it('loads a listed file with its version, keeps it cached under its path, and leaves unlisted files alone', async () => {
+    const asked: string[] = [];
+    const inner = createMemoryFetcher({ 'cfg/a.json': '{"a":1}', 'cfg/b.json': '{"b":2}', 'res/x.png': 'png' });
+    const loader = new Loader((url, kind) => {
+      asked.push(url);
+      return inner(url, kind);
+    }, (url) => `https://cdn/${url}`);
+    loader.setDecoder('image', { raw: 'url', decode: (raw) => raw });
+    loader.setVersions({ 'cfg/a.json': '3f9a', 'res/x.png': 'a b' });
+    const r = await loader.load(['cfg/a.json', 'cfg/b.json', 'res/x.png']);
+    expect(r.ok).toBe(true);
+    expect(asked).toEqual(['cfg/a.json?v=3f9a', 'cfg/b.json']);
+    expect(loader.getRes('cfg/a.json')).toEqual({ a: 1 });
+    // a decoder that loads by address gets the versioned one
+    expect(loader.getRes('res/x.png')).toBe('https://cdn/res/x.png?v=a%20b');
+  });
+});
+
 describe('settle', () => {
   it('waits for a batch started from a completion, also under fake timers', async () => {
     const { vi } = await import('vitest');

@@ -106,6 +106,7 @@ export class Loader extends EventDispatcher {
   private cache = new Map<string, unknown>();
   private decoders: Record<ResType, Decoder> = defaultDecoders();
   private idleWaiters: (() => void)[] = [];
+  private versions = new Map<string, string>();
 
   /**
    * @param fetcher reads files for this back-end
@@ -116,6 +117,21 @@ export class Loader extends EventDispatcher {
     public resolveUrl: (url: string) => string = (url) => url,
   ) {
     super();
+  }
+
+  /**
+   * Takes the package's version list (content path to the version of that file). A listed
+   * file then loads as "path?v=version", so a file of a new build never comes out of a cache
+   * that holds the old one; the cache of loaded resources stays keyed by the bare path.
+   */
+  setVersions(list: Readonly<Record<string, string>>): void {
+    this.versions = new Map(Object.entries(list));
+  }
+
+  /** The address a content path loads from: with its version when the version list has one. */
+  formatUrl(url: string): string {
+    const v = this.versions.get(url);
+    return v === undefined ? url : `${url}${url.includes('?') ? '&' : '?'}v=${encodeURIComponent(v)}`;
   }
 
   /** Replaces how files of `type` become resources (the renderer registers images, atlases and prefabs). */
@@ -235,7 +251,8 @@ export class Loader extends EventDispatcher {
   private async run(job: Job): Promise<boolean> {
     const decoder = this.decoders[job.type];
     try {
-      const raw = decoder.raw === 'url' ? this.resolveUrl(job.url) : await this.fetcher(job.url, decoder.raw);
+      const at = this.formatUrl(job.url);
+      const raw = decoder.raw === 'url' ? this.resolveUrl(at) : await this.fetcher(at, decoder.raw);
       const res = await decoder.decode(raw, job.url, this);
       this.cache.set(job.url, res);
       this.event('loaded', [job.url]);

@@ -10,6 +10,8 @@ type Listener = (tex: Texture | null) => void;
 export class Skins {
   /** Prefix put before every path when loading. */
   static basePath = '';
+  /** Turns a picture's content path into the address it loads from (the page gives it the loader's versions). */
+  static formatUrl: (url: string) => string = (url) => url;
   /** Whether pictures can be fetched (false headless). */
   static canLoad = typeof document !== 'undefined';
   private static cache = new Map<string, Texture>();
@@ -79,7 +81,7 @@ export class Skins {
       void Skins.loadAtlas(atlas).then(() => Skins.fail(path));
       return;
     }
-    Assets.load<Texture>(Skins.basePath + path).then(
+    Assets.load<Texture>(Skins.formatUrl(Skins.basePath + path)).then(
       (tex) => Skins.set(path, tex),
       () => Skins.fail(path),
     );

@@ -7,6 +7,7 @@ import { installTestHook } from '../testhook/TestHook';
 import { registerRenderDecoders } from './decoders';
 import { Label } from './Label';
 import { DebugPanels } from './DebugPanels';
+import { Skins } from './Skins';
 
 /** What the page gets back from `attachBrowserDisplay`. */
 export interface BrowserDisplay {
@@ -31,6 +32,8 @@ export function attachBrowserDisplay(canvas: HTMLCanvasElement, gl: WebGL2Render
   stage.textInputHost = new HtmlTextInput(canvas.parentElement ?? document.body);
   const unbind = bindStageToInput(stage, Engine.input);
   registerRenderDecoders(Engine.loader);
+  // pictures shared by path load with the versions of the package's version list
+  Skins.formatUrl = (url) => Engine.loader.formatUrl(url);
   let renderer: StageRenderer | null = null;
   try {
     if (gl) renderer = new StageRenderer(canvas, gl, stage);
