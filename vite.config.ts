@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { versionListPlugin } from './tools/versionList';
+import { versionListPlugin } from './tools/versionList.mjs';
 
 // The game is one bundle for a phone web view. Test builds (mode "test") keep the
 // test hook that browser tests use to find controls on screen; release builds drop it.

@@ -2,7 +2,8 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { versionListOf } from './versionList';
+import { PackageFileNames } from '../src/core/PackageFileNames';
+import { VERSION_LIST_FILE, versionListOf } from './versionList.mjs';
 
 describe('version list', () => {
   it('gives every file under the public folder a hash of its bytes, by content path, leaving out the list itself', () => {
@@ -18,5 +19,9 @@ describe('version list', () => {
     // same bytes, same version; other bytes, another
     expect(list['res/atlas/game.png']).toBe(list['cfg.json']);
     expect(list['other.json']).not.toBe(list['cfg.json']);
+  });
+
+  it('is written where the game looks for it', () => {
+    expect(VERSION_LIST_FILE).toBe(PackageFileNames.versionList);
   });
 });

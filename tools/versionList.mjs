@@ -4,13 +4,14 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import type { Plugin } from 'vite';
-import { PackageFileNames } from '../src/core/PackageFileNames';
+
+/** Where the game looks for the list (the game's PackageFileNames.versionList). */
+export const VERSION_LIST_FILE = 'version.json';
 
 /** Content path (from the public folder, "/" separated) to the first 10 hex digits of its SHA-1. */
-export function versionListOf(publicDir: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  const walk = (dir: string): void => {
+export function versionListOf(publicDir) {
+  const out = {};
+  const walk = (dir) => {
     for (const e of readdirSync(dir, { withFileTypes: true }).sort((a, b) => (a.name < b.name ? -1 : 1))) {
       const p = join(dir, e.name);
       if (e.isDirectory()) walk(p);
@@ -18,12 +19,12 @@ export function versionListOf(publicDir: string): Record<string, string> {
     }
   };
   walk(publicDir);
-  delete out[PackageFileNames.versionList];
+  delete out[VERSION_LIST_FILE];
   return out;
 }
 
-/** Writes the version list into the build and serves it on the dev server. */
-export function versionListPlugin(): Plugin {
+/** Vite plugin: writes the version list into the build and serves it on the dev server. */
+export function versionListPlugin() {
   let publicDir = '';
   return {
     name: 'skulkwood-version-list',
@@ -31,14 +32,14 @@ export function versionListPlugin(): Plugin {
       publicDir = config.publicDir;
     },
     configureServer(server) {
-      server.middlewares.use(`/${PackageFileNames.versionList}`, (_req, res) => {
+      server.middlewares.use(`/${VERSION_LIST_FILE}`, (_req, res) => {
         res.setHeader('Content-Type', 'application/json');
         res.end(JSON.stringify(versionListOf(publicDir)));
       });
     },
     generateBundle() {
       if (!publicDir) return;
-      this.emitFile({ type: 'asset', fileName: PackageFileNames.versionList, source: JSON.stringify(versionListOf(publicDir)) });
+      this.emitFile({ type: 'asset', fileName: VERSION_LIST_FILE, source: JSON.stringify(versionListOf(publicDir)) });
     },
   };
 }
