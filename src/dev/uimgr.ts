@@ -4,12 +4,11 @@ import { Engine } from '../engine/Engine';
 import { Ease } from '../engine/Ease';
 import { Box } from '../engine/display/Box';
 import { Label } from '../engine/display/Label';
-import { Texture } from '../engine/display/pixi';
 import { Skins } from '../engine/display/Skins';
 import type { UINode } from '../engine/display/UINode';
 import { UIBaseView } from '../core/ui/UIBaseView';
 import { UIMgr } from '../core/ui/UIMgr';
-import { TipItem } from '../core/ui/TipItem';
+import { loadAtlasConfig } from '../core/PackageFiles';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
 import type { PageCutAni } from '../core/ui/PageCutAni';
 
@@ -107,20 +106,6 @@ class SampleCut extends Box implements PageCutAni {
   }
 }
 
-/** A tip background drawn at start in place of the shipped picture. */
-function makeTipSkin(): void {
-  const c = document.createElement('canvas');
-  c.width = TipItem.WIDTH;
-  c.height = TipItem.HEIGHT;
-  const g = c.getContext('2d')!;
-  g.fillStyle = 'rgba(20, 20, 20, 0.85)';
-  g.fillRect(0, 0, c.width, c.height);
-  g.fillStyle = '#e6b450';
-  g.fillRect(0, 0, c.width, 4);
-  g.fillRect(0, c.height - 4, c.width, 4);
-  Skins.set(TipItem.SKIN, Texture.from(c));
-}
-
 /** What the browser test reads of the page. */
 export interface UIMgrDevState {
   stack: string[];
@@ -136,8 +121,10 @@ function cutState(n: UINode | null): { visible: boolean; x: number } {
   return { visible: !!n?.visible, x: n?.x ?? 0 };
 }
 
-export default function uimgr(): void {
-  makeTipSkin();
+export default async function uimgr(): Promise<void> {
+  // the tips' plate is the shipped picture, taken from its atlas when the first tip asks for it
+  if (!Skins.basePath) Skins.basePath = 'res/';
+  await loadAtlasConfig();
   UIBaseView.init();
   Engine.classes.regClass(ViewRegistry.IndexView.class, SampleIndexView);
   Engine.classes.regClass(ViewRegistry.ShopView.class, SampleShopView);

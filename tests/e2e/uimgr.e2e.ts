@@ -194,10 +194,10 @@ describe('UI manager in the browser', () => {
     expect(box.y + box.height / 2).toBeCloseTo(H / 2 - 20, 0);
     const p = await shot('tip');
     const tipArea = { x: W / 2 - 300, y: box.y + 10, width: 600, height: box.height - 20 };
-    // the tip's dark plate over the view, its gold edge and its light text
-    const plate = share(p, tipArea, [0x17, 0x1a, 0x1c], 18);
+    // the tip's shipped plate over the view (a dark band fading out at its ends), its violet seam and its light text
+    const plate = share(p, tipArea, [0x0d, 0x14, 0x25], 18);
     expect(plate).toBeGreaterThan(0.4);
-    expect(share(p, { x: W / 2 - 300, y: box.y, width: 600, height: 4 }, [0xe6, 0xb4, 0x50], 30)).toBeGreaterThan(0.3);
+    expect(share(p, { x: W / 2 - 200, y: box.y, width: 400, height: 4 }, [0x6f, 0x57, 0xae], 30)).toBeGreaterThan(0.3);
     expect(share(p, tipArea, [0xff, 0xf4, 0xd6], 40)).toBeGreaterThan(0.005);
     expect(share(p, LEFT, INDEX_RGB)).toBeGreaterThan(0.9);
     await until((st) => st.tipsFree === 3, 'the tip back in its pool', 5000);
