@@ -1,9 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Object3D, Vector3 } from 'three';
+import { Object3D, Quaternion, Vector3 } from 'three';
 import { ConfigMgr } from '../../data/ConfigMgr';
 import { Collider } from '../../engine/physics';
 import { Entity } from '../../entity/Entity';
+import { BaseHidePointEntity, HIDE_NODES } from '../../entity/world/BaseHidePointEntity';
+import { MachineEntity } from '../../entity/world/MachineEntity';
+import { TreasureBoxEntity } from '../../entity/world/TreasureBoxEntity';
 import { EntityEnv } from '../../entity/EntityEnv';
 import { FakeAnimator } from '../../entity/testFixtures';
 import { HatredWorld, UPPER_FLOOR_Y, type HiderOpts } from '../../entity/hatred/hatredFixtures';
@@ -16,6 +19,29 @@ import { BTTree } from '../bt/BTTree';
 import type { BTNode } from '../bt/BTNode';
 import { BTDataKey } from '../data/BTDataKey';
 import { CollisionGroup } from '../math/CollisionGroup';
+import { faceToward } from '../path/PathStep';
+import { BOX_FACE_POINT } from '../player/WalkToTreasureAction';
+
+type P3 = [number, number, number];
+
+/** A node at a point (world = local: everything hangs under the world's root at the origin). */
+function nodeAt(name: string, at: P3, parent: Object3D): Object3D {
+  const n = new Object3D();
+  n.name = name;
+  n.position.set(...at);
+  parent.add(n);
+  return n;
+}
+
+/** The rotation that turns a face at `from` toward `to`, level. */
+function facing(from: P3, to: P3): Quaternion {
+  const q = new Quaternion();
+  faceToward(new Vector3(...from), new Vector3(...to), q);
+  return q;
+}
+
+/** A node's offset from its parent's world point (the parents here are not turned). */
+const local = (at: P3, origin: P3): P3 => [at[0] - origin[0], at[1] - origin[1], at[2] - origin[2]];
 
 /** Zone name of the fixture world's nav mesh. */
 export const AI_WORLD_ZONE = 'aiWorld_NavMesh';
@@ -119,6 +145,52 @@ export class AiWorld extends HatredWorld {
     for (const [k, v] of Object.entries(keys)) db.setData(k, v);
     t.activate();
     return t;
+  }
+
+  /**
+   * A treasure box at `at` whose model carries the facing node at `stand`, turned toward the
+   * box; its enter point is `stand` (turned the same way), its reach 1 around the box.
+   */
+  addTreasureBox(at: P3, stand: P3): TreasureBoxEntity {
+    const sp = nodeAt('TreasureBox', at, this.root);
+    const model = nodeAt('box_model', [0, 0, 0], sp);
+    const q = facing(stand, at);
+    nodeAt(BOX_FACE_POINT, local(stand, at), model).quaternion.copy(q);
+    sp.updateMatrixWorld(true);
+    const box = new TreasureBoxEntity();
+    box.sp = sp;
+    box.setEnterPointCfg({ position: [...stand], rotation: q.toArray(), Range: { position: [...at], radius: 1 } });
+    return box;
+  }
+
+  /** A gem machine at `at`, entered from `stand` turned toward it. */
+  addMachine(at: P3, stand: P3): MachineEntity {
+    const sp = nodeAt('Machine', at, this.root);
+    nodeAt('machine_model', [0, 0, 0], sp);
+    sp.updateMatrixWorld(true);
+    const m = new MachineEntity();
+    m.sp = sp;
+    m.setEnterPointCfg({ position: [...stand], rotation: facing(stand, at).toArray(), Range: { position: [...at], radius: 1.5 } });
+    return m;
+  }
+
+  /**
+   * A hiding point of the shipped `actionHide` row `model` at `at`: its `Slot_in` at `stand`
+   * turned toward it, `Slot_out` beside it, its inside `Camera` at its centre, head high.
+   */
+  addHidePoint(at: P3, stand: P3, model = 's_1108'): BaseHidePointEntity {
+    const sp = nodeAt(model, at, this.root);
+    const first = nodeAt('shell', [0, 0, 0], sp);
+    const normal = nodeAt('normal', [0, 0, 0], first);
+    nodeAt(HIDE_NODES.slotIn, local(stand, at), normal).quaternion.copy(facing(stand, at));
+    nodeAt(HIDE_NODES.slotOut, local(stand, at), normal).quaternion.copy(facing(at, stand));
+    nodeAt(HIDE_NODES.camera, [0, 1.5, 0], normal).quaternion.copy(facing(at, stand));
+    sp.updateMatrixWorld(true);
+    const hp = BaseHidePointEntity.create();
+    hp.cfg = this.cfg.getActionHideCfgByName(model) ?? null;
+    hp.setEnterPointCfg({ position: [...at], rotation: [0, 0, 0, 1], Range: { position: [...stand], radius: 1 } });
+    hp.initSprite(sp);
+    return hp;
   }
 
   override dispose(): void {
