@@ -24,6 +24,6 @@ export interface IGameViewPort {
   showExHideBtn(show: boolean): void;
   /** Shows or hides the tip label; a given text replaces its text. */
   setTips(show: boolean, text?: string): void;
-  /** The blood overlay; the player's `BloodViewVisible`, when a boolean, overrides `show`. */
-  showBloodView(show: boolean, useOverride?: boolean): void;
+  /** The blood overlay; the player's `BloodViewVisible`, while set, overrides `show`. */
+  showRedScreenEffect(show: boolean, x?: boolean): void;
 }

@@ -77,10 +77,20 @@ describe('ConfigMgr on the shipped tables', () => {
     }
   });
 
-  it('gives level row 1 for any score', () => {
-    const row1 = mgr.getLevelCfgByScore(0);
-    expect(row1?.id).toBe(1);
-    expect(mgr.getLevelCfgByScore(1000)).toBe(row1);
+  it.each([
+    [0, 1],
+    [4, 1],
+    [5, 2],
+    [29, 5],
+    [30, 6],
+    [150, 18],
+    [1000, 18],
+  ])('gives for hide score %i the level row %i: the highest at or below it', (score, id) => {
+    expect(mgr.getLevelCfgByScore(score)?.id).toBe(id);
+  });
+
+  it('gives no level row below the lowest one', () => {
+    expect(mgr.getLevelCfgByScore(-1)).toBeUndefined();
   });
 
   it('lists the preload resources of scene 101', () => {

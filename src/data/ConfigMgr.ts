@@ -182,8 +182,12 @@ export class ConfigMgr {
   getBingoRewardCfg(n: number, isRow: boolean): BingoRewardCfg | undefined {
     return rowOf(this._bingoRewardCfg, isRow ? n : 5 + n);
   }
-  /** The level row for a hide score: row 1, whatever the score (every shipped row plays alike). */
-  getLevelCfgByScore(_score: number): LevelCfg | undefined { return rowOf(this._levelCfg, 1); }
+  /** The level row of a hide score: the row with the highest `hideScore` at or below it. */
+  getLevelCfgByScore(score: number): LevelCfg | undefined {
+    let best: LevelCfg | undefined;
+    for (const row of rowsOf(this._levelCfg)) if (row.hideScore <= score && (!best || row.hideScore > best.hideScore)) best = row;
+    return best;
+  }
 
   // ---- whole tables ----
 

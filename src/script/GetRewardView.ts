@@ -101,7 +101,7 @@ export class GetRewardView extends GetRewardViewUI {
     this.regClick(this.yesBtn, this.onYes);
     const plat = Utils.platform();
     if (plat?.isChannelE || plat?.isChannelB) this.yesBtn.y = 360;
-    if (plat?.isChannelA && AppConfig.getSwitch('wwcp') && this.options.noAd !== true) HomeGameMgrSlot.mgr?.tryShowInterstitial?.();
+    if (plat?.isChannelA && AppConfig.getSwitch('wwcp') && this.options.noAd !== true) HomeGameMgrSlot.mgr?.eventCommertialInte_open?.();
   }
 
   /** Takes the list to show (granting it first as one exchange unless it was granted already) and starts the cards; false when the grant failed. */

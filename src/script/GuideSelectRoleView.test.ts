@@ -7,6 +7,7 @@ import { LTween } from '../core/tween/LTween';
 import { UIMgr } from '../core/ui/UIMgr';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { ConfigMgr } from '../data/ConfigMgr';
+import { PatternType } from '../ai/enum/PatternType';
 import { HomeGameMgrSlot, type HomeGameMgr } from './HomeGameMgr';
 import { GuideSelectRoleView, GUIDE_MAP_ID } from './GuideSelectRoleView';
 import { click, endHomeRig, flush, homeRig, namesSince, type HomeRig } from './homeTestRig';
@@ -16,7 +17,7 @@ let mgr: HomeGameMgr & { calls: string[] };
 beforeEach(() => {
   rig = homeRig();
   const calls: string[] = [];
-  mgr = { calls, loadBgType: 0, mapId: 0, setPattern: (p) => void calls.push(`pattern:${p}`), initRoleMsg: () => void calls.push('roles') };
+  mgr = { calls, loadBgType: 0, mapId: 0, changePattern: (p) => void calls.push(`pattern:${PatternType[p]}`), initRoleMsg: () => void calls.push('roles') };
   HomeGameMgrSlot.mgr = mgr;
 });
 afterEach(() => {
@@ -86,7 +87,7 @@ describe('first-run identity choice', () => {
     click(v.confirmBtn);
     expect([rig.pd.curSkin, rig.pd.curTryRoleSkin, rig.pd.roleSkins]).toEqual([SKINS()[1], -1, []]);
     expect(mgr.mapId).toBe(GUIDE_MAP_ID);
-    expect(mgr.calls).toEqual(['pattern:guide', 'roles']);
+    expect(mgr.calls).toEqual(['pattern:Guide', 'roles']);
     const from = rig.opened.length;
     await runFor(30);
     expect(rig.opened.slice(from)).toEqual([{ name: 'ResLoadView', data: { loadGuideRes: true } }]);

@@ -9,6 +9,7 @@ import { ConfigMgr } from '../data/ConfigMgr';
 import { PlayerData } from '../data/PlayerData';
 import { NewUserEventReporter } from '../platform/NewUserEventReporter';
 import { GuideSelectRoleViewUI } from '../ui/view/GuideSelectRoleViewUI';
+import { PatternType } from '../ai/enum/PatternType';
 import { HomeGameMgrSlot } from './HomeGameMgr';
 
 /** Tip when confirming without a card. */
@@ -133,7 +134,7 @@ export class GuideSelectRoleView extends GuideSelectRoleViewUI {
     pd.curSkin = this.chosenSkin;
     const mgr = HomeGameMgrSlot.mgr;
     if (mgr) {
-      mgr.setPattern('guide');
+      mgr.changePattern(PatternType.Guide);
       mgr.mapId = GUIDE_MAP_ID;
       mgr.initRoleMsg();
     }

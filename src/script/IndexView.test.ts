@@ -173,7 +173,7 @@ describe('home view platform and debug controls', () => {
     const saved = { ...AppConfig.switchArr };
     if (sw) AppConfig.switchArr[sw] = '1';
     let asked = 0;
-    HomeGameMgrSlot.mgr = { loadBgType: 0, mapId: 0, setPattern: () => {}, initRoleMsg: () => {}, eventCommertialInte_open: () => void asked++ };
+    HomeGameMgrSlot.mgr = { loadBgType: 0, mapId: 0, changePattern: () => {}, initRoleMsg: () => {}, eventCommertialInte_open: () => void asked++ };
     try {
       const home = openHome();
       click(control(home));
@@ -231,7 +231,7 @@ describe('home view platform and debug controls', () => {
   it("the game manager's icon-ad widget hides while a view covers the home view and shows again after", () => {
     const widget = { visible: true };
     const kinds: string[] = [];
-    HomeGameMgrSlot.mgr = { loadBgType: 0, mapId: 0, setPattern: () => {}, initRoleMsg: () => {}, addMoreGame: (_v, kind) => (kinds.push(kind), widget) };
+    HomeGameMgrSlot.mgr = { loadBgType: 0, mapId: 0, changePattern: () => {}, initRoleMsg: () => {}, addMoreGame: (_v, kind) => (kinds.push(kind), widget) };
     Engine.classes.regClass(ViewRegistry.ShopView.class, UIBaseView);
     try {
       const home = openHome();
@@ -251,7 +251,7 @@ describe('home view platform and debug controls', () => {
     ['channel A with the key switch', { isChannelA: true }, 'keyInterstitial', ['key']],
     ['channel A with the boss switch', { isChannelA: true }, 'bosscp', ['key']],
     ['channel A without switches', { isChannelA: true }, null, []],
-    ['channel B with the item switch', { isChannelB: true }, 'itemInterstitial', ['item', 'desk']],
+    ['channel B with the item switch', { isChannelB: true }, 'itemInterstitial', ['key', 'desk']],
     ['channel B without switches', { isChannelB: true }, null, ['desk']],
     ['the default platform with the key switch', {}, 'keyInterstitial', []],
   ] as [string, object, string | null, string[]][])('set-up on %s arms what its family uses', (_, flags, sw, expected) => {
@@ -263,17 +263,16 @@ describe('home view platform and debug controls', () => {
     const mgr: HomeGameMgr = {
       loadBgType: 0,
       mapId: 0,
-      setPattern: () => {},
+      changePattern: () => {},
       initRoleMsg: () => {},
       activeShowGetKeyInterstitial: () => void calls.push('key'),
-      markGetItemInterstitial: () => void calls.push('item'),
-      addDesktopStage: 1,
+      addDeskStage: 1,
     };
     HomeGameMgrSlot.mgr = mgr;
     try {
       openHome();
       expect(calls).toEqual(expected);
-      expect(mgr.addDesktopStage).toBe(expected.includes('desk') ? 2 : 1);
+      expect(mgr.addDeskStage).toBe(expected.includes('desk') ? 2 : 1);
     } finally {
       HomeGameMgrSlot.mgr = null;
       for (const k of Object.keys(AppConfig.switchArr)) if (!(k in saved)) delete AppConfig.switchArr[k];

@@ -14,6 +14,7 @@ import { PlayerData } from '../data/PlayerData';
 import { AndroidMgr } from '../platform/AndroidMgr';
 import { NewUserEventReporter } from '../platform/NewUserEventReporter';
 import { IndexViewUI } from '../ui/view/IndexViewUI';
+import { PatternType } from '../ai/enum/PatternType';
 import { HomeGameMgrSlot } from './HomeGameMgr';
 import { canSignSomeDay, homeRedPoints, type RedPointState } from './HomeRedPoints';
 
@@ -157,10 +158,10 @@ export class IndexView extends IndexViewUI {
     if (plat?.isChannelB) {
       Engine.timer.once(1000, this, this.homeWidget);
       const mgr = HomeGameMgrSlot.mgr;
-      if (AppConfig.getSwitch(ITEM_INTERSTITIAL)) mgr?.markGetItemInterstitial?.();
-      if (mgr && mgr.addDesktopStage === 1) {
+      if (AppConfig.getSwitch(ITEM_INTERSTITIAL)) mgr?.activeShowGetKeyInterstitial?.();
+      if (mgr && mgr.addDeskStage === 1) {
         plat.bindAddDesktopButton?.(this.btn_addDesk);
-        mgr.addDesktopStage = 2;
+        mgr.addDeskStage = 2;
       }
     }
   }
@@ -288,7 +289,7 @@ export class IndexView extends IndexViewUI {
       const mgr = HomeGameMgrSlot.mgr;
       if (mgr) {
         mgr.loadBgType = 2;
-        mgr.setPattern('normal');
+        mgr.changePattern(PatternType.Normal);
       }
       UIMgr.openUI(ViewRegistry.SelMapView);
     } else this.finish();
@@ -319,7 +320,7 @@ export class IndexView extends IndexViewUI {
     if (mgr) mgr.loadBgType = 2;
     void UIMgr.playDarkPageAni(true, 100, 24).then(() => {
       if (Utils.platform()?.isChannelA) AndroidMgr.closeNativeAd();
-      mgr?.setPattern('normal');
+      mgr?.changePattern(PatternType.Normal);
       UIMgr.openUI(ViewRegistry.SelMapView);
       void UIMgr.playDarkPageAni(false);
     });
@@ -335,7 +336,7 @@ export class IndexView extends IndexViewUI {
     if (mgr) mgr.loadBgType = 3;
     void UIMgr.playDarkPageAni(true, 100, 24).then(() => {
       if (Utils.platform()?.isChannelA) AndroidMgr.closeNativeAd();
-      mgr?.setPattern('monster');
+      mgr?.changePattern(PatternType.Monster);
       mgr?.initRoleMsg();
       UIMgr.openUI(ViewRegistry.SelMapView, { bgType: 1 });
       void UIMgr.playDarkPageAni(false);
