@@ -109,8 +109,19 @@ export class FileBuilder {
     n.extras = { ...(n.extras ?? {}), ...ex };
   }
 
+  /** The file of a scene: its top nodes as the scene's children, the scene's extras beside them. */
   write(roots: number[], sceneExtras?: Record<string, unknown>): Buffer {
     return this.w.write(roots, sceneExtras);
+  }
+
+  /**
+   * The file of a prefab: one root node named like the file (it is what the game holds, as the
+   * loaded prefab) with the given nodes as its children, in order.
+   */
+  writePrefab(name: string, children: number[]): Buffer {
+    const root = this.node(name);
+    for (const c of children) this.w.attach(root, c);
+    return this.w.write([root]);
   }
 }
 

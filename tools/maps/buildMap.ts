@@ -370,7 +370,7 @@ export function buildMap(map: MapSketch): BuiltMap {
       obstacleOf(obstacles, h.at, h.yaw, HIDE_SIZE[h.model][0] - 0.1, HIDE_SIZE[h.model][2] * 0.7, floorY(map, h.area), 2);
       return root;
     });
-    files.set(`${p}_HidePoint.lh`, b.write(roots));
+    files.set(`${p}_HidePoint.lh`, b.writePrefab(`${p}_HidePoint`, roots));
   }
   {
     const b = new FileBuilder(looks, theme.seed + 2);
@@ -378,21 +378,21 @@ export function buildMap(map: MapSketch): BuiltMap {
       obstacleOf(obstacles, g.at, g.yaw, 1.0, 0.85, floorY(map, g.area), 1.9);
       return hidePoint(b, undefined, `Gashapon_${i + 1}`, 's_1156', [g.at[0], floorY(map, g.area), g.at[1]], g.yaw, { vending: true, obGroup: 'Obstacle', reach: map.gashaponReach.offset });
     });
-    files.set(`${p}_GashaponMachine.lh`, b.write(roots));
+    files.set(`${p}_GashaponMachine.lh`, b.writePrefab(`${p}_GashaponMachine`, roots));
   }
   {
     const b = new FileBuilder(looks, theme.seed + 3);
     const m = map.machines[0];
     const pos: V3 = [m.at[0], floorY(map, m.area), m.at[1]];
     obstacleOf(obstacles, m.at, m.yaw, 3.3, 0.6, pos[1], 3.3);
-    files.set(`${p}_MachinePoint.lh`, b.write([exitDoor(b, undefined, map.id, pos, m.yaw)]));
+    files.set(`${p}_MachinePoint.lh`, b.writePrefab(`${p}_MachinePoint`, [exitDoor(b, undefined, map.id, pos, m.yaw)]));
     const e = new FileBuilder(looks, theme.seed + 4);
     files.set(`${names.endAni}.lh`, e.write([endAnimation(e, map.id, pos, m.yaw)]));
   }
   {
     const b = new FileBuilder(looks, theme.seed + 6);
     const roots = map.treasureBoxes.map((t, i) => treasureBox(b, undefined, `TreasureBox_${i + 1}`, [t.at[0], floorY(map, t.area), t.at[1]], t.yaw));
-    files.set(`${p}_TreasureBoxPoint.lh`, b.write(roots));
+    files.set(`${p}_TreasureBoxPoint.lh`, b.writePrefab(`${p}_TreasureBoxPoint`, roots));
   }
   // ---- walkable surface and its ground collider ----
   const navSource = { positions: [] as number[], indices: [] as number[] };
@@ -405,7 +405,7 @@ export function buildMap(map: MapSketch): BuiltMap {
   }
   {
     const b = new FileBuilder(looks, theme.seed + 9);
-    files.set(`${p}_NavMesh.lh`, b.write([b.colliderNode('NavMesh', groundKit, 'NavMesh', 'NavMesh')]));
+    files.set(`${p}_NavMesh.lh`, b.writePrefab(`${p}_NavMesh`, [b.colliderNode('NavMesh', groundKit, 'NavMesh', 'NavMesh')]));
   }
 
   // ---- walls for ray casts: per floor, slabs between floors, and camera-only copies ----
@@ -426,7 +426,7 @@ export function buildMap(map: MapSketch): BuiltMap {
       (below && below.id === lowest ? kits.CameraWall1 : kits.CameraWall2).box(r.x0, sl.y - SLAB, r.z0, r.x1, sl.y, r.z1);
     }
     const roots = (Object.keys(WALL_GROUPS) as (keyof typeof WALL_GROUPS)[]).map((g) => b.colliderNode(WALL_GROUPS[g], kits[g], g, 'AllWall'));
-    files.set(`${p}_NavMeshWall.lh`, b.write(roots));
+    files.set(`${p}_NavMeshWall.lh`, b.writePrefab(`${p}_NavMeshWall`, roots));
   }
 
   // ---- unused preloads and the tutorial's objects ----
@@ -436,18 +436,19 @@ export function buildMap(map: MapSketch): BuiltMap {
   }
   if (map.guide) {
     const t = new FileBuilder(looks, theme.seed + 13);
-    // Root → box (its local position is the tutorial's box point) → lid pivot → lid.
+    // Root → holder → box (its local position is the tutorial's box point) → lid pivot → lid;
+    // the tutorial finds the box two levels below the root and the lid two below the box.
     const guideCfg = JSON.parse(readFileSync(new URL('../../public/cfg/noviceGuideGlobal.json', import.meta.url), 'utf8')) as Record<string, { value: unknown }>;
     const [[bx, by, bz], [, byaw]] = guideCfg.noviceGuide_openingTreasureBoxPoint.value as [V3, V3];
-    const top = t.node('NoviceGuideTreasureBox');
+    const holder = t.node('guide_box_holder');
     const boxKit = t.kit('chest');
     boxKit.block(0, 0.22, 0, 0.8, 0.44, 0.5);
-    const box = t.meshNode('guide_box', boxKit, 'chest', top, { translation: [bx, by, bz], rotation: yawQ(byaw) });
+    const box = t.meshNode('guide_box', boxKit, 'chest', holder, { translation: [bx, by, bz], rotation: yawQ(byaw) });
     const lid = t.node('guide_box_lid', { translation: [0, 0.44, -0.25] }, box);
     const lidKit = t.kit('chest');
     lidKit.block(0, 0.08, 0.25, 0.82, 0.16, 0.52);
     t.meshNode('guide_box_lid_mesh', lidKit, 'chest', lid);
-    files.set('NoviceGuideTreasureBox.lh', t.write([top]));
+    files.set('NoviceGuideTreasureBox.lh', t.writePrefab('NoviceGuideTreasureBox', [holder]));
 
     const st = new FileBuilder(looks, theme.seed + 14);
     const sroot = st.node('NoviceGuideStairOb');

@@ -158,6 +158,13 @@ function loadTree(file: string): { roots: GNode[]; json: Json } {
   return { roots, json };
 }
 
+/** A prefab file's one root node, named like the file: what the game holds as the loaded prefab. */
+function loadPrefab(file: string): GNode {
+  const { roots } = loadTree(file);
+  expect(roots.map((r) => r.name), file).toEqual([file.replace(/\.lh$/, '')]);
+  return roots[0];
+}
+
 /** The first node of a name below `n`: a direct child first, then each child's subtree in order. */
 function deep(n: GNode | undefined, name: string): GNode | undefined {
   if (!n) return undefined;
@@ -192,7 +199,7 @@ describe.each(maps.map((m) => [m.id, m] as const))('map %s files', (id, m) => {
   });
 
   it('hiding points: shine holder named by the model, model with door clips and slots, hidden second child, "ob"', () => {
-    const { roots } = loadTree(`${p}_HidePoint.lh`);
+    const roots = loadPrefab(`${p}_HidePoint.lh`).children;
     const entries = info('HidePoint');
     expect(roots).toHaveLength(Object.keys(entries).length);
     roots.forEach((h, i) => {
@@ -220,7 +227,7 @@ describe.each(maps.map((m) => [m.id, m] as const))('map %s files', (id, m) => {
   });
 
   it('vending machines: a hiding model without shine clips, and an obstacle "ob"', () => {
-    const { roots } = loadTree(`${p}_GashaponMachine.lh`);
+    const roots = loadPrefab(`${p}_GashaponMachine.lh`).children;
     const entries = info('GashaponMachine');
     expect(roots).toHaveLength(Object.keys(entries).length);
     roots.forEach((g, i) => {
@@ -233,9 +240,9 @@ describe.each(maps.map((m) => [m.id, m] as const))('map %s files', (id, m) => {
   });
 
   it('exit door: door model, root with its open clip, open node, two gem holders of three gems, camera', () => {
-    const { roots } = loadTree(`${p}_MachinePoint.lh`);
-    expect(roots).toHaveLength(1);
-    const machines = { name: '', node: new Object3D(), extras: {}, children: roots, camera: false, mesh: false } as GNode;
+    const machines = loadPrefab(`${p}_MachinePoint.lh`);
+    const roots = machines.children;
+    expect(roots.map((r) => r.name)).toEqual(['Machine_1']);
     expect(deep(machines, 'door')?.mesh).toBe(true);
     const root = deep(machines, 'exit_door');
     expect(clipsOf(root)).toEqual(['open_door']);
@@ -248,7 +255,7 @@ describe.each(maps.map((m) => [m.id, m] as const))('map %s files', (id, m) => {
   });
 
   it('treasure boxes: model with rest and open clips, hint, gem mount with inner node and star, gem glow', () => {
-    const { roots } = loadTree(`${p}_TreasureBoxPoint.lh`);
+    const roots = loadPrefab(`${p}_TreasureBoxPoint.lh`).children;
     const entries = info('TreasureBoxPoint');
     expect(roots).toHaveLength(Object.keys(entries).length);
     roots.forEach((b, i) => {
@@ -263,9 +270,9 @@ describe.each(maps.map((m) => [m.id, m] as const))('map %s files', (id, m) => {
   });
 
   it('nav mesh and wall prefabs carry their collision groups where the map code sets them', () => {
-    const nav = loadTree(`${p}_NavMesh.lh`).roots;
+    const nav = loadPrefab(`${p}_NavMesh.lh`).children;
     expect(nav[0].extras.collider).toMatchObject({ group: 'NavMesh', mask: 'NavMesh' });
-    const walls = loadTree(`${p}_NavMeshWall.lh`).roots;
+    const walls = loadPrefab(`${p}_NavMeshWall.lh`).children;
     expect(walls.map((w) => [w.name, w.extras.collider.group])).toEqual(Object.entries(WALL_GROUPS).map(([g, n]) => [n, g]));
   });
 
@@ -349,8 +356,7 @@ describe.each(maps.map((m) => [m.id, m] as const))('map %s files', (id, m) => {
 
 describe('tutorial objects', () => {
   it('box two levels below its root with a lid two levels below it; stair barriers c1, c2 with wall colliders', () => {
-    const box = loadTree('NoviceGuideTreasureBox.lh').roots;
-    const inner = box[0].children[0];
+    const inner = loadPrefab('NoviceGuideTreasureBox.lh').children[0].children[0];
     expect(inner.mesh).toBe(true);
     expect(inner.children[0].children[0].mesh).toBe(true);
     const stair = loadTree('NoviceGuideStairOb.lh').roots[0];

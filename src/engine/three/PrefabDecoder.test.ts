@@ -23,6 +23,10 @@ class Steps extends Script3D {
  * extras, a walk clip that names its animator's node and carries a step event, an emitter.
  */
 function modelFile(): Uint8Array {
+  return modelWriter().write();
+}
+
+function modelWriter(): { w: GlbWriter; write: (sceneExtras?: Record<string, unknown>, more?: number[]) => Uint8Array } {
   const w = new GlbWriter();
   const kit = new MeshKit();
   kit.block(0, 0.5, 0, 1, 1, 1);
@@ -38,10 +42,17 @@ function modelFile(): Uint8Array {
     loop: true,
     events: [{ time: 0.25, name: 'onStep' }, { time: 0.75, name: 'onStep' }],
   });
-  return w.write([root], { fog: { color: '#102030', near: 2, far: 30 } });
+  return { w, write: (sceneExtras, more = []) => w.write([root, ...more], sceneExtras) };
 }
 
 const URL = 'scene/Conventional/hero.lh';
+const FOG = { fog: { color: '#102030', near: 2, far: 30 } };
+
+/** The model file with a second top node beside its root. */
+function twoTops(): Uint8Array {
+  const m = modelWriter();
+  return m.write(undefined, [m.w.node({ name: 'lamp' })]);
+}
 
 async function loadHeadless(): Promise<Object3D> {
   createHeadlessEngine({ fetcher: createMemoryFetcher({ [URL]: modelFile() }) });
@@ -53,7 +64,6 @@ async function loadHeadless(): Promise<Object3D> {
 describe('prefab decoding headless', () => {
   it("keeps the file's names, extras and clips, with blank pictures in place of the file's", async () => {
     const root = await loadHeadless();
-    expect(root.userData.fog).toEqual({ color: '#102030', near: 2, far: 30 });
     expect(root.getObjectByName('Bip001 Head')).toBeDefined();
     expect(root.getObjectByName('Bip001_Head')).toBeUndefined();
     expect(root.animations.map((c) => c.tracks.map((t) => t.name))).toEqual([['Bip001 Head.quaternion']]);
@@ -64,6 +74,24 @@ describe('prefab decoding headless', () => {
     expect(map).toBeInstanceOf(Texture);
     expect(map!.name).toBe('skin_picture');
     expect(map!.image ?? null).toBeNull();
+  });
+
+  it.each([
+    { what: 'a prefab is its file\'s one root node, with the clips', url: 'scene/Conventional/hero.lh', file: () => modelFile(), root: 'hero', first: 'body' },
+    { what: 'a scene is the whole scene, with its extras', url: 'scene/Conventional/level.ls', file: () => modelWriter().write(FOG), root: 'scene/Conventional/level.ls', first: 'hero' },
+    { what: 'a prefab file of two top nodes keeps both under the scene', url: 'scene/Conventional/pair.lh', file: () => twoTops(), root: 'scene/Conventional/pair.lh', first: 'hero' },
+  ])('$what', async ({ url, file, root: name, first }) => {
+    createHeadlessEngine({ fetcher: createMemoryFetcher({ [url]: file() }) });
+    expect((await Engine.loader.load(url)).failed).toEqual([]);
+    const root = Engine.loader.getRes<Object3D>(url)!;
+    expect(root.name).toBe(name);
+    expect(root.parent).toBeNull();
+    expect(root.children[0].name).toBe(first);
+    expect(root.animations.map((c) => c.name)).toEqual(['walk']);
+    if (url.endsWith('.ls')) expect(root.userData.fog).toEqual(FOG.fog);
+    // An instance has the same shape: a model's body is its first child.
+    const inst = Prefabs.instantiate(url)!;
+    expect([inst.name, inst.children[0].name]).toEqual([name, first]);
   });
 
   it('gives each instance its animator, whose clip events reach the scripts beside it, and its started emitters', async () => {

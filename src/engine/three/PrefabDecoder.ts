@@ -29,11 +29,29 @@ class BlankTextures implements GLTFLoaderPlugin {
   }
 }
 
+/** Scene files end so; every other file of the decoder is a prefab. */
+const SCENE_EXT = '.ls';
+
+/**
+ * The root a file stands for: a scene (`.ls`) is the whole glTF scene, its top nodes its
+ * children and its extras (fog, ambient light) on its `userData`; a prefab (`.lh`) is the
+ * file's one root node itself, so a model's first child is its body and an effect's children
+ * are its emitters. A prefab file with several top nodes keeps them under the scene.
+ */
+function fileRoot(scene: Object3D, url: string): Object3D {
+  const path = url.replace(/[?#].*$/, '');
+  if (path.endsWith(SCENE_EXT) || scene.children.length !== 1) return scene;
+  const root = scene.children[0];
+  scene.remove(root);
+  return root;
+}
+
 /**
  * How `.lh` prefabs and `.ls` scenes (glTF binaries) become prefabs, the same on the page and
- * headless; only where the bytes come from differs (the loader's fetcher). The root keeps the
- * file's clips on `animations` and its node names as the file has them ("Bip001 Head"), is
- * kept for instancing, and every instance gets its animators, clip events and particles.
+ * headless; only where the bytes come from differs (the loader's fetcher). The root (see
+ * `fileRoot`) keeps the file's clips on `animations` and its node names as the file has them
+ * ("Bip001 Head"), is kept for instancing, and every instance gets its animators, clip events
+ * and particles.
  */
 export function prefabDecoder(loader: Loader, opts: PrefabDecoderOptions = {}): Decoder {
   const gltf = new GLTFLoader();
@@ -43,7 +61,7 @@ export function prefabDecoder(loader: Loader, opts: PrefabDecoderOptions = {}): 
     async decode(raw, url) {
       const folder = loader.resolveUrl(url).replace(/[^/]*$/, '');
       const g = await gltf.parseAsync(raw as ArrayBuffer, folder);
-      const root: Object3D = g.scene;
+      const root = fileRoot(g.scene, url);
       root.name = root.name || url;
       root.animations = g.animations;
       restoreNames(root);

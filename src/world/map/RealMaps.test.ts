@@ -2,18 +2,20 @@
 // manager as at a match start: real walls stop rays, the real nav mesh answers paths, and the
 // files' animators, particles and clip events are there.
 import { afterEach, describe, expect, it } from 'vitest';
-import { Ray, Vector3, type Object3D } from 'three';
+import { Ray, Vector3, type AnimationClip, type Mesh, type Object3D } from 'three';
 import { Engine } from '../../engine/Engine';
 import { HitResult } from '../../engine/physics';
 import { Animator } from '../../engine/three/Animator';
 import { Components } from '../../engine/three/Components';
 import { CollisionGroup } from '../../ai/math/CollisionGroup';
+import { RoleType } from '../../ai/enum/RoleType';
+import { Entity } from '../../entity/Entity';
+import { CustomMaterial } from '../render/CustomMaterial';
 import { ResFolder } from '../../core/ResFolder';
 import { ConfigMgr } from '../../data/ConfigMgr';
 import { NavMeshMgr } from '../nav/NavMeshMgr';
 import { RayCastMgr } from '../nav/RayCastMgr';
 import { FootstepSound } from './FootstepSound';
-import { PrefabKit } from './PrefabKit';
 import { loadRealMap } from './realMapKit';
 
 /**
@@ -69,36 +71,81 @@ describe.each(MAPS)('map $id loaded headless from its files', (m) => {
     expect(map.endAniAnimator?.clipNames).toContain('end_cam');
     expect(map.clockAnimator?.clipNames.length).toBeGreaterThan(0);
     expect(map.jewels.every((j) => j !== null)).toBe(true);
-    // The five systems under the particle root (the root itself carries no emitter in these files).
-    expect(map.bornParticles.slice(1).every((p) => p !== null)).toBe(true);
+    // The particle root and the five systems under it.
+    expect(map.bornParticles).toHaveLength(6);
+    expect(map.bornParticles.every((p) => p !== null)).toBe(true);
     // The door rests on the first frame of its open clip, frozen.
     eng.step(2);
     expect(map.doorAnimator!.speed).toBe(0);
   });
 });
 
-describe('a role model from the files', () => {
+/** Plays one pass of a clip of the animator, in frames short enough that every event is its own. */
+function playOnePass(animator: Animator, clip: AnimationClip): void {
+  expect(animator.play(clip.name)).toBe(true);
+  const ms = clip.duration * 1000;
+  for (let t = 0; t < ms - 1; t += 10) Engine.clock.advance(Math.min(10, ms - 1 - t));
+}
+
+const modelUrl = (model: string): string => ResFolder.scene + model + ResFolder.prefabExt;
+
+describe('character models from the files, as the map manager makes them', () => {
   const real = FootstepSound.playSound;
   afterEach(() => {
     FootstepSound.playSound = real;
   });
 
-  it("sends its walking clip's step events to the scripts beside its animator", async () => {
-    const url = ResFolder.scene + String(ConfigMgr.instance.getSkinCfgById(100101)!.model) + ResFolder.prefabExt;
-    await loadRealMap({ mapId: 101, urls: [url] });
+  it.each([
+    { what: "the player's hider", skin: 100101, type: RoleType.Player, sound: /roleFootstep\d/ },
+    { what: "the player's boss", skin: 200101, type: RoleType.Boss, sound: /bossFootstep\d/ },
+  ])("$what: the body carries the footstep script beside its animator, which hears every step of the walking clip; the mesh wears the see-through material", async ({ skin, type, sound }) => {
+    const skinCfg = ConfigMgr.instance.getSkinCfgById(skin)!;
+    const key = String(skinCfg.model);
+    const { mgr, map } = await loadRealMap({ mapId: 101, urls: [modelUrl(key)] });
     const played: string[] = [];
     FootstepSound.playSound = (u) => played.push(u);
-    const inst = PrefabKit.instantiate(url)!;
-    const body = inst.getObjectByName('body')!;
-    const animator = Components.get(body, Animator)!;
-    Components.add(body, FootstepSound);
-    const walk = inst.animations.find((c) => c.name === 'walk')!;
+    const sp = mgr.createRole({ type, isMe: true, skinCfg, DialogIconUrl: '' });
+    expect(sp.parent).toBe(map.scene3d);
+    const body = sp.children[0];
+    expect(body.name).toBe('body');
+    expect(Components.get(body, FootstepSound)).toBeDefined();
+    const mesh = body.children[body.children.length - 1] as Mesh;
+    expect(mesh.name).toBe(`${key}_mesh`);
+    expect(CustomMaterial.of(mesh)).toBe(mgr.matCache.get(key)!.SeeThroughMat);
+
+    const walk = sp.animations.find((c) => c.name === 'walk')!;
     const steps = ((walk.userData.events ?? []) as { name: string }[]).filter((e) => e.name === 'onFootstep').length;
     expect(steps).toBeGreaterThan(0);
-    expect(animator.play('walk')).toBe(true);
-    // One pass of the clip, in frames short enough that every step is its own.
-    const ms = walk.duration * 1000;
-    for (let t = 0; t < ms - 1; t += 10) Engine.clock.advance(Math.min(10, ms - 1 - t));
+    playOnePass(Components.get(body, Animator)!, walk);
     expect(played).toHaveLength(steps);
+    expect(played.every((u) => sound.test(u)), played.join()).toBe(true);
+  });
+
+  it("another role's model has no footstep script, and its entity switches the body mesh to x-ray and back", async () => {
+    const skinCfg = ConfigMgr.instance.getSkinCfgById(100101)!;
+    const key = String(skinCfg.model);
+    const { mgr } = await loadRealMap({ mapId: 101, urls: [modelUrl(key)] });
+    const sp = mgr.createRole({ type: RoleType.Player, isMe: false, skinCfg, DialogIconUrl: '' });
+    expect(Components.get(sp.children[0], FootstepSound)).toBeNull();
+    const entity = new Entity(1).setSprite(sp);
+    const mesh = entity.getBodyMesh()!;
+    expect(mesh.name).toBe(`${key}_mesh`);
+    const e = mgr.matCache.get(key)!;
+    expect(CustomMaterial.of(mesh)).toBe(e.DefaultMat);
+    entity.changeMat('XRayMat');
+    expect(CustomMaterial.of(mesh)).toBe(e.XRayMat);
+    entity.changeMat('DefaultMat');
+    expect(CustomMaterial.of(mesh)).toBe(e.DefaultMat);
+  });
+
+  it("a critter's display model puts its own material, cached, on its mesh", async () => {
+    const row = ConfigMgr.instance.getMonsterSummonCfgById(3001)!;
+    const key = String(row.model);
+    const { mgr } = await loadRealMap({ mapId: 101, urls: [modelUrl(key)] });
+    const sp = mgr.getSummonModel(3001);
+    const mesh = sp.children[0].children[1] as Mesh;
+    expect(mesh.name).toBe(`${key}_mesh`);
+    expect(mgr.matCache.get(key)!.DefaultMat).toBeDefined();
+    expect(CustomMaterial.of(mesh)).toBe(mgr.matCache.get(key)!.DefaultMat);
   });
 });
