@@ -295,7 +295,16 @@ const BORN_PARTICLE: Record<string, Record<string, unknown>> = {
   dust_03: { startDelay: 1.2, duration: 4, looping: false, rate: 35, lifetime: 1.6, speed: 3, spread: 0.3, gravity: 0.5, size: 0.15, color: 0xb0a080, maxParticles: 96 },
 };
 
-/** A boss-birth prefab: camera, boss_point, the magic circle and the particle root with five systems. */
+/** The particle root's own system: embers rising off the circle, tinted per map. */
+const BORN_ROOT_PARTICLE: Record<string, Record<string, unknown>> = {
+  bossborn_ani: { startDelay: 0, duration: 5.5, looping: false, rate: 45, lifetime: 1.2, speed: 1.2, spread: 0.9, gravity: -0.6, size: 0.1, color: 0xff5030, maxParticles: 96 },
+  bossborn_school_ani: { startDelay: 0, duration: 5.5, looping: false, rate: 45, lifetime: 1.2, speed: 1.2, spread: 0.9, gravity: -0.6, size: 0.1, color: 0xc060ff, maxParticles: 96 },
+};
+
+/**
+ * A boss-birth prefab: camera, boss_point, the magic circle and the particle root, itself a
+ * system, with five more under it.
+ */
 function bossBorn(name: string): Buffer {
   const p = new Prefab(name);
   p.camera('camera', p.root, [0, 1.6, 5], [-6, 0, 0], 50);
@@ -303,7 +312,7 @@ function bossBorn(name: string): Buffer {
   p.mesh('circle', p.root, glowMat(name + '_circle', [0.9, 0.1, 0.15], 0.7), (m) => {
     m.prism({ at: [0, 0.02, 0], size: [3, 0.01, 3] }, [1, 1, 1], 0, 16);
   });
-  const particle = p.empty('particle', p.root);
+  const particle = p.empty('particle', p.root, undefined, undefined, { particle: BORN_ROOT_PARTICLE[name] });
   for (const n of BOSSBORN_PARTICLES[name]) p.empty(n, particle, [0, 0.1, 0], undefined, { particle: BORN_PARTICLE[n] });
   return p.toGlb();
 }
