@@ -11,8 +11,9 @@ import { prefabDecoder } from '../three/PrefabDecoder';
 export function registerRenderDecoders(loader: Loader): void {
   loader.setDecoder('image', {
     raw: 'url',
-    async decode(_raw, url) {
-      const tex = await Assets.load<Texture>(loader.resolveUrl(url));
+    async decode(raw, url) {
+      // `raw` is the address the loader resolved, with the file's version when it has one
+      const tex = await Assets.load<Texture>(raw as string);
       Skins.set(url, tex);
       return tex;
     },
