@@ -21,6 +21,7 @@ import './ui/UIModule';
 import './sound/SoundModule';
 import '../script/HomeModule';
 import '../script/BootModule';
+import '../match/MatchModule';
 
 /** The registry name of an open view, or null for a node that is no registered view. */
 function bannerViewName(view: unknown): string | null {

@@ -284,7 +284,7 @@ export abstract class AdPlacement extends RewardDraws {
 
   private pickKey(pathways: readonly string[] | null | undefined): string | null {
     if (!pathways || pathways.length === 0) return null;
-    return pathways[Utils.RandomNum(0, pathways.length)] ?? null;
+    return Utils.randomInArray(pathways) ?? null;
   }
 
   // ---- task sort ----

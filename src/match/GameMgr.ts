@@ -60,10 +60,9 @@ export class GameMgr extends AdPlacement implements MapGameMgr, HomeGameMgr {
   static get instance(): GameMgr {
     return (GameMgr._instance ??= new GameMgr());
   }
-  /** Makes a fresh game manager the instance (tests). */
-  static resetInstance(): GameMgr {
-    GameMgr._instance = new GameMgr();
-    return GameMgr._instance;
+  /** Drops the instance, so the next use makes a fresh one (tests). */
+  static clearInstance(): void {
+    GameMgr._instance = null;
   }
 
   // ---- owned services ----

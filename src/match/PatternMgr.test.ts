@@ -31,7 +31,8 @@ describe('the pattern switcher', () => {
     const guide = new RecordingPattern(PatternType.Guide, log);
     // registered out of order on purpose
     for (const p of [guide, monster, normal]) PatternMgr.register(p);
-    const gm = GameMgr.resetInstance();
+    GameMgr.clearInstance();
+    const gm = GameMgr.instance;
     expect(log).toEqual(['Normal.init', 'Monster.init', 'Guide.init']);
     expect(gm.patternMgr.currentPattern).toBe(normal);
     expect(normal.entered).toBe(false);
@@ -41,7 +42,8 @@ describe('the pattern switcher', () => {
   it('exits the old mode and enters the new one, and runs both on the mode that is already current', () => {
     PatternMgr.register(normal);
     PatternMgr.register(monster);
-    const pm = GameMgr.resetInstance().patternMgr;
+    GameMgr.clearInstance();
+    const pm = GameMgr.instance.patternMgr;
     log.length = 0;
     expect(pm.changeToMonsterPattern()).toBe(true);
     expect(pm.previousPattern).toBe(normal);
@@ -53,7 +55,8 @@ describe('the pattern switcher', () => {
 
   it('logs a change to a mode that is not built and changes nothing', () => {
     PatternMgr.register(normal);
-    const gm = GameMgr.resetInstance();
+    GameMgr.clearInstance();
+    const gm = GameMgr.instance;
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     log.length = 0;
     expect(gm.changePattern(PatternType.Guide)).toBe(false);
@@ -66,7 +69,8 @@ describe('the pattern switcher', () => {
   it('answers isPattern by the current mode: Monster only after the monster mode was entered', () => {
     PatternMgr.register(normal);
     PatternMgr.register(monster);
-    const gm = GameMgr.resetInstance();
+    GameMgr.clearInstance();
+    const gm = GameMgr.instance;
     expect(gm.isPattern(PatternType.Monster)).toBe(false);
     expect(gm.isPattern(PatternType.Normal)).toBe(true);
     gm.changePattern(PatternType.Monster);

@@ -158,7 +158,7 @@ export class RewardDraws {
       console.warn(`[GameMgr] props pool ${COMMON_PROP_POOL} is empty`);
       return;
     }
-    this.surprisePropId = pool[Utils.RandomNum(0, pool.length)].propsID;
+    this.surprisePropId = Utils.randomInArray(pool)!.propsID;
   }
 
   /** The first chip row of the role skin, or null. */

@@ -33,7 +33,8 @@ export function matchRig(opts: { withMap?: boolean } = {}): MatchRig {
     guide: new RecordingPattern(PatternType.Guide, log),
   };
   for (const m of Object.values(modes)) PatternMgr.register(m);
-  const gm = GameMgr.resetInstance();
+  GameMgr.clearInstance();
+  const gm = GameMgr.instance;
   const view = new FakeGameView();
   if (opts.withMap) gm.init(view);
   else {
