@@ -22,6 +22,7 @@ import './sound/SoundModule';
 import '../script/HomeModule';
 import '../script/BootModule';
 import '../match/MatchModule';
+import '../script/MetaModule';
 
 /** The registry name of an open view, or null for a node that is no registered view. */
 function bannerViewName(view: unknown): string | null {

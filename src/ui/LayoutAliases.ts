@@ -5,4 +5,11 @@
  *
  * Form: { layout: { secondName: controlName } }.
  */
-export const LayoutAliases: Record<string, Readonly<Record<string, string>>> = {};
+export const LayoutAliases: Record<string, Readonly<Record<string, string>>> = {
+  // the card's script names its faces by what they show; the item table by number
+  RewardItem: { name_txt: 'nameTxt', imgIcon1: 'goldFace', imgIcon2: 'diamondFace', imgIcon3: 'itemFace' },
+  // the shop's script calls the soul-crystal counter by its role beside the gold box
+  ShopView: { diamondCounter: 'diamondBox' },
+  // the panel's script calls the ad frame the ad view
+  SurpriseRewardView: { adBox: 'adView' },
+};

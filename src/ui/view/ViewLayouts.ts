@@ -1,6 +1,7 @@
 import type { LayoutClass } from '../layoutOf';
 import { BootViewLayouts } from './BootViewLayouts';
 import { HomeViewLayouts } from './HomeViewLayouts';
+import { MetaViewLayouts } from './MetaViewLayouts';
 
 /** The view layouts, in the order the filler declares them. */
-export const ViewLayouts: readonly LayoutClass[] = [...BootViewLayouts, ...HomeViewLayouts];
+export const ViewLayouts: readonly LayoutClass[] = [...BootViewLayouts, ...HomeViewLayouts, ...MetaViewLayouts];

@@ -1,0 +1,43 @@
+import { Engine } from '../engine/Engine';
+import { ViewRegistry } from '../core/ui/ViewRegistry';
+import { ScriptClasses } from './ScriptClasses';
+import { ShopView } from './ShopView';
+import { RechargeActItem, RechargeDiamond, RechargeGold, RechargeShadowTicket } from './RechargeViews';
+import { SurpriseRewardView } from './SurpriseRewardView';
+import { CurrencyLabel, GoldBox } from './component/CurrencyCounters';
+import { NativeBannerAdView, NativeIconAdView } from './ad/NativeAdViews';
+import { AchievementBonusItem, FesActTab2, FesExchangePanel, OpenTreasureItem, RolePanel, RoleSkinListItem, RoleSkinPanel } from './item/MetaItemStandIns';
+
+/**
+ * The classes the meta layouts name, by the names they are built under: the shop, the
+ * video-for-currency pop-ups, the surprise-reward panel, the currency counters, the
+ * native-ad views and the meta item scripts.
+ */
+export const MetaScriptNames = {
+  [ViewRegistry.ShopView.class]: ShopView,
+  [ViewRegistry.RechargeActItem.class]: RechargeActItem,
+  [ViewRegistry.RechargeDiamond.class]: RechargeDiamond,
+  [ViewRegistry.RechargeGold.class]: RechargeGold,
+  [ViewRegistry.RechargeShadowTicket.class]: RechargeShadowTicket,
+  [ViewRegistry.SurpriseRewardView.class]: SurpriseRewardView,
+  'script/component/GoldBox': GoldBox,
+  CurrencyLabel,
+  NativeBannerAd: NativeBannerAdView,
+  NativeIconAd: NativeIconAdView,
+  // the festival view names its first tab by path, the tab's own record by its script
+  'script/item/FesActTab1': FesExchangePanel,
+  FesExchangePanel,
+  FesActTab2,
+  OpenTreasureItem,
+  'script/item/RolePanel': RolePanel,
+  RoleSkinListItem,
+  RoleSkinPanel,
+  AchievementBonusItem,
+} as const;
+
+/** Registers the meta screens' classes with the engine's class registry. */
+export function registerMetaScripts(): void {
+  for (const [name, cls] of Object.entries(MetaScriptNames)) Engine.classes.regClass(name, cls);
+}
+
+ScriptClasses.add(registerMetaScripts);
