@@ -6,6 +6,7 @@ import { Collider } from '../../engine/physics';
 import { Entity } from '../../entity/Entity';
 import { BaseHidePointEntity, HIDE_NODES } from '../../entity/world/BaseHidePointEntity';
 import { MachineEntity } from '../../entity/world/MachineEntity';
+import { PropSystem } from '../../entity/systems/PropSystem';
 import { TreasureBoxEntity } from '../../entity/world/TreasureBoxEntity';
 import { EntityEnv } from '../../entity/EntityEnv';
 import { FakeAnimator } from '../../entity/testFixtures';
@@ -46,10 +47,9 @@ const local = (at: P3, origin: P3): P3 => [at[0] - origin[0], at[1] - origin[1],
 /** Zone name of the fixture world's nav mesh. */
 export const AI_WORLD_ZONE = 'aiWorld_NavMesh';
 
-/** The configuration manager over the shipped tables, read from disk. */
-export function shippedConfig(): ConfigMgr {
+/** The configuration manager (the game's one, unless another is given) over the shipped tables, read from disk. */
+export function shippedConfig(mgr: ConfigMgr = ConfigMgr.instance): ConfigMgr {
   const root = join(process.cwd(), 'public');
-  const mgr = new ConfigMgr();
   mgr.init({ getRes: (url) => JSON.parse(readFileSync(join(root, url), 'utf8')) });
   return mgr;
 }
@@ -121,6 +121,9 @@ export class AiWorld extends HatredWorld {
     if (!row) throw new Error(`no role row ${roleId}`);
     e.roleData!.cfg = row;
     e.roleData!.MaxHP = e.roleData!.HP = Number(row.healthPoint);
+    const props = e.sysMgr!.addSystem(PropSystem);
+    props.initSuitProps();
+    e.propSystem = props;
     return e;
   }
 
