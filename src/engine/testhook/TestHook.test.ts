@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createHeadlessStage } from '../display/headless';
 import { Box } from '../display/Box';
+import { Engine } from '../Engine';
+import { Random } from '../Random';
 import { createTestHook } from './TestHook';
 
 describe('test hook', () => {
@@ -22,5 +24,15 @@ describe('test hook', () => {
     expect(hook.rect('Page/nothing')).toBeNull();
     expect(hook.roots()).toEqual(['Page']);
     expect(hook.text('Page/bar')).toBeNull();
+  });
+
+  it('restarts the game\'s random source from a seed', () => {
+    const hook = createTestHook(createHeadlessStage(undefined, 1334, 750));
+    hook.seed(42);
+    const first = [Engine.random.next(), Engine.random.next()];
+    const expected = new Random(42);
+    expect(first).toEqual([expected.next(), expected.next()]);
+    hook.seed(42);
+    expect(Engine.random.next()).toBe(first[0]);
   });
 });

@@ -1,3 +1,4 @@
+import { Engine } from '../Engine';
 import type { Stage } from '../display/Stage';
 import type { UINode } from '../display/UINode';
 
@@ -21,6 +22,8 @@ export interface TestHookApi {
   roots(): string[];
   /** Stage size in stage units and its client scale. */
   stage(): { width: number; height: number; scale: number };
+  /** Restarts the game's random source from a seed, so draws repeat from run to run. */
+  seed(n: number): void;
 }
 
 function shown(n: UINode): boolean {
@@ -44,6 +47,7 @@ export function createTestHook(stage: Stage, origin: () => { x: number; y: numbe
     },
     roots: () => stage.children.map((c) => c.name),
     stage: () => ({ width: stage.width, height: stage.height, scale: stage.clientScaleX }),
+    seed: (n: number) => void (Engine.random.seed = n),
   };
 }
 
