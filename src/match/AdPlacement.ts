@@ -100,6 +100,8 @@ export function topViewName(): ViewName | null {
 export abstract class AdPlacement extends RewardDraws {
   /** Wall clock, ms. */
   static now: () => number = () => Date.now();
+  /** The name of the view on top. */
+  static topView: () => ViewName | null = topViewName;
   /** Asks the platform for an interstitial. */
   static showInterstitial: () => void = () => Utils.platform()?.createInsertAd?.(() => undefined);
 
@@ -185,7 +187,7 @@ export abstract class AdPlacement extends RewardDraws {
   /** An ad shown cancels the wait after a close; shown over any view but the game and home views, it is hidden. */
   onCustomAdShow(shown: boolean): void {
     if (shown) Engine.timer.clear(this, this.customAdCloseCallDelay);
-    const top = topViewName();
+    const top = AdPlacement.topView();
     if (top !== 'GameView' && top !== 'IndexView') this.closeCustomAd();
   }
 
@@ -201,7 +203,7 @@ export abstract class AdPlacement extends RewardDraws {
 
   /** A new ad for the game view (kind 0) or the home view (kind 1); over another view, waits again. */
   customAdCloseCallDelay(): void {
-    const top = topViewName();
+    const top = AdPlacement.topView();
     if (top === 'GameView') this.createCustomAd(0);
     else if (top === 'IndexView') this.createCustomAd(1);
     else Engine.timer.once(CUSTOM_AD_MS, this, this.customAdCloseCallDelay, undefined, true);
