@@ -7,6 +7,7 @@ import { RoleType } from '../ai/enum/RoleType';
 import { PoolVector3 } from '../ai/math/PoolVector3';
 import type { AniEntry } from '../ai/anim/AniEntry';
 import type { BTTree } from '../ai/bt/BTTree';
+import type { MemorySystem } from '../ai/memory/MemorySystem';
 import { BoneReader } from './BoneReader';
 import { BehaviorData } from './BehaviorData';
 import { PosData } from './PosData';
@@ -50,7 +51,7 @@ export class Entity {
   propSystem: PropSystem | null = null;
   skillSystem: SkillSystem | null = null;
   hatredSystem: (BaseSystem & IHatredSystem) | null = null;
-  memorySystem: BaseSystem | null = null;
+  memorySystem: MemorySystem | null = null;
   buffSystem: BaseSystem | null = null;
   visionSystem: VisionSystem | null = null;
   overlabSys: OverlapSystem | null = null;

@@ -21,6 +21,7 @@ import { MachineEntity } from '../../entity/world/MachineEntity';
 import { BaseHidePointEntity } from '../../entity/world/BaseHidePointEntity';
 import { FloatJewelEntity } from '../../entity/world/FloatJewelEntity';
 import { placeAt } from '../../entity/testFixtures';
+import { EntityMgr } from '../../entity/EntityMgr';
 import { MemorySystem } from './MemorySystem';
 import { AbsorbTargetSystem } from './AbsorbTargetSystem';
 
@@ -299,5 +300,109 @@ describe('AbsorbTargetSystem', () => {
     expect(sys.getAbsortTargetIndex(h1.e)).toBe(0);
     sys.removeAbortTarget(h1.e);
     expect([sys.selfAbsortTargets.length, sys.selfAbsortCheckPos.length, sys.getAbsortTargetIndex(h1.e)]).toEqual([0, 0, -1]);
+  });
+});
+
+describe('sharing within one frame', () => {
+  it('three AIs on one free box: all may choose it; once one stands at the enter point the other two give way', () => {
+    const actors = [0, 1, 2].map((i) => actor(RoleType.Player, i, [10 + i, 0, 0]));
+    const box = placed(new TreasureBoxEntity(), 0, 0);
+    const shared = [new MemoryState(MemoryType.TreasureBox, box, 0)];
+    const heroes = actors.map((a) => a.e);
+    const mems = actors.map((a) => a.e.sysMgr!.addSystem(MemorySystem).initRoleEntitys(heroes).initTreasureMstate(shared));
+    for (const [k, m] of mems.entries()) {
+      expect(m.getTreasurePoint()).toBe(box);
+      actors[k].db.setData(BTDataKey.TargetTreasure, box);
+    }
+    expect(shared[0].lockArr).toEqual([0, 1, 2]);
+    placeAt(actors[2].e, 0.3, 0, 0);
+    mems.forEach((m) => m._update());
+    expect(mems.map((m) => m.isTreasureSelectable(box))).toEqual([false, false, true]);
+  });
+
+  it('an install taken by an entity earlier in the frame makes a later AI near the machine wait in that same frame', () => {
+    class TakeMachine extends ActionNode {
+      constructor(private readonly s: MemoryState, private readonly who: number) {
+        super();
+      }
+      override enter(): void {
+        this.s.addControls(this.who);
+      }
+    }
+    const mach = placed(new MachineEntity(), 0, 0);
+    const shared = [new MemoryState(MemoryType.Machine, mach, 0)];
+    const first = actor(RoleType.Player, 0, [0.1, 0, 0]);
+    first.e.bttree!._root = new PrioritySelector().addChild(new TakeMachine(shared[0], 0));
+    const later = actor(RoleType.Player, 1, [0.2, 0, 0.2]);
+    const mem = later.e.sysMgr!.addSystem(MemorySystem).initRoleEntitys([first.e, later.e]).initMachineMState(shared);
+    expect(mem.getMachine()).toBe(mach);
+    later.db.setData(BTDataKey.TargetMahine, mach);
+    first.e.bttree!.activate();
+    later.e.bttree!.activate();
+    const mgr = new EntityMgr();
+    mgr.addEntity(first.e);
+    mgr.addEntity(later.e);
+    mgr._update();
+    expect(mem.judgeMachine(mach)).toBe(false);
+  });
+
+  it('one team-mate is taken per tick, the first in list order, even by two rescuers', () => {
+    const a = actor(RoleType.Player, 0, [0, 0, 0]);
+    const b = actor(RoleType.Player, 1, [1, 0, 0]);
+    const h1 = actor(RoleType.Player, 2, [5, 0, 0]);
+    const h2 = actor(RoleType.Player, 3, [6, 0, 0]);
+    const heroes = [a.e, b.e, h1.e, h2.e];
+    const roles = heroes.map((e, i) => new MemoryState(null, e, i));
+    const ma = a.e.sysMgr!.addSystem(MemorySystem).initRoleEntitys(heroes);
+    const mb = b.e.sysMgr!.addSystem(MemorySystem).initRoleEntitys(heroes);
+    ma.initRoleMState(roles);
+    mb.initRoleMState(roles);
+    fall(h1.e);
+    fall(h2.e);
+    ma._update();
+    mb._update();
+    expect([a.db.getDataByName(BTDataKey.TreatTarget), b.db.getDataByName(BTDataKey.TreatTarget)]).toEqual([h1.e, h1.e]);
+    expect([roles[2].lockArr, roles[3].lockArr]).toEqual([[0, 1], []]);
+  });
+});
+
+describe('absorb scan keeps no stale entries', () => {
+  it.each([
+    ['revived', (h: Entity) => ((h.roleData!.HP = 50), (h.stateSystem!.isFall = false))],
+    ['dead', (h: Entity) => (h.stateSystem!.isDead = true)],
+  ] as [string, (h: Entity) => void][])('an entry kept from an earlier scan whose hider was %s since is dropped, not chosen', (_n, change) => {
+    const h1 = actor(RoleType.Player, 0, [3, 0, 0]);
+    fall(h1.e);
+    const mon = actor(RoleType.Boss, 0, [40, 0, 0]);
+    const sys = mon.e.sysMgr!.addSystem(AbsorbTargetSystem);
+    sys.initAbsortRoleMState([new MemoryState(null, h1.e, 0)]);
+    running(mon);
+    sys._update();
+    expect(mon.db.getDataByName(BTDataKey.AbsortTarget)).toBe(h1.e);
+    mon.db.setData(BTDataKey.AbsortTarget, null);
+    change(h1.e);
+    const exits = mon.leaf.exits;
+    sys._update();
+    expect(mon.db.getDataByName(BTDataKey.AbsortTarget)).toBeNull();
+    expect([sys.selfAbsortTargets, sys.selfAbsortCheckPos]).toEqual([[], []]);
+    expect(mon.leaf.exits).toBe(exits);
+  });
+
+  it('an entry held by another monster is dropped, a newly fallen hider is still chosen', () => {
+    const h1 = actor(RoleType.Player, 0, [3, 0, 0]);
+    const h2 = actor(RoleType.Player, 1, [4, 0, 0]);
+    fall(h1.e);
+    const mon = actor(RoleType.Boss, 0, [40, 0, 0]);
+    const sys = mon.e.sysMgr!.addSystem(AbsorbTargetSystem);
+    const states = [new MemoryState(null, h1.e, 0), new MemoryState(null, h2.e, 1)];
+    sys.initAbsortRoleMState(states);
+    running(mon);
+    sys._update();
+    mon.db.setData(BTDataKey.AbsortTarget, null);
+    states[0].addControls(5);
+    fall(h2.e);
+    sys._update();
+    expect(sys.selfAbsortTargets).toEqual([h2.e]);
+    expect(mon.db.getDataByName(BTDataKey.AbsortTarget)).toBe(h2.e);
   });
 });

@@ -333,6 +333,21 @@ export class MemorySystem extends BaseSystem {
     this.selfAbsortCheckPos.splice(i, 1);
   }
 
+  /**
+   * Forgets the entries kept from earlier scans whose hider is no longer lying there to be
+   * taken (revived, dead, or held by another monster), so the choice never falls on a hider
+   * that stands again or is someone else's.
+   */
+  private dropStaleAbsortTargets(me: number): void {
+    for (let i = this.selfAbsortTargets.length - 1; i >= 0; i--) {
+      const h = this.selfAbsortTargets[i];
+      const S = this.absortRoleMState[h._index];
+      if (MemorySystem.isDown(h) && !(S && MemorySystem.othersControl(S, me))) continue;
+      this.selfAbsortTargets.splice(i, 1);
+      this.selfAbsortCheckPos.splice(i, 1);
+    }
+  }
+
   /** A monster's search for a fallen hider to absorb, and its drop of one that is no longer there to take. */
   checkTargetAbsort(): void {
     const db = this.db();
@@ -363,6 +378,7 @@ export class MemorySystem extends BaseSystem {
       if (!h || h === this.entity || S.isSomeControl() || !MemorySystem.isDown(h)) continue;
       this.addAbsortTarget(h);
     }
+    this.dropStaleAbsortTargets(me);
     if (this.selfAbsortTargets.length > 0) {
       this.entity.bttree?.reset();
       db.setDataById(this.absortTargetId, this.selfAbsortTargets[0]);
