@@ -459,8 +459,10 @@ export function buildMap(map: MapSketch): BuiltMap {
     files.set('NoviceGuideStairOb.lh', st.write([sroot]));
 
   }
-  // Obstacles become part of the bake input as closed boxes.
-  for (const o of obstacles) {
+  // Walls and obstacles become part of the bake input as closed boxes: the walk quads of two
+  // rooms stop a wall's thickness apart, less than the bake's cells can always tell, so without
+  // the walls the rooms' floors would join across them. Their tops are islands the bake drops.
+  for (const o of [...shell.walls, ...obstacles]) {
     const base = navSource.positions.length / 3;
     const c: V3[] = [[o.x0, o.y1, o.z0], [o.x0, o.y1, o.z1], [o.x1, o.y1, o.z1], [o.x1, o.y1, o.z0], [o.x0, o.y0, o.z0], [o.x0, o.y0, o.z1], [o.x1, o.y0, o.z1], [o.x1, o.y0, o.z0]];
     for (const v of c) navSource.positions.push(...v);

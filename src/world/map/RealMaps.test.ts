@@ -17,6 +17,8 @@ import { NavMeshMgr } from '../nav/NavMeshMgr';
 import { RayCastMgr } from '../nav/RayCastMgr';
 import { FootstepSound } from './FootstepSound';
 import { loadRealMap } from './realMapKit';
+import { maps } from '../../../tools/maps/maps';
+import type { MapSketch } from '../../../tools/maps/MapSketch';
 
 /**
  * Per map: two ground-floor points either side of a room wall (at x = `wallX`) whose door lies
@@ -32,6 +34,53 @@ const up = (v: Vector3, dy: number): Vector3 => v.clone().setY(v.y + dy);
 function isUnder(node: Object3D, root: Object3D | null): boolean {
   for (let o: Object3D | null = node; o; o = o.parent) if (o === root) return true;
   return false;
+}
+
+const SKETCHES: Record<number, MapSketch> = Object.fromEntries(maps.map((m) => [m.id, m]));
+
+/** Whether a wall of either floor stands between two points, 1 m above them (where a role's body is). */
+function wallBetween(a: Vector3, b: Vector3): boolean {
+  return RayCastMgr.instance.rayCastFromTo(up(a, 1), up(b, 1), CollisionGroup.AllWall, CollisionGroup.Wall1 | CollisionGroup.Wall2).succeeded;
+}
+
+/** The shipped nav mesh of a map: its corners and each triangle edge once. */
+function navEdges(mapId: number): { vertices: Vector3[]; edges: [number, number][] } {
+  const json = Engine.loader.getRes<{ vertices: number[]; faces: number[] }>(ConfigMgr.instance.getSceneNavMeshCfgUrl(mapId))!;
+  const vertices: Vector3[] = [];
+  for (let i = 0; i < json.vertices.length; i += 3) vertices.push(new Vector3(json.vertices[i], json.vertices[i + 1], json.vertices[i + 2]));
+  const seen = new Set<string>();
+  const edges: [number, number][] = [];
+  // Face records: type, three corners, then seven numbers the path finder does not read.
+  for (let f = 0; f < json.faces.length; f += 11) {
+    const c = [json.faces[f + 1], json.faces[f + 2], json.faces[f + 3]];
+    for (let k = 0; k < 3; k++) {
+      const [a, b] = [Math.min(c[k], c[(k + 1) % 3]), Math.max(c[k], c[(k + 1) % 3])];
+      if (seen.has(`${a}_${b}`)) continue;
+      seen.add(`${a}_${b}`);
+      edges.push([a, b]);
+    }
+  }
+  return { vertices, edges };
+}
+
+/** One point on the nav mesh in each area of the map's sketch: the triangle centre nearest the area's middle. */
+function roomPoints(mapId: number): [string, Vector3][] {
+  const sketch = SKETCHES[mapId];
+  const { vertices } = navEdges(mapId);
+  const json = Engine.loader.getRes<{ faces: number[] }>(ConfigMgr.instance.getSceneNavMeshCfgUrl(mapId))!;
+  const centres: Vector3[] = [];
+  for (let f = 0; f < json.faces.length; f += 11) {
+    centres.push(new Vector3().add(vertices[json.faces[f + 1]]).add(vertices[json.faces[f + 2]]).add(vertices[json.faces[f + 3]]).divideScalar(3));
+  }
+  const out: [string, Vector3][] = [];
+  for (const a of sketch.areas) {
+    const y = sketch.floors.find((f) => f.id === a.floor)!.y;
+    const mid = new Vector3((a.x0 + a.x1) / 2, y, (a.z0 + a.z1) / 2);
+    const inside = centres.filter((c) => c.x > a.x0 && c.x < a.x1 && c.z > a.z0 && c.z < a.z1 && Math.abs(c.y - y) < 0.3);
+    inside.sort((p, q) => p.distanceTo(mid) - q.distanceTo(mid));
+    if (inside[0]) out.push([a.id, inside[0]]);
+  }
+  return out;
 }
 
 describe.each(MAPS)('map $id loaded headless from its files', (m) => {
@@ -61,6 +110,29 @@ describe.each(MAPS)('map $id loaded headless from its files', (m) => {
       expect(map.physics!.rayCast(down, floor.reset(), 2, CollisionGroup.NavMesh, CollisionGroup.NavMesh), `floor under ${p.toArray()}`).toBe(true);
       expect(isUnder(floor.collider!.owner, map.navMesh)).toBe(true);
     }
+  });
+
+  it('has no nav-mesh edge that crosses a wall at walking height', async () => {
+    const { map } = await loadRealMap({ mapId: m.id });
+    expect(RayCastMgr.instance.physicsSimulation).toBe(map.physics);
+    const { vertices, edges } = navEdges(m.id);
+    expect(edges.length).toBeGreaterThan(1000);
+    const through = edges.filter(([a, b]) => wallBetween(vertices[a], vertices[b]));
+    expect(through.map(([a, b]) => `${vertices[a].toArray()} – ${vertices[b].toArray()}`)).toEqual([]);
+  });
+
+  it('leads from every room to every other through the doors, never through a wall', async () => {
+    await loadRealMap({ mapId: m.id });
+    const rooms = roomPoints(m.id);
+    expect(rooms.length).toBe(SKETCHES[m.id].areas.length);
+    const bad: string[] = [];
+    for (const [i, [from, p]] of rooms.entries()) for (const [to, q] of rooms.slice(i + 1)) {
+      const path = NavMeshMgr.instance.findPath(p, q);
+      const pts = path.pathPoints.map((v) => v.clone());
+      if (!path.success || pts[pts.length - 1].distanceTo(q) > 0.01) bad.push(`${from} → ${to}: no path`);
+      else if (pts.some((v, k) => k > 0 && wallBetween(pts[k - 1], v))) bad.push(`${from} → ${to}: through a wall`);
+    }
+    expect(bad).toEqual([]);
   });
 
   it('holds its points, and the animators and particles its files give the door, end animation, clock and boss birth', async () => {
