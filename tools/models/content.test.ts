@@ -17,6 +17,7 @@ import type { AniEntry } from '../../src/ai/anim/AniEntry';
 import { EffectRes, PropRes } from '../../src/core/EffectRes';
 import { buildSoundRes } from '../../src/core/SoundRes';
 import { allModelFiles } from './generate';
+import { readGlbJson } from '../shared/GlbBinary';
 
 const PUBLIC = join(__dirname, '../../public');
 const P = 'scene/Conventional/';
@@ -224,7 +225,8 @@ describe('world prefabs', () => {
     }
     const born = modelOf(await load(P + 'bossborn_ani.lh'));
     expect(born.getObjectByName('particle')!.children).toHaveLength(5);
-    for (const p of born.getObjectByName('particle')!.children) expect(p.userData.particle?.duration, p.name).toBeGreaterThan(0);
+    // The particle root is a system too, the sixth one the cinematic times.
+    for (const p of [born.getObjectByName('particle')!, ...born.getObjectByName('particle')!.children]) expect(p.userData.particle?.duration, p.name).toBeGreaterThan(0);
     expect(modelOf(await load(P + 'roleCamera.lh')).getObjectByName('camera')).toBeInstanceOf(PerspectiveCamera);
   });
 
@@ -329,5 +331,15 @@ describe('generation', () => {
       if (!existsSync(p) || !readFileSync(p).equals(bytes)) stale.push(name);
     }
     expect(stale, 'run `npm run content -- models`').toEqual([]);
+  });
+
+  it('every file has one root node, named like the file: the node the game loads and instances', () => {
+    const off: string[] = [];
+    for (const [name, bytes] of allModelFiles()) {
+      const json = readGlbJson(bytes) as { scene?: number; scenes: { nodes: number[] }[]; nodes: { name?: string; extras?: { name?: string } }[] };
+      const tops = json.scenes[json.scene ?? 0].nodes.map((i) => json.nodes[i].extras?.name ?? json.nodes[i].name);
+      if (tops.length !== 1 || tops[0] !== name) off.push(`${name}: ${tops.join(', ')}`);
+    }
+    expect(off).toEqual([]);
   });
 });
