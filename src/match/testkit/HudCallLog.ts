@@ -26,21 +26,27 @@ export class HudCallLog {
 }
 
 /**
- * Records every operation called on `mgr` (its own calls to itself included) and lets each
- * run as it would.
+ * Records every operation its callers make on `mgr` (not the calls it makes to itself while
+ * one runs) and lets each run as it would.
  */
 export function recordHudCalls(mgr: GameViewMgr): HudCallLog {
   const log = new HudCallLog();
   const proto = GameViewMgr.prototype as unknown as Record<string, unknown>;
   const target = mgr as unknown as Record<string, unknown>;
+  let depth = 0;
   for (const name of Object.getOwnPropertyNames(GameViewMgr.prototype)) {
     if (name === 'constructor') continue;
     const d = Object.getOwnPropertyDescriptor(GameViewMgr.prototype, name);
     if (!d || typeof d.value !== 'function') continue;
     const fn = proto[name] as (...a: unknown[]) => unknown;
     target[name] = function (this: unknown, ...args: unknown[]) {
-      log.calls.push({ name, args });
-      return fn.apply(this, args);
+      if (depth === 0) log.calls.push({ name, args });
+      depth++;
+      try {
+        return fn.apply(this, args);
+      } finally {
+        depth--;
+      }
     };
   }
   return log;
