@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DialogueBubble } from './DialogueBubble';
+import { endGaugeRig, gaugeRig, type GaugeRig } from './gaugeTestKit';
+
+let rig: GaugeRig;
+beforeEach(() => (rig = gaugeRig()));
+afterEach(endGaugeRig);
+
+/** Runs whole animation frames at 30 per second. */
+const aniFrames = (n: number): void => rig.frames(n * 2);
+
+describe('talk bubble', () => {
+  it('opens: slides in within 5 frames, both lines appear at frame 15, and then stands open', () => {
+    const box = new DialogueBubble();
+    expect(box.visible).toBe(false);
+    box.changeTxt(2, '这里好冷……');
+    box.showAni(true);
+    expect([box.visible, box.ani1.isPlaying]).toEqual([true, true]);
+    aniFrames(5);
+    expect(box.bubble.x).toBe(0);
+    expect(box.talkTxt2.visible).toBe(false);
+    aniFrames(11);
+    expect([box.talkTxt1.visible, box.talkTxt2.visible, box.ani1.isPlaying, box.roleImg.alpha]).toEqual([true, true, false, 1]);
+    expect(box.talkTxt2.text).toBe('这里好冷……');
+  });
+
+  it.each([
+    { name: 'a show on an open box', first: true, then: true, playing: 'none', visible: true },
+    { name: 'a hide on a hidden box', first: false, then: false, playing: 'none', visible: false },
+  ])('$name changes nothing', ({ first, then, visible }) => {
+    const box = new DialogueBubble();
+    if (first) {
+      box.showAni(true);
+      aniFrames(20);
+    }
+    box.showAni(then);
+    expect([box.visible, box.ani1.isPlaying, box.ani2.isPlaying]).toEqual([visible, false, false]);
+  });
+
+  it('closes: the lines vanish at once, the bubble slides out in 10 frames, then the box hides; a show meanwhile is ignored', () => {
+    const box = new DialogueBubble();
+    box.showAni(true);
+    aniFrames(20);
+    box.showAni(false);
+    expect([box.talkTxt1.visible, box.talkTxt2.visible, box.visible]).toEqual([false, false, true]);
+    aniFrames(4);
+    box.showAni(true);
+    expect(box.ani1.isPlaying).toBe(false);
+    aniFrames(8);
+    expect([box.visible, box.bubble.x]).toEqual([false, 530]);
+  });
+
+  it('only lines 1 and 2 take text; the portrait takes a picture; the reset empties, stops and hides', () => {
+    const box = new DialogueBubble();
+    box.changeTxt(1, 'a');
+    box.changeTxt(3, 'c');
+    box.changeTxt(0, 'z');
+    expect([box.talkTxt1.text, box.talkTxt2.text]).toEqual(['a', '']);
+    box.setRoleImg('skinIcon/r_1001_1.png');
+    expect(box.roleImg.skin).toBe('skinIcon/r_1001_1.png');
+    box.showAni(true);
+    aniFrames(20);
+    box.showAni(false);
+    aniFrames(2);
+    box.resetView();
+    expect([box.visible, box.ani1.isPlaying, box.ani2.isPlaying, box.talkTxt1.text]).toEqual([false, false, false, '']);
+    // the stopped close leaves no late hide behind: the box opens and stays open
+    box.showAni(true);
+    aniFrames(20);
+    expect(box.visible).toBe(true);
+  });
+});

@@ -1,0 +1,49 @@
+import { LayoutAnimation } from '../../ui/LayoutAnimation';
+import { RoleTalkBoxUI } from '../../ui/ani/MatchCuePages';
+
+/**
+ * The role talk box: the speaker's portrait over a bubble with two text lines. It is hidden,
+ * opening, open or closing; a show while closing is ignored and the box ends hidden.
+ */
+export class DialogueBubble extends RoleTalkBoxUI {
+  constructor() {
+    super();
+    this.visible = false;
+  }
+
+  /** Text line 1 or 2; other line numbers change nothing. */
+  changeTxt(line: number, text: string): void {
+    if (line !== 1 && line !== 2) return;
+    (line === 1 ? this.talkTxt1 : this.talkTxt2).text = text;
+  }
+
+  /** The speaker's portrait. */
+  setRoleImg(skin: string): void {
+    this.roleImg.skin = skin;
+  }
+
+  /** Opens (slides in) or closes (slides out, then hides); nothing when it already is so. */
+  showAni(show: boolean): void {
+    if (show) {
+      if (this.visible) return;
+      this.visible = true;
+      if (!this.ani1.isPlaying) this.ani1.play(0, false);
+      return;
+    }
+    if (!this.visible || this.ani2.isPlaying) return;
+    this.ani1.stop();
+    this.ani2.offAll(LayoutAnimation.COMPLETE);
+    this.ani2.once(LayoutAnimation.COMPLETE, this, () => (this.visible = false));
+    this.ani2.play(0, false);
+  }
+
+  /** Both lines empty, both animations stopped, hidden. */
+  resetView(): void {
+    this.talkTxt1.text = '';
+    this.talkTxt2.text = '';
+    this.ani1.stop();
+    this.ani2.stop();
+    this.ani2.offAll(LayoutAnimation.COMPLETE);
+    this.visible = false;
+  }
+}
