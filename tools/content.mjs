@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 const steps = [
   { name: 'cfg-combat', script: 'tools/cfg/combat/generate.ts' },
   { name: 'cfg-meta', script: 'tools/cfg/meta/generate.ts' },
+  { name: 'cfg-global-rows', script: 'tools/cfg/globalRows.ts' },
   { name: 'cfg-scenes-info', script: 'tools/maps/writeScenesInfo.ts' },
   { name: 'nav-test-level', script: 'tools/nav/bakeTestLevel.ts' },
   { name: 'maps', script: 'tools/maps/generateMaps.ts' },

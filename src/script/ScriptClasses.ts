@@ -1,4 +1,5 @@
 import { Startup } from '../core/Startup';
+import { registerHudScripts } from './HudScripts';
 
 type Registration = () => void;
 
@@ -20,3 +21,6 @@ export const ScriptClasses = {
 };
 
 Startup.provide('create.ScriptClasses', () => ScriptClasses.registerAll());
+
+// The in-match screen's classes; they import nothing that registers here.
+ScriptClasses.add(registerHudScripts);

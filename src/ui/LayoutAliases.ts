@@ -12,4 +12,16 @@ export const LayoutAliases: Record<string, Readonly<Record<string, string>>> = {
   ShopView: { diamondCounter: 'diamondBox' },
   // the panel's script calls the ad frame the ad view
   SurpriseRewardView: { adBox: 'adView' },
+  // the layout table names the game view's controls by what they are; the HUD manager and the
+  // game view script by their older names, which are the control names
+  GameView: {
+    joystickPad: 'rocker', attack_btn: 'attk_btn', carry_btn: 'transfer_btn', hiding_btn: 'hide_btn',
+    inspect_btn: 'check_btn', heal_btn: 'treat_btn', vending_btn: 'vender_btn', ability_btn: 'skill_btn',
+    sneakPanel: 'sneak_box', sneakButton: 'sneak_btn', sneakIcon: 'sneak_txt', gemSlots: 'jewelBox',
+    bossCatchBox: 'bossHeadIcon', taskPanel: 'taskBox', taskCountTxt: 'taskProTxt', talkBubble: 'roleTalkBox',
+    bloodOverlay: 'bloodView', hearing_ani: 'ears_ani', struggleBox: 'strugleView', propBoxProBar: 'propBoxPro',
+    guideStroke: 'guideLine', guideOverlay: 'guideView', msgFeed: 'msgBox', tips_txt: 'tipsLabel',
+  },
+  // the HUD manager sets the skill button's picture as its icon
+  SkillBtn: { icon: 'skillIcon' },
 };

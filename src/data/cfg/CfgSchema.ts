@@ -138,7 +138,7 @@ export const CfgSchema = {
       tryOutSkinExtraReward: 'any', propSellParam: 'num', bossADTrafficPermit: 'any',
       bossExpendTrafficPermit: 'any', prizeDrawOpeningSafeTimes: 'nums',
       prizeDrawWipeOutDevilSafeTimes: 'num', prizeDrawMaxTimes: 'num', prizeDrawRewardDrawTimes: 'num',
-      bossModelPassInitNum: 'num', devilCpmpassRefreshTime: 'num',
+      bossModelPassInitNum: 'num', devilCpmpassRefreshTime: 'num', rocker_minStrength: 'num',
     },
   },
   enmityTrigger: {

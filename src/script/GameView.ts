@@ -1,0 +1,177 @@
+import { Engine } from '../engine/Engine';
+import type { Image } from '../engine/display/Image';
+import type { UINode } from '../engine/display/UINode';
+import { Utils } from '../core/Utils';
+import { AppConfig } from '../core/AppConfig';
+import type { GameViewPort, HudAni, HudButton, HudCoolButton, HudGuideView, HudHeadIcons, HudPropBox, HudSkins, HudSkillButton, HudStrugleView, HudTalkBox } from '../match/GameViewPort';
+import { HudSkins as S } from '../ui/item/HudSkins';
+import { GameViewUI } from '../ui/view/GameViewUI';
+import { HomeGameMgrSlot } from './HomeGameMgr';
+import { DragTouchSource } from './component/DragTouchSource';
+import type { Rocker } from './component/Rocker';
+import { HudKeys } from './component/HudKeys';
+
+/** The design screen's width to height. */
+const DESIGN_RATIO = 1334 / 750;
+/** How far the left-edge displays move right on a long screen. */
+const LONG_SCREEN_SHIFT = 72;
+/** Native icon-ad place of the in-match screen. */
+const AD_PLACE = '游戏';
+/** Remote switch that moves the skill button beside the native icon ad. */
+const AD_SKILL_SWITCH = 'yxnys';
+
+/** The pictures the HUD manager switches on this view. */
+const SKINS: HudSkins = {
+  catchSignEmpty: S.catchSignEmpty,
+  catchSignFull: S.catchSignFull,
+  gemEmpty: S.gemEmpty,
+  gemLit: S.gemLit,
+  sneakOn: S.sneakIconOn,
+  sneakDefault: S.sneakIcon,
+};
+
+/** An embedded page that plays through `ani1`. */
+type Page = UINode & { ani1: HudAni };
+
+/**
+ * The in-match screen, opened once at the end of boot loading and kept open under every other
+ * view. It fits the HUD to the screen and the channel, gives the camera its drag area, and
+ * resets every control at the start and end of each match; the HUD manager drives the rest.
+ */
+export class GameView extends GameViewUI implements GameViewPort {
+  declare rocker: Rocker;
+  declare msgBox: UINode;
+  declare gameStartNumAni: Page;
+  declare bloodView: Page;
+  declare ears_ani: Page;
+  declare eyes_ani: Page;
+  declare headIconContainer: HudHeadIcons;
+  declare strugleView: HudStrugleView;
+  declare roleTalkBox: HudTalkBox;
+  declare propBox: HudPropBox;
+  declare guideView: HudGuideView & { resetView(): void };
+  declare attk_btn: HudCoolButton;
+  declare skill_btn: HudSkillButton;
+  declare hide_btn: HudButton;
+  declare exhide_btn: HudButton;
+  declare check_btn: HudButton;
+  declare pick_btn: HudButton;
+  declare install_btn: HudButton;
+  declare treat_btn: HudButton;
+  declare vender_btn: HudButton;
+  declare call_btn: HudButton;
+  declare transfer_btn: HudButton;
+  declare machineProBar: UINode;
+  declare propBoxPro: UINode;
+
+  readonly skins = SKINS;
+  /** The camera's drag area as the follow camera listens to it. */
+  readonly touchBox = new DragTouchSource(this.dragArea);
+  /** The native icon ad, on the channel that has one. */
+  adIcon: UINode | null = null;
+  /** Keyboard play on desktop browsers. */
+  readonly hudKeys = new HudKeys(this);
+  private readonly taskProDefault: string = this.taskProTxt.text;
+
+  /** The touch area of the camera (the HUD manager listens for presses on it). */
+  get touchArea(): UINode {
+    return this.dragArea;
+  }
+  get bloodAni(): HudAni {
+    return this.bloodView.ani1;
+  }
+  get earsAni(): HudAni {
+    return this.ears_ani.ani1;
+  }
+  get countdownAni(): HudAni {
+    return this.gameStartNumAni.ani1;
+  }
+  /** The six gem icons, icon 0 first. */
+  get jewelIcons(): Image[] {
+    return this.jewelBox.childList as Image[];
+  }
+  /** The six catch signs, sign 1 first. */
+  get catchSigns(): Image[] {
+    return [this.catchSign1, this.catchSign2, this.catchSign3, this.catchSign4, this.catchSign5, this.catchSign6];
+  }
+
+  protected override onAwake(): void {
+    super.onAwake();
+    this.width = Engine.stage.width;
+    const r = Engine.stage.width / Engine.stage.height;
+    if (r < DESIGN_RATIO) {
+      const s = r / DESIGN_RATIO;
+      this.propBox.scale(s, s);
+      this.btnBox.scale(s, s);
+    }
+    Engine.timer.frameOnce(1, this, this.adaptView);
+    const p = Utils.platform();
+    if (p?.isOppo) {
+      this.adIcon = (HomeGameMgrSlot.mgr?.addMoreGame?.(this, AD_PLACE) as UINode | null | undefined) ?? null;
+      if (AppConfig.getSwitch(AD_SKILL_SWITCH)) this.skill_btn.pos(290, 108.5);
+    }
+    if (p?.isChannelA || p?.isChannelB || p?.isChannelC) this.roleTalkBox.right = 154;
+    if (p?.isAndroid_Vivo) {
+      this.skill_btn.pos(254, 66);
+      if (!Utils.isLongScreen()) {
+        for (const b of [this.call_btn, this.install_btn, this.hide_btn, this.vender_btn]) {
+          b.right = NaN;
+          b.x = 79.5;
+        }
+      }
+    }
+  }
+
+  /** Placement that needs the final stage size. */
+  adaptView(): void {
+    const sw = Engine.stage.width;
+    const sh = Engine.stage.height;
+    if (Utils.isLongScreen()) {
+      const hint7 = this.guideView.guideTxt(7);
+      for (const n of [this.headIconContainer, this.jewelBox, this.taskBox, this.msgBox, this.taskProBox, hint7]) if (n) n.x += LONG_SCREEN_SHIFT;
+    }
+    this.bloodView.pos(sw / 2, sh / 2);
+    this.bloodView.width = sw;
+    const mask = this.bloodView.getChildByName('blood_mask');
+    if (mask) mask.height = sh;
+    for (const n of [this.gameStartNumAni, this.ears_ani, this.eyes_ani]) {
+      n.centerX = NaN;
+      n.x = sw / 2;
+    }
+    if (Utils.platform()?.isChannelC) this.exit_btn.right = 279;
+    this.btnBox.mouseThrough = true;
+  }
+
+  /** The per-match reset, at the start and the end of every match. */
+  resetView(): void {
+    this.bloodView.ani1.stop();
+    this.bloodView.visible = false;
+    this.propBoxPro.visible = false;
+    this.machineProBar.visible = false;
+    for (const n of [this.taskBox, this.headIconContainer, this.msgBox, this.sneak_box, this.btnBox]) n.visible = false;
+    this.ears_ani.ani1.stop();
+    this.ears_ani.visible = false;
+    this.eyes_ani.ani1.stop();
+    this.eyes_ani.visible = false;
+    this.strugleView.resetView();
+    for (const b of [this.treat_btn, this.install_btn, this.vender_btn, this.hide_btn, this.check_btn, this.exhide_btn, this.skill_btn, this.pick_btn, this.transfer_btn, this.call_btn, this.attk_btn]) b.resetBtnState();
+    this.propBox.resetView();
+    this.taskProBox.visible = false;
+    this.taskProTxt.text = this.taskProDefault;
+    this.jewelBox.visible = false;
+    this.exit_btn.visible = false;
+    this.guideLine.visible = false;
+    this.guideLine.graphics.clear();
+    this.gameStartNumAni.ani1.stop();
+    this.gameStartNumAni.visible = false;
+    this.guide_p.visible = false;
+    if (this.surpriseProp) this.surpriseProp.visible = false;
+    for (const c of this.taskBox.childList) c.visible = false;
+    for (const icon of this.jewelIcons) icon.skin = S.gemEmpty;
+    this.bossHeadIcon.visible = false;
+    for (const s of this.catchSigns) s.skin = S.catchSignEmpty;
+    this.guideView.resetView();
+    this.roleTalkBox.reset();
+    this.rocker.visible = false;
+  }
+}
