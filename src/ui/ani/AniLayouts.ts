@@ -3,6 +3,8 @@ import { CutToA_aniUI } from './CutToA_aniUI';
 import { CutToB_aniUI } from './CutToB_aniUI';
 import { BootAniLayouts } from './BootAniLayouts';
 import { HomeAniLayouts } from './HomeAniLayouts';
+import { HudAniLayouts } from './HudAniUIs';
+import { MatchCuePages } from './MatchCuePages';
 
 /** The animation pages, in the order the filler declares them. */
-export const AniLayouts: readonly LayoutClass[] = [CutToA_aniUI, CutToB_aniUI, ...BootAniLayouts, ...HomeAniLayouts];
+export const AniLayouts: readonly LayoutClass[] = [CutToA_aniUI, CutToB_aniUI, ...BootAniLayouts, ...HomeAniLayouts, ...HudAniLayouts, ...MatchCuePages];

@@ -1,7 +1,9 @@
 import type { LayoutClass } from '../layoutOf';
 import { BootViewLayouts } from './BootViewLayouts';
 import { HomeViewLayouts } from './HomeViewLayouts';
+import { GameViewUI } from './GameViewUI';
+import { GuideViewUI } from './GuideViewUI';
 import { MetaViewLayouts } from './MetaViewLayouts';
 
 /** The view layouts, in the order the filler declares them. */
-export const ViewLayouts: readonly LayoutClass[] = [...BootViewLayouts, ...HomeViewLayouts, ...MetaViewLayouts];
+export const ViewLayouts: readonly LayoutClass[] = [...BootViewLayouts, ...HomeViewLayouts, GameViewUI, GuideViewUI, ...MetaViewLayouts];
