@@ -1,3 +1,7 @@
+import type { Quaternion, Vector3 } from 'three';
+import type { EaseFn } from '../engine/Ease';
+import type { ViewPostProcess } from '../engine/display/Scene3DView';
+
 /**
  * What the behaviour-tree leaves ask of the match's input state and HUD. The game manager's
  * `KeyBoardInput` and `GameViewMgr` meet these; tests hand in recording fakes.
@@ -26,4 +30,29 @@ export interface IGameViewPort {
   setTips(show: boolean, text?: string): void;
   /** The blood overlay; the player's `BloodViewVisible`, while set, overrides `show`. */
   showRedScreenEffect(show: boolean, x?: boolean): void;
+}
+
+/** The follow camera, as the hiding leaves fly it into a hiding point and back. */
+export interface IHideCamera {
+  /** Remembers the camera's pose. */
+  markCurPos(): void;
+  /** Flies back to the remembered pose. */
+  toMarkPos(ms: number, ease?: EaseFn): Promise<boolean>;
+  /** Flies to a pose; with `skipIfBusy` nothing moves while another fixed move holds the camera. */
+  moveToFixedPosWithRt(position: Vector3, rotation: Quaternion, ms: number, ease?: EaseFn, skipIfBusy?: boolean): Promise<boolean>;
+  /** Only looking around within 10 degrees of the current view. */
+  enterLookAround(): void;
+  /** Ends a fixed move. */
+  clearFixedAni(): void;
+  removeDragControl(): void;
+  resumeDragControl(): void;
+}
+
+/** The map manager, as the hiding leaves use it. */
+export interface IHideMapPort {
+  cameraScript: IHideCamera | null;
+  /** The dark mask around the view from inside a hiding point: in (true) or out. */
+  playCameraMaskAni(flag: boolean): void;
+  /** The current map, whose 3D view can carry a post-process. */
+  curMap: { sceneView: { postProcess: ViewPostProcess | null } | null } | null;
 }

@@ -135,6 +135,15 @@ export const RECIPES: Record<string, Recipe> = {
     thump(b, 0.22, 80, 40, 0.25, 0.7);
     return finish(b, 0.85, true);
   },
+  // Two slow, muffled breaths in a cramped space; loops seamlessly.
+  hideBreath: () => {
+    const b = buffer(3.6);
+    const breath = (at: number, dur: number, seed: number, lp: number, gain: number): void =>
+      noise(b, at, dur, (t) => Math.sin((Math.PI * t) / dur) ** 2, seed, lp, 150, gain);
+    breath(0.1, 1.1, 81, 900, 0.5);
+    breath(1.3, 1.4, 82, 650, 0.4);
+    return finish(b, 0.3, true);
+  },
   openCupboard: () => finish(creak(41, 1.0, 180, 260), 0.75),
   closeCupboard: () => {
     const b = buffer(0.9);

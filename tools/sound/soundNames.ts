@@ -2,6 +2,7 @@
 // the sounds the skill and skin tables name.
 import { readFileSync } from 'node:fs';
 import { SOUND_KEYS } from '../../src/core/SoundRes';
+import { HIDE_BREATH } from '../../src/ai/player/HideSounds';
 
 const table = (n: string): Record<string, Record<string, unknown>> => JSON.parse(readFileSync(new URL(`../../public/cfg/${n}.json`, import.meta.url), 'utf8'));
 
@@ -12,6 +13,9 @@ const SOUND_COLUMNS: [string, string[]][] = [
   ['monsterSummon', ['footstepSound']],
 ];
 
+/** Sounds the match plays by their path rather than through a table. */
+const PATH_SOUNDS = [HIDE_BREATH];
+
 /** Names (without the extension) in first-seen order. */
 export function soundNames(): string[] {
   const names = new Set<string>(SOUND_KEYS);
@@ -21,5 +25,6 @@ export function soundNames(): string[] {
   };
   for (const row of Object.values(table('soundGeneral'))) addFile(row.value);
   for (const [t, cols] of SOUND_COLUMNS) for (const row of Object.values(table(t))) for (const c of cols) addFile(row[c]);
+  for (const n of PATH_SOUNDS) names.add(n);
   return [...names];
 }

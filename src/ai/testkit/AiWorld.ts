@@ -178,12 +178,14 @@ export class AiWorld extends HatredWorld {
   }
 
   /**
-   * A hiding point of the shipped `actionHide` row `model` at `at`: its `Slot_in` at `stand`
+   * A hiding point (not a vending machine) of the shipped `actionHide` row `model` at `at`: its `Slot_in` at `stand`
    * turned toward it, `Slot_out` beside it, its inside `Camera` at its centre, head high.
    */
   addHidePoint(at: P3, stand: P3, model = 's_1108'): BaseHidePointEntity {
     const sp = nodeAt(model, at, this.root);
     const first = nodeAt('shell', [0, 0, 0], sp);
+    // The shine animator marks a hiding place (a vending machine has none).
+    first.userData.animator = new FakeAnimator();
     const normal = nodeAt('normal', [0, 0, 0], first);
     nodeAt(HIDE_NODES.slotIn, local(stand, at), normal).quaternion.copy(facing(stand, at));
     nodeAt(HIDE_NODES.slotOut, local(stand, at), normal).quaternion.copy(facing(at, stand));
