@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { AnimationClip, BoxGeometry, Mesh, MeshBasicMaterial, MeshStandardMaterial, Object3D, PerspectiveCamera, QuaternionKeyframeTrack, Vector3, type Material } from 'three';
 import { Engine } from '../../engine/Engine';
 import { EffectRes, PropRes } from '../../core/EffectRes';
+import { EffectName } from '../../ai/text/EffectName';
 import { ConfigMgr } from '../../data/ConfigMgr';
 import { ShaderInit } from '../render/ShaderInit';
 import { FootprintRes, Map101Res, Map102Res } from './MapRes';
@@ -145,6 +146,12 @@ export function installMapFixtures(): void {
     if (key === 'roleCamera') continue;
     const fx = key.startsWith('jewel') && !key.startsWith('jewelEffect') ? node(key, mesh(`${key}_mesh`)) : node(url.slice(scene.length, -3), node('ps_1'));
     if (fx.children[0].name === 'ps_1') fx.children[0].userData.particle = { duration: 1, rate: 5 };
+    set(url, fx);
+  }
+  for (const url of EffectName.urls()) {
+    if (Object.values(EffectRes).includes(url)) continue;
+    const fx = node(url.slice(scene.length, -3), node('ps_1'));
+    fx.children[0].userData.particle = { duration: 1, rate: 5 };
     set(url, fx);
   }
   for (const url of Object.values(PropRes)) set(url, node(url.slice(scene.length, -3), mesh('prop')));
