@@ -1,5 +1,5 @@
-// Home page: the real start-up, plus one button over everything that opens the reward pop-up
-// with a sample list, so the pop-up can be tried by hand. Open `/?dev=home`; a record that
+// Home page: the real start-up, plus two buttons over everything that open the reward pop-up
+// with a sample list and with a sample box, so the pop-up can be tried by hand. Open `/?dev=home`; a record that
 // has won the tutorial goes straight from the loading screen to the home view.
 import { Engine } from '../engine/Engine';
 import { Box } from '../engine/display/Box';
@@ -16,14 +16,16 @@ export const SAMPLE_REWARDS = [
   { id: 100102, num: 1 },
 ];
 
-export default async function home(): Promise<void> {
-  const { startGame } = await import('../core/startGame');
-  startGame();
+/** The sample box: one advanced box, whose draws the pop-up shows. */
+export const SAMPLE_BOX = [{ id: 802, num: 1 }];
+
+/** A button over everything that opens the reward pop-up with a copy of `rewards`. */
+function rewardButton(name: string, text: string, bottom: number, rewards: readonly { id: number; num: number }[]): void {
   const btn = new Box().size(150, 52);
-  btn.name = 'devReward';
+  btn.name = name;
   btn.bgColor = '#7d3c98';
   btn.alpha = 0.85;
-  const label = btn.addChild(new Label('奖励样例'));
+  const label = btn.addChild(new Label(text));
   label.fontSize = 24;
   label.color = '#ffffff';
   label.centerX = 0;
@@ -31,6 +33,13 @@ export default async function home(): Promise<void> {
   btn.zOrder = UIMgr._tZOrder - 1;
   Engine.stage.addChild(btn);
   btn.right = 12;
-  btn.bottom = 90;
-  btn.on('click', btn, () => UIMgr.openUI(ViewRegistry.GetRewardView, { arr: SAMPLE_REWARDS.map((r) => ({ ...r })) }));
+  btn.bottom = bottom;
+  btn.on('click', btn, () => UIMgr.openUI(ViewRegistry.GetRewardView, { arr: rewards.map((r) => ({ ...r })) }));
+}
+
+export default async function home(): Promise<void> {
+  const { startGame } = await import('../core/startGame');
+  startGame();
+  rewardButton('devReward', '奖励样例', 90, SAMPLE_REWARDS);
+  rewardButton('devBox', '宝箱样例', 150, SAMPLE_BOX);
 }

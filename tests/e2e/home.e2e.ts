@@ -1,7 +1,7 @@
 // The home screen in real Chromium from the test build: a record that has won the tutorial
 // goes from the loading screen to the home view; the head-icon choice, the nickname change
-// and the reward pop-up are opened and used by real taps. Screenshots at 1334 x 750, 4:3 and
-// 21:9 are kept under tests/e2e/review/ for review.
+// and the reward pop-up (a sample list, and a box it expands) are opened and used by real
+// taps. Screenshots at 1334 x 750, 4:3 and 21:9 are kept under tests/e2e/review/ for review.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, type GameSession } from './browser';
@@ -120,6 +120,27 @@ describe('home screen in the browser', () => {
     await until('GetRewardView/itemBox');
     await until('GetRewardView/yesBtn', true, 15000);
     await shoot('home-reward.png');
+    await tap('GetRewardView/yesBtn');
+    await until('GetRewardView/itemBox', false);
+    expect(s.errors).toEqual([]);
+  }, 60000);
+
+  it.each([
+    [1334, 750, 'home-box-1334x750.png'],
+    [1000, 750, 'home-box-4x3.png'],
+    [1750, 750, 'home-box-21x9.png'],
+  ] as const)('opens a reward pop-up with an advanced box at %i x %i, which shows the goods its draws give', async (w, h, file) => {
+    await s.page.setViewportSize({ width: w, height: h });
+    await settle();
+    await tap('devBox');
+    await until('GetRewardView/itemBox');
+    const yes = (await until('GetRewardView/yesBtn', true, 15000))!;
+    const first = await text('GetRewardView/itemBox/nameTxt');
+    expect(first).toBeTruthy();
+    expect(first).not.toContain('高级宝箱');
+    expect(yes.x).toBeGreaterThanOrEqual(0);
+    expect(yes.x + yes.width).toBeLessThanOrEqual(w + 1);
+    await shoot(file);
     await tap('GetRewardView/yesBtn');
     await until('GetRewardView/itemBox', false);
     expect(s.errors).toEqual([]);
