@@ -4,12 +4,14 @@ import { tablePictures } from './tables';
 import { BootPictures } from './screens/boot';
 import { HomePictures } from './screens/home';
 import { MetaPictures } from './screens/meta';
+import { GaugePictures } from './screens/gauges';
 
 /** Pictures drawn from a recipe of their own. */
 export const NamedPictures: Readonly<Record<string, Recipe>> = {
   ...BootPictures,
   ...HomePictures,
   ...MetaPictures,
+  ...GaugePictures,
   // page transitions
   'game/cut_cover.png': { kind: 'solid', w: 128, h: 128, color: '#0a0818', to: '#1a1238' },
   'game/black.png': { kind: 'solid', w: 128, h: 128, color: '#000000' },
