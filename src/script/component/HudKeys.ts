@@ -1,6 +1,5 @@
 import { Engine } from '../../engine/Engine';
 import { Label } from '../../engine/display/Label';
-import { StageEvent } from '../../engine/display/StageEvent';
 import type { UINode } from '../../engine/display/UINode';
 import type { PointerInfo } from '../../engine/Input';
 import { UIMgr } from '../../core/ui/UIMgr';
@@ -51,6 +50,16 @@ const PROP_SLOTS = 5;
 const KEY_TOUCH = -100;
 const HINT_NAME = 'keyHint';
 
+/** A point of a node's own space on the stage (the stage's own screen scale left out). */
+function localToStage(node: UINode, x: number, y: number): { x: number; y: number } {
+  const p = { x, y };
+  for (let n: UINode | null = node; n && n !== Engine.stage; n = n.parent) {
+    n.display.updateLocalTransform();
+    n.display.localTransform.apply(p, p);
+  }
+  return p;
+}
+
 /**
  * Keyboard play on the game view. The move keys give the joystick's direction by the first
  * held of up, down, left and right (W/S/A/D or the arrows), strength 1, for the modes' keyboard
@@ -63,7 +72,6 @@ export class HudKeys {
   private moving = false;
   private touchSeen = false;
   private readonly hints: Label[] = [];
-  private readonly evt = new StageEvent();
 
   constructor(readonly view: HudKeysView) {
     Engine.input.on('keydown', this, this.onKeyDown);
@@ -130,18 +138,18 @@ export class HudKeys {
     }
   }
 
-  /** The tap of a button: a click on the node its binding listens on. */
+  /** A tap at the centre of the node the button's binding listens on, through the stage as a finger would. */
   private press(button: UINode): void {
     const node = (button as { tapNode?: UINode }).tapNode ?? button;
-    node.event(StageEvent.CLICK, this.evt.setTo(StageEvent.CLICK, node, 0, 0, KEY_TOUCH));
+    const p = localToStage(node, node.width / 2, node.height / 2);
+    Engine.stage.pointerAt('down', p.x, p.y, KEY_TOUCH);
+    Engine.stage.pointerAt('up', p.x, p.y, KEY_TOUCH);
   }
 
-  /** Prop slot n's button of the prop bar, when the bar has one. */
+  /** The tapped picture of prop slot n of the prop bar, when the bar has one. */
   private propSlot(n: number): UINode | null {
-    const box = this.view.propBox;
-    const member: unknown = Reflect.get(box, `propBtn${n}`);
-    if (member && typeof member === 'object' && 'visible' in member) return member as UINode;
-    return box.findByName(`propBtn${n}`);
+    const member: unknown = Reflect.get(this.view.propBox, `icon${n}`);
+    return member && typeof member === 'object' && 'visible' in member ? (member as UINode) : null;
   }
 
   /** Whether the node and every node above it up to the view are shown. */

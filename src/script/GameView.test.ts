@@ -1,0 +1,193 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Engine } from '../engine/Engine';
+import { StageEvent } from '../engine/display/StageEvent';
+import { Startup } from '../core/Startup';
+import { HudSkins } from '../ui/item/HudSkins';
+import { LayoutAnimation } from '../ui/LayoutAnimation';
+import { GameViewMgr } from '../match/GameViewMgr';
+import type { GameView } from './GameView';
+import type { GuideView } from './GuideView';
+import { finger, hudRig, openGameView, stagePoint, tap, type HudRig } from './component/hudTestKit';
+
+afterEach(() => {
+  Startup.clear();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+/** A platform object of a channel that reports a browser (the long-screen test then reads the stage). */
+function channel(flags: Record<string, boolean>): void {
+  Startup.provide('platform', () => ({ ...flags, getSystemInfoSync: () => ({ model: 'browser', system: 'web' }) }) as never);
+}
+
+function open(width: number, flags: Record<string, boolean> = {}): { rig: HudRig; view: GameView } {
+  channel(flags);
+  const rig = hudRig({ width, height: 750 });
+  return { rig, view: openGameView(rig) };
+}
+
+describe('GameView placement', () => {
+  const vivo: Record<string, boolean> = { isAndroid_Vivo: true };
+  it.each([
+    { screen: 1334, flags: vivo, scale: 1, shift: 0, callX: 79.5, callRight: NaN, talkRight: 0, exitRight: 30 },
+    { screen: 1000, flags: vivo, scale: 1000 / 750 / (1334 / 750), shift: 0, callX: 79.5, callRight: NaN, talkRight: 0, exitRight: 30 },
+    { screen: 1750, flags: vivo, scale: 1, shift: 72, callX: 38, callRight: NaN, talkRight: 0, exitRight: 30 },
+    { screen: 1334, flags: { isChannelA: true } as Record<string, boolean>, scale: 1, shift: 0, callX: 38, callRight: NaN, talkRight: 154, exitRight: 30 },
+    { screen: 1750, flags: { isChannelC: true } as Record<string, boolean>, scale: 1, shift: 72, callX: 38, callRight: NaN, talkRight: 154, exitRight: 279 },
+  ])('$screen wide with $flags', ({ screen, flags, scale, shift, callX, callRight, talkRight, exitRight }) => {
+    const { view } = open(screen, flags);
+    expect(view.width).toBe(screen);
+    expect([view.propBox.scaleX, view.btnBox.scaleX, view.btnBox.scaleY]).toEqual([scale, scale, scale].map((v) => expect.closeTo(v, 6)));
+    expect([view.headIconContainer.x, view.jewelBox.x, view.taskBox.x, view.msgBox.x, view.taskProBox.x]).toEqual([0, 0, 0, 0, 21].map((v) => v + shift));
+    expect([view.gameStartNumAni.x, view.ears_ani.x, view.eyes_ani.x]).toEqual([screen / 2, screen / 2, screen / 2]);
+    expect([view.bloodView.x, view.bloodView.y]).toEqual([screen / 2, 375]);
+    if (flags === vivo) {
+      expect([view.skill_btn.x, view.skill_btn.y]).toEqual([254, 66]);
+      // on a screen that is not long the call, install, hide and vending buttons stand at x 79.5
+      const btns = [view.call_btn, view.install_btn, view.hide_btn, view.vender_btn];
+      if (screen < 1750) expect(btns.map((b) => [b.x, b.right])).toEqual(Array(4).fill([79.5, NaN]));
+      else expect(btns.map((b) => b.right)).toEqual([NaN, 238, 263, NaN]);
+    }
+    expect(view.call_btn.x).toBeCloseTo(callX, 6);
+    expect(view.call_btn.right).toEqual(callRight);
+    expect(view.roleTalkBox.right).toBe(talkRight);
+    expect(view.exit_btn.right).toBe(exitRight);
+    expect(view.btnBox.mouseThrough).toBe(true);
+  });
+
+  it('lays the action panel in the lower right and the sneak box inside it', () => {
+    const { view } = open(1334);
+    expect([view.btnBox.x, view.btnBox.y]).toEqual([934, 351]);
+    expect(view.sneak_box.parent).toBe(view.btnBox);
+    expect(view.dragArea.parent!.getChildIndex(view.dragArea)).toBe(0);
+  });
+
+  it('answers to the layout table\'s names as well as to the HUD manager\'s', () => {
+    const { view } = open(1334);
+    const v = view as unknown as Record<string, unknown>;
+    expect([v.joystickPad, v.attack_btn, v.gemSlots, v.guideOverlay, v.sneakIcon]).toEqual([view.rocker, view.attk_btn, view.jewelBox, view.guideView, view.sneak_txt]);
+  });
+});
+
+describe('GameView reset', () => {
+  it('hides and stops everything and puts back the start pictures and texts', () => {
+    const { rig, view } = open(1334);
+    const mgr = new GameViewMgr({ roleEntity: null }, view);
+    for (const n of [view.btnBox, view.sneak_box, view.taskBox, view.msgBox, view.exit_btn, view.guide_p, view.guideLine, view.taskProBox, view.bossHeadIcon, view.jewelBox, view.surpriseProp, view.rocker]) n.visible = true;
+    mgr.showRedScreenEffect(true);
+    mgr.showEarsAni(true);
+    mgr.playStartCountdown();
+    mgr.setJewelIcon(-1, true);
+    mgr.setBossCatchNum(6);
+    mgr.updateTaskProTxt('2/3');
+    mgr.drawGuideLine(0, 0, 100, 100, '#ffffff');
+    mgr.showHideBtn(true);
+    mgr.showAttkBtn(true);
+    view.taskBox.childList.forEach((c) => (c.visible = true));
+    rig.frames(2);
+    const clear = vi.spyOn(view.guideLine.graphics, 'clear');
+    const resets = ['treat_btn', 'install_btn', 'vender_btn', 'hide_btn', 'check_btn', 'exhide_btn', 'skill_btn', 'pick_btn', 'transfer_btn', 'call_btn', 'attk_btn'] as const;
+    const order: string[] = [];
+    for (const b of resets) vi.spyOn(view[b], 'resetBtnState').mockImplementation(function (this: { visible: boolean }) {
+      order.push(b);
+      this.visible = false;
+    });
+    mgr.hideAll();
+    expect(order).toEqual(resets);
+    const shown = [view.bloodView, view.propBoxPro, view.machineProBar, view.taskBox, view.headIconContainer, view.msgBox, view.sneak_box, view.btnBox, view.ears_ani, view.eyes_ani, view.taskProBox, view.jewelBox, view.exit_btn, view.guideLine, view.gameStartNumAni, view.guide_p, view.surpriseProp, view.bossHeadIcon, view.guideView, view.rocker, ...view.taskBox.childList].filter((n) => n.visible);
+    expect(shown).toEqual([]);
+    expect([view.bloodAni.isPlaying, view.earsAni.isPlaying, view.countdownAni.isPlaying]).toEqual([false, false, false]);
+    expect(view.jewelIcons.map((i) => i.skin)).toEqual(Array(6).fill(HudSkins.gemEmpty));
+    expect(view.catchSigns.map((i) => i.skin)).toEqual(Array(6).fill(HudSkins.catchSignEmpty));
+    expect(view.taskProTxt.text).toBe('0/0');
+    expect(clear).toHaveBeenCalled();
+  });
+
+  it('runs without a surprise-prop entry', () => {
+    const { view } = open(1334);
+    (view as { surpriseProp: unknown }).surpriseProp = null;
+    expect(() => view.resetView()).not.toThrow();
+  });
+});
+
+describe('GuideView', () => {
+  it('resets: hidden, intro and numbered animations stopped (gaps in the numbering allowed), every child but the last hidden', () => {
+    const { view } = open(1334);
+    const g = view.guideView as unknown as GuideView;
+    g.visible = true;
+    g.childList.forEach((c) => (c.visible = true));
+    g.ani1.play(0, true);
+    g.storyboard01.play(0, false);
+    const lookups: number[] = [];
+    const guideAni = g.guideAni.bind(g);
+    vi.spyOn(g, 'guideAni').mockImplementation((n) => (lookups.push(n), guideAni(n)));
+    g.resetView();
+    expect(lookups).toEqual(Array.from({ length: 19 }, (_, i) => i + 1));
+    expect([g.visible, g.ani1.isPlaying, g.storyboard01.isPlaying]).toEqual([false, false, false]);
+    const kids = g.childList;
+    expect(kids.slice(0, -1).filter((c) => c.visible)).toEqual([]);
+    expect(kids.at(-1)!.visible).toBe(true);
+    expect([g.guideTxt(1), g.guideTxt(3), g.guideAni(2), g.guidePicAni(2)]).toEqual([g.guide_txt1, null, null, null]);
+    expect(g.storyboardAni).toBeInstanceOf(LayoutAnimation);
+  });
+});
+
+describe('GameView touches', () => {
+  it('turns the camera with one finger on the drag area while another holds the joystick and a third taps a button', () => {
+    const { rig, view } = open(1334);
+    const mgr = new GameViewMgr({ roleEntity: null }, view);
+    const moves: [number, number][] = [];
+    mgr.showBtnBox(true);
+    mgr.showRocker(true);
+    mgr.addRockerControl((a, s) => moves.push([a, s]));
+    const taps: string[] = [];
+    mgr.setHideBtnClick(() => taps.push('hide'));
+    mgr.showHideBtn(true);
+    rig.frames(30);
+    const drags: string[] = [];
+    view.touchBox.on(StageEvent.MOUSE_DOWN, null, (e: StageEvent) => drags.push(`down ${e.touchId}`));
+    view.touchBox.on(StageEvent.MOUSE_OUT, null, (e: StageEvent) => drags.push(`out ${e.touchId}`));
+    const joy = stagePoint(view.rocker, 130, 130);
+    const hide = stagePoint(view.hide_btn);
+    const stick = finger(1);
+    const cam = finger(2);
+    stick.down(joy.x + 100, joy.y);
+    cam.down(600, 300);
+    // the camera finger crosses the action buttons without going out
+    cam.move(hide.x, hide.y);
+    cam.move(hide.x + 5, hide.y - 5);
+    tap(view.hide_btn, 3);
+    rig.frames(2);
+    expect(drags).toEqual(['down 2']);
+    expect(taps).toEqual(['hide']);
+    expect(moves.at(-1)).toEqual([90, 100 / 130]);
+    // off the screen's edge is out; a lift of the joystick finger reports its release
+    cam.move(1400, 300);
+    stick.up(joy.x + 100, joy.y);
+    expect(drags).toEqual(['down 2', 'out 2']);
+    expect(moves.at(-1)).toEqual([90, 0]);
+  });
+
+  it('lets a stunned player move again: showRocker hides and shows without a new control', () => {
+    const { rig, view } = open(1334);
+    const mgr = new GameViewMgr({ roleEntity: null }, view);
+    const moves: [number, number][] = [];
+    mgr.showRocker(true);
+    mgr.addRockerControl((a, s) => moves.push([a, s]));
+    const joy = stagePoint(view.rocker, 130, 130);
+    finger(1).down(joy.x, joy.y - 100);
+    rig.frames(1);
+    mgr.showRocker(false);
+    expect(moves.at(-1)).toEqual([-1, 0]);
+    mgr.showRocker(true);
+    finger(1).up(joy.x, joy.y - 100);
+    finger(2).down(joy.x, joy.y + 100);
+    rig.frames(1);
+    expect(moves.at(-1)).toEqual([0, 100 / 130]);
+  });
+
+  it('keeps the map\'s scene under the drag area', () => {
+    const { view } = open(1334);
+    expect(Engine.stage.hitAt(600, 400)).toBe(view.dragArea);
+  });
+});
