@@ -252,4 +252,10 @@ describe('the counters the modes raise', () => {
     gm.changeHideScore(win);
     expect(set).toHaveBeenCalledWith(to);
   });
+
+  it('a carried prop used up counts one more toward the hider-mode task', () => {
+    const before = PlayerData.instance.npUsePropNum;
+    gm.onPropUsedUp();
+    expect(PlayerData.instance.npUsePropNum).toBe(before + 1);
+  });
 });
