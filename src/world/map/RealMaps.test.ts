@@ -221,3 +221,23 @@ describe('character models from the files, as the map manager makes them', () =>
     expect(CustomMaterial.of(mesh)).toBe(mgr.matCache.get(key)!.DefaultMat);
   });
 });
+
+describe('tutorial objects from the files', () => {
+  it('the tutorial box: its box and lid meshes switch to x-ray and back, and its box point is the box\'s place', async () => {
+    const cfg = ConfigMgr.instance;
+    const { mgr, map } = await loadRealMap({ mapId: 101, urls: [cfg.getGuideTreasureBoxModelUrl()] });
+    mgr.initGuideTreasureBox();
+    const root = mgr.guideTreasureBox!;
+    expect(root.parent).toBe(map.scene3d);
+    const box = root.getObjectByName('guide_box') as Mesh;
+    const lid = root.getObjectByName('guide_box_lid_mesh') as Mesh;
+    expect(mgr.guideTreasureBoxPoint!.toArray()).toEqual(box.position.toArray());
+    const own = [CustomMaterial.of(box), CustomMaterial.of(lid)];
+    mgr.treasureBoxHeightLight(true);
+    expect(CustomMaterial.of(box)).toBe(mgr.matCache.get('NoviceGuideTreasureBox')?.XRayMat);
+    expect(CustomMaterial.of(lid)).toBe(mgr.matCache.get('NoviceGuideTreasureBox_lid')?.XRayMat);
+    mgr.treasureBoxHeightLight(false);
+    expect(CustomMaterial.of(box)).toBe(own[0]);
+    expect(CustomMaterial.of(lid)).toBe(own[1]);
+  });
+});
