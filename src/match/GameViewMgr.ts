@@ -310,10 +310,10 @@ export class GameViewMgr implements MapHud, IGameViewPort {
     if (text !== undefined) this.view.tipsLabel.text = text;
   }
   showRoleTalkBox(flag: boolean): void {
-    this.view.roleTalkBox.show(flag);
+    this.view.roleTalkBox.showAni(flag);
   }
   setTalkTxt(index: number, text: string): void {
-    this.view.roleTalkBox.setText(index, text);
+    this.view.roleTalkBox.changeTxt(index, text);
   }
   setTalkRoleSkin(url: string): void {
     this.view.roleTalkBox.setRoleImg(url);

@@ -74,11 +74,13 @@ export interface HudStrugleView extends HudNode {
 
 /** The role speech bubble. */
 export interface HudTalkBox extends HudNode {
-  setText(line: number, text: string): void;
+  /** Text line 1 or 2; other lines change nothing. */
+  changeTxt(line: number, text: string): void;
   /** Opens or closes with its animation; nothing when already so. */
-  show(flag: boolean): void;
+  showAni(flag: boolean): void;
   setRoleImg(url: string): void;
-  reset(): void;
+  /** Both lines empty, both animations stopped, hidden. */
+  resetView(): void;
 }
 
 /** The team head-icon strip. */

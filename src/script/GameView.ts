@@ -30,12 +30,6 @@ const SKINS: HudSkins = {
   sneakDefault: S.sneakIcon,
 };
 
-/** The talk bubble's own reset (`resetView` where the bubble names it so). */
-function resetTalkBox(box: HudTalkBox & { resetView?: () => void }): void {
-  if (typeof box.resetView === 'function') box.resetView();
-  else box.reset();
-}
-
 /** An embedded page that plays through `ani1`. */
 type Page = UINode & { ani1: HudAni };
 
@@ -177,7 +171,7 @@ export class GameView extends GameViewUI implements GameViewPort {
     this.bossHeadIcon.visible = false;
     for (const s of this.catchSigns) s.skin = S.catchSignEmpty;
     this.guideView.resetView();
-    resetTalkBox(this.roleTalkBox);
+    this.roleTalkBox.resetView();
     this.rocker.visible = false;
   }
 }

@@ -1,5 +1,6 @@
 import { Startup } from '../core/Startup';
 import { registerHudScripts } from './HudScripts';
+import { registerGaugeScripts } from './component/GaugeScripts';
 
 type Registration = () => void;
 
@@ -22,5 +23,6 @@ export const ScriptClasses = {
 
 Startup.provide('create.ScriptClasses', () => ScriptClasses.registerAll());
 
-// The in-match screen's classes; they import nothing that registers here.
+// The in-match screen's classes, its gauges first; they import nothing that registers here.
+ScriptClasses.add(registerGaugeScripts);
 ScriptClasses.add(registerHudScripts);

@@ -197,16 +197,16 @@ export class FakeStrugleView extends Box implements HudStrugleView {
 export class FakeTalkBox extends Box implements HudTalkBox {
   readonly lines = ['', ''];
   roleImg = '';
-  setText(line: number, text: string): void {
-    this.lines[line - 1] = text;
+  changeTxt(line: number, text: string): void {
+    if (line === 1 || line === 2) this.lines[line - 1] = text;
   }
-  show(flag: boolean): void {
+  showAni(flag: boolean): void {
     this.visible = flag;
   }
   setRoleImg(url: string): void {
     this.roleImg = url;
   }
-  reset(): void {
+  resetView(): void {
     this.lines[0] = this.lines[1] = '';
     this.visible = false;
   }
@@ -368,6 +368,6 @@ export class FakeGameView extends Box implements GameViewPort {
     this.strugleView.resetView();
     for (const b of [this.hide_btn, this.exhide_btn, this.check_btn, this.pick_btn, this.install_btn, this.treat_btn, this.vender_btn, this.call_btn, this.transfer_btn, this.attk_btn, this.skill_btn]) b.resetBtnState();
     this.propBox.resetView();
-    this.roleTalkBox.reset();
+    this.roleTalkBox.resetView();
   }
 }

@@ -1,5 +1,4 @@
 import { Engine } from '../../engine/Engine';
-import { ScriptClasses } from '../ScriptClasses';
 import { DialogueBubble } from './DialogueBubble';
 import { GameMsgBox } from './GameMsgBox';
 import { HeadIconBar } from './HeadIconBar';
@@ -29,5 +28,3 @@ export const GaugeScriptNames = {
 export function registerGaugeScripts(): void {
   for (const [name, cls] of Object.entries(GaugeScriptNames)) Engine.classes.regClass(name, cls);
 }
-
-ScriptClasses.add(registerGaugeScripts);
