@@ -15,6 +15,16 @@ export enum HeightRay {
   WhileAhead = 2,
 }
 
+/** The downward ray that lays a step onto the floor: the casting group, the groups it hits, its length. */
+export interface FloorRay {
+  group: number;
+  mask: number;
+  length: number;
+}
+
+/** The floor ray of patrol and chase. */
+export const DEFAULT_FLOOR_RAY: FloorRay = { group: CollisionGroup.AllFilter, mask: CollisionGroup.NavMesh, length: 4 };
+
 /**
  * How a mover faces within 0.5 of the last point of its path: writes the wanted rotation
  * into `out` and answers true, or answers false to face along the step.
@@ -63,6 +73,7 @@ export class PathStep {
     readonly heightRay: HeightRay,
     /** The member's own facing on the last segment; null faces along the step. */
     readonly lastSegmentFacing: LastSegmentFacing | null = null,
+    readonly floorRay: FloorRay = DEFAULT_FLOOR_RAY,
   ) {}
 
   /**
@@ -113,7 +124,7 @@ export class PathStep {
     rays.ray.origin.copy(p).add(this._actSpeed);
     rays.ray.origin.y += 2;
     rays.ray.direction.copy(PoolVector3.DOWN);
-    const hit = rays.rayCastSync(CollisionGroup.AllFilter, CollisionGroup.NavMesh, 4);
+    const hit = rays.rayCastSync(this.floorRay.group, this.floorRay.mask, this.floorRay.length);
     if (!hit.succeeded) return;
     const v = this._actSpeed.subVectors(hit.point, p);
     if (!PoolVector3.normalizeOr(v, PoolVector3.ZERO)) v.set(0, 0, 0);

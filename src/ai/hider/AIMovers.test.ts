@@ -1,0 +1,172 @@
+import { describe, expect, it } from 'vitest';
+import { Quaternion, Vector3 } from 'three';
+import type { HeadlessEngine } from '../../engine/HeadlessEngine';
+import type { Entity } from '../../entity/Entity';
+import { HatredWorld } from '../../entity/hatred/hatredFixtures';
+import { PathMsg } from '../../world/nav/PathMsg';
+import { PrioritySelector } from '../bt/PrioritySelector';
+import { BTDataKey } from '../data/BTDataKey';
+import { PoolVector3 } from '../math/PoolVector3';
+import { AIPathStep, AVOID_STEP } from '../path/AIPathStep';
+import { useAiWorld } from '../testkit/aiTestRig';
+import { HiderWorld, playFrames } from './hiderKit';
+import { MoveToMachineAction } from './MoveToMachineAction';
+import { MoveToTreasureAction } from './MoveToTreasureAction';
+
+let eng: HeadlessEngine;
+let world: HiderWorld;
+useAiWorld((e, w) => {
+  eng = e;
+  w.dispose();
+  world = new HiderWorld();
+});
+
+/** Walk length of one 16.66 ms tick at the shipped walk speed. */
+const WALK = 0.0627;
+
+function pathOf(...pts: [number, number, number][]): PathMsg {
+  const m = PathMsg.create();
+  m.setPathPoints(pts.map((p) => PoolVector3.create().set(...p)));
+  return m;
+}
+
+/** An AI at `from` whose machine mover heads for a machine entered from `stand`. */
+function machineWalker(from: [number, number, number], stand: [number, number, number]): { e: Entity; mover: MoveToMachineAction } {
+  world.machine([stand[0], stand[1], stand[2] - 1], stand);
+  const e = world.addAI(from);
+  const mover = new MoveToMachineAction();
+  world.arm(e, new PrioritySelector().addChild(mover));
+  return { e, mover };
+}
+
+describe('the AI path step', () => {
+  it.each([
+    ['16.66 ms between points: damped', 16.66, [0, 0, 0], WALK * 0.95],
+    ['50 ms: no more than a 33.33 ms step', 50, [0, 0, 0], ((WALK * 33.33) / 16.66) * 0.95],
+    ['16.66 ms reaching a point: undamped', 16.66, [0, 0, 4.97], WALK],
+  ] as [string, number, [number, number, number], number][])('%s', (_n, ms, from, moved) => {
+    const e = world.addAI(from);
+    eng.step(1, ms);
+    const path = pathOf([0, 0, 0], [0, 0, 5], [0, 0, 10]);
+    const step = new AIPathStep(true);
+    const before = e.sp!.position.clone();
+    step.step(e.sp!, path, e.getSpeed());
+    expect(e.getSpeed()).toBeCloseTo(-WALK, 6);
+    expect(e.sp!.position.distanceTo(before)).toBeCloseTo(moved, 4);
+  });
+
+  /** The owner at the origin walking +z, someone else at `other`. */
+  function avoidCase(other: [number, number, number], target: [number, number, number] = [0, 0, 5]) {
+    const e = world.addAI([0, 0, 0]);
+    const o = world.addAI(other);
+    e.overlapGroup = [o._globalIndex];
+    eng.step(1, 16.66);
+    const step = new AIPathStep(true);
+    const stepped = step.avoid(e, new Vector3(...target), e.getSpeed(), world.mgr.entitys);
+    return { e, stepped, moved: e.sp!.position.clone() };
+  }
+
+  it.each([
+    ['ahead to the left: slides sideways', [0.3, 0, 0.5], true],
+    ['behind: ignored', [0.2, 0, -0.5], false],
+    ['on the point walked to: not avoided', [0.2, 0, 4.6], false],
+  ] as [string, [number, number, number], boolean][])('someone %s', (_n, other, expected) => {
+    const { stepped, moved } = avoidCase(other, other[2] > 4 ? [0, 0, 5] : [0, 0, 5]);
+    expect(stepped).toBe(expected);
+    if (!expected) return expect(moved.length()).toBe(0);
+    expect(moved.length()).toBeCloseTo(WALK * AVOID_STEP, 5);
+    // The side-step keeps clear of the other: no part of it toward them.
+    const a = new Vector3(-other[0], 0, -other[2]).normalize();
+    expect(moved.clone().normalize().dot(a)).toBeCloseTo(0, 5);
+  });
+
+  it('someone dead ahead: the owner steps to its right, with a valid rotation', () => {
+    const { e, stepped, moved } = avoidCase([0, 0, 0.5]);
+    expect(stepped).toBe(true);
+    // Walking +z, the right hand is -x.
+    expect(moved.x).toBeCloseTo(-WALK * AVOID_STEP, 5);
+    expect(moved.z).toBeCloseTo(0, 6);
+    const q = e.sp!.quaternion;
+    expect([q.x, q.y, q.z, q.w].every(Number.isFinite)).toBe(true);
+  });
+
+  it('two hiders walking head-on along one line pass each other and both arrive', async () => {
+    world.box([2, 0, 9], [3, 0, 8]);
+    world.box([2, 0, -9], [3, 0, -8]);
+    const a = world.addAI([3, 0, -6]);
+    const b = world.addAI([3, 0, 6]);
+    const ma = new MoveToTreasureAction();
+    const mb = new MoveToTreasureAction();
+    world.arm(a, new PrioritySelector().addChild(ma), { [BTDataKey.TargetTreasure]: world.boxes[0] });
+    world.arm(b, new PrioritySelector().addChild(mb), { [BTDataKey.TargetTreasure]: world.boxes[1] });
+    world.startMatch();
+    let minGap = Infinity;
+    for (let f = 0; f < 600; f++) {
+      await playFrames(eng, 1);
+      minGap = Math.min(minGap, a.sp!.position.distanceTo(b.sp!.position));
+    }
+    expect(a.bttree!.database.getDataByName(BTDataKey.ArriveAtTargetTreasure)).toBe(true);
+    expect(b.bttree!.database.getDataByName(BTDataKey.ArriveAtTargetTreasure)).toBe(true);
+    expect(minGap).toBeGreaterThan(0.3);
+  });
+
+  it('up the stair, each step lands on the tread under it', async () => {
+    const { e } = machineWalker([8, 0, 9.5], [5, 3, -5]);
+    world.startMatch();
+    let worst = 0;
+    let onStair = 0;
+    for (let f = 0; f < 900; f++) {
+      await playFrames(eng, 1);
+      const p = e.sp!.position;
+      if (p.x > 7.2 && p.x < 8.8 && p.z > 0.5 && p.z < 7.5) {
+        onStair++;
+        worst = Math.max(worst, Math.abs(p.y - HatredWorld.stairY(p.z)));
+      }
+    }
+    expect(onStair).toBeGreaterThan(20);
+    expect(worst).toBeLessThan(0.05);
+    expect(e.sp!.position.y).toBeCloseTo(3, 1);
+    expect(e.bttree!.database.getDataByName(BTDataKey.ArriveAtTargetMachine)).toBe(true);
+  });
+});
+
+describe('treasure and machine movers', () => {
+  it('until the nav mesh answers the treasure mover stands still and the machine mover plays stand', async () => {
+    const box = world.box([-5, 0, 0], [-4, 0, 0]);
+    const t = world.addAI([-8, 0, 0]);
+    world.arm(t, new PrioritySelector().addChild(new MoveToTreasureAction()), { [BTDataKey.TargetTreasure]: box });
+    const { e: m } = machineWalker([-8, 0, 3], [-4, 0, 3]);
+    // The entities tick, but no path request is served yet.
+    world.mgr.startUpdate();
+    await playFrames(eng, 5);
+    expect(t.sp!.position.x).toBe(-8);
+    expect(m.sp!.position.x).toBe(-8);
+    expect(world.animator(m).last).toBe('stand');
+    expect(world.animator(t).calls).toEqual([]);
+  });
+
+  it('at the last point the treasure mover snaps to the box facing node and says so in that tick; the machine mover only says so', async () => {
+    const box = world.box([-5, 0, 0], [-4, 0, 0]);
+    const t = world.addAI([-8, 0, 0]);
+    world.arm(t, new PrioritySelector().addChild(new MoveToTreasureAction()), { [BTDataKey.TargetTreasure]: box });
+    const { e: m } = machineWalker([-8, 0, 3], [-4, 0, 3]);
+    world.startMatch();
+    const face = new Quaternion();
+    box.sp!.children[0].children[0].getWorldQuaternion(face);
+    let tArrived = -1;
+    let mArrived = -1;
+    for (let f = 0; f < 200 && (tArrived < 0 || mArrived < 0); f++) {
+      await playFrames(eng, 1);
+      if (tArrived < 0 && t.bttree!.database.getDataByName(BTDataKey.ArriveAtTargetTreasure) === true) {
+        tArrived = f;
+        expect(t.sp!.quaternion.angleTo(face)).toBeLessThan(1e-6);
+        expect(t.sp!.position.distanceTo(new Vector3(-4, 0, 0))).toBeLessThan(0.07);
+      }
+      if (mArrived < 0 && m.bttree!.database.getDataByName(BTDataKey.ArriveAtTargetMachine) === true) mArrived = f;
+    }
+    expect([tArrived > 0, mArrived > 0]).toEqual([true, true]);
+    expect(world.animator(t).calls.some((c) => c.name === 'run')).toBe(true);
+    expect(world.animator(m).calls.some((c) => c.name === 'walk')).toBe(true);
+    expect(m.stateSystem!.isMove).toBe(true);
+  });
+});

@@ -1,0 +1,69 @@
+import { Quaternion, Vector3 } from 'three';
+import { Utils } from '../../core/Utils';
+import type { Entity } from '../../entity/Entity';
+import { CollisionGroup } from '../math/CollisionGroup';
+import { PoolVector3 } from '../math/PoolVector3';
+import { HeightRay, PathStep, faceToward, type FloorRay, type LastSegmentFacing } from './PathStep';
+
+/** The AI's floor ray: from the nav-mesh group onto the nav mesh, 3 long. */
+export const AI_FLOOR_RAY: FloorRay = { group: CollisionGroup.NavMesh, mask: CollisionGroup.NavMesh, length: 3 };
+/** Share of the tick's step that a side-step around someone ahead takes. */
+export const AVOID_STEP = 0.95;
+/** How far toward the side-step's facing a tick turns. */
+export const AVOID_TURN = 0.2;
+/** Someone this near (squared) to the point walked to stands on it and is not avoided. */
+export const AVOID_SKIP_SQ = 0.5;
+
+const _u = new Vector3();
+const _a = new Vector3();
+const _s = new Vector3();
+const _o = new Vector3();
+const _goal = new Quaternion();
+
+/**
+ * The AI hiders' and monsters' tick of walking a path: the shared step with the floor ray
+ * cast on every height change, after a local avoidance that slides the role around whoever
+ * it overlaps ahead of it.
+ */
+export class AIPathStep extends PathStep {
+  constructor(damp: boolean, lastSegmentFacing: LastSegmentFacing | null = null) {
+    super(damp, HeightRay.Always, lastSegmentFacing, AI_FLOOR_RAY);
+  }
+
+  /**
+   * Slides `owner` sideways around the first entity of its overlap group that stands ahead of
+   * it on the way to `target` (and not on `target` itself): a step of 0.95 of the tick's
+   * length with the part along the line to that entity taken out, turning toward it by 0.2.
+   * Someone exactly on the line of walk leaves no sideways part; the owner then steps to its
+   * right, so two roles meeting head-on pass each other. True when it stepped aside: the
+   * path does not advance in that tick.
+   */
+  avoid(owner: Entity, target: Vector3, moveSpeed: number, all: readonly (Entity | null | undefined)[]): boolean {
+    const sp = owner.sp;
+    if (!sp || owner.overlapGroup.length === 0) return false;
+    const p = sp.position;
+    if (!PoolVector3.normalizeOr(_u.subVectors(target, p), PoolVector3.ZERO)) return false;
+    const len = -moveSpeed * PathStep.frameRate * Utils.getTimeDelta();
+    for (const gi of owner.overlapGroup) {
+      const o = all[gi];
+      if (!o?.sp || o === owner) continue;
+      o.sp.getWorldPosition(_o);
+      if (_o.distanceToSquared(target) <= AVOID_SKIP_SQ) continue;
+      _a.set(p.x - _o.x, 0, p.z - _o.z);
+      // Someone at the very same spot counts as dead ahead.
+      if (!PoolVector3.normalizeOr(_a, PoolVector3.ZERO)) _a.set(-_u.x, 0, -_u.z).normalize();
+      const c = Math.min(-_u.dot(_a), 1);
+      if (!(c > 0)) continue;
+      _s.copy(_u).addScaledVector(_a, -_u.dot(_a));
+      if (!PoolVector3.normalizeOr(_s, PoolVector3.ZERO)) {
+        _s.set(_u.x, 0, _u.z).cross(PoolVector3.UP);
+        if (!PoolVector3.normalizeOr(_s, PoolVector3.ZERO)) return false;
+      }
+      this.tempPos.copy(p);
+      p.addScaledVector(_s, len * AVOID_STEP);
+      if (faceToward(this.tempPos, p, _goal)) sp.quaternion.slerp(_goal, AVOID_TURN);
+      return true;
+    }
+    return false;
+  }
+}
