@@ -4,6 +4,7 @@ import { tablePictures } from './tables';
 import { BootPictures } from './screens/boot';
 import { HomePictures } from './screens/home';
 import { MetaPictures } from './screens/meta';
+import { HudPictures } from './screens/hud';
 import { GaugePictures } from './screens/gauges';
 
 /** Pictures drawn from a recipe of their own. */
@@ -11,6 +12,7 @@ export const NamedPictures: Readonly<Record<string, Recipe>> = {
   ...BootPictures,
   ...HomePictures,
   ...MetaPictures,
+  ...HudPictures,
   ...GaugePictures,
   // page transitions
   'game/cut_cover.png': { kind: 'solid', w: 128, h: 128, color: '#0a0818', to: '#1a1238' },

@@ -1,4 +1,7 @@
 /** The pictures of the in-match HUD: buttons, joystick, gems, catch signs and the game view's frames. */
+/** The lit pictures of gems 1 to 6. */
+const GEMS = ['game/game_gemstone_1.png', 'game/game_gemstone_2.png', 'game/game_gemstone_3.png', 'game/game_gemstone_4.png', 'game/game_gemstone_5.png', 'game/game_gemstone_6.png'] as const;
+
 export const HudSkins = {
   /** The circular plate of the shine buttons and the sneak button's floor. */
   plate: 'game/game_slide_floors_0.png',
@@ -28,7 +31,7 @@ export const HudSkins = {
   /** An empty gem slot. */
   gemEmpty: 'game/game_gemstone_0.png',
   /** The lit picture of gem n (1 to 6). */
-  gemLit: (n: number): string => `game/game_gemstone_${n}.png`,
+  gemLit: (n: number): string => GEMS[n - 1] ?? GEMS[0],
   headFloorMe: 'game/game_head_floor_me.png',
   /** A catch sign not yet earned. */
   catchSignEmpty: 'game/game_sign_1.png',
