@@ -1,0 +1,168 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Vector3 } from 'three';
+import { EventMgr } from '../../core/EventMgr';
+import { EventName } from '../../core/EventName';
+import type { HeadlessEngine } from '../../engine/HeadlessEngine';
+import type { Entity } from '../../entity/Entity';
+import { SkillData } from '../../entity/systems/SkillData';
+import { FloatJewelEntity } from '../../entity/world/FloatJewelEntity';
+import { PrioritySelector } from '../bt/PrioritySelector';
+import { BTDataKey } from '../data/BTDataKey';
+import { SelectState } from '../enum/SelectState';
+import { TreasureBoxState } from '../enum/TreasureBoxState';
+import { useAiWorld } from '../testkit/aiTestRig';
+import { buildHiderTestTree } from './HiderTestTree';
+import { HiderWorld, playFrames } from './hiderKit';
+import { InstallGemAction } from './InstallGemAction';
+
+let eng: HeadlessEngine;
+let world: HiderWorld;
+useAiWorld((e, w) => {
+  eng = e;
+  w.dispose();
+  world = new HiderWorld();
+});
+
+const listener = {};
+afterEach(() => EventMgr.instance.offAllCaller(listener));
+
+/** Everything fired under `name` from now on. */
+function heard(name: string): unknown[][] {
+  const out: unknown[][] = [];
+  EventMgr.instance.on(name, listener, (...a: unknown[]) => void out.push(a));
+  return out;
+}
+
+/** An AI hider with the test tree. */
+function ai(at: [number, number, number]): Entity {
+  const e = world.addAI(at);
+  world.arm(e, buildHiderTestTree());
+  return e;
+}
+
+/** A gem put straight into a hider's slots. */
+function carry(e: Entity, id = 103): FloatJewelEntity {
+  const g = world.looseGem([0, -50, 0], id);
+  world.worldProps.splice(world.worldProps.indexOf(g), 1);
+  g.bindOwener(e);
+  e.propSystem!.addPropEntity(g);
+  return g;
+}
+
+/** Strikes a hider with a hit that holds it for `ms` (its tree is reset). */
+function strike(e: Entity, ms: number): void {
+  const s = SkillData.create();
+  s.skillCfg = { id: 9999, resultDelayTime: 0, resultEndTime: ms };
+  s.harmDefenseIntervention = 1;
+  e.skillSystem!.beAttack(s);
+}
+
+const db = (e: Entity) => e.bttree!.database;
+
+describe('treasure boxes', () => {
+  it('two AIs at one box: the first to enter opens it and takes the gem; the other gives up, its lock left behind', async () => {
+    const box = world.box([-5, 0, 0], [-4, 0, 0], 101);
+    world.machine([-5, 0, 8], [-4, 0, 8]);
+    const a = ai([-4, 0, 2]);
+    const b = ai([-4, 0, -2]);
+    world.initRoles();
+    world.startMatch();
+    const S = world.treasureMState[0];
+    let most = 0;
+    for (let f = 0; f < 150; f++) {
+      await playFrames(eng, 1);
+      most = Math.max(most, S.actControls.length);
+    }
+    const openers = [a, b].filter((e) => world.animator(e).calls.some((c) => c.name === 'open_box'));
+    expect(openers.length).toBe(1);
+    expect(most).toBe(1);
+    expect(box.prop!.owener).toBe(openers[0]);
+    expect(S.state).toBe(SelectState.NonSelect);
+    const other = openers[0] === a ? b : a;
+    expect(S.lockArr).toContain(other._index);
+    expect(S.lockArr).not.toContain(openers[0]._index);
+  });
+
+  it('an AI struck 500 ms into the opening: the box opens by itself and keeps its gem; the AI lets go of it', async () => {
+    const box = world.box([-5, 0, 0], [-4, 0, 0], 101);
+    const a = ai([-4, 0, 0.5]);
+    world.initRoles();
+    world.startMatch();
+    const S = world.treasureMState[0];
+    let f = 0;
+    while (S.actControls.length === 0 && f++ < 120) await playFrames(eng, 1);
+    expect(S.actControls).toEqual([a._index]);
+    await playFrames(eng, 30);
+    strike(a, 1500);
+    await playFrames(eng, 1);
+    expect([S.actControls, S.lockArr]).toEqual([[], []]);
+    expect(db(a).getDataByName(BTDataKey.TargetTreasure)).toBeNull();
+    expect(db(a).getDataByName(BTDataKey.ArriveAtTargetTreasure)).toBe(false);
+    await playFrames(eng, 60);
+    expect(box.state).toBe(TreasureBoxState.Open);
+    expect([box.prop!.owener, box.prop!.sp!.visible, S.state]).toEqual([null, true, SelectState.CanSelect]);
+    // Opened, the gem lies there for whoever sees it: the AI, back on its feet, picks it.
+    await playFrames(eng, 200);
+    expect(box.state).toBe(TreasureBoxState.Opened);
+    expect(box.prop!.owener).toBe(a);
+  });
+});
+
+describe('the gem machine', () => {
+  it('two AIs with gems: one installs while the other waits standing, then the other; three gems (one AI has two) count 3', async () => {
+    const m = world.machine([-5, 0, 0], [-4, 0, 0]);
+    const a = ai([-3.5, 0, 0.6]);
+    const b = ai([-3.5, 0, -0.6]);
+    carry(a, 101);
+    carry(b, 102);
+    carry(b, 103);
+    world.initRoles();
+    const submitted = heard(EventName.SubmitJewel);
+    world.startMatch();
+    const S = world.machineMState[m._index];
+    let most = 0;
+    for (let f = 0; f < 60 * 9; f++) {
+      await playFrames(eng, 1);
+      most = Math.max(most, S.actControls.length);
+    }
+    expect(world.gemCount.value).toBe(3);
+    expect(most).toBe(1);
+    expect(submitted.length).toBe(3);
+    const by = submitted.map((s) => s[2]);
+    expect(by.filter((e) => e === b).length).toBe(2);
+    const waited = [a, b].filter((e) => world.animator(e).calls.some((c) => c.name === 'stand'));
+    expect(waited.length).toBeGreaterThan(0);
+    expect([S.actControls, S.lockArr]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['with a gem: progress to 1 at 1800 ms, the hand-over at 1900 ms', true],
+    ['without a gem: no count and no hand-over, the machine let go as usual', false],
+  ])('the install %s', async (_n, withGem) => {
+    const m = world.machine([-5, 0, 0], [-4, 0, 0]);
+    const e = world.addAI([-4, 0, 0]);
+    world.arm(e, new PrioritySelector().addChild(new InstallGemAction()), { [BTDataKey.TargetMahine]: m, [BTDataKey.ArriveAtTargetTreasure]: true });
+    const gem = withGem ? carry(e) : null;
+    const submitted = heard(EventName.SubmitJewel);
+    const progress: number[] = [];
+    EventMgr.instance.on(EventName.UpdatePlayerBehaviorMsg, listener, (msg: { percent: number; desc: string }) => void progress.push(msg.percent));
+    world.startMatch();
+    const S = world.machineMState[m._index];
+    await playFrames(eng, 2);
+    expect(S.actControls).toEqual([e._index]);
+    await playFrames(eng, 111);
+    expect(progress.at(-1)).toBe(1);
+    expect(submitted.length).toBe(0);
+    await playFrames(eng, 6);
+    expect(world.gemCount.value).toBe(withGem ? 1 : 0);
+    expect(submitted.length).toBe(withGem ? 1 : 0);
+    if (gem) {
+      const [g, at, who] = submitted[0] as [unknown, { y: number }, Entity];
+      expect([g, who]).toEqual([gem, e]);
+      expect(at.y).toBeCloseTo(e.handPoint!.getWorldPosition(new Vector3()).y + 0.2, 5);
+    }
+    expect([S.actControls, S.lockArr]).toEqual([[], []]);
+    expect(db(e).getDataByName(BTDataKey.TargetMahine)).toBeNull();
+    expect(e.stateSystem!.isControlMachine).toBe(false);
+  });
+});
