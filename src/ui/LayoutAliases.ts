@@ -12,6 +12,8 @@ export const LayoutAliases: Record<string, Readonly<Record<string, string>>> = {
   ShopView: { diamondCounter: 'diamondBox' },
   // the panel's script calls the ad frame the ad view
   SurpriseRewardView: { adBox: 'adView' },
+  // the role choice's script names its lists and start button by what they hold and do
+  SelRoleView: { fashionCards: 'fashionList', propCardList: 'propList', startBtn: 'start_btn' },
   // the layout table names the game view's controls by what they are; the HUD manager and the
   // game view script by their older names, which are the control names
   GameView: {

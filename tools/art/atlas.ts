@@ -5,6 +5,8 @@ import { packMaxRects } from './maxrects';
 
 /** The atlases and the folder each packs. */
 export const ATLASES: readonly { name: string; folder: string }[] = [
+  // the pre-match screens' pictures have a sheet of their own (named by prefix, ahead of the folders)
+  ...['game/pick_', 'game/map_', 'game/vs', 'game/sf_select', 'game/game_button', 'game/return', 'commercialize/gou_', 'commercialize/goods_floor_'].map((folder) => ({ name: 'prematch', folder })),
   { name: 'game', folder: 'game/' },
   { name: 'commercialize', folder: 'commercialize/' },
   { name: 'side', folder: 'side/' },

@@ -4,6 +4,7 @@ import { tablePictures } from './tables';
 import { BootPictures } from './screens/boot';
 import { HomePictures } from './screens/home';
 import { MetaPictures } from './screens/meta';
+import { PrematchPictures } from './screens/prematch';
 import { HudPictures } from './screens/hud';
 import { GaugePictures } from './screens/gauges';
 
@@ -12,6 +13,7 @@ export const NamedPictures: Readonly<Record<string, Recipe>> = {
   ...BootPictures,
   ...HomePictures,
   ...MetaPictures,
+  ...PrematchPictures,
   ...HudPictures,
   ...GaugePictures,
   // page transitions

@@ -23,7 +23,8 @@ export type Recipe =
   | { kind: 'solid'; w: number; h: number; color: string; to?: string }
   | { kind: 'edge'; w: number; h: number; tone: Tone }
   | { kind: 'vignette'; w: number; h: number; tone: Tone }
-  | { kind: 'band'; w: number; h: number; tone: Tone };
+  | { kind: 'band'; w: number; h: number; tone: Tone }
+  | { kind: 'mapCard'; w: number; h: number; building: 'hospital' | 'school'; text: string };
 
 type Ctx = SKRSContext2D;
 
@@ -403,6 +404,8 @@ const draw: { [K in Recipe['kind']]: (r: Extract<Recipe, { kind: K }>, rng: Rng)
     return c;
   },
 
+  mapCard,
+
   // a plate for a line of text: a dark band fading out at both ends, toned seams above and below
   band(r) {
     const c = createCanvas(r.w, r.h);
@@ -428,6 +431,79 @@ const draw: { [K in Recipe['kind']]: (r: Extract<Recipe, { kind: K }>, rng: Rng)
     return c;
   },
 };
+
+/** A map's card: its building at night under the moon, lit windows, and the map's name along the foot. */
+function mapCard(r: Extract<Recipe, { kind: 'mapCard' }>, rng: Rng): Canvas {
+  const c = createCanvas(r.w, r.h);
+  const g = c.getContext('2d');
+  const sky = g.createLinearGradient(0, 0, 0, r.h);
+  sky.addColorStop(0, Palette.nightDeep);
+  sky.addColorStop(0.7, Palette.nightLight);
+  sky.addColorStop(1, Palette.violet);
+  g.fillStyle = sky;
+  g.fillRect(0, 0, r.w, r.h);
+  for (let i = 0; i < 40; i++) {
+    g.fillStyle = `rgba(242,234,211,${rng.range(0.2, 0.8).toFixed(2)})`;
+    g.fillRect(rng.next() * r.w, rng.next() * r.h * 0.5, 2, 2);
+  }
+  const mx = r.w * (r.building === 'hospital' ? 0.8 : 0.18);
+  const my = r.h * 0.2;
+  const halo = g.createRadialGradient(mx, my, 0, mx, my, r.h * 0.3);
+  halo.addColorStop(0, 'rgba(126,234,219,0.4)');
+  halo.addColorStop(1, 'rgba(126,234,219,0)');
+  g.fillStyle = halo;
+  g.fillRect(0, 0, r.w, r.h);
+  g.beginPath();
+  g.arc(mx, my, r.h * 0.07, 0, Math.PI * 2);
+  g.fillStyle = Palette.bone;
+  g.fill();
+  const ground = r.h * 0.82;
+  const bx = r.w * 0.18;
+  const bw = r.w * 0.64;
+  const bh = r.h * 0.42;
+  g.fillStyle = Palette.nightDeep;
+  g.fillRect(bx, ground - bh, bw, bh);
+  if (r.building === 'hospital') {
+    // a flat roof with a red cross above the door
+    g.fillRect(bx + bw * 0.38, ground - bh - r.h * 0.1, bw * 0.24, r.h * 0.1);
+    g.fillStyle = Palette.blood;
+    const cx = bx + bw / 2;
+    const cy = ground - bh - r.h * 0.05;
+    g.fillRect(cx - 14, cy - 4, 28, 8);
+    g.fillRect(cx - 4, cy - 14, 8, 28);
+  } else {
+    // a pitched roof and a clock tower
+    g.beginPath();
+    g.moveTo(bx - 8, ground - bh);
+    g.lineTo(bx + bw / 2, ground - bh - r.h * 0.12);
+    g.lineTo(bx + bw + 8, ground - bh);
+    g.closePath();
+    g.fill();
+    const tx = bx + bw / 2 - r.w * 0.05;
+    g.fillRect(tx, ground - bh - r.h * 0.3, r.w * 0.1, r.h * 0.2);
+    g.beginPath();
+    g.arc(tx + r.w * 0.05, ground - bh - r.h * 0.2, r.h * 0.045, 0, Math.PI * 2);
+    g.fillStyle = Palette.goldLight;
+    g.fill();
+  }
+  const cols = 8;
+  const rows = 3;
+  for (let i = 0; i < cols; i++)
+    for (let j = 0; j < rows; j++) {
+      const lit = rng.next();
+      g.fillStyle = lit < 0.12 ? Palette.blood : lit < 0.45 ? 'rgba(240,185,58,0.85)' : Palette.night;
+      g.fillRect(bx + bw * (0.06 + (i * 0.9) / cols), ground - bh + bh * (0.15 + j * 0.27), bw * 0.06, bh * 0.14);
+    }
+  g.fillStyle = Palette.nightDeep;
+  g.fillRect(0, ground, r.w, r.h - ground);
+  const foot = g.createLinearGradient(0, r.h * 0.72, 0, r.h);
+  foot.addColorStop(0, 'rgba(10,8,24,0)');
+  foot.addColorStop(1, 'rgba(10,8,24,0.95)');
+  g.fillStyle = foot;
+  g.fillRect(0, r.h * 0.72, r.w, r.h * 0.28);
+  outlinedText(g, r.text, r.w / 2, r.h * 0.9, Math.round(r.h * 0.11), Palette.bone);
+  return c;
+}
 
 /** Draws a picture from its recipe, seeded by its path. */
 export function drawRecipe(recipe: Recipe, seed: string): Canvas {

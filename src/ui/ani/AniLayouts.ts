@@ -5,6 +5,7 @@ import { BootAniLayouts } from './BootAniLayouts';
 import { HomeAniLayouts } from './HomeAniLayouts';
 import { HudAniLayouts } from './HudAniUIs';
 import { MatchCuePages } from './MatchCuePages';
+import { select_blink_aniUI } from './select_blink_aniUI';
 
 /** The animation pages, in the order the filler declares them. */
-export const AniLayouts: readonly LayoutClass[] = [CutToA_aniUI, CutToB_aniUI, ...BootAniLayouts, ...HomeAniLayouts, ...HudAniLayouts, ...MatchCuePages];
+export const AniLayouts: readonly LayoutClass[] = [CutToA_aniUI, CutToB_aniUI, ...BootAniLayouts, ...HomeAniLayouts, ...HudAniLayouts, ...MatchCuePages, select_blink_aniUI];

@@ -4,6 +4,7 @@ import { HomeViewLayouts } from './HomeViewLayouts';
 import { GameViewUI } from './GameViewUI';
 import { GuideViewUI } from './GuideViewUI';
 import { MetaViewLayouts } from './MetaViewLayouts';
+import { PrematchViewLayouts } from './PrematchViewLayouts';
 
 /** The view layouts, in the order the filler declares them. */
-export const ViewLayouts: readonly LayoutClass[] = [...BootViewLayouts, ...HomeViewLayouts, GameViewUI, GuideViewUI, ...MetaViewLayouts];
+export const ViewLayouts: readonly LayoutClass[] = [...BootViewLayouts, ...HomeViewLayouts, GameViewUI, GuideViewUI, ...MetaViewLayouts, ...PrematchViewLayouts];
