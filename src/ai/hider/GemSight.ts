@@ -20,7 +20,8 @@ export function seesProp(e: Entity, prop: PropEntity): boolean {
   if (!prop.canPick() || !prop.sp || !e.sp) return false;
   (e.sp_head ?? e.sp).getWorldPosition(_head);
   prop.sp.getWorldPosition(_prop);
-  if (!(Math.abs(_head.y - _prop.y) < GEM_SIGHT_HEIGHT)) return false;
+  // A hair under the limit, so a gem set exactly 2.5 above the head is out whatever the rounding.
+  if (!(Math.abs(_head.y - _prop.y) < GEM_SIGHT_HEIGHT - 1e-9)) return false;
   Util3D.getFaceDirection(e.sp, _face);
   return RangeDetect.sectorRangeDectect(_face, _head, _prop.setY(_head.y), GEM_SIGHT_RANGE, GEM_SIGHT_HALF_ANGLE);
 }

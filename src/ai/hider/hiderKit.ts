@@ -268,6 +268,7 @@ export class HiderWorld extends AiWorld {
       [BTDataKey.TargetTreasure]: null,
       [BTDataKey.TargetTreasurePosCfg]: null,
       [BTDataKey.ArriveAtTargetTreasure]: false,
+      [BTDataKey.MainRoleEntity]: this.hiders.find((h) => h.isMainRole) ?? null,
       ...keys,
     });
     if (potion) {
