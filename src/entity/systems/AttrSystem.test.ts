@@ -90,7 +90,7 @@ function holder(row: CfgRow = { id: 101, healthPoint: 400, attackPoint: 0, defen
   rd.HP = rd.MaxHP = Number(row.healthPoint);
   e.setRoleData(rd).setBTtree(new BTTree());
   const bar = new FakeBar();
-  e.bttree!.database.setData(BTDataKey.GameViewMgr, { propBox: bar });
+  e.bttree!.database.setData(BTDataKey.GameViewMgr, { view: { propBox: bar } });
   const attr = e.sysMgr!.addSystem(AttrSystem);
   e.attrSystem = attr;
   attr.initByCfg(row);
@@ -398,7 +398,7 @@ describe('buff icons', () => {
   it('reads the HUD manager from the blackboard once and keeps it', () => {
     const { attr, e, bar } = holder();
     attr.addBuff(buff(iconRow(1)));
-    e.bttree!.database.setData(BTDataKey.GameViewMgr, { propBox: new FakeBar() });
+    e.bttree!.database.setData(BTDataKey.GameViewMgr, { view: { propBox: new FakeBar() } });
     attr.addBuff(buff(iconRow(2)));
     expect(bar.count).toBe(2);
   });

@@ -238,6 +238,6 @@ export class AttrSystem extends BaseSystem implements IAttrSystem {
 
   private iconBar(): BuffIconBar | null {
     if (!this.gameViewMgr) this.gameViewMgr = this.entity.bttree?.database.getDataByName<BuffIconHud>(BTDataKey.GameViewMgr) ?? null;
-    return this.gameViewMgr?.propBox ?? null;
+    return this.gameViewMgr?.view?.propBox ?? null;
   }
 }

@@ -13,6 +13,14 @@ import { HeadIconBar } from './HeadIconBar';
 import { PropBox } from './PropBox';
 import { StrugleView } from './StrugleView';
 import { MachinePro, ProBoxPro } from './TriggerBars';
+import { BTTree } from '../../ai/bt/BTTree';
+import { BTDataKey } from '../../ai/data/BTDataKey';
+import { ConfigMgr } from '../../data/ConfigMgr';
+import { Entity } from '../../entity/Entity';
+import { EntityEnv, type CfgRow } from '../../entity/EntityEnv';
+import { RoleData } from '../../entity/RoleData';
+import { AttrSystem } from '../../entity/systems/AttrSystem';
+import { BuffData } from '../../skill/buff/BuffData';
 import { blood_maskUI, ears_lockUI, eye_lockUI, gameStartNum_aniUI } from '../../ui/ani/MatchCuePages';
 
 let rig: HudRig;
@@ -87,5 +95,26 @@ describe('the gauges inside the game view', () => {
     mgr.hideAll();
     expect([sv.visible, view.propBox.visible, (view.propBox as unknown as PropBox).gridNum, view.headIconContainer.visible, view.ears_ani.visible]).toEqual([false, false, 0, false, false]);
     expect(Engine.timer.has(sv, (sv as unknown as { onFrame: () => void }).onFrame)).toBe(false);
+  });
+
+  it('the player\'s attribute system finds the prop bar through the HUD manager and shows its buffs', () => {
+    EntityEnv.reset();
+    EntityEnv.cfg = ConfigMgr.instance;
+    const e = new Entity(0);
+    const rd = RoleData.create();
+    rd.isMe = true;
+    e.setRoleData(rd).setBTtree(new BTTree());
+    e.bttree!.database.setData(BTDataKey.GameViewMgr, mgr);
+    const attr = e.sysMgr!.addSystem(AttrSystem);
+    attr.initByCfg({ id: 101, healthPoint: 100, attackPoint: 0, defensePoint: 0, walkSpeed: 0 });
+    for (const id of [10301, 10601]) {
+      const b = new BuffData();
+      b.cfg = ConfigMgr.instance.getBuffCfgById(id) as CfgRow;
+      attr.addBuff(b);
+    }
+    const bar = view.propBox as unknown as PropBox;
+    expect([bar.buffIcon1.visible, bar.buffIcon2.visible, bar.buffIcon3.visible]).toEqual([true, true, false]);
+    expect([bar.buffIcon1.skin, bar.buffIcon2.skin]).toEqual(['game/u_game_buff_warm_blood.png', 'game/u_game_buff_accelerate.png']);
+    EntityEnv.reset();
   });
 });

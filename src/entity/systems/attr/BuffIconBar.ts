@@ -8,10 +8,9 @@ export interface BuffIconBar {
   setBuffIconNum(count: number): void;
 }
 
-/** What the attribute system reads of the in-match HUD manager. */
+/** What the attribute system reads of the in-match HUD manager: the game view, whose prop box shows the buffs. */
 export interface BuffIconHud {
-  /** The prop box of the game view. */
-  propBox?: BuffIconBar | null;
+  view?: { propBox?: BuffIconBar | null } | null;
 }
 
 /** Buff icon slots of the prop box. */
