@@ -44,4 +44,8 @@ export interface IGameInfo {
   damageNum: number;
   hitDownNum: number;
   beDamageNum: number;
+  /** Rescues started (counted whether or not they complete). */
+  rescueNum: number;
+  /** Milliseconds hunted by a monster. */
+  beChasedTime: number;
 }

@@ -99,7 +99,7 @@ describe('falling down and rescue', () => {
     expect(startedAt).toBeGreaterThan(0);
     expect(treated).toEqual([[victim]]);
     expect(victim.roleData!.HP).toBe(210);
-    expect((rescuer.gameInfo as { rescueNum: number }).rescueNum).toBe(1);
+    expect(rescuer.gameInfo!.rescueNum).toBe(1);
     expect(world.map.out).toEqual([EffectName.ClueFail_ef]);
     expect([world.roleMState[victim._index].actControls, world.roleMState[victim._index].lockArr]).toEqual([[], []]);
     expect(key(rescuer, BTDataKey.TreatTarget)).toBeNull();
@@ -120,7 +120,7 @@ describe('falling down and rescue', () => {
     expect(world.map.out).toEqual([EffectName.ClueGlow_ef]);
     strike(rescuer, 1500);
     await playFrames(eng, 1);
-    expect((rescuer.gameInfo as { rescueNum: number }).rescueNum).toBe(1);
+    expect(rescuer.gameInfo!.rescueNum).toBe(1);
     expect(world.map.out).toEqual([]);
     expect(victim.roleData!.HP).toBe(0);
     expect(world.roleMState[victim._index].actControls).toEqual([]);

@@ -51,8 +51,7 @@ export class TreatTeammateAction extends AIAction {
     const e = this.entity;
     const t = this.database!.getDataById<Entity>(this.treatTargetId);
     if (!e || !t) return;
-    const info = e.gameInfo as { rescueNum?: number } | null;
-    if (info) info.rescueNum = (info.rescueNum ?? 0) + 1;
+    if (e.gameInfo) e.gameInfo.rescueNum += 1;
     this.roleMstates[t._index]?.addControls(e._index);
     this.treatTarget = t;
     e.playAni(RoleAni.treat_else, false);

@@ -12,7 +12,7 @@ import { AttrSystem } from '../../entity/systems/AttrSystem';
 import { PropSystem } from '../../entity/systems/PropSystem';
 import { SkillSystem } from '../../entity/systems/SkillSystem';
 import type { IHatredSystem } from '../../entity/SystemPorts';
-import { FakeAnimator } from '../../entity/testFixtures';
+import { FakeAnimator, gameInfo } from '../../entity/testFixtures';
 import { FloatJewelEntity } from '../../entity/world/FloatJewelEntity';
 import { MemoryState } from '../../entity/world/MemoryState';
 import type { BaseHidePointEntity } from '../../entity/world/BaseHidePointEntity';
@@ -245,7 +245,7 @@ export class HiderWorld extends AiWorld {
     props.initSuitProps();
     e.propSystem = props;
     e.skillSystem = e.sysMgr!.addSystem(SkillSystem);
-    e.gameInfo = { collapseNum: 0, hitNum: 0, damageNum: 0, hitDownNum: 0, beDamageNum: 0, rescueNum: 0, beChasedTime: 0 } as Entity['gameInfo'];
+    e.gameInfo = gameInfo();
     this.ais.push(e);
     return e;
   }
