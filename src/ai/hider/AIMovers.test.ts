@@ -8,17 +8,16 @@ import { PrioritySelector } from '../bt/PrioritySelector';
 import { BTDataKey } from '../data/BTDataKey';
 import { PoolVector3 } from '../math/PoolVector3';
 import { AIPathStep, AVOID_STEP } from '../path/AIPathStep';
-import { useAiWorld } from '../testkit/aiTestRig';
-import { HiderWorld, playFrames } from './hiderKit';
+import { playFrames, type HiderWorld } from './hiderKit';
 import { MoveToMachineAction } from './MoveToMachineAction';
 import { MoveToTreasureAction } from './MoveToTreasureAction';
+import { useHiderWorld } from './hiderTestRig';
 
 let eng: HeadlessEngine;
 let world: HiderWorld;
-useAiWorld((e, w) => {
+useHiderWorld((e, w) => {
   eng = e;
-  w.dispose();
-  world = new HiderWorld();
+  world = w;
 });
 
 /** Walk length of one 16.66 ms tick at the shipped walk speed. */

@@ -1,54 +1,26 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Object3D } from 'three';
-import { EventMgr } from '../../core/EventMgr';
 import { EventName } from '../../core/EventName';
 import type { HeadlessEngine } from '../../engine/HeadlessEngine';
 import type { Entity } from '../../entity/Entity';
 import { AttrSystem } from '../../entity/systems/AttrSystem';
-import { SkillData } from '../../entity/systems/SkillData';
-import type { FloatJewelEntity } from '../../entity/world/FloatJewelEntity';
 import { PropEntity } from '../../entity/world/PropEntity';
 import { PropType } from '../enum/PropType';
 import { BTDataKey } from '../data/BTDataKey';
-import { useAiWorld } from '../testkit/aiTestRig';
 import { EffectName } from '../text/EffectName';
 import { seesProp } from './GemSight';
 import { buildHiderTestTree } from './HiderTestTree';
-import { HiderWorld, playFrames } from './hiderKit';
+import { playFrames, type HiderWorld } from './hiderKit';
+import { carry, heard, strike, useHiderWorld } from './hiderTestRig';
 
 let eng: HeadlessEngine;
 let world: HiderWorld;
-useAiWorld((e, w) => {
+useHiderWorld((e, w) => {
   eng = e;
-  w.dispose();
-  world = new HiderWorld();
+  world = w;
 });
 
-const listener = {};
-afterEach(() => EventMgr.instance.offAllCaller(listener));
-
-function heard(name: string): unknown[][] {
-  const out: unknown[][] = [];
-  EventMgr.instance.on(name, listener, (...a: unknown[]) => void out.push(a));
-  return out;
-}
-
 const key = (e: Entity, k: string) => e.bttree!.database.getDataByName(k);
-
-function carry(e: Entity, id: number): FloatJewelEntity {
-  const g = world.looseGem([0, -50, 0], id);
-  world.worldProps.splice(world.worldProps.indexOf(g), 1);
-  g.bindOwener(e);
-  e.propSystem!.addPropEntity(g);
-  return g;
-}
-
-function strike(e: Entity, ms: number): void {
-  const s = SkillData.create();
-  s.skillCfg = { id: 9999, resultDelayTime: 0, resultEndTime: ms };
-  s.harmDefenseIntervention = 1;
-  e.skillSystem!.beAttack(s);
-}
 
 function knockDown(e: Entity): void {
   (e.attrSystem as AttrSystem).setHp(0);
@@ -58,7 +30,7 @@ describe('falling down and rescue', () => {
   it('a hider carrying three gems and a potion falls: the three gems float where it lies and are picked up again, one after another', async () => {
     const victim = world.addAI([-5, 0, 0]);
     world.arm(victim, buildHiderTestTree());
-    const gems = [101, 102, 103].map((id) => carry(victim, id));
+    const gems = [101, 102, 103].map((id) => carry(world, victim, id));
     const potion = new PropEntity();
     potion.type = PropType.Normal;
     potion.cfg = { id: 204 };

@@ -4,17 +4,16 @@ import type { HeadlessEngine } from '../../engine/HeadlessEngine';
 import type { Entity } from '../../entity/Entity';
 import type { BaseHidePointEntity } from '../../entity/world/BaseHidePointEntity';
 import { BTDataKey } from '../data/BTDataKey';
-import { useAiWorld } from '../testkit/aiTestRig';
 import { buildHiderTestTree } from './HiderTestTree';
 import { BeHuntedCondition } from './HideConditions';
-import { HiderWorld, playFrames } from './hiderKit';
+import { playFrames, type HiderWorld } from './hiderKit';
+import { useHiderWorld } from './hiderTestRig';
 
 let eng: HeadlessEngine;
 let world: HiderWorld;
-useAiWorld((e, w) => {
+useHiderWorld((e, w) => {
   eng = e;
-  w.dispose();
-  world = new HiderWorld();
+  world = w;
 });
 
 const db = (e: Entity) => e.bttree!.database;

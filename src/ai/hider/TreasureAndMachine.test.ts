@@ -1,37 +1,23 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Vector3 } from 'three';
-import { EventMgr } from '../../core/EventMgr';
 import { EventName } from '../../core/EventName';
 import type { HeadlessEngine } from '../../engine/HeadlessEngine';
 import type { Entity } from '../../entity/Entity';
-import { SkillData } from '../../entity/systems/SkillData';
-import { FloatJewelEntity } from '../../entity/world/FloatJewelEntity';
 import { PrioritySelector } from '../bt/PrioritySelector';
 import { BTDataKey } from '../data/BTDataKey';
 import { SelectState } from '../enum/SelectState';
 import { TreasureBoxState } from '../enum/TreasureBoxState';
-import { useAiWorld } from '../testkit/aiTestRig';
 import { buildHiderTestTree } from './HiderTestTree';
-import { HiderWorld, playFrames } from './hiderKit';
+import { playFrames, type HiderWorld } from './hiderKit';
 import { InstallGemAction } from './InstallGemAction';
+import { carry, heard, strike, useHiderWorld } from './hiderTestRig';
 
 let eng: HeadlessEngine;
 let world: HiderWorld;
-useAiWorld((e, w) => {
+useHiderWorld((e, w) => {
   eng = e;
-  w.dispose();
-  world = new HiderWorld();
+  world = w;
 });
-
-const listener = {};
-afterEach(() => EventMgr.instance.offAllCaller(listener));
-
-/** Everything fired under `name` from now on. */
-function heard(name: string): unknown[][] {
-  const out: unknown[][] = [];
-  EventMgr.instance.on(name, listener, (...a: unknown[]) => void out.push(a));
-  return out;
-}
 
 /** An AI hider with the test tree. */
 function ai(at: [number, number, number]): Entity {
@@ -41,21 +27,6 @@ function ai(at: [number, number, number]): Entity {
 }
 
 /** A gem put straight into a hider's slots. */
-function carry(e: Entity, id = 103): FloatJewelEntity {
-  const g = world.looseGem([0, -50, 0], id);
-  world.worldProps.splice(world.worldProps.indexOf(g), 1);
-  g.bindOwener(e);
-  e.propSystem!.addPropEntity(g);
-  return g;
-}
-
-/** Strikes a hider with a hit that holds it for `ms` (its tree is reset). */
-function strike(e: Entity, ms: number): void {
-  const s = SkillData.create();
-  s.skillCfg = { id: 9999, resultDelayTime: 0, resultEndTime: ms };
-  s.harmDefenseIntervention = 1;
-  e.skillSystem!.beAttack(s);
-}
 
 const db = (e: Entity) => e.bttree!.database;
 
@@ -113,9 +84,9 @@ describe('the gem machine', () => {
     const m = world.machine([-5, 0, 0], [-4, 0, 0]);
     const a = ai([-3.5, 0, 0.6]);
     const b = ai([-3.5, 0, -0.6]);
-    carry(a, 101);
-    carry(b, 102);
-    carry(b, 103);
+    carry(world, a, 101);
+    carry(world, b, 102);
+    carry(world, b, 103);
     world.initRoles();
     const submitted = heard(EventName.SubmitJewel);
     world.startMatch();
@@ -142,16 +113,17 @@ describe('the gem machine', () => {
     const m = world.machine([-5, 0, 0], [-4, 0, 0]);
     const e = world.addAI([-4, 0, 0]);
     world.arm(e, new PrioritySelector().addChild(new InstallGemAction()), { [BTDataKey.TargetMahine]: m, [BTDataKey.ArriveAtTargetTreasure]: true });
-    const gem = withGem ? carry(e) : null;
+    const gem = withGem ? carry(world, e, 103) : null;
     const submitted = heard(EventName.SubmitJewel);
-    const progress: number[] = [];
-    EventMgr.instance.on(EventName.UpdatePlayerBehaviorMsg, listener, (msg: { percent: number; desc: string }) => void progress.push(msg.percent));
+    const feed = heard(EventName.UpdatePlayerBehaviorMsg);
+    const progress = () => feed.map((a) => (a[0] as { percent: number }).percent);
     world.startMatch();
     const S = world.machineMState[m._index];
     await playFrames(eng, 2);
     expect(S.actControls).toEqual([e._index]);
     await playFrames(eng, 111);
-    expect(progress.at(-1)).toBe(1);
+    expect(progress().at(-1)).toBe(1);
+    expect(progress().filter((p) => p === 1).length).toBeGreaterThan(3);
     expect(submitted.length).toBe(0);
     await playFrames(eng, 6);
     expect(world.gemCount.value).toBe(withGem ? 1 : 0);

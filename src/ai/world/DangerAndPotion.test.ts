@@ -5,17 +5,16 @@ import type { Entity } from '../../entity/Entity';
 import type { AttrSystem } from '../../entity/systems/AttrSystem';
 import { PrioritySelector } from '../bt/PrioritySelector';
 import { BTDataKey } from '../data/BTDataKey';
-import { HiderWorld, playFrames } from '../hider/hiderKit';
-import { useAiWorld } from '../testkit/aiTestRig';
+import { playFrames, type HiderWorld } from '../hider/hiderKit';
 import { AIHealPotionSystem } from './AIHealPotionSystem';
 import { DangerHintSystem } from './DangerHintSystem';
+import { useHiderWorld } from '../hider/hiderTestRig';
 
 let eng: HeadlessEngine;
 let world: HiderWorld;
-useAiWorld((e, w) => {
+useHiderWorld((e, w) => {
   eng = e;
-  w.dispose();
-  world = new HiderWorld();
+  world = w;
 });
 
 const chased = (e: Entity) => e.gameInfo!.beChasedTime;
