@@ -50,6 +50,31 @@ describe('the gauges inside the game view', () => {
     for (const [name, cls] of want) expect([name, v[name] instanceof cls]).toEqual([name, true]);
   });
 
+  it('the prop bar takes its column at the right edge over the place the game view embeds it at, and keeps it on a new match', () => {
+    const bar = view.propBox as unknown as PropBox;
+    expect([bar.x, bar.y, bar.width, bar.height]).toEqual([1334 - 110 - 60, 80, 110, 360]);
+    mgr.hideAll();
+    mgr.setPropGridNum(3);
+    mgr.showPropBoxVisible(true);
+    rig.frames(2);
+    expect([bar.x, bar.y, bar.width, bar.visible]).toEqual([1334 - 110 - 60, 80, 110, true]);
+    expect(view.strugleView.width).toBe(1334);
+  });
+
+  it('on a 21:9 screen the prop bar stands 60 from the right edge and the struggle spans the stage', () => {
+    UIMgr.reset();
+    rig = hudRig({ width: 1750, height: 750 });
+    registerGaugeScripts();
+    view = openGameView(rig);
+    const w = Engine.stage.width;
+    expect(w).toBeGreaterThan(1334);
+    const bar = view.propBox as unknown as PropBox;
+    expect(bar.x).toBe(w - 110 - 60);
+    expect(view.strugleView.width).toBe(w);
+    const right = (view.strugleView as unknown as StrugleView).right_btn;
+    expect(right.localToGlobal({ x: 225, y: 0 }).x).toBeCloseTo(w - 80, 0);
+  });
+
   it('the HUD manager drives the talk bubble: text, portrait, open and close', () => {
     mgr.setTalkTxt(2, '这里好冷……');
     mgr.setTalkRoleSkin('skinIcon/r_1001_1.png');

@@ -63,15 +63,22 @@ export class PropBox extends PropBoxUI implements BuffIconBar {
       this[`mask${i}`].on(StageEvent.CLICK, this, noop);
       this[`mask${i}`].on(StageEvent.MOUSE_DOWN, this, noop);
     }
+    this.resetView();
+    // the bar takes its place once it is on the stage, over what the embedding page gave it
+    Utils.uiEnableCall(this, this.wake, this);
+  }
+
+  /** The waking geometry: a column at the right edge of the screen, or a centred row. */
+  private wake(): void {
     const stageW = Engine.stage ? Engine.stage.width : 1334;
     if (this.isVertical) {
+      this.centerX = NaN;
       this.size(VERTICAL_W, VERTICAL_H);
       this.buffStartX = -70;
       this.buffStartY = 16;
       this.edge = Utils.platform()?.isChannelA ? 160 : 60;
       this.pos(stageW - VERTICAL_W - this.edge, VERTICAL_Y);
     } else this.x = (stageW - this.width) / 2;
-    this.resetView();
   }
 
   private slot(i: number): { btn: Image; icon: Image; mark: Box } {

@@ -53,8 +53,9 @@ export class StrugleView extends StrugleViewUI {
     this.startReduceDur = globalNumber('soulFeederParam_startReduceDur', this.startReduceDur);
     this.addTriDur = globalNumber('soulFeederParam_addTriDur', this.addTriDur);
     this.addValue = globalNumber('soulFeederParam_addValue', this.addValue);
-    if (Engine.stage) this.width = Engine.stage.width;
     this.resetView();
+    // as wide as the stage once it is on it
+    Utils.uiEnableCall(this, () => (this.width = Engine.stage.width), this);
   }
 
   /** The six segments, clockwise from the top. */
