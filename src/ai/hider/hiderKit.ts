@@ -162,13 +162,18 @@ export class HiderWorld extends AiWorld {
 
   /** A closed box at `at`, entered from `stand`, holding a gem of id `gemId`. */
   box(at: P3, stand: P3, gemId = 101): TreasureBoxEntity {
-    const b = this.addTreasureBox(at, stand);
+    return this.registerBox(this.addTreasureBox(at, stand), gemId);
+  }
+
+  /** Takes a box into the match with a gem of id `gemId` lying in it, hidden until it opens. */
+  registerBox(b: TreasureBoxEntity, gemId: number): TreasureBoxEntity {
     b._index = this.boxes.length;
     const gem = new FloatJewelEntity();
     gem.cfg = this.cfg.getPropCfgById(gemId) ?? { id: gemId };
     gem.sp = new Object3D();
     gem.sp.name = `gem_${gemId}`;
-    gem.sp.position.set(at[0], at[1] + 0.5, at[2]);
+    b.sp!.getWorldPosition(gem.sp.position);
+    gem.sp.position.y += 0.5;
     gem.sp.visible = false;
     this.root.add(gem.sp);
     gem.sp.updateMatrixWorld(true);
@@ -194,7 +199,10 @@ export class HiderWorld extends AiWorld {
   }
 
   machine(at: P3, stand: P3): MachineEntity {
-    const m = this.addMachine(at, stand);
+    return this.registerMachine(this.addMachine(at, stand));
+  }
+
+  registerMachine(m: MachineEntity): MachineEntity {
     m._index = this.machines.length;
     this.machines.push(m);
     this.machineMState.push(new MemoryState(MemoryType.Machine, m, m._index));
@@ -205,6 +213,10 @@ export class HiderWorld extends AiWorld {
     const h = this.addHidePoint(at, stand, model);
     // The AI walks to the door's stand spot.
     h.enterPointCfg = { ...h.enterPointCfg, position: [...stand] };
+    return this.registerHidePoint(h);
+  }
+
+  registerHidePoint(h: BaseHidePointEntity): BaseHidePointEntity {
     h._index = this.hidePoints.length;
     this.hidePoints.push(h);
     this.hidePointMState.push(new MemoryState(MemoryType.HidePoint, h, h._index));
