@@ -48,4 +48,6 @@ export interface IGameInfo {
   rescueNum: number;
   /** Milliseconds hunted by a monster. */
   beChasedTime: number;
+  /** Captures the monster started, counted whether or not they end in a death. */
+  soulSuckNum: number;
 }

@@ -58,7 +58,7 @@ export class FakeAttrSystem extends BaseSystem implements IAttrSystem {
 }
 
 export function gameInfo(): IGameInfo {
-  return { collapseNum: 0, hitNum: 0, damageNum: 0, hitDownNum: 0, beDamageNum: 0, rescueNum: 0, beChasedTime: 0 };
+  return { collapseNum: 0, hitNum: 0, damageNum: 0, hitDownNum: 0, beDamageNum: 0, rescueNum: 0, beChasedTime: 0, soulSuckNum: 0 };
 }
 
 /**

@@ -52,5 +52,4 @@ export class BTDataKey {
   static readonly MainCamera = 'MainCamera';
   static readonly ReviveAtTreasure = 'ReviveAtTreasure';
   static readonly BloodViewVisible = 'BloodViewVisible';
-  static readonly BeAbsorb = 'BeAbsorb';
 }
