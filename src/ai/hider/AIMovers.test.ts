@@ -54,6 +54,18 @@ describe('the AI path step', () => {
     expect(e.sp!.position.distanceTo(before)).toBeCloseTo(moved, 4);
   });
 
+  it('a path point hanging 0.14 above the floor is reached once the role stands under it, and the walk goes on', () => {
+    const e = world.addAI([0, 0, 0]);
+    eng.step(1, 16.66);
+    const path = pathOf([0, 0, 0], [0, 0.14, 1], [0, 0, 2]);
+    const step = new AIPathStep(true);
+    let reachedAt = -1;
+    for (let t = 0; t < 40 && reachedAt < 0; t++) if (step.step(e.sp!, path, e.getSpeed())) reachedAt = t;
+    expect(reachedAt).toBeGreaterThan(0);
+    expect(path.curPathTargetPoint!.z).toBe(2);
+    expect(e.sp!.position.y).toBeLessThan(0.05);
+  });
+
   /** The owner at the origin walking +z, someone else at `other`. */
   function avoidCase(other: [number, number, number], target: [number, number, number] = [0, 0, 5]) {
     const e = world.addAI([0, 0, 0]);
@@ -77,6 +89,10 @@ describe('the AI path step', () => {
     // The side-step keeps clear of the other: no part of it toward them.
     const a = new Vector3(-other[0], 0, -other[2]).normalize();
     expect(moved.clone().normalize().dot(a)).toBeCloseTo(0, 5);
+  });
+
+  it('someone on the very same spot is not side-stepped (both would go the same way and stay together)', () => {
+    expect(avoidCase([0, 0, 0]).stepped).toBe(false);
   });
 
   it('someone dead ahead: the owner steps to its right, with a valid rotation', () => {

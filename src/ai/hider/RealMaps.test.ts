@@ -23,8 +23,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const FRAME = 1000 / 30;
-const MINUTE = 60 * 30;
+const FRAME = 1000 / 60;
+const MINUTE = 60 * 60;
 
 /** Whether the hider is doing something a still hider may be doing: hidden, down, drinking, opening, installing, picking, treating or waiting at the machine. */
 function busyStill(e: Entity): boolean {
@@ -61,15 +61,15 @@ describe.each([101, 102])('map %i: four AI hiders with the test tree, ten seeded
     let knocked: Entity | null = null;
     for (let f = 1; f <= 10 * MINUTE; f++) {
       // The hunter picks a new prey every 40 s and lets it be for the last 15 s of each turn.
-      const turn = f % (40 * 30);
+      const turn = f % (40 * 60);
       if (turn === 1) hunt.target = ais[Engine.random.int(0, ais.length - 1)];
-      if (turn === 25 * 30) hunt.target = null;
+      if (turn === 25 * 60) hunt.target = null;
       if (f === 3 * MINUTE) {
         knocked = ais.find((e) => !e.stateSystem!.isHide) ?? ais[0];
         (knocked.attrSystem as AttrSystem).setHp(0);
       }
       await playFrames(eng, 1, FRAME);
-      if (f % 15 !== 0) continue;
+      if (f % 30 !== 0) continue;
       const now = Engine.timer.currTimer;
       for (const e of ais) {
         const st = e.stateSystem!;

@@ -1,12 +1,15 @@
-import { Quaternion, Vector3 } from 'three';
+import { Quaternion, Vector3, type Object3D } from 'three';
 import { Utils } from '../../core/Utils';
 import type { Entity } from '../../entity/Entity';
+import type { PathMsg } from '../../world/nav/PathMsg';
 import { CollisionGroup } from '../math/CollisionGroup';
 import { PoolVector3 } from '../math/PoolVector3';
 import { HeightRay, PathStep, faceToward, type FloorRay, type LastSegmentFacing } from './PathStep';
 
 /** The AI's floor ray: from the nav-mesh group onto the nav mesh, 3 long. */
 export const AI_FLOOR_RAY: FloorRay = { group: CollisionGroup.NavMesh, mask: CollisionGroup.NavMesh, length: 3 };
+/** A point more than this above or below the role is off its floor (the floor ray's threshold). */
+const FLOOR_GAP = 0.01;
 /** Share of the tick's step that a side-step around someone ahead takes. */
 export const AVOID_STEP = 0.95;
 /** How far toward the side-step's facing a tick turns. */
@@ -31,6 +34,31 @@ export class AIPathStep extends PathStep {
   }
 
   /**
+   * The shared step, except that a point hanging above or below the floor the role walks on
+   * (the nav mesh's heights are not the colliders') counts as reached once the role stands
+   * within one step of it on the level: the floor ray keeps the role on the floor, so the
+   * plain distance to such a point would never shrink and the role would stand there for good.
+   */
+  override step(sp: Object3D, path: PathMsg, moveSpeed: number, beforeNext: (() => void) | null = null): boolean {
+    const t = path.curPathTargetPoint;
+    const p = sp.position;
+    if (t && Math.abs(t.y - p.y) > FLOOR_GAP) {
+      const len = -moveSpeed * PathStep.frameRate * Utils.getTimeDelta();
+      const dx = t.x - p.x;
+      const dz = t.z - p.z;
+      if (dx * dx + dz * dz <= len * len && p.distanceTo(t) > len) {
+        this.tempPos.copy(p);
+        beforeNext?.();
+        path.changeToNext();
+        p.x = t.x;
+        p.z = t.z;
+        return true;
+      }
+    }
+    return super.step(sp, path, moveSpeed, beforeNext);
+  }
+
+  /**
    * Slides `owner` sideways around the first entity of its overlap group that stands ahead of
    * it on the way to `target` (and not on `target` itself): a step of 0.95 of the tick's
    * length with the part along the line to that entity taken out, turning toward it by 0.2.
@@ -50,8 +78,9 @@ export class AIPathStep extends PathStep {
       o.sp.getWorldPosition(_o);
       if (_o.distanceToSquared(target) <= AVOID_SKIP_SQ) continue;
       _a.set(p.x - _o.x, 0, p.z - _o.z);
-      // Someone at the very same spot counts as dead ahead.
-      if (!PoolVector3.normalizeOr(_a, PoolVector3.ZERO)) _a.set(-_u.x, 0, -_u.z).normalize();
+      // Someone at the very same spot is neither ahead nor behind: side-stepping would take
+      // both the same way and hold them there, so walk on.
+      if (!PoolVector3.normalizeOr(_a, PoolVector3.ZERO)) continue;
       const c = Math.min(-_u.dot(_a), 1);
       if (!(c > 0)) continue;
       _s.copy(_u).addScaledVector(_a, -_u.dot(_a));
