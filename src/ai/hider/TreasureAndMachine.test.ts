@@ -10,6 +10,7 @@ import { TreasureBoxState } from '../enum/TreasureBoxState';
 import { buildHiderTestTree } from './HiderTestTree';
 import { playFrames, type HiderWorld } from './hiderKit';
 import { InstallGemAction } from './InstallGemAction';
+import { CanUseMachineCondition } from './MachineConditions';
 import { carry, heard, strike, useHiderWorld } from './hiderTestRig';
 
 let eng: HeadlessEngine;
@@ -112,7 +113,7 @@ describe('the gem machine', () => {
   ])('the install %s', async (_n, withGem) => {
     const m = world.machine([-5, 0, 0], [-4, 0, 0]);
     const e = world.addAI([-4, 0, 0]);
-    world.arm(e, new PrioritySelector().addChild(new InstallGemAction()), { [BTDataKey.TargetMahine]: m, [BTDataKey.ArriveAtTargetTreasure]: true });
+    world.arm(e, new PrioritySelector().addChild(new InstallGemAction(new CanUseMachineCondition())), { [BTDataKey.TargetMahine]: m, [BTDataKey.ArriveAtTargetTreasure]: true });
     const gem = withGem ? carry(world, e, 103) : null;
     const submitted = heard(EventName.SubmitJewel);
     const feed = heard(EventName.UpdatePlayerBehaviorMsg);
@@ -136,5 +137,7 @@ describe('the gem machine', () => {
     expect([S.actControls, S.lockArr]).toEqual([[], []]);
     expect(db(e).getDataByName(BTDataKey.TargetMahine)).toBeNull();
     expect(e.stateSystem!.isControlMachine).toBe(false);
+    // Its end (the machine no longer targeted) resets the treasure arrival key, whatever it held.
+    expect(db(e).getDataByName(BTDataKey.ArriveAtTargetTreasure)).toBe(false);
   });
 });
