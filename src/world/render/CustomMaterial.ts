@@ -1,7 +1,7 @@
 import { Vector4, type Material, type Mesh, type ShaderMaterial, type Texture } from 'three';
 import { MultiPassMaterial, QUEUE_OPAQUE, QUEUE_TRANSPARENT } from '../../engine/three/MultiPassMaterial';
 import type { RenderStates } from '../../engine/three/ShaderRegistry';
-import { STATE_MAP } from './CustomShader';
+import { CustomShader, STATE_MAP } from './CustomShader';
 
 /** What a body mesh wears: one of our multi-pass materials or a plain three.js material. */
 export type BodyMaterial = CustomMaterial | Material;
@@ -98,23 +98,29 @@ export class CustomMaterial extends MultiPassMaterial {
   override passMaterials(): ShaderMaterial[] {
     this.passesBuilt = true;
     const mats = super.passMaterials();
-    for (const m of mats) this.applyDefines(m);
+    mats.forEach((m, i) => this.applyDefines(m, i));
     return mats;
   }
 
   private syncDefines(): void {
     // Pass materials are made on first use; until then there is nothing to keep in step.
     if (!this.passesBuilt) return;
-    for (const m of super.passMaterials()) {
-      this.applyDefines(m);
+    super.passMaterials().forEach((m, i) => {
+      this.applyDefines(m, i);
       m.needsUpdate = true;
-    }
+    });
   }
 
-  private applyDefines(m: ShaderMaterial): void {
+  /**
+   * The material's defines on pass `i`. With ENABLEVERTEXCOLOR, the passes that show the body's
+   * own colour bind the mesh's colour attribute, as the model's own three.js material does.
+   */
+  private applyDefines(m: ShaderMaterial, i: number): void {
     const base = this.shader?.defines ?? {};
     for (const k of Object.keys(m.defines)) if (!(k in base) && !(k in this.defines)) delete m.defines[k];
     Object.assign(m.defines, this.defines);
+    const info = this.shader ? CustomShader.info(this.shader.name) : null;
+    m.vertexColors = 'ENABLEVERTEXCOLOR' in this.defines && !!info?.bodyColorPasses[i];
   }
 
   // ---- render states as properties ----

@@ -1,5 +1,6 @@
 import { Vector4, type IUniform } from 'three';
 import { ShaderRegistry, type BlendFactor, type CullMode, type DepthTest, type RenderStates, type ShaderDef, type ShaderPass } from '../../engine/three/ShaderRegistry';
+import { BODY_COLOR_FRAGS } from './ShaderChunks';
 
 /**
  * The render values our shaders and materials leave to us, chosen once here:
@@ -82,6 +83,8 @@ export interface CustomShaderSpec {
 export interface CustomShaderInfo {
   attributes: Readonly<Record<string, string>>;
   states: Readonly<Record<string, keyof RenderStates>>;
+  /** Per pass: whether it shows the body's own colour (and so its vertex colours). */
+  bodyColorPasses: readonly boolean[];
 }
 
 const infos = new Map<string, CustomShaderInfo>();
@@ -98,7 +101,7 @@ export class CustomShader {
       passes: spec.passes.map((p) => ({ vertex: p.vertex, fragment: p.fragment, states: { ...(p.states ?? {}) } })),
     };
     ShaderRegistry.register(def);
-    infos.set(spec.name, { attributes: ATTRIBUTE_MAP, states: STATE_MAP });
+    infos.set(spec.name, { attributes: ATTRIBUTE_MAP, states: STATE_MAP, bodyColorPasses: spec.passes.map((p) => BODY_COLOR_FRAGS.has(p.fragment)) });
     return def;
   }
 

@@ -2,11 +2,34 @@
 // three's own chunks (three defines USE_SKINNING on skinned meshes and USE_INSTANCING on
 // instanced ones); everything the game computes is written here.
 
+/**
+ * `COLOR`: the pass is drawn with the mesh's colour attribute bound. Three declares `color`
+ * (vec4 with USE_COLOR_ALPHA, else vec3) and defines USE_COLOR on pass materials drawn with
+ * vertex colours; where the geometry has no colours it reads white.
+ */
+const COLOR_DEFINE = /* glsl */ `
+#if defined(USE_COLOR) || defined(USE_COLOR_ALPHA)
+  #define COLOR
+#endif
+`;
+
 /** Shared vertex head: skinning and instancing declarations plus our inputs. */
-const VERT_HEAD = /* glsl */ `
+const VERT_HEAD = /* glsl */ `${COLOR_DEFINE}
 #include <common>
 #include <skinning_pars_vertex>
 uniform vec4 u_TilingOffset;
+`;
+
+/** The vertex's colour into `v_Color` where the material enables vertex colours, else white. */
+const VERT_COLOR = /* glsl */ `
+  v_Color = vec4(1.0);
+  #if defined(COLOR) && defined(ENABLEVERTEXCOLOR)
+    #ifdef USE_COLOR_ALPHA
+      v_Color = color;
+    #else
+      v_Color = vec4(color, 1.0);
+    #endif
+  #endif
 `;
 
 /** Skinned object-space position and normal into `transformed` / `objectNormal`, then clip position. */
@@ -41,6 +64,9 @@ const PRECISION = /* glsl */ `
 #endif
 `;
 
+/** Head of the fragment stages that may take vertex colours. */
+const FRAG_HEAD = PRECISION + COLOR_DEFINE;
+
 /**
  * Rim vertex stage: the rim colour, strongest where the surface turns away from the eye. Both
  * colour and alpha scale with the rim colour's alpha, so a fade of `u_RimColor.a` to 0 clears it.
@@ -74,15 +100,12 @@ varying vec4 v_Color;
 void main() {
 ${VERT_SKIN}
   v_Texcoord0 = uv * u_TilingOffset.xy + u_TilingOffset.zw;
-  v_Color = vec4(1.0);
-  #if defined(COLOR) && defined(ENABLEVERTEXCOLOR)
-    v_Color = vec4(color, 1.0);
-  #endif
+${VERT_COLOR}
 }
 `;
 
 /** Unlit fragment stage: diffuse colour × texture × vertex colour, alpha-tested; no fog. */
-export const UNLIT_FRAG = /* glsl */ `${PRECISION}
+export const UNLIT_FRAG = /* glsl */ `${FRAG_HEAD}
 #include <common>
 uniform vec4 u_DiffuseColor;
 uniform float u_AlbedoIntensity;
@@ -120,17 +143,19 @@ ${VERT_SKIN}
 /** X-ray fragment stage: the flat colour as it is. */
 export const XRAY_FRAG = VCOLOR_FRAG;
 
-/** See-through vertex stage: the lit inputs (world position, normal, texture coordinates). */
+/** See-through vertex stage: the lit inputs (world position, normal, texture coordinates, vertex colour). */
 export const SEE_VERT = /* glsl */ `${VERT_HEAD}
 varying vec2 v_Texcoord0;
 varying vec3 v_PositionWorld;
 varying vec3 v_Normal;
+varying vec4 v_Color;
 void main() {
 ${VERT_SKIN}
 ${VERT_WORLD}
   v_PositionWorld = wp.xyz;
   v_Normal = wn;
   v_Texcoord0 = uv * u_TilingOffset.xy + u_TilingOffset.zw;
+${VERT_COLOR}
 }
 `;
 
@@ -161,19 +186,24 @@ vec3 diffuseLight(vec3 p, vec3 n) {
 `;
 
 /**
- * The lit stages' surface colour: albedo colour × intensity × texture (with ALBEDOTEXTURE),
- * cut out below the alpha-test value (with ALPHATEST). Needs `v_Texcoord0`.
+ * The lit stages' surface colour: albedo colour × intensity × texture (with ALBEDOTEXTURE)
+ * × vertex colour (with COLOR and ENABLEVERTEXCOLOR), cut out below the alpha-test value
+ * (with ALPHATEST). Needs `v_Texcoord0`.
  */
 const ALBEDO_SURFACE = /* glsl */ `
 uniform vec4 u_AlbedoColor;
 uniform float u_AlbedoIntensity;
 uniform sampler2D u_AlbedoTexture;
 uniform float u_AlphaTestValue;
+varying vec4 v_Color;
 vec4 albedoSurface() {
   vec4 surface = u_AlbedoColor;
   surface.rgb *= u_AlbedoIntensity;
   #ifdef ALBEDOTEXTURE
     surface *= texture2D(u_AlbedoTexture, v_Texcoord0);
+  #endif
+  #if defined(COLOR) && defined(ENABLEVERTEXCOLOR)
+    surface *= v_Color;
   #endif
   #ifdef ALPHATEST
     if (surface.a < u_AlphaTestValue) discard;
@@ -183,7 +213,7 @@ vec4 albedoSurface() {
 `;
 
 /** See-through fragment stage: lit surface colour, no specular or fog, alpha 0.4 on every fragment. */
-export const SEE_FRAG = /* glsl */ `${PRECISION}
+export const SEE_FRAG = /* glsl */ `${FRAG_HEAD}
 #include <common>
 varying vec2 v_Texcoord0;
 varying vec3 v_PositionWorld;
@@ -221,7 +251,7 @@ export const MODEL_VERT = SEE_VERT;
  * diffuse light plus a Blinn-Phong highlight of the directional lights. Alpha is the albedo
  * alpha, so body fades work on the blended materials.
  */
-export const MODEL_FRAG = /* glsl */ `${PRECISION}
+export const MODEL_FRAG = /* glsl */ `${FRAG_HEAD}
 #include <common>
 uniform float u_Shininess;
 uniform vec4 u_MaterialSpecular;
@@ -246,6 +276,12 @@ void main() {
   #include <colorspace_fragment>
 }
 `;
+
+/**
+ * Fragment stages that show the body's own colour, so their passes take the mesh's vertex
+ * colours where the material enables them; every other stage draws a flat or rim colour.
+ */
+export const BODY_COLOR_FRAGS: ReadonlySet<string> = new Set([UNLIT_FRAG, SEE_FRAG, MODEL_FRAG]);
 
 /** Full-screen vertex stage of the suffocation effect (the quad is already in clip space). */
 export const SUFFOCATE_VERT = /* glsl */ `
