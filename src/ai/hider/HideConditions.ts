@@ -1,6 +1,6 @@
 import type { Entity } from '../../entity/Entity';
 import type { BaseHidePointEntity } from '../../entity/world/BaseHidePointEntity';
-import { EntityCondition } from '../condition/EntityCondition';
+import { TargetCondition } from './TargetCondition';
 import { BTDataKey } from '../data/BTDataKey';
 import type { Database } from '../data/Database';
 
@@ -10,34 +10,27 @@ export function isHuntedBy(monsters: readonly Entity[], e: Entity): boolean {
   return false;
 }
 
-/** Base of the hiding conditions: the monster side and the hiding keys. */
-abstract class HideCondition extends EntityCondition {
+/** Base of the hiding conditions: the chosen hiding point, its arrival flag, the one inside and the monster side. */
+abstract class HideCondition extends TargetCondition<BaseHidePointEntity> {
   monsters: readonly Entity[] = [];
-  targetHidePointId = -1;
-  arriveId = -1;
   exTargetHidePointId = -1;
 
+  constructor() {
+    super(BTDataKey.TargetHidePoint, BTDataKey.ArriveAtTargetHidePoint);
+  }
+
   protected override onActivate(db: Database): void {
+    super.onActivate(db);
     this.monsters = db.getDataByName<Entity[]>(BTDataKey.MonsterCampEntitys) ?? [];
-    this.targetHidePointId = db.getDataId(BTDataKey.TargetHidePoint);
-    this.arriveId = db.getDataId(BTDataKey.ArriveAtTargetHidePoint);
     this.exTargetHidePointId = db.getDataId(BTDataKey.ExTargetHidePoint);
   }
 
   protected get point(): BaseHidePointEntity | null {
-    return this.database?.getDataById<BaseHidePointEntity>(this.targetHidePointId) ?? null;
+    return this.target;
   }
 
   protected selectable(p: BaseHidePointEntity): boolean {
     return this.entity?.memorySystem?.isHidePointSelectable(p) ?? false;
-  }
-
-  protected get arrived(): boolean {
-    return this.database?.getDataById(this.arriveId) === true;
-  }
-
-  protected get drinking(): boolean {
-    return this.entity?.stateSystem?.isDrink === true;
   }
 
   protected get hunted(): boolean {

@@ -1,21 +1,16 @@
 import type { MachineEntity } from '../../entity/world/MachineEntity';
-import { EntityCondition } from '../condition/EntityCondition';
 import { BTDataKey } from '../data/BTDataKey';
-import type { Database } from '../data/Database';
 import { freeFor, machineStates } from './memoryRefs';
+import { TargetCondition } from './TargetCondition';
 
-/** Base of the AI machine conditions: the ids of the target machine and of its arrival flag. */
-abstract class MachineCondition extends EntityCondition {
-  targetMachineId = -1;
-  arriveId = -1;
-
-  protected override onActivate(db: Database): void {
-    this.targetMachineId = db.getDataId(BTDataKey.TargetMahine);
-    this.arriveId = db.getDataId(BTDataKey.ArriveAtTargetMachine);
+/** Base of the AI machine conditions: the target machine and its arrival flag. */
+abstract class MachineCondition extends TargetCondition<MachineEntity> {
+  constructor() {
+    super(BTDataKey.TargetMahine, BTDataKey.ArriveAtTargetMachine);
   }
 
   protected get machine(): MachineEntity | null {
-    return this.database?.getDataById<MachineEntity>(this.targetMachineId) ?? null;
+    return this.target;
   }
 }
 
@@ -30,7 +25,7 @@ export class MachineBusyCondition extends MachineCondition {
 /** No target machine yet, or not arrived at it. */
 export class NotAtMachineCondition extends MachineCondition {
   override check(): boolean {
-    return !this.machine || this.database?.getDataById(this.arriveId) !== true;
+    return !this.machine || !this.arrived;
   }
 }
 

@@ -1,34 +1,21 @@
 import type { TreasureBoxEntity } from '../../entity/world/TreasureBoxEntity';
-import { EntityCondition } from '../condition/EntityCondition';
 import { BTDataKey } from '../data/BTDataKey';
-import type { Database } from '../data/Database';
 import { SelectState } from '../enum/SelectState';
 import { freeFor, othersControl, treasureStates } from './memoryRefs';
+import { TargetCondition } from './TargetCondition';
 
-/** Base of the AI treasure conditions: the ids of the target box and of its arrival flag. */
-abstract class TreasureCondition extends EntityCondition {
-  targetTreasureId = -1;
-  arriveId = -1;
-
-  protected override onActivate(db: Database): void {
-    this.targetTreasureId = db.getDataId(BTDataKey.TargetTreasure);
-    this.arriveId = db.getDataId(BTDataKey.ArriveAtTargetTreasure);
+/** Base of the AI treasure conditions: the target box and its arrival flag. */
+abstract class TreasureCondition extends TargetCondition<TreasureBoxEntity> {
+  constructor() {
+    super(BTDataKey.TargetTreasure, BTDataKey.ArriveAtTargetTreasure);
   }
 
   protected get box(): TreasureBoxEntity | null {
-    return this.database?.getDataById<TreasureBoxEntity>(this.targetTreasureId) ?? null;
-  }
-
-  protected get arrived(): boolean {
-    return this.database?.getDataById(this.arriveId) === true;
+    return this.target;
   }
 
   protected selectable(box: TreasureBoxEntity): boolean {
     return this.entity?.memorySystem?.isTreasureSelectable(box) ?? false;
-  }
-
-  protected get drinking(): boolean {
-    return this.entity?.stateSystem?.isDrink === true;
   }
 }
 
