@@ -106,6 +106,8 @@ export function monsterClipBuilders(): Record<string, (e: { name: string; time: 
     absorb1: (e) => def(e, pull(10)),
     absorb2: (e) => def(e, pull(25)),
     interrupt: (e) => def(e, keys([0, HUNCH], [0.15, mix(HUNCH, { spine: [-30, 0, 0], head: [-25, 0, 0], lUp: [-40, 0, 50], rUp: [-40, 0, -50], move: [0, 0, -0.15] })], [0.5, mix(HUNCH, { spine: [-15, 0, 10], head: [10, 0, 0] })], [1, HUNCH])),
+    // Leaning in toward a door, listening: the head cocks one way, then the other.
+    lurk: (e) => def(e, keys([0, mix(HUNCH, { spine: [34, 0, 0], head: [8, 12, 8], lUp: [-30, 0, 20], rUp: [-45, 0, -20], rFore: [-50, 0, 0], move: [0, -0.08, 0.06] })], [0.5, mix(HUNCH, { spine: [38, 0, 0], head: [12, -12, -8], lUp: [-35, 0, 22], rUp: [-50, 0, -20], rFore: [-55, 0, 0], move: [0, -0.1, 0.08] })], [1, mix(HUNCH, { spine: [34, 0, 0], head: [8, 12, 8], lUp: [-30, 0, 20], rUp: [-45, 0, -20], rFore: [-50, 0, 0], move: [0, -0.08, 0.06] })])),
     summon: (e) => def(e, keys([0, HUNCH], [0.25, mix(HUNCH, { rUp: [-120, 0, -20], lUp: [-120, 0, 20] })], [0.5, mix(HUNCH, { rUp: [-60, 0, -60], lUp: [-60, 0, 60], spine: [30, 0, 0], move: [0, -0.1, 0] })], [0.75, mix(HUNCH, { rUp: [-60, 0, -60], lUp: [-60, 0, 60], spine: [30, 0, 0], move: [0, -0.1, 0] })], [1, HUNCH])),
   };
 }

@@ -10,4 +10,6 @@ export class MonsterAni {
   static readonly absorb2: AniEntry = aniEntry('absorb2', 1333, false);
   static readonly interrupt: AniEntry = aniEntry('interrupt', 1567, false);
   static readonly summon: AniEntry = aniEntry('summon', 2000, false);
+  /** The boss waiting at a hiding point's door: a hunched lean toward it. */
+  static readonly lurk: AniEntry = aniEntry('lurk', 2667, true);
 }
