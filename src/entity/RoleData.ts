@@ -13,6 +13,20 @@ export class RoleData {
   cfg: CfgRow | null = null;
   /** The skin row. */
   skinCfg: CfgRow | null = null;
+  /** 0-based place in its side's list. */
+  index = 0;
+  /** The skin's id, twice over as the tables key icons and skins. */
+  iconId = -1;
+  skinId = -1;
+  /** The model prefab's path. */
+  modelUrl = '';
+  /** Matching-screen picture, in-match head icon and the role picture of the result lists. */
+  MappingIconUrl = '';
+  GammingIconUrl = '';
+  CountIconUrl = '';
+  /** Head-icon number and picture of an opponent; the matching screen writes the player's own. */
+  fakeIconId = -1;
+  fakeIconUrl = '';
   /** AI-controlled participant. */
   isAI = false;
   /** The player's own participant. */
@@ -40,6 +54,15 @@ export class RoleData {
     d.type = RoleType.Player;
     d.cfg = null;
     d.skinCfg = null;
+    d.index = 0;
+    d.iconId = -1;
+    d.skinId = -1;
+    d.modelUrl = '';
+    d.MappingIconUrl = '';
+    d.GammingIconUrl = '';
+    d.CountIconUrl = '';
+    d.fakeIconId = -1;
+    d.fakeIconUrl = '';
     d.isAI = false;
     d.isMe = false;
     d.mappingIconUrl = '';

@@ -1,4 +1,5 @@
 import { Startup } from '../core/Startup';
+import { registerPrematchScripts } from './PrematchModule';
 import { registerHudScripts } from './HudScripts';
 import { registerGaugeScripts } from './component/GaugeScripts';
 
@@ -26,3 +27,6 @@ Startup.provide('create.ScriptClasses', () => ScriptClasses.registerAll());
 // The in-match screen's classes, its gauges first; they import nothing that registers here.
 ScriptClasses.add(registerGaugeScripts);
 ScriptClasses.add(registerHudScripts);
+
+// The road to a hider match: map choice, match loading, role choice and matching.
+ScriptClasses.add(registerPrematchScripts);

@@ -63,3 +63,31 @@ describe('skins with an atlas configuration', () => {
     expect(tries).toBe(2);
   });
 });
+
+describe('releasing one picture', () => {
+  let canLoad: boolean;
+  let unloads: string[];
+  beforeEach(() => {
+    canLoad = Skins.canLoad;
+    Skins.canLoad = true;
+    Skins.clear();
+    unloads = [];
+    vi.spyOn(Assets, 'unload').mockImplementation((async (url: string) => void unloads.push(url)) as typeof Assets.unload);
+    vi.spyOn(Assets, 'load').mockImplementation((async () => tex()) as typeof Assets.load);
+    Skins.setAtlasConfig({ [ATLAS]: ['game/tips_bg.png'] });
+  });
+  afterEach(() => {
+    Skins.canLoad = canLoad;
+    Skins.clear();
+    vi.restoreAllMocks();
+  });
+
+  it('unloads a loose picture once and loads it again on the next request; a packed picture stays with its atlas', async () => {
+    Skins.set('game/Loading_Classroom.jpg', tex());
+    Skins.set('game/tips_bg.png', tex());
+    expect([Skins.release('game/Loading_Classroom.jpg'), Skins.release('game/Loading_Classroom.jpg')]).toEqual([true, false]);
+    expect([Skins.release('game/tips_bg.png'), Skins.get('game/tips_bg.png') !== null]).toEqual([false, true]);
+    expect([Skins.get('game/Loading_Classroom.jpg'), unloads]).toEqual([null, ['game/Loading_Classroom.jpg']]);
+    expect(await ask('game/Loading_Classroom.jpg')).toBeInstanceOf(Texture);
+  });
+});

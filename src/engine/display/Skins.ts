@@ -119,6 +119,23 @@ export class Skins {
     return Promise.all(paths.map((p) => new Promise<void>((res) => Skins.request(p, () => res())))).then(() => undefined);
   }
 
+  /**
+   * Frees one picture a screen is done with: its texture leaves the cache (and, loaded as a
+   * file of its own, is unloaded), so the next request loads it again. A picture packed in an
+   * atlas stays with its atlas. Answers whether the picture was held.
+   */
+  static release(path: string): boolean {
+    Skins.failed.delete(path);
+    if (Skins.atlasOfPath.has(path)) return false;
+    const tex = Skins.cache.get(path);
+    if (!tex) return false;
+    Skins.cache.delete(path);
+    if (Skins.canLoad && !Skins.resolver) {
+      void Assets.unload(Skins.formatUrl(Skins.basePath + path)).catch((e: unknown) => console.warn(`[skins] ${path} did not unload`, e));
+    }
+    return true;
+  }
+
   /** Drops every texture (tests). */
   static clear(): void {
     Skins.cache.clear();

@@ -130,10 +130,10 @@ describe('changeMap', () => {
     check(m101.sceneView!);
   });
 
-  it('answers whether the hospital was built, for any map asked about, and a first switch to the school removes nothing', () => {
+  it('answers whether the map asked about was built, and a first switch to the school removes nothing', () => {
     mgr.changeMap(MapType.MAP_102);
     expect(m101.isInit).toBe(false);
-    expect(mgr.isLoadedScene(102)).toBe(false);
+    expect([mgr.isLoadedScene(102), mgr.isLoadedScene(101)]).toEqual([true, false]);
     expect(mgr.curMap).toBe(m102);
   });
 

@@ -200,9 +200,9 @@ export class MapMgr {
     if (map instanceof HauntedMap) map.changeToCamera(map.endAniCamera);
   }
 
-  /** Whether the hospital map has been built (the loading view asks for any map id). */
-  isLoadedScene(_mapNum = 1): boolean {
-    return this.maps[0].isInit;
+  /** Whether the scene of the map id has been built (the school for 102, the hospital for any other id). */
+  isLoadedScene(mapId = 101): boolean {
+    return this.maps[mapId === 102 ? 1 : 0].isInit;
   }
 
   // ---- screen masks ----

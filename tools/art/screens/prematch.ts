@@ -27,6 +27,9 @@ export const PrematchPictures: Readonly<Record<string, Recipe>> = {
   'game/map_arrow.png': { kind: 'icon', icon: 'return-arrow', size: 72, tone: 'bone' },
   'game/map_btn_bg.png': { kind: 'band', w: 430, h: 81, tone: 'violet' },
   'game/return.png': { kind: 'solid', w: 211, h: 99, color: '#0a0818', to: '#272055' },
+  // match loading
+  'game/Loading_Common.jpg': { kind: 'backdrop', w: 1800, h: 750, tone: 'night' },
+  'game/Loading_Monster.jpg': { kind: 'backdrop', w: 1800, h: 750, tone: 'blood' },
   // role and monster choice
   'game/bg.jpg': { kind: 'backdrop', w: 1800, h: 750, tone: 'violet' },
   'game/sf_select.png': { kind: 'glow', size: 240, tone: 'teal' },

@@ -1,0 +1,92 @@
+import { EffectRes, PropRes } from '../core/EffectRes';
+import { ResFolder } from '../core/ResFolder';
+import { ConfigMgr } from '../data/ConfigMgr';
+import type { RoleData } from '../entity/RoleData';
+import type { LoadItem } from '../engine/Loader';
+import { FootprintRes, mapResOf } from '../world/map/MapRes';
+
+/** The model of a role record: its own path, else the prefab of its skin's model. */
+export function modelUrlOf(d: RoleData): string {
+  if (d.modelUrl) return d.modelUrl;
+  const model = d.skinCfg?.model;
+  return typeof model === 'string' && model !== '' ? ResFolder.scene + model + ResFolder.prefabExt : '';
+}
+
+const prefab = (url: string): LoadItem => ({ url, type: 'prefab' });
+const image = (url: string): LoadItem => ({ url, type: 'image' });
+
+/**
+ * The resource list of a match, built group by group in load order. Empty paths are left out
+ * where a group says so; the loader drops repeats.
+ */
+export class MatchResList {
+  readonly items: LoadItem[] = [];
+  private readonly cfg = ConfigMgr.instance;
+
+  /** The map's scene list: its scene, nav-mesh data and preload columns. */
+  scene(mapId: number): this {
+    for (const r of this.cfg.getSceneResList(mapId)) this.items.push({ url: r.url, type: r.type });
+    return this;
+  }
+
+  /** The models of role records, as they are (an empty path stays out). */
+  models(list: readonly RoleData[]): this {
+    for (const d of list) this.add(prefab(modelUrlOf(d)));
+    return this;
+  }
+
+  /** The map's own prefabs: the school's table for 102, the hospital's for any other id. */
+  map(mapId: number): this {
+    for (const url of Object.values(mapResOf(mapId))) this.add(prefab(url));
+    return this;
+  }
+
+  /** The common effects (and the second common table, which is empty). */
+  effects(): this {
+    for (const url of Object.values(EffectRes)) this.add(prefab(url));
+    return this;
+  }
+
+  /** The tutorial's footprint, treasure box, boss-camera node and stair object. */
+  tutorial(): this {
+    const c = this.cfg;
+    for (const url of [FootprintRes.footprint, c.getGuideTreasureBoxModelUrl(), c.getLookAtBossCamNodeUrl(), c.getGuideStairObUrl()]) this.add(prefab(url));
+    return this;
+  }
+
+  /** Dialogue icons, then in-match head icons, of the records, where they have one. */
+  icons(list: readonly RoleData[]): this {
+    for (const d of list) this.add(image(d.DialogIconUrl));
+    for (const d of list) this.add(image(d.GammingIconUrl));
+    return this;
+  }
+
+  /** Release and hit effects of the attacks and skills of each record's skin row (a critter's: its summon row). */
+  skillEffects(list: readonly RoleData[]): this {
+    for (const d of list) {
+      const ids = [d.skinCfg?.normalAttack, d.skinCfg?.skillID].flatMap((l) => (Array.isArray(l) ? l : []));
+      for (const id of ids) {
+        if (!this.cfg.getSkillById(id as number)) continue;
+        this.add(prefab(this.cfg.getSkillReleaseEffectUrlById(id as number)));
+        this.add(prefab(this.cfg.getSkillHitEffectUrlById(id as number)));
+      }
+    }
+    return this;
+  }
+
+  /** The prop prefabs. */
+  props(): this {
+    for (const url of Object.values(PropRes)) this.add(prefab(url));
+    return this;
+  }
+
+  /** One entry; an empty path is left out. */
+  add(item: LoadItem): this {
+    if (item.url) this.items.push(item);
+    return this;
+  }
+
+  get urls(): string[] {
+    return this.items.map((i) => i.url);
+  }
+}

@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PatternType } from '../ai/enum/PatternType';
+import { UIMgr } from '../core/ui/UIMgr';
+import { ViewRegistry } from '../core/ui/ViewRegistry';
+import { MapSkins } from '../ui/view/SelMapViewUI';
+import { HAND_OVER_FAILED_TIP } from './PrematchRoad';
+import { endPrematchRig, prematchRig, type PrematchRig } from './prematchTestRig';
+import { pressAt } from './screenTestKit';
+import { MAP_CARD_BIG, MAP_CARD_SMALL, type SelMapView } from './SelMapView';
+
+let rig: PrematchRig;
+beforeEach(() => {
+  rig = prematchRig();
+  UIMgr.openUI(ViewRegistry.IndexView);
+});
+afterEach(endPrematchRig);
+
+const open = (): SelMapView => UIMgr.openUI(ViewRegistry.SelMapView) as unknown as SelMapView;
+const size = (n: { width: number; height: number }) => ({ width: n.width, height: n.height });
+
+describe('map choice', () => {
+  it.each([
+    [101, 2, 101],
+    [102, 4, 102],
+  ])('confirming map %i leaves loading picture %i and map %i on the game manager, then the loading replaces the home view', async (map, bg, mapId) => {
+    const v = open();
+    if (map === 102) pressAt(v.map_img2);
+    await rig.run(400);
+    pressAt(v.sure_btn);
+    expect([rig.mgr.loadBgType, rig.mgr.mapId]).toEqual([bg, mapId]);
+    await rig.run(200);
+    expect([UIMgr.findUI(ViewRegistry.IndexView), UIMgr.findUI(ViewRegistry.SelMapView), !!UIMgr.findUI(ViewRegistry.ResLoadView)]).toEqual([null, null, true]);
+  });
+
+  it('both frames and both cards follow the choice, and the mask with them; choosing 101 again restores it', async () => {
+    const v = open();
+    await rig.run(320);
+    expect([size(v.map_img1), size(v.map_img2), v.sel_img1.alpha, v.selFrame2.alpha, v.bgMask.skin]).toEqual([MAP_CARD_BIG, MAP_CARD_SMALL, 1, 0, MapSkins.mask101]);
+    pressAt(v.map_img2);
+    await rig.run(320);
+    expect([size(v.map_img1), size(v.map_img2), v.sel_img1.alpha, v.selFrame2.alpha, v.bgMask.skin, v.curMapId]).toEqual([MAP_CARD_SMALL, MAP_CARD_BIG, 0, 1, MapSkins.mask102, 102]);
+    pressAt(v.map_img1);
+    await rig.run(320);
+    expect([size(v.map_img1), size(v.map_img2), v.sel_img1.alpha, v.selFrame2.alpha, v.bgMask.skin, v.curMapId]).toEqual([MAP_CARD_BIG, MAP_CARD_SMALL, 1, 0, MapSkins.mask101, 101]);
+  });
+
+  it('a second tap on the same card within 300 ms is ignored; the other card answers at once', async () => {
+    const v = open();
+    pressAt(v.map_img2);
+    pressAt(v.map_img1);
+    pressAt(v.map_img2);
+    expect(v.curMapId).toBe(101);
+    await rig.run(320);
+    pressAt(v.map_img2);
+    expect(v.curMapId).toBe(102);
+  });
+
+  it('in the monster pattern the boss box shows with its figure and the title changes; the hider box stays hidden', () => {
+    rig.mgr.pattern = PatternType.Monster;
+    const v = open();
+    expect([v.bossBox.visible, v.bossImg.skin, v.titleImg.skin, v.hiderBox.visible]).toEqual([true, MapSkins.boss, MapSkins.titleMonster, false]);
+  });
+
+  it('a hand-over that throws under the dark cover still uncovers, and the player lands home with a tip', async () => {
+    const v = open();
+    const real = vi.mocked(UIMgr.openUI).getMockImplementation()!;
+    vi.mocked(UIMgr.openUI).mockImplementation((entry, data, visible) => {
+      if (entry === ViewRegistry.ResLoadView) throw new Error('no loading view');
+      return real(entry, data, visible);
+    });
+    pressAt(v.sure_btn);
+    await rig.run(800);
+    expect(UIMgr._MaskBox!.visible).toBe(false);
+    expect([!!UIMgr.findUI(ViewRegistry.IndexView), UIMgr.findUI(ViewRegistry.SelMapView), rig.tips]).toEqual([true, null, [HAND_OVER_FAILED_TIP]]);
+  });
+});
