@@ -314,7 +314,7 @@ describe('staying hidden', () => {
     expect(stopped).toEqual(expect.arrayContaining([hideBreathUrl(), SoundMgr.instance.pathByName('heartBeat')]));
   });
 
-  it('a paused loop: the first tick after a long pause goes one stage on and drains once', async () => {
+  it('a paused loop: the first tick after a long pause goes one stage on and drains once; each hint keeps its own time', async () => {
     const r = await hidden();
     const hp0 = r.e.roleData!.HP;
     await advance(500);
@@ -327,6 +327,11 @@ describe('staying hidden', () => {
     await advance(1000);
     expect(tips(r).filter((c) => c[1] === true).map((c) => c[2])).toEqual(['柜子里呼吸有点困难', '喘不过气了，我得出去', '头好晕，我要不行了……']);
     expect(r.e.roleData!.HP).toBe(hp0 - 24);
+    // The earlier hints' hides do not cut the third hint short: it stays its ten seconds.
+    await advance(5000);
+    expect(tips(r).at(-1)).toEqual(['setTips', true, '头好晕，我要不行了……']);
+    await advance(5500);
+    expect(tips(r).at(-1)).toEqual(['setTips', false]);
   });
 
   it('400 HP dies at the fiftieth loss: the match ends once, the tick stops, the suffocation goes', async () => {

@@ -119,8 +119,12 @@ export class HidePunishAction extends ActionNode {
     if (t >= this.num('dropBloodStartTime') * 1000) this.loseBreath();
   }
 
-  /** Shows hint n and hides it after its time. */
+  /**
+   * Shows hint n and hides it after its time. An earlier hint's pending hide is dropped first,
+   * so a stage reached within the last hint's time keeps its own hint for its full time.
+   */
   private hint(n: number): void {
+    Engine.timer.clear(this, this.hideTip);
     this.gameViewMgr?.setTips(true, this.text(`hintText_${n}`));
     Engine.timer.once(this.num(`hintContinueTime_${n}`) * 1000, this, this.hideTip);
   }
