@@ -7,10 +7,7 @@ import { ConfigMgr } from '../../data/ConfigMgr';
 import type { HeadlessEngine } from '../../engine/HeadlessEngine';
 import type { Entity } from '../../entity/Entity';
 import type { CfgRow } from '../../entity/EntityEnv';
-import { BaseHidePointEntity } from '../../entity/world/BaseHidePointEntity';
-import { MachineEntity } from '../../entity/world/MachineEntity';
 import { readPoint } from '../../entity/world/PlacedObject';
-import { TreasureBoxEntity } from '../../entity/world/TreasureBoxEntity';
 import type { HauntedMap } from '../../world/map/HauntedMap';
 import { loadRealMap } from '../../world/map/realMapKit';
 import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
@@ -25,12 +22,6 @@ export interface HiderMatch {
   map: HauntedMap;
   /** The stand-in monster whose hatred target the caller switches. */
   monster: Entity;
-}
-
-/** The scene-information entry of a map object, by the node's name. */
-function entryOf(key: string | undefined, name: string): CfgRow | null {
-  const rec = key ? (ConfigMgr.instance.getSceneInfoCfgByKey(key) as Record<string, CfgRow> | undefined) : undefined;
-  return rec?.[name] ?? null;
 }
 
 /**
@@ -49,29 +40,9 @@ export async function loadHiderMatch(mapId: number, seed = 7, hiders = 4): Promi
   nav.pathFinder = finder;
   nav.setCurGroupName(zone);
   if (physics) RayCastMgr.instance.setPhysicsSimulation(physics);
-  map.scene3d?.updateMatrixWorld(true);
+  world.match.adoptMap(map, mapId);
   const cfg = ConfigMgr.instance;
-  for (const node of map.hidePoints?.children ?? []) {
-    const h = BaseHidePointEntity.create();
-    h.cfg = cfg.getActionHideCfgByName(node.children[0]?.name ?? '') ?? null;
-    h.setEnterPointCfg(entryOf(cfg.getSceneHidePointKey(mapId), node.name));
-    h.initSprite(node);
-    world.registerHidePoint(h);
-  }
-  for (const node of map.machines?.children ?? []) {
-    const m = new MachineEntity();
-    m.sp = node;
-    m.setEnterPointCfg(entryOf(cfg.getSceneMachinePointKey(mapId), node.name));
-    world.registerMachine(m);
-  }
-  (map.treasureBoxs?.children ?? []).forEach((node, i) => {
-    const b = new TreasureBoxEntity();
-    b.sp = node;
-    b.setEnterPointCfg(entryOf(cfg.getSceneTreasureBoxPointKey(mapId), node.name));
-    b.initSprite();
-    world.registerBox(b, 101 + (i % 6));
-  });
-  const born = entryOf(cfg.getSceneRolePlaceKey(mapId), '') ?? (cfg.getSceneInfoCfgByKey(cfg.getSceneRolePlaceKey(mapId) ?? '') as CfgRow | undefined) ?? null;
+  const born = (cfg.getSceneInfoCfgByKey(cfg.getSceneRolePlaceKey(mapId) ?? '') as CfgRow | undefined) ?? null;
   const at = readPoint(born?.position, PoolVector3.create());
   const r = Number(born?.radius) || 1;
   for (let i = 0; i < hiders; i++) {
