@@ -9,7 +9,10 @@ import { HIDE_NODES } from '../../entity/world/BaseHidePointEntity';
 import { FakeAnimator } from '../../entity/testFixtures';
 import { BaseSystem } from '../../entity/BaseSystem';
 import type { IHatredSystem } from '../../entity/SystemPorts';
+import { Collider } from '../../engine/physics';
+import { UPPER_FLOOR_Y } from '../../entity/hatred/hatredFixtures';
 import { RoleType } from '../enum/RoleType';
+import { CollisionGroup } from '../math/CollisionGroup';
 import type { AiWorld } from '../testkit/AiWorld';
 import type { IMonsterHud, IMonsterMapPort } from './MonsterPorts';
 
@@ -128,4 +131,23 @@ export function steerHatred(m: Entity): SteeredHatred {
   const h = m.sysMgr!.addSystem(SteeredHatred);
   m.hatredSystem = h;
   return h;
+}
+
+/**
+ * Walkable-floor colliders as the real maps carry them (group and mask `NavMesh`, which the
+ * ground rays of the summon need): the ground floor and the upper floor's top at y 3.
+ */
+export function addNavFloors(world: AiWorld): void {
+  for (const [at, size] of [
+    [[0, -0.05, 0], [20, 0.1, 20]],
+    [[5, UPPER_FLOOR_Y - 0.05, -5], [10, 0.1, 10]],
+  ] as [P3, P3][]) {
+    const n = new Object3D();
+    n.position.set(...at);
+    world.root.add(n);
+    n.updateMatrixWorld(true);
+    const c = Collider.box(n, ...size);
+    c.setFilter(CollisionGroup.NavMesh, CollisionGroup.NavMesh);
+    world.physics.add(c);
+  }
 }
