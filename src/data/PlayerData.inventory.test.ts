@@ -104,6 +104,14 @@ describe('props and carried slots', () => {
     expect(pd.getEmptySuitPropIndex()).toBe(1);
     expect([pd.replaceSuitProps(204, 3), pd.replaceSuitProps('x', 0)]).toEqual([false, false]);
   });
+
+  it('keeps carried units by their keys (goods id and copy) and refuses malformed keys', () => {
+    const { pd, storage } = makePlayer();
+    expect([pd.replaceSuitProps('205_0', 0), pd.replaceSuitProps('205_1', 2)]).toEqual([true, true]);
+    expect(storage.getItem('_suitProps')).toBe('["205_0","","205_1"]');
+    expect([pd.isSuitProp('205_1'), pd.getSuitPropIndex('205_0'), pd.isSuitProp('205_2'), pd.isSuitProp(205)]).toEqual([true, 0, false, false]);
+    expect([pd.replaceSuitProps('205_', 1), pd.replaceSuitProps('_0', 1), pd.replaceSuitProps('205_0_1', 1)]).toEqual([false, false, false]);
+  });
 });
 
 describe('skins and puzzle pieces', () => {

@@ -3,7 +3,7 @@ import { EventMgr } from '../core/EventMgr';
 import { EventName as EV } from '../core/EventName';
 import { TimeUtil } from '../core/TimeUtil';
 import { ConfigMgr } from './ConfigMgr';
-import { idKey } from './player/FieldCodec';
+import { idKey, suitKey } from './player/FieldCodec';
 import type { PlayerEnv, ShopPoolEntry } from './player/PlayerEnv';
 import { DAILY_COUNTERS, PLAYER_FIELD_NAMES, PLAYER_FIELDS, type AchievementStepState, type PlayerFieldName, type PlayerFieldValues } from './player/PlayerFields';
 import { drawDistinct, nextGridBoundary } from './player/SaleDraw';
@@ -590,10 +590,10 @@ export class PlayerData {
 
   // ---- carried prop slots --------------------------------------------------------------
 
-  /** Puts a prop id into carried slot 0 to 2; "" empties the slot. */
+  /** Puts a prop id, or a carried unit's key ("205_0": goods id and copy), into carried slot 0 to 2; "" empties the slot. */
   replaceSuitProps(id: number | string, slot: number): boolean {
     if (!Number.isInteger(slot) || slot < 0 || slot >= 3) return false;
-    const text = id === '' ? '' : idKey(id);
+    const text = id === '' ? '' : suitKey(id);
     if (text === null) return false;
     const slots = this.v._suitProps.slice();
     slots[slot] = text;
@@ -605,9 +605,9 @@ export class PlayerData {
     return this.getSuitPropIndex(id) >= 0;
   }
 
-  /** The carried slot holding the prop, or −1 (always −1 for ""). */
+  /** The carried slot holding the prop or unit key, or −1 (always −1 for ""). */
   getSuitPropIndex(id: number | string): number {
-    const key = idKey(id);
+    const key = suitKey(id);
     return key === null ? -1 : this.v._suitProps.indexOf(key);
   }
 

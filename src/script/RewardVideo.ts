@@ -11,9 +11,9 @@ const waiting = new WeakSet<UINode>();
  * Plays a rewarded video through the platform. `box` takes no input from the request until
  * the answer, whatever it is, and a second request for it meanwhile is ignored; `onWatched`
  * runs only when the video was watched to the end, also when the view has closed meanwhile
- * (the box is then left alone). One answer counts.
+ * (the box is then left alone). One answer counts; `onAnswer` hears it, watched or not.
  */
-export function playRewardVideo(call: VideoCall, box: UINode | null, onWatched: () => void): void {
+export function playRewardVideo(call: VideoCall, box: UINode | null, onWatched: () => void, onAnswer?: (watched: boolean) => void): void {
   if (box) {
     if (waiting.has(box)) return;
     waiting.add(box);
@@ -26,6 +26,7 @@ export function playRewardVideo(call: VideoCall, box: UINode | null, onWatched: 
     if (box) waiting.delete(box);
     if (box && !box.destroyed) box.mouseEnabled = true;
     if (ok === true) onWatched();
+    onAnswer?.(ok === true);
   };
   const plat = Utils.platform();
   const fn = plat?.[call];

@@ -137,6 +137,8 @@ export function prematchRig(screen: [number, number] = [1334, 750], loadedUrls: 
     });
     return promise;
   });
+  // models an earlier test put back wear that test's materials
+  for (const row of Object.values(ConfigMgr.instance.getSkinRoleCfg() ?? {})) Engine.pool.clearBySign(String(row.model));
   const mgr = new FakeGameMgr();
   HomeGameMgrSlot.mgr = mgr;
   AppConfig.switchArr = {};

@@ -20,6 +20,14 @@ export interface FieldCodec<T> {
 /** Keys of the id-keyed objects: whole decimal numbers, as the tables write their ids. */
 const ID_KEY = /^-?\d{1,15}$/;
 
+/** Key of one carried unit: the goods id and the copy number ("205_0"). */
+const SUIT_UNIT_KEY = /^\d{1,15}_\d{1,3}$/;
+
+/** The carried-slot text of a prop id or of a carried unit's key; null for anything else. */
+export function suitKey(id: unknown): string | null {
+  return typeof id === 'string' && SUIT_UNIT_KEY.test(id.trim()) ? id.trim() : idKey(id);
+}
+
 /** The key under which an id is kept, or null when the id is not a table id. */
 export function idKey(id: unknown): string | null {
   if (typeof id === 'number') return Number.isSafeInteger(id) ? String(id) : null;
@@ -211,8 +219,8 @@ export const elements = {
   finite: ((v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)) as ElementCheck<number>,
   bool: ((v) => (typeof v === 'boolean' ? v : undefined)) as ElementCheck<boolean>,
   flagOrUnset: ((v) => (typeof v === 'boolean' ? v : v === null ? null : undefined)) as ElementCheck<boolean | null>,
-  /** A carried-prop slot: a prop id as text, or "" for an empty slot. */
-  slot: ((v) => (v === '' ? '' : (idKey(v) ?? undefined))) as ElementCheck<string>,
+  /** A carried-prop slot: a prop id or a carried unit's key as text, or "" for an empty slot. */
+  slot: ((v) => (v === '' ? '' : (suitKey(v) ?? undefined))) as ElementCheck<string>,
   /** A bingo row: five characters "0" or "1". */
   bingoRow: ((v) => (typeof v === 'string' && /^[01]{5}$/.test(v) ? v : undefined)) as ElementCheck<string>,
   /** An achievement's claimed steps: { count }. */
