@@ -75,14 +75,18 @@ describe('meta layout records', () => {
     page.destroy();
   });
 
-  it('every second name points at a control of its layout', () => {
-    for (const [layout, names] of Object.entries(LayoutAliases)) {
-      const path = records.find(([p]) => p.endsWith(`.${layout}UI`))?.[0];
-      expect(path, layout).toBeDefined();
-      const page = build(path!);
+  it('every second name of these layouts points at the control it stands for', () => {
+    const checked: string[] = [];
+    for (const [path] of records) {
+      const layout = path.split('.')[1].replace(/UI$/, '');
+      const names = LayoutAliases[layout];
+      if (!names) continue;
+      const page = build(path);
       for (const [second, first] of Object.entries(names)) expect(Reflect.get(page, second), `${layout}.${second}`).toBe(Reflect.get(page, first));
+      checked.push(layout);
       page.destroy();
     }
+    expect(checked.sort()).toEqual(['RewardItem', 'ShopView', 'SurpriseRewardView']);
   });
 
   it('every class name the meta layouts embed or open resolves to its script', () => {

@@ -47,6 +47,8 @@ describe('video-for-currency pop-ups', () => {
   it.each(members)('$name: shows its count from the global table and grants it after a watched video', (m) => {
     const v = open(m.name);
     const spec = RechargeMembers[m.name];
+    // found on the stage by its registry name
+    expect(v.name).toBe(m.name);
     expect(m.shown(v).replace(/^x/, '')).toBe(String(m.count));
     const before = m.balance(rig.pd);
     for (const button of m.buttons(v)) {

@@ -64,6 +64,7 @@ class RechargeFlow {
     private readonly panel: UINode,
   ) {
     this.member = RechargeMembers[name];
+    view.name = name;
   }
 
   /** The opener's options (none works as empty ones). */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Engine } from '../engine/Engine';
 import type { Image } from '../engine/display/Image';
 import type { Label } from '../engine/display/Label';
 import { EventMgr } from '../core/EventMgr';
@@ -250,5 +251,17 @@ describe('shop on other screen shapes', () => {
     expect(v.mainPanel.scaleX).toBeCloseTo(k === 0.75 ? 1000 / 750 / (1334 / 750) : k, 6);
     expect(v.mainPanel.scaleY).toBeCloseTo(v.mainPanel.scaleX, 9);
     expect(v.width).toBe(w);
+  });
+
+  it('follows the stage when it changes shape while the shop is open, and stops once it is closed', () => {
+    setUp([1334, 750]);
+    const v = openShop();
+    expect(v.mainPanel.scaleX).toBe(1);
+    Engine.stage.setScreenSize(1000, 750);
+    rig.frames(1);
+    expect(v.mainPanel.scaleX).toBeCloseTo(1000 / 750 / (1334 / 750), 6);
+    expect(v.width).toBe(1000);
+    UIMgr.closeUI(ViewRegistry.ShopView);
+    expect(() => Engine.stage.setScreenSize(1334, 750)).not.toThrow();
   });
 });

@@ -26,10 +26,10 @@ function skinCard(n: NodeMaker, name: string, x: number, y: number, role: string
       n('Label', { x: 10, y: 14, width: 16, wordWrap: true, fontSize: 18, color: '#ca4626', text: '皮肤名称' }),
     ]),
     n('Box', { name: 'top', x: 0, y: 0, width: 214, height: 499, ...(first ? { scaleX: 0.85, scaleY: 0.85 } : {}) }, [
-      n('Image', { name: 'hasSkin', skin: MAXED, centerX: 0, y: 450, width: 160, height: 48, sizeGrid: '0,12,0,12', ...centred }, [
+      n('Image', { name: 'hasSkin', skin: MAXED, centerX: 0, y: 478, width: 160, height: 48, sizeGrid: '0,12,0,12', ...centred }, [
         n('Label', { centerX: 0, centerY: 0, ...centred, fontSize: 28, color: '#b83c15', text: '已拥有' }),
       ]),
-      n('Image', { name: 'buy_box', skin: BUY, centerX: 0, y: 450, width: 160, height: 48, sizeGrid: '0,12,0,12', ...centred }, [
+      n('Image', { name: 'buy_box', skin: BUY, centerX: 0, y: 478, width: 160, height: 48, sizeGrid: '0,12,0,12', ...centred }, [
         n('Image', { skin: FES_ICON, x: 34, y: 24, scaleX: 0.5, scaleY: 0.5, ...centred }),
         n('Label', { name: 'price_txt', x: 62, y: 8, fontSize: 28, color: '#b83c15', text: 'x0' }),
       ]),

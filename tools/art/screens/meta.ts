@@ -41,7 +41,7 @@ export const MetaPictures: Readonly<Record<string, Recipe>> = {
   'commercialize/surprise_ad_frame.png': { kind: 'frame', w: 48, h: 48, tone: 'night', radius: 10, border: 3 },
   'commercialize/surprise_rceive.png': { kind: 'button', w: 220, h: 70, tone: 'gold', text: '领取', fontSize: 34 },
   // festival frame and tabs
-  'commercialize/national_bg.png': { kind: 'vignette', w: 450, h: 188, tone: 'blood' },
+  'commercialize/national_bg.png': { kind: 'solid', w: 64, h: 64, color: '#0a0818', to: '#272055' },
   'commercialize/diban2.png': { kind: 'frame', w: 96, h: 96, tone: 'night', radius: 24, border: 3 },
   'commercialize/national_frame.png': { kind: 'frame', w: 128, h: 128, tone: 'blood', radius: 30, border: 7 },
   'commercialize/national_bar.png': { kind: 'frame', w: 64, h: 36, tone: 'night', radius: 16, border: 3 },
