@@ -11,6 +11,9 @@ import { BTStatus } from '../bt/BTStatus';
 import { BTDataKey } from '../data/BTDataKey';
 import type { Database } from '../data/Database';
 import { PathSlot } from '../path/PathSlot';
+import { PoolVector3 } from '../math/PoolVector3';
+import { CollisionGroup } from '../math/CollisionGroup';
+import { RayCastMgr } from '../../world/nav/RayCastMgr';
 import { HeightRay, PathStep } from '../path/PathStep';
 
 /** One point of a patrol graph. */
@@ -43,6 +46,9 @@ const SAME_FLOOR_KEEP = 10;
 const _p = new Vector3();
 const _face = new Vector3();
 const _pt = new Vector3();
+const _from = new Vector3();
+/** A height difference between two patrol points that means they lie on different floors. */
+const FLOOR_CHANGE = 1;
 
 /**
  * A quicksort of candidates by one field: the pivot is the middle element; ascending puts
@@ -165,6 +171,20 @@ export class PatrolAction extends ActionNode {
     this.slot.drop();
   }
 
+  /**
+   * Lays a nav-mesh corner onto the walkable floor under it: the mesh floats a little above
+   * the floor, and a point the step cannot come level with would never be reached.
+   */
+  private static onFloor(v: PoolVector3): PoolVector3 {
+    const rays = RayCastMgr.instance;
+    rays.ray.origin.copy(v);
+    rays.ray.origin.y += 2;
+    rays.ray.direction.copy(PoolVector3.DOWN);
+    const hit = rays.rayCastSync(CollisionGroup.NavMesh, CollisionGroup.NavMesh, 4);
+    if (hit.succeeded) v.y = hit.point.y;
+    return v;
+  }
+
   /** Appends the next patrol point to the path, as a point of the path is reached. */
   private appendNext(path: PathMsg): void {
     const points = this.patrolPathCfg?.PathPoint;
@@ -173,7 +193,16 @@ export class PatrolAction extends ActionNode {
     const next = nextPatrolIndex(cur, this.preIndex);
     const cfg = points[next];
     if (!cfg) return;
-    path.addPathPoints(PathMsg.pooled(_pt.fromArray(cfg.position)));
+    _pt.fromArray(cfg.position);
+    // An edge of the graph between two floors is no straight walk (the maps join floors by
+    // switchback stairs): the stair's corners of the nav-mesh path come first.
+    _from.fromArray(cur.position);
+    if (Math.abs(_pt.y - _from.y) > FLOOR_CHANGE) {
+      const stair = NavMeshMgr.instance.findPath(_from, _pt);
+      if (stair.success) for (const c of stair.pathPoints.slice(1, -1)) path.addPathPoints(PatrolAction.onFloor(PathMsg.pooled(c)));
+      stair.recover();
+    }
+    path.addPathPoints(PathMsg.pooled(_pt));
     this.preIndex = this.patrolIndex;
     this.patrolIndex = next;
   }

@@ -1,0 +1,172 @@
+// The boss and a critter on the shipped maps: ten stepped minutes of patrol over their graphs,
+// and a chase after a target that walks up a stair and down again.
+import { afterEach, describe, expect, it } from 'vitest';
+import { Vector3 } from 'three';
+import { ConfigMgr } from '../../data/ConfigMgr';
+import type { HeadlessEngine } from '../../engine/HeadlessEngine';
+import { Entity } from '../../entity/Entity';
+import { EntityEnv, type CfgRow } from '../../entity/EntityEnv';
+import { RoleData } from '../../entity/RoleData';
+import { FakeAnimator, characterModel } from '../../entity/testFixtures';
+import { loadRealMap } from '../../world/map/realMapKit';
+import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
+import { RayCastMgr } from '../../world/nav/RayCastMgr';
+import type { Object3D } from 'three';
+import { BTStatus } from '../bt/BTStatus';
+import { BTDataKey } from '../data/BTDataKey';
+import { Database } from '../data/Database';
+import { RoleType } from '../enum/RoleType';
+import { CollisionGroup } from '../math/CollisionGroup';
+import { PoolVector3 } from '../math/PoolVector3';
+import { ChaseAction } from './ChaseAction';
+import { BOSS_ROW, CRITTER_ROW, SteeredHatred } from './monsterKit';
+import { PatrolAction, type PatrolPathCfg } from './PatrolAction';
+
+const FRAME = 1000 / 60;
+const TEN_MINUTES = 10 * 60 * 60;
+
+afterEach(() => {
+  NavMeshMgr.instance.stopCheck();
+  EntityEnv.reset();
+});
+
+let nextId = 0;
+function monster(scene: Object3D, type: RoleType, at: number[]): Entity {
+  const e = new Entity(nextId++);
+  e.setSprite(characterModel(type === RoleType.Boss ? 'boss' : 'critter', null));
+  e.animator = new FakeAnimator();
+  scene.add(e.sp!);
+  const data = RoleData.create();
+  data.type = type;
+  const cfg = ConfigMgr.instance;
+  data.cfg = (type === RoleType.Boss ? cfg.getMonsterCfgById(BOSS_ROW) : cfg.getMonsterSummonCfgById(CRITTER_ROW)) as unknown as CfgRow;
+  e.setRoleData(data);
+  e.sp!.position.fromArray(at);
+  e.sp!.updateMatrixWorld(true);
+  return e;
+}
+
+/** Whether the walkable floor lies right under a point. */
+function onFloor(p: Vector3): boolean {
+  const rays = RayCastMgr.instance;
+  rays.ray.origin.copy(p);
+  rays.ray.origin.y += 0.5;
+  rays.ray.direction.copy(PoolVector3.DOWN);
+  return rays.rayCastSync(CollisionGroup.NavMesh, CollisionGroup.NavMesh, 1).succeeded;
+}
+
+async function frame(eng: HeadlessEngine): Promise<void> {
+  eng.step(1, FRAME);
+  for (let i = 0; i < 4; i++) await Promise.resolve();
+}
+
+function graphOf(key: string): PatrolPathCfg {
+  return ConfigMgr.instance.getSceneInfoCfgByKey(key) as unknown as PatrolPathCfg;
+}
+
+describe.each([101, 102])('map %s', (mapId) => {
+  it('the boss and a critter patrol their graphs for ten minutes on the walkable floor without stalling', async () => {
+    const { eng, map } = await loadRealMap({ mapId });
+    EntityEnv.cfg = ConfigMgr.instance;
+    NavMeshMgr.instance.startCheck();
+    const cfg = ConfigMgr.instance;
+    const graphs = [graphOf(cfg.getScenePatrolPointBossKey(mapId)![0]), graphOf(cfg.getScenePatrolPointSmallKey(mapId)!.at(-1)!)];
+    const walkers = graphs.map((g, k) => {
+      const e = monster(map.scene3d!, k === 0 ? RoleType.Boss : RoleType.Monster, g.PathPoint[0].position);
+      const db = new Database();
+      db.setData(BTDataKey.SelfEntity, e);
+      db.setData(BTDataKey.PatrolPathCfg, g);
+      const leaf = new PatrolAction();
+      leaf.activate(db);
+      return { e, leaf, g, visited: new Set<number>(), floors: new Set<number>(), last: e.sp!.position.clone(), window: 0, offFloor: 0 };
+    });
+    for (let f = 0; f < TEN_MINUTES; f++) {
+      await frame(eng);
+      for (const w of walkers) {
+        expect(w.leaf.tick()).toBe(BTStatus.Running);
+        w.visited.add(w.leaf.patrolIndex);
+        w.floors.add(Math.round(w.e.sp!.position.y));
+        w.window += w.e.sp!.position.distanceTo(w.last);
+        w.last.copy(w.e.sp!.position);
+        if (f % 15 === 0) {
+          const p = w.e.sp!.position;
+          if (!onFloor(p)) w.offFloor++;
+        }
+        if (f % 600 === 599) {
+          // Every ten seconds it has walked most of the way its speed allows.
+          expect(w.window, `${w.e.roleData!.type} at frame ${f}`).toBeGreaterThan(600 * 0.034 * 0.8);
+          w.window = 0;
+        }
+      }
+    }
+    // The boss's graph spans the floors, and it took the stairs.
+    expect(walkers[0].floors.size).toBeGreaterThanOrEqual(3);
+    for (const w of walkers) {
+      expect(w.offFloor).toBe(0);
+      expect(w.visited.size).toBeGreaterThanOrEqual(Math.min(8, w.g.PathPoint.length));
+    }
+  }, 240000);
+
+  it('the boss chases a target up a stair and down again', async () => {
+    const { eng, map } = await loadRealMap({ mapId });
+    EntityEnv.cfg = ConfigMgr.instance;
+    NavMeshMgr.instance.startCheck();
+    const g = graphOf(ConfigMgr.instance.getScenePatrolPointBossKey(mapId)![0]).PathPoint;
+    // A ground point and an upper-floor point joined in the graph: the two ends of a stair.
+    let low = -1;
+    let high = -1;
+    g.forEach((p, i) => {
+      for (const n of p.nextPoint) if (low < 0 && p.position[1] < 1 && g[n - 1].position[1] > 3) [low, high] = [i, n - 1];
+    });
+    expect(low).toBeGreaterThanOrEqual(0);
+    const bottom = new Vector3().fromArray(g[low].position);
+    const top = new Vector3().fromArray(g[high].position);
+    const up = NavMeshMgr.instance.findPath(bottom, top);
+    expect(up.success).toBe(true);
+    const route = up.pathPoints.map((v) => v.clone());
+    const target = new Entity(nextId++);
+    target.setSprite(characterModel('target', null));
+    map.scene3d!.add(target.sp!);
+    target.sp!.position.copy(bottom);
+    const boss = monster(map.scene3d!, RoleType.Boss, [bottom.x, bottom.y, bottom.z]);
+    // The boss starts a few steps behind, on the ground floor.
+    const back = NavMeshMgr.instance.findPath(bottom, new Vector3(bottom.x + 4, bottom.y, bottom.z + 4));
+    boss.sp!.position.copy(back.pathPoints.at(-1)!);
+    const hatred = boss.sysMgr!.addSystem(SteeredHatred);
+    boss.hatredSystem = hatred;
+    hatred.target = target;
+    const db = new Database();
+    db.setData(BTDataKey.SelfEntity, boss);
+    const chase = new ChaseAction();
+    chase.activate(db);
+    /** Walks the target along the route at 0.03 a frame, then lets the boss catch up. */
+    const walk = async (points: Vector3[]) => {
+      let i = 1;
+      for (let f = 0; f < 3000 && i < points.length; f++) {
+        const p = target.sp!.position;
+        const to = points[i];
+        const d = p.distanceTo(to);
+        if (d <= 0.03) {
+          p.copy(to);
+          i++;
+        } else p.addScaledVector(to.clone().sub(p).normalize(), 0.03);
+        target.sp!.updateMatrixWorld(true);
+        await frame(eng);
+        chase.tick();
+      }
+      for (let f = 0; f < 900; f++) {
+        await frame(eng);
+        chase.tick();
+      }
+      const b = boss.sp!.position;
+      const t = target.sp!.position;
+      expect(Math.abs(b.y - t.y), 'on the target\'s floor').toBeLessThan(0.5);
+      expect(b.distanceTo(t), 'caught up').toBeLessThan(1.6);
+      expect(onFloor(b)).toBe(true);
+    };
+    await walk(route);
+    expect(target.sp!.position.distanceTo(top)).toBeLessThan(1e-6);
+    await walk([...route].reverse());
+    expect(target.sp!.position.distanceTo(bottom)).toBeLessThan(1e-6);
+  }, 120000);
+});
