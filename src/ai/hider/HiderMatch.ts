@@ -93,12 +93,12 @@ export class HiderMatch {
   constructor(readonly parts: HiderMatchParts) {}
 
   /** Takes a box into the match with a gem of id `gemId` lying in it, hidden until it opens. */
-  registerBox(b: TreasureBoxEntity, gemId: number): TreasureBoxEntity {
+  registerBox(b: TreasureBoxEntity, gemId: number, model: Object3D | null = null): TreasureBoxEntity {
     b._index = this.boxes.length;
     const gem = new FloatJewelEntity();
     gem.cfg = (this.parts.cfg.getPropCfgById(gemId) as CfgRow | undefined) ?? { id: gemId };
-    gem.sp = new Object3D();
-    gem.sp.name = `gem_${gemId}`;
+    gem.sp = model ?? new Object3D();
+    gem.sp.name ||= `gem_${gemId}`;
     b.sp!.getWorldPosition(gem.sp.position);
     gem.sp.position.y += 0.5;
     gem.sp.visible = false;
@@ -126,8 +126,11 @@ export class HiderMatch {
     return h;
   }
 
-  /** The map's hiding points, gem machine and treasure boxes (a gem in each, ids 101 to 106 in turn) as the match's world objects. */
-  adoptMap(map: HauntedMap, mapId: number): void {
+  /**
+   * The map's hiding points, gem machine and treasure boxes (a gem in each, ids 101 to 106 in
+   * turn, on `gemModel` when given) as the match's world objects.
+   */
+  adoptMap(map: HauntedMap, mapId: number, gemModel: ((gemId: number) => Object3D) | null = null): void {
     const cfg = this.parts.cfg;
     const entry = (key: string | undefined, name: string): CfgRow | null =>
       ((key ? cfg.getSceneInfoCfgByKey(key) : undefined) as Record<string, CfgRow> | undefined)?.[name] ?? null;
@@ -152,7 +155,8 @@ export class HiderMatch {
       b.sp = node;
       b.setEnterPointCfg(entry(cfg.getSceneTreasureBoxPointKey(mapId), node.name));
       b.initSprite();
-      this.registerBox(b, 101 + (i % 6));
+      const id = 101 + (i % 6);
+      this.registerBox(b, id, gemModel?.(id) ?? null);
     });
   }
 
