@@ -4,23 +4,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Vector3 } from 'three';
 import { ConfigMgr } from '../../data/ConfigMgr';
 import type { HeadlessEngine } from '../../engine/HeadlessEngine';
-import { Entity } from '../../entity/Entity';
-import { EntityEnv, type CfgRow } from '../../entity/EntityEnv';
-import { RoleData } from '../../entity/RoleData';
-import { FakeAnimator, characterModel } from '../../entity/testFixtures';
+import { EntityEnv } from '../../entity/EntityEnv';
 import { loadRealMap } from '../../world/map/realMapKit';
 import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
-import { RayCastMgr } from '../../world/nav/RayCastMgr';
-import type { Object3D } from 'three';
 import { BTStatus } from '../bt/BTStatus';
-import { BTDataKey } from '../data/BTDataKey';
-import { Database } from '../data/Database';
 import { RoleType } from '../enum/RoleType';
-import { CollisionGroup } from '../math/CollisionGroup';
-import { PoolVector3 } from '../math/PoolVector3';
 import { ChaseAction } from './ChaseAction';
-import { BOSS_ROW, CRITTER_ROW, SteeredHatred } from './monsterKit';
-import { PatrolAction, type PatrolPathCfg } from './PatrolAction';
+import { SteeredHatred } from './monsterKit';
+import { PatrolAction } from './PatrolAction';
+import { monsterBoard, onWalkableFloor, patrolGraph, realMonster, realTarget } from './realMonsterKit';
 
 const FRAME = 1000 / 60;
 const TEN_MINUTES = 10 * 60 * 60;
@@ -30,38 +22,9 @@ afterEach(() => {
   EntityEnv.reset();
 });
 
-let nextId = 0;
-function monster(scene: Object3D, type: RoleType, at: number[]): Entity {
-  const e = new Entity(nextId++);
-  e.setSprite(characterModel(type === RoleType.Boss ? 'boss' : 'critter', null));
-  e.animator = new FakeAnimator();
-  scene.add(e.sp!);
-  const data = RoleData.create();
-  data.type = type;
-  const cfg = ConfigMgr.instance;
-  data.cfg = (type === RoleType.Boss ? cfg.getMonsterCfgById(BOSS_ROW) : cfg.getMonsterSummonCfgById(CRITTER_ROW)) as unknown as CfgRow;
-  e.setRoleData(data);
-  e.sp!.position.fromArray(at);
-  e.sp!.updateMatrixWorld(true);
-  return e;
-}
-
-/** Whether the walkable floor lies right under a point. */
-function onFloor(p: Vector3): boolean {
-  const rays = RayCastMgr.instance;
-  rays.ray.origin.copy(p);
-  rays.ray.origin.y += 0.5;
-  rays.ray.direction.copy(PoolVector3.DOWN);
-  return rays.rayCastSync(CollisionGroup.NavMesh, CollisionGroup.NavMesh, 1).succeeded;
-}
-
 async function frame(eng: HeadlessEngine): Promise<void> {
   eng.step(1, FRAME);
   for (let i = 0; i < 4; i++) await Promise.resolve();
-}
-
-function graphOf(key: string): PatrolPathCfg {
-  return ConfigMgr.instance.getSceneInfoCfgByKey(key) as unknown as PatrolPathCfg;
 }
 
 describe.each([101, 102])('map %s', (mapId) => {
@@ -70,14 +33,11 @@ describe.each([101, 102])('map %s', (mapId) => {
     EntityEnv.cfg = ConfigMgr.instance;
     NavMeshMgr.instance.startCheck();
     const cfg = ConfigMgr.instance;
-    const graphs = [graphOf(cfg.getScenePatrolPointBossKey(mapId)![0]), graphOf(cfg.getScenePatrolPointSmallKey(mapId)!.at(-1)!)];
+    const graphs = [patrolGraph(cfg.getScenePatrolPointBossKey(mapId)![0]), patrolGraph(cfg.getScenePatrolPointSmallKey(mapId)!.at(-1)!)];
     const walkers = graphs.map((g, k) => {
-      const e = monster(map.scene3d!, k === 0 ? RoleType.Boss : RoleType.Monster, g.PathPoint[0].position);
-      const db = new Database();
-      db.setData(BTDataKey.SelfEntity, e);
-      db.setData(BTDataKey.PatrolPathCfg, g);
+      const e = realMonster(map.scene3d!, k === 0 ? RoleType.Boss : RoleType.Monster, g.PathPoint[0].position);
       const leaf = new PatrolAction();
-      leaf.activate(db);
+      leaf.activate(monsterBoard(e, g));
       return { e, leaf, g, visited: new Set<number>(), floors: new Set<number>(), last: e.sp!.position.clone(), window: 0, offFloor: 0 };
     });
     for (let f = 0; f < TEN_MINUTES; f++) {
@@ -90,7 +50,7 @@ describe.each([101, 102])('map %s', (mapId) => {
         w.last.copy(w.e.sp!.position);
         if (f % 15 === 0) {
           const p = w.e.sp!.position;
-          if (!onFloor(p)) w.offFloor++;
+          if (!onWalkableFloor(p)) w.offFloor++;
         }
         if (f % 600 === 599) {
           // Every ten seconds it has walked most of the way its speed allows.
@@ -111,7 +71,7 @@ describe.each([101, 102])('map %s', (mapId) => {
     const { eng, map } = await loadRealMap({ mapId });
     EntityEnv.cfg = ConfigMgr.instance;
     NavMeshMgr.instance.startCheck();
-    const g = graphOf(ConfigMgr.instance.getScenePatrolPointBossKey(mapId)![0]).PathPoint;
+    const g = patrolGraph(ConfigMgr.instance.getScenePatrolPointBossKey(mapId)![0]).PathPoint;
     // A ground point and an upper-floor point joined in the graph: the two ends of a stair.
     let low = -1;
     let high = -1;
@@ -124,21 +84,16 @@ describe.each([101, 102])('map %s', (mapId) => {
     const up = NavMeshMgr.instance.findPath(bottom, top);
     expect(up.success).toBe(true);
     const route = up.pathPoints.map((v) => v.clone());
-    const target = new Entity(nextId++);
-    target.setSprite(characterModel('target', null));
-    map.scene3d!.add(target.sp!);
-    target.sp!.position.copy(bottom);
-    const boss = monster(map.scene3d!, RoleType.Boss, [bottom.x, bottom.y, bottom.z]);
+    const target = realTarget(map.scene3d!, bottom);
+    const boss = realMonster(map.scene3d!, RoleType.Boss, [bottom.x, bottom.y, bottom.z]);
     // The boss starts a few steps behind, on the ground floor.
     const back = NavMeshMgr.instance.findPath(bottom, new Vector3(bottom.x + 4, bottom.y, bottom.z + 4));
     boss.sp!.position.copy(back.pathPoints.at(-1)!);
     const hatred = boss.sysMgr!.addSystem(SteeredHatred);
     boss.hatredSystem = hatred;
     hatred.target = target;
-    const db = new Database();
-    db.setData(BTDataKey.SelfEntity, boss);
     const chase = new ChaseAction();
-    chase.activate(db);
+    chase.activate(monsterBoard(boss));
     /** Walks the target along the route at 0.03 a frame, then lets the boss catch up. */
     const walk = async (points: Vector3[]) => {
       let i = 1;
@@ -162,7 +117,7 @@ describe.each([101, 102])('map %s', (mapId) => {
       const t = target.sp!.position;
       expect(Math.abs(b.y - t.y), 'on the target\'s floor').toBeLessThan(0.5);
       expect(b.distanceTo(t), 'caught up').toBeLessThan(1.6);
-      expect(onFloor(b)).toBe(true);
+      expect(onWalkableFloor(b)).toBe(true);
     };
     await walk(route);
     expect(target.sp!.position.distanceTo(top)).toBeLessThan(1e-6);
