@@ -73,6 +73,11 @@ export function darkHandOver(from: ViewEntry, t: DarkTiming, step: () => void): 
   });
 }
 
+/** Opens the view of the entry; a view that does not open throws, so the hand-over it is part of fails. */
+export function openOrThrow(entry: ViewEntry, data?: unknown): void {
+  if (!UIMgr.openUI(entry, data)) throw new Error(`${entry.class} did not open`);
+}
+
 /** Closes the view and opens the home view (when it is not open) with the hand-over tip. */
 export function backHome(from: ViewEntry, tip = HAND_OVER_FAILED_TIP): void {
   try {

@@ -102,13 +102,14 @@ describe('match resource loading: the bar and the way on', () => {
     expect(v.lerpPro.value).toBe(1);
   });
 
-  it('the monster pattern opens the monster choice', async () => {
+  it('the monster pattern asks for the monster choice; where that view does not open the player lands home with a tip', async () => {
     rig.mgr.pattern = PatternType.Monster;
     rig.mgr.initRoleMsg = fillMonsterRoles;
     open();
     rig.loads[0].complete(true);
-    await rig.run(2600);
+    await rig.run(3000);
     expect(rig.opened.map((o) => o.name)).toContain('SelMonsterView');
+    expect([!!UIMgr.findUI(ViewRegistry.IndexView), rig.tips, UIMgr._MaskBox!.visible]).toEqual([true, [HAND_OVER_FAILED_TIP], false]);
   });
 
   it('a failed batch goes home with a tip under the dark cover, and a late progress changes nothing', async () => {

@@ -11,7 +11,7 @@ import { PlayerData } from '../data/PlayerData';
 import { NewUserEventReporter } from '../platform/NewUserEventReporter';
 import { RES_BAR_WIDTH, ResLoadViewUI } from '../ui/view/ResLoadViewUI';
 import { MatchResList } from './MatchResList';
-import { backHome, darkHandOver, prematchMgr, type PrematchGameMgr } from './PrematchRoad';
+import { backHome, darkHandOver, openOrThrow, prematchMgr, type PrematchGameMgr } from './PrematchRoad';
 
 /** Loading pictures by the game manager's loading-picture number (any other number: the common one). */
 export const LoadingPictures = Object.freeze({
@@ -158,7 +158,7 @@ export class ResLoadView extends ResLoadViewUI {
     void darkHandOver(ViewRegistry.ResLoadView, { coverMs: 300, coverDelay: 100, uncoverMs: 200, uncoverDelay: 350 }, () => {
       UIMgr.closeUI(ViewRegistry.ResLoadView);
       if (PlayerData.instance.guideWinTimes > 0) {
-        UIMgr.openUI(monster ? ViewRegistry.SelMonsterView : ViewRegistry.SelRoleView);
+        openOrThrow(monster ? ViewRegistry.SelMonsterView : ViewRegistry.SelRoleView);
         return;
       }
       const refused = prematchMgr()?.startGame();

@@ -11,7 +11,7 @@ import { PlayerData } from '../data/PlayerData';
 import { AndroidMgr } from '../platform/AndroidMgr';
 import { NewUserEventReporter } from '../platform/NewUserEventReporter';
 import { MapSkins, SelMapViewUI } from '../ui/view/SelMapViewUI';
-import { darkHandOver, prematchMgr } from './PrematchRoad';
+import { darkHandOver, openOrThrow, prematchMgr } from './PrematchRoad';
 
 /** The card sizes of the chosen and the other map, and how long the change takes. */
 export const MAP_CARD_BIG = Object.freeze({ width: 495, height: 306 });
@@ -100,7 +100,7 @@ export class SelMapView extends SelMapViewUI {
       UIMgr.closeUI(ViewRegistry.IndexView);
       UIMgr.closeUI(ViewRegistry.SelMapView);
       if (monster && Utils.platform()?.isChannelB) EventMgr.instance.event(EventName.SET_BANNER_AD_VISIBLE, [false]);
-      UIMgr.openUI(ViewRegistry.ResLoadView);
+      openOrThrow(ViewRegistry.ResLoadView);
     });
   }
 

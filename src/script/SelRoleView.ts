@@ -22,7 +22,7 @@ import { CustomMaterial } from '../world/render/CustomMaterial';
 import { NodeOps } from '../world/map/NodeOps';
 import { Util3D } from '../world/Util3D';
 import { SelRoleViewUI, TabSkins } from '../ui/view/SelRoleViewUI';
-import { darkHandOver, prematchMgr } from './PrematchRoad';
+import { darkHandOver, openOrThrow, prematchMgr } from './PrematchRoad';
 import { playRewardVideo, type VideoCall } from './RewardVideo';
 import { SelRoleProps } from './SelRoleProps';
 
@@ -378,7 +378,7 @@ export class SelRoleView extends SelRoleViewUI {
       this.stopFade();
       this.takeOffModel();
       UIMgr.closeUI(ViewRegistry.SelRoleView);
-      UIMgr.openUI(ViewRegistry.NormalMatchView);
+      openOrThrow(ViewRegistry.NormalMatchView);
     });
   }
 
