@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../engine/Engine';
 import type { GameView } from '../GameView';
 import { finger, hudRig, openGameView, stagePoint, type HudRig } from './hudTestKit';
+import { rockerMinStrength } from './Rocker';
 
 let rig: HudRig;
 let view: GameView;
@@ -111,6 +112,16 @@ describe('Rocker', () => {
     f.up(cx - 120, cy);
     expect(reports.at(-1)).toEqual([270, 0]);
     Engine.stage.inputEnabled = true;
+  });
+
+  it('takes 0.5 when the global table has no minimum-strength row, and says so once', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const bare = hudRig({ config: false });
+    const a = openGameView(bare);
+    expect(a.rocker.minStrength).toBe(0.5);
+    expect(rockerMinStrength()).toBe(0.5);
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('rocker_minStrength'))).toHaveLength(1);
+    warn.mockRestore();
   });
 
   it('stops the hint animation on the first press', () => {
