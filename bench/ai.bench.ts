@@ -10,7 +10,7 @@ import { Engine } from '../src/engine/Engine';
 import { loadHiderMatch } from '../src/ai/hider/realHiderMatch';
 import { RoleType } from '../src/ai/enum/RoleType';
 import { ChaseAction } from '../src/ai/monster/ChaseAction';
-import { steerHatred } from '../src/ai/monster/monsterKit';
+import { steerHatred } from '../src/ai/monster/SteeredHatred';
 import { PatrolAction } from '../src/ai/monster/PatrolAction';
 import { monsterBoard, patrolGraph, realMonster } from '../src/ai/monster/realMonsterKit';
 import { PrioritySelector } from '../src/ai/bt/PrioritySelector';

@@ -20,7 +20,8 @@ import { useAiWorld } from '../testkit/aiTestRig';
 import { ChaseAction } from './ChaseAction';
 import { IdleAction } from './IdleAction';
 import { MonsterAttackAction } from './MonsterAttackAction';
-import { addMonster, steerHatred, type SteeredHatred } from './monsterKit';
+import { addMonster } from './monsterKit';
+import { steerHatred, type SteeredHatred } from './SteeredHatred';
 import { PatrolAction } from './PatrolAction';
 
 const FRAME = 1000 / 60;

@@ -17,7 +17,8 @@ import { useAiWorld } from '../testkit/aiTestRig';
 import { ChaseAction } from './ChaseAction';
 import { ChaseToHidePointAction } from './ChaseToHidePointAction';
 import { IdleAction } from './IdleAction';
-import { addMonster, addWaitSlots, steerHatred } from './monsterKit';
+import { addMonster, addWaitSlots } from './monsterKit';
+import { steerHatred } from './SteeredHatred';
 
 const FRAME = 1000 / 60;
 let eng: HeadlessEngine;

@@ -10,7 +10,7 @@ import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import { BTStatus } from '../bt/BTStatus';
 import { RoleType } from '../enum/RoleType';
 import { ChaseAction } from './ChaseAction';
-import { SteeredHatred } from './monsterKit';
+import { SteeredHatred } from './SteeredHatred';
 import { PatrolAction } from './PatrolAction';
 import { monsterBoard, onWalkableFloor, patrolGraph, realMonster, realTarget } from './realMonsterKit';
 

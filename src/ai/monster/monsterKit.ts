@@ -7,8 +7,6 @@ import type { CfgRow } from '../../entity/EntityEnv';
 import type { BaseHidePointEntity } from '../../entity/world/BaseHidePointEntity';
 import { HIDE_NODES } from '../../entity/world/BaseHidePointEntity';
 import { FakeAnimator } from '../../entity/testFixtures';
-import { BaseSystem } from '../../entity/BaseSystem';
-import type { IHatredSystem } from '../../entity/SystemPorts';
 import { Collider } from '../../engine/physics';
 import { UPPER_FLOOR_Y } from '../../entity/hatred/hatredFixtures';
 import { RoleType } from '../enum/RoleType';
@@ -113,24 +111,6 @@ export function addWaitSlots(hp: BaseHidePointEntity, boss: P3, other: P3): void
   };
   hp.slotBoss2 = make(HIDE_NODES.slotBoss2, boss);
   hp.slotBoss1 = make(HIDE_NODES.slotBoss1, other);
-}
-
-/**
- * A monster's hatred that a test steers: the target, and the vision calculator's attack-check
- * flags by target index, are whatever was set.
- */
-export class SteeredHatred extends BaseSystem implements IHatredSystem {
-  target: Entity | null = null;
-  heightDiffAbs: number[] = [];
-  disToTargets: number[] = [];
-  visionHatreds = { targetInAttkCheckRange: [] as boolean[] };
-}
-
-/** Swaps a monster's hatred system for a steered one. */
-export function steerHatred(m: Entity): SteeredHatred {
-  const h = m.sysMgr!.addSystem(SteeredHatred);
-  m.hatredSystem = h;
-  return h;
 }
 
 /**
