@@ -16,6 +16,7 @@ import { NewUserEventReporter } from '../platform/NewUserEventReporter';
 import { HiderCardParts as P } from '../ui/view/MatchCards';
 import { NormalMatchViewUI } from '../ui/view/NormalMatchViewUI';
 import { MatchResList } from './MatchResList';
+import { fitToStage } from './ViewFit';
 import { backHome, darkHandOver, prematchMgr } from './PrematchRoad';
 
 /** The bar text once loading is over. */
@@ -34,7 +35,6 @@ export const BossPictures: Readonly<Record<number, string>> = {
   2005: 'skinIcon/rs_2005.jpg',
   2006: 'skinIcon/rs_2006.jpg',
 };
-const DESIGN_RATIO = 1334 / 750;
 const MIN_POINT_X = 2;
 
 /** "profession   name" of a skin row. */
@@ -65,10 +65,7 @@ export class NormalMatchView extends NormalMatchViewUI {
 
   protected override onAwake(): void {
     super.onAwake();
-    const w = Engine.stage.width;
-    this.width = w;
-    const ratio = w / Engine.stage.height;
-    if (ratio < DESIGN_RATIO) this.mainPanel.scale(ratio / DESIGN_RATIO, ratio / DESIGN_RATIO);
+    fitToStage(this, this.mainPanel);
     if (Utils.platform()?.isChannelB) Engine.timer.frameOnce(1, this, () => EventMgr.instance.event(EventName.SET_BANNER_AD_VISIBLE, [true]));
     Engine.tween.to(this, { fakePro: this.fakeTarget, update: () => this.refresh() }, this.fakeTime, null, () => {
       this.fakeDone = true;

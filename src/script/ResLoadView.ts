@@ -11,6 +11,7 @@ import { PlayerData } from '../data/PlayerData';
 import { NewUserEventReporter } from '../platform/NewUserEventReporter';
 import { RES_BAR_WIDTH, ResLoadViewUI } from '../ui/view/ResLoadViewUI';
 import { MatchResList } from './MatchResList';
+import { fitToStage } from './ViewFit';
 import { backHome, darkHandOver, openOrThrow, prematchMgr, type PrematchGameMgr } from './PrematchRoad';
 
 /** Loading pictures by the game manager's loading-picture number (any other number: the common one). */
@@ -64,7 +65,7 @@ export class ResLoadView extends ResLoadViewUI {
 
   protected override onAwake(): void {
     super.onAwake();
-    this.width = Engine.stage.width;
+    fitToStage(this);
     this.regClick(this.bg, () => {});
     const mgr = prematchMgr();
     this.isMonster = mgr?.isPattern(PatternType.Monster) ?? false;

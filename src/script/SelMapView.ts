@@ -1,5 +1,6 @@
 import { Engine } from '../engine/Engine';
 import type { Image } from '../engine/display/Image';
+import { StageEvent } from '../engine/display/StageEvent';
 import { PatternType } from '../ai/enum/PatternType';
 import { AppConfig } from '../core/AppConfig';
 import { EventMgr } from '../core/EventMgr';
@@ -12,6 +13,7 @@ import { AndroidMgr } from '../platform/AndroidMgr';
 import { NewUserEventReporter } from '../platform/NewUserEventReporter';
 import { MapSkins, SelMapViewUI } from '../ui/view/SelMapViewUI';
 import { darkHandOver, openOrThrow, prematchMgr } from './PrematchRoad';
+import { fitToStage } from './ViewFit';
 
 /** The card sizes of the chosen and the other map, and how long the change takes. */
 export const MAP_CARD_BIG = Object.freeze({ width: 495, height: 306 });
@@ -37,10 +39,12 @@ export class SelMapView extends SelMapViewUI {
 
   protected override onAwake(): void {
     super.onAwake();
-    const w = Engine.stage.width;
-    this.width = w;
-    this.hiderBox.width = w;
-    this.bossBox.width = w;
+    fitToStage(this, this.mapPanel);
+    const wide = (): void => {
+      this.hiderBox.width = this.bossBox.width = Engine.stage.width;
+    };
+    wide();
+    Engine.stage.on(StageEvent.RESIZE, this, wide);
     // the card draw view is one the home view and the jump table open; it goes under this one
     if (UIMgr.findUI(ViewRegistry.DrawMainView)) UIMgr.closeUI(ViewRegistry.DrawMainView);
     NewUserEventReporter.instance.sendNewUserEvent(NewUserEventReporter.selMapViewOpen);
@@ -106,6 +110,7 @@ export class SelMapView extends SelMapViewUI {
 
   protected override onDestroy(): void {
     for (const node of [this.map_img1, this.map_img2, this.sel_img1, this.selFrame2]) Engine.tween.clearAll(node);
+    Engine.stage.offAllCaller(this);
     super.onDestroy();
   }
 

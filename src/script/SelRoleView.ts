@@ -25,6 +25,7 @@ import { SelRoleViewUI, TabSkins } from '../ui/view/SelRoleViewUI';
 import { darkHandOver, openOrThrow, prematchMgr } from './PrematchRoad';
 import { playRewardVideo, type VideoCall } from './RewardVideo';
 import { SelRoleProps } from './SelRoleProps';
+import { fitToStage } from './ViewFit';
 
 /** Tip at the start with a role that is neither owned nor tried. */
 export const ROLE_LOCKED_TIP = '当前角色未解锁';
@@ -123,7 +124,7 @@ export class SelRoleView extends SelRoleViewUI {
 
   protected override onAwake(): void {
     super.onAwake();
-    this.width = Engine.stage.width;
+    fitToStage(this);
     const mgr = prematchMgr();
     if (mgr) mgr.curTryRoleId = -1;
     Engine.timer.callLater(this, this.setup);
@@ -153,6 +154,7 @@ export class SelRoleView extends SelRoleViewUI {
     }
     this.addEvent();
     this.props.refreshSlots();
+    Engine.stage.on(StageEvent.RESIZE, this, this.onResize);
     if (plat?.isOppo) Engine.timer.callLater(this, () => EventMgr.instance.event(EventName.ADD_MORE_GAME, [this, '准备']));
     if (Utils.isLongScreen()) this.leftColumn.x = LONG_LEFT_X;
     if (plat?.isAndroid_Vivo && AppConfig.getSwitch(KSCP_SWITCH)) Engine.timer.once(VIVO_AD_DELAY, this, () => this.pd.createVivoNativeAd());
@@ -429,6 +431,17 @@ export class SelRoleView extends SelRoleViewUI {
     this.initSpRoot();
   }
 
+  /** The camera takes the stage's shape and the figure stays on its box. */
+  private onResize(): void {
+    const cam = this.camera;
+    if (!cam || this.destroyed) return;
+    const aspect = Engine.stage.width / Engine.stage.height;
+    cam.left = (-VIEW_SIZE / 2) * aspect;
+    cam.right = (VIEW_SIZE / 2) * aspect;
+    cam.updateProjectionMatrix();
+    this.initSpRoot();
+  }
+
   /** Puts the figure's root where the model box stands on the screen, at depth 0. */
   initSpRoot(): void {
     if (!this.camera || !this.scene3D) return;
@@ -620,6 +633,7 @@ export class SelRoleView extends SelRoleViewUI {
     this.takeOffModel();
     this.props.dispose();
     Engine.timer.clearAll(this);
+    Engine.stage.offAllCaller(this);
     super.onDestroy();
   }
 }

@@ -30,7 +30,7 @@ const record: LayoutRecord = {
   compId: 1,
   child: [
     n('Image', { var: 'bg', skin: MapSkins.backdrop, centerX: 0, y: 0, width: 1800, height: 750 }),
-    n('Box', { var: 'mapPanel', centerX: 0, y: 153, width: 1116, height: 444 }, [
+    n('Box', { var: 'mapPanel', centerX: 0, centerY: 0, width: 1116, height: 444, ...centred }, [
       n('Image', { var: 'bgMask', skin: MapSkins.mask101, centerX: 0, y: -153, width: 1800, height: 750, sizeGrid: '0,400,0,400' }),
       n('Image', { skin: LINE, x: 150, y: -103, width: 250, height: 4 }),
       n('Image', { skin: LINE, x: 966, y: -103, width: 250, height: 4, scaleX: -1 }),
