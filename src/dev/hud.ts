@@ -19,6 +19,8 @@ import { RoleType } from '../ai/enum/RoleType';
 import { GameViewMgr } from '../match/GameViewMgr';
 import { KeyBoardInput } from '../match/KeyBoardInput';
 import { ShaderInit } from '../world/render/ShaderInit';
+import '../platform/PlatformModule';
+import { installPlatform } from '../platform/installPlatform';
 import { WARM_UP_EFFECTS } from '../world/map/WarmUpEffects';
 import { EffectName } from '../ai/text/EffectName';
 import { MapMgr } from '../world/map/MapMgr';
@@ -54,6 +56,8 @@ export default async function hud(): Promise<void> {
   const page: HudPage = { ready: false, set, rocker: [-1, 0], yaw: 0, marker: [0, 0], taps: [], errors: [] };
   (window as unknown as { __hud: HudPage }).__hud = page;
 
+  // the build's channel (the Android one by default), so the game view places its controls as players see them
+  installPlatform();
   Skins.basePath = 'res/';
   await loadAtlasConfig().catch((e) => page.errors.push(String(e)));
   await Engine.loader.load(CfgKeys.map((k) => ({ url: CfgTables[k], type: 'json' as const })));

@@ -130,7 +130,7 @@ function attackRecord(): LayoutRecord {
   const btn = n('Box', { var: 'btn', x: 110, y: 110, width: 220, height: 220, ...centred, visible: false }, [
     n('Image', { skin: S.attackFloor, x: 21, y: 21, width: 178, height: 178 }),
     n('Image', { skin: S.iconAttack, x: 54, y: 53, width: 108, height: 137 }),
-    n('Image', { var: 'skillMask', skin: S.coolCover, x: 21, y: 21, width: 178, height: 178, alpha: 0.65, visible: false }, [maskSp]),
+    n('Image', { var: 'skillMask', skin: S.coolCover, x: 21, y: 21, width: 178, height: 178, alpha: 0.85, visible: false }, [maskSp]),
     n('Label', { var: 'time_txt', x: 72, y: 99, width: 75, height: 22, fontSize: 23, align: 'center', color: '#ffffff', stroke: 3, strokeColor: '#120a1c', text: '3.0s', visible: false }),
   ]);
   const shine = n('DcBtn_ef', { var: 'shine_ani', runtime: 'ui.ani.DcBtn_efUI', x: 110, y: 110, visible: false });
@@ -167,7 +167,7 @@ function skillRecord(): LayoutRecord {
   const btn = n('Box', { var: 'btn', x: 64, y: 64, width: 111, height: 111, ...centred }, [
     n('Image', { skin: S.skillFrame, width: 111, height: 111 }),
     n('Image', { var: 'skillIcon', x: 12, y: 14, width: 86, height: 82 }),
-    n('Image', { var: 'skillMask', skin: S.coolCover, x: 13, y: 14, width: 86, height: 86, alpha: 0.65, visible: false }, [maskSp]),
+    n('Image', { var: 'skillMask', skin: S.coolCover, x: 13, y: 14, width: 86, height: 86, alpha: 0.85, visible: false }, [maskSp]),
     n('Label', { var: 'time_txt', x: 18.5, y: 45, width: 75, height: 22, fontSize: 23, align: 'center', color: '#ffffff', stroke: 3, strokeColor: '#120a1c', text: '3.0s', visible: false }),
   ]);
   return {
