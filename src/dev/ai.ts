@@ -47,7 +47,6 @@ import { HidePunishAction } from '../ai/player/HidePunishAction';
 import { PlayerMoveAction } from '../ai/player/PlayerMoveAction';
 import { PlayerStandAction } from '../ai/player/PlayerStandAction';
 import { WalkToHidePointAction } from '../ai/player/WalkToHidePointAction';
-import aiMonsters, { MONSTER_SCENES } from './aiMonsters';
 
 const ROLE_ID = 1001;
 const SKIN_ID = 100101;
@@ -103,8 +102,6 @@ function button(parent: Box, name: string, text: string, top: number, click: () 
 
 export default async function ai(): Promise<void> {
   const q = new URLSearchParams(location.search);
-  const monsterScene = MONSTER_SCENES.find((n) => n === q.get('scene'));
-  if (monsterScene) return aiMonsters(monsterScene);
   const mapId = q.get('map') === '102' ? 102 : 101;
   await Engine.loader.load(CfgKeys.map((k) => ({ url: CfgTables[k], type: 'json' as const })));
   const cfg = ConfigMgr.instance;
