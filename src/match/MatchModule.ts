@@ -3,6 +3,7 @@ import { BootHandOver } from '../script/BootHandOver';
 import { HomeGameMgrSlot } from '../script/HomeGameMgr';
 import { GameMgr } from './GameMgr';
 import type { GameViewPort } from './GameViewPort';
+import './normal/NormalPattern';
 
 /** Whether a view offers the HUD port the game manager drives. */
 export function isGameViewPort(view: unknown): view is GameViewPort {

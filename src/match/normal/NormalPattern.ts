@@ -1,0 +1,374 @@
+import { Startup } from '../../core/Startup';
+import { EventMgr } from '../../core/EventMgr';
+import { EventName } from '../../core/EventName';
+import { AppConfig } from '../../core/AppConfig';
+import { Utils } from '../../core/Utils';
+import { UIMgr } from '../../core/ui/UIMgr';
+import { ViewRegistry } from '../../core/ui/ViewRegistry';
+import { Engine } from '../../engine/Engine';
+import { PatternType } from '../../ai/enum/PatternType';
+import { RoleType } from '../../ai/enum/RoleType';
+import { ValueBox } from '../../ai/enum/ValueBox';
+import type { Entity } from '../../entity/Entity';
+import type { RoleData } from '../../entity/RoleData';
+import type { MemoryState } from '../../entity/world/MemoryState';
+import type { PropEntity } from '../../entity/world/PropEntity';
+import { AndroidMgr } from '../../platform/AndroidMgr';
+import type { LevelCfg } from '../../data/cfg/CfgRecords';
+import { BasePattern } from '../BasePattern';
+import { PatternMgr } from '../PatternMgr';
+
+/** One row of the mode's event table: the bus event and what the mode does on it. */
+export interface NormalEventRow {
+  event: string;
+  /** Null for the events the mode listens to without acting. */
+  handler: ((...args: never[]) => unknown) | null;
+}
+
+/** Move keys of the desktop poll in the order they are looked at, with the rocker direction each gives. */
+const KEY_MOVES: readonly { code: string; deg: number }[] = [
+  { code: 'KeyW', deg: 180 },
+  { code: 'KeyS', deg: 360 },
+  { code: 'KeyA', deg: 270 },
+  { code: 'KeyD', deg: 90 },
+];
+
+/** Tips of the mode's own buttons. */
+export const NormalTips = Object.freeze({
+  busy: '现在动不了哦~',
+  coolDown: '技能冷却中~',
+  pick: '捡到宝石啦~',
+  pickSuc: '拾取成功',
+  hideAd: '躲藏成功',
+  hideSuc: '恭喜，躲藏成功！',
+});
+
+/** Remote switches that gate the tip dialogs after a pick and after hiding. */
+const PICK_TIP_SWITCH = 'sqts';
+const HIDE_TIP_SWITCH = 'dcts';
+/** The interstitial switch of the Android channel. */
+const INTERSTITIAL_SWITCH = 'cpgg';
+
+/**
+ * The default mode: the player is one of four hiders against an AI boss and its critter. The
+ * single instance lives for the whole run; `enter`/`exit` register and remove its event table,
+ * `startGame` builds and starts a match, `onBackIndexView` tears it down.
+ */
+export class NormalPattern extends BasePattern {
+  private static _instance: NormalPattern | null = null;
+  static get instance(): NormalPattern {
+    return (NormalPattern._instance ??= new NormalPattern());
+  }
+  /** Drops the instance (tests). */
+  static clearInstance(): void {
+    NormalPattern._instance = null;
+  }
+
+  readonly patternId = 1;
+  readonly type = PatternType.Normal;
+  levelCfg: LevelCfg | null = null;
+  readonly gatherGemNumber = new ValueBox<number>(0);
+  readonly curgatherGemNumber = new ValueBox<number>(0);
+  tempMachine: MemoryState | null = null;
+  tempHidePoint: MemoryState | null = null;
+  tempPickProp: PropEntity | null = null;
+  tempTreasure: MemoryState | null = null;
+  tempTreatRole: MemoryState | null = null;
+  hidePressTimes = 0;
+  openPressTimes = 0;
+  installPressTimes = 0;
+  treatPressTimes = 0;
+  sneakTimes = 0;
+  isSelSkillPending = false;
+
+  /** Whether the desktop key poll last wrote a move, so its release writes one stop. */
+  private keyMoving = false;
+
+  /** The map's boss-entry sequence writes the talk flag under the mode base's name. */
+  get hideTalkReady(): boolean {
+    return this.isShowHideRoleTalk;
+  }
+  set hideTalkReady(v: boolean) {
+    this.isShowHideRoleTalk = v;
+  }
+  /** The boss has entered: the map sets it under the mode base's name. */
+  get isBossEntered(): boolean {
+    return this.canCheckHidePoint;
+  }
+  set isBossEntered(v: boolean) {
+    this.canCheckHidePoint = v;
+  }
+
+  // ---------------------------------------------------------------- lifecycle
+
+  override enter(): void {
+    super.enter();
+    this.addEvent();
+  }
+
+  exit(): void {
+    this.removeEvent();
+  }
+
+  /** The event table: one handler per event, however often `enter` runs. */
+  eventRows(): NormalEventRow[] {
+    return [
+      { event: EventName.RoleExHideSuc, handler: this.onRoleExHideSuc },
+      { event: EventName.GetProp, handler: this.onGetProp },
+      { event: EventName.CancelGetProp, handler: null },
+      { event: EventName.OpenedTreasure, handler: null },
+      { event: EventName.AddRockControl, handler: this.addRockerControl },
+      { event: EventName.OpenTreasureSuc, handler: null },
+      { event: EventName.PickPropSuc, handler: this.onPickPropSuc },
+      { event: EventName.HideSuc, handler: this.onHideSuc },
+      { event: EventName.EXIT_HIDE, handler: this.onRoleExHidePoint },
+      { event: EventName.SHOW_VEND, handler: this.onShowVend },
+    ];
+  }
+
+  addEvent(): void {
+    this.removeEvent();
+    const bus = EventMgr.instance;
+    for (const row of this.eventRows()) bus.on(row.event, this, (row.handler ?? noAction) as (...a: unknown[]) => unknown);
+  }
+
+  removeEvent(): void {
+    EventMgr.instance.offAllCaller(this);
+  }
+
+  initRoleMsg(): void {
+    // line-up
+  }
+
+  /** The start sequence of a match. */
+  startGame(): void {
+    // start sequence
+  }
+
+  /** Builds the match's world objects and entities, in the order the later steps rely on. */
+  setupMatchObjects(): void {
+    // world objects, then entities
+  }
+
+  onGameEnd(_win: boolean): void {
+    // match end
+  }
+
+  /** Leaves the finished match: timers, handlers, controls, the match's lists, then the scene. */
+  override onBackIndexView(): void {
+    Engine.timer.clearAll(this);
+    this.removeEvent();
+    this.removeAllControl();
+    this.gameMgr?.resetMatch();
+    const map = this.gameMgr?.mapMgr;
+    if (map) {
+      Engine.timer.clearAll(map);
+      map.curMap.removeScene();
+    }
+  }
+
+  // ---------------------------------------------------------------- checks
+
+  startCheckObj(): void {
+    // proximity checks
+  }
+
+  stopCheckObj(): void {
+    // proximity checks
+  }
+
+  // ---------------------------------------------------------------- controls
+
+  addRockerControl(): void {
+    this.gameMgr?.gameViewMgr?.addRockerControl((deg, per) => this.onRockerControlMainRole(deg, per));
+    this.keyMoving = false;
+    Engine.timer.frameLoop(1, this, this.onKeyBoard);
+  }
+
+  removeRockerControl(): void {
+    this.gameMgr?.gameViewMgr?.removeRockerControl();
+    Engine.timer.clear(this, this.onKeyBoard);
+  }
+
+  onRockerControlMainRole(deg: number, per: number): void {
+    const input = this.gameMgr?.keyBoardInput;
+    if (!input) return;
+    input.rockerDeg = deg;
+    input.rockerPer = per;
+    input.cameraRtY = this.cameraYaw();
+  }
+
+  /**
+   * The desktop key poll of a frame: the first held of W, S, A, D gives the direction at full
+   * strength; the release writes strength 0 once, so a joystick dragged with the mouse is not
+   * stopped on every frame no key is held.
+   */
+  onKeyBoard(): void {
+    const input = this.gameMgr?.keyBoardInput;
+    if (!input) return;
+    input.cameraRtY = this.cameraYaw();
+    const held = KEY_MOVES.find((m) => Engine.input.isKeyDown(m.code));
+    if (held) {
+      input.rockerDeg = held.deg;
+      input.rockerPer = 1;
+      this.keyMoving = true;
+    } else if (this.keyMoving) {
+      this.keyMoving = false;
+      input.rockerPer = 0;
+    }
+  }
+
+  /** The camera root's local yaw, degrees. */
+  private cameraYaw(): number {
+    const root = this.gameMgr?.mapMgr?.cameraRoot;
+    return root ? (root.rotation.y * 180) / Math.PI : 0;
+  }
+
+  /** Makes the follow camera follow the entity of the record: its list by kind, its place by index. */
+  setCameraTarget(rd: RoleData): void {
+    const gm = this.gameMgr;
+    if (!gm) return;
+    const list = rd.type === RoleType.Boss ? gm.bossMonsterEntitys : rd.type === RoleType.Monster ? gm.monsterEntitys : gm.playerCampEntitys;
+    const sp = list[rd.index]?.sp;
+    if (sp) gm.mapMgr?.cameraScript?.setFollowTarget(sp);
+  }
+
+  removeCameraTarget(): void {
+    this.gameMgr?.mapMgr?.cameraScript?.removeTarget();
+  }
+
+  addCameraControl(): void {
+    this.gameMgr?.mapMgr?.cameraScript?.resumeDragControl();
+  }
+
+  removeCameraControl(): void {
+    this.gameMgr?.mapMgr?.cameraScript?.removeDragControl();
+  }
+
+  removeAllControl(): void {
+    this.removeCameraControl();
+    this.removeCameraTarget();
+    this.removeRockerControl();
+  }
+
+  onSneakBtn(): void {
+    const gm = this.gameMgr;
+    if (!gm) return;
+    this.sneakTimes++;
+    gm.keyBoardInput.click_SneakBtn = !gm.keyBoardInput.click_SneakBtn;
+    gm.gameViewMgr?.setSneakTxt(gm.keyBoardInput.click_SneakBtn);
+  }
+
+  /** Whether the player's hider cannot act now: fallen, dead, grabbed, at 0 HP or knocked back. */
+  isPlayerBusy(): boolean {
+    const e = this.gameMgr?.roleEntity;
+    if (!e) return true;
+    const st = e.stateSystem;
+    if (!st) return true;
+    return st.isFall || st.isDead || st.isAbsorb || st.beAttackMove || Number(e.attrSystem?.getData('healthPoint') ?? 0) <= 0;
+  }
+
+  /** The skill button: one pending extra skill goes into `SelSkill` on the next update. */
+  onSkillBtn(): boolean {
+    if (this.isPlayerBusy()) {
+      UIMgr.showTips(NormalTips.busy);
+      return false;
+    }
+    const e = this.gameMgr!.roleEntity!;
+    const id = this.gameMgr!.roleDBkeyIds.get('SelSkill');
+    const db = e.bttree?.database;
+    if (id === undefined || !db) return false;
+    if (db.getDataById(id) != null || this.isSelSkillPending) return false;
+    this.isSelSkillPending = true;
+    Engine.timer.callLater(this, () => {
+      this.isSelSkillPending = false;
+      const skill = e.skillSystem?.getGiftSkill();
+      if (skill != null) db.setDataById(id, skill);
+    });
+    return true;
+  }
+
+  onCoolTimeClick(): void {
+    UIMgr.showTips(NormalTips.coolDown);
+  }
+
+  updatePropBox(): void {
+    const slots = this.gameMgr?.roleEntity?.propSystem?.suitPropEntitys ?? [];
+    this.gameMgr?.gameViewMgr?.updatePropBox(slots);
+  }
+
+  updateTaskProTxt(): void {
+    this.gameMgr?.gameViewMgr?.updateTaskProTxt(`(${this.curgatherGemNumber.value}/${this.gatherGemNumber.value})`);
+  }
+
+  // ---------------------------------------------------------------- event handlers
+
+  onRoleExHideSuc(): void {
+    const hud = this.gameMgr?.gameViewMgr;
+    hud?.showSkillBtn(true);
+    hud?.showRocker(true);
+    this.addRockerControl();
+    hud?.showSneakBtn(true);
+  }
+
+  /** The exit-hide button: leaving only once the hider sits in its hiding point. */
+  onRoleExHidePoint(): void {
+    const gm = this.gameMgr;
+    const e = gm?.roleEntity;
+    const db = e?.bttree?.database;
+    if (gm && e && db && e.stateSystem?.isHide) {
+      const target = db.getDataById(gm.roleDBkeyIds.get('TargetHidePoint') ?? -1);
+      const exId = gm.roleDBkeyIds.get('ExTargetHidePoint');
+      if (target != null && exId !== undefined) db.setDataById(exId, target);
+    }
+    const hud = gm?.gameViewMgr;
+    hud?.showPropBox(false);
+    hud?.showExHideBtn(false);
+    hud?.showVenderBtn(false);
+  }
+
+  onGetProp(prop: PropEntity): void {
+    const gm = this.gameMgr;
+    const e = gm?.roleEntity;
+    if (!gm || !e) return;
+    e.propSystem?.addPropEntity(prop);
+    this.updatePropBox();
+    prop.bindOwener(e);
+    const id = gm.roleDBkeyIds.get('PickProp');
+    if (id !== undefined) e.bttree?.database.setDataById(id, prop);
+  }
+
+  onPickPropSuc(): void {
+    this.tipDialogs(PICK_TIP_SWITCH, NormalTips.pick, NormalTips.pickSuc);
+  }
+
+  onHideSuc(): void {
+    this.tipDialogs(HIDE_TIP_SWITCH, NormalTips.hideAd, NormalTips.hideSuc);
+  }
+
+  /** The two independent tip dialogs after a pick or a hide: the mini-game one and the Android one. */
+  private tipDialogs(sw: string, miniText: string, androidText: string): void {
+    const gm = this.gameMgr;
+    const plat = Utils.platform();
+    if (!gm || !plat) return;
+    if (plat.isOppo && AppConfig.getSwitch(sw)) void gm.showTipDialogWithAd(miniText);
+    if (plat.isAndroid_Vivo && AppConfig.getSwitch(INTERSTITIAL_SWITCH)) {
+      AndroidMgr.getCacheOfInterstitalAd((reply) => {
+        if (reply === 'true' || reply === '1') void gm.showTipDialogWithAd(androidText);
+      });
+    }
+  }
+
+  onShowVend(): void {
+    UIMgr.openUI(ViewRegistry.VendingMachineViewType2);
+  }
+
+  /** The match's live entity of the player, if any (handlers of the other steps use it). */
+  get playerEntity(): Entity | null {
+    return this.gameMgr?.roleEntity ?? null;
+  }
+}
+
+function noAction(): void {}
+
+Startup.provide('create.NormalPattern', () => PatternMgr.register(NormalPattern.instance));
