@@ -8,6 +8,7 @@ import { PlayerData } from '../../data/PlayerData';
 import { Engine } from '../../engine/Engine';
 import type { HeadlessEngine } from '../../engine/HeadlessEngine';
 import { Components } from '../../engine/three/Components';
+import { Box } from '../../engine/display/Box';
 import { PostProcess } from '../../engine/three/PostProcess';
 import type { Entity } from '../../entity/Entity';
 import { AttrSystem } from '../../entity/systems/AttrSystem';
@@ -87,6 +88,8 @@ function rig(model = 's_1108', opts: { main?: boolean; wins?: number; vend?: boo
   world.root.add(camRig);
   const cam = Components.add(camRig, CameraScript);
   cam.setFollowTarget(e.sp!);
+  // Drags come from the game view's touch area, as in a match.
+  cam.setTouchBox(new Box());
   for (const m of ['markCurPos', 'toMarkPos', 'moveToFixedPosWithRt', 'enterLookAround', 'clearFixedAni', 'removeDragControl', 'resumeDragControl'] as const) {
     const real = cam[m].bind(cam) as (...a: unknown[]) => unknown;
     vi.spyOn(cam, m).mockImplementation(((...a: unknown[]) => {
@@ -193,6 +196,8 @@ describe('getting into a hiding point and leaving it', () => {
     expect(names).toEqual(expect.arrayContaining(['showExHideBtn', 'removeDragControl', 'playCameraMaskAni', 'setGapModelVisible', 'toMarkPos', 'clearFixedAni', 'resumeDragControl']));
     expect(r.calls.find((c) => c[0] === 'toMarkPos')).toEqual(['toMarkPos', 600]);
     expect([r.e.stateSystem!.isHide, r.ms.actControls, r.get(BTDataKey.ExTargetHidePoint)]).toEqual([false, [], null]);
+    // The camera follows the role again.
+    expect([r.cam.isFixedAni, r.cam.isOnlyCam]).toEqual([false, false]);
     ev.off();
   });
 
