@@ -31,10 +31,10 @@ const ATLASES = ['res/atlas/game.atlas', 'res/atlas/commercialize.atlas'];
 const PROPS = [204, 205, 211, 213, 999].map((id) => ({ cfg: { id } }));
 const BUFFS = ['accelerate', 'invisible', 'slow_down', 'vertigo', 'treatment', 'bleeding'].map((b) => `game/u_game_buff_${b}.png`);
 const TEAM: HeadIconRecord[] = [
-  { index: 0, HP: 100, MaxHP: 100, iconUrl: 'game/head_sample.png' },
-  { index: 1, HP: 60, MaxHP: 100, iconUrl: 'game/talk_portrait.png' },
-  { index: 2, HP: 30, MaxHP: 100, iconUrl: 'game/head_sample.png' },
-  { index: 3, HP: 0, MaxHP: 100, iconUrl: 'game/talk_portrait.png' },
+  { index: 0, HP: 100, MaxHP: 100, GammingIconUrl: 'game/head_sample.png' },
+  { index: 1, HP: 60, MaxHP: 100, GammingIconUrl: 'game/talk_portrait.png' },
+  { index: 2, HP: 30, MaxHP: 100, GammingIconUrl: 'game/head_sample.png' },
+  { index: 3, HP: 0, MaxHP: 100, GammingIconUrl: 'game/talk_portrait.png' },
 ];
 const FEED = ['玩家乐瑶倒下了', '玩家小舟救起了队友', '玩家阿岚被抓住了', '玩家青禾逃出去了'];
 

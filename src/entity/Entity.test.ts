@@ -7,6 +7,7 @@ import { PrioritySelector } from '../ai/bt/PrioritySelector';
 import { ActionNode } from '../ai/bt/ActionNode';
 import { BTStatus } from '../ai/bt/BTStatus';
 import { RoleType } from '../ai/enum/RoleType';
+import { RoleCtrlState } from '../ai/enum/RoleCtrlState';
 import { RoleAni } from '../ai/anim/RoleAni';
 import { PixelLineSprite } from '../engine/three/PixelLineSprite';
 import { BaseSystem } from './BaseSystem';
@@ -259,7 +260,7 @@ describe('records', () => {
     const rd = RoleData.create();
     Object.assign(rd, {
       HP: 3, MaxHP: 425, type: RoleType.Boss, cfg: { id: 3001 }, skinCfg: { id: 30011, name: '屠夫' }, isAI: true, isMe: true,
-      mappingIconUrl: 'm.png', iconUrl: 'i.png', DialogIconUrl: 'd.png', iconUrl2: 'i2.png', countIconUrl: 'c.png',
+      MappingIconUrl: 'm.png', GammingIconUrl: 'i.png', DialogIconUrl: 'd.png', CountIconUrl: 'c.png', skinId: 100101, modelUrl: 'm.lh', fakeIconId: 3, fakeIconUrl: 'f.jpg', ctrlState: RoleCtrlState.Dizz,
       fakeName: '阿飞', struggleNum: 2, skillNum: 4, skillCfgs: [{ id: 1 }], value3: 1, value5: 1, value6: 1,
     });
     rd.recover();

@@ -1,5 +1,6 @@
 import { Engine } from '../engine/Engine';
 import { RoleType } from '../ai/enum/RoleType';
+import { RoleCtrlState } from '../ai/enum/RoleCtrlState';
 import type { CfgRow } from './EntityEnv';
 
 /** One participant of a match. Pooled. */
@@ -15,9 +16,10 @@ export class RoleData {
   skinCfg: CfgRow | null = null;
   /** 0-based place in its side's list. */
   index = 0;
-  /** The skin's id, twice over as the tables key icons and skins. */
-  iconId = -1;
+  /** The skin's id (the summon id of a critter). */
   skinId = -1;
+  /** Control state of the participant. */
+  ctrlState: RoleCtrlState = RoleCtrlState.Normal;
   /** The model prefab's path. */
   modelUrl = '';
   /** Matching-screen picture, in-match head icon and the role picture of the result lists. */
@@ -31,11 +33,8 @@ export class RoleData {
   isAI = false;
   /** The player's own participant. */
   isMe = false;
-  mappingIconUrl = '';
-  iconUrl = '';
+  /** Talk-box portrait. */
   DialogIconUrl = '';
-  iconUrl2 = '';
-  countIconUrl = '';
   /** Display name of an opponent; none for the player's own entry until the matching screen writes it. */
   fakeName: string | null = null;
   /** Times the participant struggled free from a monster this match. */
@@ -55,8 +54,8 @@ export class RoleData {
     d.cfg = null;
     d.skinCfg = null;
     d.index = 0;
-    d.iconId = -1;
     d.skinId = -1;
+    d.ctrlState = RoleCtrlState.Normal;
     d.modelUrl = '';
     d.MappingIconUrl = '';
     d.GammingIconUrl = '';
@@ -65,11 +64,7 @@ export class RoleData {
     d.fakeIconUrl = '';
     d.isAI = false;
     d.isMe = false;
-    d.mappingIconUrl = '';
-    d.iconUrl = '';
     d.DialogIconUrl = '';
-    d.iconUrl2 = '';
-    d.countIconUrl = '';
     d.fakeName = null;
     d.struggleNum = 0;
     d.skillNum = 0;

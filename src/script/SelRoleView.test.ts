@@ -98,7 +98,6 @@ describe('role choice: the rules', () => {
     expect(rig.mgr.playerDatas[0]).toBe(me);
     expect({ ...me! }).toMatchObject({
       skinId: 100102,
-      iconId: 100102,
       skinCfg: skin(100102),
       cfg: c.getRoleCfgById(1001),
       HP: 550,

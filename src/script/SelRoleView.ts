@@ -404,7 +404,7 @@ export class SelRoleView extends SelRoleViewUI {
     rd.GammingIconUrl = c.getSkinRoleGammingIconUrl(s.id);
     rd.DialogIconUrl = c.getSkinGammingDialogIconUrl(s.id);
     rd.CountIconUrl = c.getCountIconUrl(s.id);
-    rd.iconId = rd.skinId = Number(s.id);
+    rd.skinId = Number(s.id);
     rd.skinCfg = s;
     rd.HP = rd.MaxHP = Number(role?.healthPoint) || rd.MaxHP;
     rd.modelUrl = c.getSkinRoleModelUrl(s.id);

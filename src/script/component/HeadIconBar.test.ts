@@ -10,7 +10,7 @@ beforeEach(() => (rig = gaugeRig()));
 afterEach(endGaugeRig);
 
 const ms = (t: number): void => rig.frames(Math.ceil(t / (1000 / 60)));
-const rec = (index: number, HP = 100): HeadIconRecord => ({ index, HP, MaxHP: 100, iconUrl: `headIcon/h${index}.png` });
+const rec = (index: number, HP = 100): HeadIconRecord => ({ index, HP, MaxHP: 100, GammingIconUrl: `headIcon/h${index}.png` });
 const team = (): HeadIconRecord[] => [rec(0), rec(1, 50), rec(2)];
 
 describe('head icons', () => {

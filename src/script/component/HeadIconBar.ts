@@ -9,7 +9,7 @@ export interface HeadIconRecord {
   HP: number;
   MaxHP: number;
   /** The in-match head picture. */
-  iconUrl?: string;
+  GammingIconUrl?: string;
   /** The record's place in its list; slot = index + 1. */
   index?: number;
 }
@@ -60,7 +60,7 @@ export class HeadIconBar extends HeadIconContainerUI {
       icon.visible = ring.visible = !!rec;
       if (!rec) continue;
       icon.gray = false;
-      icon.skin = rec.iconUrl ?? '';
+      icon.skin = rec.GammingIconUrl ?? '';
       ring.skin = GaugeSkins.lifeFull;
     }
   }
