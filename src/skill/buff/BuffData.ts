@@ -1,8 +1,12 @@
+import type { Object3D, Vector3 } from 'three';
+import { ConfigMgr } from '../../data/ConfigMgr';
 import { Engine } from '../../engine/Engine';
 import { BTDataKey } from '../../ai/data/BTDataKey';
 import type { Entity } from '../../entity/Entity';
 import type { CfgRow } from '../../entity/EntityEnv';
+import { idList } from '../../entity/systems/SkillSystem';
 import type { IAttrSystem, IBuff } from '../../entity/SystemPorts';
+import type { IBuffMapPort } from './BuffPorts';
 
 /** A change of `speedPer` made by a buff, kept so that its exit undoes exactly that change. */
 interface SpeedChange {
@@ -37,6 +41,8 @@ export class BuffData implements IBuff {
   progress = 0;
   /** Slot of the buff's icon in the player's buff row, -1 for none (written by the holder). */
   iconIndex = 0;
+  /** The effect shown on the holder while the buff is held, or null. */
+  effect: Object3D | null = null;
   private _speedChanges: SpeedChange[] = [];
 
   /** The row id, or -1 without a row. */
@@ -111,6 +117,40 @@ export class BuffData implements IBuff {
     this.addSpeedPer(entity, value - attr.speedPer);
   }
 
+  /** The map manager as the buffs use it. */
+  get map(): IBuffMapPort | null {
+    return this.mapMgr as IBuffMapPort | null;
+  }
+
+  /** The `effectValue1` of an effect row, 0 without one. */
+  static effectValue(id: number): number {
+    return Number(ConfigMgr.instance.getEffectCfgById(id)?.effectValue1) || 0;
+  }
+
+  /** The ids of the row's `createEffectID` that are in `set`. */
+  effectIds(set: ReadonlySet<number>): number[] {
+    return idList(this.cfg?.createEffectID).filter((id) => set.has(id));
+  }
+
+  /**
+   * Shows the row's effect at `pos` under `parent` (the holder's model by default) until
+   * `detachEffect`; nothing for a row without one.
+   */
+  attachEffect(pos: Vector3, parent: Object3D | null = this.targetEntity?.sp ?? null): Object3D | null {
+    const cfg = ConfigMgr.instance;
+    const key = cfg.getBuffEffectName(this.id);
+    if (!key || !parent || !this.map) return (this.effect = null);
+    this.effect = this.map.showEffectInRootByName(key, cfg.getBuffEffectUrl(this.id), pos, parent, -1, null, false);
+    return this.effect;
+  }
+
+  /** Hides, detaches and pools the attached effect. */
+  detachEffect(): void {
+    if (!this.effect) return;
+    this.map?.recoverEffect(this.effect);
+    this.effect = null;
+  }
+
   /** Takes back every speed change recorded by `addSpeedPer` and `setSpeedPer`. */
   restoreSpeedPer(): void {
     const list = this._speedChanges;
@@ -142,6 +182,7 @@ export class BuffData implements IBuff {
     this.progress = 0;
     this.iconIndex = 0;
     this._speedChanges.length = 0;
+    this.effect = null;
   }
 
   private rowDuration(): number {

@@ -1,7 +1,8 @@
 import type { Entity } from '../../entity/Entity';
 import { EntityEnv } from '../../entity/EntityEnv';
 import { idList } from '../../entity/systems/SkillSystem';
-import { SkillClassRegistry } from '../SkillClassRegistry';
+import { Engine } from '../../engine/Engine';
+import { SkillClassName } from '../SkillClassName';
 import { BuffData } from './BuffData';
 
 /** Turns the buff ids of a skill, bullet or prop row into buff templates. */
@@ -13,7 +14,8 @@ export class BuffTemplates {
   static make(ids: unknown, caster: Entity | null, holder: Entity | null = null): BuffData[] {
     const out: BuffData[] = [];
     for (const id of idList(ids)) {
-      const cls = SkillClassRegistry.buffClass(id);
+      // Looked up by name here, not through the registry module, which imports every class.
+      const cls = Engine.classes.getClass(SkillClassName.buff(id));
       const row = EntityEnv.cfg?.getBuffCfgById(id);
       if (!cls || !row) continue;
       const buff = new cls() as unknown;

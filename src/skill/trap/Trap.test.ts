@@ -12,6 +12,7 @@ import { useAiWorld } from '../../ai/testkit/aiTestRig';
 import { SkillMapRecorder, armForSkills, selectSkill, skillOf, skillTree } from '../skillKit';
 import { ReleaseSkillWallPlacement } from './ReleaseSkillWallPlacement';
 import { TrapManager } from './TrapManager';
+import { SkillClassRegistry } from '../SkillClassRegistry';
 
 const FRAME = 1000 / 60;
 const TRAP_SKILL = 204;
@@ -58,9 +59,11 @@ const updates = (n: number) => eng.step(n * 4, FRAME);
 
 describe('the trap manager', () => {
   it('builds the trap skill from the bullet row: its effects, its buffs by registered class, the placing row and monster', () => {
+    SkillClassRegistry.instance.init();
     const { m, map } = setup();
     lay(map, m, [0, 0.2, 5]);
     const s = mgr().trapSkill!;
+    expect(s.buffCfgs.map((b) => [b.cfg?.id, b.originEntity === m])).toEqual([[20402, true]]);
     expect(s.skillCfg?.id).toBe(TRAP_SKILL);
     expect(s.originEntity).toBe(m);
     expect(s.effectCfgs.map((e) => e.id)).toEqual([20401, 20403]);
