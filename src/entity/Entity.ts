@@ -249,6 +249,8 @@ export class Entity {
     if (!body) return;
     const worn = CustomMaterial.of(body);
     if (!Array.isArray(worn)) EntityEnv.tween.clearAll(worn);
+    // A cached variant (the highlight) is shared by every model of the skin: a fade left on it goes.
+    if (worn instanceof CustomMaterial && worn !== look?.material) worn.albedoColorA = 1;
     if (!look) return;
     const mat = look.material;
     EntityEnv.tween.clearAll(mat);
