@@ -13,6 +13,8 @@ export interface EffectLook {
   emitters: Particle[];
   /** A glow ball, a ground ring or nothing. */
   shape?: { kind: 'ball' | 'ring'; color: Rgb; size: number; alpha: number };
+  /** Emitters under a child node named "trail", which a skill switches on while it swings. */
+  trail?: Particle[];
 }
 
 const hex = (c: Rgb): number => (Math.round(c[0] * 255) << 16) | (Math.round(c[1] * 255) << 8) | Math.round(c[2] * 255);
@@ -54,25 +56,33 @@ export function effectLook(name: string): EffectLook {
     groundGlow_ef: { emitters: [aura(0xffe080, 0.3, 0.05, 10)], shape: { kind: 'ring', color: [1, 0.85, 0.4], size: 1, alpha: 0.35 } },
   };
   if (fixed[name]) return fixed[name];
+  // The tailor's scissors: the release effect carries a trail that rides the hand.
+  if (name === 'r_2005_attack_01') return { ...familyLook(name, FAMILY['2005']), trail: [trail(0x6070e0)] };
   const jewel = /^jewelEffect(\d)$/.exec(name);
   if (jewel) {
     const gem = Object.values(GEMS)[Number(jewel[1]) - 1] ?? [1, 1, 1];
     return { emitters: [aura(hex(gem), 0.35, 0.07, 15)], shape: { kind: 'ball', color: gem, size: 0.55, alpha: 0.3 } };
   }
   const fam = /^r_(\d{4})_/.exec(name);
-  if (fam) {
-    const c = FAMILY[fam[1]] ?? 0xffffff;
-    if (name.endsWith('_debuff')) return { emitters: [aura(c, 0.4, 0.1)] };
-    if (name.includes('_hit')) return { emitters: [burst(c, 2.5, 0.12)] };
-    if (name.endsWith('_role')) return { emitters: [trail(c)], shape: { kind: 'ball', color: [((c >> 16) & 255) / 255, ((c >> 8) & 255) / 255, (c & 255) / 255], size: 0.3, alpha: 0.7 } };
-    return { emitters: [burst(c, 1.5, 0.15, 50), { ...aura(c, 1.2, 0.1, 30), looping: false, duration: 1 }], shape: { kind: 'ring', color: [((c >> 16) & 255) / 255, ((c >> 8) & 255) / 255, (c & 255) / 255], size: 1.6, alpha: 0.4 } };
-  }
+  if (fam) return familyLook(name, FAMILY[fam[1]] ?? 0xffffff);
   throw new Error(`no look for effect ${name}`);
+}
+
+/** The look of a boss-family effect of colour `c`, by the kind its name ends in. */
+function familyLook(name: string, c: number): EffectLook {
+  if (name.endsWith('_debuff')) return { emitters: [aura(c, 0.4, 0.1)] };
+  if (name.includes('_hit')) return { emitters: [burst(c, 2.5, 0.12)] };
+  if (name.endsWith('_role')) return { emitters: [trail(c)], shape: { kind: 'ball', color: [((c >> 16) & 255) / 255, ((c >> 8) & 255) / 255, (c & 255) / 255], size: 0.3, alpha: 0.7 } };
+  return { emitters: [burst(c, 1.5, 0.15, 50), { ...aura(c, 1.2, 0.1, 30), looping: false, duration: 1 }], shape: { kind: 'ring', color: [((c >> 16) & 255) / 255, ((c >> 8) & 255) / 255, (c & 255) / 255], size: 1.6, alpha: 0.4 } };
 }
 
 function effectFile(name: string, look: EffectLook): Buffer {
   const p = new Prefab(name);
   look.emitters.forEach((e, i) => p.empty(`ps_${i + 1}`, p.root, [0, 0.1, 0], undefined, { particle: e }));
+  if (look.trail) {
+    const t = p.empty('trail', p.root, [0, 0, 0]);
+    look.trail.forEach((e, i) => p.empty(`trail_ps_${i + 1}`, t, [0, 0, 0], undefined, { particle: e }));
+  }
   const s = look.shape;
   if (s) {
     p.mesh('glow', p.root, { name: name + '_mat', color: [...s.color, s.alpha] as [number, number, number, number], emissive: s.color, alphaMode: 'BLEND', unlit: true }, (m) => {
