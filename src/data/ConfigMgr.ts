@@ -339,6 +339,8 @@ export class ConfigMgr {
   getPlayerRoleHeadIcon(playerRoleId: CfgId): string {
     return path(ResFolder.headIcon, rowOf(this._playerRoleCfg, playerRoleId)?.choiceIcon);
   }
+  /** The fake head picture of an opponent by its number (0, a neutral silhouette, is the player's). */
+  getFakeHeadIconUrl(n: number): string { return `${ResFolder.headIcon}fake/head_${n}.jpg`; }
   /** The round avatar picture; the head id must exist. */
   getPlayerHeadIcon(headId: CfgId): string {
     return path(ResFolder.headIcon, need(rowOf(this._playerHeadCfg, headId), 'playerHead', headId).circleIcon);

@@ -17,6 +17,7 @@ import { AndroidMgr } from '../../platform/AndroidMgr';
 import type { LevelCfg } from '../../data/cfg/CfgRecords';
 import { BasePattern } from '../BasePattern';
 import { PatternMgr } from '../PatternMgr';
+import { initNormalRoleMsg } from './NormalLineUp';
 
 /** One row of the mode's event table: the bus event and what the mode does on it. */
 export interface NormalEventRow {
@@ -136,8 +137,9 @@ export class NormalPattern extends BasePattern {
     EventMgr.instance.offAllCaller(this);
   }
 
+  /** The line-up of the coming match. */
   initRoleMsg(): void {
-    // line-up
+    initNormalRoleMsg(this);
   }
 
   /** The start sequence of a match. */
