@@ -53,7 +53,7 @@ export const DOOR_MARGIN_MS = 50;
 
 const _v = new Vector3();
 
-type LitLike = Material & { map?: unknown; color?: Color; opacity: number; shininess?: number; specular?: Color; vertexColors?: boolean };
+type LitLike = Material & { map?: unknown; color?: Color; opacity: number; shininess?: number; specular?: Color; roughness?: number; metalness?: number; vertexColors?: boolean };
 
 /** Copies what a lit model material shows into a custom material. */
 function copyLit(own: LitLike, m: CustomMaterial): void {
@@ -63,6 +63,13 @@ function copyLit(own: LitLike, m: CustomMaterial): void {
   m.albedoColor = new Vector4(c.r, c.g, c.b, own.opacity);
   m.albedoIntensity = 1;
   if (own.specular) m.specularColor = new Vector4(own.specular.r, own.specular.g, own.specular.b, 1);
+  else if (typeof own.roughness === 'number') {
+    // Metal-roughness: the highlight is the 4 % reflectance of non-metals (the base colour for
+    // metals), as broad as the surface is rough.
+    const f0 = new Color(0.04, 0.04, 0.04).lerp(c, own.metalness ?? 0);
+    m.specularColor = new Vector4(f0.r, f0.g, f0.b, 1);
+    m.shininess = Math.min(1, (2 / Math.max(own.roughness, 0.05) ** 4 - 2) / 128);
+  }
   if (own.vertexColors) m.addDefine('ENABLEVERTEXCOLOR');
 }
 

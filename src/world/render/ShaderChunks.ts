@@ -159,7 +159,11 @@ ${VERT_COLOR}
 }
 `;
 
-/** Diffuse light of the scene's ambient, hemisphere, directional and point lights at a world point. */
+/**
+ * Diffuse light of the scene's ambient, hemisphere, directional and point lights at a world
+ * point, in the units of three's Lambert term (irradiance / π), so a body drawn by our passes
+ * is as bright as it is in its own three.js material under the same lights.
+ */
 const LIGHTING = /* glsl */ `
 #include <lights_pars_begin>
 vec3 diffuseLight(vec3 p, vec3 n) {
@@ -181,7 +185,7 @@ vec3 diffuseLight(vec3 p, vec3 n) {
       l += pointLights[i].color * att * max(dot(n, normalize(d)), 0.0);
     }
   #endif
-  return l;
+  return l * RECIPROCAL_PI;
 }
 `;
 
@@ -247,9 +251,10 @@ void main() {
 export const MODEL_VERT = SEE_VERT;
 
 /**
- * Model fragment stage: the model's own look (albedo texture × colour × intensity) under
- * diffuse light plus a Blinn-Phong highlight of the directional lights. Alpha is the albedo
- * alpha, so body fades work on the blended materials.
+ * Model fragment stage: the model's own look (albedo texture × colour × intensity × vertex
+ * colour) under diffuse light plus a Blinn-Phong highlight of the directional lights, both in
+ * the units of three's Phong material. Alpha is the albedo alpha, so body fades work on the
+ * blended materials.
  */
 export const MODEL_FRAG = /* glsl */ `${FRAG_HEAD}
 #include <common>
@@ -268,8 +273,9 @@ void main() {
     vec3 toEye = normalize(cameraPosition - v_PositionWorld);
     for (int i = 0; i < NUM_DIR_LIGHTS; i++) {
       vec3 d = normalize((inverse(viewMatrix) * vec4(directionalLights[i].direction, 0.0)).xyz);
-      float s = pow(max(dot(n, normalize(d + toEye)), 0.0), max(u_Shininess * 128.0, 1.0));
-      spec += directionalLights[i].color * u_MaterialSpecular.rgb * s * step(0.0, dot(n, d));
+      float e = max(u_Shininess * 128.0, 1.0);
+      float blinn = 0.25 * RECIPROCAL_PI * (0.5 * e + 1.0) * pow(max(dot(n, normalize(d + toEye)), 0.0), e);
+      spec += directionalLights[i].color * max(dot(n, d), 0.0) * u_MaterialSpecular.rgb * blinn;
     }
   #endif
   gl_FragColor = vec4(surface.rgb * diffuseLight(v_PositionWorld, n) + spec, surface.a);

@@ -1,8 +1,9 @@
 // Generated models carry their colours in vertex colours over a white base colour. The custom
 // materials copied from a model's own material must show those colours on the passes that draw
-// the body itself, and leave them off the passes that draw a flat highlight or rim colour.
+// the body itself, and leave them off the passes that draw a flat highlight or rim colour; the
+// highlight of a metal-roughness material is its own reflectance, not a white shine.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { BoxGeometry, Float32BufferAttribute, Mesh, MeshPhongMaterial, type Material } from 'three';
+import { BoxGeometry, Color, Float32BufferAttribute, Mesh, MeshPhongMaterial, MeshStandardMaterial, type Material } from 'three';
 import { RoleType } from '../../ai/enum/RoleType';
 import { ResFolder } from '../../core/ResFolder';
 import { ConfigMgr } from '../../data/ConfigMgr';
@@ -31,7 +32,7 @@ const ROLE_PASSES = {
   GhostTransparentMat: [false, false],
 } as const;
 
-describe('vertex colours on copied materials', () => {
+describe('materials copied from a model\'s own material', () => {
   beforeAll(loadTables);
 
   it.each([
@@ -65,6 +66,19 @@ describe('vertex colours on copied materials', () => {
     geo.setAttribute('color', new Float32BufferAttribute(new Float32Array(geo.getAttribute('position').count * 3).fill(0.5), 3));
     const e = mgr.initRoleMat('plainBody', new Mesh(geo, new MeshPhongMaterial({ color: 0x3366cc })));
     for (const k of Object.keys(ROLE_PASSES) as (keyof typeof ROLE_PASSES)[]) expect(passColors(e[k]).every((v) => !v), k).toBe(true);
+  });
+
+  it.each([
+    { what: 'a rough non-metal', metalness: 0, roughness: 0.8, specular: [0.04, 0.04, 0.04] },
+    { what: 'a smooth metal', metalness: 1, roughness: 0.2, specular: [1, 0.5, 0.25] },
+  ])('$what: the copy\'s highlight is the own material\'s reflectance, broader the rougher it is', async ({ metalness, roughness, specular }) => {
+    const { mgr } = await loadRealMap({ mapId: 101 });
+    const own = new MeshStandardMaterial({ color: new Color(1, 0.5, 0.25), metalness, roughness });
+    const see = mgr.initRoleMat(`standard${metalness}`, new Mesh(new BoxGeometry(), own)).SeeThroughMat as CustomMaterial;
+    expect(see.specularColor.toArray().slice(0, 3).map((v) => +v.toFixed(4))).toEqual(specular);
+    // a rough surface spreads its highlight wide (a low exponent), a smooth one keeps it tight
+    if (roughness > 0.5) expect(see.shininess * 128).toBeLessThan(4);
+    else expect(see.shininess * 128).toBeGreaterThan(100);
   });
 
   it('vertex colours switched on or off after the passes were built reach the passes already drawn', () => {
