@@ -223,3 +223,20 @@ describe('thrown bullet', () => {
     expect(map.of('r_2006_skill_hit')).toEqual([]);
   });
 });
+
+describe('watchdogs', () => {
+  it.each([
+    { cls: 'a melee skill ends at once', make: (c: SelSkillIsCondition) => new ReleaseSkill201(c), id: 201, running: false },
+    { cls: 'a throwing skill ends at the next evaluation', make: (c: SelSkillIsCondition) => new ReleaseSkillThrow(c), id: 206, running: true },
+  ])('past 8000 ms $cls', async ({ make, id, running }) => {
+    const { m, action } = monster(make, id, [-8, 0, 0]);
+    world.start();
+    const s = selectSkill(m, id);
+    s.skillCfg = { ...s.skillCfg!, attackForwardTime: 20000 };
+    await run(7900);
+    expect(sel(m)).toBe(s);
+    action.enterTime = Engine.timer.currTimer - 8001;
+    expect(action.execute()).toBe(running ? 0 : 2);
+    expect(sel(m)).toBeNull();
+  });
+});

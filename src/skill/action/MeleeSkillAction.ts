@@ -1,5 +1,6 @@
 import { Vector3 } from 'three';
 import { Engine } from '../../engine/Engine';
+import { BTStatus } from '../../ai/bt/BTStatus';
 import type { SkillData } from '../../entity/systems/SkillData';
 import { ReleaseSkillAction, SkillRow } from './ReleaseSkillAction';
 
@@ -37,6 +38,11 @@ export class MeleeSkillAction extends ReleaseSkillAction {
       .then(() => this.wait(SkillRow.tailWait(row)))
       .then(() => this.wait(SkillRow.recovery(row)))
       .then(() => this.clearSelSkill());
+  }
+
+  /** The watchdog ends a melee skill at once. */
+  override execute(): BTStatus {
+    return this.watchdog() ? BTStatus.Fail : BTStatus.Running;
   }
 
   /** The strikes of the skill; resolves when they are done. */
