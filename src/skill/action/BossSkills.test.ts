@@ -19,6 +19,7 @@ import { ReleaseSkillDoubleSweep } from './ReleaseSkillDoubleSweep';
 import { ReleaseSkillGlobalStrike } from './ReleaseSkillGlobalStrike';
 import { ReleaseSkillLungeTrail } from './ReleaseSkillLungeTrail';
 import { ReleaseSkillThrow } from './ReleaseSkillThrow';
+import type { ReleaseSkillAction } from './ReleaseSkillAction';
 
 const FRAME = 1000 / 60;
 type P3 = [number, number, number];
@@ -226,8 +227,8 @@ describe('thrown bullet', () => {
 
 describe('watchdogs', () => {
   it.each([
-    { cls: 'a melee skill ends at once', make: (c: SelSkillIsCondition) => new ReleaseSkill201(c), id: 201, running: false },
-    { cls: 'a throwing skill ends at the next evaluation', make: (c: SelSkillIsCondition) => new ReleaseSkillThrow(c), id: 206, running: true },
+    { cls: 'a melee skill ends at once', make: (c: SelSkillIsCondition): ReleaseSkillAction => new ReleaseSkill201(c), id: 201, running: false },
+    { cls: 'a throwing skill ends at the next evaluation', make: (c: SelSkillIsCondition): ReleaseSkillAction => new ReleaseSkillThrow(c), id: 206, running: true },
   ])('past 8000 ms $cls', async ({ make, id, running }) => {
     const { m, action } = monster(make, id, [-8, 0, 0]);
     world.start();
