@@ -18,6 +18,8 @@ import type { LevelCfg } from '../../data/cfg/CfgRecords';
 import { BasePattern } from '../BasePattern';
 import { PatternMgr } from '../PatternMgr';
 import { initNormalRoleMsg } from './NormalLineUp';
+import { initEntityBornPos, initGashaponEntity, initHidePointEntity, initMachinesEntity, initTreasureEntity } from './NormalWorld';
+import { createAIRoleEntity, createBossEntity, createCritterEntity, createRoleEntity } from './NormalEntities';
 
 /** One row of the mode's event table: the bus event and what the mode does on it. */
 export interface NormalEventRow {
@@ -149,7 +151,17 @@ export class NormalPattern extends BasePattern {
 
   /** Builds the match's world objects and entities, in the order the later steps rely on. */
   setupMatchObjects(): void {
-    // world objects, then entities
+    const gm = this.gameMgr;
+    if (!gm) return;
+    initHidePointEntity(gm);
+    initGashaponEntity(gm);
+    initMachinesEntity(gm);
+    initTreasureEntity(gm, this.levelCfg);
+    initEntityBornPos(gm);
+    createRoleEntity(this);
+    createAIRoleEntity(this);
+    createCritterEntity(this);
+    createBossEntity(this);
   }
 
   onGameEnd(_win: boolean): void {

@@ -8,6 +8,7 @@ import { MapType } from '../../core/MapType';
 import { PatternType } from '../../ai/enum/PatternType';
 import { EffectName } from '../../ai/text/EffectName';
 import { loadRealMapFiles } from '../../world/map/realMapKit';
+import { SkillClassRegistry } from '../../skill/SkillClassRegistry';
 import { GameMgr } from '../GameMgr';
 import { PatternMgr } from '../PatternMgr';
 import { NormalPattern } from '../normal/NormalPattern';
@@ -42,6 +43,8 @@ export function lineUpModelUrls(gm: GameMgr): string[] {
 export async function normalMatchKit(opts: NormalMatchKitOptions = {}): Promise<NormalMatchKit> {
   const mapId = opts.mapId ?? 101;
   const eng = await loadRealMapFiles({ mapId, seed: opts.seed });
+  // start-up registers the skill classes the trees' hit and skill branches are made of
+  SkillClassRegistry.instance.init();
   PatternMgr.clearRegistry();
   NormalPattern.clearInstance();
   const mode = NormalPattern.instance;
