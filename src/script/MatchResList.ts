@@ -3,6 +3,7 @@ import { ResFolder } from '../core/ResFolder';
 import { ConfigMgr } from '../data/ConfigMgr';
 import type { RoleData } from '../entity/RoleData';
 import type { LoadItem } from '../engine/Loader';
+import { Skins } from '../engine/display/Skins';
 import { FootprintRes, mapResOf } from '../world/map/MapRes';
 
 /** The model of a role record: its own path, else the prefab of its skin's model. */
@@ -13,7 +14,8 @@ export function modelUrlOf(d: RoleData): string {
 }
 
 const prefab = (url: string): LoadItem => ({ url, type: 'prefab' });
-const image = (url: string): LoadItem => ({ url, type: 'image' });
+/** A picture path ("headIcon/x.png") as a loader entry: pictures live under the skins' folder. */
+const image = (path: string): LoadItem => ({ url: path ? Skins.basePath + path : '', type: 'image' });
 
 /**
  * The resource list of a match, built group by group in load order. Empty paths are left out

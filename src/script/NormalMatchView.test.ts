@@ -7,6 +7,7 @@ import { ConfigMgr } from '../data/ConfigMgr';
 import { HiderCardParts as P } from '../ui/view/MatchCards';
 import { MATCH_LOAD_FAILED_TIP, MATCH_READY_TEXT, OWN_NAME_COLOR, type NormalMatchView } from './NormalMatchView';
 import { endPrematchRig, fillRoles, prematchRig, type PrematchRig } from './prematchTestRig';
+import { settle } from './screenTestKit';
 
 let rig: PrematchRig;
 const start = (screen: [number, number] = [1334, 750]): void => {
@@ -17,13 +18,17 @@ const start = (screen: [number, number] = [1334, 750]): void => {
 };
 afterEach(endPrematchRig);
 
-const open = (): NormalMatchView => UIMgr.openUI(ViewRegistry.NormalMatchView) as unknown as NormalMatchView;
+async function open(): Promise<NormalMatchView> {
+  const v = UIMgr.openUI(ViewRegistry.NormalMatchView) as unknown as NormalMatchView;
+  await settle();
+  return v;
+}
 
 describe('hider matching view', () => {
   beforeEach(() => start());
 
-  it('fills the boss and the four hiders; only the player\'s card is lit, with the nickname and head icon written into the shared record', () => {
-    const v = open();
+  it('fills the boss and the four hiders; only the player\'s card is lit, with the nickname and head icon written into the shared record', async () => {
+    const v = await open();
     const me = rig.mgr.roleData!;
     expect([me.fakeName, me.fakeIconUrl]).toEqual(['夜行者', ConfigMgr.instance.getPlayerHeadIcon(3)]);
     const cards = v.hiderCards.children;
@@ -36,16 +41,16 @@ describe('hider matching view', () => {
     expect([v.bossPlayerName.text, v.imgMonster.skin, v.monsterRoleName.text]).toEqual(['屠夫玩家', 'skinIcon/rs_2001.jpg', '血腥屠夫   马库斯']);
   });
 
-  it('loads the school\'s own prefabs, the models, the icons and the bosses\' skill effects for map 102', () => {
+  it('loads the school\'s own prefabs, the models, the icons and the bosses\' skill effects for map 102', async () => {
     rig.mgr.mapId = 102;
-    open();
+    await open();
     const urls = rig.loads[0].urls.join(' ');
     for (const part of ['School_01', 'bossborn_school_ani', 'r_100401', 'm_200101', 'c_3001', 'boss_d.png', 'me_g.png', 'rs_3010']) expect(urls).toContain(part);
     expect(urls).not.toContain('boss_cam');
   });
 
   it('before any progress the label stays at about 40 % while only the ramps move', async () => {
-    const v = open();
+    const v = await open();
     await rig.run(1980);
     expect(Number.parseInt(v.value.text, 10)).toBeLessThanOrEqual(40);
   });
@@ -54,7 +59,7 @@ describe('hider matching view', () => {
     ['before the ramp ends', 300, 2100],
     ['after the ramp ended', 2500, 0],
   ])('a load done %s enters once, when the second of the two completes', async (_n, loadAt, more) => {
-    const v = open();
+    const v = await open();
     await rig.run(loadAt);
     rig.loads[0].complete(true);
     expect(v.lerpPro.value).toBe(1);
@@ -67,7 +72,7 @@ describe('hider matching view', () => {
   });
 
   it('late call-backs after the view closed change nothing', async () => {
-    const v = open();
+    const v = await open();
     UIMgr.closeUI(ViewRegistry.NormalMatchView);
     rig.loads[0].progress(0.5);
     rig.loads[0].complete(true);
@@ -76,7 +81,7 @@ describe('hider matching view', () => {
   });
 
   it('a failed load goes home with a tip', async () => {
-    open();
+    await open();
     rig.loads[0].complete(false);
     expect([UIMgr.findUI(ViewRegistry.NormalMatchView), !!UIMgr.findUI(ViewRegistry.IndexView), rig.tips]).toEqual([null, true, [MATCH_LOAD_FAILED_TIP]]);
   });
@@ -88,7 +93,7 @@ describe('hider matching view on other screens', () => {
     ['4:3', [1000, 750] as [number, number], 1000 / 750 / (1334 / 750)],
   ])('on %s the pointer runs along the bar of the panel (scale %f) and ends at its right end', async (_n, screen, scale) => {
     start(screen);
-    const v = open();
+    const v = await open();
     expect(v.mainPanel.scaleX).toBeCloseTo(scale);
     rig.loads[0].progress(0.5);
     const bar = v.progressPoint.parent!;

@@ -3,6 +3,7 @@ import type { Image } from '../engine/display/Image';
 import type { Label } from '../engine/display/Label';
 import type { LoadResult } from '../engine/Loader';
 import type { TweenItem } from '../engine/TweenItem';
+import { Skins } from '../engine/display/Skins';
 import { EventMgr } from '../core/EventMgr';
 import { EventName } from '../core/EventName';
 import { ResFolder } from '../core/ResFolder';
@@ -76,7 +77,10 @@ export class NormalMatchView extends NormalMatchViewUI {
     this.fillHiders();
     NewUserEventReporter.instance.sendEvent(NewUserEventReporter.monsterMatchEnd);
     NewUserEventReporter.instance.sendNewUserEvent(NewUserEventReporter.xsppjm);
-    this.loadRes();
+    // the screen's own pictures first: the match's batch would hold the loader's queue (and an atlas behind it) for seconds
+    void Skins.preload(NormalMatchViewUI.uiView.loadList).then(() => {
+      if (!this.destroyed) this.loadRes();
+    });
     this.regClick(this.bg, () => {});
   }
 

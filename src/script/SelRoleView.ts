@@ -415,6 +415,8 @@ export class SelRoleView extends SelRoleViewUI {
   private initScene(): void {
     const scene = new Scene();
     const light = new DirectionalLight();
+    // from the camera's side, so the figure is lit where the player sees it
+    light.position.set(0.6, 2, 2.5);
     scene.add(light);
     const aspect = Engine.stage.width / Engine.stage.height;
     const camera = new OrthographicCamera((-VIEW_SIZE / 2) * aspect, (VIEW_SIZE / 2) * aspect, VIEW_SIZE / 2, -VIEW_SIZE / 2, 0.1, 100);

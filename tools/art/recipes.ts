@@ -9,7 +9,7 @@ import { encodeIndexedPng } from './indexedPng';
 
 /** What a picture is drawn from. */
 export type Recipe =
-  | { kind: 'frame'; w: number; h: number; tone?: Tone; radius?: number; border?: number }
+  | { kind: 'frame'; w: number; h: number; tone?: Tone; radius?: number; border?: number; hollow?: boolean }
   | { kind: 'button'; w: number; h: number; tone: Tone; text?: string; fontSize?: number }
   | { kind: 'caption'; text: string; fontSize: number; tone?: Tone; w?: number; h?: number }
   | { kind: 'icon'; icon: string; size: number; tone: Tone; plate?: boolean }
@@ -87,11 +87,19 @@ const draw: { [K in Recipe['kind']]: (r: Extract<Recipe, { kind: K }>, rng: Rng)
     g.fillStyle = dark;
     g.fill();
     roundRect(g, b, b, r.w - 2 * b, r.h - 2 * b, rad - b / 2);
-    const face = g.createLinearGradient(0, 0, 0, r.h);
-    face.addColorStop(0, Palette.nightLight);
-    face.addColorStop(1, Palette.night);
-    g.fillStyle = face;
-    g.fill();
+    if (r.hollow) {
+      // a highlight laid over a card: only the border is drawn
+      g.save();
+      g.globalCompositeOperation = 'destination-out';
+      g.fill();
+      g.restore();
+    } else {
+      const face = g.createLinearGradient(0, 0, 0, r.h);
+      face.addColorStop(0, Palette.nightLight);
+      face.addColorStop(1, Palette.night);
+      g.fillStyle = face;
+      g.fill();
+    }
     g.strokeStyle = mid;
     g.lineWidth = 2;
     roundRect(g, b + 3, b + 3, r.w - 2 * b - 6, r.h - 2 * b - 6, rad - b);

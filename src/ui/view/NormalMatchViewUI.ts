@@ -15,7 +15,7 @@ const record: LayoutRecord = {
   props: { width: 1334, height: 750, runtime: 'script/NormalMatchView' },
   compId: 1,
   child: [
-    n('Image', { var: 'bg', skin: MatchSkins.backdrop, centerX: 0, y: 0, width: 1800, height: 750 }),
+    n('Image', { var: 'bg', skin: MatchSkins.backdrop, centerX: 0, centerY: 0, width: 1800, height: 750, anchorX: 0.5, anchorY: 0.5 }),
     n('Box', { var: 'mainPanel', centerX: 0, centerY: 0, width: 1334, height: 750, anchorX: 0.5, anchorY: 0.5 }, [
       ...middle(n),
       bossCard(n, { card: 'monsterView', picture: 'imgMonster' }),

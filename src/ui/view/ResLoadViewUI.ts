@@ -17,7 +17,7 @@ const record: LayoutRecord = {
   props: { width: 1334, height: 750, runtime: 'script/ResLoadView' },
   compId: 1,
   child: [
-    n('Box', { var: 'bg', x: 0, y: 0, width: 2000, height: 750, bgColor: '#000000' }),
+    n('Box', { var: 'bg', centerX: 0, centerY: 0, width: 2000, height: 750, anchorX: 0.5, anchorY: 0.5, bgColor: '#000000' }),
     n('Image', { var: 'loadingImg', centerX: 0, y: 0, width: 1800, height: 750 }),
     n('Box', { centerX: 0, y: 624, width: RES_BAR_WIDTH, height: 71 }, [
       n('Image', { skin: 'loading/loading_jindu_2.png', x: 0, y: 54, width: RES_BAR_WIDTH, height: 14 }),

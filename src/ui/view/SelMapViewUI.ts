@@ -29,7 +29,7 @@ const record: LayoutRecord = {
   props: { width: 1334, height: 750, runtime: 'script/SelMapView' },
   compId: 1,
   child: [
-    n('Image', { var: 'bg', skin: MapSkins.backdrop, centerX: 0, y: 0, width: 1800, height: 750 }),
+    n('Image', { var: 'bg', skin: MapSkins.backdrop, centerX: 0, centerY: 0, width: 1800, height: 750, ...centred }),
     n('Box', { var: 'mapPanel', centerX: 0, centerY: 0, width: 1116, height: 444, ...centred }, [
       n('Image', { var: 'bgMask', skin: MapSkins.mask101, centerX: 0, y: -153, width: 1800, height: 750, sizeGrid: '0,400,0,400' }),
       n('Image', { skin: LINE, x: 150, y: -103, width: 250, height: 4 }),

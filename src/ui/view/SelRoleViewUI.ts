@@ -76,7 +76,7 @@ const roleCell = n('Box', { renderType: 'render', width: 220, height: 153 }, [
     n('Image', { name: 'bg', skin: 'game/pick_head_floor_2.png', x: 33, y: 6, width: 146, height: 145, sizeGrid: '14,14,14,14' }),
     n('Image', { name: 'cellIcon', x: 35, y: 9, width: 142, height: 139 }),
     n('Image', { name: 'skinHint', skin: 'game/pick_latest_1.png', x: 35, y: 29.5, width: 142, height: 50, visible: false }),
-    n('Image', { name: 'veilImg', skin: 'game/pick_zhezhao.png', x: 33, y: 6, width: 146, height: 147, sizeGrid: '14,18,17,13', visible: false }),
+    n('Image', { name: 'veilImg', skin: 'game/pick_zhezhao.png', x: 33, y: 6, width: 146, height: 147, sizeGrid: '14,18,17,13', alpha: 0.55, visible: false }),
     n('Image', { name: 'lockMark', skin: S.lock, x: 146, y: 110, visible: false }),
     n('Image', { name: 'selectFrame', skin: 'game/pick_head_select.png', x: 33, y: 6, width: 147, height: 146, sizeGrid: '14,14,14,14', visible: false }),
   ]),
