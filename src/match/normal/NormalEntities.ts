@@ -247,6 +247,16 @@ function newEntity(gm: GameMgr, rd: RoleData): { e: Entity; tree: BTTree } {
   return { e, tree };
 }
 
+/** The attribute system from the record's row, then the prop system. */
+function addAttrAndProps(e: Entity, rd: RoleData): { attr: AttrSystem; props: PropSystem } {
+  const attr = e.sysMgr!.addSystem(AttrSystem);
+  attr.initByCfg(rd.cfg ?? {});
+  e.attrSystem = attr;
+  const props = e.sysMgr!.addSystem(PropSystem);
+  e.propSystem = props;
+  return { attr, props };
+}
+
 /** Makes the tree run: root in, blackboard bound, sprite taken, statistics record, activated. */
 function finishTree(gm: GameMgr, e: Entity, tree: BTTree, root: BTNode, keys: [string, unknown][]): PlayerGameInfo {
   tree._root = root;
@@ -279,11 +289,7 @@ export function createRoleEntity(mode: EntityPattern): void {
   const { e, tree } = newEntity(gm, rd);
   gm.roleEntity = e;
   e.isMainRole = true;
-  const attr = e.sysMgr!.addSystem(AttrSystem);
-  attr.initByCfg(rd.cfg ?? {});
-  e.attrSystem = attr;
-  const props = e.sysMgr!.addSystem(PropSystem);
-  e.propSystem = props;
+  const { props } = addAttrAndProps(e, rd);
   const skills = e.sysMgr!.addSystem(SkillSystem);
   skills.initByCfg(rd.skinCfg);
   e.skillSystem = skills;
@@ -315,11 +321,7 @@ export function createAIRoleEntity(mode: EntityPattern): void {
   gm.playerDatas.forEach((rd, i) => {
     if (rd.index === me) return;
     const { e, tree } = newEntity(gm, rd);
-    const attr = e.sysMgr!.addSystem(AttrSystem);
-    attr.initByCfg(rd.cfg ?? {});
-    e.attrSystem = attr;
-    const props = e.sysMgr!.addSystem(PropSystem);
-    e.propSystem = props;
+    const { attr, props } = addAttrAndProps(e, rd);
     const heal = e.sysMgr!.addSystem(AIHealPotionSystem);
     e.buffSystem = heal;
     e.skillSystem = e.sysMgr!.addSystem(SkillSystem);
@@ -407,11 +409,7 @@ function createMonsters(mode: EntityPattern, records: readonly RoleData[], boss:
     const { e, tree } = newEntity(gm, rd);
     const hatred = e.sysMgr!.addSystem(HatredSystem);
     e.hatredSystem = hatred;
-    const attr = e.sysMgr!.addSystem(AttrSystem);
-    attr.initByCfg(rd.cfg ?? {});
-    e.attrSystem = attr;
-    const props = e.sysMgr!.addSystem(PropSystem);
-    e.propSystem = props;
+    const { attr, props } = addAttrAndProps(e, rd);
     const skills = e.sysMgr!.addSystem(SkillSystem);
     skills.initByCfg(rd.skinCfg);
     skills.isAutoSelSkill = true;
