@@ -1,4 +1,4 @@
-// The monsters' scenes of the AI page on the hospital map (`/?dev=ai&scene=NAME`):
+// The monsters on the hospital map (`/?dev=aiMonsters&scene=NAME`):
 // - chase: the boss patrols, sees the player's role, runs after it; the role hides and the boss
 //   waits at the hiding point's door;
 // - absorb: the boss absorbs a fallen AI hider, then captures the fallen player's role, whose
@@ -228,7 +228,8 @@ export default async function aiMonsters(scene: MonsterScene = sceneOfAddress())
       .addChild(new IdleAction());
     const bt = tree(boss, root, { [BTDataKey.RoleAbsorbState]: states, [BTDataKey.MainRoleEntity]: player });
     bt.database.setData(BTDataKey.AbsortTarget, hider);
-    cam.setFollowTarget(boss.sp!, 'role');
+    // Watched from the fallen hider's side, so the circle and whoever lies in it are in view.
+    cam.setFollowTarget(hider.sp!, 'role');
     setPhase('approach');
     const order = (e: Entity) => e.bttree!.database.getDataByName<AbsorbOrder>(BTDataKey.AbsorbOrder);
     Engine.timer.frameLoop(1, boss, () => {
@@ -238,6 +239,7 @@ export default async function aiMonsters(scene: MonsterScene = sceneOfAddress())
         hider.sp!.visible = false;
         bt.reset();
         bt.database.setData(BTDataKey.AbsortTarget, player);
+        cam.setFollowTarget(player.sp!, 'role');
         setPhase('player-caught');
       }
       if (state.phase === 'player-caught' && order(player)) setPhase('player-held');

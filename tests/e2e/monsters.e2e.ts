@@ -1,4 +1,4 @@
-// The monsters' scenes of the AI dev page on the hospital map, in real Chromium from the built
+// The monsters' dev scenes on the hospital map, in real Chromium from the built
 // bundle: the boss patrols, chases the player's role and waits at the door it hid behind; the
 // boss absorbs a fallen AI hider, then holds the player's role until a won struggle frees it;
 // the boss summons its critter. Review images at three screen shapes, no console error.
@@ -49,7 +49,7 @@ describe.each([
   [1750, 750, '21x9'],
 ] as const)('at %s × %s', (width, height, shape) => {
   it('chase: patrol, the chase, the role hides, the boss waits at the door', async () => {
-    s = await openGame({ path: '?dev=ai&scene=chase', viewport: { width, height }, touch: false });
+    s = await openGame({ path: '?dev=aiMonsters&scene=chase', viewport: { width, height }, touch: false });
     expect(await until('chase', 60000)).toBe(true);
     await wait(1200);
     await shot(`monsters-chase-${shape}`);
@@ -60,7 +60,7 @@ describe.each([
   }, 150000);
 
   it('absorb: the circle and its AI victim, then the player held and freed by a won struggle', async () => {
-    s = await openGame({ path: '?dev=ai&scene=absorb', viewport: { width, height }, touch: false });
+    s = await openGame({ path: '?dev=aiMonsters&scene=absorb', viewport: { width, height }, touch: false });
     expect(await until('ai-held', 60000)).toBe(true);
     await wait(800);
     await shot(`monsters-absorb-${shape}`);
@@ -72,7 +72,7 @@ describe.each([
   }, 150000);
 
   it("summon: the critter's arrival and its release", async () => {
-    s = await openGame({ path: '?dev=ai&scene=summon', viewport: { width, height }, touch: false });
+    s = await openGame({ path: '?dev=aiMonsters&scene=summon', viewport: { width, height }, touch: false });
     expect(await until('arrived', 60000)).toBe(true);
     await wait(900);
     await shot(`monsters-summon-${shape}`);
