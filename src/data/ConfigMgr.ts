@@ -55,7 +55,12 @@ export const SCENE_FILE_EXT = '.ls';
 /** File name (without folder and extension) of the look-at-boss camera node prefab. */
 export const LOOK_AT_BOSS_CAM_NODE = 'LookAtBossCamNode';
 /** Number of fake head icons an AI player can be given (ids 1 to this). */
-const FAKE_ICON_COUNT = 94;
+/** Fake head numbers drawn for opponents: 1 to this; 0 is the player's own until the matching screen writes it. */
+export const FAKE_ICON_COUNT = 94;
+/** The fake head picture of a number. */
+export function fakeHeadIconPath(n: number): string {
+  return `${ResFolder.headIcon}fake/head_${n}.jpg`;
+}
 const NAV_DIR = 'cfg/navMesh/';
 const NAV_EXT = '.json';
 
@@ -340,7 +345,7 @@ export class ConfigMgr {
     return path(ResFolder.headIcon, rowOf(this._playerRoleCfg, playerRoleId)?.choiceIcon);
   }
   /** The fake head picture of an opponent by its number (0, a neutral silhouette, is the player's). */
-  getFakeHeadIconUrl(n: number): string { return `${ResFolder.headIcon}fake/head_${n}.jpg`; }
+  getFakeHeadIconUrl(n: number): string { return fakeHeadIconPath(n); }
   /** The round avatar picture; the head id must exist. */
   getPlayerHeadIcon(headId: CfgId): string {
     return path(ResFolder.headIcon, need(rowOf(this._playerHeadCfg, headId), 'playerHead', headId).circleIcon);

@@ -1,6 +1,7 @@
 // Every picture path the game references: the layout records (skins, textures, animated
 // skins, preload lists, and the "$bar" fill of each progress bar), the start-up picture
-// tables, the picture fields of the configuration tables and the paths the code names.
+// tables, the picture fields of the configuration tables, the paths the code names and the
+// opponents' fake heads.
 import type { LayoutNode, LayoutRecord } from '../../src/ui/LayoutRecord';
 import type { LayoutClass } from '../../src/ui/layoutOf';
 import { AniLayouts } from '../../src/ui/ani/AniLayouts';
@@ -11,6 +12,7 @@ import { SampleLayouts } from '../../src/ui/sample/SampleLayouts';
 import { ImageRes, HomeImageRes } from '../../src/core/ImageRes';
 import { tablePictures } from './tables';
 import { codePictures } from './codePictures';
+import { FAKE_ICON_COUNT, fakeHeadIconPath } from '../../src/data/ConfigMgr';
 
 /** Picture path to the places that reference it. */
 export type Manifest = Map<string, string[]>;
@@ -52,5 +54,7 @@ export function buildManifest(): Manifest {
   for (const p of Object.values(HomeImageRes)) add(m, p, 'HomeImageRes');
   for (const [p, t] of tablePictures()) add(m, p, t.from);
   for (const [p, files] of codePictures()) for (const f of files) add(m, p, f);
+  // the opponents' fake heads are named by number at run time
+  for (let n = 0; n <= FAKE_ICON_COUNT; n++) add(m, fakeHeadIconPath(n), 'fakeHeads');
   return m;
 }

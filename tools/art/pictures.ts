@@ -60,11 +60,16 @@ export const NamedPictures: Readonly<Record<string, Recipe>> = {
   'game/MainShadow.png': { kind: 'glow', size: 256, tone: 'night' },
 };
 
+const FAKE_HEAD_TONES = ['teal', 'violet', 'gold', 'blood', 'bone'] as const;
+
 /** Rules for families of pictures named by their role: a name pattern and the recipe it gets. */
 export const PictureRules: readonly { test: RegExp; recipe: (path: string) => Recipe }[] = [
   { test: /\$bar\.png$/, recipe: () => ({ kind: 'barFill', w: 64, h: 24, tone: 'teal' }) },
   { test: /(red_?point|redDot|hongdian)/i, recipe: () => ({ kind: 'redDot', size: 28 }) },
   { test: /^game\/ani_0\d\.png$/, recipe: () => ({ kind: 'portrait', size: 256 }) },
+  // fake heads: 0, the player's until its own is known, a neutral silhouette; the rest in turn of the tones
+  { test: /^headIcon\/fake\/head_0\.jpg$/, recipe: () => ({ kind: 'portrait', size: 120, tone: 'night' }) },
+  { test: /^headIcon\/fake\/head_\d+\.jpg$/, recipe: (p) => ({ kind: 'portrait', size: 120, tone: FAKE_HEAD_TONES[Number(/(\d+)\.jpg$/.exec(p)![1]) % FAKE_HEAD_TONES.length] }) },
   { test: /^game\/paper_0\d\.png$/, recipe: () => ({ kind: 'frame', w: 200, h: 140, tone: 'bone', radius: 6, border: 3 }) },
 ];
 
