@@ -19,6 +19,7 @@ import { BasePattern } from '../BasePattern';
 import { PatternMgr } from '../PatternMgr';
 import { initNormalRoleMsg } from './NormalLineUp';
 import { initEntityBornPos, initGashaponEntity, initHidePointEntity, initMachinesEntity, initTreasureEntity } from './NormalWorld';
+import { normalGameEnd } from './NormalEnd';
 import { createAIRoleEntity, createBossEntity, createCritterEntity, createRoleEntity } from './NormalEntities';
 
 /** One row of the mode's event table: the bus event and what the mode does on it. */
@@ -126,6 +127,7 @@ export class NormalPattern extends BasePattern {
       { event: EventName.HideSuc, handler: this.onHideSuc },
       { event: EventName.EXIT_HIDE, handler: this.onRoleExHidePoint },
       { event: EventName.SHOW_VEND, handler: this.onShowVend },
+      { event: EventName.GAME_END, handler: this.onGameEnd },
     ];
   }
 
@@ -164,8 +166,8 @@ export class NormalPattern extends BasePattern {
     createBossEntity(this);
   }
 
-  onGameEnd(_win: boolean): void {
-    // match end
+  onGameEnd(win: boolean): void {
+    normalGameEnd(this, win);
   }
 
   /** Leaves the finished match: timers, handlers, controls, the match's lists, then the scene. */

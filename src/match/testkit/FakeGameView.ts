@@ -167,6 +167,16 @@ export class FakePropBox extends Box implements HudPropBox {
   setPropBtnClick(handler: (slot: number) => void): void {
     this.onProp = handler;
   }
+  /** Buff icons shown, by slot. */
+  buffIcons = new Map<number, string>();
+  buffIconNum = 0;
+  setBuffIcon(slot: number, url: string): void {
+    this.buffIcons.set(slot, url);
+  }
+  setBuffMaskPro(_slot: number, _progress: number): void {}
+  setBuffIconNum(count: number): void {
+    this.buffIconNum = count;
+  }
   resetView(): void {
     this.props = [];
     this.masks = [];
