@@ -9,6 +9,7 @@ import { Animator } from '../../engine/three/Animator';
 import { Components } from '../../engine/three/Components';
 import { CollisionGroup } from '../../ai/math/CollisionGroup';
 import { RoleType } from '../../ai/enum/RoleType';
+import { EffectName } from '../../ai/text/EffectName';
 import { Entity } from '../../entity/Entity';
 import { CustomMaterial } from '../render/CustomMaterial';
 import { ResFolder } from '../../core/ResFolder';
@@ -149,6 +150,8 @@ describe.each(MAPS)('map $id loaded headless from its files', (m) => {
     // The door rests on the first frame of its open clip, frozen.
     eng.step(2);
     expect(map.doorAnimator!.speed).toBe(0);
+    // Every effect a match may show by name is in the cache, not only the map manager's own.
+    expect(EffectName.urls().filter((url) => !Engine.loader.hasRes(url))).toEqual([]);
   });
 });
 

@@ -7,6 +7,7 @@ import { Engine } from '../../engine/Engine';
 import { Box } from '../../engine/display/Box';
 import { createHeadlessEngine, type HeadlessEngine, type HeadlessOptions } from '../../engine/HeadlessEngine';
 import type { LoadItem, LoadResult } from '../../engine/Loader';
+import { EffectName } from '../../ai/text/EffectName';
 import { EffectRes, PropRes } from '../../core/EffectRes';
 import { MapType } from '../../core/MapType';
 import { CfgKeys, CfgTables } from '../../data/CfgTables';
@@ -59,10 +60,11 @@ class SilentHud implements MapHud {
 
 /**
  * The files a match on the map takes from the resource cache: the scene's preload list, the
- * map's own prefabs, and the effects, props and footprint that start-up preloads.
+ * map's own prefabs, every effect a match may show by name, and the props and footprint
+ * that start-up preloads.
  */
 export function realMapFiles(mapId: number): LoadItem[] {
-  const prefabs = new Set([...Object.values(mapResOf(mapId)), ...Object.values(EffectRes), ...Object.values(PropRes), FootprintRes.footprint]);
+  const prefabs = new Set([...Object.values(mapResOf(mapId)), ...Object.values(EffectRes), ...EffectName.urls(), ...Object.values(PropRes), FootprintRes.footprint]);
   return [...ConfigMgr.instance.getSceneResList(mapId), ...[...prefabs].map((url) => ({ url, type: 'prefab' as const }))];
 }
 
