@@ -158,3 +158,8 @@ export function initNormalRoleMsg(mode: LineUpPattern): void {
   m.modelUrl = c.getMonsterSummonModelUrl(summonId);
   gm.monsterDatas.push(m);
 }
+
+/** The model files of the current line-up, for the loading before the match. */
+export function lineUpModelUrls(gm: GameMgr): string[] {
+  return [...gm.playerDatas, ...gm.bossDatas, ...gm.monsterDatas].map((d) => d.modelUrl).filter((u) => u !== '');
+}

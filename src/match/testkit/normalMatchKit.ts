@@ -12,6 +12,7 @@ import { SkillClassRegistry } from '../../skill/SkillClassRegistry';
 import { GameMgr } from '../GameMgr';
 import { PatternMgr } from '../PatternMgr';
 import { NormalPattern } from '../normal/NormalPattern';
+import { lineUpModelUrls } from '../normal/NormalLineUp';
 import { FakeGameView } from './FakeGameView';
 import { recordHudCalls, type HudCallLog } from './HudCallLog';
 
@@ -28,11 +29,6 @@ export interface NormalMatchKitOptions {
   seed?: number;
   /** Called after the engine and tables are up, before the line-up (player record fixtures). */
   beforeLineUp?: () => void;
-}
-
-/** The model files of the current line-up. */
-export function lineUpModelUrls(gm: GameMgr): string[] {
-  return [...gm.playerDatas, ...gm.bossDatas, ...gm.monsterDatas].map((d) => d.modelUrl).filter((u) => u !== '');
 }
 
 /**
