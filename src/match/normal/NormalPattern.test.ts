@@ -48,14 +48,18 @@ describe('hider mode lifecycle and controls', () => {
   it('the way home during the placement stops the later steps and clears the mode\'s and the map\'s timers', async () => {
     const { gm, mode, eng } = await started();
     const ai = gm.roleAIEntitys[0];
+    const map = gm.mapMgr!.curMap;
+    const later = vi.fn();
+    Engine.timer.once(2000, map, later);
     eng.step(10);
     mode.onBackIndexView();
     expect(gm.allEntitys).toHaveLength(0);
     expect(() => eng.step(200)).not.toThrow();
     expect(ai.destroyed).toBe(true);
+    expect(later).not.toHaveBeenCalled();
     const owners = (Engine.timer as unknown as { entries: { owner: unknown; alive: boolean }[] }).entries.filter((t) => t.alive).map((t) => t.owner);
     expect(owners).not.toContain(mode);
-    expect(owners).not.toContain(gm.mapMgr);
+    expect(owners).not.toContain(gm.mapMgr!.curMap);
   });
 
   it('two skill taps in one frame queue one skill, which lands in SelSkill on the next update', async () => {

@@ -178,7 +178,9 @@ export class NormalPattern extends BasePattern {
     this.gameMgr?.resetMatch();
     const map = this.gameMgr?.mapMgr;
     if (map) {
+      // the boss-birth cinematic waits on the current map's timers
       Engine.timer.clearAll(map);
+      Engine.timer.clearAll(map.curMap);
       map.curMap.removeScene();
     }
   }
