@@ -94,12 +94,15 @@ describe('table checker', () => {
       buff: { 1: { buffType: 0 }, 2: { buffType: 5 } }, effectControl: { 0: {} },
       scene: { 101: { hidePointKey: '1_HidePoint', aiRolePlace: '1_HidePoint', propBoxPointKey: '', patrolPointBossKey: ['1_Boss', '1_None'] } },
       scenesInfo: { '1_HidePoint': points, '1_Boss': patrol },
+      mode: { 1: { aiRoleNum: 3 }, 2: { aiRoleNum: 0 } },
+      aiManagement: { 1: { skinRoleID: [100101, 100201, 100301, 100401] }, 2: { skinRoleID: [100101, 100201, 100301, 100301] } },
     }));
     expect(fails).toEqual([
       'table skinMonster, row 200101: goods has no row 200101 for this skin',
       'table buff, row 2, field buffType: effectControl has no row 5',
       'table scene, row 101, field patrolPointBossKey: scenesInfo has no entry "1_None"',
       'table scene, row 101, field aiRolePlace: scenesInfo entry "1_HidePoint" is not a area entry',
+      'table aiManagement, row 2, field skinRoleID: 3 distinct skins for up to 3 AI hiders besides the player\'s skin',
     ]);
   });
 

@@ -356,6 +356,16 @@ export function checkCrossLinks(all: CfgContents): CfgFailure[] {
       }
     }
   }
+  // An AI management row dresses every AI hider of a mode in a skin of its own, even when the
+  // player wears one of the list's skins: it needs one skin more than the most AI hiders.
+  const modes = all.mode, ai = all.aiManagement;
+  if (isObj(modes) && isObj(ai)) {
+    const most = Math.max(0, ...Object.values(modes).map((m) => (isObj(m) && isInt(m.aiRoleNum) ? m.aiRoleNum : 0)));
+    for (const [id, r] of Object.entries(ai)) {
+      const skins = isObj(r) && Array.isArray(r.skinRoleID) ? new Set(r.skinRoleID).size : 0;
+      if (skins < most + 1) out.push({ table: 'aiManagement', row: id, field: 'skinRoleID', message: `${skins} distinct skins for up to ${most} AI hiders besides the player's skin` });
+    }
+  }
   // The two behaviour tables carry the same content.
   if (isObj(all.behavior) && isObj(all.behaviorTree) && JSON.stringify(all.behavior) !== JSON.stringify(all.behaviorTree)) {
     out.push({ table: 'behaviorTree', message: 'content differs from behavior' });
