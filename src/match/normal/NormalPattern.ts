@@ -13,6 +13,8 @@ import type { Entity } from '../../entity/Entity';
 import type { RoleData } from '../../entity/RoleData';
 import type { MemoryState } from '../../entity/world/MemoryState';
 import type { PropEntity } from '../../entity/world/PropEntity';
+import type { FloatJewelEntity } from '../../entity/world/FloatJewelEntity';
+import type { Vector3 } from 'three';
 import { AndroidMgr } from '../../platform/AndroidMgr';
 import type { LevelCfg } from '../../data/cfg/CfgRecords';
 import { BasePattern } from '../BasePattern';
@@ -20,6 +22,7 @@ import { PatternMgr } from '../PatternMgr';
 import { initNormalRoleMsg } from './NormalLineUp';
 import { initEntityBornPos, initGashaponEntity, initHidePointEntity, initMachinesEntity, initTreasureEntity } from './NormalWorld';
 import { normalGameEnd } from './NormalEnd';
+import { onRoleDead, onRoleFallDown, onSubmitJewel } from './NormalEvents';
 import { createAIRoleEntity, createBossEntity, createCritterEntity, createRoleEntity } from './NormalEntities';
 
 /** One row of the mode's event table: the bus event and what the mode does on it. */
@@ -128,6 +131,9 @@ export class NormalPattern extends BasePattern {
       { event: EventName.EXIT_HIDE, handler: this.onRoleExHidePoint },
       { event: EventName.SHOW_VEND, handler: this.onShowVend },
       { event: EventName.GAME_END, handler: this.onGameEnd },
+      { event: EventName.SubmitJewel, handler: this.onSubmitJewel },
+      { event: EventName.RoleFallDown, handler: this.onRoleFallDown },
+      { event: EventName.RoleDead, handler: this.onRoleDead },
     ];
   }
 
@@ -168,6 +174,18 @@ export class NormalPattern extends BasePattern {
 
   onGameEnd(win: boolean): void {
     normalGameEnd(this, win);
+  }
+
+  onSubmitJewel(gem: FloatJewelEntity, at: Vector3, hider: Entity): void {
+    onSubmitJewel(this, gem, at, hider);
+  }
+
+  onRoleFallDown(e: Entity): void {
+    onRoleFallDown(this, e);
+  }
+
+  onRoleDead(e: Entity): void {
+    onRoleDead(this, e);
   }
 
   /** Leaves the finished match: timers, handlers, controls, the match's lists, then the scene. */
@@ -219,19 +237,21 @@ export class NormalPattern extends BasePattern {
   /**
    * The desktop key poll of a frame: the first held of W, S, A, D gives the direction at full
    * strength; the release writes strength 0 once, so a joystick dragged with the mouse is not
-   * stopped on every frame no key is held.
+   * stopped on every frame no key is held. While no key is held it writes nothing, so it may run
+   * on phones too.
    */
   onKeyBoard(): void {
     const input = this.gameMgr?.keyBoardInput;
     if (!input) return;
-    input.cameraRtY = this.cameraYaw();
     const held = KEY_MOVES.find((m) => Engine.input.isKeyDown(m.code));
     if (held) {
+      input.cameraRtY = this.cameraYaw();
       input.rockerDeg = held.deg;
       input.rockerPer = 1;
       this.keyMoving = true;
     } else if (this.keyMoving) {
       this.keyMoving = false;
+      input.cameraRtY = this.cameraYaw();
       input.rockerPer = 0;
     }
   }
