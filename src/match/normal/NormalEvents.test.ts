@@ -1,0 +1,134 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Vector3 } from 'three';
+import { EventMgr } from '../../core/EventMgr';
+import { EventName } from '../../core/EventName';
+import { UIMgr } from '../../core/ui/UIMgr';
+import { GamePhase } from '../../ai/enum/GamePhase';
+import type { FloatJewelEntity } from '../../entity/world/FloatJewelEntity';
+import type { PlayerGameInfo } from '../PlayerGameInfo';
+import { normalMatchKit } from '../testkit/normalMatchKit';
+import type { NormalPattern } from './NormalPattern';
+
+const listeners = (mode: NormalPattern, event: string) =>
+  ((EventMgr.instance as unknown as { map: Map<string, { caller: unknown }[]> }).map.get(event) ?? []).filter((l) => l.caller === mode).length;
+
+let live: NormalPattern | null = null;
+
+/** A match in play with the mode's handlers on the bus; the match end is recorded instead of run. */
+async function inPlay() {
+  const kit = await normalMatchKit();
+  kit.mode.setupMatchObjects();
+  kit.mode.gatherGemNumber.value = 6;
+  kit.gm.curPhase.value = GamePhase.InGame;
+  kit.mode.addEvent();
+  live = kit.mode;
+  const ends: unknown[] = [];
+  vi.spyOn(kit.mode, 'onGameEnd').mockImplementation((win) => void ends.push(win));
+  vi.spyOn(UIMgr, 'showTips').mockImplementation(() => {});
+  vi.spyOn(UIMgr, 'playDarkPageAni').mockResolvedValue();
+  const gem = kit.gm.jewels[0] as FloatJewelEntity;
+  return { ...kit, ends, gem, player: kit.gm.roleEntity! };
+}
+
+/** Lets the promise chains of the flights run. */
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('hider match events', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    // the bus outlives the kit: the next match's mode must be the only listener
+    live?.exit();
+    EventMgr.instance.offAll(EventName.UpdatePlayerBehaviorMsg);
+  });
+
+  it('re-entering keeps one handler for each of the added rows', async () => {
+    const { mode } = await inPlay();
+    mode.enter();
+    mode.enter();
+    for (const e of [EventName.SubmitJewel, EventName.RoleFallDown, EventName.RoleDead, EventName.GAME_END]) expect(listeners(mode, e)).toBe(1);
+  });
+
+  it('the player\'s death ends the match lost at 3000 ms; another hider\'s only updates the catch signs', async () => {
+    const { gm, eng, ends, hud, player } = await inPlay();
+    const ai = gm.roleAIEntitys[0];
+    ai.stateSystem!.isDead = true;
+    EventMgr.instance.event(EventName.RoleDead, ai);
+    expect(hud.argsOf('setBossCatchNum').at(-1)).toEqual([1]);
+    expect(hud.names()).not.toContain('showStrugleView');
+    eng.advanceMs(5000);
+    expect(ends).toEqual([]);
+    player.stateSystem!.isDead = true;
+    EventMgr.instance.event(EventName.RoleDead, player);
+    expect(hud.argsOf('setBossCatchNum').at(-1)).toEqual([2]);
+    eng.advanceMs(2980);
+    expect(ends).toEqual([]);
+    eng.advanceMs(40);
+    expect(ends).toEqual([false]);
+  });
+
+  it('a fall writes the feed line; only the player\'s own fall opens the struggle view', async () => {
+    const { gm, hud, player } = await inPlay();
+    const lines: string[] = [];
+    EventMgr.instance.on(EventName.UpdatePlayerBehaviorMsg, null, (b: { desc: string }) => void lines.push(b.desc));
+    EventMgr.instance.event(EventName.RoleFallDown, [gm.roleAIEntitys[0]]);
+    expect(hud.argsOf('showStrugleView')).toEqual([]);
+    EventMgr.instance.event(EventName.RoleFallDown, [player]);
+    expect(hud.argsOf('showStrugleView')).toEqual([[true]]);
+    expect(lines).toEqual([gm.roleAIEntitys[0], player].map((e) => '玩家' + e.roleData!.getName() + '被击倒了~'));
+  });
+
+  it('a gem whose flight is cut short shows on the door at 6000 ms, once', async () => {
+    const { gm, eng, hud, gem, player, mode } = await inPlay();
+    vi.spyOn(gm.mapMgr!, 'flyToNode').mockReturnValue(new Promise(() => {}));
+    const door = vi.spyOn(gm.mapMgr!, 'showDoorJewel');
+    mode.curgatherGemNumber.value = 1;
+    // past the world's first flash of the gems in their boxes
+    eng.step(5);
+    EventMgr.instance.event(EventName.SubmitJewel, [gem, new Vector3(1, 0, 1), player]);
+    expect((player.gameInfo as PlayerGameInfo).inlayJewelNum).toBe(1);
+    eng.advanceMs(5900);
+    expect(hud.argsOf('setJewelIcon')).toEqual([]);
+    eng.advanceMs(200);
+    const n = gem.propId % 100;
+    expect(hud.argsOf('setJewelIcon')).toEqual([[n - 1, true]]);
+    expect(door).toHaveBeenCalledWith(n, true);
+    expect(gem.sp!.visible).toBe(false);
+    eng.advanceMs(10000);
+    expect(hud.argsOf('setJewelIcon')).toHaveLength(1);
+  });
+
+  it('the last gem runs the door ending once, ignores falls meanwhile and ends won even when a map step throws', async () => {
+    const { gm, eng, gem, player, mode, ends } = await inPlay();
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(gm.mapMgr!, 'playFlyJewelAni').mockRejectedValue(new Error('broken clip'));
+    const fall = vi.spyOn(mode, 'onRoleFallDown');
+    mode.curgatherGemNumber.value = 6;
+    EventMgr.instance.event(EventName.SubmitJewel, [gem, new Vector3(), player]);
+    // an over-count (a seventh announcement) does not start a second ending
+    mode.curgatherGemNumber.value = 7;
+    EventMgr.instance.event(EventName.SubmitJewel, [gm.jewels[1], new Vector3(), player]);
+    EventMgr.instance.event(EventName.RoleFallDown, [player]);
+    expect(fall).not.toHaveBeenCalled();
+    expect(ends).toEqual([]);
+    for (let i = 0; i < 90; i++) {
+      eng.step(1);
+      await settle();
+    }
+    expect(ends).toEqual([true]);
+    expect(err.mock.calls.some((c) => c[0] === '结束动画错误')).toBe(true);
+  });
+
+  it('a gem flight still under way when the player goes home does nothing more', async () => {
+    const { gm, eng, gem, player, mode, hud } = await inPlay();
+    mode.curgatherGemNumber.value = 2;
+    EventMgr.instance.event(EventName.SubmitJewel, [gem, new Vector3(), player]);
+    vi.mocked(mode.onGameEnd).mockRestore();
+    mode.onBackIndexView();
+    expect(gm.roleEntity).toBeNull();
+    for (let i = 0; i < 30; i++) {
+      eng.advanceMs(500);
+      await settle();
+    }
+    expect(hud.argsOf('setJewelIcon')).toEqual([]);
+  });
+});

@@ -1,0 +1,246 @@
+// What the hider mode does on the match's announcements: a hider falls or is out, a gem is
+// submitted (with the door ending after the last one), the player struggles free.
+//
+// NormalPattern's event table holds these rows:
+//   { event: EventName.SubmitJewel, handler: this.onSubmitJewel },     onSubmitJewel(g, at, e) { onSubmitJewel(this, g, at, e); }
+//   { event: EventName.RoleFallDown, handler: this.onRoleFallDown },   onRoleFallDown(e) { onRoleFallDown(this, e); }
+//   { event: EventName.RoleDead, handler: this.onRoleDead },           onRoleDead(e) { onRoleDead(this, e); }
+// and the door ending removes the fall, grab and out rows through `removeEndingRows`.
+import { Vector3 } from 'three';
+import { EventMgr } from '../../core/EventMgr';
+import { EventName } from '../../core/EventName';
+import { SoundMgr } from '../../core/sound/SoundMgr';
+import { UIMgr } from '../../core/ui/UIMgr';
+import { ViewRegistry } from '../../core/ui/ViewRegistry';
+import { Engine } from '../../engine/Engine';
+import { GamePhase } from '../../ai/enum/GamePhase';
+import type { Entity } from '../../entity/Entity';
+import { EntityMgr } from '../../entity/EntityMgr';
+import { AttrSystem } from '../../entity/systems/AttrSystem';
+import { WorldSystemMgr } from '../../entity/world/WorldSystemMgr';
+import type { PropEntity } from '../../entity/world/PropEntity';
+import { FloatJewelEntity } from '../../entity/world/FloatJewelEntity';
+import { HauntedMap } from '../../world/map/HauntedMap';
+import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
+import { RayCastMgr } from '../../world/nav/RayCastMgr';
+import { PlayerGameInfo } from '../PlayerGameInfo';
+import type { NormalPattern } from './NormalPattern';
+
+/** The mode's own lines in the feed and tips. */
+export const NormalEventTexts = Object.freeze({
+  fallSuffix: '被击倒了~',
+  outSuffix: '出局！！',
+  outTip: '你被抓住了，出局了~',
+});
+
+/** A gem whose flight has not shown it on the door by then is shown there anyway. */
+export const GEM_FALLBACK_MS = 6000;
+/** The door's jewel lights up this long after an ordinary gem's flight arrives, and after the last one's. */
+const DOOR_JEWEL_MS = 2400;
+const LAST_DOOR_JEWEL_MS = 2200;
+const DOOR_JEWEL_EFFECT = 's_1153_3_ef';
+const DOOR_JEWEL_EFFECT_MS = 3000;
+/** The screen goes dark this long after the player is out; the match then ends lost. */
+const OUT_DARK_DELAY_MS = 1500;
+const OUT_DARK_MS = 1500;
+
+/** Matches (by the player's entity) whose door ending has begun: it runs once. */
+const endingStarted = new WeakSet<Entity>();
+
+function feed(e: Entity, suffix: string): void {
+  const b = e.behaviorData;
+  if (!b) return;
+  b.desc = '玩家' + (e.roleData?.getName() ?? '') + suffix;
+  EventMgr.instance.event(EventName.UpdatePlayerBehaviorMsg, [b]);
+}
+
+/** The player's controls and buttons off, as when the player falls or is out. */
+function playerControlsOff(mode: NormalPattern): void {
+  const hud = mode.gameMgr?.gameViewMgr;
+  hud?.showRocker(false);
+  mode.removeRockerControl();
+  hud?.showPropBoxWithAni(false);
+  hud?.showSneakBtn(false);
+  hud?.showSkillBtn(false);
+  hud?.showRoleTalkBox(false);
+}
+
+/** A hider fell: the feed line; for the player, the controls give way to the struggle view. */
+export function onRoleFallDown(mode: NormalPattern, e: Entity): void {
+  feed(e, NormalEventTexts.fallSuffix);
+  const gm = mode.gameMgr;
+  if (!gm || e !== gm.roleEntity) return;
+  playerControlsOff(mode);
+  mode.updatePropBox();
+  mode.stopCheckObj();
+  const hud = gm.gameViewMgr;
+  hud?.showStrugleView(true);
+  hud?.setStrugleClickEvent(() => {});
+}
+
+/** A hider faded out: the feed line, the catch signs; the player's own ends the match lost once the page is dark. */
+export function onRoleDead(mode: NormalPattern, e: Entity): void {
+  feed(e, NormalEventTexts.outSuffix);
+  const gm = mode.gameMgr;
+  if (!gm) return;
+  if (e === gm.roleEntity) {
+    playerControlsOff(mode);
+    gm.gameViewMgr?.showStrugleView(false);
+    mode.stopCheckObj();
+    UIMgr.showTips(NormalEventTexts.outTip);
+    void UIMgr.playDarkPageAni(true, OUT_DARK_MS, OUT_DARK_DELAY_MS);
+    Engine.timer.once(OUT_DARK_DELAY_MS + OUT_DARK_MS, mode, () => {
+      if (gm.roleEntity !== e) return;
+      mode.onGameEnd(false);
+      void UIMgr.playDarkPageAni(false, 200, 100);
+    });
+  }
+  gm.gameViewMgr?.setBossCatchNum(gm.playerCampEntitys.filter((p) => p?.stateSystem?.isDead).length);
+}
+
+/** The gem's number, 1 to 6, from its prop id 101 to 106. */
+export function gemNumberOf(gem: PropEntity): number {
+  return gem.propId % 100;
+}
+
+/** A hider installed a gem: it flies into the door; the last one opens the door ending. */
+export function onSubmitJewel(mode: NormalPattern, gem: FloatJewelEntity, at: Vector3, hider: Entity): void {
+  const gm = mode.gameMgr;
+  if (!gm || gm.curPhase.value === GamePhase.end) return;
+  const n = gemNumberOf(gem);
+  const info = hider.gameInfo;
+  if (info instanceof PlayerGameInfo) info.inlayJewelNum++;
+  gem.stopFloatAni();
+  SoundMgr.instance.playSoundByName('gemFloatSound');
+  // the trees raise the count before announcing; an over-count still ends the match
+  if (mode.curgatherGemNumber.value >= mode.gatherGemNumber.value) {
+    doorEnding(mode, gem, at, n);
+    return;
+  }
+  const map = gm.mapMgr;
+  const sp = gem.sp;
+  if (!map || !sp) return;
+  const match = gm.roleEntity;
+  const isCurrent = (): boolean => match !== null && gm.roleEntity === match && gm.curPhase.value !== GamePhase.end;
+  putAt(sp, at, map.curMap.scene3d);
+  let shown = false;
+  const showInstalled = (): void => {
+    if (shown) return;
+    shown = true;
+    gm.gameViewMgr?.setJewelIcon(n - 1, true);
+  };
+  Engine.timer.once(GEM_FALLBACK_MS, mode, () => {
+    if (shown || !isCurrent() || !sp.visible) return;
+    sp.visible = false;
+    map.showDoorJewel(n, true);
+    showInstalled();
+    SoundMgr.instance.playSoundByName('gemInstallSound');
+  });
+  const target = submitTarget(mode);
+  if (!target) return;
+  void (async () => {
+    try {
+      await map.flyToNode(sp, target, 1000);
+      if (!isCurrent()) return;
+      sp.visible = false;
+      mode.updatePropBox();
+      Engine.timer.once(DOOR_JEWEL_MS, mode, () => {
+        if (isCurrent()) doorJewelStep(mode, n);
+      });
+      await map.playFlyJewelAni(n);
+      if (!isCurrent()) return;
+      if (mode.curgatherGemNumber.value < mode.gatherGemNumber.value) map.curMap.restoreInstallJewelAni();
+      showInstalled();
+      mode.updateTaskProTxt();
+    } catch (err) {
+      console.error('[NormalPattern] gem flight failed', err);
+    }
+  })();
+}
+
+function putAt(sp: FloatJewelEntity['sp'] & object, at: Vector3, root: { add(o: typeof sp): unknown } | null): void {
+  sp.removeFromParent();
+  root?.add(sp);
+  sp.position.copy(at);
+  sp.visible = true;
+}
+
+/** Where the gems fly on the door: the end animation's submit node. */
+function submitTarget(mode: NormalPattern): HauntedMap['submitPos'] {
+  const map = mode.gameMgr?.mapMgr?.curMap;
+  return map instanceof HauntedMap ? map.submitPos : null;
+}
+
+function doorJewelStep(mode: NormalPattern, n: number): void {
+  const map = mode.gameMgr?.mapMgr;
+  const cur = map?.curMap;
+  const slot = cur instanceof HauntedMap ? cur.doorJewel(n) : null;
+  if (map && slot) void map.showEffectForTime(DOOR_JEWEL_EFFECT, slot.getWorldPosition(new Vector3()), DOOR_JEWEL_EFFECT_MS);
+  map?.showDoorJewel(n, true);
+  SoundMgr.instance.playSoundByName('continueUnlockingSound');
+}
+
+/** Removes the rows the door ending must not be interrupted by. */
+export function removeEndingRows(mode: NormalPattern): void {
+  const bus = EventMgr.instance;
+  for (const row of mode.eventRows()) {
+    if (row.event === EventName.RoleBeAbsorb || row.event === EventName.RoleFallDown || row.event === EventName.RoleDead) {
+      bus.off(row.event, mode, row.handler as (...a: unknown[]) => unknown);
+    }
+  }
+}
+
+/** The last gem: the view is left to the door, the gem flies in, the end animation plays, the match ends won. */
+function doorEnding(mode: NormalPattern, gem: FloatJewelEntity, at: Vector3, n: number): void {
+  const gm = mode.gameMgr!;
+  const match = gm.roleEntity;
+  if (!match || endingStarted.has(match)) return;
+  endingStarted.add(match);
+  const hud = gm.gameViewMgr;
+  const map = gm.mapMgr;
+  // the game view holds the scene and serves the next match: only the views above it close
+  UIMgr.closeUIWithoutAny(ViewRegistry.GameView);
+  hud?.showRedScreenEffect(false);
+  hud?.showRoleTalkBox(false);
+  hud?.showRocker(false);
+  mode.removeCameraControl();
+  mode.removeRockerControl();
+  if (gem.sp && map) putAt(gem.sp, at, map.curMap.scene3d);
+  if (hud) {
+    for (const flag of [hud.showPropBoxWithAni, hud.showSneakBtn, hud.showSkillBtn, hud.showJewelBoxWithAni, hud.showTaskProBoxWithAni,
+      hud.showExHideBtn, hud.showVenderBtn, hud.showHideBtn, hud.showExitBtn, hud.showHeadIcons, hud.showInstallBtn, hud.showTaskBox,
+      hud.showStrugleView, hud.showBtnBox, hud.showCatchSignsWithAni] as ((f: boolean) => void)[]) flag.call(hud, false);
+  }
+  for (const e of [...gm.playerCampEntitys, ...gm.monsterCampEntitys]) if (e?.attrSystem instanceof AttrSystem) e.attrSystem.removeAllBuff();
+  removeEndingRows(mode);
+  RayCastMgr.instance.stopCheckOrder();
+  NavMeshMgr.instance.stopCheck();
+  EntityMgr.instance.stopUpdate();
+  WorldSystemMgr.instance.stopUpdate(true);
+  mode.stopCheckObj();
+  void (async () => {
+    try {
+      const target = submitTarget(mode);
+      if (map && gem.sp && target) await map.flyToNode(gem.sp, target, 1000);
+      if (gm.roleEntity !== match) return;
+      const cur = map?.curMap;
+      const endGem = cur instanceof HauntedMap ? cur.endAniJewels[n - 1] : null;
+      if (endGem) endGem.visible = false;
+      map?.toEndAniCamera();
+      if (gem.sp) gem.sp.visible = false;
+      mode.updatePropBox();
+      Engine.timer.once(LAST_DOOR_JEWEL_MS, mode, () => doorJewelStep(mode, n));
+      await map?.playFlyJewelAni(n);
+      if (gm.roleEntity !== match) return;
+      if (match.sp) match.sp.visible = false;
+      map?.curMap.restoreInstallJewelAni();
+      hud?.setJewelIcon(n - 1, true);
+      mode.updateTaskProTxt();
+      await map?.playOpenDoorAni();
+    } catch (err) {
+      console.error('结束动画错误', err);
+    }
+    // a broken end animation still ends the match it began
+    if (gm.roleEntity === match) mode.onGameEnd(true);
+  })();
+}
