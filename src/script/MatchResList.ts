@@ -1,6 +1,7 @@
 import { EffectRes, PropRes } from '../core/EffectRes';
 import { ResFolder } from '../core/ResFolder';
 import { ConfigMgr } from '../data/ConfigMgr';
+import { EffectName } from '../ai/text/EffectName';
 import type { RoleData } from '../entity/RoleData';
 import type { LoadItem } from '../engine/Loader';
 import { Skins } from '../engine/display/Skins';
@@ -43,9 +44,14 @@ export class MatchResList {
     return this;
   }
 
-  /** The common effects (and the second common table, which is empty). */
+  /**
+   * The common effects, then every other effect a match shows by name (the skills', buffs' and
+   * bullets' effects and the treatment glow), so nothing the match names is missing from the cache.
+   */
   effects(): this {
-    for (const url of Object.values(EffectRes)) this.add(prefab(url));
+    const common = Object.values(EffectRes);
+    for (const url of common) this.add(prefab(url));
+    for (const url of EffectName.urls()) if (!common.includes(url)) this.add(prefab(url));
     return this;
   }
 

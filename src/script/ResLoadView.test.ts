@@ -4,6 +4,7 @@ import { Skins } from '../engine/display/Skins';
 import { UIMgr } from '../core/ui/UIMgr';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { ConfigMgr } from '../data/ConfigMgr';
+import { EffectName } from '../ai/text/EffectName';
 import { RoleData } from '../entity/RoleData';
 import type { CfgRow } from '../entity/EntityEnv';
 import { HAND_OVER_FAILED_TIP } from './PrematchRoad';
@@ -58,6 +59,8 @@ describe('match resource loading: the list', () => {
     for (const n of hasNot) expect(got, n).not.toContain(n);
     expect(rig.loads[0].urls.every((u) => u !== '')).toBe(true);
     expect(rig.mgr.calls.includes('initRoleMsg')).toBe(c.won);
+    // every effect a match shows by name comes with the batch, so none is missing at its first use
+    for (const url of EffectName.urls()) expect(rig.loads[0].urls, url).toContain(url);
   });
 });
 
