@@ -77,6 +77,28 @@ describe('hider match events', () => {
     expect(lines).toEqual([gm.roleAIEntitys[0], player].map((e) => '玩家' + e.roleData!.getName() + '被击倒了~'));
   });
 
+  it('struggling free of the player\'s fall gives back 30 % of full HP and restarts the checks and controls', async () => {
+    const { gm, hud, player, mode } = await inPlay();
+    const checks = vi.spyOn(mode, 'startCheckObj');
+    const attr = player.attrSystem as unknown as { healthPoint: number };
+    attr.healthPoint = 1;
+    EventMgr.instance.event(EventName.RoleFallDown, [player]);
+    const view = gm.gameViewMgr!.view.strugleView as unknown as { onFinish: ((d: unknown) => void) | null; data: unknown };
+    const struggles = player.roleData!.struggleNum;
+    view.onFinish?.(view.data);
+    expect(attr.healthPoint).toBe(Math.floor(player.roleData!.MaxHP * 0.3));
+    expect(player.roleData!.struggleNum).toBe(struggles + 1);
+    expect(checks).toHaveBeenCalledTimes(1);
+    expect(hud.argsOf('showStrugleView')).toEqual([[true], [false]]);
+    expect(hud.argsOf('showRocker').at(-1)).toEqual([true]);
+    // a dead player gets nothing back
+    player.stateSystem!.isDead = true;
+    attr.healthPoint = 0;
+    mode.onStrugleSuc();
+    expect(attr.healthPoint).toBe(0);
+    expect(checks).toHaveBeenCalledTimes(1);
+  });
+
   it('a gem whose flight is cut short shows on the door at 6000 ms, once', async () => {
     const { gm, eng, hud, gem, player, mode } = await inPlay();
     vi.spyOn(gm.mapMgr!, 'flyToNode').mockReturnValue(new Promise(() => {}));

@@ -5,6 +5,7 @@
 //   { event: EventName.SubmitJewel, handler: this.onSubmitJewel },     onSubmitJewel(g, at, e) { onSubmitJewel(this, g, at, e); }
 //   { event: EventName.RoleFallDown, handler: this.onRoleFallDown },   onRoleFallDown(e) { onRoleFallDown(this, e); }
 //   { event: EventName.RoleDead, handler: this.onRoleDead },           onRoleDead(e) { onRoleDead(this, e); }
+//   onStrugleSuc(record) { onStrugleSuc(this, record); }
 // and the door ending removes the fall, grab and out rows through `removeEndingRows`.
 import { Vector3 } from 'three';
 import { EventMgr } from '../../core/EventMgr';
@@ -24,6 +25,8 @@ import { HauntedMap } from '../../world/map/HauntedMap';
 import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import { RayCastMgr } from '../../world/nav/RayCastMgr';
 import { PlayerGameInfo } from '../PlayerGameInfo';
+import { BTDataKey } from '../../ai/data/BTDataKey';
+import { hideBreathUrl } from '../../ai/player/HideSounds';
 import type { NormalPattern } from './NormalPattern';
 
 /** The mode's own lines in the feed and tips. */
@@ -74,8 +77,46 @@ export function onRoleFallDown(mode: NormalPattern, e: Entity): void {
   mode.updatePropBox();
   mode.stopCheckObj();
   const hud = gm.gameViewMgr;
+  SoundMgr.instance.playSound(hideBreathUrl(), 0, 1);
   hud?.showStrugleView(true);
   hud?.setStrugleClickEvent(() => {});
+  hud?.setStrugleFinishEvent((record) => mode.onStrugleSuc(record as AbsorbRecord | null), null);
+}
+
+/** What the struggle view hands back after an absorb: the monster and where the freed hider stands. */
+export interface AbsorbRecord {
+  monster: Entity;
+  pos: Vector3;
+}
+
+/** The HP share a hider gets back on struggling free, when its skin row gives none. */
+const DEFAULT_SHAKE_OFF_HP = 0.3;
+
+/** The player struggled free (of a fall, or of a monster's grab with its record): HP back to a share, controls and checks back. */
+export function onStrugleSuc(mode: NormalPattern, record: AbsorbRecord | null = null): void {
+  const gm = mode.gameMgr;
+  const hud = gm?.gameViewMgr;
+  SoundMgr.instance.stopSound(hideBreathUrl());
+  hud?.showStrugleView(false);
+  hud?.setStrugleFinishEvent(() => {}, null);
+  const e = gm?.roleEntity;
+  if (!gm || !e || e.stateSystem?.isDead) return;
+  const rd = e.roleData;
+  if (rd) rd.struggleNum++;
+  if (record) {
+    const db = record.monster.bttree?.database;
+    db?.setData(BTDataKey.AbsortTarget, null);
+    db?.setData(BTDataKey.BeStruggled, true);
+    if (e.sp) e.sp.position.copy(record.pos);
+  }
+  const share = Number(rd?.skinCfg?.shakeOffReplyHPPercentage);
+  if (e.attrSystem instanceof AttrSystem) e.attrSystem.reviveHp(Number.isFinite(share) && share > 0 ? share : DEFAULT_SHAKE_OFF_HP);
+  mode.startCheckObj();
+  hud?.showRocker(true);
+  mode.addRockerControl();
+  hud?.showPropBoxWithAni(true);
+  hud?.showSneakBtn(true);
+  hud?.showSkillBtn(true);
 }
 
 /** A hider faded out: the feed line, the catch signs; the player's own ends the match lost once the page is dark. */

@@ -22,7 +22,7 @@ import { PatternMgr } from '../PatternMgr';
 import { initNormalRoleMsg } from './NormalLineUp';
 import { initEntityBornPos, initGashaponEntity, initHidePointEntity, initMachinesEntity, initTreasureEntity } from './NormalWorld';
 import { normalGameEnd } from './NormalEnd';
-import { onRoleDead, onRoleFallDown, onSubmitJewel } from './NormalEvents';
+import { onRoleDead, onRoleFallDown, onStrugleSuc, onSubmitJewel, type AbsorbRecord } from './NormalEvents';
 import { createAIRoleEntity, createBossEntity, createCritterEntity, createRoleEntity } from './NormalEntities';
 
 /** One row of the mode's event table: the bus event and what the mode does on it. */
@@ -186,6 +186,10 @@ export class NormalPattern extends BasePattern {
 
   onRoleDead(e: Entity): void {
     onRoleDead(this, e);
+  }
+
+  onStrugleSuc(record: AbsorbRecord | null = null): void {
+    onStrugleSuc(this, record);
   }
 
   /** Leaves the finished match: timers, handlers, controls, the match's lists, then the scene. */
