@@ -22,6 +22,7 @@ import { PatternMgr } from '../PatternMgr';
 import { initNormalRoleMsg } from './NormalLineUp';
 import { initEntityBornPos, initGashaponEntity, initHidePointEntity, initMachinesEntity, initTreasureEntity } from './NormalWorld';
 import { normalGameEnd } from './NormalEnd';
+import { onPropBtn } from './NormalStart';
 import { onRoleDead, onRoleFallDown, onStrugleSuc, onSubmitJewel, type AbsorbRecord } from './NormalEvents';
 import { createAIRoleEntity, createBossEntity, createCritterEntity, createRoleEntity } from './NormalEntities';
 
@@ -190,6 +191,11 @@ export class NormalPattern extends BasePattern {
 
   onStrugleSuc(record: AbsorbRecord | null = null): void {
     onStrugleSuc(this, record);
+  }
+
+  /** The prop box's button of a carried slot. */
+  onPropBtn(slot: number): void {
+    onPropBtn(this, slot);
   }
 
   /** Leaves the finished match: timers, handlers, controls, the match's lists, then the scene. */
