@@ -8,6 +8,9 @@ import type { FloatJewelEntity } from '../../entity/world/FloatJewelEntity';
 import type { PlayerGameInfo } from '../PlayerGameInfo';
 import { normalMatchKit } from '../testkit/normalMatchKit';
 import type { NormalPattern } from './NormalPattern';
+import { NormalEventTexts } from './NormalEvents';
+import { Utils } from '../../core/Utils';
+import { AppConfig } from '../../core/AppConfig';
 
 const listeners = (mode: NormalPattern, event: string) =>
   ((EventMgr.instance as unknown as { map: Map<string, { caller: unknown }[]> }).map.get(event) ?? []).filter((l) => l.caller === mode).length;
@@ -97,6 +100,23 @@ describe('hider match events', () => {
     mode.onStrugleSuc();
     expect(attr.healthPoint).toBe(0);
     expect(checks).toHaveBeenCalledTimes(1);
+  });
+
+  it('on the native-page channel only the fourth AI gem and every player gem bring the dialog', async () => {
+    const { gm, gem, player, mode } = await inPlay();
+    vi.spyOn(Utils, 'platform').mockReturnValue({ isChannelB: true } as ReturnType<typeof Utils.platform>);
+    vi.spyOn(AppConfig, 'getSwitch').mockReturnValue(true);
+    vi.spyOn(gm.mapMgr!, 'flyToNode').mockReturnValue(new Promise(() => {}));
+    const dialog = vi.spyOn(gm, 'showTipDialogWithAd').mockResolvedValue();
+    const ai = gm.roleAIEntitys[0];
+    for (const count of [3, 4, 5]) {
+      mode.curgatherGemNumber.value = count;
+      EventMgr.instance.event(EventName.SubmitJewel, [gem, new Vector3(), ai]);
+    }
+    expect(dialog.mock.calls).toEqual([[NormalEventTexts.aiInstall]]);
+    mode.curgatherGemNumber.value = 2;
+    EventMgr.instance.event(EventName.SubmitJewel, [gem, new Vector3(), player]);
+    expect(dialog.mock.calls.at(-1)).toEqual([NormalEventTexts.playerInstall]);
   });
 
   it('a gem whose flight is cut short shows on the door at 6000 ms, once', async () => {

@@ -25,6 +25,10 @@ import { HauntedMap } from '../../world/map/HauntedMap';
 import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import { RayCastMgr } from '../../world/nav/RayCastMgr';
 import { PlayerGameInfo } from '../PlayerGameInfo';
+import { AdChannels } from '../AdPlacement';
+import { AppConfig } from '../../core/AppConfig';
+import { Utils } from '../../core/Utils';
+import { AndroidMgr } from '../../platform/AndroidMgr';
 import { BTDataKey } from '../../ai/data/BTDataKey';
 import { hideBreathUrl } from '../../ai/player/HideSounds';
 import type { NormalPattern } from './NormalPattern';
@@ -34,7 +38,36 @@ export const NormalEventTexts = Object.freeze({
   fallSuffix: '被击倒了~',
   outSuffix: '出局！！',
   outTip: '你被抓住了，出局了~',
+  fellowOut: '又一名队友出局了，小心点~',
+  playerInstall: '宝石镶嵌成功，继续加油~',
+  /** The fixed line of the bridged path after the player's install. */
+  playerInstallBridged: '成功镶嵌宝石',
+  aiInstall: '队友已镶嵌4颗宝石，胜利就在眼前~',
 });
+
+/** Remote switches of the tip dialogs: the direct (native-page) path and the bridged (Android) path. */
+const FELLOW_OUT_DIRECT_SWITCH = 'dczzp';
+const FELLOW_OUT_BRIDGED_SWITCH = 'dczcp';
+const INSTALL_DIRECT_SWITCH = 'jxjl';
+const INSTALL_BRIDGED_SWITCH = 'jxcp';
+/** The AI hiders' install that brings the dialog. */
+const AI_INSTALL_DIALOG_AT = 4;
+
+/**
+ * The ad tip dialog on its two paths: directly on the native-page channel with its switch on; on
+ * the Android channel with the other switch on, once the native side has an interstitial cached.
+ */
+function offerTipDialog(mode: NormalPattern, direct: { sw: string; text: string }, bridged: { sw: string; text: string }): void {
+  const gm = mode.gameMgr;
+  const plat = Utils.platform();
+  if (!gm) return;
+  if (AdChannels.nativePage(plat) && AppConfig.getSwitch(direct.sw)) void gm.showTipDialogWithAd(direct.text);
+  if (AdChannels.android(plat) && AppConfig.getSwitch(bridged.sw)) {
+    AndroidMgr.getCacheOfInterstitalAd((reply) => {
+      if (reply === 'true' || reply === '1') void gm.showTipDialogWithAd(bridged.text);
+    });
+  }
+}
 
 /** A gem whose flight has not shown it on the door by then is shown there anyway. */
 export const GEM_FALLBACK_MS = 6000;
@@ -135,6 +168,8 @@ export function onRoleDead(mode: NormalPattern, e: Entity): void {
       mode.onGameEnd(false);
       void UIMgr.playDarkPageAni(false, 200, 100);
     });
+  } else {
+    offerTipDialog(mode, { sw: FELLOW_OUT_DIRECT_SWITCH, text: NormalEventTexts.fellowOut }, { sw: FELLOW_OUT_BRIDGED_SWITCH, text: NormalEventTexts.fellowOut });
   }
   gm.gameViewMgr?.setBossCatchNum(gm.playerCampEntitys.filter((p) => p?.stateSystem?.isDead).length);
 }
@@ -157,6 +192,11 @@ export function onSubmitJewel(mode: NormalPattern, gem: FloatJewelEntity, at: Ve
   if (mode.curgatherGemNumber.value >= mode.gatherGemNumber.value) {
     doorEnding(mode, gem, at, n);
     return;
+  }
+  if (hider === gm.roleEntity) {
+    offerTipDialog(mode, { sw: INSTALL_DIRECT_SWITCH, text: NormalEventTexts.playerInstall }, { sw: INSTALL_BRIDGED_SWITCH, text: NormalEventTexts.playerInstallBridged });
+  } else if (mode.curgatherGemNumber.value === AI_INSTALL_DIALOG_AT) {
+    offerTipDialog(mode, { sw: INSTALL_DIRECT_SWITCH, text: NormalEventTexts.aiInstall }, { sw: INSTALL_BRIDGED_SWITCH, text: NormalEventTexts.aiInstall });
   }
   const map = gm.mapMgr;
   const sp = gem.sp;
