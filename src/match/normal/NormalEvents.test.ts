@@ -9,6 +9,8 @@ import type { PlayerGameInfo } from '../PlayerGameInfo';
 import { normalMatchKit } from '../testkit/normalMatchKit';
 import type { NormalPattern } from './NormalPattern';
 import { NormalEventTexts } from './NormalEvents';
+import { AbsorbOrder } from '../../ai/monster/AbsorbOrder';
+import { BTDataKey } from '../../ai/data/BTDataKey';
 import { Utils } from '../../core/Utils';
 import { AppConfig } from '../../core/AppConfig';
 
@@ -117,6 +119,50 @@ describe('hider match events', () => {
     mode.curgatherGemNumber.value = 2;
     EventMgr.instance.event(EventName.SubmitJewel, [gem, new Vector3(), player]);
     expect(dialog.mock.calls.at(-1)).toEqual([NormalEventTexts.playerInstall]);
+  });
+
+  it('a rescue clears the hider\'s flags; only the player\'s own brings the controls and checks back', async () => {
+    const { gm, hud, player, mode } = await inPlay();
+    const checks = vi.spyOn(mode, 'startCheckObj');
+    const ai = gm.roleAIEntitys[0];
+    ai.stateSystem!.isFall = true;
+    EventMgr.instance.event(EventName.RoleTreat, ai);
+    expect(ai.stateSystem!.isFall).toBe(false);
+    expect(checks).not.toHaveBeenCalled();
+    expect(hud.argsOf('showRocker')).toEqual([]);
+    player.stateSystem!.isFall = true;
+    EventMgr.instance.event(EventName.RoleTreat, player);
+    expect(player.stateSystem!.isFall).toBe(false);
+    expect(checks).toHaveBeenCalledTimes(1);
+    expect(hud.argsOf('showRocker')).toEqual([[true]]);
+  });
+
+  it('breaking free of a grab frees the monster\'s target and puts the player at the record\'s place', async () => {
+    const { gm, player } = await inPlay();
+    const boss = gm.bossMonsterEntitys[0];
+    const order = new AbsorbOrder();
+    order.originMonster = boss;
+    order.pos.set(3, 0, 4);
+    boss.bttree!.database.setData(BTDataKey.AbsortTarget, player);
+    EventMgr.instance.event(EventName.RoleBeAbsorb, [player, order]);
+    const view = gm.gameViewMgr!.view.strugleView as unknown as { onFinish: ((d: unknown) => void) | null; data: unknown };
+    view.onFinish?.(view.data);
+    expect(boss.bttree!.database.getDataByName(BTDataKey.AbsortTarget)).toBeNull();
+    expect(boss.bttree!.database.getDataByName(BTDataKey.BeStruggled)).toBe(true);
+    expect(player.sp!.position.toArray()).toEqual([3, 0, 4]);
+  });
+
+  it('the pass condition: every gem (or more) ends won, no hider standing ends lost, otherwise nothing', async () => {
+    const { gm, mode, ends } = await inPlay();
+    mode.curgatherGemNumber.value = 5;
+    EventMgr.instance.event(EventName.CheckPassCondition);
+    expect(ends).toEqual([]);
+    mode.curgatherGemNumber.value = 7;
+    EventMgr.instance.event(EventName.CheckPassCondition);
+    mode.curgatherGemNumber.value = 0;
+    for (const p of gm.playerCampEntitys) p.stateSystem!.isDead = true;
+    EventMgr.instance.event(EventName.CheckPassCondition);
+    expect(ends).toEqual([true, false]);
   });
 
   it('a gem whose flight is cut short shows on the door at 6000 ms, once', async () => {

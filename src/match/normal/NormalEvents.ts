@@ -6,6 +6,9 @@
 //   { event: EventName.RoleFallDown, handler: this.onRoleFallDown },   onRoleFallDown(e) { onRoleFallDown(this, e); }
 //   { event: EventName.RoleDead, handler: this.onRoleDead },           onRoleDead(e) { onRoleDead(this, e); }
 //   onStrugleSuc(record) { onStrugleSuc(this, record); }
+//   { event: EventName.RoleTreat, handler: this.onRoleTreat },         onRoleTreat(e) { onRoleTreat(this, e); }
+//   { event: EventName.RoleBeAbsorb, handler: this.onRoleBeAbsorb },   onRoleBeAbsorb(e, o) { onRoleBeAbsorb(this, e, o); }
+//   { event: EventName.CheckPassCondition, handler: this.onCheckPassCondition },  onCheckPassCondition() { onCheckPassCondition(this); }
 // and the door ending removes the fall, grab and out rows through `removeEndingRows`.
 import { Vector3 } from 'three';
 import { EventMgr } from '../../core/EventMgr';
@@ -25,6 +28,7 @@ import { HauntedMap } from '../../world/map/HauntedMap';
 import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import { RayCastMgr } from '../../world/nav/RayCastMgr';
 import { PlayerGameInfo } from '../PlayerGameInfo';
+import type { AbsorbOrder } from '../../ai/monster/AbsorbOrder';
 import { AdChannels } from '../AdPlacement';
 import { AppConfig } from '../../core/AppConfig';
 import { Utils } from '../../core/Utils';
@@ -39,6 +43,8 @@ export const NormalEventTexts = Object.freeze({
   outSuffix: '出局！！',
   outTip: '你被抓住了，出局了~',
   fellowOut: '又一名队友出局了，小心点~',
+  treatSuffix: '被救起了~',
+  absorbSuffix: '被抓住了~',
   playerInstall: '宝石镶嵌成功，继续加油~',
   /** The fixed line of the bridged path after the player's install. */
   playerInstallBridged: '成功镶嵌宝石',
@@ -116,11 +122,8 @@ export function onRoleFallDown(mode: NormalPattern, e: Entity): void {
   hud?.setStrugleFinishEvent((record) => mode.onStrugleSuc(record as AbsorbRecord | null), null);
 }
 
-/** What the struggle view hands back after an absorb: the monster and where the freed hider stands. */
-export interface AbsorbRecord {
-  monster: Entity;
-  pos: Vector3;
-}
+/** What the struggle view hands back after a grab: the absorbing monster and where the freed hider stands. */
+export type AbsorbRecord = AbsorbOrder;
 
 /** The HP share a hider gets back on struggling free, when its skin row gives none. */
 const DEFAULT_SHAKE_OFF_HP = 0.3;
@@ -137,7 +140,7 @@ export function onStrugleSuc(mode: NormalPattern, record: AbsorbRecord | null = 
   const rd = e.roleData;
   if (rd) rd.struggleNum++;
   if (record) {
-    const db = record.monster.bttree?.database;
+    const db = record.originMonster?.bttree?.database;
     db?.setData(BTDataKey.AbsortTarget, null);
     db?.setData(BTDataKey.BeStruggled, true);
     if (e.sp) e.sp.position.copy(record.pos);
@@ -324,4 +327,38 @@ function doorEnding(mode: NormalPattern, gem: FloatJewelEntity, at: Vector3, n: 
     // a broken end animation still ends the match it began
     if (gm.roleEntity === match) mode.onGameEnd(true);
   })();
+}
+
+/** A fallen hider was rescued: the feed line, its flags cleared; the player's controls and checks come back. */
+export function onRoleTreat(mode: NormalPattern, e: Entity): void {
+  const st = e.stateSystem;
+  if (st) st.isAbsorb = st.isDead = st.isFall = false;
+  feed(e, NormalEventTexts.treatSuffix);
+  const gm = mode.gameMgr;
+  if (!gm || e !== gm.roleEntity) return;
+  const hud = gm.gameViewMgr;
+  SoundMgr.instance.stopSound(hideBreathUrl());
+  hud?.showStrugleView(false);
+  mode.startCheckObj();
+  hud?.showRocker(true);
+  mode.addRockerControl();
+  hud?.showBtnBox(true);
+  hud?.showSneakBtn(true);
+  hud?.showSkillBtn(true);
+}
+
+/** A monster grabbed a hider: the feed line; the player's struggle, once won, frees it from that monster. */
+export function onRoleBeAbsorb(mode: NormalPattern, e: Entity, order: AbsorbOrder | null): void {
+  feed(e, NormalEventTexts.absorbSuffix);
+  const gm = mode.gameMgr;
+  if (!gm || e !== gm.roleEntity) return;
+  gm.gameViewMgr?.setStrugleFinishEvent((record) => mode.onStrugleSuc(record as AbsorbRecord | null), order);
+}
+
+/** Every gem installed ends the match won; no hider left standing ends it lost. */
+export function onCheckPassCondition(mode: NormalPattern): void {
+  const gm = mode.gameMgr;
+  if (!gm) return;
+  if (mode.curgatherGemNumber.value >= mode.gatherGemNumber.value) mode.onGameEnd(true);
+  else if (!gm.playerCampEntitys.some((p) => p && !p.stateSystem?.isDead)) mode.onGameEnd(false);
 }

@@ -23,7 +23,7 @@ import { initNormalRoleMsg } from './NormalLineUp';
 import { initEntityBornPos, initGashaponEntity, initHidePointEntity, initMachinesEntity, initTreasureEntity } from './NormalWorld';
 import { normalGameEnd } from './NormalEnd';
 import { onPropBtn } from './NormalStart';
-import { onRoleDead, onRoleFallDown, onStrugleSuc, onSubmitJewel, type AbsorbRecord } from './NormalEvents';
+import { onCheckPassCondition, onRoleBeAbsorb, onRoleDead, onRoleFallDown, onRoleTreat, onStrugleSuc, onSubmitJewel, type AbsorbRecord } from './NormalEvents';
 import { createAIRoleEntity, createBossEntity, createCritterEntity, createRoleEntity } from './NormalEntities';
 
 /** One row of the mode's event table: the bus event and what the mode does on it. */
@@ -135,6 +135,9 @@ export class NormalPattern extends BasePattern {
       { event: EventName.SubmitJewel, handler: this.onSubmitJewel },
       { event: EventName.RoleFallDown, handler: this.onRoleFallDown },
       { event: EventName.RoleDead, handler: this.onRoleDead },
+      { event: EventName.RoleTreat, handler: this.onRoleTreat },
+      { event: EventName.RoleBeAbsorb, handler: this.onRoleBeAbsorb },
+      { event: EventName.CheckPassCondition, handler: this.onCheckPassCondition },
     ];
   }
 
@@ -187,6 +190,19 @@ export class NormalPattern extends BasePattern {
 
   onRoleDead(e: Entity): void {
     onRoleDead(this, e);
+  }
+
+  onRoleTreat(e: Entity): void {
+    onRoleTreat(this, e);
+  }
+
+  onRoleBeAbsorb(e: Entity, order: AbsorbRecord | null): void {
+    onRoleBeAbsorb(this, e, order);
+  }
+
+  /** Nothing raises it now; kept for the trees that may announce a decided match. */
+  onCheckPassCondition(): void {
+    onCheckPassCondition(this);
   }
 
   onStrugleSuc(record: AbsorbRecord | null = null): void {
