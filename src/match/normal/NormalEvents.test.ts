@@ -165,6 +165,20 @@ describe('hider match events', () => {
     expect(ends).toEqual([true, false]);
   });
 
+  it('giving up stops hearing installed gems and ends lost once the page is dark, 2500 ms on', async () => {
+    const { eng, mode, ends, hud, gem, player } = await inPlay();
+    mode.addExitBtnClickEvent();
+    expect(hud.argsOf('showExitBtn')).toEqual([[false]]);
+    expect(listeners(mode, EventName.SubmitJewel)).toBe(0);
+    expect(listeners(mode, EventName.RoleFallDown)).toBe(1);
+    mode.curgatherGemNumber.value = 6;
+    EventMgr.instance.event(EventName.SubmitJewel, [gem, new Vector3(), player]);
+    eng.advanceMs(2480);
+    expect(ends).toEqual([]);
+    eng.advanceMs(40);
+    expect(ends).toEqual([false]);
+  });
+
   it('a gem whose flight is cut short shows on the door at 6000 ms, once', async () => {
     const { gm, eng, hud, gem, player, mode } = await inPlay();
     vi.spyOn(gm.mapMgr!, 'flyToNode').mockReturnValue(new Promise(() => {}));

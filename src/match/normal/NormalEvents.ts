@@ -9,6 +9,8 @@
 //   { event: EventName.RoleTreat, handler: this.onRoleTreat },         onRoleTreat(e) { onRoleTreat(this, e); }
 //   { event: EventName.RoleBeAbsorb, handler: this.onRoleBeAbsorb },   onRoleBeAbsorb(e, o) { onRoleBeAbsorb(this, e, o); }
 //   { event: EventName.CheckPassCondition, handler: this.onCheckPassCondition },  onCheckPassCondition() { onCheckPassCondition(this); }
+// the give-up button (bound with `setExitBtnClick`):
+//   addExitBtnClickEvent() { onGiveUp(this); }
 // and the door ending removes the fall, grab and out rows through `removeEndingRows`.
 import { Vector3 } from 'three';
 import { EventMgr } from '../../core/EventMgr';
@@ -85,6 +87,7 @@ const DOOR_JEWEL_EFFECT_MS = 3000;
 /** The screen goes dark this long after the player is out; the match then ends lost. */
 const OUT_DARK_DELAY_MS = 1500;
 const OUT_DARK_MS = 1500;
+const GIVE_UP_DARK_DELAY_MS = 1000;
 
 /** Matches (by the player's entity) whose door ending has begun: it runs once. */
 const endingStarted = new WeakSet<Entity>();
@@ -165,16 +168,35 @@ export function onRoleDead(mode: NormalPattern, e: Entity): void {
     gm.gameViewMgr?.showStrugleView(false);
     mode.stopCheckObj();
     UIMgr.showTips(NormalEventTexts.outTip);
-    void UIMgr.playDarkPageAni(true, OUT_DARK_MS, OUT_DARK_DELAY_MS);
-    Engine.timer.once(OUT_DARK_DELAY_MS + OUT_DARK_MS, mode, () => {
-      if (gm.roleEntity !== e) return;
-      mode.onGameEnd(false);
-      void UIMgr.playDarkPageAni(false, 200, 100);
-    });
+    endLostWhenDark(mode, OUT_DARK_DELAY_MS);
   } else {
     offerTipDialog(mode, { sw: FELLOW_OUT_DIRECT_SWITCH, text: NormalEventTexts.fellowOut }, { sw: FELLOW_OUT_BRIDGED_SWITCH, text: NormalEventTexts.fellowOut });
   }
   gm.gameViewMgr?.setBossCatchNum(gm.playerCampEntitys.filter((p) => p?.stateSystem?.isDead).length);
+}
+
+/**
+ * Darkens the screen (after `delayMs`, over 1500 ms), then ends the match lost and lifts the
+ * page; on the mode's timer, and only while the same match is on.
+ */
+function endLostWhenDark(mode: NormalPattern, delayMs: number): void {
+  const gm = mode.gameMgr;
+  const match = gm?.roleEntity;
+  if (!gm || !match) return;
+  void UIMgr.playDarkPageAni(true, OUT_DARK_MS, delayMs);
+  Engine.timer.once(delayMs + OUT_DARK_MS, mode, () => {
+    if (gm.roleEntity !== match) return;
+    mode.onGameEnd(false);
+    void UIMgr.playDarkPageAni(false, 200, 100);
+  });
+}
+
+/** The give-up button: installed gems are no longer heard, and the match ends lost once the page is dark. */
+export function onGiveUp(mode: NormalPattern): void {
+  mode.gameMgr?.gameViewMgr?.showExitBtn(false);
+  const row = mode.eventRows().find((r) => r.event === EventName.SubmitJewel);
+  if (row) EventMgr.instance.off(row.event, mode, row.handler as (...a: unknown[]) => unknown);
+  endLostWhenDark(mode, GIVE_UP_DARK_DELAY_MS);
 }
 
 /** The gem's number, 1 to 6, from its prop id 101 to 106. */

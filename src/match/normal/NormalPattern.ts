@@ -23,7 +23,7 @@ import { initNormalRoleMsg } from './NormalLineUp';
 import { initEntityBornPos, initGashaponEntity, initHidePointEntity, initMachinesEntity, initTreasureEntity } from './NormalWorld';
 import { normalGameEnd } from './NormalEnd';
 import { onPropBtn } from './NormalStart';
-import { onCheckPassCondition, onRoleBeAbsorb, onRoleDead, onRoleFallDown, onRoleTreat, onStrugleSuc, onSubmitJewel, type AbsorbRecord } from './NormalEvents';
+import { onCheckPassCondition, onGiveUp, onRoleBeAbsorb, onRoleDead, onRoleFallDown, onRoleTreat, onStrugleSuc, onSubmitJewel, type AbsorbRecord } from './NormalEvents';
 import { createAIRoleEntity, createBossEntity, createCritterEntity, createRoleEntity } from './NormalEntities';
 
 /** One row of the mode's event table: the bus event and what the mode does on it. */
@@ -207,6 +207,11 @@ export class NormalPattern extends BasePattern {
 
   onStrugleSuc(record: AbsorbRecord | null = null): void {
     onStrugleSuc(this, record);
+  }
+
+  /** The give-up button. */
+  addExitBtnClickEvent(): void {
+    onGiveUp(this);
   }
 
   /** The prop box's button of a carried slot. */
