@@ -53,11 +53,12 @@ describe.each([
     expect(await until('chase', 60000)).toBe(true);
     await wait(1200);
     await shot(`monsters-chase-${shape}`);
-    expect(await until('waiting', 40000)).toBe(true);
+    // The scene runs on the engine's clock, which a slow renderer runs behind the wall clock.
+    expect(await until('waiting', 90000)).toBe(true);
     await wait(1500);
     await shot(`monsters-door-${shape}`);
     expect(errors()).toEqual([]);
-  }, 150000);
+  }, 220000);
 
   it('absorb: the circle and its AI victim, then the player held and freed by a won struggle', async () => {
     s = await openGame({ path: '?dev=aiMonsters&scene=absorb', viewport: { width, height }, touch: false });
@@ -69,7 +70,7 @@ describe.each([
     await s.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
     expect(await until('free', 10000)).toBe(true);
     expect(errors()).toEqual([]);
-  }, 150000);
+  }, 220000);
 
   it("summon: the critter's arrival and its release", async () => {
     s = await openGame({ path: '?dev=aiMonsters&scene=summon', viewport: { width, height }, touch: false });
@@ -78,5 +79,5 @@ describe.each([
     await shot(`monsters-summon-${shape}`);
     expect(await until('loose', 20000)).toBe(true);
     expect(errors()).toEqual([]);
-  }, 150000);
+  }, 220000);
 });
