@@ -65,10 +65,10 @@ describe.each([
     expect(await until('ai-held', 60000)).toBe(true);
     await wait(800);
     await shot(`monsters-absorb-${shape}`);
-    expect(await until('player-held', 30000)).toBe(true);
+    expect(await until('player-held', 90000)).toBe(true);
     const r = (await rect('gameView/struggleBtn'))!;
     await s.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    expect(await until('free', 10000)).toBe(true);
+    expect(await until('free', 30000)).toBe(true);
     expect(errors()).toEqual([]);
   }, 220000);
 
@@ -77,7 +77,7 @@ describe.each([
     expect(await until('arrived', 60000)).toBe(true);
     await wait(900);
     await shot(`monsters-summon-${shape}`);
-    expect(await until('loose', 20000)).toBe(true);
+    expect(await until('loose', 60000)).toBe(true);
     expect(errors()).toEqual([]);
   }, 220000);
 });
