@@ -1,7 +1,8 @@
 // The player's role under its tree on a real map: W A S D walk it relative to the camera
 // (drag to turn the camera), "躲藏" sends it into the nearest free hiding point as a mode
 // would, "离开" brings it out, "快进10秒" moves the hiding clock on by ten seconds.
-// `/?dev=ai&map=102` stands on the school; `&scene=hide` starts beside a hiding point.
+// `/?dev=ai&map=102` stands on the school; `&scene=hide` starts beside a hiding point;
+// `&scene=hiders` opens the AI hiders' page instead.
 import { Vector3 } from 'three';
 import { Engine } from '../engine/Engine';
 import { Box } from '../engine/display/Box';
@@ -64,7 +65,9 @@ class DevHud implements MapHud, IGameViewPort {
     this.tip.name = 'tip';
     Object.assign(this.tip, { fontSize: 30, color: '#ffe0d0', stroke: 4, strokeColor: '#000000', centerX: 0, top: 90, visible: false });
     this.red = view.addChild(new Box());
-    Object.assign(this.red, { name: 'redScreen', bgColor: 'rgba(160,0,0,0.28)', left: 0, right: 0, top: 0, bottom: 0, visible: false, mouseEnabled: false });
+    // The engine fills a box with "#rrggbb" only (any other form comes out opaque black, which
+    // hid the whole view behind this screen), so the see-through red is a red box at low alpha.
+    Object.assign(this.red, { name: 'redScreen', bgColor: '#a00000', alpha: 0.28, left: 0, right: 0, top: 0, bottom: 0, visible: false, mouseEnabled: false });
   }
   showExHideBtn(show: boolean): void {
     this.leave.visible = show;
@@ -93,7 +96,7 @@ class DevHud implements MapHud, IGameViewPort {
 /** A text button at the right edge. */
 function button(parent: Box, name: string, text: string, top: number, click: () => void): Box {
   const b = parent.addChild(new Box());
-  Object.assign(b, { name, bgColor: 'rgba(20,16,12,0.8)', width: 190, height: 64, right: 24, top });
+  Object.assign(b, { name, bgColor: '#14100c', alpha: 0.85, width: 190, height: 64, right: 24, top });
   const l = b.addChild(new Label(text));
   Object.assign(l, { fontSize: 28, color: '#f0e6d0', centerX: 0, centerY: 0, mouseEnabled: false });
   b.on(StageEvent.CLICK, b, click);
@@ -102,6 +105,7 @@ function button(parent: Box, name: string, text: string, top: number, click: () 
 
 export default async function ai(): Promise<void> {
   const q = new URLSearchParams(location.search);
+  if (q.get('scene') === 'hiders') return (await import('./hiders')).default();
   const mapId = q.get('map') === '102' ? 102 : 101;
   await Engine.loader.load(CfgKeys.map((k) => ({ url: CfgTables[k], type: 'json' as const })));
   const cfg = ConfigMgr.instance;

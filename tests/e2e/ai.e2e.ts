@@ -3,6 +3,7 @@
 // with the clock skipped on, and leaves; review images at three screen shapes, no console error.
 import { afterEach, describe, expect, it } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { loadImage, createCanvas } from '@napi-rs/canvas';
 import { openGame, type GameSession } from './browser';
 
 interface Rect {
@@ -32,9 +33,37 @@ async function tap(path: string): Promise<void> {
   await s!.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
 
-async function shot(name: string): Promise<void> {
+/** Saves a review image and measures the 3D picture left of the buttons. */
+async function shot(name: string): Promise<Picture> {
   mkdirSync('tests/e2e/review', { recursive: true });
-  writeFileSync(`tests/e2e/review/${name}.png`, await s!.page.screenshot({ type: 'png' }));
+  const png = await s!.page.screenshot({ type: 'png' });
+  writeFileSync(`tests/e2e/review/${name}.png`, png);
+  return measure(png);
+}
+
+interface Picture {
+  /** Share of pixels with a channel above 24 (not black). */
+  lit: number;
+  /** Mean red and green over the region. */
+  red: number;
+  green: number;
+}
+
+async function measure(png: Buffer): Promise<Picture> {
+  const img = await loadImage(png);
+  const w = Math.floor(img.width * 0.75);
+  const c = createCanvas(w, img.height);
+  const g = c.getContext('2d');
+  g.drawImage(img, 0, 0);
+  const px = g.getImageData(0, 0, w, img.height).data;
+  let lit = 0, red = 0, green = 0;
+  const n = px.length / 4;
+  for (let i = 0; i < px.length; i += 4) {
+    if (Math.max(px[i], px[i + 1], px[i + 2]) > 24) lit++;
+    red += px[i];
+    green += px[i + 1];
+  }
+  return { lit: lit / n, red: red / n, green: green / n };
 }
 
 async function until(test: () => Promise<boolean>, ms: number): Promise<boolean> {
@@ -58,7 +87,7 @@ describe.each([
     await s.page.keyboard.down('KeyW');
     await wait(700);
     await s.page.keyboard.up('KeyW');
-    await shot(`ai-walk-${shape}`);
+    expect((await shot(`ai-walk-${shape}`)).lit).toBeGreaterThan(0.3);
     await tap('gameView/hideBtn');
     expect(await until(() => visible('gameView/leaveBtn'), 20000)).toBe(true);
     await wait(1500);
@@ -74,11 +103,15 @@ describe.each([
     expect((await dev()).hp).toBeLessThan(550);
     expect(await visible('gameView/redScreen')).toBe(true);
     await wait(1500);
-    await shot(`ai-stage3-${shape}`);
+    // The suffocated view darkens at the edges, but the middle is still seen through the red.
+    const stage3 = await shot(`ai-stage3-${shape}`);
+    expect(stage3.lit).toBeGreaterThan(0.05);
+    expect(stage3.red).toBeGreaterThan(stage3.green + 5);
     await tap('gameView/leaveBtn');
     expect(await until(async () => !(await visible('gameView/leaveBtn')), 5000)).toBe(true);
     await wait(2500);
-    await shot(`ai-left-${shape}`);
+    // Out again, the follow camera shows the room, still tinted while the danger checks repaint.
+    expect((await shot(`ai-left-${shape}`)).lit).toBeGreaterThan(0.3);
     // The hospital's x-ray pass names, as it is meant to, each hiding point of another model
     // when the map rests its hiding points; nothing else may reach the console.
     expect(s.errors.filter((m) => !/^\[map\] hide point Hide_\d+: "[\w]+" is not the x-ray model$/.test(m))).toEqual([]);
