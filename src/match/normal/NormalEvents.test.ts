@@ -3,6 +3,7 @@ import { Vector3 } from 'three';
 import { EventMgr } from '../../core/EventMgr';
 import { EventName } from '../../core/EventName';
 import { UIMgr } from '../../core/ui/UIMgr';
+import { ViewRegistry } from '../../core/ui/ViewRegistry';
 import { GamePhase } from '../../ai/enum/GamePhase';
 import type { FloatJewelEntity } from '../../entity/world/FloatJewelEntity';
 import type { PlayerGameInfo } from '../PlayerGameInfo';
@@ -218,6 +219,24 @@ describe('hider match events', () => {
     }
     expect(ends).toEqual([true]);
     expect(err.mock.calls.some((c) => c[0] === '结束动画错误')).toBe(true);
+  });
+
+  it('the last gem keeps the game view, flies and plays the end animations, and only then ends won', async () => {
+    const { gm, eng, gem, player, mode, ends } = await inPlay();
+    const close = vi.spyOn(UIMgr, 'closeUIWithoutAny');
+    const fly = vi.spyOn(gm.mapMgr!, 'playFlyJewelAni');
+    const door = vi.spyOn(gm.mapMgr!, 'playOpenDoorAni');
+    mode.curgatherGemNumber.value = 6;
+    EventMgr.instance.event(EventName.SubmitJewel, [gem, new Vector3(), player]);
+    expect(close).toHaveBeenCalledWith(ViewRegistry.GameView);
+    expect(ends).toEqual([]);
+    for (let i = 0; i < 600 && ends.length === 0; i++) {
+      eng.step(1);
+      await settle();
+    }
+    expect(fly).toHaveBeenCalledWith(gem.propId % 100);
+    expect(door).toHaveBeenCalledTimes(1);
+    expect(ends).toEqual([true]);
   });
 
   it('a gem flight still under way when the player goes home does nothing more', async () => {
