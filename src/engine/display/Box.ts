@@ -1,6 +1,6 @@
 import { Graphics } from './pixi';
 import { Sprite } from './Sprite';
-import { parseColor } from './Colors';
+import { parseColorAlpha } from './Colors';
 
 /** A plain container, optionally filled with `bgColor`. */
 export class Box extends Sprite {
@@ -26,6 +26,6 @@ export class Box extends Sprite {
       this._bg = new Graphics();
       this.content.addChildAt(this._bg, 0);
     }
-    this._bg.clear().rect(0, 0, this.width, this.height).fill(parseColor(this._bgColor));
+    this._bg.clear().rect(0, 0, this.width, this.height).fill(parseColorAlpha(this._bgColor));
   }
 }

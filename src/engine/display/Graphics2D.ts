@@ -1,5 +1,5 @@
 import { Graphics } from './pixi';
-import { parseColor } from './Colors';
+import { parseColorAlpha } from './Colors';
 
 type Color = string | number | null | undefined;
 /** One command of `drawPath`: ["moveTo", x, y], ["lineTo", x, y], ["arcTo", x1, y1, x2, y2, r], ["closePath"]. */
@@ -15,8 +15,8 @@ export class Graphics2D {
   count = 0;
 
   private finish(fill: Color, line: Color, lineWidth: number): this {
-    if (fill !== null && fill !== undefined && fill !== '') this.g.fill(parseColor(fill));
-    if (line !== null && line !== undefined && line !== '' && lineWidth > 0) this.g.stroke({ color: parseColor(line), width: lineWidth });
+    if (fill !== null && fill !== undefined && fill !== '') this.g.fill(parseColorAlpha(fill));
+    if (line !== null && line !== undefined && line !== '' && lineWidth > 0) this.g.stroke({ ...parseColorAlpha(line), width: lineWidth });
     this.count++;
     return this;
   }
