@@ -10,6 +10,7 @@ import { Label } from '../engine/display/Label';
 import { Components } from '../engine/three/Components';
 import { Animator } from '../engine/three/Animator';
 import { EffectRes, PropRes } from '../core/EffectRes';
+import { EffectName } from '../ai/text/EffectName';
 import { MapType } from '../core/MapType';
 import { ResFolder } from '../core/ResFolder';
 import { SoundRes } from '../core/SoundRes';
@@ -63,7 +64,7 @@ export default async function mapfx(): Promise<void> {
   const bossSkin = cfg.getSkinCfgById(200101)!;
   const model = (m: string) => ResFolder.scene + m + ResFolder.prefabExt;
   const urls = new Set<string>([
-    ...Object.values(mapResOf(id)), ...Object.values(EffectRes), ...Object.values(PropRes), FootprintRes.footprint,
+    ...Object.values(mapResOf(id)), ...Object.values(EffectRes), ...EffectName.urls(), ...Object.values(PropRes), FootprintRes.footprint,
     model(String(hiderSkin.model)), model(String(bossSkin.model)),
   ]);
   const res = await Engine.loader.load([...cfg.getSceneResList(id), ...[...urls].map((url) => ({ url, type: 'prefab' as const }))]);
