@@ -4,7 +4,9 @@ import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
 
 process.env.CHROME_PATH = ensureChromium();
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'], { stdio: 'inherit' });
+// DIST_DIR builds and serves somewhere else than dist/, so two test runs can share a machine
+const outDir = process.env.DIST_DIR ? ['--outDir', process.env.DIST_DIR, '--emptyOutDir'] : [];
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn', ...outDir], { stdio: 'inherit' });
 if (build.status !== 0) {
   console.error('[e2e] the build failed; no browser test ran');
   process.exit(1);

@@ -37,9 +37,11 @@ export function freePort(): Promise<number> {
 
 /** Serves the built bundle; `url` ends with "/". */
 export async function startPreview(): Promise<{ server: PreviewServer; url: string }> {
-  if (!existsSync('dist/index.html')) throw new Error('dist/ is not built: run `npx vite build --mode test` (npm test does)');
+  // DIST_DIR lets several people test their own builds side by side on one machine.
+  const outDir = process.env.DIST_DIR || 'dist';
+  if (!existsSync(join(outDir, 'index.html'))) throw new Error(`${outDir}/ is not built: run \`npx vite build --mode test\` (npm test does)`);
   const port = await freePort();
-  const server = await preview({ logLevel: 'warn', preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
+  const server = await preview({ logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
   return { server, url: `http://127.0.0.1:${port}/` };
 }
 
