@@ -39,6 +39,16 @@ describe('PathMsg', () => {
     expect(msg.distance).toBeCloseTo(0.5, 9);
   });
 
+  it('a path from a point to itself is found and holds only the start, logging nothing', () => {
+    const mgr = managerOn([[0, 0], [1, 0]]);
+    const log = vi.mocked(console.log);
+    log.mockClear();
+    const msg = mgr.findPath(p(1.4, 0, 0.3), p(1.4, 0, 0.3));
+    expect([msg.success, msg.pathPointNum, msg.curPathTargetPoint, msg.distance]).toEqual([true, 1, null, 0]);
+    expect(msg.pathPoints[0].toArray()).toEqual([1.4, 0, 0.3]);
+    expect(log).not.toHaveBeenCalled();
+  });
+
   it('steps through a three-point path and returns its vectors to the pool once', () => {
     const msg = PathMsg.create();
     msg.setPathPoints([PathMsg.pooled(p(0, 0, 0)), PathMsg.pooled(p(3, 0, 0)), PathMsg.pooled(p(3, 0, 4))]);

@@ -70,7 +70,8 @@ export class NavMeshMgr {
       const group = finder.groupOfPoint(this.curGroupName, target);
       found = finder.findPath(origin, target, this.curGroupName, group);
     }
-    if (found && found.length) {
+    // A path from a point to itself is found: it holds only the start.
+    if (found) {
       for (const p of found) points.push(PathMsg.pooled(p));
       out.success = true;
     } else {
