@@ -25,6 +25,7 @@ import { normalGameEnd } from './NormalEnd';
 import { onPropBtn } from './NormalStart';
 import { onCheckPassCondition, onGiveUp, onRoleBeAbsorb, onRoleDead, onRoleFallDown, onRoleTreat, onStrugleSuc, onSubmitJewel, type AbsorbRecord } from './NormalEvents';
 import { createAIRoleEntity, createBossEntity, createCritterEntity, createRoleEntity } from './NormalEntities';
+import { NormalChecks } from './NormalChecks';
 
 /** One row of the mode's event table: the bus event and what the mode does on it. */
 export interface NormalEventRow {
@@ -88,6 +89,8 @@ export class NormalPattern extends BasePattern {
   treatPressTimes = 0;
   sneakTimes = 0;
   isSelSkillPending = false;
+  /** The proximity checks and the action buttons they offer. */
+  readonly checks = new NormalChecks(this);
 
   /** Whether the desktop key poll last wrote a move, so its release writes one stop. */
   private keyMoving = false;
@@ -237,11 +240,16 @@ export class NormalPattern extends BasePattern {
   // ---------------------------------------------------------------- checks
 
   startCheckObj(): void {
-    // proximity checks
+    this.checks.start();
   }
 
   stopCheckObj(): void {
-    // proximity checks
+    this.checks.stop();
+  }
+
+  /** The hide button's action (the vending button runs it too). */
+  onHideBtn(): void {
+    this.checks.onHideBtn();
   }
 
   // ---------------------------------------------------------------- controls
