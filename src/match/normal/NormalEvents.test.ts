@@ -14,6 +14,7 @@ import { AbsorbOrder } from '../../ai/monster/AbsorbOrder';
 import { BTDataKey } from '../../ai/data/BTDataKey';
 import { Utils } from '../../core/Utils';
 import { AppConfig } from '../../core/AppConfig';
+import { StageEvent } from '../../engine/display/StageEvent';
 
 const listeners = (mode: NormalPattern, event: string) =>
   ((EventMgr.instance as unknown as { map: Map<string, { caller: unknown }[]> }).map.get(event) ?? []).filter((l) => l.caller === mode).length;
@@ -167,8 +168,10 @@ describe('hider match events', () => {
   });
 
   it('giving up stops hearing installed gems and ends lost once the page is dark, 2500 ms on', async () => {
-    const { eng, mode, ends, hud, gem, player } = await inPlay();
+    const { eng, mode, ends, hud, gem, player, view } = await inPlay();
     mode.addExitBtnClickEvent();
+    expect(hud.argsOf('showExitBtn')).toEqual([]);
+    view.exit_btn.event(StageEvent.CLICK);
     expect(hud.argsOf('showExitBtn')).toEqual([[false]]);
     expect(listeners(mode, EventName.SubmitJewel)).toBe(0);
     expect(listeners(mode, EventName.RoleFallDown)).toBe(1);

@@ -10,12 +10,13 @@
 //   { event: EventName.RoleBeAbsorb, handler: this.onRoleBeAbsorb },   onRoleBeAbsorb(e, o) { onRoleBeAbsorb(this, e, o); }
 //   { event: EventName.CheckPassCondition, handler: this.onCheckPassCondition },  onCheckPassCondition() { onCheckPassCondition(this); }
 // the give-up button (bound with `setExitBtnClick`):
-//   addExitBtnClickEvent() { onGiveUp(this); }
+//   addExitBtnClickEvent() binds it: onGiveUp(this)
 // and the door ending removes the fall, grab and out rows through `removeEndingRows`.
 import { Vector3 } from 'three';
 import { EventMgr } from '../../core/EventMgr';
 import { EventName } from '../../core/EventName';
 import { SoundMgr } from '../../core/sound/SoundMgr';
+import { SoundRes } from '../../core/SoundRes';
 import { UIMgr } from '../../core/ui/UIMgr';
 import { ViewRegistry } from '../../core/ui/ViewRegistry';
 import { Engine } from '../../engine/Engine';
@@ -164,6 +165,7 @@ export function onRoleDead(mode: NormalPattern, e: Entity): void {
   const gm = mode.gameMgr;
   if (!gm) return;
   if (e === gm.roleEntity) {
+    SoundMgr.instance.playSound(SoundRes.bossAttackLaugh);
     playerControlsOff(mode);
     gm.gameViewMgr?.showStrugleView(false);
     mode.stopCheckObj();

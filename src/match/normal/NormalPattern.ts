@@ -22,7 +22,7 @@ import { PatternMgr } from '../PatternMgr';
 import { initNormalRoleMsg } from './NormalLineUp';
 import { initEntityBornPos, initGashaponEntity, initHidePointEntity, initMachinesEntity, initTreasureEntity } from './NormalWorld';
 import { normalGameEnd } from './NormalEnd';
-import { onPropBtn } from './NormalStart';
+import { onPropBtn, startNormalGame } from './NormalStart';
 import { onCheckPassCondition, onGiveUp, onRoleBeAbsorb, onRoleDead, onRoleFallDown, onRoleTreat, onStrugleSuc, onSubmitJewel, type AbsorbRecord } from './NormalEvents';
 import { createAIRoleEntity, createBossEntity, createCritterEntity, createRoleEntity } from './NormalEntities';
 import { NormalChecks } from './NormalChecks';
@@ -46,6 +46,7 @@ const KEY_MOVES: readonly { code: string; deg: number }[] = [
 export const NormalTips = Object.freeze({
   busy: '现在动不了哦~',
   coolDown: '技能冷却中~',
+  vendBusy: '现在不能躲进售货机哦~',
   pick: '捡到宝石啦~',
   pickSuc: '拾取成功',
   hideAd: '躲藏成功',
@@ -91,6 +92,8 @@ export class NormalPattern extends BasePattern {
   isSelSkillPending = false;
   /** The proximity checks and the action buttons they offer. */
   readonly checks = new NormalChecks(this);
+  /** The surprise offer's button has been shown this match (once the boss has entered and the player moves). */
+  surpriseOffered = false;
 
   /** Whether the desktop key poll last wrote a move, so its release writes one stop. */
   private keyMoving = false;
@@ -161,7 +164,7 @@ export class NormalPattern extends BasePattern {
 
   /** The start sequence of a match. */
   startGame(): void {
-    // start sequence
+    startNormalGame(this);
   }
 
   /** Builds the match's world objects and entities, in the order the later steps rely on. */
@@ -212,9 +215,25 @@ export class NormalPattern extends BasePattern {
     onStrugleSuc(this, record);
   }
 
-  /** The give-up button. */
+  /** Binds the give-up button. */
   addExitBtnClickEvent(): void {
-    onGiveUp(this);
+    this.gameMgr?.gameViewMgr?.setExitBtnClick(() => onGiveUp(this));
+  }
+
+  /** Binds the vending machine's button: hiding in it is the hide button's action. */
+  setVenderBtnEvent(): void {
+    this.gameMgr?.gameViewMgr?.setVenderBtnClick(() => this.onVenderBtn());
+  }
+
+  onVenderBtn(): void {
+    const e = this.gameMgr?.roleEntity;
+    if (!e || !e.stateSystem || !e.attrSystem) return;
+    if (this.isPlayerBusy()) {
+      UIMgr.showTips(NormalTips.vendBusy);
+      return;
+    }
+    // hiding in a vending machine is the hide button's action
+    this.onHideBtn();
   }
 
   /** The prop box's button of a carried slot. */
@@ -258,6 +277,11 @@ export class NormalPattern extends BasePattern {
     this.gameMgr?.gameViewMgr?.addRockerControl((deg, per) => this.onRockerControlMainRole(deg, per));
     this.keyMoving = false;
     Engine.timer.frameLoop(1, this, this.onKeyBoard);
+    // the boss has entered and the player has the controls: the surprise offer opens
+    if (this.isBossEntered && !this.surpriseOffered && this.gameMgr?.roleEntity) {
+      this.surpriseOffered = true;
+      this.gameMgr.gameViewMgr?.showSurprisePropBtn(true);
+    }
   }
 
   removeRockerControl(): void {

@@ -4,6 +4,7 @@ import { Ease } from '../../engine/Ease';
 import { MonsterAni } from '../../ai/anim/MonsterAni';
 import { BossAni } from '../../ai/anim/BossAni';
 import { BTDataKey } from '../../ai/data/BTDataKey';
+import { RoleTalkTxt } from '../../ai/text/RoleTalkTxt';
 import { TimeUtil } from '../../core/TimeUtil';
 import { SoundRes } from '../../core/SoundRes';
 import { SoundMgr } from '../../core/sound/SoundMgr';
@@ -44,7 +45,7 @@ export class BossBornCinematic {
   /** Where the boss's monologue line is read. */
   static cfg: Pick<ConfigMgr, 'getRoleMonologueCfgById'> = ConfigMgr.instance;
   /** The player's line put into the talk box when a hider-mode match starts. */
-  static matchStartLine = '钟声停了……它来了，得赶紧找地方躲起来！';
+  static matchStartLine = RoleTalkTxt.RoleTalkTxtMatchStart;
 
   /** The hider mode's version: after the count-down, the AI boss is born. */
   static async playNp(map: HauntedMap, mode: MapPattern): Promise<void> {
