@@ -303,6 +303,19 @@ describe('follow camera: look-around', () => {
     expect(camAngles().x).toBeCloseTo(still.x, 12);
   });
 
+  it.each(['removeDragControl', 'resumeDragControl'] as const)('%s during the spring-back stops it, so the follow camera keeps its own pitch and no turn', (end) => {
+    press(1, 400, 300);
+    move(1, 700, 0);
+    release(1, 700, 0);
+    eng.advanceMs(100);
+    cs[end]();
+    cs.clearFixedAni();
+    eng.advanceMs(1200);
+    // The camera's own rotation is the pitch alone: the body carries the yaw.
+    const own = new Euler().setFromQuaternion(cam.quaternion, 'YXZ');
+    expect([own.x / DEG, own.y / DEG, own.z / DEG].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([-cs.cameraRtX, 0, 0]);
+  });
+
   it('a new press during the spring-back stops it where it is', () => {
     press(1, 400, 300);
     move(1, 400, 0);

@@ -249,8 +249,10 @@ export class CameraScript extends Script3D {
     box.on(StageEvent.MOUSE_OUT, this, this.onOut);
   }
 
-  /** Removes every touch listener of both drag modes and ends look-around. Does nothing before a touch box is set. */
+  /** Stops look-around's spring-back, removes every touch listener of both drag modes and ends look-around (the listeners only once a touch box is set). */
   removeDragControl(): void {
+    // A spring-back left running would keep turning the camera to the look-around view.
+    Engine.tween.clearAll(this._lookAngles);
     const box = this.touchBox;
     if (!box) return;
     box.off(StageEvent.MOUSE_DOWN, this, this.onDown);
