@@ -156,7 +156,17 @@ export function hidePoint(b: FileBuilder, parent: number | undefined, name: stri
   return root;
 }
 
-/** A treasure chest: the model with its clips (first child), the hint (second child), mount, star and glow. */
+/** Name of the box model's node where a role stands to open it, turned to face the box. */
+export const BOX_FACE_POINT = 'face_point';
+/** How far in front of a box's centre its opener stands. */
+export const BOX_STAND = 0.7;
+
+/** The facing node of a box model: in front of it, turned (like a hiding point's `Slot_in`) to face it. */
+export function boxFacePoint(b: FileBuilder, model: number): number {
+  return b.node(BOX_FACE_POINT, { translation: [0, 0, BOX_STAND], rotation: yawQ(180) }, model);
+}
+
+/** A treasure chest: the model with its clips (first child), the hint (second child), mount, star, glow and facing node. */
 export function treasureBox(b: FileBuilder, parent: number | undefined, name: string, pos: V3, yaw: number): number {
   const root = b.node(name, { translation: pos, rotation: yawQ(yaw) }, parent);
   const model = b.node('box', {}, root);
@@ -171,6 +181,7 @@ export function treasureBox(b: FileBuilder, parent: number | undefined, name: st
   const glow = b.kit('shine');
   glow.decal(0, 0.46, 0, 0.7, 0.45);
   b.meshNode('gem_glow', glow, 'shine', model);
+  boxFacePoint(b, model);
   const pitch = (deg: number): [number, number, number, number] => {
     const h = (deg * Math.PI) / 360;
     return [Math.sin(h), 0, 0, Math.cos(h)];

@@ -97,8 +97,11 @@ export interface MapSketch {
   hideReach: { offset: number; radius: number };
   gashapons: SketchObject[];
   gashaponReach: { offset: number; radius: number };
-  /** The exit door with its gem slots; the range is where the gems are installed. */
-  machines: (SketchObject & { range: [number, number]; radius: number })[];
+  /**
+   * The exit door with its gem slots: `stand` is where a role stands in front of it to
+   * install (facing it), the range is where the gems are installed from.
+   */
+  machines: (SketchObject & { stand: [number, number]; range: [number, number]; radius: number })[];
   treasureBoxes: (SketchObject & { radius: number })[];
   /** Prop boxes stand in the level but no scene row uses them. */
   propBoxes: SketchObject[];

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { areaOf, inFront } from './buildScenesInfo';
 import { aimQ, FileBuilder, yawQ, type Look } from './FileBuilder';
-import { barrier, endAnimation, exitDoor, furnitureLooks, HIDE_SIZE, hidePoint, propBox, treasureBox } from './Furniture';
+import { barrier, boxFacePoint, endAnimation, exitDoor, furnitureLooks, HIDE_SIZE, hidePoint, propBox, treasureBox } from './Furniture';
 import { buildShell, SLAB, WALL, type LevelShell } from './Level';
 import type { MapSketch, SketchArea } from './MapSketch';
 import { MeshKit } from './MeshKit';
@@ -127,6 +127,7 @@ function keepClear(map: MapSketch): { floor: number; x: number; z: number; r: nu
   }
   for (const m of map.machines) {
     at(m.area, m.at[0], m.at[1], 2.4);
+    at(m.area, m.stand[0], m.stand[1], 2.4);
     at(m.area, m.range[0], m.range[1], 2.4);
   }
   for (const b of [...map.treasureBoxes, ...map.propBoxes]) at(b.area, b.at[0], b.at[1], 1.3);
@@ -448,6 +449,7 @@ export function buildMap(map: MapSketch): BuiltMap {
     const lidKit = t.kit('chest');
     lidKit.block(0, 0.08, 0.25, 0.82, 0.16, 0.52);
     t.meshNode('guide_box_lid_mesh', lidKit, 'chest', lid);
+    boxFacePoint(t, box);
     files.set('NoviceGuideTreasureBox.lh', t.writePrefab('NoviceGuideTreasureBox', [holder]));
 
     const st = new FileBuilder(looks, theme.seed + 14);

@@ -1,3 +1,4 @@
+import { BOX_STAND } from './Furniture';
 import type { MapSketch, SketchArea, SketchArea2, SketchObject, SketchPatrol } from './MapSketch';
 
 type V3 = [number, number, number];
@@ -55,10 +56,14 @@ function v3(map: MapSketch, areaId: string, x: number, z: number): V3 {
   return [round(x, 3), floorY(map, areaOf(map, areaId).floor), round(z, 3)];
 }
 
-function pointOf(map: MapSketch, o: SketchObject, rangeAt: [number, number], radius: number): Point {
+/**
+ * The entry of an object: `position` and `rotation` are where a role stands to use it, facing
+ * it (the walks to the object end there); `Range` is the reach of its button.
+ */
+function pointOf(map: MapSketch, o: SketchObject, standAt: [number, number], rangeAt: [number, number], radius: number): Point {
   return {
-    position: v3(map, o.area, o.at[0], o.at[1]),
-    rotation: yawQuat(o.yaw),
+    position: v3(map, o.area, standAt[0], standAt[1]),
+    rotation: yawQuat((((o.yaw % 360) + 360) % 360) - 180),
     Range: { position: v3(map, o.area, rangeAt[0], rangeAt[1]), rotation: yawQuat(o.yaw), radius },
   };
 }
@@ -104,12 +109,17 @@ function patrolEntry(map: MapSketch, p: SketchPatrol): Patrol {
 export function mapScenesInfo(map: MapSketch): Record<string, SceneInfoOut> {
   const p = map.prefix;
   const out: Record<string, SceneInfoOut> = {
-    [`${p}_HidePoint`]: pointSet('Hide', map.hidePoints.map((h) =>
-      pointOf(map, h, inFront(h, map.hideReach.offset), h.radius ?? map.hideReach.radius))),
-    [`${p}_GashaponMachine`]: pointSet('Gashapon', map.gashapons.map((g) =>
-      pointOf(map, g, inFront(g, map.gashaponReach.offset), map.gashaponReach.radius))),
-    [`${p}_MachinePoint`]: pointSet('Machine', map.machines.map((m) => pointOf(map, m, m.range, m.radius))),
-    [`${p}_TreasureBoxPoint`]: pointSet('TreasureBox', map.treasureBoxes.map((b) => pointOf(map, b, b.at, b.radius))),
+    // A hiding point is entered from its `Slot_in` (at the reach point), a box opened from its facing node.
+    [`${p}_HidePoint`]: pointSet('Hide', map.hidePoints.map((h) => {
+      const slotIn = inFront(h, map.hideReach.offset);
+      return pointOf(map, h, slotIn, slotIn, h.radius ?? map.hideReach.radius);
+    })),
+    [`${p}_GashaponMachine`]: pointSet('Gashapon', map.gashapons.map((g) => {
+      const slotIn = inFront(g, map.gashaponReach.offset);
+      return pointOf(map, g, slotIn, slotIn, map.gashaponReach.radius);
+    })),
+    [`${p}_MachinePoint`]: pointSet('Machine', map.machines.map((m) => pointOf(map, m, m.stand, m.range, m.radius))),
+    [`${p}_TreasureBoxPoint`]: pointSet('TreasureBox', map.treasureBoxes.map((b) => pointOf(map, b, inFront(b, BOX_STAND), b.at, b.radius))),
     [`${p}_RoleBornRange`]: areaEntry(map, map.roleBorn),
     [`${p}_PatrolPointBoss`]: patrolEntry(map, map.bossPatrol),
     [`${p}_PatrolPointSmall`]: patrolEntry(map, map.smallPatrol),

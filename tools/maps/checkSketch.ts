@@ -1,7 +1,10 @@
 import type { MapSketch, SketchArea, SketchPatrol } from './MapSketch';
-import { inFront } from './buildScenesInfo';
+import { facing, inFront } from './buildScenesInfo';
+import { BOX_STAND } from './Furniture';
 
 const EPS = 1e-6;
+/** Least distance from the exit door's centre to the spot its installer stands on. */
+const MACHINE_CLEAR = 0.8;
 
 /** True when (x, z) lies in the area's plan, edges included. */
 export function inArea(a: SketchArea, x: number, z: number): boolean {
@@ -138,7 +141,7 @@ export function checkSketch(map: MapSketch): string[] {
   const place = (what: string, areaId: string, at: [number, number]): void => {
     const a = map.areas.find((x) => x.id === areaId);
     if (!a) out.push(`${what} names an unknown area ${areaId}`);
-    else if (!inArea(a, at[0], at[1])) out.push(`${what} (${at[0]}, ${at[1]}) is outside ${areaId}`);
+    else if (!inArea(a, at[0], at[1])) out.push(`${what} (${+at[0].toFixed(3)}, ${+at[1].toFixed(3)}) is outside ${areaId}`);
   };
   map.hidePoints.forEach((h, i) => {
     place(`Hide_${i + 1}`, h.area, h.at);
@@ -151,8 +154,19 @@ export function checkSketch(map: MapSketch): string[] {
   map.machines.forEach((m, i) => {
     place(`Machine_${i + 1}`, m.area, m.at);
     place(`Machine_${i + 1} reach`, m.area, m.range);
+    place(`Machine_${i + 1} stand spot`, m.area, m.stand);
+    // A role installs standing in front of the door, clear of it and within the button's reach.
+    const [fx, fz] = facing(m.yaw);
+    const ahead = (m.stand[0] - m.at[0]) * fx + (m.stand[1] - m.at[1]) * fz;
+    const aside = Math.abs((m.stand[0] - m.at[0]) * fz - (m.stand[1] - m.at[1]) * fx);
+    if (ahead < MACHINE_CLEAR || aside > EPS) out.push(`Machine_${i + 1} stand spot is not straight in front of the door, ${MACHINE_CLEAR} or more away`);
+    if (Math.hypot(m.stand[0] - m.range[0], m.stand[1] - m.range[1]) > m.radius) out.push(`Machine_${i + 1} stand spot is out of the door's reach`);
   });
-  map.treasureBoxes.forEach((b, i) => place(`TreasureBox_${i + 1}`, b.area, b.at));
+  map.treasureBoxes.forEach((b, i) => {
+    place(`TreasureBox_${i + 1}`, b.area, b.at);
+    place(`TreasureBox_${i + 1} stand spot`, b.area, inFront(b, BOX_STAND));
+    if (BOX_STAND > b.radius) out.push(`TreasureBox_${i + 1} stand spot is out of the box's reach`);
+  });
   map.propBoxes.forEach((b, i) => place(`PropBox_${i + 1}`, b.area, b.at));
   place('role birth range', map.roleBorn.area, map.roleBorn.at);
   checkPatrol(map, 'boss patrol', map.bossPatrol, out);

@@ -100,7 +100,7 @@ export const map101: MapSketch = {
     { area: 'f3_corridor', at: [-8, 13.4], yaw: 180 },
   ],
   gashaponReach: { offset: 1, radius: 1.3 },
-  machines: [{ area: 'f1_backHall', at: [-18.5, 24], yaw: -90, range: [-19.98, 24.082], radius: 3.3 }],
+  machines: [{ area: 'f1_backHall', at: [-17.5, 24], yaw: -90, stand: [-18.5, 24], range: [-19.98, 24.082], radius: 3.3 }],
   treasureBoxes: [
     [1, 'f1_lobby', -4, 8, 90], [1, 'f1_lobby', 4, -3, 0], [1, 'f1_emergency', 8, 1.5, 0],
     [1, 'f1_pharmacy', -8, 8.5, 180], [1, 'f1_consult', -10, 16, 90], [1, 'f1_radiology', 2, 22.5, 180],

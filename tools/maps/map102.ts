@@ -93,7 +93,7 @@ export const map102: MapSketch = {
     { area: 's3_corridor', at: [-18, 0.6], yaw: 0 },
   ],
   gashaponReach: { offset: 1, radius: 1.3 },
-  machines: [{ area: 's1_gate', at: [0, 15.2], yaw: 180, range: [0, 13.2], radius: 3.3 }],
+  machines: [{ area: 's1_gate', at: [0, 15.2], yaw: 180, stand: [0, 14.2], range: [0, 13.2], radius: 3.3 }],
   treasureBoxes: [
     [1, 's1_hall', -4, -11, 0, 1], [1, 's1_canteen', -8, -2, 180, 1], [1, 's1_canteen', -20, -1, 90, 0.75],
     [1, 's1_equipment', 20, -11, 0, 1], [1, 's1_equipment', 8, -2, 180, 0.75], [1, 's1_class1', -10, 12, 180, 1],

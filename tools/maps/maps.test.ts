@@ -3,11 +3,11 @@ import { Object3D, Quaternion, Vector3 } from 'three';
 import { parseNavGeometry } from '../../src/world/nav/NavFileReader';
 import { NavPathFinder } from '../../src/world/nav/NavPathFinder';
 import { MAP_FILES, MAP_RES, WALL_GROUPS } from './buildMap';
-import { GEM_NAMES } from './Furniture';
+import { BOX_FACE_POINT, GEM_NAMES, HIDE_SIZE } from './Furniture';
 import { readGlbJson } from '../shared/GlbBinary';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { area, type MapSketch } from './MapSketch';
+import { area, type HideModel, type MapSketch } from './MapSketch';
 import { buildScenesInfo, yawQuat } from './buildScenesInfo';
 import { checkSketch } from './checkSketch';
 import { map101 } from './map101';
@@ -103,7 +103,7 @@ describe('sketch checker', () => {
     hidePoints: [{ kind: 'dustbin', model: 'hide01', area: 'a', at: [0.5, 2], yaw: 90 }],
     hideReach: { offset: 1, radius: 1 },
     gashapons: [], gashaponReach: { offset: 1, radius: 1 },
-    machines: [{ area: 'b', at: [7, 2], yaw: -90, range: [6, 2], radius: 1 }],
+    machines: [{ area: 'b', at: [7, 2], yaw: -90, stand: [6, 2], range: [6, 2], radius: 1 }],
     treasureBoxes: [{ area: 'b', at: [6, 1], yaw: 0, radius: 1 }],
     propBoxes: [],
     roleBorn: { area: 'a', at: [2, 2], yaw: 0, radius: 1 },
@@ -125,6 +125,11 @@ describe('sketch checker', () => {
     ['a steep stair', (m) => (m.stairs[0].path = [[1, 0, 0], [1, 3, 1]]), 'stair s flight 1 is steeper than 40 degrees or goes down'],
     ['a stair off its landing', (m) => (m.stairs[0].path[1] = [1, 3, 5]), 'stair s does not end on up'],
     ['a point in no room', (m) => (m.bossPatrol.points.r = [2, 6, 2]), 'boss patrol: point r (6, 2) on floor 2 is in no area'],
+    ['a door installed from where it stands', (m) => (m.machines[0].stand = [7, 2]), 'Machine_1 stand spot is not straight in front of the door, 0.8 or more away'],
+    ['a door installed from behind', (m) => (m.machines[0].stand = [8, 2]), 'Machine_1 stand spot is not straight in front of the door, 0.8 or more away'],
+    ['a door installed from beyond its reach', (m) => (m.machines[0].stand = [4.5, 2]), 'Machine_1 stand spot is out of the door\'s reach'],
+    ['a box opened from beyond its reach', (m) => (m.treasureBoxes[0].radius = 0.5), 'TreasureBox_1 stand spot is out of the box\'s reach'],
+    ['a box opened from behind a wall', (m) => (m.treasureBoxes[0].at = [6, 0.3], m.treasureBoxes[0].yaw = 180), 'TreasureBox_1 stand spot (6, -0.4) is outside b'],
   ])('reports %s', (_what, breakIt, message) => {
     const m = base();
     breakIt(m);
@@ -184,6 +189,14 @@ const worldPos = (g: GNode | undefined): number[] => {
 };
 const clipsOf = (g: GNode | undefined): string[] => Object.keys(g?.extras.animator?.clips ?? {}).sort();
 const near = (a: number[], b: number[], eps = 1e-3) => a.every((v, i) => Math.abs(v - b[i]) < eps);
+/** Whether a node's world rotation is the entry's rotation. */
+const sameTurn = (g: GNode | undefined, q: number[]): boolean => Math.abs(g!.node.getWorldQuaternion(new Quaternion()).dot(new Quaternion().fromArray(q))) > 1 - 1e-5;
+/** How straight a role at `at` turned by `q` faces `to`, on the level (1: dead ahead). */
+const facesFrom = (at: number[], q: number[], to: number[]): number => new Vector3(0, 0, 1).applyQuaternion(new Quaternion().fromArray(q))
+  .dot(new Vector3(to[0] - at[0], 0, to[2] - at[2]).normalize());
+/** Whether a role (0.3 round) at `at` stands clear of a model of `size` centred at `centre`, whatever its turn. */
+const standsOutside = (centre: number[], at: number[], size: readonly number[]): boolean =>
+  Math.hypot(at[0] - centre[0], at[2] - centre[2]) >= Math.min(size[0], size[2]) / 2 + 0.3 - 1e-6;
 const hideNames = Object.values(JSON.parse(readFileSync(join(__dirname, '../../public/cfg/actionHide.json'), 'utf8')) as Json[]).map((r) => r.hideName);
 
 describe.each(maps.map((m) => [m.id, m] as const))('map %s files', (id, m) => {
@@ -214,9 +227,11 @@ describe.each(maps.map((m) => [m.id, m] as const))('map %s files', (id, m) => {
       expect(h.children[1]).toBeDefined();
       const ob = h.children.find((c) => c.name === 'ob');
       expect(ob?.extras.collider).toMatchObject({ group: 'HidePointOb', mask: 'AllWall' });
-      // Geometry and table agree: the model stands at its entry, and a role enters at its reach point.
-      expect(near(worldPos(h), e.position), h.name).toBe(true);
-      expect(near(worldPos(deep(model, 'Slot_in')), e.Range.position), `${h.name} Slot_in`).toBe(true);
+      // Geometry and table agree: a role stands at the entry to get in, the `Slot_in` spot at the reach point, turned as it.
+      expect(near(worldPos(deep(model, 'Slot_in')), e.position), `${h.name} Slot_in`).toBe(true);
+      expect(near(worldPos(deep(model, 'Slot_in')), e.Range.position), `${h.name} Slot_in reach`).toBe(true);
+      expect(sameTurn(deep(model, 'Slot_in'), e.rotation), `${h.name} Slot_in turn`).toBe(true);
+      expect(standsOutside(worldPos(h), e.position, HIDE_SIZE[holder.name as HideModel]), h.name).toBe(true);
       if (holder.name === 's_1108') for (const part of ['s_1108_door1', 's_1108_door2']) expect(deep(model, part)).toBeDefined();
       // The view from inside looks out through the door, towards where the role came in.
       const cam = deep(model, 'Camera')!.node;
@@ -235,7 +250,9 @@ describe.each(maps.map((m) => [m.id, m] as const))('map %s files', (id, m) => {
       expect(g.children[0].extras.animator).toBeUndefined();
       expect(clipsOf(g.children[0].children[0])).toEqual(['in', 'out', 'stand']);
       expect(g.children.find((c) => c.name === 'ob')?.extras.collider).toMatchObject({ group: 'Obstacle' });
-      expect(near(worldPos(g), entries[`Gashapon_${i + 1}`].position)).toBe(true);
+      const e = entries[`Gashapon_${i + 1}`];
+      const slotIn = deep(g.children[0], 'Slot_in');
+      expect([near(worldPos(slotIn), e.position), sameTurn(slotIn, e.rotation), standsOutside(worldPos(g), e.position, HIDE_SIZE.s_1156)]).toEqual([true, true, true]);
     });
   });
 
@@ -251,7 +268,10 @@ describe.each(maps.map((m) => [m.id, m] as const))('map %s files', (id, m) => {
     expect(deep(root, 'gem_holder_1')!.children.map((c) => c.name)).toEqual(gems.slice(0, 3));
     expect(deep(root, 'gem_holder_2')!.children.map((c) => c.name)).toEqual(gems.slice(3));
     expect(deep(root, 'camera')?.camera).toBe(true);
-    expect(near(worldPos(roots[0]), info('MachinePoint').Machine_1.position)).toBe(true);
+    // The installer stands in front of the door, facing it.
+    const e = info('MachinePoint').Machine_1;
+    expect(standsOutside(worldPos(roots[0]), e.position, [3.2, 3.3, 0.5]), 'in front of the door').toBe(true);
+    expect(facesFrom(e.position, e.rotation, worldPos(roots[0])), 'facing the door').toBeGreaterThan(0.99);
   });
 
   it('treasure boxes: model with rest and open clips, hint, gem mount with inner node and star, gem glow', () => {
@@ -265,7 +285,13 @@ describe.each(maps.map((m) => [m.id, m] as const))('map %s files', (id, m) => {
       expect(mount?.children[0]).toBeDefined();
       expect(deep(mount, 'star')).toBeDefined();
       expect(deep(b, 'gem_glow')).toBeDefined();
-      expect(near(worldPos(b), entries[`TreasureBox_${i + 1}`].position)).toBe(true);
+      // The opener stands at the model's facing node, outside the box, turned as the node and so facing the box.
+      const e = entries[`TreasureBox_${i + 1}`];
+      const face = b.children[0].children.find((c) => c.name === BOX_FACE_POINT);
+      expect([near(worldPos(face), e.position), sameTurn(face, e.rotation)], b.name).toEqual([true, true]);
+      expect(standsOutside(worldPos(b), e.position, [0.84, 0.6, 0.54]), b.name).toBe(true);
+      expect(facesFrom(e.position, e.rotation, worldPos(b)), b.name).toBeGreaterThan(0.99);
+      expect(Math.hypot(e.position[0] - e.Range.position[0], e.position[2] - e.Range.position[2]), `${b.name} in reach`).toBeLessThanOrEqual(e.Range.radius);
     });
   });
 
@@ -310,7 +336,7 @@ describe.each(maps.map((m) => [m.id, m] as const))('map %s files', (id, m) => {
         e.PathPoint.forEach((q: Json, i: number) => points.push([`${key} point ${i + 1}`, q.position]));
         e.BornPoint.forEach((q: Json, i: number) => points.push([`${key} birth ${i + 1}`, q.position]));
       } else if ('radius' in e) points.push([key, e.position]);
-      else for (const [n, q] of Object.entries(e as Json)) points.push([`${key} ${n}`, q.Range.position]);
+      else for (const [n, q] of Object.entries(e as Json)) points.push([`${key} ${n}`, q.Range.position], [`${key} ${n} stand spot`, q.position]);
     }
     const spawns = [...Object.values(shipped[`${p}_PatrolPointBoss`].BornPoint), ...Object.values(shipped[`${p}_PatrolPointSmall`].BornPoint), shipped[`${p}_RoleBornRange`]]
       .map((q) => (q as Json).position as number[]);
@@ -359,6 +385,12 @@ describe('tutorial objects', () => {
     const inner = loadPrefab('NoviceGuideTreasureBox.lh').children[0].children[0];
     expect(inner.mesh).toBe(true);
     expect(inner.children[0].children[0].mesh).toBe(true);
+    // Opened from its facing node in front of it, turned to face it.
+    const face = inner.children.find((c) => c.name === BOX_FACE_POINT)!;
+    const at = worldPos(face);
+    expect(standsOutside(worldPos(inner), at, [0.84, 0.6, 0.54])).toBe(true);
+    const q = face.node.getWorldQuaternion(new Quaternion()).toArray();
+    expect(facesFrom(at, q, worldPos(inner))).toBeGreaterThan(0.99);
     const stair = loadTree('NoviceGuideStairOb.lh').roots[0];
     expect(stair.children.map((c) => c.name)).toEqual(['c1', 'c2']);
     for (const c of stair.children) expect(c.children.some((x) => x.extras.collider?.group === 'Wall1')).toBe(true);

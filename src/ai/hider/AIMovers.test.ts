@@ -105,6 +105,14 @@ describe('the AI path step', () => {
     expect([q.x, q.y, q.z, q.w].every(Number.isFinite)).toBe(true);
   });
 
+  it('someone dead ahead with the point walked to a little above the role: the step is to the right on the level, never up or down', () => {
+    // The nav mesh's points stand a little above the floor the role walks on.
+    const { stepped, moved } = avoidCase([0, 0, 0.5], [0, 0.1, 5]);
+    expect(stepped).toBe(true);
+    expect(moved.x).toBeCloseTo(-WALK * AVOID_STEP, 5);
+    expect([moved.y, moved.z].map((v) => Math.abs(v) < 1e-6)).toEqual([true, true]);
+  });
+
   it('two hiders walking head-on along one line pass each other and both arrive', async () => {
     world.box([2, 0, 9], [3, 0, 8]);
     world.box([2, 0, -9], [3, 0, -8]);

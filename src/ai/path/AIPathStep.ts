@@ -70,7 +70,10 @@ export class AIPathStep extends PathStep {
     const sp = owner.sp;
     if (!sp || owner.overlapGroup.length === 0) return false;
     const p = sp.position;
-    if (!PoolVector3.normalizeOr(_u.subVectors(target, p), PoolVector3.ZERO)) return false;
+    // On the level: a point a little above or below the role (nav-mesh heights are not the
+    // floor's) would otherwise leave a vertical side-step when someone stands dead ahead.
+    _u.subVectors(target, p).setY(0);
+    if (!PoolVector3.normalizeOr(_u, PoolVector3.ZERO)) return false;
     const len = -moveSpeed * PathStep.frameRate * Utils.getTimeDelta();
     for (const gi of owner.overlapGroup) {
       const o = all[gi];
