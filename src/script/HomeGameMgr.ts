@@ -18,6 +18,8 @@ export interface HomeGameMgr {
   addMoreGame?(view: unknown, kind: string): { visible: boolean } | null;
   /** Marks the interstitial of a got item. */
   activeShowGetKeyInterstitial?(): void;
+  /** A new list with the finished, unclaimed tasks of the kind first (each part in its order); null when it fails. */
+  sortFinishedTasksFirst?<T extends { id: number }>(tasks: readonly T[], kind: 'daily' | 'achievement'): T[] | null;
   /** Stage of the add-to-desktop offer: 1 the home view binds it, then 2. */
   addDeskStage?: number;
 }

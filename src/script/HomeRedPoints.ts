@@ -1,5 +1,6 @@
 import type { ConfigMgr } from '../data/ConfigMgr';
 import type { PlayerData } from '../data/PlayerData';
+import { achieveRedPoint, dailyRedPoint } from './TaskRules';
 
 /** Which red points of the home view are on. */
 export interface RedPointState {
@@ -54,31 +55,9 @@ export function roleRedPoint(pd: PlayerData, cfg: ConfigMgr): boolean {
   return false;
 }
 
-/** A task, activity chest, achievement step or achievement level that can be claimed. */
+/** A task, activity chest, achievement step or achievement level that can be claimed (video rewards not counted). */
 export function taskRedPoint(pd: PlayerData, cfg: ConfigMgr): boolean {
-  let active = 0;
-  for (const t of cfg.getDailyTaskArr()) {
-    if (pd.isGetDailyTaskRw(t.id)) active += t.rewardActiveVal;
-    else if (pd.getTaskNum(t.taskType) / t.taskVal >= 1) return true;
-  }
-  const chests = cfg.getDailyTaskRewardCfg() ?? {};
-  const claimed = pd.DailyTasksRewardState;
-  for (let i = 0; i < 4; i++) {
-    const row = chests[String(i + 1)];
-    if (row && !claimed[i] && row.activeVal_demand <= active) return true;
-  }
-  const steps = pd.AchievementTaskStateInfo;
-  for (const a of cfg.getAchievementArr()) {
-    const k = steps[String(a.id)]?.count ?? 0;
-    if (pd.getTaskNum(a.taskTypeField) >= a.inceptionVal + k * a.stepVal) return true;
-  }
-  const levels = Object.values(cfg.getAchievementRewardCfg() ?? {}).sort((x, y) => x.id - y.id);
-  let reached = 0;
-  for (const row of levels) {
-    if (row.exp_accumulative > pd.AchievementExp) break;
-    reached = row.id;
-  }
-  return levels.some((row) => row.id <= reached && !pd.isGetAchieveLvlRwState(row.id));
+  return dailyRedPoint(pd, cfg) || achieveRedPoint(pd, cfg);
 }
 
 /** A festival task done but not yet claimed. */

@@ -4,9 +4,12 @@ import { ScriptClasses } from './ScriptClasses';
 import { ShopView } from './ShopView';
 import { RechargeActItem, RechargeDiamond, RechargeGold, RechargeShadowTicket } from './RechargeViews';
 import { SurpriseRewardView } from './SurpriseRewardView';
+import { SignView } from './SignView';
+import { TaskView } from './TaskView';
+import { AchievementBonusItem } from './item/AchievementBonusItem';
 import { CurrencyLabel, GoldBox } from './component/CurrencyCounters';
 import { NativeBannerAdView, NativeIconAdView } from './ad/NativeAdViews';
-import { AchievementBonusItem, FesActTab2, FesExchangePanel, OpenTreasureItem, RolePanel, RoleSkinListItem, RoleSkinPanel } from './item/MetaItemStandIns';
+import { FesActTab2, FesExchangePanel, OpenTreasureItem, RolePanel, RoleSkinListItem, RoleSkinPanel } from './item/MetaItemStandIns';
 
 /**
  * The classes the meta layouts name, by the names they are built under: the shop, the
@@ -20,6 +23,8 @@ export const MetaScriptNames = {
   [ViewRegistry.RechargeGold.class]: RechargeGold,
   [ViewRegistry.RechargeShadowTicket.class]: RechargeShadowTicket,
   [ViewRegistry.SurpriseRewardView.class]: SurpriseRewardView,
+  [ViewRegistry.SignView.class]: SignView,
+  [ViewRegistry.TaskView.class]: TaskView,
   'script/component/GoldBox': GoldBox,
   CurrencyLabel,
   NativeBannerAd: NativeBannerAdView,

@@ -2,11 +2,14 @@
 // { meta: { image, size: { w, h } }, frames: { "game/x.png": { frame: { x, y, w, h } } } }.
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { packMaxRects } from './maxrects';
+import { TASKS_SHEET_PREFIXES } from './screens/tasks';
 
 /** The atlases and the folder each packs. */
 export const ATLASES: readonly { name: string; folder: string }[] = [
   // the pre-match screens' pictures have a sheet of their own (named by prefix, ahead of the folders)
   ...['game/pick_', 'game/map_', 'game/vs', 'game/sf_select', 'game/game_button', 'game/return', 'commercialize/gou_', 'commercialize/goods_floor_'].map((folder) => ({ name: 'prematch', folder })),
+  // and the sign-in and the task screen
+  ...TASKS_SHEET_PREFIXES.map((folder) => ({ name: 'tasks', folder })),
   { name: 'game', folder: 'game/' },
   { name: 'commercialize', folder: 'commercialize/' },
   { name: 'side', folder: 'side/' },

@@ -149,9 +149,12 @@ describe('hider mode proximity checks', () => {
   ])('a hiding point at height difference $dy, right under the player: offered $offered', async ({ dy, offered }) => {
     const { gm, mode, stand, shown } = await inMatch();
     mode.isBossEntered = true;
-    const ms = gm.hidePointMStates[10];
+    // a hiding point on the second floor with no other one in reach above or below it
+    const ms = gm.hidePointMStates.find((m) => {
+      const o = m.entity as BaseHidePointEntity;
+      return o.checkPos!.y === 5.5 && gm.hidePoints.every((x) => x === o || Math.hypot(x.checkPos!.x - o.checkPos!.x, x.checkPos!.z - o.checkPos!.z) > 3);
+    })!;
     const h = ms.entity as BaseHidePointEntity;
-    expect(h.checkPos!.y).toBe(5.5);
     stand(pointOf(h), 0, dy);
     expect(mode.tempHidePoint).toBe(offered ? ms : null);
     expect(shown().includes('hide_btn')).toBe(offered);

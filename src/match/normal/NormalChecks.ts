@@ -369,8 +369,10 @@ export class NormalChecks {
       return;
     }
     const overlap = c.gm.overlapSys;
+    const states = c.gm.roleMStates;
     // the first state is the player's own
-    for (const ms of c.gm.roleMStates.slice(1)) {
+    for (let i = 1; i < states.length; i++) {
+      const ms = states[i];
       const h = ms.entity as Entity | null;
       const st = h?.stateSystem;
       if (!h || !st || !st.isFall || st.isDead || st.isAbsorb) continue;

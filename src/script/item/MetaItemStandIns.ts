@@ -3,7 +3,7 @@
 // layout alone, so the pages that embed it build at their size; the behaviour comes with the
 // screen that uses it.
 import { FesActTab2UI, FesExchangeTabUI } from '../../ui/item/FestivalTabUIs';
-import { AchievementBonusItemUI, OpenTreasureItemUI, RolePanelUI, RoleSkinListItemUI, RoleSkinPanelUI } from '../../ui/item/MetaItemUIs';
+import { OpenTreasureItemUI, RolePanelUI, RoleSkinListItemUI, RoleSkinPanelUI } from '../../ui/item/MetaItemUIs';
 
 /** The festival exchange tab (also the festival view's first tab page). */
 export class FesExchangePanel extends FesExchangeTabUI {}
@@ -17,5 +17,3 @@ export class RolePanel extends RolePanelUI {}
 export class RoleSkinListItem extends RoleSkinListItemUI {}
 /** The skin carousel. */
 export class RoleSkinPanel extends RoleSkinPanelUI {}
-/** An achievement level column. */
-export class AchievementBonusItem extends AchievementBonusItemUI {}

@@ -6,6 +6,8 @@ import { RechargeDiamondUI } from './RechargeDiamondUI';
 import { RechargeGoldUI } from './RechargeGoldUI';
 import { RechargeShadowTicketUI } from './RechargeShadowTicketUI';
 import { SurpriseRewardViewUI } from './SurpriseRewardViewUI';
+import { SignViewUI } from './SignViewUI';
+import { TaskViewUI } from './TaskViewUI';
 
 /** The view layouts of the shop, the festival activity, the video-for-currency pop-ups and the surprise-reward panel. */
 export const MetaViewLayouts: readonly LayoutClass[] = [
@@ -16,4 +18,6 @@ export const MetaViewLayouts: readonly LayoutClass[] = [
   RechargeGoldUI,
   RechargeShadowTicketUI,
   SurpriseRewardViewUI,
+  SignViewUI,
+  TaskViewUI,
 ];
