@@ -1,5 +1,3 @@
-import type { Vector2 } from 'three';
-
 /**
  * What the prop skills and the vision buffs ask of the in-match HUD manager. `GameViewMgr`
  * meets the prop-box members; tests hand in a recording fake.
@@ -9,8 +7,8 @@ export interface ISkillHud {
   showPropBox(flag: boolean): void;
   /** Redraws the prop bar from the carried props. */
   updatePropBox(props: readonly unknown[]): void;
-  /** The guide line from `from` to `to` on the screen, `width` wide. */
-  drawGuideLine?(from: Vector2, to: Vector2, width: number): void;
+  /** The guide line on the screen from (x1, y1) to (x2, y2) in `colour`, `width` wide, its pointer at the end. */
+  drawGuideLine?(x1: number, y1: number, x2: number, y2: number, colour: string, width?: number): void;
   /** Shows or hides the guide line and its pointer. */
   showGuideLine?(flag: boolean): void;
 }

@@ -1,4 +1,4 @@
-import { Vector2, Vector3, Vector4 } from 'three';
+import { Vector3, Vector4 } from 'three';
 import { Startup } from '../../core/Startup';
 import { Engine } from '../../engine/Engine';
 import type { FloatJewelEntity } from '../../entity/world/FloatJewelEntity';
@@ -12,10 +12,11 @@ export const MAGNIFIER_TIP_NONE = '没有可以寻找的宝石了';
 export const MAGNIFIER_TIP_FOUND = '放大镜标出了一颗宝石的位置';
 /** Width of the guide line. */
 export const GUIDE_LINE_WIDTH = 2;
+/** Colour of the guide line: the palette's light gold. */
+export const GUIDE_LINE_COLOUR = '#ffe28a';
 
 const _p = new Vector3();
 const _s = new Vector4();
-const _to = new Vector2();
 
 type Gem = Pick<FloatJewelEntity, 'canPick' | 'bindTreasure' | 'setMat' | 'sp' | 'effect'>;
 
@@ -69,7 +70,7 @@ export class BuffData31101 extends BuffData {
     if (!camera || !gem.sp) return;
     Util3D.getPosInScreen(gem.sp.getWorldPosition(_p), camera, _s, Engine.stage.width, Engine.stage.height);
     if (_s.w > 0) {
-      this.hud?.drawGuideLine?.(new Vector2(this.startPx, this.startPy), _to.set(_s.x, _s.y), GUIDE_LINE_WIDTH);
+      this.hud?.drawGuideLine?.(this.startPx, this.startPy, _s.x, _s.y, GUIDE_LINE_COLOUR, GUIDE_LINE_WIDTH);
       this.hud?.showGuideLine?.(true);
     } else this.hud?.showGuideLine?.(false);
   }

@@ -14,6 +14,10 @@ import { BuffTemplates } from './BuffTemplates';
 import type { BuffData } from './BuffData';
 import type { IBuffMapPort } from './BuffPorts';
 import { Highlight } from './Highlight';
+import { GUIDE_LINE_COLOUR } from './BuffData31101';
+import { GameViewMgr } from '../../match/GameViewMgr';
+import { FakeGameView } from '../../match/testkit/FakeGameView';
+import { Palette } from '../../../tools/art/palette';
 
 const FRAME = 1000 / 60;
 
@@ -58,14 +62,14 @@ class BuffMap extends SkillMapRecorder implements IBuffMapPort {
 let map: BuffMap;
 
 /** A hider with the real attribute system and a tree whose blackboard holds the map port. */
-function holder(at: [number, number, number] = [-5, 0, 0], hp = 100): { e: Entity; attr: AttrSystem } {
+function holder(at: [number, number, number] = [-5, 0, 0], hp = 100, hud: unknown = null): { e: Entity; attr: AttrSystem } {
   const e = world.addHider(at);
   const attr = e.sysMgr!.addSystem(AttrSystem);
   attr.initByCfg({ healthPoint: 100, defensePoint: 0 });
   attr.setHp(hp);
   e.attrSystem = attr;
   e.roleData!.MaxHP = 100;
-  skillTree(world, e, [], map, { [BTDataKey.GameViewMgr]: null });
+  skillTree(world, e, [], map, { [BTDataKey.GameViewMgr]: hud });
   return { e, attr };
 }
 
@@ -238,6 +242,36 @@ describe('vision buffs', () => {
     ticks(3);
     expect(attr.hasBuff(31101)).toBe(false);
     expect(gem.setMat.mock.calls).toEqual([[2], [1]]);
+  });
+
+  it('the magnifier draws its light-gold guide line through the HUD manager to the gem, hidden while the gem is behind the camera and once the buff ends', () => {
+    Startup.provide('UIMgr.showTips', () => {});
+    const view = new FakeGameView();
+    const hud = new GameViewMgr({ roleEntity: null }, view);
+    const { e, attr } = holder([-5, 0, 0], 100, hud);
+    const sp = new Object3D();
+    sp.position.set(0, 0, -5);
+    world.root.add(sp);
+    const gem = { owener: null as unknown, bindTreasure: null, sp, effect: null, canPick: () => gem.owener === null, setMat: vi.fn() };
+    e.bttree!.database.setData(BTDataKey.WorldProps, [gem]);
+    const lines = vi.spyOn(view.guideLine.graphics, 'drawLine');
+    world.start();
+    offer(31101, e);
+    ticks(3);
+    // From a little above the screen's middle to the gem, straight ahead of the camera: the middle.
+    const w = Engine.stage.width, h = Engine.stage.height;
+    expect(lines.mock.calls.at(-1)).toEqual([w / 2, h / 2 - 100, expect.closeTo(w / 2, 3), expect.closeTo(h / 2, 3), GUIDE_LINE_COLOUR, 2]);
+    expect(GUIDE_LINE_COLOUR).toBe(Palette.goldLight);
+    expect([view.guideLine.visible, view.guide_p.visible, view.guideLine.graphics.count]).toEqual([true, true, 1]);
+    // Behind the camera: no line.
+    sp.position.set(0, 0, 5);
+    ticks(2);
+    expect(view.guideLine.visible).toBe(false);
+    sp.position.set(1, 0, -5);
+    ticks(2);
+    expect(view.guideLine.visible).toBe(true);
+    attr.removeBuffById(31101);
+    expect([view.guideLine.visible, view.guide_p.visible]).toEqual([false, false]);
   });
 });
 
