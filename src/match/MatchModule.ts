@@ -4,6 +4,7 @@ import { HomeGameMgrSlot } from '../script/HomeGameMgr';
 import { GameMgr } from './GameMgr';
 import type { GameViewPort } from './GameViewPort';
 import './normal/NormalPattern';
+import './guide/GuidePattern';
 import './monster/MonsterPattern';
 
 /** Whether a view offers the HUD port the game manager drives. */

@@ -148,6 +148,8 @@ export class PatrolAction extends ActionNode {
       this.slot.request(NavMeshMgr.instance.findPathSpriteToPos(sp, at), (msg) => {
         // No path: straight toward the start.
         if (!msg.curPathTargetPoint) msg.addPathPoints(PathMsg.pooled(at));
+        // the corners float above the floor, where the floor-following step never comes level with them
+        else for (const c of msg.pathPoints.slice(1)) PatrolAction.onFloor(c);
       });
     }
     e.playAni(MonsterAni.walk, true, 0, false, false, this.aniSpeed);

@@ -75,7 +75,8 @@ export class PlayerMoveAction extends ActionNode {
     const sp = e?.sp;
     if (!e || !input || !sp) return BTStatus.Running;
     this.pickSpeed(e, input.click_SneakBtn);
-    sp.rotation.y = (input.rockerDeg + input.cameraRtY) * DEG;
+    // a walk-to leaf may leave the yaw written as x and z half-turns: face by yaw alone
+    sp.rotation.set(0, (input.rockerDeg + input.cameraRtY) * DEG, 0);
     sp.updateMatrixWorld(true);
     Util3D.getFaceDirection(sp, this._forward).negate();
     const step = this.moveSpeed * input.rockerPer;

@@ -13,7 +13,6 @@ for (let i = 0; i < 30; i++) {
 /** The path prefixes of the pictures packed in the sheet of the sign-in and the task screen (none of another screen's). */
 export const TASKS_SHEET_PREFIXES: readonly string[] = [
   'commercialize/sign_in',
-  'game/sign_in_',
   'game/7flash_',
   'commercialize/ty_jingyan',
   'commercialize/u_peripheryIcon_1100602_2',
@@ -43,7 +42,6 @@ export const TaskPictures: Readonly<Record<string, Recipe>> = {
   'commercialize/sign_in_stamp.png': { kind: 'icon', icon: 'stamper', size: 76, tone: 'teal' },
   'commercialize/sign_in_gold_border.png': { kind: 'frame', w: 64, h: 64, tone: 'gold', radius: 14, border: 5, hollow: true },
   'commercialize/sign_in_gold_border_7.png': { kind: 'frame', w: 64, h: 64, tone: 'gold', radius: 16, border: 6, hollow: true },
-  'game/sign_in_red.png': { kind: 'redDot', size: 28 },
   'commercialize/sign_in_two_day.png': { kind: 'portrait', size: 200, tone: 'violet' },
   'skinIcon/u_peripheryIcon_1100602.png': { kind: 'portrait', size: 200, tone: 'gold' },
   'commercialize/u_peripheryIcon_1100602_2.png': { kind: 'caption', text: '幻术师 米娅', fontSize: 28, tone: 'gold' },

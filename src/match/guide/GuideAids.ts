@@ -1,0 +1,431 @@
+// The tutorial's guidance: footprints along the path to the destination, the guide line to
+// the door or the box, the per-frame checks of what is in reach, the button pointers and the
+// danger check near the boss.
+import { Matrix4, Quaternion, Vector3, Vector4, type Material, type Mesh, type Object3D } from 'three';
+import { Engine } from '../../engine/Engine';
+import { Ease } from '../../engine/Ease';
+import { Utils } from '../../core/Utils';
+import { BTDataKey } from '../../ai/data/BTDataKey';
+import { PoolVector3 } from '../../ai/math/PoolVector3';
+import { SelectState } from '../../ai/enum/SelectState';
+import { TreasureBoxState } from '../../ai/enum/TreasureBoxState';
+import type { BaseHidePointEntity } from '../../entity/world/BaseHidePointEntity';
+import type { MachineEntity } from '../../entity/world/MachineEntity';
+import type { TreasureBoxEntity } from '../../entity/world/TreasureBoxEntity';
+import { HauntedMap } from '../../world/map/HauntedMap';
+import { Util3D } from '../../world/Util3D';
+import { NodeOps } from '../../world/map/NodeOps';
+import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
+import type { PathMsg } from '../../world/nav/PathMsg';
+import type { GuidePattern } from './GuidePattern';
+
+export const FOOTSTEP_PERIOD_MS = 1000;
+export const FOOTSTEP_SPACING = 1.7;
+export const FOOTSTEP_LIMIT = 20;
+const FOOTSTEP_LIFT = 0.05;
+const FOOTSTEP_JITTER = 5;
+export const FOOTSTEP_ALPHA = 0.20784;
+const FOOTSTEP_FADE_MS = 200;
+const FOOTSTEP_DELAY_MS = 100;
+const BOX_HINT_DIS_SQ = 200;
+const GEM_REACH_SQ = 4;
+const HIDE_HEIGHT_WINDOW = 2;
+const MACHINE_HEIGHT_WINDOW = 1;
+export const DANGER_PERIOD_MS = 100;
+const BOSS_NEAR_END = 10;
+const BOSS_AT_END = 1;
+/** The guide line's colour and width. */
+const LINE_COLOUR = '#e8c86a';
+const LINE_WIDTH = 2;
+
+/** Guide line kinds: to the exit door, to the tutorial box. */
+export const GuideLineKind = Object.freeze({ door: 1, box: 2 });
+
+const _dir = new Vector3();
+const _m = new Matrix4();
+const _q = new Quaternion();
+const _up = new Vector3(0, 1, 0);
+const _v = new Vector3();
+const _s = new Vector4();
+
+/**
+ * Points of the footprints along a path: every 1.7 from the start of a segment longer than
+ * that (not its end), the end of a shorter one; no new segment once more than 20 are collected.
+ * Pooled vectors; the caller returns them.
+ */
+export function sampleFootprints(path: readonly Vector3[]): PoolVector3[] {
+  const out: PoolVector3[] = [];
+  for (let i = 0; i + 1 < path.length && out.length <= FOOTSTEP_LIMIT; i++) {
+    const a = path[i];
+    const b = path[i + 1];
+    let d = a.distanceTo(b);
+    _dir.subVectors(b, a).normalize();
+    if (d > FOOTSTEP_SPACING) {
+      for (let k = 1; d > FOOTSTEP_SPACING; k++) {
+        d -= FOOTSTEP_SPACING;
+        out.push(PoolVector3.create().copy(a).addScaledVector(_dir, FOOTSTEP_SPACING * k) as PoolVector3);
+      }
+    } else out.push(PoolVector3.create().copy(b) as PoolVector3);
+  }
+  return out;
+}
+
+/** The material a footprint fades. */
+function stepMat(sp: Object3D): (Material & { opacity: number }) | null {
+  const mesh = NodeOps.firstMesh(sp) as Mesh | null;
+  const mat = (mesh?.material ?? null) as (Material & { opacity: number }) | null;
+  if (mat) mat.transparent = true;
+  return mat;
+}
+
+export class GuideAids {
+  /** The footprints on the floor. */
+  footStepSps: Object3D[] = [];
+  /** The path record of the last draw. */
+  private pathMsg: PathMsg | null = null;
+  /** Bumped by every stop and recovery: a path answer of an older draw is dropped. */
+  private stepGen = 0;
+  private lineKind: number = GuideLineKind.door;
+
+  constructor(private readonly mode: GuidePattern) {}
+
+  private get gm() {
+    return this.mode.gameMgr;
+  }
+  private get hud() {
+    return this.mode.gameMgr?.gameViewMgr ?? null;
+  }
+
+  // ---------------------------------------------------------------- footprints
+
+  startFootprints(): void {
+    this.stepGen++;
+    Engine.timer.loop(FOOTSTEP_PERIOD_MS, this, this.drawFootprints);
+  }
+
+  /** The redraw stops; the footprints on the floor stay. */
+  stopFootprints(): void {
+    this.stepGen++;
+    Engine.timer.clear(this, this.drawFootprints);
+  }
+
+  /** Every footprint fades out, the last first, and goes back to the pool. */
+  recoverStepSp(): void {
+    this.stepGen++;
+    const list = this.footStepSps;
+    this.footStepSps = [];
+    for (let i = list.length - 1; i >= 0; i--) {
+      const sp = list[i];
+      const mat = stepMat(sp);
+      const done = (): void => {
+        sp.removeFromParent();
+        Engine.pool.recover(sp.name, sp);
+      };
+      if (!mat) {
+        done();
+        continue;
+      }
+      Engine.tween.clearAll(mat);
+      Engine.tween.to(mat, { opacity: 0 }, FOOTSTEP_FADE_MS, Ease.linearNone, done, FOOTSTEP_DELAY_MS * i);
+    }
+  }
+
+  /** One redraw: the old footprints go, the path is asked for, and its answer is laid out. */
+  drawFootprints(): void {
+    this.pathMsg?.recover();
+    this.pathMsg = null;
+    this.recoverStepSp();
+    const sp = this.mode.player?.sp;
+    if (!sp) return;
+    const gen = this.stepGen;
+    void NavMeshMgr.instance.findPathSpriteToPos(sp, this.mode.targetPos).then((msg) => this.layFootprints(msg, gen));
+  }
+
+  /** Lays the footprints of a path answer; an answer of a stopped or recovered draw is given back unused. */
+  layFootprints(msg: PathMsg, gen = this.stepGen): void {
+    if (gen !== this.stepGen) {
+      msg.recover();
+      return;
+    }
+    this.pathMsg = msg;
+    const map = this.gm?.mapMgr;
+    if (!map || !msg.success) return;
+    const points = sampleFootprints(msg.pathPoints);
+    for (let i = 0; i < points.length - 1; i++) {
+      const p = points[i];
+      const step = map.createfootStepSp();
+      p.y += FOOTSTEP_LIFT;
+      step.position.copy(p);
+      this.footStepSps.push(step);
+      _m.lookAt(points[i + 1], p, _up);
+      _q.setFromRotationMatrix(_m).invert();
+      step.quaternion.copy(_q);
+      step.rotateY((Utils.RandomNum(-FOOTSTEP_JITTER, FOOTSTEP_JITTER) * Math.PI) / 180);
+      const mat = stepMat(step);
+      if (mat) {
+        Engine.tween.clearAll(mat);
+        mat.opacity = 0;
+        Engine.tween.to(mat, { opacity: FOOTSTEP_ALPHA }, FOOTSTEP_FADE_MS, Ease.linearNone, null, FOOTSTEP_DELAY_MS * i);
+      }
+    }
+    for (const p of points) p.recover();
+  }
+
+  // ---------------------------------------------------------------- guide line
+
+  startDrawGuideLine(kind: number = GuideLineKind.door): void {
+    this.lineKind = kind;
+    Engine.timer.frameLoop(1, this, this.drawGuideLine);
+  }
+
+  stopDrawGuideLine(): void {
+    Engine.timer.clear(this, this.drawGuideLine);
+    this.hud?.showGuideLine(false);
+  }
+
+  /** The world point the line leads to, or null. */
+  lineTarget(out: Vector3): Vector3 | null {
+    const map = this.gm?.mapMgr;
+    if (!map) return null;
+    if (this.lineKind === GuideLineKind.box) return map.guideTreasureBoxPoint ? out.copy(map.guideTreasureBoxPoint) : null;
+    const cur = map.curMap;
+    const door = cur instanceof HauntedMap ? cur.door : null;
+    return door ? door.getWorldPosition(out) : null;
+  }
+
+  drawGuideLine(): void {
+    const hud = this.hud;
+    const cam = this.gm?.mapMgr?.camera;
+    const from = hud?.view.guideView.guideTxt(8);
+    if (!hud || !cam || !from) return;
+    const target = this.lineTarget(_v);
+    if (target) {
+      Util3D.getPosInScreen(target, cam, _s, Engine.stage.width, Engine.stage.height);
+      if (_s.w > 0) {
+        const start = from.localToGlobal({ x: from.width / 2, y: from.height / 2 });
+        hud.drawGuideLine(start.x, start.y, _s.x, _s.y, LINE_COLOUR, LINE_WIDTH);
+      }
+    }
+    hud.showGuideLine(true);
+  }
+
+  // ---------------------------------------------------------------- checks
+
+  startCheckTreasure(): void {
+    Engine.timer.frameLoop(1, this, this._checkTreasure);
+  }
+  stopCheckTreasure(): void {
+    Engine.timer.clear(this, this._checkTreasure);
+  }
+  startCheckPickProp(): void {
+    Engine.timer.frameLoop(1, this, this._checkPickProp);
+  }
+  stopCheckPickProp(): void {
+    Engine.timer.clear(this, this._checkPickProp);
+  }
+  startCheckHidePoint(): void {
+    Engine.timer.frameLoop(1, this, this._checkHidePoint);
+  }
+  stopCheckHidePoint(): void {
+    Engine.timer.clear(this, this._checkHidePoint);
+  }
+  startCheckMachine(): void {
+    Engine.timer.frameLoop(1, this, this._checkMachine);
+  }
+  stopCheckMachine(): void {
+    Engine.timer.clear(this, this._checkMachine);
+  }
+
+  /** The hiding-point and machine checks (the revive road). */
+  startChecks(): void {
+    this.startCheckHidePoint();
+    this.startCheckMachine();
+  }
+
+  /** Every check, the footprint redraw, the guide line and the danger check stop. */
+  stopAll(): void {
+    this.stopCheckTreasure();
+    this.stopCheckMachine();
+    this.stopCheckPickProp();
+    this.stopCheckHidePoint();
+    this.stopFootprints();
+    this.stopDrawGuideLine();
+    this.checkBossPos(true);
+  }
+
+  _checkTreasure(): void {
+    const mode = this.mode;
+    const hud = this.hud;
+    const sp = mode.player?.sp;
+    if (!sp) return;
+    const none = (): void => {
+      mode.tempTreasure = null;
+      this.showOpenBtnGuide(false);
+      hud?.showCheckBtn(false);
+    };
+    if (mode.playerKey(BTDataKey.TargetTreasure) != null) return none();
+    for (const ms of this.gm?.treasureMStates ?? []) {
+      const box = ms.entity as TreasureBoxEntity | null;
+      if (!box?.checkPos) continue;
+      if (ms.state !== SelectState.CanSelect || ms.isSomeControl()) {
+        box.setHintVisible(false);
+        continue;
+      }
+      const d2 = sp.position.distanceToSquared(box.checkPos);
+      box.setHintVisible(d2 < BOX_HINT_DIS_SQ && box.state === TreasureBoxState.StandBy);
+      if (d2 <= box.radiusSqua) {
+        hud?.showCheckBtn(true);
+        this.showOpenBtnGuide(true);
+        mode.tempTreasure = ms;
+        return;
+      }
+    }
+    none();
+  }
+
+  _checkPickProp(): void {
+    const mode = this.mode;
+    const hud = this.hud;
+    const player = mode.player;
+    const sp = player?.sp;
+    if (!sp) return;
+    const promptOff = (): void => {
+      if (!mode.isShowPickAni) return;
+      mode.isShowPickAni = false;
+      hud?.pulsePickBtn(false);
+      hud?.showGuideTxt(9, false);
+      hud?.playGuideAni(8, false);
+    };
+    for (const gem of this.gm?.jewels ?? []) {
+      if (!gem.sp) continue;
+      gem.sp.getWorldPosition(_v);
+      if (_v.distanceToSquared(sp.position) < GEM_REACH_SQ) {
+        if (gem.canPick()) {
+          const free = player?.propSystem?.hasEmpityPos() ?? false;
+          gem.showPickEffect(gem.bindTreasure ? (free ? 1 : 2) : -1);
+          if (!mode.isShowPickAni) {
+            mode.isShowPickAni = true;
+            hud?.pulsePickBtn(true);
+            hud?.showGuideTxt(9, true);
+            hud?.playGuideAni(8, true);
+          }
+          mode.tempPickProp = gem;
+          hud?.showPickBtn(true);
+          return;
+        }
+        promptOff();
+        gem.showPickEffect(-1);
+      } else {
+        promptOff();
+        gem.showPickEffect(-1);
+      }
+    }
+    hud?.showPickBtn(false);
+  }
+
+  _checkHidePoint(): void {
+    const mode = this.mode;
+    const sp = mode.player?.sp;
+    if (!sp) return;
+    const hud = this.hud;
+    if (mode.playerKey(BTDataKey.TargetHidePoint) != null || mode.playerKey(BTDataKey.ExTargetHidePoint) != null) {
+      mode.tempHidePoint = null;
+      hud?.showHideBtn(false);
+      return;
+    }
+    for (const ms of this.gm?.hidePointMStates ?? []) {
+      const hp = ms.entity as BaseHidePointEntity | null;
+      const at = hp?.checkPos;
+      if (!hp || !at) continue;
+      if (Math.abs(at.y - sp.position.y) < HIDE_HEIGHT_WINDOW && sp.position.distanceToSquared(at) <= hp.radiusSqua) {
+        hud?.showHideBtn(true);
+        mode.tempHidePoint = ms;
+        return;
+      }
+    }
+    mode.tempHidePoint = null;
+    hud?.showHideBtn(false);
+  }
+
+  _checkMachine(): void {
+    const mode = this.mode;
+    const sp = mode.player?.sp;
+    if (!sp) return;
+    const hud = this.hud;
+    if (mode.playerKey(BTDataKey.TargetMahine) != null) {
+      mode.tempMachine = null;
+      hud?.showInstallBtn(false);
+      this.showInstallBtnGuide(false);
+      return;
+    }
+    for (const ms of this.gm?.machineMStates ?? []) {
+      const m = ms.entity as MachineEntity | null;
+      const at = m?.checkPos;
+      if (!m || !at) continue;
+      if (sp.position.distanceToSquared(at) <= m.radiusSqua && sp.position.y - at.y < MACHINE_HEIGHT_WINDOW) {
+        hud?.showInstallBtn(true);
+        this.showInstallBtnGuide(true);
+        mode.tempMachine = ms;
+        return;
+      }
+    }
+    mode.tempMachine = null;
+    hud?.showInstallBtn(false);
+    this.showInstallBtnGuide(false);
+  }
+
+  // ---------------------------------------------------------------- pointers
+
+  /** Guide text 4 with its animation and finger at the open button; nothing when already so. */
+  showOpenBtnGuide(on: boolean): void {
+    this.pointer(4, 3, 2, on);
+  }
+
+  /** Guide text 6 with its animation and finger at the install button; nothing when already so. */
+  showInstallBtnGuide(on: boolean): void {
+    this.pointer(6, 5, 4, on);
+  }
+
+  private pointer(txt: number, ani: number, finger: number, on: boolean): void {
+    const hud = this.hud;
+    if (!hud || hud.isGuideTxtVisible(txt) === on) return;
+    hud.showGuideTxt(txt, on);
+    hud.playGuideAni(ani, on);
+    hud.playGuideCustomAni(finger, on);
+  }
+
+  // ---------------------------------------------------------------- danger
+
+  /** The danger check every 100 ms; `stop` ends it. One runs at a time. */
+  checkBossPos(stop = false): void {
+    if (stop) Engine.timer.clear(this, this.dangerTick);
+    else Engine.timer.loop(DANGER_PERIOD_MS, this, this.dangerTick);
+  }
+
+  dangerTick(): void {
+    const mode = this.mode;
+    const boss = mode.boss;
+    const player = mode.player;
+    const hud = this.hud;
+    if (!boss?.sp || !player?.sp) return;
+    const hidden = player.stateSystem?.isHide ?? false;
+    const d1 = mode.bossPatrolEndPos.distanceTo(boss.sp.position);
+    if (d1 < BOSS_NEAR_END && mode._alreadySetBoss !== 2) {
+      if (hidden && mode._alreadySetBoss !== 1) {
+        hud?.setExitBtnStrongEffect(true);
+        mode._alreadySetBoss = 1;
+        if (hud?.isGuideTxtVisible(13)) {
+          hud.showGuideTxt(14, true);
+          hud.showGuideTxt(13, false);
+          hud.breatheGuideTxt(13, false);
+        }
+      }
+      if (d1 < BOSS_AT_END) {
+        boss.bttree?.database.setData(BTDataKey.MonsterStandBy, true);
+        mode._alreadySetBoss = 2;
+      }
+    }
+    const d2 = player.sp.position.distanceTo(boss.sp.position);
+    hud?.showRedScreenEffect(!hidden && d2 <= mode._showRedBoxDistance);
+  }
+}
