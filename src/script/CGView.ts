@@ -11,6 +11,7 @@ import { Utils } from '../core/Utils';
 import { AndroidMgr } from '../platform/AndroidMgr';
 import { NewUserEventReporter } from '../platform/NewUserEventReporter';
 import { CGSkins, CGViewUI, type CutScenePage } from '../ui/view/CGViewUI';
+import { HandOver } from './AftermatchRoad';
 
 /** What the mode hands the cut-scene. */
 export interface CGViewData {
@@ -41,6 +42,7 @@ export class CGView extends CGViewUI {
   /** The page on show. */
   page: CutScenePage | null = null;
   private pageKey: keyof typeof PAGE_SOUND = 'cgPage1';
+  private readonly leaving = new HandOver();
 
   private get data(): CGViewData {
     return (this.dataSource as CGViewData | null) ?? {};
@@ -103,8 +105,9 @@ export class CGView extends CGViewUI {
     Engine.timer.frameOnce(1, this, () => (this.backBtn.visible = true));
   }
 
-  /** Back: report the funnel step once, then close under the dark page and run the opener's call-back. */
+  /** Back: report the funnel step once, then close under the dark page and run the opener's call-back; once. */
   onBack(): void {
+    if (!this.leaving.take()) return;
     NewUserEventReporter.instance.sendNewUserEvent(NewUserEventReporter.cgViewClose, null, true);
     const closeCb = this.data.closeCb;
     void UIMgr.playDarkPageAni(true).then(() => {

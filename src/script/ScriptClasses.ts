@@ -2,6 +2,7 @@ import { Startup } from '../core/Startup';
 import { registerPrematchScripts } from './PrematchModule';
 import { registerHudScripts } from './HudScripts';
 import { registerGaugeScripts } from './component/GaugeScripts';
+import { registerAftermatchScripts } from './AftermatchModule';
 
 type Registration = () => void;
 
@@ -30,3 +31,6 @@ ScriptClasses.add(registerHudScripts);
 
 // The road to a hider match: map choice, match loading, role choice and matching.
 ScriptClasses.add(registerPrematchScripts);
+
+// The screens after a match: result, settlement rewards and the tutorial's finish.
+ScriptClasses.add(registerAftermatchScripts);

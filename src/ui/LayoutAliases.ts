@@ -24,6 +24,9 @@ export const LayoutAliases: Record<string, Readonly<Record<string, string>>> = {
     bloodOverlay: 'bloodView', hearing_ani: 'ears_ani', struggleBox: 'strugleView', propBoxProBar: 'propBoxPro',
     guideStroke: 'guideLine', guideOverlay: 'guideView', msgFeed: 'msgBox', tips_txt: 'tipsLabel',
   },
+  // the result and settlement scripts name their buttons by what they do
+  FinishView: { continue_btn: 'resume_btn' },
+  RankView: { btn_doubleClaim: 'double_btn', goBackBtn: 'btn_back' },
   // the HUD manager sets the skill button's picture as its icon
   SkillBtn: { icon: 'skillIcon' },
 };

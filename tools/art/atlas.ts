@@ -2,6 +2,7 @@
 // { meta: { image, size: { w, h } }, frames: { "game/x.png": { frame: { x, y, w, h } } } }.
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { packMaxRects } from './maxrects';
+import { AFTERMATCH_SHEET_PREFIXES } from './screens/aftermatch';
 import { TASKS_SHEET_PREFIXES } from './screens/tasks';
 
 /** The atlases and the folder each packs. */
@@ -10,6 +11,8 @@ export const ATLASES: readonly { name: string; folder: string }[] = [
   ...['game/pick_', 'game/map_', 'game/vs', 'game/sf_select', 'game/game_button', 'game/return', 'commercialize/gou_', 'commercialize/goods_floor_'].map((folder) => ({ name: 'prematch', folder })),
   // and the sign-in and the task screen
   ...TASKS_SHEET_PREFIXES.map((folder) => ({ name: 'tasks', folder })),
+  // so have the screens after a match
+  ...AFTERMATCH_SHEET_PREFIXES.map((folder) => ({ name: 'aftermatch', folder })),
   { name: 'game', folder: 'game/' },
   { name: 'commercialize', folder: 'commercialize/' },
   { name: 'side', folder: 'side/' },

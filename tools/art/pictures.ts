@@ -7,6 +7,7 @@ import { MetaPictures } from './screens/meta';
 import { PrematchPictures } from './screens/prematch';
 import { HudPictures } from './screens/hud';
 import { GaugePictures } from './screens/gauges';
+import { AftermatchPictures } from './screens/aftermatch';
 import { TaskPictures } from './screens/tasks';
 
 /** Pictures drawn from a recipe of their own. */
@@ -17,6 +18,7 @@ export const NamedPictures: Readonly<Record<string, Recipe>> = {
   ...PrematchPictures,
   ...HudPictures,
   ...GaugePictures,
+  ...AftermatchPictures,
   ...TaskPictures,
   // page transitions
   'game/cut_cover.png': { kind: 'solid', w: 128, h: 128, color: '#0a0818', to: '#1a1238' },

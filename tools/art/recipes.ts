@@ -6,6 +6,7 @@ import { Palette, Tones, type Tone } from './palette';
 import { Rng } from './Rng';
 import { ART_FONT, useArtFont } from './font';
 import { encodeIndexedPng } from './indexedPng';
+import { drawStoryScene, type StoryScene } from './storyScenes';
 
 /** What a picture is drawn from. */
 export type Recipe =
@@ -24,7 +25,8 @@ export type Recipe =
   | { kind: 'edge'; w: number; h: number; tone: Tone }
   | { kind: 'vignette'; w: number; h: number; tone: Tone }
   | { kind: 'band'; w: number; h: number; tone: Tone }
-  | { kind: 'mapCard'; w: number; h: number; building: 'hospital' | 'school'; text: string };
+  | { kind: 'mapCard'; w: number; h: number; building: 'hospital' | 'school'; text: string }
+  | { kind: 'storyScene'; w: number; h: number; scene: StoryScene };
 
 type Ctx = SKRSContext2D;
 
@@ -438,6 +440,7 @@ const draw: { [K in Recipe['kind']]: (r: Extract<Recipe, { kind: K }>, rng: Rng)
     g.fillRect(0, r.h - 5, r.w, 1);
     return c;
   },
+  storyScene: (r, rng) => drawStoryScene(r.scene, r.w, r.h, rng),
 };
 
 /** A map's card: its building at night under the moon, lit windows, and the map's name along the foot. */

@@ -8,6 +8,9 @@ import { TreasureBoxState } from '../../ai/enum/TreasureBoxState';
 import type { Entity } from '../../entity/Entity';
 import type { BaseHidePointEntity } from '../../entity/world/BaseHidePointEntity';
 import type { AttrSystem } from '../../entity/systems/AttrSystem';
+import { EntityMgr } from '../../entity/EntityMgr';
+import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
+import { RayCastMgr } from '../../world/nav/RayCastMgr';
 import { OverlapSystem } from '../../entity/world/OverlapSystem';
 import type { PlacedObject } from '../../entity/world/PlacedObject';
 import type { TreasureBoxEntity } from '../../entity/world/TreasureBoxEntity';
@@ -440,5 +443,84 @@ describe('hider mode action buttons', () => {
     other.bindOwener(gm.roleAIEntitys[0] as Entity);
     view.pick_btn.tap();
     expect(tips.at(-1)).toBe(CheckTips.pickGone);
+  });
+});
+
+/** Ticks the player's entity alone (the monsters and the other hiders keep still), with its paths and rays. */
+function onlyPlayerRuns(player: Entity): void {
+  const entities = EntityMgr.instance;
+  entities.removeAllEntity();
+  entities.addEntity(player);
+  RayCastMgr.instance.startCheckOrder();
+  NavMeshMgr.instance.startCheck();
+  entities.startUpdate();
+}
+
+/** Runs engine time in frames, letting the leaves' promise steps run between them. */
+async function playFor(eng: { step(n?: number): void }, ms: number): Promise<void> {
+  for (let t = 0; t < ms; t += 1000 / 60) {
+    eng.step(1);
+    await Promise.resolve();
+  }
+}
+
+describe('hider mode action buttons with the player\'s tree running', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    NavMeshMgr.instance.stopCheck();
+    RayCastMgr.instance.stopCheckOrder();
+    EntityMgr.instance.stopUpdate();
+  });
+
+  it('open, pick, install: each tap leads the player\'s own tree through the work, and the next button comes up', async () => {
+    const { gm, mode, eng, player, stand, key, view, tips } = await inMatch();
+    onlyPlayerRuns(player);
+    mode.gatherGemNumber.value = 6;
+    const box = gm.treasureBoxs[2];
+    stand(pointOf(box), 0.8);
+    view.check_btn.tap();
+    eng.advanceMs(4000);
+    expect(box.state).toBe(TreasureBoxState.Opened);
+    expect(key('TargetTreasure')).toBeNull();
+    expect(view.pick_btn.shown).toBe(true);
+    view.pick_btn.tap();
+    eng.advanceMs(5000);
+    expect(key('PickProp')).toBeNull();
+    expect(player.propSystem!.hasJewel()).toBe(true);
+    expect(box.prop!.owener).toBe(player);
+    const machine = gm.machines[0];
+    stand(pointOf(machine));
+    expect(view.install_btn.shown).toBe(true);
+    view.install_btn.tap();
+    eng.advanceMs(8000);
+    expect(key('TargetMahine')).toBeNull();
+    expect(player.propSystem!.hasJewel()).toBe(false);
+    expect(mode.curgatherGemNumber.value).toBe(1);
+    expect([mode.openPressTimes, mode.installPressTimes]).toEqual([1, 1]);
+    expect(tips).toEqual([]);
+  });
+
+  it('hide and leave: the tap walks the player in, the leave button brings it out with its controls', async () => {
+    const { gm, mode, eng, player, stand, key, view, tips } = await inMatch();
+    const play = (ms: number) => playFor(eng, ms);
+    onlyPlayerRuns(player);
+    mode.isBossEntered = true;
+    const h = gm.hidePoints.find((o) => !o.isVend && o.checkPos!.y === 0)!;
+    stand(pointOf(h), 0, 0, 0.5);
+    expect(view.hide_btn.shown).toBe(true);
+    view.hide_btn.tap();
+    await play(5000);
+    expect(player.stateSystem!.isHide).toBe(true);
+    expect(view.exhide_btn.shown).toBe(true);
+    expect(view.rocker.visible).toBe(false);
+    expect(view.hide_btn.shown).toBe(false);
+    view.exhide_btn.tap();
+    await play(5000);
+    expect(player.stateSystem!.isHide).toBe(false);
+    expect([key('TargetHidePoint'), key('ExTargetHidePoint')]).toEqual([null, null]);
+    expect(gm.hidePointMStates[h._index].isSomeControl()).toBe(false);
+    expect(view.rocker.visible).toBe(true);
+    expect(mode.hidePressTimes).toBe(1);
+    expect(tips).toEqual([]);
   });
 });

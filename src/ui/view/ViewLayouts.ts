@@ -5,6 +5,7 @@ import { GameViewUI } from './GameViewUI';
 import { GuideViewUI } from './GuideViewUI';
 import { MetaViewLayouts } from './MetaViewLayouts';
 import { PrematchViewLayouts } from './PrematchViewLayouts';
+import { AftermatchViewLayouts } from './AftermatchViewLayouts';
 
 /** The view layouts, in the order the filler declares them. */
-export const ViewLayouts: readonly LayoutClass[] = [...BootViewLayouts, ...HomeViewLayouts, GameViewUI, GuideViewUI, ...MetaViewLayouts, ...PrematchViewLayouts];
+export const ViewLayouts: readonly LayoutClass[] = [...BootViewLayouts, ...HomeViewLayouts, GameViewUI, GuideViewUI, ...MetaViewLayouts, ...PrematchViewLayouts, ...AftermatchViewLayouts];
