@@ -1,5 +1,6 @@
 import { Startup } from '../core/Startup';
 import { registerPrematchScripts } from './PrematchModule';
+import { registerMonsterRoadScripts } from './MonsterRoadModule';
 import { registerHudScripts } from './HudScripts';
 import { registerGaugeScripts } from './component/GaugeScripts';
 import { registerAftermatchScripts } from './AftermatchModule';
@@ -31,6 +32,9 @@ ScriptClasses.add(registerHudScripts);
 
 // The road to a hider match: map choice, match loading, role choice and matching.
 ScriptClasses.add(registerPrematchScripts);
+
+// The road to a monster match: the monster choice and the versus screen.
+ScriptClasses.add(registerMonsterRoadScripts);
 
 // The screens after a match: result, settlement rewards and the tutorial's finish.
 ScriptClasses.add(registerAftermatchScripts);
