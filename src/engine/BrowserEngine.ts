@@ -7,6 +7,7 @@ import { Random } from './Random';
 import { WebAudioBackend } from './WebAudioBackend';
 import { attachBrowserDisplay } from './display/browser';
 import { GAME_FONT, GAME_FONT_FILE } from './display/Label';
+import { QuickClock } from './QuickClock';
 
 /** What `startBrowserEngine` hands the page. */
 export interface BrowserEngine {
@@ -171,11 +172,18 @@ export function startBrowserEngine(opts: BrowserOptions = {}): BrowserEngine {
   let raf = 0;
   let running = true;
   let skipped = 0;
+  // Test builds only: `?speed=S` runs the engine clock S times the wall time, in fixed frames.
+  const speed = __TEST_HOOK__ ? QuickClock.parseSpeed(Engine.urlParams.get('speed')) : null;
+  const quick = speed !== null ? new QuickClock(Engine.clock, speed) : null;
   const frame = (ts: number): void => {
     if (!running) return;
     raf = win.requestAnimationFrame(frame);
     const delta = last < 0 ? 1000 / 60 : ts - last;
     last = ts;
+    if (quick) {
+      quick.refresh(delta);
+      return;
+    }
     if (Engine.display.frameRate === 'slow' && skipped === 0) {
       skipped = delta;
       return;

@@ -22,6 +22,11 @@ export class Clock {
   delta = 0;
   /** A frame after a long stall counts as at most this many ms. */
   maxDelta = 100;
+  /**
+   * True while the frame running is one of several run in one refresh of the page, before the
+   * last (the test builds' quickened clock): the drawing listener leaves it undrawn.
+   */
+  undrawn = false;
   private _paused = false;
   /** Replaced, never changed in place, so a frame can walk the list it started with. */
   private listeners: FrameEntry[] = [];

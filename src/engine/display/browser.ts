@@ -50,6 +50,7 @@ export function attachBrowserDisplay(canvas: HTMLCanvasElement, gl: WebGL2Render
   });
   const panels = new DebugPanels(canvas.parentElement ?? document.body, stage);
   const draw = (): void => {
+    if (Engine.clock.undrawn) return;
     if (renderer) renderer.clearColor = Engine.display.backgroundColor;
     renderer?.render();
     panels.update(Engine.clock.delta);

@@ -1,0 +1,53 @@
+/**
+ * Test builds' quickened engine clock (`?speed=S`): each refresh of the page runs the engine
+ * S times the wall time that passed, in fixed 60 Hz frames, and draws only the last of them.
+ * A software renderer draws a frame in a good part of a second; the game's own work per frame
+ * is small, so browser tests get through their waits of engine time in a fraction of the wall
+ * time. The game's logic sees ordinary 16.67 ms frames.
+ */
+import type { Clock } from './Clock';
+
+/** Length of one fixed frame (ms). */
+export const QUICK_FRAME = 1000 / 60;
+/** Highest speed the page accepts. */
+export const QUICK_MAX_SPEED = 16;
+/** Wall time one refresh may make up for at most (ms): a longer stall drops the rest. */
+const MAX_REFRESH_WALL = 250;
+
+export class QuickClock {
+  /** Most frames a refresh runs. */
+  readonly maxFrames: number;
+  /** Engine time owed and not yet run (less than a frame after each refresh). */
+  private owed = 0;
+
+  constructor(readonly clock: Clock, readonly speed: number) {
+    this.maxFrames = Math.max(1, Math.ceil((MAX_REFRESH_WALL * speed) / QUICK_FRAME));
+  }
+
+  /** The speed a `speed` query value asks for, or null for none or a value out of (0, 16]. */
+  static parseSpeed(value: string | null): number | null {
+    if (value === null || value.trim() === '') return null;
+    const s = Number(value);
+    return Number.isFinite(s) && s > 0 && s <= QUICK_MAX_SPEED ? s : null;
+  }
+
+  /** One refresh of the page `wallMs` after the last: runs the frames owed (only the last drawn); answers how many ran. */
+  refresh(wallMs: number): number {
+    const clock = this.clock;
+    if (clock.paused) {
+      this.owed = 0;
+      return 0;
+    }
+    const wall = Number.isFinite(wallMs) ? Math.max(0, Math.min(MAX_REFRESH_WALL, wallMs)) : 0;
+    this.owed += wall * this.speed;
+    // A tiny allowance so that whole frames of owed time are not lost to rounding.
+    const n = Math.min(this.maxFrames, Math.floor(this.owed / QUICK_FRAME + 1e-6));
+    this.owed = Math.max(0, this.owed - n * QUICK_FRAME);
+    for (let i = 0; i < n; i++) {
+      clock.undrawn = i < n - 1;
+      clock.advance(QUICK_FRAME);
+    }
+    clock.undrawn = false;
+    return n;
+  }
+}
