@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BoxGeometry, Mesh, MeshLambertMaterial, Object3D } from 'three';
 import { UIMgr } from '../core/ui/UIMgr';
+import { ConfigMgr } from '../data/ConfigMgr';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { PlayerData } from '../data/PlayerData';
 import { RoleType } from '../ai/enum/RoleType';
@@ -157,5 +159,93 @@ describe('monster choice screen', () => {
     await rig.run(800);
     expect(opened.some(([e, d]) => e === ViewRegistry.IndexView && (d as { isToNormalMode?: boolean })?.isToNormalMode === true)).toBe(true);
     expect(tips).toHaveBeenCalledWith(SelMonsterTips.noPass);
+  });
+});
+
+describe('monster preview', () => {
+  let rig: PrematchRig;
+  const c = () => ConfigMgr.instance;
+  const bossUrl = (id: number) => c().getSkinModelUrl(id);
+  const critterUrl = (id: number) => c().getMonsterSummonModelUrlByMonsterId(id);
+  let loaded: Set<string>;
+  const mats = new Map<string, MeshLambertMaterial>();
+  /** A map manager of small models: a mesh in its skin's shared material; a critter a mesh two levels down. */
+  const maps = {
+    matCache: { get: (key: string) => ({ DefaultMat: mats.get(key) }) },
+    createRoleBySkinId(id: number): Object3D {
+      const key = String(c().getSkinMonsterCfgById(id)!.model);
+      if (!mats.has(key)) mats.set(key, new MeshLambertMaterial());
+      const sp = new Object3D();
+      sp.name = key;
+      sp.add(new Mesh(new BoxGeometry(), mats.get(key)));
+      return sp;
+    },
+    getSummonModel(id: number): Object3D {
+      const sp = new Object3D();
+      sp.name = `summon_${id}`;
+      const body = new Object3D();
+      body.add(new Object3D(), new Mesh(new BoxGeometry(), new MeshLambertMaterial()));
+      sp.add(body);
+      return sp;
+    },
+  };
+  beforeEach(() => {
+    loaded = new Set([bossUrl(200101), critterUrl(200101), bossUrl(200301), critterUrl(200301)]);
+    rig = prematchRig([1334, 750], loaded);
+    registerMonsterRoadScripts();
+    rig.mgr.mapMgr = maps as never;
+    PlayerData.instance.monsterSkins = [200101];
+    PlayerData.instance.curMonsterSkin = 200101;
+  });
+  afterEach(() => {
+    endPrematchRig();
+    vi.restoreAllMocks();
+  });
+
+  it('scrolling past bosses while they load shows only the one centred when a load ends, and the ring follows only the current boss', async () => {
+    const v = UIMgr.openUI(ViewRegistry.SelMonsterView) as unknown as SelMonsterView;
+    await rig.run(100);
+    const p = v.viewer!;
+    expect(p.shownSkin).toBe(200101);
+    v.selectCenterItem(v._items[1]);
+    await rig.run(40);
+    expect([v.loadingBox.visible, p.light.visible]).toEqual([true, false]);
+    v.selectCenterItem(v._items[3]);
+    await rig.run(40);
+    const [first, second] = rig.loads.slice(-2);
+    expect(first.urls).toContain(bossUrl(200201));
+    expect(second.urls).toContain(bossUrl(200401));
+    first.progress(0.5);
+    expect(v.pro_txt.text).toBe('0%');
+    second.progress(0.25);
+    expect(v.pro_txt.text).toBe('25%');
+    first.complete(true);
+    await rig.run(40);
+    expect(p.shownSkin).toBe(200101);
+    second.complete(true);
+    await rig.run(600);
+    expect(p.shownSkin).toBe(200401);
+    expect([v.loadingBox.visible, p.light.visible, v.roleNameTxt.text]).toEqual([false, true, String(c().getSkinMonsterCfgById(200401)!.name)]);
+  });
+
+  it('a release in the middle of a cross-fade leaves both bosses\' shared materials opaque at full alpha, and the boss turns by half a degree a pixel', async () => {
+    const v = UIMgr.openUI(ViewRegistry.SelMonsterView) as unknown as SelMonsterView;
+    await rig.run(100);
+    const p = v.viewer!;
+    p.turn(90);
+    expect(p.spRoot.rotation.y).toBeCloseTo((45 * Math.PI) / 180, 6);
+    const oldMat = p.curMat!;
+    v.selectCenterItem(v._items[2]);
+    await rig.run(100);
+    expect(p.isFading).toBe(true);
+    expect(oldMat.transparent).toBe(true);
+    expect(p.spRoot.rotation.y).toBe(0);
+    v.releaseModels();
+    expect([oldMat.transparent, oldMat.opacity]).toEqual([false, 1]);
+    await rig.run(600);
+    expect([oldMat.transparent, oldMat.opacity]).toEqual([false, 1]);
+    const newMat = mats.get(String(c().getSkinMonsterCfgById(200301)!.model))!;
+    expect([newMat.transparent, newMat.opacity]).toEqual([false, 1]);
+    expect(p.skinSp).toBeNull();
   });
 });

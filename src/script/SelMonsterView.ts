@@ -1,9 +1,7 @@
-import { Object3D } from 'three';
 import { Engine } from '../engine/Engine';
 import { Box } from '../engine/display/Box';
 import { StageEvent } from '../engine/display/StageEvent';
 import { ScrollBar } from '../engine/display/ScrollBar';
-import { Animator } from '../engine/three/Animator';
 import { AppConfig } from '../core/AppConfig';
 import { EventMgr } from '../core/EventMgr';
 import { EventName } from '../core/EventName';
@@ -16,10 +14,9 @@ import type { CfgRow } from '../entity/EntityEnv';
 import { RoleData } from '../entity/RoleData';
 import { AndroidMgr } from '../platform/AndroidMgr';
 import { SelMonsterViewUI } from '../ui/view/SelMonsterViewUI';
-import { Util3D } from '../world/Util3D';
 import { fillBossRecord, fillCritterRecord } from '../match/monster/MonsterLineUp';
 import { firstMonsterSkin, MonsterHeadIconItem, type MonsterHeadData } from './item/MonsterHeadIconItem';
-import { RoleModelViewer } from './RoleModelViewer';
+import { MonsterPreview } from './MonsterPreview';
 import { playRewardVideo } from './RewardVideo';
 import { darkHandOver, openOrThrow, prematchMgr } from './PrematchRoad';
 import { snapOf, wheelContentHeight, wheelItemY, wheelLayout, nearestItem } from './MonsterWheel';
@@ -41,9 +38,6 @@ const NO_PASS_TIP_MS = 300;
 /** The native ad's delay and the switch that allows it. */
 const NATIVE_AD_MS = 600;
 const NATIVE_AD_SWITCH = 'xgys';
-/** The critter stands this far right of the boss on the screen, and behind it. */
-const CRITTER_DX = 240;
-const CRITTER_BACK = 0.5;
 /** The pie of the loading ring. */
 const PIE_COLOUR = '#ffffff';
 
@@ -76,10 +70,7 @@ export class SelMonsterView extends SelMonsterViewUI {
   started = false;
   leaving = false;
   pressPoint = { x: 0, y: 0 };
-  viewer: RoleModelViewer | null = null;
-  /** The critter shown beside the boss. */
-  readonly summonRoot = new Object3D();
-  summonSp: Object3D | null = null;
+  viewer: MonsterPreview | null = null;
   private lastX = 0;
   private waitEnd = false;
 
@@ -362,71 +353,29 @@ export class SelMonsterView extends SelMonsterViewUI {
   // ---- the preview ------------------------------------------------------------------------
 
   initPreview(): void {
-    const viewer = new RoleModelViewer(this, this.modelBox, {
-      busy: () => {},
-      loading: (on) => {
-        this.loadingBox.visible = on;
-        if (this.viewer) this.viewer.light.visible = !on;
-      },
+    this.viewer = new MonsterPreview(this, this.modelBox, {
+      loading: (on) => (this.loadingBox.visible = on),
       progress: (p) => this.updatePro(p),
       failed: () => UIMgr.showTips(SelMonsterTips.loadFailed),
+      shown: (id) => {
+        const row = ConfigMgr.instance.getSkinMonsterCfgById(id);
+        this.professionTxt.text = String(row?.profession ?? '');
+        this.roleNameTxt.text = String(row?.name ?? '');
+      },
     });
-    this.viewer = viewer;
-    viewer.scene.add(this.summonRoot);
-    this.placeSummonRoot();
     this.loadingBox.visible = false;
     if (this.curSkinCfg) this.loadSkin(this.curSkinCfg);
   }
 
-  /** The critter's root: right of the boss on the screen, a little behind it. */
-  private placeSummonRoot(): void {
-    const v = this.viewer;
-    if (!v) return;
-    const a = this.modelBox;
-    const p = a.parent ? a.parent.localToGlobal({ x: a.x + CRITTER_DX, y: a.y }) : { x: a.x + CRITTER_DX, y: a.y };
-    const world = v.root.position.clone();
-    const k = (v.camera.right - v.camera.left) / Engine.stage.width;
-    this.summonRoot.position.set(world.x + (p.x - (a.parent ? a.parent.localToGlobal({ x: a.x, y: a.y }).x : a.x)) * k, world.y, -CRITTER_BACK);
-  }
-
-  /** The boss of the skin and its critter. */
+  /** The boss of the skin and its critter; the ring shows while their models load. */
   loadSkin(s: CfgRow): void {
     if (this.started || !this.viewer) return;
-    this.viewer.showSkin(Number(s.id));
-    this.professionTxt.text = String(s.profession ?? '');
-    this.roleNameTxt.text = String(s.name ?? '');
-    this.showCritter(Number(s.monsterSummon));
-  }
-
-  private showCritter(summonId: number): void {
-    const mapMgr = prematchMgr()?.mapMgr as unknown as { getSummonModel?(id: number): Object3D } | null;
-    const url = ConfigMgr.instance.getMonsterSummonModelUrl(summonId);
-    const put = (): void => {
-      if (this.destroyed || this.started || Number(this.curSkinCfg?.monsterSummon) !== summonId) return;
-      this.dropCritter();
-      try {
-        const sp = mapMgr?.getSummonModel?.(summonId);
-        if (!sp) return;
-        this.summonRoot.add(sp);
-        sp.visible = true;
-        this.summonSp = sp;
-        const animator = Util3D.getComponentInChildren(sp, Animator);
-        animator?.play('stand', 0);
-      } catch (e) {
-        console.error('[SelMonsterView] no critter model', summonId, e);
-      }
-    };
-    if (Engine.loader.hasRes(url)) put();
-    else void Engine.loader.load([{ url, type: 'prefab' }], { complete: (r) => r.ok && put() });
-  }
-
-  private dropCritter(): void {
-    const sp = this.summonSp;
-    if (!sp) return;
-    sp.visible = false;
-    sp.removeFromParent();
-    Engine.pool.recover(sp.name, sp);
-    this.summonSp = null;
+    const id = Number(s.id);
+    if (!this.viewer.isLoaded(id)) {
+      this.viewer.light.visible = false;
+      this.loadingBox.visible = true;
+    } else this.loadingBox.visible = false;
+    this.viewer.loadSkin(id);
   }
 
   /** The ring's pie and the percentage of the loading boss. */
@@ -439,8 +388,7 @@ export class SelMonsterView extends SelMonsterViewUI {
   }
 
   releaseModels(): void {
-    this.viewer?.exit();
-    this.dropCritter();
+    this.viewer?.release();
   }
 
   // ---- turning the boss ------------------------------------------------------------------
