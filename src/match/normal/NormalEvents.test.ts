@@ -59,8 +59,13 @@ describe('hider match events', () => {
     const { gm, eng, ends, hud, player } = await inPlay();
     const ai = gm.roleAIEntitys[0];
     ai.stateSystem!.isDead = true;
+    const feed: unknown[] = [];
+    EventMgr.instance.on(EventName.UpdatePlayerBehaviorMsg, null, (b: { desc: string }) => void feed.push(b.desc));
     EventMgr.instance.event(EventName.RoleDead, ai);
-    expect(hud.argsOf('setBossCatchNum').at(-1)).toEqual([1]);
+    // a body's fade announced again (its tree re-entering the branch) is not a second out
+    EventMgr.instance.event(EventName.RoleDead, ai);
+    expect(hud.argsOf('setBossCatchNum')).toEqual([[1]]);
+    expect(feed).toHaveLength(1);
     expect(hud.names()).not.toContain('showStrugleView');
     eng.advanceMs(5000);
     expect(ends).toEqual([]);

@@ -159,8 +159,13 @@ export function onStrugleSuc(mode: NormalPattern, record: AbsorbRecord | null = 
   hud?.showSkillBtn(true);
 }
 
+/** Hiders whose out the mode has heard: a body's fade can be announced again when its tree re-enters the branch. */
+const outHeard = new WeakSet<Entity>();
+
 /** A hider faded out: the feed line, the catch signs; the player's own ends the match lost once the page is dark. */
 export function onRoleDead(mode: NormalPattern, e: Entity): void {
+  if (outHeard.has(e)) return;
+  outHeard.add(e);
   feed(e, NormalEventTexts.outSuffix);
   const gm = mode.gameMgr;
   if (!gm) return;

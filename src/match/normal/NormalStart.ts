@@ -287,6 +287,8 @@ export function initSystems(mode: NormalPattern): void {
   gm.visionSys = vision;
   mode.gatherGemNumber.value = Number(mode.patternCfg?.gatherGemNumber) || 0;
   mode.curgatherGemNumber.value = 0;
+  // the task progress reads (0/6) from the start, not the label's resting text
+  mode.updateTaskProTxt();
   gm.gameViewMgr?.initHeadIcons(gm.playerDatas);
   mode.setupMatchObjects();
   overlap.setEntity(EntityMgr.instance.entitys);

@@ -62,7 +62,8 @@ describe('hider match start', () => {
   });
 
   it('sets up the systems and the world: overlap, vision and danger hint in order, six gems, the boss entry handed the mode', async () => {
-    const { gm, mode, eng } = await road();
+    const d = await road();
+    const { gm, mode, eng } = d;
     NormalLeft.current = mode;
     const boss = vi.spyOn(gm.mapMgr!.curMap, 'playBossBornAniNp');
     gm.startGame();
@@ -74,6 +75,7 @@ describe('hider match start', () => {
     expect((sys[2] as DangerHintSystem).roleEntity).toBe(gm.roleEntity);
     expect(mode.gatherGemNumber.value).toBe(6);
     expect(mode.curgatherGemNumber.value).toBe(0);
+    expect(d.view.taskProTxt.text).toBe('(0/6)');
     expect(gm.allEntitys.length).toBe(6);
     for (const m of gm.monsterCampEntitys) expect(m.memorySystem!.selfAbsortRoleMState.length).toBe(gm.absortRoleMStates.length);
     expect(boss).toHaveBeenCalledWith(mode);

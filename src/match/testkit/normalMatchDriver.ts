@@ -65,12 +65,22 @@ export class NormalMatchDriver {
     for (let t = 0; t < ms; t += DRIVER_STEP_MS) await this.step();
   }
 
-  /** Steps until `aim` holds; throws when `maxMs` of match time pass first. */
-  async until(aim: () => boolean, maxMs: number, what: string): Promise<void> {
+  /** Steps until `aim` holds, running `each` before every step; throws when `maxMs` of match time pass first. */
+  async until(aim: () => boolean, maxMs: number, what: string, each?: () => void): Promise<void> {
     for (let t = 0; !aim(); t += DRIVER_STEP_MS) {
       if (t >= maxMs) throw new Error(`timed out after ${maxMs} ms: ${what}`);
+      each?.();
       await this.step();
     }
+  }
+
+  /** Pushes the joystick towards the next point of the nav mesh's path to `target` (a moving one is fine). */
+  pushAlongPathTo(target: Vector3): void {
+    const sp = this.player.sp!;
+    const path = NavMeshMgr.instance.findPath(sp.position, target);
+    const next = path.success ? path.pathPoints.find((p, i) => i > 0 && Math.hypot(p.x - sp.position.x, p.z - sp.position.z) > 0.2) : null;
+    const aim = next ?? target;
+    this.pushTowards(aim.x - sp.position.x, aim.z - sp.position.z);
   }
 
   /** Pushes the joystick towards a world direction (x, z) at strength `per`, as a drag of the knob does. */
@@ -81,7 +91,7 @@ export class NormalMatchDriver {
       return;
     }
     // the rocker's angle is read against the camera's yaw
-    const world = Math.atan2(dx, -dz) * RAD;
+    const world = Math.atan2(dx, dz) * RAD;
     const camYaw = ((this.kit.gm.mapMgr?.cameraRoot?.rotation.y ?? 0) * RAD);
     rocker.push(world - camYaw, per);
   }

@@ -3,6 +3,8 @@
 // hider mode made current with its line-up drawn and the line-up's models loaded, as the road
 // to a match leaves things before `startGame`. Runs under vitest and tsx alike.
 import { Engine } from '../../engine/Engine';
+import { ConfigMgr } from '../../data/ConfigMgr';
+import { EntityEnv } from '../../entity/EntityEnv';
 import type { HeadlessEngine } from '../../engine/HeadlessEngine';
 import { MapType } from '../../core/MapType';
 import { PatternType } from '../../ai/enum/PatternType';
@@ -39,6 +41,8 @@ export interface NormalMatchKitOptions {
 export async function normalMatchKit(opts: NormalMatchKitOptions = {}): Promise<NormalMatchKit> {
   const mapId = opts.mapId ?? 101;
   const eng = await loadRealMapFiles({ mapId, seed: opts.seed });
+  // the entity core reads its tables through the start-up wiring
+  EntityEnv.cfg = ConfigMgr.instance;
   // start-up registers the skill classes the trees' hit and skill branches are made of
   SkillClassRegistry.instance.init();
   PatternMgr.clearRegistry();
