@@ -1,13 +1,14 @@
 // Four AI hiders under the test tree on the school map, in real Chromium from the built bundle:
 // they search, the stand-in hunter's chase ("怪物追击") sends one into hiding and out again once
 // it is called off, a hider carrying gems is knocked down ("击倒", after "下一个" brings the camera
-// to it) and another comes to rescue it; review images at two screen shapes, no console error.
-// The software renderer runs the game clock well behind the wall clock, so every step waits on
-// the hiders' state with a generous time-out rather than on a fixed time; the shapes run side by
-// side, each in its own browser. A third, wide browser beside them starved the other two of the
-// renderer and missed its time-outs, so the wide shape waits for a faster clock in test builds.
+// to it) and another comes to rescue it; review images at three screen shapes, no console error.
+// The software renderer draws a frame in a good part of a second, so the page runs on the test
+// build's quickened engine clock (`speed`: four times the wall time in fixed frames, only the last
+// of a refresh drawn), and every step still waits on the hiders' state rather than on a fixed
+// time. The shapes run side by side, each in its own browser.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { openGame } from './browser';
+import { openGame, type GameSession } from './browser';
 import { settle, uiHook } from './uiHook';
 
 interface HiderState {
@@ -22,7 +23,7 @@ interface DevHook {
   followed(): number;
   hunt(i: number): void;
 }
-type Hook = { __hidersDev: DevHook };
+type Hook = { __hidersDev: DevHook; __engine: { clock: { now: number; pause(): void; resume(): void } } };
 
 /** Polls `test` until it gives a value other than `none`, or `ms` have passed. */
 async function until<T>(test: () => Promise<T>, ms: number, none: T): Promise<T> {
@@ -30,33 +31,51 @@ async function until<T>(test: () => Promise<T>, ms: number, none: T): Promise<T>
   while (Date.now() < end) {
     const v = await test();
     if (v !== none) return v;
-    await settle(250);
+    await settle(50);
   }
   return test();
 }
 
+/**
+ * A review image once `engineMs` more of engine time have passed: the engine clock stands still
+ * while the picture is taken, so the moment shown is the one waited for.
+ */
+async function shootAfter(s: GameSession, file: string, engineMs: number): Promise<void> {
+  const now = (): Promise<number> => s.page.evaluate(() => (window as unknown as Hook).__engine.clock.now);
+  const end = (await now()) + engineMs;
+  while ((await now()) < end) await settle(40);
+  await s.page.evaluate(() => (window as unknown as Hook).__engine.clock.pause());
+  try {
+    mkdirSync('tests/e2e/review', { recursive: true });
+    writeFileSync(`tests/e2e/review/${file}`, await s.page.screenshot({ type: 'png' }));
+  } finally {
+    await s.page.evaluate(() => (window as unknown as Hook).__engine.clock.resume());
+  }
+}
+
 const MAP = 102;
+/** Engine time per wall time of the page. */
+const SPEED = 4;
 
 describe('AI hiders on the school map', () => {
   it.concurrent.each([
     [1334, 750, '16x9'],
     [1000, 750, '4x3'],
+    [1750, 750, '21x9'],
   ] as const)('at %s × %s: search, hide from the hunter and come out, fall with their gems and are rescued', async (width, height, shape) => {
-    const s = await openGame({ path: `?dev=ai&scene=hiders&map=${MAP}`, viewport: { width, height } });
+    const s = await openGame({ path: `?dev=ai&scene=hiders&map=${MAP}&speed=${SPEED}`, viewport: { width, height } });
     try {
       const ui = uiHook(s);
       const hiders = (): Promise<HiderState[]> => s.page.evaluate(() => (window as unknown as Hook).__hidersDev.hiders());
       const followed = (): Promise<number> => s.page.evaluate(() => (window as unknown as Hook).__hidersDev.followed());
 
       await ui.until('gameView/huntBtn', true, 120000);
-      await settle(2500);
-      await ui.shoot(`hiders-searching-${shape}.png`);
+      await shootAfter(s, `hiders-searching-${shape}.png`, 8000);
 
       // The chase turns on the first hider; it hides, then comes out once the chase is called off.
       await ui.tap('gameView/huntBtn');
       expect(await until(async () => (await hiders())[0].hide, 360000, false)).toBe(true);
-      await settle(1500);
-      await ui.shoot(`hiders-hiding-${shape}.png`);
+      await shootAfter(s, `hiders-hiding-${shape}.png`, 2000);
       await s.page.evaluate(() => (window as unknown as Hook).__hidersDev.hunt(-1));
       expect(await until(async () => !(await hiders())[0].hide, 90000, false)).toBe(true);
 
@@ -67,13 +86,12 @@ describe('AI hiders on the school map', () => {
       expect(await followed()).toBe(carrier);
       await ui.tap('gameView/knockBtn');
       expect(await until(async () => (await hiders())[carrier].fall, 30000, false)).toBe(true);
-      await settle(1200);
-      await ui.shoot(`hiders-fallen-${shape}.png`);
+      await shootAfter(s, `hiders-fallen-${shape}.png`, 2000);
 
       // Another hider comes to treat it: the glow shows while the rescue runs, and it stands up.
       expect(await until(async () => (await hiders()).some((h) => h.treating), 360000, false)).toBe(true);
-      await settle(1000);
-      await ui.shoot(`hiders-rescue-${shape}.png`);
+      // The glow shows from 500 ms to 3600 ms into the treatment's 4000 ms of engine time.
+      await shootAfter(s, `hiders-rescue-${shape}.png`, 900);
       expect(await until(async () => !(await hiders())[carrier].fall, 120000, false)).toBe(true);
       expect((await hiders())[carrier].hp).toBeGreaterThan(0);
 
