@@ -23,6 +23,7 @@ import '../script/HomeModule';
 import '../script/BootModule';
 import '../match/MatchModule';
 import '../script/MetaModule';
+import '../script/RoleModule';
 
 /** The registry name of an open view, or null for a node that is no registered view. */
 function bannerViewName(view: unknown): string | null {

@@ -320,6 +320,11 @@ export class PlayerData {
     });
   }
 
+  /** Asks the platform for an interstitial (nothing without a platform). */
+  showInterstitialAd(): void {
+    this.env.banner?.createInsertAd?.(() => undefined);
+  }
+
   // ---- saved properties ----------------------------------------------------------------
 
   /** Gold (goods 1). A rise is added to `totalGold`; a negative or non-numeric value is refused. */

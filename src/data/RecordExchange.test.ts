@@ -5,6 +5,7 @@ import { exchange, type ExchangeSpec } from './RecordExchange';
 import { MemoryPlayerStorage } from './player/MemoryPlayerStorage';
 import { JOURNAL_KEY, SavedRecord } from './player/SavedRecord';
 import { fixtureConfig, makePlayer, resetEngine, type PlayerRig } from './player/playerFixtures';
+import { chipExchangeSpec, pieceBuySpec } from '../script/RolePuzzle';
 
 /** The fixture's goods rows, with a prop and the shadow pass added as plain goods. */
 const cfg = fixtureConfig();
@@ -67,6 +68,8 @@ const steps: [string, (pd: PlayerData) => ExchangeSpec][] = [
     }),
   ],
   ['a video grant', () => ({ goods: [{ id: 1, num: 1600 }] })],
+  ['a puzzle-piece purchase', () => pieceBuySpec(1, 300, 1001003)],
+  ['a skin-chip exchange', (pd) => chipExchangeSpec(pd, { id: 10010201, name: '碎片', roleID: 100102, exchangeNum: 50 })!],
 ];
 
 let rig: PlayerRig;
@@ -77,6 +80,7 @@ beforeEach(() => {
   rig = makePlayer({ storage });
   rig.pd.gold = 500;
   rig.pd.diamond = 80;
+  rig.pd.addProp(10010201, 50);
   rig.pd.forceRefresh();
   rig.fired.length = 0;
 });

@@ -31,6 +31,7 @@ export function platformBannerHost(views: TopViewSource, platform: () => Platfor
     showBannerAd: (onShown) => platform().showBannerAd((shown) => shown && onShown()),
     showDefaultBanner: () => platform().showDefaultBanner(null, null),
     createNativeAd: (done) => platform().createNativeAd((ok) => done(ok ? true : null)),
+    createInsertAd: (done) => platform().createInsertAd((ok) => done(!!ok)),
     topView: () => views.topView(),
     viewName: (view) => views.viewName(view),
     hasNativeBannerAd: () => nativeAds().nativeAdInfos[BANNER_SLOT] != null,

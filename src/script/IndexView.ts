@@ -79,6 +79,8 @@ export class IndexView extends IndexViewUI {
     Engine.stage?.on(StageEvent.RESIZE, this, this.fitStage);
     Engine.timer.callLater(this, this.setup);
     this.regEvent(EventName.RED_POINT_REFRESH, () => this.refreshRedPoints());
+    // the role screens announce bought pieces, unlocks and skin exchanges this way
+    this.regEvent(EventName.REFRESH_PANEL_ITEMS, () => this.refreshRedPoints());
     this.regEvent(EventName.UpdateMainHeadIcon, () => this.onUpdateMainHeadIcon());
     this.regEvent(EventName.RefreshGold, () => this.showCurrencies());
     this.regEvent(EventName.RefreshDiamond, () => this.showCurrencies());

@@ -27,6 +27,12 @@ export const LayoutAliases: Record<string, Readonly<Record<string, string>>> = {
   // the result and settlement scripts name their buttons by what they do
   FinishView: { continue_btn: 'resume_btn' },
   RankView: { btn_doubleClaim: 'double_btn', goBackBtn: 'btn_back' },
+  // the role screens' scripts name their controls by what they do; the layout table by what they are
+  RoleMgrView: { rolePanel: 'panel_role', monsterPanel: 'panel_monster', tab1: 'tabBtn1', tab2: 'tabBtn2', goldCounter: 'goldBox', diamondCounter: 'diamondBox', closeBtn: 'close_btn' },
+  RoleDataView: {
+    box_modelPos: 'the3d', btn_prevRole: 'btn_previous', box_tab1Hit: 'btnTab1', box_tab2Hit: 'btnTab2', skinCarousel: 'panel_skin',
+    ef_pieceA: 'puzzleEf1', ef_pieceB: 'puzzleEf2', txt_intro: 'lab_desc', lab_attr1: 'lab_profession', lab_attr2: 'lab_orientation',
+  },
   // the HUD manager sets the skill button's picture as its icon
   SkillBtn: { icon: 'skillIcon' },
 };

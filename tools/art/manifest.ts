@@ -12,6 +12,7 @@ import { SampleLayouts } from '../../src/ui/sample/SampleLayouts';
 import { ImageRes, HomeImageRes } from '../../src/core/ImageRes';
 import { tablePictures } from './tables';
 import { codePictures } from './codePictures';
+import { RolePictures } from './screens/roles';
 import { FAKE_ICON_COUNT, fakeHeadIconPath } from '../../src/data/ConfigMgr';
 
 /** Picture path to the places that reference it. */
@@ -54,6 +55,8 @@ export function buildManifest(): Manifest {
   for (const p of Object.values(HomeImageRes)) add(m, p, 'HomeImageRes');
   for (const [p, t] of tablePictures()) add(m, p, t.from);
   for (const [p, files] of codePictures()) for (const f of files) add(m, p, f);
+  // the role screens build their cards', pieces' and puzzle pictures' paths from the tables
+  for (const p of Object.keys(RolePictures)) add(m, p, 'roles');
   // the opponents' fake heads are named by number at run time
   for (let n = 0; n <= FAKE_ICON_COUNT; n++) add(m, fakeHeadIconPath(n), 'fakeHeads');
   return m;

@@ -7,6 +7,7 @@ import { MetaPictures } from './screens/meta';
 import { PrematchPictures } from './screens/prematch';
 import { HudPictures } from './screens/hud';
 import { GaugePictures } from './screens/gauges';
+import { RolePictures } from './screens/roles';
 import { AftermatchPictures } from './screens/aftermatch';
 import { TaskPictures } from './screens/tasks';
 
@@ -18,6 +19,7 @@ export const NamedPictures: Readonly<Record<string, Recipe>> = {
   ...PrematchPictures,
   ...HudPictures,
   ...GaugePictures,
+  ...RolePictures,
   ...AftermatchPictures,
   ...TaskPictures,
   // page transitions

@@ -6,6 +6,7 @@ import { Palette, Tones, type Tone } from './palette';
 import { Rng } from './Rng';
 import { ART_FONT, useArtFont } from './font';
 import { encodeIndexedPng } from './indexedPng';
+import { drawFigure, drawPuzzleArt, drawPuzzlePiece, drawRoleTab } from './screens/roles';
 import { drawStoryScene, type StoryScene } from './storyScenes';
 
 /** What a picture is drawn from. */
@@ -26,7 +27,11 @@ export type Recipe =
   | { kind: 'vignette'; w: number; h: number; tone: Tone }
   | { kind: 'band'; w: number; h: number; tone: Tone }
   | { kind: 'mapCard'; w: number; h: number; building: 'hospital' | 'school'; text: string }
-  | { kind: 'storyScene'; w: number; h: number; scene: StoryScene };
+  | { kind: 'storyScene'; w: number; h: number; scene: StoryScene }
+  | { kind: 'figure'; w: number; h: number; tone: Tone; dark: boolean }
+  | { kind: 'puzzleArt'; owner: number; tone: Tone; monster: boolean }
+  | { kind: 'puzzlePiece'; owner: number; tone: Tone; monster: boolean; position: number }
+  | { kind: 'roleTab'; text: string; selected: boolean };
 
 type Ctx = SKRSContext2D;
 
@@ -415,6 +420,11 @@ const draw: { [K in Recipe['kind']]: (r: Extract<Recipe, { kind: K }>, rng: Rng)
   },
 
   mapCard,
+  // the role screens' pictures
+  figure: (r, rng) => drawFigure(r, rng),
+  puzzleArt: (r) => drawPuzzleArt(r),
+  puzzlePiece: (r) => drawPuzzlePiece(r),
+  roleTab: (r) => drawRoleTab(r, outlinedText),
 
   // a plate for a line of text: a dark band fading out at both ends, toned seams above and below
   band(r) {

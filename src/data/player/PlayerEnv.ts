@@ -35,6 +35,8 @@ export interface BannerHost {
   showDefaultBanner(): void;
   /** Asks the native side for a native ad; `done` gets the ad or nothing. */
   createNativeAd(done: (ad: unknown) => void): void;
+  /** Asks the platform for an interstitial; `done` hears whether one showed. */
+  createInsertAd?(done: (ok: boolean) => void): void;
   /** The top view of the UI manager, or null. */
   topView(): unknown;
   /** The registry name of a view (`FinishView`, ...), or null. */

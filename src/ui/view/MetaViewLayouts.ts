@@ -6,6 +6,7 @@ import { RechargeDiamondUI } from './RechargeDiamondUI';
 import { RechargeGoldUI } from './RechargeGoldUI';
 import { RechargeShadowTicketUI } from './RechargeShadowTicketUI';
 import { SurpriseRewardViewUI } from './SurpriseRewardViewUI';
+import { RoleViewLayouts } from './RoleViewUIs';
 import { SignViewUI } from './SignViewUI';
 import { TaskViewUI } from './TaskViewUI';
 
@@ -18,6 +19,7 @@ export const MetaViewLayouts: readonly LayoutClass[] = [
   RechargeGoldUI,
   RechargeShadowTicketUI,
   SurpriseRewardViewUI,
+  ...RoleViewLayouts,
   SignViewUI,
   TaskViewUI,
 ];

@@ -1,0 +1,239 @@
+import { DirectionalLight, Mesh, type Material, Object3D, OrthographicCamera, Scene, Vector3 } from 'three';
+import { Engine } from '../engine/Engine';
+import { Scene3DView } from '../engine/display/Scene3DView';
+import type { UINode } from '../engine/display/UINode';
+import { Animator } from '../engine/three/Animator';
+import { QUEUE_TRANSPARENT } from '../engine/three/MultiPassMaterial';
+import { ConfigMgr } from '../data/ConfigMgr';
+import { CustomMaterial } from '../world/render/CustomMaterial';
+import { NodeOps } from '../world/map/NodeOps';
+import { Util3D } from '../world/Util3D';
+import { prematchMgr } from './PrematchRoad';
+
+/** The camera sees 4 world units from top to bottom and stands at (0, 1.55, 2). */
+const VIEW_SIZE = 4;
+const CAMERA_AT = new Vector3(0, 1.55, 2);
+export const FADE_OUT_MS = 200;
+export const FADE_IN_MS = 400;
+
+/** What the viewer tells its screen. */
+export interface ViewerHooks {
+  /** A model is on its way (true) or shown and settled (false). */
+  busy(on: boolean): void;
+  /** The model file of the loading skin is loading (true) or done (false). */
+  loading(on: boolean): void;
+  /** Load progress of the loading skin, 0 to 1. */
+  progress(p: number): void;
+  /** The model of the skin could not be loaded or made. */
+  failed(skinId: number): void;
+}
+
+/** A running material fade. */
+interface Fade {
+  mat: Material;
+  /** Ends it as if it had run out. */
+  finish(): void;
+  /** Ends it where it is, the material opaque at alpha 1 again and the models in flight back in the pool. */
+  abandon(): void;
+}
+
+/**
+ * The role detail's 3D figure: an orthographic scene inside the 2D view whose root stands
+ * at the screen point of an anchor box. It loads a skin's model with progress, shows it at
+ * once the first time and cross-fades later ones, plays `stand`, and turns with drags.
+ */
+export class RoleModelViewer {
+  readonly scene = new Scene();
+  readonly camera: OrthographicCamera;
+  readonly light = new DirectionalLight();
+  readonly root = new Object3D();
+  readonly view: Scene3DView;
+  /** The skin whose model is shown, and the one loading or fading in. */
+  shownSkin = -1;
+  loadingSkin = -1;
+  model: Object3D | null = null;
+  material: Material | null = null;
+  animator: Animator | null = null;
+  closing = false;
+  private fade: Fade | null = null;
+
+  constructor(host: UINode, private readonly anchor: UINode, private readonly hooks: ViewerHooks) {
+    this.light.position.set(0.6, 2, 2.5);
+    this.scene.add(this.light);
+    const aspect = Engine.stage.width / Engine.stage.height;
+    this.camera = new OrthographicCamera((-VIEW_SIZE / 2) * aspect, (VIEW_SIZE / 2) * aspect, VIEW_SIZE / 2, -VIEW_SIZE / 2, 0.1, 100);
+    this.camera.position.copy(CAMERA_AT);
+    this.camera.updateMatrixWorld();
+    this.view = new Scene3DView(this.scene, this.camera);
+    this.view.clearDepth = true;
+    this.view.zOrder = 1;
+    host.addChild(this.view);
+    this.root.name = 'roleRoot';
+    this.scene.add(this.root);
+    this.placeRoot();
+  }
+
+  /** The camera takes the stage's shape and the root stands under the anchor again. */
+  fit(): void {
+    const aspect = Engine.stage.width / Engine.stage.height;
+    this.camera.left = (-VIEW_SIZE / 2) * aspect;
+    this.camera.right = (VIEW_SIZE / 2) * aspect;
+    this.camera.updateProjectionMatrix();
+    this.placeRoot();
+  }
+
+  /** Puts the root at the world point the camera gives for the anchor's screen point, at depth 0. */
+  placeRoot(): void {
+    const a = this.anchor;
+    const p = a.parent ? a.parent.localToGlobal({ x: a.x, y: a.y }) : { x: a.x, y: a.y };
+    const ndc = new Vector3((p.x / Engine.stage.width) * 2 - 1, 1 - (p.y / Engine.stage.height) * 2, 0).unproject(this.camera);
+    this.root.position.set(ndc.x, ndc.y, 0);
+  }
+
+  /** Turns the figure about the vertical axis by dx / 2 degrees. */
+  turn(dx: number): void {
+    if (dx !== 0) this.root.rotation.y += ((dx / 2) * Math.PI) / 180;
+  }
+
+  /** Shows a skin's model: nothing when it is shown or loading already; loads it first when needed. */
+  showSkin(skinId: number): void {
+    if (skinId === this.shownSkin || skinId === this.loadingSkin || this.closing) return;
+    this.loadingSkin = skinId;
+    this.hooks.busy(true);
+    const url = ConfigMgr.instance.getSkinModelUrl(skinId);
+    if (Engine.loader.hasRes(url)) {
+      this.showModel(skinId);
+      return;
+    }
+    this.view.visible = false;
+    this.hooks.loading(true);
+    this.hooks.progress(0);
+    void Engine.loader.load([{ url, type: 'prefab' }], {
+      progress: (p) => {
+        if (!this.closing && this.loadingSkin === skinId) this.hooks.progress(p);
+      },
+      complete: (r) => {
+        if (this.closing || this.loadingSkin !== skinId) return;
+        if (!r.ok) {
+          this.failed(skinId);
+          return;
+        }
+        this.hooks.loading(false);
+        this.view.visible = true;
+        this.showModel(skinId);
+      },
+    });
+  }
+
+  /** A model that did not come: the skin is no longer loading, so a later visit can try again, and the screen is free. */
+  private failed(skinId: number): void {
+    this.loadingSkin = -1;
+    this.hooks.loading(false);
+    this.view.visible = true;
+    this.hooks.failed(skinId);
+    this.hooks.busy(false);
+  }
+
+  private showModel(skinId: number): void {
+    const mapMgr = prematchMgr()?.mapMgr;
+    let model: Object3D;
+    try {
+      if (!mapMgr) throw new Error('no map manager');
+      model = mapMgr.createRoleBySkinId(skinId);
+    } catch (e) {
+      console.error('[RoleDataView] no model for skin', skinId, e);
+      this.failed(skinId);
+      return;
+    }
+    const key = String(ConfigMgr.instance.getSkinCfgById(skinId)?.model ?? model.name);
+    const mat = (mapMgr.matCache.get(key)?.DefaultMat as Material | undefined) ?? null;
+    const animator = Util3D.getComponentInChildren(model, Animator);
+    this.fade?.finish();
+    if (!this.model) {
+      this.place(skinId, model, mat, animator);
+      return;
+    }
+    this.root.rotation.set(0, 0, 0);
+    const old = this.model;
+    const oldMat = this.material;
+    this.model = null;
+    const swap = (): void => {
+      this.recover(old);
+      this.place(skinId, model, mat, animator);
+      if (mat) this.fadeMaterial(mat, 0, 1, FADE_IN_MS, []);
+    };
+    if (oldMat) this.fadeMaterial(oldMat, 1, 0, FADE_OUT_MS, [old, model], swap);
+    else swap();
+  }
+
+  /** The model goes on the root and the screen is freed; only `stand` needs an animator. */
+  private place(skinId: number, model: Object3D, mat: Material | null, animator: Animator | null): void {
+    this.root.add(model);
+    this.model = model;
+    this.material = mat;
+    this.animator = animator;
+    this.shownSkin = skinId;
+    this.loadingSkin = -1;
+    this.hooks.busy(false);
+    if (animator) Engine.timer.callLater(this, () => this.animator?.play('stand', 0));
+  }
+
+  private fadeMaterial(mat: Material, from: number, to: number, ms: number, inFlight: Object3D[], then?: () => void): void {
+    const queue = NodeOps.getQueue(mat as never);
+    this.setRenderMode(mat, true, queue);
+    mat.opacity = from;
+    const end = (): void => {
+      this.fade = null;
+      Engine.tween.clearAll(mat);
+      mat.opacity = 1;
+      this.setRenderMode(mat, false, queue);
+    };
+    const fade: Fade = {
+      mat,
+      finish: () => {
+        end();
+        then?.();
+      },
+      abandon: () => {
+        end();
+        for (const m of inFlight) this.recover(m);
+      },
+    };
+    this.fade = fade;
+    Engine.tween.to(mat, { opacity: to }, ms, null, fade.finish);
+  }
+
+  /** Whether a cross-fade is running. */
+  get fading(): boolean {
+    return this.fade !== null;
+  }
+
+  private setRenderMode(mat: Material, transparent: boolean, opaqueQueue: number | undefined): void {
+    mat.transparent = transparent;
+    mat.depthWrite = true;
+    if (transparent) NodeOps.setQueue(mat as never, QUEUE_TRANSPARENT);
+    else if (opaqueQueue !== undefined) NodeOps.setQueue(mat as never, opaqueQueue);
+    else delete mat.userData.renderQueue;
+    this.root.traverse((o) => {
+      if (o instanceof Mesh && CustomMaterial.of(o) === mat) NodeOps.wear(o, mat as never);
+    });
+    mat.needsUpdate = true;
+  }
+
+  private recover(model: Object3D): void {
+    model.visible = false;
+    model.removeFromParent();
+    Engine.pool.recover(model.name, model);
+  }
+
+  /** Leaving: a running fade stops with its material opaque at alpha 1, and the shown model goes back to the pool. */
+  exit(): void {
+    this.closing = true;
+    this.fade?.abandon();
+    if (this.model) this.recover(this.model);
+    this.model = null;
+    this.material = null;
+    this.animator = null;
+    Engine.timer.clearAll(this);
+  }
+}

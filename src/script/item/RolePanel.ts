@@ -1,0 +1,77 @@
+import type { Image } from '../../engine/display/Image';
+import type { Label } from '../../engine/display/Label';
+import type { UINode } from '../../engine/display/UINode';
+import { EventMgr } from '../../core/EventMgr';
+import { EventName } from '../../core/EventName';
+import { ConfigMgr } from '../../data/ConfigMgr';
+import { PlayerData } from '../../data/PlayerData';
+import type { PlayerRoleCfg } from '../../data/cfg/CfgRecords';
+import { RolePanelUI } from '../../ui/item/MetaItemUIs';
+
+/** The file key of a role card's pictures: the default skin id, but the first monster's cards are kept under "200101_1". */
+export function roleCardKey(skinId: number | string): string {
+  const id = String(skinId);
+  return id === '200101' ? '200101_1' : id;
+}
+
+/** The lit and the dark picture of a role card, by the role's default skin. */
+export function roleCardImages(skinId: number | string): { lit: string; dark: string } {
+  const key = roleCardKey(skinId);
+  return { lit: `skinIcon/role_${key}.png`, dark: `skinIcon/role_${key}_dark.png` };
+}
+
+/**
+ * A grid of role or monster cards: each lit when the player owns its default skin and dark
+ * otherwise. Choosing a card announces its row and clears the selection, so the same card
+ * can be chosen again.
+ */
+export class RolePanel extends RolePanelUI {
+  /** The rows the list shows. */
+  dataList: PlayerRoleCfg[] = [];
+
+  constructor() {
+    super();
+    EventMgr.instance.on(EventName.REFRESH_PANEL_ITEMS, this, () => this.roleList.refresh());
+  }
+
+  initView(rows: PlayerRoleCfg[]): void {
+    this.dataList = rows;
+    this.roleList.vScrollBarSkin = '';
+    this.roleList.selectEnable = true;
+    this.roleList.selectHandler = (i: number) => this.onSelect(i);
+    this.roleList.renderHandler = (cell: UINode, i: number) => this.onRender(cell, i);
+    this.roleList.array = rows;
+  }
+
+  private onRender(cell: UINode, index: number): void {
+    const row = this.dataList[index];
+    if (!row) return;
+    const name = cell.getChildByName('roleName')?.getChildAt(0) as Label | null;
+    if (name) name.text = ConfigMgr.instance.getGoodsCfgById(row.id)?.goodsName ?? '';
+    const owned = PlayerData.instance.hasSkin(row.skinID_default);
+    const state = cell.getChildByName('state');
+    const lit = state?.getChildByName('shine') as Image | null;
+    const dark = state?.getChildByName('dark') as Image | null;
+    const pics = roleCardImages(row.skinID_default);
+    if (lit) {
+      lit.skin = pics.lit;
+      lit.visible = owned;
+    }
+    if (dark) {
+      dark.skin = pics.dark;
+      dark.visible = !owned;
+    }
+  }
+
+  private onSelect(index: number): void {
+    if (index < 0) return;
+    this.roleList.selectedIndex = -1;
+    const row = this.dataList[index];
+    if (row) EventMgr.instance.event(EventName.ROLE_PANEL_ON_SELECT, [row]);
+  }
+
+  protected override onDestroy(): void {
+    EventMgr.instance.offAllCaller(this);
+    super.onDestroy();
+  }
+}
