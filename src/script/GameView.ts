@@ -3,6 +3,8 @@ import type { Image } from '../engine/display/Image';
 import type { UINode } from '../engine/display/UINode';
 import { Utils } from '../core/Utils';
 import { AppConfig } from '../core/AppConfig';
+import { UIMgr } from '../core/ui/UIMgr';
+import { ViewRegistry } from '../core/ui/ViewRegistry';
 import type { GameViewPort, HudAni, HudButton, HudCoolButton, HudGuideView, HudHeadIcons, HudPropBox, HudSkins, HudSkillButton, HudStrugleView, HudTalkBox } from '../match/GameViewPort';
 import { HudSkins as S } from '../ui/item/HudSkins';
 import { GameViewUI } from '../ui/view/GameViewUI';
@@ -111,6 +113,8 @@ export class GameView extends GameViewUI implements GameViewPort {
       if (AppConfig.getSwitch(AD_SKILL_SWITCH)) this.skill_btn.pos(290, 108.5);
     }
     if (p?.isChannelA || p?.isChannelB || p?.isChannelC) this.roleTalkBox.right = 154;
+    // the gift box of the surprise prop opens its offer
+    this.regClick(this.surpriseProp, () => UIMgr.openUI(ViewRegistry.SurprisePropView));
     if (p?.isAndroid_Vivo) {
       this.skill_btn.pos(254, 66);
       if (!Utils.isLongScreen()) {

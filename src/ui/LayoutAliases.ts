@@ -27,6 +27,14 @@ export const LayoutAliases: Record<string, Readonly<Record<string, string>>> = {
   // the result and settlement scripts name their buttons by what they do
   FinishView: { continue_btn: 'resume_btn' },
   RankView: { btn_doubleClaim: 'double_btn', goBackBtn: 'btn_back' },
+  // the machines' scripts reach a slot family by one stem and the slot number; the layout table names some members otherwise
+  VendingMachineView: {
+    slotBtn1: 'get_btn1', slotBtn2: 'get_btn2', slotIcon1: 'icon1', slotIcon2: 'icon2', slotIcon5: 'icon5',
+    slotName1: 'name1', slotName2: 'name2', slotName3: 'name3', slotName4: 'name4', slotName5: 'name5',
+  },
+  VendingMachineViewType2: { slotBtn2: 'get_btn2', slotBtn3: 'get_btn3', slotName1: 'name1', freeTimeTxt: 'lab_freeWait' },
+  SurprisePropView: { itemIcon: 'propIcon', descTxt: 'desc', secondsTxt: 'limitCount' },
+  GetPropGridView: { watchVideoBtn: 'video_btn', okBtn: 'video_btn_tt' },
   // the role screens' scripts name their controls by what they do; the layout table by what they are
   RoleMgrView: { rolePanel: 'panel_role', monsterPanel: 'panel_monster', tab1: 'tabBtn1', tab2: 'tabBtn2', goldCounter: 'goldBox', diamondCounter: 'diamondBox', closeBtn: 'close_btn' },
   RoleDataView: {

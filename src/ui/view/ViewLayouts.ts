@@ -6,6 +6,7 @@ import { GuideViewUI } from './GuideViewUI';
 import { MetaViewLayouts } from './MetaViewLayouts';
 import { PrematchViewLayouts } from './PrematchViewLayouts';
 import { AftermatchViewLayouts } from './AftermatchViewLayouts';
+import { VendingViewLayouts } from './VendingViewLayouts';
 
 /** The view layouts, in the order the filler declares them. */
-export const ViewLayouts: readonly LayoutClass[] = [...BootViewLayouts, ...HomeViewLayouts, GameViewUI, GuideViewUI, ...MetaViewLayouts, ...PrematchViewLayouts, ...AftermatchViewLayouts];
+export const ViewLayouts: readonly LayoutClass[] = [...BootViewLayouts, ...HomeViewLayouts, GameViewUI, GuideViewUI, ...MetaViewLayouts, ...PrematchViewLayouts, ...AftermatchViewLayouts, ...VendingViewLayouts];

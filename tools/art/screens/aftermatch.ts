@@ -5,7 +5,11 @@ import type { Recipe } from '../recipes';
 import { CUT_SCENE_LINES } from '../../../src/ui/ani/CutScenePages';
 
 /** Path prefixes of the pictures that go into the after-match sheet. */
-export const AFTERMATCH_SHEET_PREFIXES: readonly string[] = ['game/js', 'game/ty_button_continue', 'game/ty_share', 'game/gp_', 'game/font_', 'game/white'];
+export const AFTERMATCH_SHEET_PREFIXES: readonly string[] = [
+  'game/js', 'game/ty_button_continue', 'game/ty_share', 'game/gp_', 'game/font_', 'game/white',
+  'game/sell_', 'game/prop_bar_floor', 'commercialize/sell_', 'commercialize/compass_button_', 'commercialize/shop_shut_down',
+  'commercialize/yxnbx_', 'commercialize/prop_grid_', 'commercialize/prop_bar_floor_2', 'commercialize/u_propIcon_210',
+];
 
 const captions: Record<string, Recipe> = {};
 for (const [path, text] of Object.entries(CUT_SCENE_LINES)) captions[path] = { kind: 'caption', text, fontSize: 34 };
@@ -56,4 +60,35 @@ export const AftermatchPictures: Readonly<Record<string, Recipe>> = {
   // the tutorial's finish
   'game/gp_continue.png': { kind: 'button', w: 460, h: 88, tone: 'teal', text: '继续冒险', fontSize: 36 },
   'game/gp_skip.png': { kind: 'button', w: 240, h: 76, tone: 'violet', text: '跳过', fontSize: 30 },
+  // the vending machines
+  'game/sell_bg.jpg': { kind: 'backdrop', w: 1800, h: 750, tone: 'night' },
+  'commercialize/sell_bg_2.jpg': { kind: 'backdrop', w: 1800, h: 750, tone: 'violet' },
+  'game/sell_machine.png': { kind: 'frame', w: 96, h: 96, tone: 'violet', radius: 28, border: 8 },
+  'game/sell_light.png': { kind: 'glow', size: 12, tone: 'gold' },
+  'game/sell_light_2.png': { kind: 'glow', size: 12, tone: 'blood' },
+  'game/sell_button_free.png': { kind: 'button', w: 112, h: 41, tone: 'teal', text: '免费领取', fontSize: 18 },
+  'game/sell_button_1.png': { kind: 'button', w: 150, h: 48, tone: 'gold', text: '看视频领取', fontSize: 20 },
+  'game/sell_button_2.png': { kind: 'button', w: 150, h: 48, tone: 'blood', text: '看视频领取', fontSize: 20 },
+  'game/sell_button.png': { kind: 'button', w: 220, h: 70, tone: 'violet', text: '看视频换一批', fontSize: 26 },
+  'game/sell_return.png': { kind: 'button', w: 220, h: 70, tone: 'teal', text: '离开', fontSize: 30 },
+  'commercialize/u_propIcon_210.png': { kind: 'icon', icon: 'present', size: 128, tone: 'gold', plate: true },
+  // the leave question
+  'commercialize/prop_bar_floor_2.png': { kind: 'frame', w: 96, h: 96, tone: 'violet', radius: 20, border: 5 },
+  'commercialize/sell_exit_title.png': { kind: 'caption', text: '离开售货机', fontSize: 44, tone: 'gold' },
+  'commercialize/compass_button_1.png': { kind: 'button', w: 234, h: 66, tone: 'gold' },
+  'commercialize/compass_button_2.png': { kind: 'button', w: 234, h: 66, tone: 'violet' },
+  // the surprise prop offer
+  'commercialize/yxnbx_timuxian.png': { kind: 'band', w: 450, h: 40, tone: 'gold' },
+  'commercialize/yxnbx_frame.png': { kind: 'frame', w: 96, h: 96, tone: 'gold', radius: 20, border: 5 },
+  'commercialize/yxnbx_icon_frame.png': { kind: 'frame', w: 64, h: 64, tone: 'night', radius: 14, border: 3 },
+  'commercialize/yxnbx_get.png': { kind: 'button', w: 161, h: 54, tone: 'teal', text: '免费领取', fontSize: 24 },
+  'commercialize/yxnbx_button.png': { kind: 'button', w: 218, h: 64, tone: 'gold' },
+  'commercialize/yxnbx_huoqu.png': { kind: 'caption', text: '看视频领取', fontSize: 26 },
+  'commercialize/yxnbx_buxuyao.png': { kind: 'caption', text: '不需要', fontSize: 16, w: 83, h: 23 },
+  // the extra slot offer
+  'game/prop_bar_floor.png': { kind: 'frame', w: 260, h: 240, tone: 'violet', radius: 24, border: 6 },
+  'commercialize/prop_grid_title.png': { kind: 'caption', text: '道具格已满', fontSize: 42, tone: 'gold', w: 532, h: 60 },
+  'commercialize/prop_grid_video.png': { kind: 'button', w: 236, h: 65, tone: 'gold', text: '看视频开启', fontSize: 26 },
+  'commercialize/prop_grid_ok.png': { kind: 'button', w: 236, h: 65, tone: 'teal' },
+  'commercialize/shop_shut_down.png': { kind: 'icon', icon: 'cancel', size: 50, tone: 'blood', plate: true },
 };
