@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Engine } from '../engine/Engine';
 import type { Image } from '../engine/display/Image';
 import type { Label } from '../engine/display/Label';
 import type { UINode } from '../engine/display/UINode';
@@ -293,5 +294,28 @@ describe('achievements', () => {
     expect(v.levelItems[49].level_txt.text).toBe('Lv.50');
     expect(v.levelBar.width).toBe(60 + 120 * 49 + 150);
     expect(v.panel.contentWidth).toBeGreaterThanOrEqual(60 + 120 * 49 + 60);
+  });
+});
+
+describe('level strip by finger', () => {
+  it('a drag to the left scrolls the strip, and a press stops its glide', () => {
+    const v = open();
+    click(v.tabAchieve, 150);
+    v.panel.tweenScroll(2000, 0, 1000);
+    rig.frames(5);
+    const gliding = v.panel.scrollX;
+    expect(gliding).toBeGreaterThan(0);
+    const p = v.panel.localToGlobal({ x: v.panel.width - 40, y: v.panel.height / 2 });
+    Engine.stage.pointerAt('down', p.x, p.y);
+    rig.frames(5);
+    expect(v.panel.scrollX).toBe(gliding);
+    for (let i = 1; i <= 10; i++) {
+      rig.frames(1);
+      Engine.stage.pointerAt('move', p.x - 50 * i, p.y);
+    }
+    Engine.stage.pointerAt('up', p.x - 500, p.y);
+    rig.frames(30);
+    expect(v.panel.scrollX).toBeGreaterThan(gliding + 300);
+    expect(v.levelItems[0].visible).toBe(false);
   });
 });

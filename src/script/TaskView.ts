@@ -1,11 +1,11 @@
 import { Box } from '../engine/display/Box';
 import type { Image } from '../engine/display/Image';
 import type { Label } from '../engine/display/Label';
-import { StageEvent } from '../engine/display/StageEvent';
 import type { UINode } from '../engine/display/UINode';
 import { ScrollBar } from '../engine/display/ScrollBar';
 import { EventMgr } from '../core/EventMgr';
 import { EventName } from '../core/EventName';
+import { Utils } from '../core/Utils';
 import { UIMgr } from '../core/ui/UIMgr';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { ConfigMgr } from '../data/ConfigMgr';
@@ -236,11 +236,13 @@ export class TaskView extends TaskViewUI {
     const n = this.levels.length;
     this.levels.forEach((row, i) => {
       const item = new AchievementBonusItem();
+      item.name = `level${row.id}`;
       item.pos(LEVEL_X0 + LEVEL_STEP * i, this.panel.height / 2);
       item.data = row;
       this.panel.addChild(item);
       this.levelItems.push(item);
-      this.regClick(item, () => this.selectLevel(row));
+      // the press goes on to the strip, so a drag that starts on an item still scrolls
+      Utils.addClick2(item, () => this.selectLevel(row), this);
     });
     if (n > 0) {
       const spacer = new Box().size(SPACER_W, SPACER_H);
@@ -251,7 +253,7 @@ export class TaskView extends TaskViewUI {
     }
     this.levelBar.width = levelBarWidth(n);
     this.panel.hScrollBar.on(ScrollBar.CHANGE, this, this.onLevelScroll);
-    this.panel.on(StageEvent.MOUSE_DOWN, this, () => this.panel.tweenScroll(this.panel.scrollX, this.panel.scrollY, 1));
+    // a press on the strip stops its glide: the panel does that itself as the drag begins
     this.panel.refreshScroll();
     this.onLevelScroll();
   }

@@ -144,7 +144,7 @@ const GOT = 'commercialize/daily_tasks_received.png';
 const LOCK_ICON = 'commercialize/daily_tasks_lock.png';
 const PLATE = 'commercialize/daily_tasks_grade_2.png';
 const LIT_PLATE = 'commercialize/daily_tasks_grade.png';
-const MARK = 'commercialize/daily_tasks_mark.png';
+const MARK = 'commercialize/daily_tasks_select.png';
 
 function rewardBox(n: NodeMaker, name: string, skin: string, y: number, h: number, lock: boolean): LayoutNode {
   return n('Image', { var: name, skin, x: 59, y, width: 118, height: h, sizeGrid: '10,10,10,10', ...centred }, [

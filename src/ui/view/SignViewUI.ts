@@ -80,7 +80,7 @@ const record: LayoutRecord = {
   compId: 1,
   child: [
     n('Image', { var: 'bg', skin: BG, centerX: 0, y: 0, width: 1800, height: 750 }),
-    n('Image', { var: 'contentView', x: 667, y: 375, width: 1334, height: 750, ...centred }, [
+    n('Image', { var: 'contentView', centerX: 0, centerY: 0, width: 1334, height: 750, ...centred }, [
       n('Image', { skin: FRAME, x: 100, y: 0, width: 1170, height: 697, sizeGrid: '60,60,60,60' }),
       n('Image', { skin: TITLE, x: 560, y: 40 }),
       card(1, 263, 151),
@@ -101,8 +101,8 @@ const record: LayoutRecord = {
         title(DAY_TITLES[6], { y: 30 }),
         n('Image', { var: 'day7Icon', skin: DAY7_ART, x: 94, y: 274, ...centred }),
         n('signin7_gflash_ef', { var: 'day7Flash', runtime: 'ui.ani.signin7_gflash_efUI', x: 108, y: 286 }),
-        n('Image', { skin: PLATE, x: 196, y: 70, width: 35, height: 150, sizeGrid: '10,6,10,6' }, [
-          n('Label', { x: 3, y: 8, width: 29, height: 134, fontSize: 27, leading: 5, wordWrap: true, color: '#ffffc5', stroke: 1, strokeColor: '#120a1c', align: 'center', text: DAY7_CAPTION }),
+        n('Image', { skin: PLATE, x: 202, y: 70, width: 37, height: 176, sizeGrid: '10,6,10,6' }, [
+          n('Label', { x: 4, y: 8, width: 29, height: 160, fontSize: 27, leading: 5, wordWrap: true, color: '#ffffc5', stroke: 1, strokeColor: '#120a1c', align: 'center', text: DAY7_CAPTION }),
         ]),
         n('Image', { skin: DAY7_NAME, x: 46, y: 481 }),
         n('Image', { name: 'stateImg', skin: STATE_1, x: 16, centerY: 0 }),

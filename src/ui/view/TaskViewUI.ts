@@ -99,7 +99,7 @@ const record: LayoutRecord = {
         n('Image', { var: 'achieveRed', skin: RED, x: 4, y: 1, visible: false }),
       ]),
       n('Box', { var: 'dailyPage', x: 104.5, y: 109, width: 1125, height: 614 }, [
-        n('Image', { skin: PANEL, x: 43, y: 28, width: 503, height: 420, sizeGrid: '30,30,30,30' }, [
+        n('Image', { skin: PANEL, x: 43, y: 28, width: 503, height: 398, sizeGrid: '30,30,30,30' }, [
           n('Image', { skin: GLOW, centerX: 0, y: 157, ...centred }),
           n('Image', { var: 'chestRewardIcon', skin: ICON_HOLDER, centerX: 0, y: 157, scaleX: 1.5, scaleY: 1.5, ...centred }),
           n('Label', { var: 'dailyRwDesc', centerX: 0, centerY: -150, width: 416, height: 36, ...centred, fontSize: 32, color: '#f2ead3', stroke: 2, strokeColor: '#120a1c', align: 'center', valign: 'middle', text: '活跃宝箱' }),
