@@ -6,6 +6,8 @@ import { MemoryPlayerStorage } from './player/MemoryPlayerStorage';
 import { JOURNAL_KEY, SavedRecord } from './player/SavedRecord';
 import { fixtureConfig, makePlayer, resetEngine, type PlayerRig } from './player/playerFixtures';
 import { chipExchangeSpec, pieceBuySpec } from '../script/RolePuzzle';
+import { resignSpec, signSpec } from '../script/SignView';
+import { applyAchievement, applyChest, applyDailyTask, applyLevelReward, levelRewardDue, type ChestCfg, type LevelCfg } from '../script/TaskRules';
 
 /** The fixture's goods rows, with a prop and the shadow pass added as plain goods. */
 const cfg = fixtureConfig();
@@ -43,7 +45,14 @@ function reloadValues(storage: MemoryPlayerStorage): string {
 }
 const valuesOf = (pd: PlayerData): string => JSON.stringify(pd.record.values);
 
-/** The three kinds of step the meta screens save as one exchange. */
+/** Rows of the sign-in, task and achievement claims, each open on a fresh record. */
+const SIGN_DAY = { common_goodsID: 1, common_number: 1500, vip_goodsID: 2, vip_number: 120 };
+const LOGIN_TASK = { id: 1, taskName: '每日登录游戏', taskType: 1, taskTypeField: 'dailyLogin', taskVal: 1, rewardActiveVal: 10 } as never;
+const OPEN_CHEST = { id: 1, activeVal_demand: 0, common_name: '梦魇金币', common_goodsID: 1, common_number: 3000 } as ChestCfg;
+const LOGIN_ACHIEVEMENT = { id: 1, achievementType: 1, taskTypeField: 'loginDays', inceptionVal: 1, stepVal: 2, achievementDescription: '累计登录{1}天', rewardEXP: 20 } as never;
+const FIRST_LEVEL = { id: 1, exp_demand: 0, exp_accumulative: 0, common_name: '梦魇金币', common_goodsID: 1, common_number: 1100, vip_name: '灵魂结晶', vip_goodsID: 2, vip_number: 22 } as LevelCfg;
+
+/** The kinds of step the meta screens save as one exchange. */
 const steps: [string, (pd: PlayerData) => ExchangeSpec][] = [
   [
     'a soul-crystal purchase',
@@ -70,6 +79,13 @@ const steps: [string, (pd: PlayerData) => ExchangeSpec][] = [
   ['a video grant', () => ({ goods: [{ id: 1, num: 1600 }] })],
   ['a puzzle-piece purchase', () => pieceBuySpec(1, 300, 1001003)],
   ['a skin-chip exchange', (pd) => chipExchangeSpec(pd, { id: 10010201, name: '碎片', roleID: 100102, exchangeNum: 50 })!],
+  ['a sign-in', () => signSpec(SIGN_DAY, 1, false)],
+  ['a sign-in with its video', () => signSpec(SIGN_DAY, 1, true)],
+  ['a re-sign', () => resignSpec(SIGN_DAY, 1)],
+  ['a daily task', () => ({ apply: (pd) => applyDailyTask(pd, LOGIN_TASK) })],
+  ['an activity chest', () => ({ goods: [{ id: 1, num: 3000 }], apply: (pd) => applyChest(pd, OPEN_CHEST, 0, [LOGIN_TASK]) })],
+  ['an achievement', () => ({ apply: (pd) => applyAchievement(pd, LOGIN_ACHIEVEMENT) })],
+  ['a level reward with its video', (pd) => ({ goods: levelRewardDue(pd, FIRST_LEVEL, true, [FIRST_LEVEL]), apply: (p) => applyLevelReward(p, FIRST_LEVEL, true, [FIRST_LEVEL]) })],
 ];
 
 let rig: PlayerRig;

@@ -8,7 +8,7 @@ import { UIMgr } from '../core/ui/UIMgr';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { ConfigMgr } from '../data/ConfigMgr';
 import { PlayerData } from '../data/PlayerData';
-import type { ExchangeResult, RewardLine } from '../data/RecordExchange';
+import type { ExchangeResult, ExchangeSpec, RewardLine } from '../data/RecordExchange';
 import type { SignInCfg } from '../data/cfg/CfgRecords';
 import { SignViewUI } from '../ui/view/SignViewUI';
 import { exchangeAndShow } from './GetRewardView';
@@ -29,8 +29,25 @@ const DAYS = [1, 2, 3, 4, 5, 6, 7] as const;
 /** Days whose cards show laid-out skin pictures instead of an icon and a count. */
 const ART_DAYS = new Set([2, 7]);
 
-const common = (row: SignInCfg): RewardLine => ({ id: row.common_goodsID, num: row.common_number });
-const video = (row: SignInCfg): RewardLine => ({ id: row.vip_goodsID, num: row.vip_number });
+type SignRewards = Pick<SignInCfg, 'common_goodsID' | 'common_number' | 'vip_goodsID' | 'vip_number'>;
+const common = (row: SignRewards): RewardLine => ({ id: row.common_goodsID, num: row.common_number });
+const video = (row: SignRewards): RewardLine => ({ id: row.vip_goodsID, num: row.vip_number });
+
+/** The sign of a day as one exchange: its common reward (after its video reward with the video), only when the record takes the sign. */
+export function signSpec(row: SignRewards, day: number, withVideo: boolean): ExchangeSpec {
+  return { goods: withVideo ? [video(row), common(row)] : [common(row)], apply: (pd) => pd.addSign(day, withVideo) };
+}
+
+/** The re-sign of a day as one exchange: its video reward with its video bit, only while the bit is clear. */
+export function resignSpec(row: SignRewards, day: number): ExchangeSpec {
+  return {
+    goods: [video(row)],
+    apply: (pd) => {
+      if (pd.isVipSign(day)) return false;
+      pd.addVideoSign(day);
+    },
+  };
+}
 
 /**
  * The seven-day sign-in. The sign day is taken once when the view opens; a plain claim gives
@@ -156,7 +173,7 @@ export class SignView extends SignViewUI {
     if (s >= CYCLE_DONE) return null;
     const row = this.rowOf(s);
     if (!row) return null;
-    const result = exchangeAndShow({ goods: [common(row)], apply: (pd) => pd.addSign(s, false) });
+    const result = exchangeAndShow(signSpec(row, s, false));
     this.refresh();
     return result;
   }
@@ -168,7 +185,7 @@ export class SignView extends SignViewUI {
       if (s >= CYCLE_DONE) return;
       const row = this.rowOf(s);
       if (!row) return;
-      exchangeAndShow({ goods: [video(row), common(row)], apply: (pd) => pd.addSign(s, true) });
+      exchangeAndShow(signSpec(row, s, true));
       this.refresh();
     });
   }
@@ -180,13 +197,7 @@ export class SignView extends SignViewUI {
     playRewardVideo('showRewardedVideo', this.contentView, () => {
       const row = this.rowOf(d);
       if (!row) return;
-      exchangeAndShow({
-        goods: [video(row)],
-        apply: (pd) => {
-          if (pd.isVipSign(d)) return false;
-          pd.addVideoSign(d);
-        },
-      });
+      exchangeAndShow(resignSpec(row, d));
       this.refresh();
     });
   }
