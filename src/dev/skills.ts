@@ -2,13 +2,16 @@
 // role and an AI hider), a button per boss skill, per prop skill of the player's role and per
 // buff (offered to the AI hider, or to the player's role for the potions and the disguise).
 // Every skill runs its real release leaf from the class registry; struck hiders run their hit
-// reaction and the stun leaves.
+// reaction and the stun leaves. A gem lies beside them for the magnifier to mark. The page
+// preloads the boss's and the roles' models and the roles' afterimage models.
 import { Vector3 } from 'three';
 import { Engine } from '../engine/Engine';
 import { Box } from '../engine/display/Box';
 import { Label } from '../engine/display/Label';
 import { StageEvent } from '../engine/display/StageEvent';
 import { Prefabs } from '../engine/three/Prefabs';
+import { Sprite } from '../engine/display/Sprite';
+import { FloatJewelEntity } from '../entity/world/FloatJewelEntity';
 import { EffectRes, PropRes } from '../core/EffectRes';
 import { MapType } from '../core/MapType';
 import { CfgKeys, CfgTables } from '../data/CfgTables';
@@ -60,9 +63,16 @@ export const DEV_BUFFS = [10601, 10602, 11301, 20101, 20102, 20202, 20203, 20302
 const SELF_BUFFS = new Set([11301, 30501, 31101, 31301, 31401, 31501, 31801]);
 const HIT_IDS = [201, 203, 205, 206, 200101, 200201, 200301, 200401, 200501, 200601];
 
-/** The HUD the map and the leaves call, shown nowhere. */
+/** The HUD the map and the leaves call: shown nowhere but the magnifier's guide line. */
 class DevHud implements MapHud {
-  constructor(public view: MapGameView) {}
+  constructor(public view: MapGameView, private readonly guideLine: Sprite) {}
+  drawGuideLine(x1: number, y1: number, x2: number, y2: number, colour: string, width = 2): void {
+    this.guideLine.graphics.clear();
+    this.guideLine.graphics.drawLine(x1, y1, x2, y2, colour, width);
+  }
+  showGuideLine(flag: boolean): void {
+    this.guideLine.visible = flag;
+  }
   showPropBoxWithAni(): void {}
   showRoleTalkBox(): void {}
   setTalkRoleSkin(): void {}
@@ -98,7 +108,9 @@ export default async function skills(): Promise<void> {
   ShaderInit.instance.init();
   SkillClassRegistry.instance.init();
   const urls = { role: cfg.getSkinModelUrl(ROLE.skin), ai: cfg.getSkinModelUrl(AI_ROLE.skin), boss: cfg.getSkinMonsterModelUrl(BOSS.skin) };
-  const prefabs = new Set([...Object.values(mapResOf(MAP_ID)), ...Object.values(EffectRes), ...EffectName.urls(), ...Object.values(PropRes), FootprintRes.footprint, ...Object.values(urls)]);
+  // The afterimages of the roles' skins (the map manager copies the role's own model for them).
+  const ghosts = [ROLE.skin, AI_ROLE.skin].map((id) => cfg.getSkinModelGhostUrl(id)).filter((u) => u !== '');
+  const prefabs = new Set([...Object.values(mapResOf(MAP_ID)), ...Object.values(EffectRes), ...EffectName.urls(), ...Object.values(PropRes), FootprintRes.footprint, ...Object.values(urls), ...ghosts]);
   await Engine.loader.load([...cfg.getSceneResList(MAP_ID), ...[...prefabs].map((url) => ({ url, type: 'prefab' as const }))]);
 
   const view = Engine.stage.addChild(new Box()) as Box & MapGameView;
@@ -106,7 +118,9 @@ export default async function skills(): Promise<void> {
   view.touchBox = view;
   const last = view.addChild(new Label(''));
   Object.assign(last, { name: 'last', fontSize: 24, color: '#ffe0d0', stroke: 4, strokeColor: '#000000', left: 24, top: 24 });
-  const hud = new DevHud(view);
+  const guideLine = view.addChild(new Sprite());
+  Object.assign(guideLine, { name: 'guideLine', visible: false, mouseEnabled: false });
+  const hud = new DevHud(view, guideLine);
   const gameMgr: MapGameMgr = { gameViewMgr: hud, mapId: MAP_ID, playerCampEntitys: [], monsterCampEntitys: [], bossMonsterEntitys: [], roleEntity: null, roleData: null };
   const mgr = new MapMgr(gameMgr, [new Map101(), new Map102()]);
   mgr.initCommonRes();
@@ -124,6 +138,8 @@ export default async function skills(): Promise<void> {
     e.setSprite(Prefabs.instantiate(url)!);
     const data = RoleData.create();
     data.type = type;
+    // The model the afterimages copy.
+    data.modelUrl = url;
     data.cfg = row;
     // The skin row gives the afterimages their model.
     data.skinCfg = (cfg.getSkinCfgById(skin) ?? null) as CfgRow | null;
@@ -193,6 +209,14 @@ export default async function skills(): Promise<void> {
   tree(boss, bossRoot, { [BTDataKey.MainRoleEntity]: null });
   boss.skillSystem!.initSkill(DEV_BOSS_SKILLS, boss.skillSystem!.giftSkills);
   player.skillSystem!.initSkill(DEV_PROP_SKILLS, player.skillSystem!.giftSkills);
+
+  // A gem on the floor beside the hiders, for the magnifier.
+  const gem = new FloatJewelEntity();
+  gem.sp = mgr.getJewelModel(1);
+  scene3d.add(gem.sp);
+  gem.sp.position.copy(onFloor(2.6, 4.5)).setY(gem.sp.position.y + 0.4);
+  gem.showSp(true);
+  for (const e of [player, ai, boss]) e.bttree!.database.setData(BTDataKey.WorldProps, [gem]);
 
   const home = new Map(entities.entitys.map((e) => [e, e.sp!.position.clone()]));
   const state = { last: '', taps: 0 };
