@@ -127,7 +127,8 @@ describe('GuideView', () => {
     const kids = g.childList;
     expect(kids.slice(0, -1).filter((c) => c.visible)).toEqual([]);
     expect(kids.at(-1)!.visible).toBe(true);
-    expect([g.guideTxt(1), g.guideTxt(3), g.guideAni(2), g.guidePicAni(2)]).toEqual([g.guide_txt1, null, null, null]);
+    expect([g.guideTxt(1), g.guideTxt(16), g.guideAni(9), g.guidePicAni(1)]).toEqual([g.guide_txt1, null, null, null]);
+    expect([g.guideTxt(15), g.guideAni(8), g.guidePicAni(4)].every((x) => x !== null)).toBe(true);
     expect(g.storyboardAni).toBeInstanceOf(LayoutAnimation);
   });
 });

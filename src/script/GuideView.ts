@@ -6,8 +6,10 @@ import { GuideViewUI } from '../ui/view/GuideViewUI';
 
 /** Highest number of the hints, animations and finger pages the reset walks. */
 const MAX_NUMBER = 19;
-/** Finger pages by finger number: the fingers of hints 4, 5 and 6. */
-const FINGERS: Readonly<Record<number, string>> = { 2: 'hint4Finger', 3: 'hint5Finger', 4: 'hint6Finger' };
+/** The overlay's animations by number. */
+const ANIMATIONS: Readonly<Record<number, string>> = { 1: 'ani1', 2: 'sneakBounce', 3: 'openBounce', 4: 'useBounce', 5: 'installBounce', 6: 'ani6', 7: 'ani7', 8: 'pickBounce' };
+/** The taps of the finger pages by finger number: the fingers of hints 4, 5 and 6. */
+const FINGERS: Readonly<Record<number, string>> = { 2: 'finger2Tap', 3: 'finger3Tap', 4: 'finger4Tap' };
 const BACKDROP = '#0a0818';
 
 /**
@@ -43,18 +45,16 @@ export class GuideView extends GuideViewUI {
     return this.getChildByName(`guide_txt${n}`);
   }
 
-  /** The animation numbered n (`ani` and the number), or null. */
+  /** The animation numbered n, or null. */
   guideAni(n: number): LayoutAnimation | null {
-    const a: unknown = Reflect.get(this, `ani${n}`);
+    const a: unknown = ANIMATIONS[n] ? Reflect.get(this, ANIMATIONS[n]) : null;
     return a instanceof LayoutAnimation ? a : null;
   }
 
   /** The animation of finger page n, or null. */
   guidePicAni(n: number): LayoutAnimation | null {
-    const name = FINGERS[n];
-    if (!name) return null;
-    const page = Reflect.get(this, name) as { ani1?: unknown } | undefined;
-    return page?.ani1 instanceof LayoutAnimation ? page.ani1 : null;
+    const a: unknown = FINGERS[n] ? Reflect.get(this, FINGERS[n]) : null;
+    return a instanceof LayoutAnimation ? a : null;
   }
 
   resetView(): void {

@@ -1,10 +1,10 @@
 import { Engine } from '../../engine/Engine';
 import { EventMgr } from '../EventMgr';
 import { EventName } from '../EventName';
-import { UIBaseView } from './UIBaseView';
+import { GuideAgainUI } from '../../ui/item/GuideAgainUI';
 
 /** The tutorial's closing overlay: one button that asks to play the tutorial again. */
-export class GuideAgain extends UIBaseView {
+export class GuideAgain extends GuideAgainUI {
   /** Name of the layout's button ("再来一次"). */
   static readonly BUTTON = 'btnAgain';
 
