@@ -1,13 +1,11 @@
-import { DirectionalLight, Mesh, type Material, Object3D, OrthographicCamera, Scene, Vector3 } from 'three';
+import { DirectionalLight, type Material, Object3D, OrthographicCamera, Scene, Vector3 } from 'three';
 import { Engine } from '../engine/Engine';
 import { Scene3DView } from '../engine/display/Scene3DView';
 import type { UINode } from '../engine/display/UINode';
 import { Animator } from '../engine/three/Animator';
-import { QUEUE_TRANSPARENT } from '../engine/three/MultiPassMaterial';
 import { ConfigMgr } from '../data/ConfigMgr';
-import { CustomMaterial } from '../world/render/CustomMaterial';
-import { NodeOps } from '../world/map/NodeOps';
 import { Util3D } from '../world/Util3D';
+import { ModelFader, recoverModel } from './ModelFade';
 import { prematchMgr } from './PrematchRoad';
 
 /** The camera sees 4 world units from top to bottom and stands at (0, 1.55, 2). */
@@ -28,15 +26,6 @@ export interface ViewerHooks {
   failed(skinId: number): void;
 }
 
-/** A running material fade. */
-interface Fade {
-  mat: Material;
-  /** Ends it as if it had run out. */
-  finish(): void;
-  /** Ends it where it is, the material opaque at alpha 1 again and the models in flight back in the pool. */
-  abandon(): void;
-}
-
 /**
  * The role detail's 3D figure: an orthographic scene inside the 2D view whose root stands
  * at the screen point of an anchor box. It loads a skin's model with progress, shows it at
@@ -55,7 +44,7 @@ export class RoleModelViewer {
   material: Material | null = null;
   animator: Animator | null = null;
   closing = false;
-  private fade: Fade | null = null;
+  private readonly fader = new ModelFader(() => this.root);
 
   constructor(host: UINode, private readonly anchor: UINode, private readonly hooks: ViewerHooks) {
     this.light.position.set(0.6, 2, 2.5);
@@ -148,7 +137,7 @@ export class RoleModelViewer {
     const key = String(ConfigMgr.instance.getSkinCfgById(skinId)?.model ?? model.name);
     const mat = (mapMgr.matCache.get(key)?.DefaultMat as Material | undefined) ?? null;
     const animator = Util3D.getComponentInChildren(model, Animator);
-    this.fade?.finish();
+    this.fader.finish();
     if (!this.model) {
       this.place(skinId, model, mat, animator);
       return;
@@ -158,11 +147,11 @@ export class RoleModelViewer {
     const oldMat = this.material;
     this.model = null;
     const swap = (): void => {
-      this.recover(old);
+      recoverModel(old);
       this.place(skinId, model, mat, animator);
-      if (mat) this.fadeMaterial(mat, 0, 1, FADE_IN_MS, []);
+      if (mat) this.fader.fade(mat, 0, 1, FADE_IN_MS, []);
     };
-    if (oldMat) this.fadeMaterial(oldMat, 1, 0, FADE_OUT_MS, [old, model], swap);
+    if (oldMat) this.fader.fade(oldMat, 1, 0, FADE_OUT_MS, [old, model], swap);
     else swap();
   }
 
@@ -178,59 +167,16 @@ export class RoleModelViewer {
     if (animator) Engine.timer.callLater(this, () => this.animator?.play('stand', 0));
   }
 
-  private fadeMaterial(mat: Material, from: number, to: number, ms: number, inFlight: Object3D[], then?: () => void): void {
-    const queue = NodeOps.getQueue(mat as never);
-    this.setRenderMode(mat, true, queue);
-    mat.opacity = from;
-    const end = (): void => {
-      this.fade = null;
-      Engine.tween.clearAll(mat);
-      mat.opacity = 1;
-      this.setRenderMode(mat, false, queue);
-    };
-    const fade: Fade = {
-      mat,
-      finish: () => {
-        end();
-        then?.();
-      },
-      abandon: () => {
-        end();
-        for (const m of inFlight) this.recover(m);
-      },
-    };
-    this.fade = fade;
-    Engine.tween.to(mat, { opacity: to }, ms, null, fade.finish);
-  }
-
   /** Whether a cross-fade is running. */
   get fading(): boolean {
-    return this.fade !== null;
-  }
-
-  private setRenderMode(mat: Material, transparent: boolean, opaqueQueue: number | undefined): void {
-    mat.transparent = transparent;
-    mat.depthWrite = true;
-    if (transparent) NodeOps.setQueue(mat as never, QUEUE_TRANSPARENT);
-    else if (opaqueQueue !== undefined) NodeOps.setQueue(mat as never, opaqueQueue);
-    else delete mat.userData.renderQueue;
-    this.root.traverse((o) => {
-      if (o instanceof Mesh && CustomMaterial.of(o) === mat) NodeOps.wear(o, mat as never);
-    });
-    mat.needsUpdate = true;
-  }
-
-  private recover(model: Object3D): void {
-    model.visible = false;
-    model.removeFromParent();
-    Engine.pool.recover(model.name, model);
+    return this.fader.fading;
   }
 
   /** Leaving: a running fade stops with its material opaque at alpha 1, and the shown model goes back to the pool. */
   exit(): void {
     this.closing = true;
-    this.fade?.abandon();
-    if (this.model) this.recover(this.model);
+    this.fader.abandon();
+    if (this.model) recoverModel(this.model);
     this.model = null;
     this.material = null;
     this.animator = null;

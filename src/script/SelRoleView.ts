@@ -1,11 +1,10 @@
-import { DirectionalLight, Mesh, type Material, Object3D, OrthographicCamera, Scene, Vector3 } from 'three';
+import { DirectionalLight, type Material, Object3D, OrthographicCamera, Scene, Vector3 } from 'three';
 import { Engine } from '../engine/Engine';
 import { Scene3DView } from '../engine/display/Scene3DView';
 import { StageEvent } from '../engine/display/StageEvent';
 import type { Image } from '../engine/display/Image';
 import type { UINode } from '../engine/display/UINode';
 import { Animator } from '../engine/three/Animator';
-import { QUEUE_TRANSPARENT } from '../engine/three/MultiPassMaterial';
 import { AppConfig } from '../core/AppConfig';
 import { EventMgr } from '../core/EventMgr';
 import { EventName } from '../core/EventName';
@@ -18,14 +17,13 @@ import { RoleData } from '../entity/RoleData';
 import type { CfgRow } from '../entity/EntityEnv';
 import { AndroidMgr } from '../platform/AndroidMgr';
 import { NewUserEventReporter } from '../platform/NewUserEventReporter';
-import { CustomMaterial } from '../world/render/CustomMaterial';
-import { NodeOps } from '../world/map/NodeOps';
 import { Util3D } from '../world/Util3D';
 import { SelRoleViewUI, TabSkins } from '../ui/view/SelRoleViewUI';
 import { darkHandOver, openOrThrow, prematchMgr } from './PrematchRoad';
 import { playRewardVideo, type VideoCall } from './RewardVideo';
 import { SelRoleProps } from './SelRoleProps';
 import { fitToStage } from './ViewFit';
+import { ModelFader, recoverModel } from './ModelFade';
 
 /** Tip at the start with a role that is neither owned nor tried. */
 export const ROLE_LOCKED_TIP = '当前角色未解锁';
@@ -59,14 +57,6 @@ export interface SkinEntry {
   icon: string;
 }
 
-/** One material fade of the figure. */
-interface Fade {
-  /** Ends the fade as if it had run out. */
-  finish: () => void;
-  /** Ends it where it is: the material opaque again, the models in flight back in the pool. */
-  abandon: () => void;
-}
-
 /**
  * The role choice before a hider match: a role, one of its skins (owned, or tried for this
  * match after rewarded videos), the three carried props, and the start to the matching.
@@ -89,7 +79,7 @@ export class SelRoleView extends SelRoleViewUI {
   curModel: Object3D | null = null;
   curMat: Material | null = null;
   animator: Animator | null = null;
-  private fade: Fade | null = null;
+  private readonly fader = new ModelFader(() => this.spRoot);
 
   constructor() {
     super();
@@ -520,11 +510,11 @@ export class SelRoleView extends SelRoleViewUI {
     const oldMat = this.curMat;
     this.curModel = null;
     const swap = (): void => {
-      this.recoverModel(old);
+      recoverModel(old);
       this.place(t, model, mat, animator);
-      if (mat) this.fadeMaterial(mat, 0, 1, FADE_IN_MS, []);
+      if (mat) this.fader.fade(mat, 0, 1, FADE_IN_MS, []);
     };
-    if (oldMat) this.fadeMaterial(oldMat, 1, 0, FADE_OUT_MS, [old, model], swap);
+    if (oldMat) this.fader.fade(oldMat, 1, 0, FADE_OUT_MS, [old, model], swap);
     else swap();
   }
 
@@ -543,66 +533,19 @@ export class SelRoleView extends SelRoleViewUI {
     this.animator?.play('stand', 0);
   }
 
-  /**
-   * The material goes transparent (its meshes re-sorted) and its alpha tweens; it ends opaque.
-   * `inFlight` are the models an abandoned fade gives back to the pool.
-   */
-  private fadeMaterial(mat: Material, from: number, to: number, ms: number, inFlight: Object3D[], then?: () => void): void {
-    const queue = NodeOps.getQueue(mat as never);
-    this.setRenderMode(mat, true, queue);
-    mat.opacity = from;
-    const end = (): void => {
-      this.fade = null;
-      Engine.tween.clearAll(mat);
-      mat.opacity = 1;
-      this.setRenderMode(mat, false, queue);
-    };
-    const fade: Fade = {
-      finish: () => {
-        end();
-        then?.();
-      },
-      abandon: () => {
-        end();
-        for (const m of inFlight) this.recoverModel(m);
-      },
-    };
-    this.fade = fade;
-    Engine.tween.to(mat, { opacity: to }, ms, null, fade.finish);
-  }
-
   /** Ends a running fade at once, as if it had run out. */
   endFade(): void {
-    this.fade?.finish();
+    this.fader.finish();
   }
 
   /** Stops a running fade where it is (leaving the screen). */
   stopFade(): void {
-    this.fade?.abandon();
-  }
-
-  /** Transparent with depth writing, or back to opaque, and every mesh wearing it drawn in its new queue. */
-  private setRenderMode(mat: Material, transparent: boolean, opaqueQueue: number | undefined): void {
-    mat.transparent = transparent;
-    mat.depthWrite = true;
-    if (transparent) NodeOps.setQueue(mat as never, QUEUE_TRANSPARENT);
-    else if (opaqueQueue !== undefined) NodeOps.setQueue(mat as never, opaqueQueue);
-    else delete mat.userData.renderQueue;
-    this.spRoot?.traverse((o) => {
-      if (o instanceof Mesh && CustomMaterial.of(o) === mat) NodeOps.wear(o, mat as never);
-    });
-    mat.needsUpdate = true;
-  }
-
-  private recoverModel(model: Object3D): void {
-    model.visible = false;
-    model.removeFromParent();
-    Engine.pool.recover(model.name, model);
+    this.fader.abandon();
   }
 
   /** The shown model back to the pool (on leaving). */
   private takeOffModel(): void {
-    if (this.curModel) this.recoverModel(this.curModel);
+    if (this.curModel) recoverModel(this.curModel);
     this.curModel = null;
     this.curMat = null;
     this.animator = null;

@@ -6,7 +6,7 @@ import { Palette, Tones, type Tone } from './palette';
 import { Rng } from './Rng';
 import { ART_FONT, useArtFont } from './font';
 import { encodeIndexedPng } from './indexedPng';
-import { drawFigure, drawPuzzleArt, drawPuzzlePiece, drawRoleTab } from './screens/roles';
+import { drawFigure, drawPuzzleArt, drawPuzzlePiece, drawRoleTab, stackFrames } from './screens/roles';
 import { drawStoryScene, type StoryScene } from './storyScenes';
 
 /** What a picture is drawn from. */
@@ -31,7 +31,8 @@ export type Recipe =
   | { kind: 'figure'; w: number; h: number; tone: Tone; dark: boolean }
   | { kind: 'puzzleArt'; owner: number; tone: Tone; monster: boolean }
   | { kind: 'puzzlePiece'; owner: number; tone: Tone; monster: boolean; position: number }
-  | { kind: 'roleTab'; text: string; selected: boolean };
+  | { kind: 'roleTab'; text: string; selected: boolean }
+  | { kind: 'stacked'; of: Recipe };
 
 type Ctx = SKRSContext2D;
 
@@ -425,6 +426,8 @@ const draw: { [K in Recipe['kind']]: (r: Extract<Recipe, { kind: K }>, rng: Rng)
   puzzleArt: (r) => drawPuzzleArt(r),
   puzzlePiece: (r) => drawPuzzlePiece(r),
   roleTab: (r) => drawRoleTab(r, outlinedText),
+  // a picture shown as frame 0 of a two-frame clip: the picture above a dimmed copy
+  stacked: (r) => stackFrames(drawRecipe(r.of, JSON.stringify(r.of))),
 
   // a plate for a line of text: a dark band fading out at both ends, toned seams above and below
   band(r) {

@@ -25,7 +25,7 @@ const MONSTER_SKIN_FROM = 200000;
 /** Pictures of a skin card: the two card frames and the folder of the role pictures. */
 export const SkinCardSkins = {
   box: 'game/skin_card_frame.png',
-  white: 'game/white_box.png',
+  white: 'skinIcon/white_box.png',
   roleFolder: 'skinIcon/',
 } as const;
 

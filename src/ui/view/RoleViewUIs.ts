@@ -186,17 +186,17 @@ const detail: LayoutRecord = {
       d('Box', { var: 'box_skin', x: 508, y: 170, width: 695, height: 488, visible: false }, [
         d('Image', { skin: S.skinFrame, x: 0, y: 0, width: 695, height: 483, sizeGrid: '30,30,30,30' }),
         d('RoleSkinPanel', { var: 'panel_skin', runtime: 'RoleSkinPanel', x: 0, y: 0 }),
-        d('Image', { var: 'btn_goGet', skin: S.button, centerX: -2, y: 412, width: 177, height: 55, visible: false }, [
+        d('Image', { var: 'btn_goGet', skin: S.button, centerX: -2, y: 432, width: 177, height: 55, visible: false }, [
           d('Label', { centerX: 0, centerY: 0, text: '去获得', ...text(25), ...centred }),
         ]),
-        d('Image', { var: 'img_btnGray', skin: S.buttonGray, centerX: -2, y: 412, width: 177, height: 55, visible: false }),
-        d('Image', { var: 'img_wear', skin: S.buttonGray, centerX: -2, y: 412, width: 177, height: 55, visible: false }, [
+        d('Image', { var: 'img_btnGray', skin: S.buttonGray, centerX: -2, y: 432, width: 177, height: 55, visible: false }),
+        d('Image', { var: 'img_wear', skin: S.buttonGray, centerX: -2, y: 432, width: 177, height: 55, visible: false }, [
           d('Image', { skin: S.wear, centerX: 0, centerY: 0, ...centred }),
         ]),
-        d('Image', { var: 'btn_exchange', skin: S.button, centerX: -2, y: 412, width: 177, height: 55, visible: false }, [
+        d('Image', { var: 'btn_exchange', skin: S.button, centerX: -2, y: 432, width: 177, height: 55, visible: false }, [
           d('Image', { skin: S.exchangeCaption, centerX: 0, centerY: 0, ...centred }),
         ]),
-        d('Box', { var: 'box_piecesInfo', centerX: 0, y: 370, width: 405, height: 16, visible: false }, [
+        d('Box', { var: 'box_piecesInfo', centerX: 0, y: 380, width: 405, height: 16, visible: false }, [
           d('Box', { centerX: 0, y: 0, width: 260, height: 16 }, [
             d('Image', { skin: S.chipsBar, x: 0, y: 0, width: 260, height: 16, sizeGrid: '0,6,0,6' }),
             d('Image', { var: 'img_piecesFill', skin: S.chipsFill, x: 0, centerY: 0, width: 0, height: 12, sizeGrid: '0,5,0,5' }),
@@ -205,7 +205,7 @@ const detail: LayoutRecord = {
           d('Label', { var: 'lab_piecesNum', right: 13, y: -1, width: 52, height: 18, align: 'right', text: '0/50', ...text(18) }),
           d('Image', { var: 'img_pieceIcon', left: 40, y: 8, scaleX: 0.5, scaleY: 0.5, ...centred }),
         ]),
-        d('Label', { var: 'lab_skinState', centerX: -2, y: 425.5, text: '已拥有', visible: false, ...text(28, { color: '#ffffff' }), anchorX: 0.5 }),
+        d('Label', { var: 'lab_skinState', centerX: -2, y: 416, text: '已拥有', visible: false, ...text(28, { color: '#ffffff' }), anchorX: 0.5 }),
       ]),
       // progress and purchase
       d('Box', { var: 'box_progress', x: 94, y: 621, width: 428, height: 173 }, [

@@ -67,7 +67,7 @@ const Fixed: Readonly<Record<string, Recipe>> = {
   [R.glow]: { kind: 'glow', size: 220, tone: 'gold' },
   [R.burst]: { kind: 'glow', size: 120, tone: 'gold', ring: true },
   [R.streak]: { kind: 'band', w: 200, h: 40, tone: 'gold' },
-  [SkinCardSkins.white]: { kind: 'frame', w: 300, h: 360, tone: 'bone', radius: 22, border: 5 },
+  [SkinCardSkins.white]: { kind: 'stacked', of: { kind: 'frame', w: 300, h: 360, tone: 'bone', radius: 22, border: 5 } },
 };
 
 /** The pictures of every role and monster, from the tables. */
@@ -95,7 +95,8 @@ function tablePictures(): Record<string, Recipe> {
   // the skin cards show each role skin's body picture
   for (const g of Object.values(goods)) {
     if (g.goodType === 202 && typeof g.peripheryIcon_body === 'string' && g.peripheryIcon_body) {
-      out[SkinCardSkins.roleFolder + g.peripheryIcon_body] = { kind: 'figure', w: 256, h: 320, tone: tone(Number(g.id)), dark: false };
+      // the card shows it as frame 0 of two
+      out[SkinCardSkins.roleFolder + g.peripheryIcon_body] = { kind: 'stacked', of: { kind: 'figure', w: 256, h: 320, tone: tone(Number(g.id)), dark: false } };
     }
   }
   return out;
@@ -261,6 +262,16 @@ export function drawPuzzlePiece(r: { owner: number; tone: Tone; monster: boolean
     g.lineTo(0, p.h);
     g.stroke();
   } else g.strokeRect(0.75, 0.75, p.w - 1.5, p.h - 1.5);
+  return c;
+}
+
+/** Two frames of a clip: the picture, and under it a dimmed copy. */
+export function stackFrames(inner: Canvas): Canvas {
+  const c = createCanvas(inner.width, inner.height * 2);
+  const g = c.getContext('2d');
+  g.drawImage(inner, 0, 0);
+  g.globalAlpha = 0.45;
+  g.drawImage(inner, 0, inner.height);
   return c;
 }
 
