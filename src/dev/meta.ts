@@ -27,7 +27,8 @@ function clearShown(): void {
   shown = [];
 }
 
-function button(name: string, text: string, bottom: number, onTap: () => void): void {
+/** A dev button at the right edge, `bottom` up from the foot, over every view. */
+export function button(name: string, text: string, bottom: number, onTap: () => void): void {
   const btn = new Box().size(150, 46);
   btn.name = name;
   btn.bgColor = '#7d3c98';
