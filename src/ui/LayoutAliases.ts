@@ -24,6 +24,12 @@ export const LayoutAliases: Record<string, Readonly<Record<string, string>>> = {
     bloodOverlay: 'bloodView', hearing_ani: 'ears_ani', struggleBox: 'strugleView', propBoxProBar: 'propBoxPro',
     guideStroke: 'guideLine', guideOverlay: 'guideView', msgFeed: 'msgBox', tips_txt: 'tipsLabel',
   },
+  // the role screens' scripts name their controls by what they do; the layout table by what they are
+  RoleMgrView: { rolePanel: 'panel_role', monsterPanel: 'panel_monster', tab1: 'tabBtn1', tab2: 'tabBtn2', goldCounter: 'goldBox', diamondCounter: 'diamondBox', closeBtn: 'close_btn' },
+  RoleDataView: {
+    box_modelPos: 'the3d', btn_prevRole: 'btn_previous', box_tab1Hit: 'btnTab1', box_tab2Hit: 'btnTab2', skinCarousel: 'panel_skin',
+    ef_pieceA: 'puzzleEf1', ef_pieceB: 'puzzleEf2', txt_intro: 'lab_desc', lab_attr1: 'lab_profession', lab_attr2: 'lab_orientation',
+  },
   // the result and settlement scripts name their buttons by what they do
   FinishView: { continue_btn: 'resume_btn' },
   RankView: { btn_doubleClaim: 'double_btn', goBackBtn: 'btn_back' },
@@ -35,12 +41,13 @@ export const LayoutAliases: Record<string, Readonly<Record<string, string>>> = {
   VendingMachineViewType2: { slotBtn2: 'get_btn2', slotBtn3: 'get_btn3', slotName1: 'name1', freeTimeTxt: 'lab_freeWait' },
   SurprisePropView: { itemIcon: 'propIcon', descTxt: 'desc', secondsTxt: 'limitCount' },
   GetPropGridView: { watchVideoBtn: 'video_btn', okBtn: 'video_btn_tt' },
-  // the role screens' scripts name their controls by what they do; the layout table by what they are
-  RoleMgrView: { rolePanel: 'panel_role', monsterPanel: 'panel_monster', tab1: 'tabBtn1', tab2: 'tabBtn2', goldCounter: 'goldBox', diamondCounter: 'diamondBox', closeBtn: 'close_btn' },
-  RoleDataView: {
-    box_modelPos: 'the3d', btn_prevRole: 'btn_previous', box_tab1Hit: 'btnTab1', box_tab2Hit: 'btnTab2', skinCarousel: 'panel_skin',
-    ef_pieceA: 'puzzleEf1', ef_pieceB: 'puzzleEf2', txt_intro: 'lab_desc', lab_attr1: 'lab_profession', lab_attr2: 'lab_orientation',
-  },
   // the HUD manager sets the skill button's picture as its icon
   SkillBtn: { icon: 'skillIcon' },
+  // the sign-in's script names the claim buttons by the record of its behaviour; the layout table by what they look like
+  SignView: { videoClaimBtn: 'superGet_btn', videoClaimBtn2: 'superGet_btn_tt', normalGetBtn2: 'normalGet_btn_tt' },
+  // the task screen's script names the chests, the lists and the level strip by their older names, which are the control names
+  TaskView: {
+    chest1: 'img_treasure1', chest2: 'img_treasure2', chest3: 'img_treasure3', chest4: 'img_treasure4', chestNeed1: 'lab_treasure1', chestNeed2: 'lab_treasure2',
+    chestRewardTxt: 'dailyRwDesc', dailyList: 'dailyTask', achieveList: 'achieveTasks', levelPanel: 'panel', commonGetBtn: 'get_btn',
+  },
 };
