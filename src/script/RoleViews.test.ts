@@ -14,7 +14,8 @@ import { endPrematchRig, prematchRig, type PrematchRig } from './prematchTestRig
 import { registerRoleScripts } from './RoleModule';
 import { RoleDataTexts, type RoleDataView } from './RoleDataView';
 import type { RoleMgrView } from './RoleMgrView';
-import { buyPiece, GOLD, pieceEffect, pieceRows, pickPiece } from './RolePuzzle';
+import type { IndexView } from './IndexView';
+import { buyPiece, exchangeChips, GOLD, pieceEffect, pieceRows, pickPiece } from './RolePuzzle';
 
 let rig: PrematchRig;
 const jumps: unknown[] = [];
@@ -300,6 +301,82 @@ describe('role detail', () => {
   });
 });
 
+describe('role detail: how the pieces are sold', () => {
+  beforeEach(() => setUp());
+
+  // the first piece's goods row decides for the whole board
+  it.each([
+    ['0 with a place to get them', 0, '宝箱里获得', { buy: false, other: true, gold: true, diamond: true }],
+    ['0 with no known place', 0, '', { buy: false, other: false, gold: true, diamond: true }],
+    ['2: soul crystals only', 2, '', { buy: true, other: false, gold: false, diamond: true }],
+    ['3: gold only', 3, '', { buy: true, other: false, gold: true, diamond: false }],
+    ['1: both as laid out', 1, '', { buy: true, other: false, gold: true, diamond: true }],
+  ])('selling way %s', async (_, way, text, want) => {
+    const row = ConfigMgr.instance.getGoodsCfgById(1001001) as { sellingWay: number };
+    const was = row.sellingWay;
+    row.sellingWay = way;
+    Object.assign(rig.mgr, { GetJumpToUiViewText: () => text });
+    try {
+      const v = await openDetail(roles()[0], roles());
+      expect({ buy: v.box_buyPiece.visible, other: v.btn_gainWay.visible, gold: v.btn_buyGold.visible, diamond: v.pieces_btn.visible }).toEqual(want);
+      if (want.other) {
+        expect(v.lab_gainWay.text).toBe(text);
+        click(v.btn_gainWay);
+        expect(jumps).toEqual([ConfigMgr.instance.getGoodsCfgById(1001001)!.gainPathway]);
+        expect(v.destroyed).toBe(true);
+      }
+    } finally {
+      row.sellingWay = was;
+    }
+  });
+
+  it('a role without pieces in the fragments table shows no puzzle and no buy row, and says so in the log', async () => {
+    const table = ConfigMgr.instance.getFragmentsConversionRoleCfg() as Record<string, unknown>;
+    const saved = table['1002'];
+    delete table['1002'];
+    const logs: string[] = [];
+    const warn = console.warn;
+    console.warn = (m: string) => void logs.push(String(m));
+    try {
+      const v = await openDetail(roles()[1], roles());
+      expect(v.box_progress.visible).toBe(false);
+      expect(shownPieces(v).some(Boolean)).toBe(false);
+      click(v.btn_buyGold);
+      expect(logs.some((l) => l.includes('1002'))).toBe(true);
+    } finally {
+      table['1002'] = saved;
+      console.warn = warn;
+    }
+  });
+});
+
+describe('role detail beside the home view', () => {
+  beforeEach(() => setUp());
+
+  it("home's role red point follows a bought last piece and the unlock", async () => {
+    const home = UIMgr.openUI(ViewRegistry.IndexView) as IndexView;
+    rig.frames(2);
+    const dot = home.roleBtn.getChildByName('redDot')!;
+    expect(dot.visible).toBe(false);
+    givePieces(1001, 7);
+    rig.pd.gold = 1800;
+    const v = await openDetail(roles()[0], roles());
+    click(v.btn_buyGold);
+    expect(dot.visible).toBe(true);
+    await rig.run(700);
+    click(v.btn_activate);
+    expect(dot.visible).toBe(false);
+  });
+
+  it('on a narrow stage the back button stands 3/50 of the width from the left edge', async () => {
+    endPrematchRig();
+    setUp([1000, 750]);
+    const v = await openDetail(roles()[0], roles());
+    const at = v.goBackBtn.parent!.localToGlobal({ x: v.goBackBtn.x, y: v.goBackBtn.y });
+    expect(at.x).toBeCloseTo((3 * Engine.stage.width) / 50, 0);
+  });
+});
+
 describe('puzzle rules', () => {
   beforeEach(() => setUp());
 
@@ -328,5 +405,12 @@ describe('puzzle rules', () => {
     rig.pd.gold = 5000;
     expect(buyPiece(rig.pd, pieceRows(1001)!, 8, GOLD)).toEqual({ ok: false, reason: 'complete' });
     expect(rig.pd.gold).toBe(5000);
+  });
+
+  it('chips are not exchanged for a skin the player owns already', () => {
+    rig.pd.addRoleSkin(100102);
+    rig.pd.addProp(10010201, 50);
+    expect(exchangeChips(rig.pd, { id: 10010201, name: '', roleID: 100102, exchangeNum: 50 })).toEqual({ ok: false, reason: 'refused' });
+    expect(rig.pd.getPropNum(10010201)).toBe(50);
   });
 });

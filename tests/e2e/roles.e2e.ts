@@ -158,7 +158,7 @@ describe('role collection and role detail in the browser', () => {
     await ui.until('RoleDataView/goBackBtn', false, 10000);
   }, 90000);
 
-  it('the monster tab: a monster not yet opened answers with its tip and keeps the puzzle page', async () => {
+  it('the monster tab: a monster\'s skins page is not open yet, so its tab keeps the puzzle page', async () => {
     await ui.tap('RoleMgrView/tabBtn2');
     await ui.until('RoleMgrView/panel_monster/state', true, 5000);
     await ui.shoot('roles-monsters.png');
