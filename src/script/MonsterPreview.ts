@@ -76,6 +76,15 @@ export class MonsterPreview {
     this.placeRoots();
   }
 
+  /** The camera takes the stage's shape and the roots stand under the stand again. */
+  fit(): void {
+    const aspect = Engine.stage.width / Engine.stage.height;
+    this.camera.left = (-VIEW_SIZE / 2) * aspect;
+    this.camera.right = (VIEW_SIZE / 2) * aspect;
+    this.camera.updateProjectionMatrix();
+    this.placeRoots();
+  }
+
   private screenToWorld(x: number, y: number): Vector3 {
     return new Vector3((x / Engine.stage.width) * 2 - 1, 1 - (y / Engine.stage.height) * 2, 0).unproject(this.camera);
   }

@@ -82,6 +82,7 @@ export class SelMonsterView extends SelMonsterViewUI {
   protected override onAwake(): void {
     super.onAwake();
     this.width = Engine.stage.width;
+    Engine.stage.on(StageEvent.RESIZE, this, this.onResize);
     const mgr = prematchMgr();
     if (mgr) mgr.curTryRoleId = -1;
     const pd = PlayerData.instance;
@@ -113,6 +114,13 @@ export class SelMonsterView extends SelMonsterViewUI {
     if (Utils.isLongScreen()) this.leftColumn.x = LONG_LEFT_X;
     this.ticketCostTxt.text = 'x' + passCost();
     this.box_useTicket.visible = true;
+  }
+
+  /** The screen follows the stage's width; the 3D stand follows the model stand. */
+  onResize(): void {
+    if (this.destroyed) return;
+    this.width = Engine.stage.width;
+    Engine.timer.callLater(this, () => this.viewer?.fit());
   }
 
   // ---- the wheel ---------------------------------------------------------------------------
@@ -413,6 +421,7 @@ export class SelMonsterView extends SelMonsterViewUI {
   }
 
   protected override onDestroy(): void {
+    Engine.stage.off(StageEvent.RESIZE, this, this.onResize);
     EventMgr.instance.offAllCaller(this);
     Engine.timer.clearAll(this);
     if (Utils.platform()?.isChannelA) AndroidMgr.destroyNativeIconAd();

@@ -192,6 +192,26 @@ describe('monster match: the boss buttons', () => {
     expect(info(gm.playerCampEntitys[0]).inlayJewelNum).toBe(1);
   }, 60000);
 
+  it.each([
+    ['no gem at all', null],
+    ['a prop that is no gem', 204],
+  ] as const)('a sixth install with %s skips the flight (logged) and still opens the door', async (_name, propId) => {
+    const { mode, gm } = kit;
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const end = vi.spyOn(mode, 'onGameEnd');
+    const fly = vi.spyOn(gm.mapMgr!, 'flyToNode');
+    const open = vi.spyOn(gm.mapMgr!, 'playOpenDoorAni');
+    const gem = propId === null ? null : Object.assign(Object.create(gm.jewels[0]), { cfg: { id: propId } });
+    mode.curgatherGemNumber.value = 6;
+    EventMgr.instance.event(EventName.SubmitJewel, [gem, new Vector3(), gm.playerCampEntitys[1]]);
+    await playMs(kit, 15000);
+    expect(fly).not.toHaveBeenCalled();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(end.mock.calls).toEqual([[false]]);
+    if (propId !== null) expect(err.mock.calls.some((c) => String(c[0]).includes('204'))).toBe(true);
+    expect(info(gm.playerCampEntitys[1]).inlayJewelNum).toBe(1);
+  }, 60000);
+
   it('the exit button loses the match once the page is dark; a second end changes nothing', async () => {
     const { mode, gm } = kit;
     const pd = PlayerData.instance;
