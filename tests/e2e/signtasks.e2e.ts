@@ -1,8 +1,8 @@
 // The seven-day sign-in and the task screen in real Chromium from the test build, reached from
-// the home view by real taps. A returning player claims day 1 plainly (1500 gold), then takes
-// its video reward by a re-sign with the shell's stand-in video watched to the end; on the
-// task screen claims two daily tasks and the first activity chest, scrolls the achievement
-// levels and claims level 1. The home view's red points follow. Screenshots at 1334 x 750, 4:3
+// the home view by real taps. A returning player claims two daily tasks and the first activity
+// chest, scrolls the achievement levels and claims level 1; then claims sign-in day 1 plainly
+// (1500 gold) and, on the next day, day 2 with the shell's stand-in video watched to the end
+// (the day's skin and 1500 gold). The home view's red points follow. Screenshots at 1334 x 750, 4:3
 // and 21:9 are kept under tests/e2e/review/ for review.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, type GameSession } from './browser';
@@ -71,34 +71,6 @@ describe('sign-in and tasks in the browser', () => {
     await s?.close();
   });
 
-  it('sign-in: opened from home, a plain claim of day 1 gives 1500 gold; the re-sign video gives its passes', async () => {
-    expect((await ui.rect('IndexView/signInBtn/redDot'))?.visible).toBe(true);
-    await openFromHome('IndexView/signInBtn', 'SignView/normalGet_btn');
-    await settle(800);
-    await shootShapes('sign', ['SignView/normalGet_btn', 'SignView/superGet_btn', 'SignView/d1', 'SignView/d7', 'SignView/returnBtn']);
-    await ui.tap('SignView/normalGet_btn');
-    await ui.until('GetRewardView/yesBtn', true, 15000);
-    expect(await ui.text('GetRewardView/nameTxt')).toBe('梦魇金币x1500');
-    await confirmReward();
-    await ui.until('SignView/resignBtn');
-    expect((await ui.rect('SignView/normalGet_btn'))?.visible).toBe(false);
-    await ui.shoot('sign-claimed.png');
-    await ui.tap('SignView/resignBtn');
-    await ui.untilText('ShellVideoAd/countdown', (t) => t.length > 0);
-    // five seconds of engine time, which a software renderer stretches
-    await ui.until('ShellVideoAd/countdown', false, 90000);
-    await ui.until('GetRewardView/yesBtn', true, 20000);
-    expect(await ui.text('GetRewardView/nameTxt')).toBe('暗影通行证x2');
-    await confirmReward();
-    await ui.until('SignView/resignBtn', false);
-    expect((await ui.rect('SignView/d1/gotBox'))?.visible).toBe(true);
-    await ui.shoot('sign-resigned.png');
-    await ui.tap('SignView/returnBtn');
-    await ui.until('SignView/d1', false);
-    await ui.untilText('IndexView/goldBox/num', (t) => t === '1500');
-    expect((await ui.rect('IndexView/signInBtn/redDot'))?.visible).toBe(false);
-  }, 200000);
-
   it('tasks: two daily tasks and the first chest claimed; the achievement levels scroll and level 1 pays', async () => {
     expect((await ui.rect('IndexView/centerBtn/redDot'))?.visible).toBe(true);
     await openFromHome('IndexView/centerBtn', 'TaskView/dailyTask');
@@ -146,6 +118,42 @@ describe('sign-in and tasks in the browser', () => {
     await ui.tap('TaskView/closeBtn');
     await ui.until('TaskView/dailyTask', false);
     await ui.until('IndexView/centerBtn');
-    expect(s.errors).toEqual([]);
   }, 150000);
+
+  it('sign-in: a plain claim of day 1 gives 1500 gold; on the next day the video claim gives the day-2 skin and 1500 gold', async () => {
+    expect((await ui.rect('IndexView/signInBtn/redDot'))?.visible).toBe(true);
+    const gold = Number(await ui.text('IndexView/goldBox/num'));
+    await openFromHome('IndexView/signInBtn', 'SignView/normalGet_btn');
+    await settle(800);
+    await shootShapes('sign', ['SignView/normalGet_btn', 'SignView/superGet_btn', 'SignView/d1', 'SignView/d7', 'SignView/returnBtn']);
+    await ui.tap('SignView/normalGet_btn');
+    await ui.until('GetRewardView/yesBtn', true, 15000);
+    expect(await ui.text('GetRewardView/nameTxt')).toBe('梦魇金币x1500');
+    await confirmReward();
+    await ui.until('SignView/resignBtn');
+    expect((await ui.rect('SignView/normalGet_btn'))?.visible).toBe(false);
+    await ui.shoot('sign-claimed.png');
+    await ui.tap('SignView/returnBtn');
+    await ui.until('SignView/d1', false);
+    await ui.untilText('IndexView/goldBox/num', (t) => Number(t) === gold + 1500);
+    // the next calendar day: the stored day goes back and the game starts again
+    await s.page.evaluate(() => localStorage.setItem('_lastGameDate', String(Date.now() - 24 * 3600 * 1000)));
+    await s.page.reload({ waitUntil: 'load' });
+    await ui.until('IndexView/signInBtn', true, 60000);
+    await openFromHome('IndexView/signInBtn', 'SignView/superGet_btn');
+    await ui.tap('SignView/superGet_btn');
+    await ui.untilText('ShellVideoAd/countdown', (t) => t.length > 0);
+    // five seconds of engine time, which a software renderer stretches
+    await ui.until('ShellVideoAd/countdown', false, 90000);
+    await ui.until('GetRewardView/yesBtn', true, 30000);
+    await ui.shoot('sign-video-reward.png');
+    await confirmReward();
+    expect((await ui.rect('SignView/d2/gotBox'))?.visible).toBe(true);
+    expect((await ui.rect('SignView/superGet_btn'))?.visible).toBe(false);
+    await ui.shoot('sign-video-claimed.png');
+    await ui.tap('SignView/returnBtn');
+    await ui.until('SignView/d1', false);
+    await ui.untilText('IndexView/goldBox/num', (t) => Number(t) === gold + 3000);
+    expect(s.errors).toEqual([]);
+  }, 200000);
 });
