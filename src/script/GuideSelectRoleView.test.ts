@@ -114,3 +114,19 @@ describe('first-run identity choice', () => {
     expect(v.destroyed).toBe(true);
   });
 });
+
+describe('identity choice on every screen shape', () => {
+  it.each([1000, 1334, 1750])('at %i wide the four cards and the confirm button lie whole on the screen, the button centred', async (width) => {
+    const { Engine } = await import('../engine/Engine');
+    Engine.stage.setScreenSize(width, 750);
+    const v = openChoice();
+    const stage = Engine.stage;
+    for (let n = 1; n <= 4; n++) {
+      const r = stage.screenRectOf(part(v, 'rb', n));
+      expect(r.x, `card ${n}`).toBeGreaterThanOrEqual(0);
+      expect(r.x + r.width, `card ${n}`).toBeLessThanOrEqual(stage.width * stage.clientScaleX + 1);
+    }
+    const b = stage.screenRectOf(v.confirmBtn);
+    expect(b.x + b.width / 2).toBeCloseTo((stage.width * stage.clientScaleX) / 2, 0);
+  });
+});

@@ -61,6 +61,7 @@ export class GuideSelectRoleView extends GuideSelectRoleViewUI {
   protected override onAwake(): void {
     super.onAwake();
     this.width = Engine.stage?.width ?? this.width;
+    this.fitRoles();
     const cfg = ConfigMgr.instance;
     const ids = cfg.getNoviceGuideGlobalCfg()?.[SKIN_LIST_KEY]?.value;
     const list = Array.isArray(ids) ? ids.slice(0, 4) : [];
@@ -78,6 +79,15 @@ export class GuideSelectRoleView extends GuideSelectRoleViewUI {
     for (let n = 1; n <= this.skins.length; n++) this.regClick(this.part('rb', n), () => this.onSelSkin(n));
     this.regClick(this.confirmBtn, this.onConfirm);
     this.regClick(this.backBtn, this.onBack);
+  }
+
+  /** The cards and the button whole on any screen: scaled down on a narrow one, centred on a wide one. */
+  fitRoles(): void {
+    const box = this.roleBox;
+    if (!box) return;
+    const k = Math.min(1, this.width / box.width);
+    box.scale(k, k);
+    box.pos((this.width - box.width * k) / 2, (this.height - box.height * k) / 2);
   }
 
   /** Selects card n: the new card lights up and the previous one goes back. */

@@ -11,6 +11,8 @@ import { fileURLToPath } from 'node:url';
 export const GLOBAL_ROWS: Readonly<Record<string, number>> = {
   // the joystick raises a small deflection to this strength, so a light touch still walks
   rocker_minStrength: 0.5,
+  // the shadow passes a first tutorial won gives (the monster choice spends them)
+  noviceGuide_rewardPassNum: 3,
 };
 
 type GlobalTable = Record<string, { key: string; value: unknown }>;

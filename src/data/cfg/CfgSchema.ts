@@ -139,6 +139,7 @@ export const CfgSchema = {
       bossExpendTrafficPermit: 'any', prizeDrawOpeningSafeTimes: 'nums',
       prizeDrawWipeOutDevilSafeTimes: 'num', prizeDrawMaxTimes: 'num', prizeDrawRewardDrawTimes: 'num',
       bossModelPassInitNum: 'num', devilCpmpassRefreshTime: 'num', rocker_minStrength: 'num',
+      noviceGuide_rewardPassNum: 'num',
     },
   },
   enmityTrigger: {

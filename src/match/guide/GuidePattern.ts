@@ -374,7 +374,7 @@ export class GuidePattern extends BasePattern {
 
 /** Passes a tutorial win gives: the global table's entry. */
 export function guideRewardCount(): number {
-  const row = (ConfigMgr.instance.getGlobalCfg() as Record<string, { value?: unknown }> | undefined)?.[GUIDE_REWARD_KEY];
+  const row = ConfigMgr.instance.getGlobalCfg()?.[GUIDE_REWARD_KEY];
   const n = Number(row?.value);
   return Number.isFinite(n) && n > 0 ? n : GUIDE_REWARD_FALLBACK;
 }

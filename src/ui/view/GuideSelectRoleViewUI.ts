@@ -1,3 +1,4 @@
+import type { Box } from '../../engine/display/Box';
 import type { Image } from '../../engine/display/Image';
 import { UIBaseView } from '../../core/ui/UIBaseView';
 import type { LayoutNode, LayoutRecord } from '../LayoutRecord';
@@ -25,10 +26,10 @@ function card(n: number): LayoutNode {
       { type: 'Image', props: { skin: SHADOW, x: 125, y: 400, width: 260, height: 60, anchorX: 0.5, anchorY: 0.5 }, compId: id + 1 },
       { type: 'Image', props: { ...named('shine'), skin: SHINE, x: 125, y: 210, width: 360, height: 360, anchorX: 0.5, anchorY: 0.5, blendMode: 'lighter', visible: false, alpha: 0 }, compId: id + 2 },
       { type: 'Image', props: { ...named('rb'), skin: CARD, width: 250, height: 420, sizeGrid: '24,24,24,24' }, compId: id + 3 },
+      { type: 'Image', props: { ...named('frame'), skin: FRAME, width: 250, height: 420, sizeGrid: '24,24,24,24', visible: false, alpha: 0 }, compId: id + 7 },
       { type: 'Image', props: { ...named('secondIcon'), x: 125, y: 190, width: 220, height: 300, anchorX: 0.5, anchorY: 0.5 }, compId: id + 4 },
       { type: 'Image', props: { ...named('skinIcon'), x: 125, y: 190, width: 220, height: 300, anchorX: 0.5, anchorY: 0.5, visible: false, alpha: 0 }, compId: id + 5 },
       { type: 'Image', props: { ...named('dark'), skin: DARK, width: 250, height: 420, alpha: 0.55 }, compId: id + 6 },
-      { type: 'Image', props: { ...named('frame'), skin: FRAME, width: 250, height: 420, sizeGrid: '24,24,24,24', visible: false, alpha: 0 }, compId: id + 7 },
       {
         type: 'Image',
         props: { ...named('nameBg'), skin: NAME_BG, x: 15, y: 104, width: 220, height: 56, visible: false, alpha: 0 },
@@ -47,11 +48,19 @@ const record: LayoutRecord = {
   child: [
     { type: 'Image', props: { skin: 'game/sf_bg.jpg', width: 1800, height: 750, centerX: 0, y: 0 }, compId: 2 },
     { type: 'Label', props: { y: 40, width: 600, centerX: 0, text: '选择你的身份', fontSize: 40, ...text }, compId: 3 },
-    card(1),
-    card(2),
-    card(3),
-    card(4),
-    { type: 'Image', props: { var: 'confirmBtn', name: 'confirmBtn', skin: CONFIRM, x: 667, y: 650, anchorX: 0.5, anchorY: 0.5 }, compId: 4 },
+    {
+      // the cards and the button at the design width; the script fits the box to the screen
+      type: 'Box',
+      props: { var: 'roleBox', name: 'roleBox', x: 0, y: 0, width: 1334, height: 750, mouseThrough: true },
+      compId: 6,
+      child: [
+        card(1),
+        card(2),
+        card(3),
+        card(4),
+        { type: 'Image', props: { var: 'confirmBtn', name: 'confirmBtn', skin: CONFIRM, x: 667, y: 650, anchorX: 0.5, anchorY: 0.5 }, compId: 4 },
+      ],
+    },
     { type: 'Image', props: { var: 'backBtn', name: 'backBtn', skin: BACK, x: 70, y: 60, anchorX: 0.5, anchorY: 0.5 }, compId: 5 },
   ],
   loadList: [SHADOW, CARD, NAME_BG, DARK, SHINE, FRAME, CONFIRM, BACK, 'game/sf_bg.jpg'],
@@ -62,6 +71,7 @@ const record: LayoutRecord = {
 export class GuideSelectRoleViewUI extends layoutOf(UIBaseView) {
   static override uiView = record;
   static override layoutName = 'GuideSelectRoleView';
+  declare roleBox: Box;
   declare confirmBtn: Image;
   declare backBtn: Image;
 }

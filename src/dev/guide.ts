@@ -1,0 +1,99 @@
+// The tutorial from a fresh record: the real start-up, the title screen, the identity choice,
+// the loading and the scripted first match, played by hand. `&from=treasure` goes from the
+// title screen straight into the tutorial with the first role and plays its first steps by
+// itself (both lessons, the box, the gem) up to the checkpoint, so the reveal, a catch and the
+// door can be tried at once. The page publishes what a browser test steers by
+// (`window.__guide`: the player's and the destination's positions, the camera yaw, the guide
+// texts shown), read-only.
+import { Engine } from '../engine/Engine';
+import { GamePhase } from '../ai/enum/GamePhase';
+import { PatternType } from '../ai/enum/PatternType';
+import { ReviveType } from '../ai/enum/ReviveType';
+import { UIMgr } from '../core/ui/UIMgr';
+import { ViewRegistry } from '../core/ui/ViewRegistry';
+import { PlayerData } from '../data/PlayerData';
+import { GuidePattern } from '../match/guide/GuidePattern';
+import { onTouchEvent } from '../match/guide/GuideScript';
+import { guideBoxPoint } from '../match/guide/GuideWorld';
+import { HomeGameMgrSlot } from '../script/HomeGameMgr';
+
+/** The first of the four tutorial roles. */
+const FIRST_ROLE = 100101;
+
+/** From the title screen into the tutorial, as the identity choice's confirm does. */
+function straightIn(): void {
+  const mgr = HomeGameMgrSlot.mgr;
+  if (!mgr || !UIMgr.findUI(ViewRegistry.EnterView)) return;
+  Engine.timer.clear(null, straightIn);
+  const pd = PlayerData.instance;
+  pd.curTryRoleSkin = -1;
+  pd.curSkin = FIRST_ROLE;
+  mgr.changePattern(PatternType.Guide);
+  mgr.mapId = 101;
+  mgr.initRoleMsg();
+  UIMgr.closeUI(ViewRegistry.EnterView);
+  UIMgr.openUI(ViewRegistry.ResLoadView, { loadGuideRes: true });
+  Engine.timer.loop(200, null, toCheckpoint);
+}
+
+/** Plays the steps before the checkpoint: the lessons, the walk to the box, the open and pick taps. */
+function toCheckpoint(): void {
+  const mode = GuidePattern.instance;
+  const hud = mode.gameMgr?.gameViewMgr;
+  const sp = mode.player?.sp;
+  if (!hud || !sp || mode.gameMgr?.curPhase.value !== GamePhase.InGame) return;
+  if (mode.reviveType === ReviveType.treasure && mode.tempPickProp) {
+    mode.onPickBtn();
+    Engine.timer.clear(null, toCheckpoint);
+    console.log('[dev] tutorial at its checkpoint: the reveal comes next');
+    return;
+  }
+  if (hud.isGuideTxtVisible(1) && hud.isGuideTxtVisible(2)) {
+    onTouchEvent(mode, 1);
+    onTouchEvent(mode, 2);
+    const box = guideBoxPoint();
+    sp.position.set(box.x - 0.6, 0, box.z);
+    return;
+  }
+  if (mode.tempTreasure && hud.isGuideTxtVisible(4)) mode.onCheckTreasureEvent();
+}
+
+/** What the page publishes. */
+export interface GuideDevState {
+  /** The match's phase (0 before a match). */
+  phase: number;
+  /** The player's position, or null before the match. */
+  player: [number, number, number] | null;
+  /** The current destination of the script. */
+  target: [number, number, number];
+  /** The camera root's yaw, degrees (the joystick's reference). */
+  yaw: number;
+  /** Numbers of the guide texts shown. */
+  texts: number[];
+  caught: boolean;
+}
+
+function state(): GuideDevState {
+  const mode = GuidePattern.instance;
+  const gm = mode.gameMgr;
+  const sp = gm?.roleEntity?.sp;
+  const texts: number[] = [];
+  const guide = gm?.gameViewMgr?.view.guideView;
+  for (let n = 1; n <= 15; n++) if (guide?.guideTxt(n)?.visible && guide.visible) texts.push(n);
+  return {
+    phase: gm?.curPhase.value ?? GamePhase.Init,
+    player: sp ? [sp.position.x, sp.position.y, sp.position.z] : null,
+    target: mode.targetPos.toArray() as [number, number, number],
+    yaw: mode.controls.cameraYaw(),
+    texts,
+    caught: mode.isCaughtOnce,
+  };
+}
+
+export default async function guide(): Promise<void> {
+  const { startGame } = await import('../core/startGame');
+  startGame();
+  (window as unknown as { __guide?: { state(): GuideDevState } }).__guide = { state };
+  if (Engine.urlParams.get('from') === 'treasure') Engine.timer.loop(200, null, straightIn);
+  Engine.timer.once(0, null, () => console.log('[dev] tutorial page: the game starts from the title screen'));
+}
