@@ -14,7 +14,8 @@ import { HomeGameMgrSlot } from './HomeGameMgr';
 import { click } from './homeTestRig';
 import { endMetaRig, metaRig, type MetaRig } from './metaTestRig';
 import { ACTIVE_BAR_W, DAILY_TIP_SUFFIX, LEVEL_LOW_TIP, Tab, TaskView } from './TaskView';
-import { activityFraction, applyAchievement, describeAchievement, litMarkers } from './TaskRules';
+import { activityFraction, applyAchievement, describeAchievement, levelRows, litMarkers } from './TaskRules';
+import { AchievementBonusItem } from './item/AchievementBonusItem';
 
 let rig: MetaRig;
 let redEvents = 0;
@@ -285,6 +286,18 @@ describe('achievements', () => {
     v.panel.scrollTo(scroll, 0);
     expect(v.levelItems.map((item, i) => (item.visible ? i : -1)).filter((i) => i >= 0)).toEqual(shown);
     for (const [i, z] of zs) expect(v.levelItems[i].zOrder, `item ${i}`).toBe(z);
+  });
+
+  it('a level item redraws on REFRESH_PANEL_ITEMS while it lives, and stops hearing it once destroyed', () => {
+    const item = new AchievementBonusItem();
+    item.data = levelRows(cfg())[2];
+    expect(item.level_txt.text).toBe('Lv.3');
+    item.level_txt.text = '';
+    EventMgr.instance.event(EventName.REFRESH_PANEL_ITEMS);
+    expect(item.level_txt.text).toBe('Lv.3');
+    expect((item.vip.getChildByName('count') as Label).text).toBe('x' + String(levelRows(cfg())[2].vip_number));
+    item.destroy();
+    expect(EventMgr.instance.hasListener(EventName.REFRESH_PANEL_ITEMS)).toBe(false);
   });
 
   it('builds 50 level items at 60 + 120 i, a spacer at the last one and the bar across them', () => {

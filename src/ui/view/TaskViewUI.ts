@@ -129,12 +129,12 @@ const record: LayoutRecord = {
         n('Image', { skin: LEVEL_FRAME, x: 324, y: 379, width: 760, height: 199, sizeGrid: '20,20,20,20' }),
         n('Image', { skin: ACHIEVE_FRAME, x: 323, y: 28, width: 762, height: 301, sizeGrid: '20,20,20,20' }),
         n('Image', { skin: LEVEL_PANEL, x: 25, y: 87, width: 288, height: 456, sizeGrid: '30,30,30,30' }, [
-          n('Image', { skin: GLOW, centerX: 0, y: 201, scaleX: 0.6, scaleY: 0.6, ...centred }),
+          n('Image', { skin: GLOW, centerX: 0, y: 122, scaleX: 0.8, scaleY: 0.8, ...centred }),
           n('Label', { var: 'achiRwDesc', centerX: 0, y: 8, width: 283, height: 36, fontSize: 20, color: '#f2ead3', stroke: 2, strokeColor: '#120a1c', align: 'center', valign: 'middle', text: '等级奖励' }),
-          n('Image', { var: 'rwIconAchi', skin: ICON_HOLDER, centerX: -34, y: 100, ...centred }),
-          n('Image', { var: 'rwIconAchi2', skin: ICON_HOLDER, centerX: 34, y: 190, ...centred }),
-          n('Image', { var: 'get_btn', skin: COMMON_BTN, centerX: 0, y: 311, ...centred }),
-          n('Image', { var: 'superGet_btn', skin: VIP_BTN, centerX: 0, y: 389, ...centred }, [
+          n('Image', { var: 'rwIconAchi', skin: ICON_HOLDER, centerX: -34, y: 80.5, ...centred }),
+          n('Image', { var: 'rwIconAchi2', skin: ICON_HOLDER, centerX: 34, y: 163, ...centred }),
+          n('Image', { var: 'get_btn', skin: COMMON_BTN, centerX: 0, y: 311, width: 200, height: 60, ...centred }),
+          n('Image', { var: 'superGet_btn', skin: VIP_BTN, centerX: 0, y: 389, width: 200, height: 62, ...centred }, [
             n('Image', { var: 'videoMark', skin: VIDEO_MARK, centerX: -61, centerY: 0, width: 46, height: 36, ...centred }),
           ]),
         ]),
