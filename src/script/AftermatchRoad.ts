@@ -1,3 +1,6 @@
+import { Engine } from '../engine/Engine';
+import { StageEvent } from '../engine/display/StageEvent';
+import type { UINode } from '../engine/display/UINode';
 import type { Entity } from '../entity/Entity';
 import type { PropEntity } from '../entity/world/PropEntity';
 import { HomeGameMgrSlot, type HomeGameMgr } from './HomeGameMgr';
@@ -65,4 +68,18 @@ export class HandOver {
   get taken(): boolean {
     return this.done;
   }
+}
+
+/** Keeps the nodes' origins on the centre of the stage for as long as the view lives. */
+export function centreOnStage(view: UINode, nodes: readonly UINode[]): void {
+  const stage = Engine.stage;
+  const centre = (): void => {
+    if (view.destroyed) {
+      stage.off(StageEvent.RESIZE, view, centre);
+      return;
+    }
+    for (const n of nodes) n.pos(stage.width / 2, stage.height / 2);
+  };
+  centre();
+  stage.on(StageEvent.RESIZE, view, centre);
 }

@@ -11,7 +11,8 @@ import { Utils } from '../core/Utils';
 import { AndroidMgr } from '../platform/AndroidMgr';
 import { NewUserEventReporter } from '../platform/NewUserEventReporter';
 import { CGSkins, CGViewUI, type CutScenePage } from '../ui/view/CGViewUI';
-import { HandOver } from './AftermatchRoad';
+import { centreOnStage, HandOver } from './AftermatchRoad';
+import { fitToStage } from './ViewFit';
 
 /** What the mode hands the cut-scene. */
 export interface CGViewData {
@@ -54,11 +55,9 @@ export class CGView extends CGViewUI {
 
   protected override onAwake(): void {
     super.onAwake();
-    this.width = Engine.stage.width;
-    for (const p of this.pages) {
-      p.pos(Engine.stage.width / 2, Engine.stage.height / 2);
-      p.ani1.on(LayoutAnimation.COMPLETE, this, this.showBackBtn);
-    }
+    fitToStage(this);
+    centreOnStage(this, this.pages);
+    for (const p of this.pages) p.ani1.on(LayoutAnimation.COMPLETE, this, this.showBackBtn);
     Engine.timer.frameOnce(1, this, this.showBanner);
     const { win, isBossPattern } = this.data;
     this.pageKey = isBossPattern ? (win ? 'cg2' : 'cg3') : win ? 'cgPage1' : 'cgPage4';

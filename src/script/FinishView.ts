@@ -14,7 +14,7 @@ import type { SettlementPlayerInfo, SettlementRecord } from '../match/Settlement
 import { AndroidMgr } from '../platform/AndroidMgr';
 import { AftermatchSkins, FinishViewUI, ResultColours } from '../ui/view/AftermatchViewLayouts';
 import { aftermatchMgr, HandOver } from './AftermatchRoad';
-import { narrowScale } from './ViewFit';
+import { fitToStage } from './ViewFit';
 
 /** The native icon ad of the result screen. */
 const ICON_AD_TYPE = 9;
@@ -61,10 +61,7 @@ export class FinishView extends FinishViewUI {
 
   protected override onAwake(): void {
     super.onAwake();
-    const stage = Engine.stage;
-    this.width = stage.width;
-    const k = narrowScale(stage.width, stage.height);
-    this.contentView.scale(k, k);
+    fitToStage(this, this.contentView);
     this.record = fullRecord(this.dataSource as Partial<SettlementRecord> | null);
     this.initView();
     this.addEvent();

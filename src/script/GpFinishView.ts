@@ -9,7 +9,8 @@ import { AndroidMgr } from '../platform/AndroidMgr';
 import { NewUserEventReporter } from '../platform/NewUserEventReporter';
 import { LayoutAnimation } from '../ui/LayoutAnimation';
 import { GpFinishViewUI } from '../ui/view/AftermatchViewLayouts';
-import { aftermatchMgr, HandOver } from './AftermatchRoad';
+import { aftermatchMgr, centreOnStage, HandOver } from './AftermatchRoad';
+import { fitToStage } from './ViewFit';
 
 /** The tutorial's story sound, the one the hiders' win plays too. */
 const STORY_SOUND = SoundRes.shrikerWinCG;
@@ -28,8 +29,8 @@ export class GpFinishView extends GpFinishViewUI {
 
   protected override onAwake(): void {
     super.onAwake();
-    this.width = Engine.stage.width;
-    this.cgAni.pos(Engine.stage.width / 2, Engine.stage.height / 2);
+    fitToStage(this);
+    centreOnStage(this, [this.cgAni]);
     this.continueX = this.continueImg.x;
     this.cgAni.ani1.on(LayoutAnimation.COMPLETE, this, this.showBackBtn);
     this.regClick(this.skipImg, this.onSkip);

@@ -1,4 +1,3 @@
-import { Engine } from '../engine/Engine';
 import { EventMgr } from '../core/EventMgr';
 import { EventName } from '../core/EventName';
 import { Utils } from '../core/Utils';
@@ -17,6 +16,7 @@ import { aftermatchMgr, HandOver } from './AftermatchRoad';
 import { expandRewards, openRewardView } from './GetRewardView';
 import { fullRecord } from './FinishView';
 import { playRewardVideo } from './RewardVideo';
+import { fitToStage } from './ViewFit';
 
 /** Goods ids of the settlement's rewards. */
 export const GOLD_GOODS = 1;
@@ -114,13 +114,13 @@ export class RankView extends RankViewUI {
   }
 
   initView(): void {
-    this.width = Engine.stage.width;
+    fitToStage(this, this.mainPanel);
     this.rewardNum = this.record.rewardNum;
     this.lab_rewardNum.text = `x${this.rewardNum}`;
     this.img_title.skin = AftermatchSkins.title(this.record.isBossMode, this.record.isWin);
     const plat = Utils.platform();
     if (plat?.isOppo) {
-      this.btn_back.y = 0;
+      this.btn_back.y = 37.5;
       this.btn_back.centerX = -145;
       this.double_btn.centerX = 143;
       this.regEvent(EventName.SHOW_NATIVE_AD_UI, (slot: number) => this.showAd(slot));
@@ -132,7 +132,7 @@ export class RankView extends RankViewUI {
     if (plat?.isAndroid_Vivo) {
       this.btn_back.centerX = 0;
       this.double_btn.centerX = 0;
-      this.btn_back.y = 93;
+      this.btn_back.y = 130.5;
     }
   }
 

@@ -39,7 +39,7 @@ export class SurprisePropView extends SurprisePropViewUI {
 
   protected override onAwake(): void {
     super.onAwake();
-    fitToStage(this);
+    fitToStage(this, this.propPanel);
     Engine.timer.callLater(this, this.initView);
     this.regClick(this.btn_get, this.onGet);
     this.regClick(this.videoGetBtn, this.onVideo);

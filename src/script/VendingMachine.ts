@@ -43,7 +43,7 @@ export interface MachineKind {
 }
 
 /** The controls a machine's layout gives. */
-type MachineLayout = UIBaseView & { shinePoint: Box; refreshBtn: Image; returnBtn: Image };
+type MachineLayout = UIBaseView & { contentBox: Box; shinePoint: Box; refreshBtn: Image; returnBtn: Image };
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type MachineBase = abstract new (...args: any[]) => MachineLayout;
 
@@ -101,7 +101,7 @@ export function vendingMachineOf<B extends MachineBase>(Base: B, kind: MachineKi
     }
 
     initView(): void {
-      fitToStage(this);
+      fitToStage(this, this.contentBox);
       const mgr = this.mgr;
       if (mgr && mgr.tempPropGrids.length === 0) kind.drawAll(mgr);
       this.refreshList();

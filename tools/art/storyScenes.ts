@@ -235,7 +235,7 @@ function vignette(g: Ctx, w: number, h: number): void {
   g.fillRect(0, 0, w, h);
   const band = g.createLinearGradient(0, h * 0.1, 0, h * 0.75);
   band.addColorStop(0, 'rgba(10,8,24,0)');
-  band.addColorStop(0.5, 'rgba(10,8,24,0.35)');
+  band.addColorStop(0.5, 'rgba(10,8,24,0.55)');
   band.addColorStop(1, 'rgba(10,8,24,0)');
   g.fillStyle = band;
   g.fillRect(0, h * 0.1, w, h * 0.65);

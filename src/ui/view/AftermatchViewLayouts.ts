@@ -99,7 +99,8 @@ const resultCell = (): LayoutNode =>
     n('Image', { name: 'column1', skin: S.line, x: 2, y: 307, width: 121 }),
     n('Image', { name: 'column2', skin: S.line, x: 2, y: 352, width: 121 }),
     n('Image', { name: 'column3', skin: S.line, x: 2, y: 397, width: 121 }),
-    n('Image', { name: 'roleImage', skin: S.rolePlaceholder, y: 2, height: 261, width: 118, centerX: 0 }),
+    // the role pictures are square: shown whole in the middle of the column's picture area
+    n('Image', { name: 'roleImage', skin: S.rolePlaceholder, y: 70, width: 112, height: 112, centerX: 0 }),
     n('Image', { skin: S.shade, x: 2, y: 2, width: 118.5, height: 261, sizeGrid: '39,0,137,0' }),
     n('Label', { name: 'headTxt', y: 0, width: 116, height: 25, centerX: 0, text: '躲藏者', fontSize: 18, align: 'center', valign: 'middle', color: C.head, stroke: 1, strokeColor: '#120a1c' }),
     n('Label', { name: 'userName', x: 0, y: 244, width: 122, height: 15, text: '镶嵌宝石', fontSize: 15, align: 'center', color: '#f2ead3', stroke: 1, strokeColor: '#120a1c' }),
@@ -118,11 +119,11 @@ const finishRecord: LayoutRecord = {
       n('Image', { var: 'img_title', name: 'img_title', skin: S.title(false, true), x: 211, y: -2, centerX: 19 }),
       n('Box', { var: 'contentView2', name: 'contentView2', width: 1334, height: 750, centerX: 0, centerY: 0 }, [
         n('Box', { var: 'btn_box', name: 'btn_box', y: 631, width: 543, height: 75, centerX: 0 }, [
-          n('Image', { var: 'resume_btn', name: 'resume_btn', skin: S.continueBtn, width: 273, height: 75, centerX: 0, sizeGrid: '0,40,0,40' }, [
+          n('Image', { var: 'resume_btn', name: 'resume_btn', skin: S.continueBtn, y: 37.5, width: 273, height: 75, centerX: 0, anchorX: 0.5, anchorY: 0.5, sizeGrid: '0,40,0,40' }, [
             n('Image', { skin: S.continueCaption, x: 98, y: 20, width: 77, height: 36 }),
           ]),
-          n('Image', { var: 'share_btn', name: 'share_btn', skin: S.shareBtn, width: 255, height: 75, centerX: -145, visible: false }, [n('Image', { skin: S.share, x: 87, y: 20 })]),
-          n('Image', { var: 'share_btn_tt', name: 'share_btn_tt', skin: S.shareBtn, width: 255, height: 75, centerX: -145, visible: false }, [
+          n('Image', { var: 'share_btn', name: 'share_btn', skin: S.shareBtn, y: 37.5, width: 255, height: 75, centerX: -145, anchorX: 0.5, anchorY: 0.5, visible: false }, [n('Image', { skin: S.share, x: 87, y: 20 })]),
+          n('Image', { var: 'share_btn_tt', name: 'share_btn_tt', skin: S.shareBtn, y: 37.5, width: 255, height: 75, centerX: -145, anchorX: 0.5, anchorY: 0.5, visible: false }, [
             n('Label', { text: '分享战绩', width: 199, height: 43, centerX: 0, centerY: 0, fontSize: 30, font: 'Microsoft YaHei', align: 'center', valign: 'middle', color: '#f2ead3' }),
           ]),
         ]),
@@ -207,17 +208,17 @@ const rankRecord: LayoutRecord = {
         n('Label', { var: 'lab_rewardNum', name: 'lab_rewardNum', x: 198, y: 162, width: 76, height: 25, text: 'x200', fontSize: 25, color: '#ffe28a', stroke: 2, strokeColor: '#120a1c' }),
       ]),
       n('Box', { var: 'btn_box', name: 'btn_box', x: 396, y: 379, width: 543, height: 168, centerX: 0 }, [
-        n('Image', { var: 'double_btn', name: 'double_btn', skin: S.doubleBtn, width: 273, height: 75, centerX: 0, sizeGrid: '0,40,0,40' }, [
+        n('Image', { var: 'double_btn', name: 'double_btn', skin: S.doubleBtn, y: 37.5, width: 273, height: 75, centerX: 0, anchorX: 0.5, anchorY: 0.5, sizeGrid: '0,40,0,40' }, [
           n('Label', { text: '双倍领取', centerX: 17, centerY: 0, fontSize: 32, color: '#f2ead3', stroke: 1, strokeColor: '#120a1c' }),
           n('Image', { var: 'img_video', name: 'img_video', skin: S.videoIcon, centerY: 0, centerX: -69, anchorX: 0.5, anchorY: 0.5 }),
           n('Image', { var: 'videoMark', name: 'videoMark', skin: S.videoMark, width: 48, height: 36, centerX: -79, y: -1, visible: false }),
         ]),
-        n('Image', { var: 'btn_back', name: 'btn_back', skin: S.backBtn, y: 93, width: 255, height: 75, centerX: 0, sizeGrid: '0,40,0,40' }, [
+        n('Image', { var: 'btn_back', name: 'btn_back', skin: S.backBtn, y: 130.5, width: 255, height: 75, centerX: 0, anchorX: 0.5, anchorY: 0.5, sizeGrid: '0,40,0,40' }, [
           n('Label', { text: '直接领取', width: 255, height: 75, align: 'center', valign: 'middle', fontSize: 32, color: '#f2ead3', stroke: 1, strokeColor: '#120a1c' }),
         ]),
       ]),
       n('Image', { var: 'img_ad', name: 'img_ad', y: 523, width: 677, height: 227, centerX: 0, bottom: 0, visible: false }, [
-        n('Image', { var: 'ad_btn', name: 'ad_btn', skin: S.backBtn, y: -32, width: 255, height: 75, centerX: -7 }),
+        n('Image', { var: 'ad_btn', name: 'ad_btn', skin: S.backBtn, y: 5.5, width: 255, height: 75, centerX: -7, anchorX: 0.5, anchorY: 0.5 }),
         n('Image', { skin: S.adDecor, x: 599, y: 183 }),
         n('Image', { var: 'adMark', name: 'adMark', skin: S.adMark, x: 3, y: 4, width: 26, height: 26 }),
       ]),

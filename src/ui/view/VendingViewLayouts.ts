@@ -102,14 +102,17 @@ function machineRecord(name: string, runtime: string, bg: LayoutNode, slots: Slo
     compId: 2,
     child: [
       bg,
-      n('Box', { width: 1121, height: 665, centerX: 0, y: 53 }, [
-        n('Image', { skin: S.machine, width: 1121, height: 665, sizeGrid: '40,40,40,40' }),
-        lamps(lit),
-        ...slots.flatMap((p, i) => slot(i + 1, p)),
-        ...extra,
+      // everything but the backdrop, scaled as one on a narrow screen
+      n('Box', named('contentBox', { width: 1334, height: 750, centerX: 0, centerY: 0, anchorX: 0.5, anchorY: 0.5 }), [
+        n('Box', { width: 1121, height: 665, centerX: 0, y: 53 }, [
+          n('Image', { skin: S.machine, width: 1121, height: 665, sizeGrid: '40,40,40,40' }),
+          lamps(lit),
+          ...slots.flatMap((p, i) => slot(i + 1, p)),
+          ...extra,
+        ]),
+        n('Image', named('refreshBtn', { skin: S.refreshBtn, centerX: 150, y: 630, anchorX: 0.5, anchorY: 0.5 })),
+        n('Image', named('returnBtn', { skin: S.returnBtn, centerX: 420, y: 630, anchorX: 0.5, anchorY: 0.5 })),
       ]),
-      n('Image', named('refreshBtn', { skin: S.refreshBtn, centerX: 150, y: 630, anchorX: 0.5, anchorY: 0.5 })),
-      n('Image', named('returnBtn', { skin: S.returnBtn, centerX: 420, y: 630, anchorX: 0.5, anchorY: 0.5 })),
     ],
     loadList,
     loadList3D: [],
@@ -147,6 +150,7 @@ const vending3Record = machineRecord(
 
 /** A vending machine: an icon, a name and a take button per slot, the lamp ring, refresh and return. */
 class MachineUI extends layoutOf(UIBaseView) {
+  declare contentBox: Box;
   declare shinePoint: Box;
   declare refreshBtn: Image;
   declare returnBtn: Image;
@@ -203,8 +207,8 @@ const surpriseRecord: LayoutRecord = {
   compId: 2,
   child: [
     n('Box', { width: 1800, height: 750, centerX: 0, centerY: 0, bgColor: '#0a0818', alpha: 0.7 }),
-    n('Box', named('propPanel', { width: 1334, height: 750, centerX: 0, centerY: 0 }), [
-      n('Image', { skin: S.surpriseFrame, width: 360, height: 420, centerX: 0, y: 50, sizeGrid: '21,24,24,24' }),
+    n('Box', named('propPanel', { width: 1334, height: 750, centerX: 0, centerY: 0, anchorX: 0.5, anchorY: 0.5 }), [
+      n('Image', { skin: S.surpriseFrame, width: 380, height: 480, centerX: 0, y: 46, sizeGrid: '21,24,24,24' }),
       n('Image', { skin: S.titleLine, centerX: 0, y: 64, width: 450, height: 40 }),
       n('Label', named('titleTxt', { text: '', centerX: 0, y: 69, width: 450, height: 29, fontSize: 38, align: 'center', color: '#ffe28a', stroke: 1, strokeColor: '#854410' })),
       n('Image', { skin: S.surpriseIconFrame, centerX: 0, y: 166, width: 130, height: 130 }),

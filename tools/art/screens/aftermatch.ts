@@ -6,7 +6,7 @@ import { CUT_SCENE_LINES } from '../../../src/ui/ani/CutScenePages';
 
 /** Path prefixes of the pictures that go into the after-match sheet. */
 export const AFTERMATCH_SHEET_PREFIXES: readonly string[] = [
-  'game/js', 'game/ty_button_continue', 'game/ty_share', 'game/gp_', 'game/font_', 'game/white',
+  'game/js', 'game/ty_button_continue', 'game/ty_share', 'game/gp_', 'game/font_', 'game/white.png',
   'game/sell_', 'game/prop_bar_floor', 'commercialize/sell_', 'commercialize/compass_button_', 'commercialize/shop_shut_down',
   'commercialize/yxnbx_', 'commercialize/prop_grid_', 'commercialize/prop_bar_floor_2', 'commercialize/u_propIcon_210',
 ];
@@ -23,10 +23,10 @@ export const AftermatchPictures: Readonly<Record<string, Recipe>> = {
   'game/white.png': { kind: 'solid', w: 64, h: 64, color: '#f2ead3' },
   ...captions,
   // outcome titles
-  'game/js_title_hider_win.png': { kind: 'caption', text: '逃出生天', fontSize: 72, tone: 'teal' },
-  'game/js_title_hider_lose.png': { kind: 'caption', text: '全员倒下', fontSize: 72, tone: 'blood' },
-  'game/js_title_boss_win.png': { kind: 'caption', text: '狩猎成功', fontSize: 72, tone: 'blood' },
-  'game/js_title_boss_lose.png': { kind: 'caption', text: '猎物逃脱', fontSize: 72, tone: 'violet' },
+  'game/js_title_hider_win.png': { kind: 'caption', text: '逃出生天', fontSize: 60, w: 420, h: 150, tone: 'teal' },
+  'game/js_title_hider_lose.png': { kind: 'caption', text: '全员倒下', fontSize: 60, w: 420, h: 150, tone: 'blood' },
+  'game/js_title_boss_win.png': { kind: 'caption', text: '狩猎成功', fontSize: 60, w: 420, h: 150, tone: 'blood' },
+  'game/js_title_boss_lose.png': { kind: 'caption', text: '猎物逃脱', fontSize: 60, w: 420, h: 150, tone: 'violet' },
   // the result view
   'game/ty_button_continue.png': { kind: 'button', w: 273, h: 75, tone: 'gold' },
   'game/js_continue.png': { kind: 'caption', text: '继续', fontSize: 26, w: 77, h: 36 },
@@ -39,7 +39,7 @@ export const AftermatchPictures: Readonly<Record<string, Recipe>> = {
   'game/js_floor_2_line_hl.png': { kind: 'solid', w: 121, h: 3, color: '#f0b93a', to: '#ffe28a' },
   'game/js_floor_line.png': { kind: 'solid', w: 121, h: 3, color: '#8a5a12' },
   'skinIcon/r_2006.jpg': { kind: 'portrait', size: 256, tone: 'night' },
-  'game/js_floor_head_zhe.png': { kind: 'vignette', w: 118, h: 261, tone: 'night' },
+  'game/js_floor_head_zhe.png': { kind: 'solid', w: 118, h: 261, color: 'rgba(10,8,24,0)', to: 'rgba(10,8,24,0.7)' },
   'game/js_floor_3.png': { kind: 'frame', w: 64, h: 64, tone: 'violet', radius: 10, border: 3 },
   'game/js_floor_3_hl.png': { kind: 'frame', w: 64, h: 64, tone: 'blood', radius: 10, border: 4 },
   'game/js_floor_6.jpg': { kind: 'backdrop', w: 490, h: 353, tone: 'blood' },
