@@ -15,6 +15,8 @@ import { BTDataKey } from '../../ai/data/BTDataKey';
 import { Utils } from '../../core/Utils';
 import { AppConfig } from '../../core/AppConfig';
 import { StageEvent } from '../../engine/display/StageEvent';
+import { SoundMgr } from '../../core/sound/SoundMgr';
+import { SoundRes } from '../../core/SoundRes';
 
 const listeners = (mode: NormalPattern, event: string) =>
   ((EventMgr.instance as unknown as { map: Map<string, { caller: unknown }[]> }).map.get(event) ?? []).filter((l) => l.caller === mode).length;
@@ -69,9 +71,11 @@ describe('hider match events', () => {
     expect(hud.names()).not.toContain('showStrugleView');
     eng.advanceMs(5000);
     expect(ends).toEqual([]);
+    const sounds = vi.spyOn(SoundMgr.instance, 'playSound');
     player.stateSystem!.isDead = true;
     EventMgr.instance.event(EventName.RoleDead, player);
     expect(hud.argsOf('setBossCatchNum').at(-1)).toEqual([2]);
+    expect(sounds.mock.calls.map((c) => c[0])).toEqual([SoundRes.bossAttackLaugh]);
     eng.advanceMs(2980);
     expect(ends).toEqual([]);
     eng.advanceMs(40);
