@@ -1,0 +1,132 @@
+import { Vector3 } from 'three';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Engine } from '../../engine/Engine';
+import { BTDataKey } from '../../ai/data/BTDataKey';
+import { PathMsg } from '../../world/nav/PathMsg';
+import { NodeOps } from '../../world/map/NodeOps';
+import { FOOTSTEP_ALPHA, sampleFootprints } from './GuideAids';
+import { advance, guideMatchKit, type GuideMatchKit } from './guideMatchKit';
+
+const v = (x: number, z: number): Vector3 => new Vector3(x, 0, z);
+const pts = (list: Vector3[]): number[][] => list.map((p) => [+p.x.toFixed(3), +p.z.toFixed(3)]);
+
+describe('footprint sampling', () => {
+  it.each([
+    ['a long segment gives points every 1.7 from its start, not its end', [v(0, 0), v(5, 0)], [[1.7, 0], [3.4, 0]]],
+    ['short segments give their ends, never the start', [v(0, 0), v(1, 0), v(1, 1), v(2, 1)], [[1, 0], [1, 1], [2, 1]]],
+    ['a two-point short path gives its end only', [v(0, 0), v(1, 0)], [[1, 0]]],
+    ['a segment of exactly 1.7 counts as short', [v(0, 0), v(0, 1.7)], [[0, 1.7]]],
+    ['mixed: a long then a short segment', [v(0, 0), v(0, 4), v(1, 4)], [[0, 1.7], [0, 3.4], [1, 4]]],
+  ])('%s', (_name, path, want) => {
+    const got = sampleFootprints(path as Vector3[]);
+    expect(pts(got)).toEqual(want);
+    for (const p of got) p.recover();
+  });
+
+  it('starts no new segment once more than 20 points are collected', () => {
+    const path = [v(0, 0), v(0, 40), v(0, 80)];
+    const got = sampleFootprints(path);
+    // the first segment alone gives 23 points; the second is never started
+    expect(got).toHaveLength(23);
+    expect(Math.max(...got.map((p) => p.z))).toBeLessThan(40);
+    for (const p of got) p.recover();
+  });
+});
+
+describe('footprints, pointers, keys and the danger check on the hospital', () => {
+  let k: GuideMatchKit;
+  beforeAll(async () => {
+    k = await guideMatchKit({ seed: 3 });
+    k.gm.startGame();
+    await advance(k.eng, 200);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a path answer arriving after the footprints were stopped is given back and lays nothing', async () => {
+    const { mode } = k;
+    mode.aids.recoverStepSp();
+    const late = PathMsg.create();
+    late.success = true;
+    late.setPathPoints([PathMsg.pooled(v(0, 0)), PathMsg.pooled(v(0, 5))]);
+    const back = vi.spyOn(late, 'recover');
+    const gen = (mode.aids as unknown as { stepGen: number }).stepGen;
+    mode.aids.stopFootprints();
+    mode.aids.layFootprints(late, gen);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(mode.aids.footStepSps).toHaveLength(0);
+  });
+
+  it('a current answer lays one footprint per point but the last, faded in to its alpha, and recovery fades them out', async () => {
+    const { mode } = k;
+    const msg = PathMsg.create();
+    msg.success = true;
+    msg.setPathPoints([PathMsg.pooled(v(0, 3)), PathMsg.pooled(v(5, 3))]);
+    mode.aids.layFootprints(msg);
+    expect(mode.aids.footStepSps).toHaveLength(1);
+    const step = mode.aids.footStepSps[0];
+    expect([+step.position.x.toFixed(3), +step.position.y.toFixed(3)]).toEqual([1.7, 0.05]);
+    await advance(k.eng, 400);
+    const mat = (NodeOps.firstMesh(step)?.material ?? null) as { opacity: number } | null;
+    expect(mat).not.toBeNull();
+    expect(mat!.opacity).toBeCloseTo(FOOTSTEP_ALPHA, 4);
+    mode.aids.recoverStepSp();
+    expect(mode.aids.footStepSps).toHaveLength(0);
+    await advance(k.eng, 400);
+    expect(step.parent).toBeNull();
+  });
+
+  it('pointers are idempotent: a second call with the same flag changes nothing', () => {
+    const { mode, hud } = k;
+    hud.clear();
+    mode.aids.showOpenBtnGuide(true);
+    mode.aids.showOpenBtnGuide(true);
+    expect(hud.argsOf('showGuideTxt')).toEqual([[4, true]]);
+    expect(hud.argsOf('playGuideCustomAni')).toEqual([[2, true]]);
+    mode.aids.showOpenBtnGuide(false);
+    mode.aids.showOpenBtnGuide(false);
+    expect(hud.argsOf('showGuideTxt')).toEqual([[4, true], [4, false]]);
+  });
+
+  it('the key poll tests W first: W and D held give 180, D alone 90, nothing held stops once', () => {
+    const { mode, gm } = k;
+    const held = new Set<string>();
+    vi.spyOn(Engine.input, 'isKeyDown').mockImplementation((c: string) => held.has(c));
+    const input = gm.keyBoardInput;
+    held.add('KeyW').add('KeyD');
+    mode.controls.onKeyBoard();
+    expect([input.rockerDeg, input.rockerPer]).toEqual([180, 1]);
+    held.delete('KeyW');
+    mode.controls.onKeyBoard();
+    expect([input.rockerDeg, input.rockerPer]).toEqual([90, 1]);
+    held.clear();
+    mode.controls.onKeyBoard();
+    expect(input.rockerPer).toBe(0);
+    input.rockerPer = 0.4;
+    mode.controls.onKeyBoard();
+    expect(input.rockerPer).toBe(0.4);
+  });
+
+  it.each([
+    // boss distance to its path's end, player hidden, distance player–boss → told, stood, blood
+    { name: 'far from the end, player out and near: blood only', end: 20, hidden: false, near: 5, told: 0, blood: true },
+    { name: 'near the end, player hidden: told once, no blood', end: 5, hidden: true, near: 5, told: 1, blood: false },
+    { name: 'at the end: the boss stands', end: 0.5, hidden: false, near: 30, told: 2, blood: false },
+  ])('danger check: $name', ({ end, hidden, near, told, blood }) => {
+    const { mode, gm, view } = k;
+    const boss = mode.boss!;
+    const player = gm.roleEntity!;
+    mode._alreadySetBoss = 0;
+    boss.bttree!.database.setData(BTDataKey.MonsterStandBy, false);
+    boss.sp!.position.copy(mode.bossPatrolEndPos).add(v(end, 0));
+    player.sp!.position.copy(boss.sp!.position).add(v(0, near));
+    player.stateSystem!.isHide = hidden;
+    const strong = vi.spyOn(gm.gameViewMgr!, 'setExitBtnStrongEffect');
+    mode.aids.dangerTick();
+    mode.aids.dangerTick();
+    expect(mode._alreadySetBoss).toBe(told);
+    expect(strong).toHaveBeenCalledTimes(told === 1 ? 1 : 0);
+    expect(boss.bttree!.database.getDataByName(BTDataKey.MonsterStandBy)).toBe(told === 2);
+    expect(view.bloodView.visible).toBe(blood);
+    player.stateSystem!.isHide = false;
+  });
+});
