@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Recipe } from './recipes';
 import type { Tone } from './palette';
 import { Rng } from './Rng';
+import { roleTablePicture } from './screens/roles';
 
 type Row = Record<string, unknown>;
 
@@ -48,6 +49,10 @@ export const PictureFields: readonly PictureField[] = [
   { table: 'playerRole', field: 'choiceIcon', folders: at('headIcon/'), recipe: portrait(80) },
   { table: 'playerHead', field: 'circleIcon', folders: at('headIcon/'), recipe: portrait(80) },
   { table: 'playerHead', field: 'sideIcon', folders: at('headIcon/'), recipe: portrait(80) },
+  // the role screens' puzzles: each role's whole picture, its pieces cut from it, and the skin cards' figures
+  { table: 'fragmentsConversionRole', field: 'puzzleBG', folders: at('pieces/'), recipe: roleTablePicture },
+  { table: 'goods', field: 'peripheryIcon', folders: (row) => (row.goodType === 203 ? ['pieces/'] : []), recipe: roleTablePicture },
+  { table: 'goods', field: 'peripheryIcon_body', folders: (row) => (row.goodType === 202 ? ['skinIcon/'] : []), recipe: roleTablePicture },
   {
     table: 'goods',
     field: 'peripheryIcon',
@@ -65,7 +70,8 @@ const SHOP_QUALITY = [1, 2, 3].map((q) => `commercialize/u_shopQualityIcon_100${
 
 function rows(table: string, cfgDir: string): Row[] {
   const data = JSON.parse(readFileSync(join(cfgDir, `${table}.json`), 'utf8')) as Record<string, Row> | Row[];
-  return Array.isArray(data) ? data : Object.values(data);
+  // a pool table holds a list of rows under each id
+  return Array.isArray(data) ? data : Object.values(data).flat();
 }
 
 /** Every table picture path with its recipe and the table field that names it. */

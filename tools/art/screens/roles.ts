@@ -70,40 +70,53 @@ const Fixed: Readonly<Record<string, Recipe>> = {
   [SkinCardSkins.white]: { kind: 'stacked', of: { kind: 'frame', w: 300, h: 360, tone: 'bone', radius: 22, border: 5 } },
 };
 
-/** The pictures of every role and monster, from the tables. */
-function tablePictures(): Record<string, Recipe> {
+/** The role cards of every role and monster, named from its default skin. */
+function cardPictures(): Record<string, Recipe> {
   const out: Record<string, Recipe> = {};
-  const goods = table('goods');
-  const tone = (id: number): Tone => new Rng(`role_${id}`).pick(TONES);
   for (const row of Object.values(table('playerRole'))) {
     const pics = roleCardImages(row.skinID_default as number);
-    out[pics.lit] = { kind: 'figure', w: 269, h: 418, tone: tone(row.id as number), dark: false };
-    out[pics.dark] = { kind: 'figure', w: 269, h: 418, tone: tone(row.id as number), dark: true };
-  }
-  for (const [owner, list] of Object.entries(table('fragmentsConversionRole') as unknown as Record<string, Row[]>)) {
-    const id = Number(owner);
-    const monster = list.length > 8;
-    const art = 'pieces/' + String(list[0].puzzleBG);
-    const painting = { owner: id, tone: tone(id), monster };
-    out[art] = { kind: 'puzzleArt', ...painting };
-    for (const p of list) {
-      const icon = goods[String(p.id)]?.peripheryIcon;
-      if (typeof icon !== 'string') continue;
-      out['pieces/' + icon] = { kind: 'puzzlePiece', ...painting, position: Number(p.positionNumber) };
-    }
-  }
-  // the skin cards show each role skin's body picture
-  for (const g of Object.values(goods)) {
-    if (g.goodType === 202 && typeof g.peripheryIcon_body === 'string' && g.peripheryIcon_body) {
-      // the card shows it as frame 0 of two
-      out[SkinCardSkins.roleFolder + g.peripheryIcon_body] = { kind: 'stacked', of: { kind: 'figure', w: 256, h: 320, tone: tone(Number(g.id)), dark: false } };
-    }
+    out[pics.lit] = { kind: 'figure', w: 269, h: 418, tone: toneOf(row.id as number), dark: false };
+    out[pics.dark] = { kind: 'figure', w: 269, h: 418, tone: toneOf(row.id as number), dark: true };
   }
   return out;
 }
 
-/** Every picture of the role screens by path. */
-export const RolePictures: Readonly<Record<string, Recipe>> = { ...Fixed, ...tablePictures() };
+const toneOf = (id: number): Tone => new Rng(`role_${id}`).pick(TONES);
+
+/** Every picture of the role screens that the code names or builds from a role's default skin. */
+export const RolePictures: Readonly<Record<string, Recipe>> = { ...Fixed, ...cardPictures() };
+
+let fromTables: Map<string, Recipe> | null = null;
+
+/** The puzzle pictures (whole and pieces) and the skin cards' figures, by the paths the tables' fields give. */
+function tableRecipes(): Map<string, Recipe> {
+  if (fromTables) return fromTables;
+  const out = new Map<string, Recipe>();
+  const goods = table('goods');
+  for (const [owner, list] of Object.entries(table('fragmentsConversionRole') as unknown as Record<string, Row[]>)) {
+    const id = Number(owner);
+    const painting = { owner: id, tone: toneOf(id), monster: list.length > 8 };
+    out.set('pieces/' + String(list[0].puzzleBG), { kind: 'puzzleArt', ...painting });
+    for (const p of list) {
+      const icon = goods[String(p.id)]?.peripheryIcon;
+      if (typeof icon === 'string') out.set('pieces/' + icon, { kind: 'puzzlePiece', ...painting, position: Number(p.positionNumber) });
+    }
+  }
+  // the skin cards show each role skin's body picture as the first frame of their clip
+  for (const g of Object.values(goods)) {
+    if (g.goodType === 202 && typeof g.peripheryIcon_body === 'string' && g.peripheryIcon_body) {
+      out.set(SkinCardSkins.roleFolder + g.peripheryIcon_body, { kind: 'stacked', of: { kind: 'figure', w: 256, h: 320, tone: toneOf(Number(g.id)), dark: false } });
+    }
+  }
+  return (fromTables = out);
+}
+
+/** The recipe of a puzzle picture, piece or skin-card figure named by a table field. */
+export function roleTablePicture(path: string): Recipe {
+  const r = tableRecipes().get(path);
+  if (!r) throw new Error(`no role picture is drawn for ${path}`);
+  return r;
+}
 
 // ---- drawing ----------------------------------------------------------------------------
 
@@ -230,9 +243,14 @@ export function piecePlace(monster: boolean, position: number): { x: number; y: 
   return { x, y, w: QUARTER, h: QUARTER, half: position % 2 === 1 ? 'upper' : 'lower' };
 }
 
+/** Whole pictures already drawn, by owner: every piece of a board is cut from the same picture. */
+const paintings = new Map<string, Canvas>();
+
 /** One piece: the part of the whole picture at its board place; a hider piece is the upper left or lower right half of its quarter. */
 export function drawPuzzlePiece(r: { owner: number; tone: Tone; monster: boolean; position: number }): Canvas {
-  const art = drawPuzzleArt(r);
+  const key = `${r.owner}/${r.tone}/${String(r.monster)}`;
+  let art = paintings.get(key);
+  if (!art) paintings.set(key, (art = drawPuzzleArt(r)));
   const p = piecePlace(r.monster, r.position);
   const c = createCanvas(p.w, p.h);
   const g = c.getContext('2d');
