@@ -17,6 +17,8 @@ export const DRIVER_STEP_MS = 100;
 export interface NormalMatchDriverOptions extends NormalMatchKitOptions {
   /** Steps the script may take in all (default 12000: 20 minutes of match time). */
   stepCap?: number;
+  /** Called with the kit after the road's part, before `startGame` (instrumentation). */
+  beforeStart?: (kit: NormalMatchKit) => void;
 }
 
 const RAD = 180 / Math.PI;
@@ -37,6 +39,7 @@ export class NormalMatchDriver {
   static async start(opts: NormalMatchDriverOptions = {}): Promise<NormalMatchDriver> {
     const kit = await normalMatchKit(opts);
     const d = new NormalMatchDriver(kit, opts.stepCap ?? 12000);
+    opts.beforeStart?.(kit);
     d.startMatch();
     return d;
   }
