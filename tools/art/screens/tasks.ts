@@ -83,7 +83,7 @@ export const TaskPictures: Readonly<Record<string, Recipe>> = {
   'commercialize/daily_tasks_floor_12.png': { kind: 'frame', w: 48, h: 48, tone: 'violet', radius: 12, border: 3 },
   'commercialize/daily_tasks_floor_13.png': { kind: 'frame', w: 64, h: 96, tone: 'violet', radius: 14, border: 3 },
   'commercialize/ty_jingyan.png': { kind: 'icon', icon: 'upgrade', size: 40, tone: 'teal' },
-  'commercialize/daily_tasks_button_3.png': { kind: 'button', w: 200, h: 62, tone: 'teal', text: '  看视频领取', fontSize: 24 },
+  'commercialize/daily_tasks_button_3.png': { kind: 'button', w: 200, h: 62, tone: 'teal', text: '     领取', fontSize: 28 },
   'commercialize/daily_tasks_button_4.png': { kind: 'button', w: 200, h: 60, tone: 'gold', text: '领取', fontSize: 28 },
   'commercialize/daily_tasks_receive.png': { kind: 'button', w: 84, h: 40, tone: 'gold', text: '领取', fontSize: 20 },
   'commercialize/daily_tasks_receive_3.png': { kind: 'button', w: 84, h: 40, tone: 'night', text: '已领取', fontSize: 18 },
