@@ -1,6 +1,8 @@
 // The player's role under its tree on the hospital map, in real Chromium from the built bundle:
 // it walks on the W key, hides in the nearest hiding point, runs out of air to the third stage
 // with the clock skipped on, and leaves; review images at three screen shapes, no console error.
+// The page runs on the test build's quickened engine clock (twice the wall time), since the
+// punishment ticks on the engine clock, which a busy software renderer runs well behind the wall.
 import { afterEach, describe, expect, it } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { loadImage, createCanvas } from '@napi-rs/canvas';
@@ -81,7 +83,7 @@ describe.each([
   [1750, 750, '21x9'],
 ] as const)('at %s × %s', (width, height, shape) => {
   it('walks, hides, runs out of air to the third stage and leaves', async () => {
-    s = await openGame({ path: '?dev=ai&map=101&scene=hide', viewport: { width, height }, touch: false });
+    s = await openGame({ path: '?dev=ai&map=101&scene=hide&speed=2', viewport: { width, height }, touch: false });
     expect(await until(() => visible('gameView/hideBtn'), 60000)).toBe(true);
     await wait(1500);
     await s.page.keyboard.down('KeyW');
