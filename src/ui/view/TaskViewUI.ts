@@ -10,7 +10,7 @@ import { centred, nodeMaker } from '../LayoutNodes';
 import { layoutOf } from '../layoutOf';
 import { VIDEO_MARK } from './RechargeParts';
 
-const BG = 'commercialize/daily_tasks_bg.jpg';
+const BG = 'commercialize/shop_bg.jpg';
 const FRAME = 'commercialize/daily_tasks_floor.png';
 const HEAD = 'commercialize/daily_tasks_head.png';
 const CLOSE = 'commercialize/daily_tasks_close.png';

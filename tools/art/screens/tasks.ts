@@ -54,7 +54,6 @@ export const TaskPictures: Readonly<Record<string, Recipe>> = {
   'game/7flash_glow.png': { kind: 'glow', size: 40, tone: 'gold' },
   ...flash,
   // task screen
-  'commercialize/daily_tasks_bg.jpg': { kind: 'backdrop', w: 1800, h: 750, tone: 'violet' },
   'commercialize/daily_tasks_floor.png': { kind: 'frame', w: 128, h: 128, tone: 'violet', radius: 30, border: 6 },
   'commercialize/daily_tasks_head.png': { kind: 'caption', text: '每日任务', fontSize: 52, tone: 'gold' },
   'commercialize/daily_tasks_close.png': { kind: 'icon', icon: 'return-arrow', size: 60, tone: 'bone', plate: true },
