@@ -1,20 +1,17 @@
 import type { Object3D } from 'three';
-import { Euler, Quaternion } from 'three';
 import { Engine } from '../../engine/Engine';
+import { Euler, Quaternion } from 'three';
 import { Utils } from '../../core/Utils';
 import { ConfigMgr } from '../../data/ConfigMgr';
-import { Entity } from '../../entity/Entity';
-import { EntityMgr } from '../../entity/EntityMgr';
+import type { Entity } from '../../entity/Entity';
 import type { RoleData } from '../../entity/RoleData';
-import { AttrSystem } from '../../entity/systems/AttrSystem';
-import { PropSystem } from '../../entity/systems/PropSystem';
 import { SkillSystem } from '../../entity/systems/SkillSystem';
 import { StateSystem } from '../../entity/systems/StateSystem';
 import { HatredSystem } from '../../entity/hatred/HatredSystem';
 import { MemoryState } from '../../entity/world/MemoryState';
 import { readPoint } from '../../entity/world/PlacedObject';
 import { SkillClassRegistry } from '../../skill/SkillClassRegistry';
-import { BTTree } from '../../ai/bt/BTTree';
+import type { BTTree } from '../../ai/bt/BTTree';
 import type { BTNode } from '../../ai/bt/BTNode';
 import { PrioritySelector } from '../../ai/bt/PrioritySelector';
 import { SequenceNode } from '../../ai/bt/SequenceNode';
@@ -46,7 +43,8 @@ import { AbsorbTargetSystem } from '../../ai/memory/AbsorbTargetSystem';
 import { AIHealPotionSystem } from '../../ai/world/AIHealPotionSystem';
 import type { ValueBox } from '../../ai/enum/ValueBox';
 import { AI_HIT_IDS, DISGUISE_BUFF, bindDataBase, buildAIHiderTree, hitBranches, skillBranches } from '../normal/NormalEntities';
-import { PlayerGameInfo } from '../PlayerGameInfo';
+import type { PlayerGameInfo } from '../PlayerGameInfo';
+import { addAttrAndProps, finishMatchTree, laterUnlessGone, newMatchEntity } from '../EntityBuild';
 import type { GameMgr } from '../GameMgr';
 
 /** Where the player's boss stands until its birth, and which way it faces (degrees of yaw). */
@@ -130,44 +128,10 @@ export function buildCritterTree(skillIds: readonly number[]): PrioritySelector 
     .addChild(new PatrolAction(new NoLiveTargetCondition()));
 }
 
-/** A new entity of the record on its map sprite, with a new tree. */
-function newEntity(gm: GameMgr, sp: Object3D, rd: RoleData): { e: Entity; tree: BTTree } {
-  const e = EntityMgr.instance.createEntity(Entity);
-  e.setRoleData(rd);
-  const tree = new BTTree();
-  e.setBTtree(tree);
-  e.sp = sp;
-  e.overlabSys = gm.overlapSys;
-  return { e, tree };
-}
-
-function addAttrAndProps(e: Entity, rd: RoleData): { attr: AttrSystem; props: PropSystem } {
-  const attr = e.sysMgr!.addSystem(AttrSystem);
-  attr.initByCfg(rd.cfg ?? {});
-  e.attrSystem = attr;
-  const props = e.sysMgr!.addSystem(PropSystem);
-  e.propSystem = props;
-  return { attr, props };
-}
-
-/** Root in, own keys, the match's keys, sprite, statistics record, activated. */
-function finishTree(gm: GameMgr, e: Entity, tree: BTTree, root: BTNode, keys: [string, unknown][]): PlayerGameInfo {
-  tree._root = root;
-  for (const [k, v] of keys) tree.database.setData(k, v);
-  bindDataBase(gm, tree.database);
-  e.setSprite(e.sp!);
-  const info = PlayerGameInfo.create();
-  e.setGameInfo(info);
-  tree.activate();
-  return info;
-}
-
-/** Runs `fn` after `ms` on the mode's timer unless the entity is gone by then. */
-function later(owner: object, ms: number, e: Entity, fn: () => void): void {
-  Engine.timer.once(ms, owner, () => {
-    if (!e.destroyed) fn();
-  });
-}
+const newEntity = newMatchEntity;
+const finishTree = (gm: GameMgr, e: Entity, tree: BTTree, root: BTNode, keys: [string, unknown][]): PlayerGameInfo =>
+  finishMatchTree(e, tree, root, keys, (db) => bindDataBase(gm, db));
+const later = laterUnlessGone;
 
 /** The player's boss: paused and, after a moment, hidden until the birth cinematic shows and frees it. */
 export function createBossRoleEntity(mode: MonsterEntityPattern): Entity {
