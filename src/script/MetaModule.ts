@@ -9,7 +9,11 @@ import { TaskView } from './TaskView';
 import { AchievementBonusItem } from './item/AchievementBonusItem';
 import { CurrencyLabel, GoldBox } from './component/CurrencyCounters';
 import { NativeBannerAdView, NativeIconAdView } from './ad/NativeAdViews';
-import { FesActTab2, FesExchangePanel, OpenTreasureItem, RolePanel, RoleSkinListItem, RoleSkinPanel } from './item/MetaItemStandIns';
+import { FesActTab2, FesExchangePanel, RolePanel, RoleSkinListItem, RoleSkinPanel } from './item/MetaItemStandIns';
+import { OpenTreasureItem } from './item/OpenTreasureItem';
+import { OpenTreasureView } from './OpenTreasureView';
+import { SurpriseBoxSelectView } from './SurpriseBoxSelectView';
+import { TurntableView } from './TurntableView';
 
 /**
  * The classes the meta layouts name, by the names they are built under: the shop, the
@@ -25,6 +29,9 @@ export const MetaScriptNames = {
   [ViewRegistry.SurpriseRewardView.class]: SurpriseRewardView,
   [ViewRegistry.SignView.class]: SignView,
   [ViewRegistry.TaskView.class]: TaskView,
+  [ViewRegistry.OpenTreasureView.class]: OpenTreasureView,
+  [ViewRegistry.TurntableView.class]: TurntableView,
+  [ViewRegistry.SurpriseBoxSelectView.class]: SurpriseBoxSelectView,
   'script/component/GoldBox': GoldBox,
   CurrencyLabel,
   NativeBannerAd: NativeBannerAdView,
@@ -34,6 +41,7 @@ export const MetaScriptNames = {
   FesExchangePanel,
   FesActTab2,
   OpenTreasureItem,
+  'script/item/OpenTreasureItem': OpenTreasureItem,
   'script/item/RolePanel': RolePanel,
   RoleSkinListItem,
   RoleSkinPanel,

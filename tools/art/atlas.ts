@@ -4,15 +4,18 @@ import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { packMaxRects } from './maxrects';
 import { AFTERMATCH_SHEET_PREFIXES } from './screens/aftermatch';
 import { TASKS_SHEET_PREFIXES } from './screens/tasks';
+import { LOTTERY_SHEET_PREFIXES } from './screens/lottery';
 
 /** The atlases and the folder each packs. */
 export const ATLASES: readonly { name: string; folder: string }[] = [
   // the pre-match screens' pictures have a sheet of their own (named by prefix, ahead of the folders)
   ...['game/pick_', 'game/map_', 'game/vs', 'game/sf_select', 'game/game_button', 'game/return', 'commercialize/gou_', 'commercialize/goods_floor_'].map((folder) => ({ name: 'prematch', folder })),
-  // and the sign-in and the task screen
-  ...TASKS_SHEET_PREFIXES.map((folder) => ({ name: 'tasks', folder })),
   // so have the screens after a match
   ...AFTERMATCH_SHEET_PREFIXES.map((folder) => ({ name: 'aftermatch', folder })),
+  // and the sign-in and the task screen
+  ...TASKS_SHEET_PREFIXES.map((folder) => ({ name: 'tasks', folder })),
+  // and the home's lotteries
+  ...LOTTERY_SHEET_PREFIXES.map((folder) => ({ name: 'lottery', folder })),
   { name: 'game', folder: 'game/' },
   { name: 'commercialize', folder: 'commercialize/' },
   { name: 'side', folder: 'side/' },

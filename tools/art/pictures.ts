@@ -8,8 +8,9 @@ import { PrematchPictures } from './screens/prematch';
 import { HudPictures } from './screens/hud';
 import { GaugePictures } from './screens/gauges';
 import { RolePictures } from './screens/roles';
-import { AftermatchPictures } from './screens/aftermatch';
 import { TaskPictures } from './screens/tasks';
+import { LotteryPictures } from './screens/lottery';
+import { AftermatchPictures } from './screens/aftermatch';
 
 /** Pictures drawn from a recipe of their own. */
 export const NamedPictures: Readonly<Record<string, Recipe>> = {
@@ -20,8 +21,9 @@ export const NamedPictures: Readonly<Record<string, Recipe>> = {
   ...HudPictures,
   ...GaugePictures,
   ...RolePictures,
-  ...AftermatchPictures,
   ...TaskPictures,
+  ...LotteryPictures,
+  ...AftermatchPictures,
   // page transitions
   'game/cut_cover.png': { kind: 'solid', w: 128, h: 128, color: '#0a0818', to: '#1a1238' },
   'game/black.png': { kind: 'solid', w: 128, h: 128, color: '#000000' },

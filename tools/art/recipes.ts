@@ -8,6 +8,7 @@ import { ART_FONT, useArtFont } from './font';
 import { encodeIndexedPng } from './indexedPng';
 import { drawFigure, drawPuzzleArt, drawPuzzlePiece, drawRoleTab, stackFrames } from './screens/roles';
 import { drawStoryScene, type StoryScene } from './storyScenes';
+import { drawNeedle, drawWheel } from './screens/lottery';
 
 /** What a picture is drawn from. */
 export type Recipe =
@@ -32,6 +33,8 @@ export type Recipe =
   | { kind: 'puzzleArt'; owner: number; tone: Tone; monster: boolean }
   | { kind: 'puzzlePiece'; owner: number; tone: Tone; monster: boolean; position: number }
   | { kind: 'roleTab'; text: string; selected: boolean }
+  | { kind: 'wheel'; size: number }
+  | { kind: 'needle'; w: number; h: number }
   | { kind: 'stacked'; of: Recipe };
 
 type Ctx = SKRSContext2D;
@@ -426,6 +429,9 @@ const draw: { [K in Recipe['kind']]: (r: Extract<Recipe, { kind: K }>, rng: Rng)
   puzzleArt: (r) => drawPuzzleArt(r),
   puzzlePiece: (r) => drawPuzzlePiece(r),
   roleTab: (r) => drawRoleTab(r, outlinedText),
+  // the prize wheel's face and pointer
+  wheel: (r) => drawWheel(r),
+  needle: (r) => drawNeedle(r),
   // a picture shown as frame 0 of a two-frame clip: the picture above a dimmed copy
   stacked: (r) => stackFrames(drawRecipe(r.of, JSON.stringify(r.of))),
 

@@ -7,6 +7,7 @@ import { MetaViewLayouts } from './MetaViewLayouts';
 import { PrematchViewLayouts } from './PrematchViewLayouts';
 import { AftermatchViewLayouts } from './AftermatchViewLayouts';
 import { VendingViewLayouts } from './VendingViewLayouts';
+import { LotteryViewLayouts } from './LotteryViewUIs';
 
 /** The view layouts, in the order the filler declares them. */
-export const ViewLayouts: readonly LayoutClass[] = [...BootViewLayouts, ...HomeViewLayouts, GameViewUI, GuideViewUI, ...MetaViewLayouts, ...PrematchViewLayouts, ...AftermatchViewLayouts, ...VendingViewLayouts];
+export const ViewLayouts: readonly LayoutClass[] = [...BootViewLayouts, ...HomeViewLayouts, GameViewUI, GuideViewUI, ...MetaViewLayouts, ...PrematchViewLayouts, ...AftermatchViewLayouts, ...VendingViewLayouts, ...LotteryViewLayouts];
