@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Image } from '../engine/display/Image';
 import type { Label } from '../engine/display/Label';
 import type { UINode } from '../engine/display/UINode';
+import { EventMgr } from '../core/EventMgr';
+import { EventName } from '../core/EventName';
 import { UIMgr } from '../core/ui/UIMgr';
+import { NativeAdMgr } from '../platform/NativeAdMgr';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { ConfigMgr } from '../data/ConfigMgr';
 import type { SettlementPlayerInfo, SettlementRecord } from '../match/SettlementRecord';
@@ -147,6 +150,20 @@ describe('settlement reward view', () => {
     expect(rig.pd.gold - before).toBe(gain);
     expect(rig.opened.filter((o) => o.name === 'IndexView').map((o) => o.data)).toEqual([{ gameBack: true }]);
     expect(UIMgr.findUI(ViewRegistry.RankView)).toBeNull();
+  });
+
+  it('on the native-ad channel it shows the ad of slot 1 only', () => {
+    rig.flags.isOppo = true;
+    const v = openRank(record());
+    NativeAdMgr.instance.nativeAdInfos[0] = { adIcon: 'http://ads.test/zero.png' } as never;
+    NativeAdMgr.instance.nativeAdInfos[1] = { adIcon: 'http://ads.test/one.png', imgUrlList: ['http://ads.test/one-large.png'] } as never;
+    EventMgr.instance.event(EventName.SHOW_NATIVE_AD_UI, [0]);
+    expect(v.img_ad.visible).toBe(false);
+    EventMgr.instance.event(EventName.SHOW_NATIVE_AD_UI, [1]);
+    expect(v.img_ad.visible).toBe(true);
+    expect(String(v.img_ad.skin)).toContain('one-large');
+    NativeAdMgr.instance.nativeAdInfos[0] = null;
+    NativeAdMgr.instance.nativeAdInfos[1] = null;
   });
 
   it('a failed video pays nothing and leaves the view open with input back', async () => {

@@ -14,6 +14,7 @@ import type { GetPropGridView } from './GetPropGridView';
 import { PropOfferTips } from './MatchPropGrant';
 import type { SurprisePropView } from './SurprisePropView';
 import type { VendingMachineViewType2 } from './VendingMachineViewType2';
+import { FIVE_SLOT_TAKEN_TIP, type VendingMachineView } from './VendingMachineView';
 import { aftermatchRig, endAftermatchRig, makePlayer, type AftermatchRig } from './aftermatchTestRig';
 import { click } from './homeTestRig';
 
@@ -183,6 +184,27 @@ describe('three-slot vending machine', () => {
     }
     expect(exits).toHaveLength(1);
     expect(UIMgr.findUI(ViewRegistry.VendingMachineViewType2)).toBeNull();
+  });
+});
+
+describe('five-slot vending machine', () => {
+  it('slots 1 to 3 are free once per draw: a taken one stays disabled until the next draw of five', () => {
+    const v = UIMgr.openUI(ViewRegistry.VendingMachineView) as VendingMachineView;
+    rig.frames(1);
+    expect(rig.mgr.tempPropGrids).toHaveLength(5);
+    const offered = rig.mgr.tempPropGrids[1];
+    click(v.getBtn(2));
+    expect(slotIds()[0]).toBe(offered);
+    expect(rig.tips.at(-1)).toBe(FIVE_SLOT_TAKEN_TIP);
+    expect([v.getBtn(1).disabled, v.getBtn(2).disabled, v.getBtn(3).disabled]).toEqual([false, true, false]);
+    // the taken slot keeps its offer; a second take of it is refused
+    expect(rig.mgr.tempPropGrids[1]).toBe(offered);
+    v.onGetProp(2);
+    expect(rig.tips.at(-1)).toBe(PropOfferTips.notFreeYet);
+    expect(slotIds().filter((id) => id !== -1)).toHaveLength(1);
+    click(v.refreshBtn);
+    rig.videos[0].answer(true);
+    expect(v.getBtn(2).disabled).toBe(false);
   });
 });
 

@@ -88,11 +88,12 @@ function corridor(g: Ctx, w: number, h: number, rng: Rng, doorLit: number): { dx
     const t = 1 - 1 / (k + 0.8);
     const ly = -h * 0.1 + (dy + h * 0.1) * t + 8;
     const red = rng.next() < 0.35;
-    const glow = g.createRadialGradient(vx, ly, 0, vx, ly, w * 0.1 * (1 - t));
+    const r = w * 0.1 * (1 - t);
+    const glow = g.createRadialGradient(vx, ly, 0, vx, ly, r);
     glow.addColorStop(0, red ? 'rgba(192,22,44,0.45)' : 'rgba(126,234,219,0.25)');
     glow.addColorStop(1, 'rgba(0,0,0,0)');
     g.fillStyle = glow;
-    g.fillRect(0, 0, w, h);
+    g.fillRect(vx - r, ly - r, r * 2, r * 2);
   }
   // the door at the end: its light
   if (doorLit > 0) {
@@ -257,7 +258,7 @@ export function drawStoryScene(scene: StoryScene, w: number, h: number, rng: Rng
     pool.addColorStop(0, 'rgba(183,156,240,0.35)');
     pool.addColorStop(1, 'rgba(183,156,240,0)');
     g.fillStyle = pool;
-    g.fillRect(0, 0, w, h);
+    g.fillRect(w * 0.16, h * 0.86 - w * 0.3, w * 0.6, h * 0.14 + w * 0.3);
     monster(g, w * 0.6, h * 0.84, h * 0.62);
     g.fillStyle = 'rgba(109,8,22,0.75)';
     g.beginPath();
