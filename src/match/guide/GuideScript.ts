@@ -7,7 +7,6 @@ import { EventName } from '../../core/EventName';
 import { UIMgr } from '../../core/ui/UIMgr';
 import { ViewRegistry } from '../../core/ui/ViewRegistry';
 import { PlayerData } from '../../data/PlayerData';
-import { Engine } from '../../engine/Engine';
 import { Animator } from '../../engine/three/Animator';
 import { GamePhase } from '../../ai/enum/GamePhase';
 import { ReviveType } from '../../ai/enum/ReviveType';

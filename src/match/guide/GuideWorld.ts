@@ -1,13 +1,10 @@
 // The tutorial's fixed world: ten hiding points, the machine, the one tutorial box with its gem,
 // the player's birth point, the player and the paused, hidden boss.
 import { Euler, Quaternion, Vector3, type Object3D } from 'three';
-import { Engine } from '../../engine/Engine';
 import { ConfigMgr } from '../../data/ConfigMgr';
 import { PlayerData } from '../../data/PlayerData';
 import type { CfgRow } from '../../entity/EntityEnv';
-import { Entity } from '../../entity/Entity';
-import { EntityMgr } from '../../entity/EntityMgr';
-import type { RoleData } from '../../entity/RoleData';
+import type { Entity } from '../../entity/Entity';
 import { AttrSystem } from '../../entity/systems/AttrSystem';
 import { PropSystem } from '../../entity/systems/PropSystem';
 import { SkillSystem } from '../../entity/systems/SkillSystem';
@@ -21,7 +18,6 @@ import { TreasureBoxEntity } from '../../entity/world/TreasureBoxEntity';
 import { MemoryType } from '../../ai/enum/MemoryType';
 import { PoolVector3 } from '../../ai/math/PoolVector3';
 import { EffectName } from '../../ai/text/EffectName';
-import { BTTree } from '../../ai/bt/BTTree';
 import { PrioritySelector } from '../../ai/bt/PrioritySelector';
 import { SequenceNode } from '../../ai/bt/SequenceNode';
 import { BTDataKey } from '../../ai/data/BTDataKey';
@@ -59,6 +55,7 @@ import { drawBirthPoints } from '../BirthDraw';
 import { bossRoleRecord, fakeHeadUrl, hiderRoleRecord } from '../RoleRecords';
 import type { GameMgr } from '../GameMgr';
 import { bindDataBase } from '../normal/NormalEntities';
+import { addAttrAndProps, finishMatchTree, laterUnlessGone, newMatchEntity } from '../EntityBuild';
 import { initMachinesEntity } from '../normal/NormalWorld';
 import { BIRTH_SPACING } from '../normal/NormalWorld';
 
@@ -277,45 +274,29 @@ export function buildGuideBossTree(): PrioritySelector {
 /** Player keys the mode's buttons write; their data ids go into `roleDBkeyIds`. */
 const PLAYER_TARGET_KEYS = [BTDataKey.TargetTreasure, BTDataKey.TargetMahine, BTDataKey.TargetHidePoint, BTDataKey.ExTargetHidePoint, BTDataKey.PickProp] as const;
 
-function newEntity(gm: GameMgr, rd: RoleData): { e: Entity; tree: BTTree } {
-  const sp = gm.mapMgr!.createRole(rd);
-  const e = EntityMgr.instance.createEntity(Entity);
-  e.setRoleData(rd);
-  const tree = new BTTree();
-  e.setBTtree(tree);
-  e.sp = sp;
-  e.overlabSys = gm.overlapSys;
-  return { e, tree };
-}
-
 /** The player's hider at its birth point. */
 export function createGuideRoleEntity(mode: GuideWorldMode): void {
   const gm = mode.gameMgr!;
   const rd = gm.roleData;
   if (!rd) return;
-  const { e, tree } = newEntity(gm, rd);
+  const { e, tree } = newMatchEntity(gm, gm.mapMgr!.createRole(rd), rd);
   gm.roleEntity = e;
   e.isMainRole = true;
-  const attr = e.sysMgr!.addSystem(AttrSystem);
-  attr.initByCfg(rd.cfg ?? {});
-  e.attrSystem = attr;
-  const props = e.sysMgr!.addSystem(PropSystem);
-  e.propSystem = props;
+  const { props } = addAttrAndProps(e, rd);
   props.initSuitProps();
   const skills = e.sysMgr!.addSystem(SkillSystem);
   skills.initByCfg(rd.skinCfg);
   e.skillSystem = skills;
   e.stateSystem = e.sysMgr!.addSystem(StateSystem);
   if (gm.roleBornPos) e.sp!.position.copy(gm.roleBornPos);
-  tree._root = buildGuidePlayerTree();
-  const db = tree.database;
-  db.setData(BTDataKey.CurgatherGemNumber, mode.curgatherGemNumber);
-  db.setData(BTDataKey.KeyBoradInput, gm.keyBoardInput);
-  db.setData(BTDataKey.SelfEntity, e);
-  for (const k of PLAYER_TARGET_KEYS) gm.roleDBkeyIds.set(k, db.setData(k, null));
-  bindDataBase(gm, db);
-  e.setSprite(e.sp!);
-  tree.activate();
+  const keys: [string, unknown][] = [
+    [BTDataKey.CurgatherGemNumber, mode.curgatherGemNumber],
+    [BTDataKey.KeyBoradInput, gm.keyBoardInput],
+    [BTDataKey.SelfEntity, e],
+    ...PLAYER_TARGET_KEYS.map((k): [string, unknown] => [k, null]),
+  ];
+  finishMatchTree(e, tree, buildGuidePlayerTree(), keys, (db) => bindDataBase(gm, db));
+  for (const k of PLAYER_TARGET_KEYS) gm.roleDBkeyIds.set(k, tree.database.getDataId(k));
   e._index = rd.index;
   e._globalIndex = gm.allEntitys.length;
   gm.allEntitys.push(e);
@@ -331,7 +312,7 @@ export function createGuideBossEntity(mode: GuideWorldMode): void {
   readPoint(last?.position, mode.bossPatrolEndPos as PoolVector3);
   const { pos, rot } = guidePose('noviceGuide_bossGeneratePoint');
   for (const rd of gm.bossDatas) {
-    const { e, tree } = newEntity(gm, rd);
+    const { e, tree } = newMatchEntity(gm, gm.mapMgr!.createRole(rd), rd);
     const hatred = e.sysMgr!.addSystem(HatredSystem);
     e.hatredSystem = hatred;
     e.propSystem = e.sysMgr!.addSystem(PropSystem);
@@ -346,15 +327,13 @@ export function createGuideBossEntity(mode: GuideWorldMode): void {
     const born = e.bornPosData!;
     born.pos.copy(pos);
     born.rotation.set(rot.x * DEG, rot.y * DEG, rot.z * DEG);
-    tree._root = buildGuideBossTree();
-    const db = tree.database;
-    db.setData(BTDataKey.SelfEntity, e);
-    db.setData(BTDataKey.PatrolPathCfg, path);
-    db.setData(BTDataKey.lockAttkTarget, null);
-    db.setData(BTDataKey.MonsterStandBy, false);
-    bindDataBase(gm, db);
-    tree.activate();
-    e.setSprite(e.sp!);
+    const keys: [string, unknown][] = [
+      [BTDataKey.SelfEntity, e],
+      [BTDataKey.PatrolPathCfg, path],
+      [BTDataKey.lockAttkTarget, null],
+      [BTDataKey.MonsterStandBy, false],
+    ];
+    finishMatchTree(e, tree, buildGuideBossTree(), keys, (db) => bindDataBase(gm, db));
     hatred.gameViewMgr = gm.gameViewMgr as never;
     hatred.setTagets(gm.playerCampEntitys);
     const sp = e.sp!;
@@ -362,8 +341,7 @@ export function createGuideBossEntity(mode: GuideWorldMode): void {
     e.playAni(MonsterAni.stand, false);
     e.setPause(true);
     sp.position.set(...BOSS_WAIT_POS);
-    Engine.timer.once(BOSS_PARK_MS, mode, () => {
-      if (e.destroyed) return;
+    laterUnlessGone(mode, BOSS_PARK_MS, e, () => {
       placeAtBorn(e);
       sp.visible = false;
     });
