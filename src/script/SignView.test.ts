@@ -12,6 +12,7 @@ import { CLAIMED_TEXT } from '../ui/view/SignViewUI';
 import { click } from './homeTestRig';
 import { endMetaRig, metaRig, type MetaRig } from './metaTestRig';
 import { SignView } from './SignView';
+import type { IndexView } from './IndexView';
 
 const DAY_MS = 24 * 3600 * 1000;
 const GOLD = 1500;
@@ -265,5 +266,23 @@ describe('day-7 flash page', () => {
     expect([pillar.scaleY, pillar.alpha]).toEqual(end);
     expect(pillar.scaleX).toBe(4);
     page.destroy();
+  });
+});
+
+describe('sign-in from the home view', () => {
+  it('opens from the sign-in button; the home red point stays while a video reward is open and goes once it is taken', () => {
+    const home = UIMgr.openUI(ViewRegistry.IndexView) as IndexView;
+    rig.frames(2);
+    const dot = home.signInBtn.getChildByName('redDot')!;
+    expect(dot.visible).toBe(true);
+    expect(click(home.signInBtn)).toBe(true);
+    rig.frames(1);
+    const v = UIMgr.findUI(ViewRegistry.SignView) as SignView;
+    expect(v).toBeInstanceOf(SignView);
+    click(v.normalGet_btn);
+    expect(dot.visible).toBe(true);
+    click(v.resignBtn);
+    rig.videos[0].answer(true);
+    expect(dot.visible).toBe(false);
   });
 });

@@ -11,6 +11,7 @@ import { ConfigMgr } from '../data/ConfigMgr';
 import { GameMgr } from '../match/GameMgr';
 import { TaskPictures } from '../ui/view/TaskViewUI';
 import { HomeGameMgrSlot } from './HomeGameMgr';
+import type { IndexView } from './IndexView';
 import { click } from './homeTestRig';
 import { endMetaRig, metaRig, type MetaRig } from './metaTestRig';
 import { ACTIVE_BAR_W, DAILY_TIP_SUFFIX, LEVEL_LOW_TIP, Tab, TaskView } from './TaskView';
@@ -330,5 +331,22 @@ describe('level strip by finger', () => {
     rig.frames(30);
     expect(v.panel.scrollX).toBeGreaterThan(gliding + 300);
     expect(v.levelItems[0].visible).toBe(false);
+  });
+});
+
+describe('tasks from the home view', () => {
+  it('opens from the task button; the home red point goes once the last claimable task is claimed', () => {
+    rig.pd.loginDays = 0;
+    const home = UIMgr.openUI(ViewRegistry.IndexView) as IndexView;
+    rig.frames(2);
+    const dot = home.centerBtn.getChildByName('redDot')!;
+    expect(dot.visible).toBe(true);
+    expect(click(home.centerBtn)).toBe(true);
+    rig.frames(1);
+    const v = UIMgr.findUI(ViewRegistry.TaskView) as TaskView;
+    expect(v).toBeInstanceOf(TaskView);
+    click(rowOfTask(v, 1).getChildByName('get_btn'));
+    expect(v.activity()).toBe(10);
+    expect(dot.visible).toBe(false);
   });
 });
