@@ -91,6 +91,19 @@ describe('monster mode world', () => {
     expect(gm.overlapSys!.mainRoleIndex).toBe(0);
   }, 30000);
 
+  it('two matches in a row on one game manager: the second starts from fresh counters and lists', async () => {
+    const { gm, mode } = await monsterMatchKit({ seed: 9 });
+    mode.initWorld();
+    mode.curgatherGemNumber.value = 5;
+    gm.resetMatch();
+    gm.mapMgr!.changeMap(gm.mapMgr!.curMap.mapType);
+    mode.initWorld();
+    expect([mode.curgatherGemNumber.value, mode.gatherGemNumber.value]).toEqual([0, 6]);
+    expect([gm.allEntitys.length, gm.treasureBoxs.length, gm.jewels.length, gm.absortRoleMStates.length]).toEqual([6, 6, 6, 4]);
+    expect(gm.allEntitys.map((e) => e._globalIndex)).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(gm.overlapSys!.entitys).toEqual(gm.allEntitys);
+  }, 30000);
+
   it('a boss skill id without a registered release class is left out of the boss tree, and logged', async () => {
     await monsterMatchKit();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
