@@ -151,6 +151,21 @@ describe('treasure boxes', () => {
     expect(rig.pd.dailyOpenShopTBoxTimes).toBe(1);
   });
 
+  it('a gold price (selling way 3) short of gold: the gold tip and the gold top-up pop-up; with enough, the gold is taken', () => {
+    rig.pd.gold = 1799;
+    const v = open();
+    const before = recordText();
+    const from = rig.opened.length;
+    expect(v.onBuy(v.treasureArr[0]!)).toBe(false);
+    expect(rig.tips).toEqual(['梦魇金币不足']);
+    expect(rig.opened.slice(from).map((o) => o.name)).toEqual(['RechargeGold']);
+    expect(recordText()).toBe(before);
+    rig.pd.gold = 1800;
+    expect(v.onBuy(v.treasureArr[0]!)).toBe(true);
+    const [pop] = popups(from);
+    expect(rig.pd.gold).toBe(sumOf(pop.arr, 1));
+  });
+
   it('writes every box pool\'s rates: 14.08, 1.41 and 7.04 for box 801, 21.62 for the random prop of 802', () => {
     const v = open();
     const rates = (l: Label): string[] => l.text.trim().split('\n').map((line) => /(\d+(\.\d+)?)%$/.exec(line)![1]);

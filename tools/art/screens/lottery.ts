@@ -17,7 +17,7 @@ export const LotteryPictures: Readonly<Record<string, Recipe>> = {
   'commercialize/dial_title.png': { kind: 'caption', text: '幸运转盘', fontSize: 60, tone: 'gold' },
   'commercialize/box_explain.png': { kind: 'icon', icon: 'help', size: 64, tone: 'gold', plate: true },
   'commercialize/box_explain_1.png': { kind: 'icon', icon: 'help', size: 60, tone: 'teal', plate: true },
-  'commercialize/lottery_bubble.png': { kind: 'frame', w: 64, h: 64, tone: 'violet', radius: 14, border: 4 },
+  'commercialize/lottery_bubble.png': { kind: 'frame', w: 64, h: 64, tone: 'violet', radius: 5, border: 3 },
   // treasure boxes
   // a plain fall from night to violet, so the column texts read clearly over it
   'commercialize/bx_bg.jpg': { kind: 'solid', w: 1800, h: 750, color: '#0a0818', to: '#2a1c4e' },
