@@ -85,6 +85,7 @@ const record: LayoutRecord = {
       n('Image', { skin: TITLE, x: 560, y: 40 }),
       card(1, 263, 151),
       n('Box', { var: 'd2', x: 478, y: 151, width: 200, height: 220 }, [
+        n('Image', { skin: CARD, top: 0, right: 0, bottom: 0, left: 0, sizeGrid: '14,14,14,14' }),
         n('Image', { skin: DAY2_ART, x: 0, y: 0 }),
         title(DAY_TITLES[1]),
         n('Image', { name: 'stateImg', skin: STATE_1, centerX: 0, centerY: 19, ...centred }),
