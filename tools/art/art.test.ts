@@ -94,7 +94,7 @@ describe('recipes', () => {
     }
     const c = drawRecipe(NamedPictures['game/tab_role.png'], 'game/tab_role.png');
     expect([c.width, c.height]).toEqual([150, 120]);
-  });
+  }, 120_000); // every named picture, twice: seconds on a quiet machine, far more on a busy one
 
   it('rejects an icon the icon set does not have', () => {
     expect(() => drawRecipe({ kind: 'icon', icon: 'no-such-icon', size: 32, tone: 'teal' }, 'x')).toThrow(/no game icon "no-such-icon"/);

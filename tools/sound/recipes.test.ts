@@ -16,10 +16,16 @@ describe('sound recipes', () => {
   it.each(Object.keys(RECIPES))('%s: finite, audible, not clipped, a sensible length', (name) => {
     const a = RECIPES[name]();
     let peak = 0;
-    for (const v of a) {
-      expect(Number.isFinite(v)).toBe(true);
-      peak = Math.max(peak, Math.abs(v));
+    let firstBad = -1;
+    for (let i = 0; i < a.length; i++) {
+      if (!Number.isFinite(a[i])) {
+        firstBad = i;
+        break;
+      }
+      peak = Math.max(peak, Math.abs(a[i]));
     }
+    // one assertion for the whole buffer: an expect per sample took seconds on the long loops
+    expect(firstBad, 'first sample that is not a finite number').toBe(-1);
     // the quietest are the sneaking steps
     expect(peak).toBeGreaterThan(0.15);
     expect(peak).toBeLessThanOrEqual(0.95);
