@@ -248,6 +248,22 @@ describe('treasure boxes', () => {
     expect(rig.pd.getPropNum(802)).toBe(0);
   });
 
+  it('a box whose pool draws nothing is not opened: the free time and the price stay', () => {
+    const real = ConfigMgr.instance.getRewardPoolsCfg.bind(ConfigMgr.instance);
+    vi.spyOn(ConfigMgr.instance, 'getRewardPoolsCfg').mockImplementation(() => ({ ...real(), 801: [], 802: [] }) as never);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    rig.pd.nextFreeTreasureTime = -1;
+    rig.pd.diamond = 240;
+    const v = open();
+    const before = recordText();
+    const from = rig.opened.length;
+    tap(v.item(1).free_btn);
+    tap(v.item(2).buy_btn);
+    expect(recordText()).toBe(before);
+    expect(popups(from)).toEqual([]);
+    expect(shown(v.item(1))).toEqual(['free_btn']);
+  });
+
   it('storage refusing a write part-way through an opening leaves the record before or after the opening on reload', () => {
     class FaultyStorage extends MemoryPlayerStorage {
       failFrom = Infinity;
