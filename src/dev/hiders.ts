@@ -50,7 +50,7 @@ class DevHud implements MapHud, IHiderHud {
   showSkillBtn(): void {}
   showAttkBtn(): void {}
   showCommandBtn(): void {}
-  showSneakBox(): void {}
+  showSneakBtn(): void {}
   showExHideBtn(): void {}
   showVenderBtn(): void {}
   showPropBox(): void {}

@@ -7,6 +7,7 @@ import { LTween } from '../core/tween/LTween';
 import { TweenEffect } from '../core/tween/TweenEffect';
 import { BTDataKey } from '../ai/data/BTDataKey';
 import type { IGameViewPort } from '../ai/AiPorts';
+import type { IHiderHud } from '../ai/hider/HiderPorts';
 import type { MapEntity, MapHud } from '../world/map/MapPorts';
 import type { GameViewPort, HudAni, HudNode } from './GameViewPort';
 import { AdChannels } from './AdPlacement';
@@ -36,7 +37,7 @@ export interface HudGameMgr {
  * change the in-match HUD: every request becomes calls on the game view's controls and on
  * the components embedded in them. It keeps no match state of its own.
  */
-export class GameViewMgr implements MapHud, IGameViewPort {
+export class GameViewMgr implements MapHud, IGameViewPort, IHiderHud {
   private bloodLooping = false;
   private exHideToggling = false;
 

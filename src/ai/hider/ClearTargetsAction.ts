@@ -86,7 +86,7 @@ export class ClearTargetsAction extends AIAction {
     if (hp) {
       if (main) {
         hud?.showRocker(true);
-        hud?.showSneakBox(true);
+        hud?.showSneakBtn(true);
         hud?.showExHideBtn(false);
         hud?.showVenderBtn(false);
         hud?.showSkillBtn(true);

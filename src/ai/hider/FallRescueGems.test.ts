@@ -132,7 +132,7 @@ describe('falling down and rescue', () => {
     strike(me, 1000);
     await playFrames(eng, 1);
     expect(world.hud.calls).toEqual([
-      'showRocker(true)', 'showSneakBox(true)', 'showExHideBtn(false)', 'showVenderBtn(false)', 'showSkillBtn(true)',
+      'showRocker(true)', 'showSneakBtn(true)', 'showExHideBtn(false)', 'showVenderBtn(false)', 'showSkillBtn(true)',
       'showPropBox(false)', 'setSneakTxt(false)',
     ]);
     expect(world.map.calls).toEqual(['hideHideMask', 'removeDragControl', 'clearFixedAni', 'resumeDragControl', 'hideHideMask', 'removeDragControl', 'clearFixedAni', 'resumeDragControl']);

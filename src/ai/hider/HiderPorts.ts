@@ -10,7 +10,7 @@ import type { Object3D, Vector3 } from 'three';
 export interface IHiderHud {
   /** Resets and shows (or hides) the joystick. */
   showRocker(flag: boolean): void;
-  showSneakBox(flag: boolean): void;
+  showSneakBtn(flag: boolean): void;
   showExHideBtn(flag: boolean): void;
   /** The vending-machine button. */
   showVenderBtn(flag: boolean): void;

@@ -33,7 +33,7 @@ export class RecordingHud implements IHiderHud, IDangerHud {
     this.calls.push(`${name}(${a.join(',')})`);
   }
   showRocker(f: boolean): void { this.rec('showRocker', f); }
-  showSneakBox(f: boolean): void { this.rec('showSneakBox', f); }
+  showSneakBtn(f: boolean): void { this.rec('showSneakBtn', f); }
   showExHideBtn(f: boolean): void { this.rec('showExHideBtn', f); }
   showVenderBtn(f: boolean): void { this.rec('showVenderBtn', f); }
   showSkillBtn(f: boolean): void { this.rec('showSkillBtn', f); }
