@@ -17,7 +17,6 @@ import { RayCastMgr } from '../../world/nav/RayCastMgr';
 import { PlayerGameInfo } from '../PlayerGameInfo';
 import { GEM_FLOAT_SOUND, LAST_DOOR_JEWEL_MS, flyGemToDoor, gemDigit, gemTarget, lightDoorSlot, putGemAt } from '../GemFlight';
 import { offerTipDialog } from '../TipDialogs';
-import { MonsterTaskTexts } from './MonsterStart';
 import { ALL_OUT_DARK_DELAY_MS, type MonsterPattern } from './MonsterPattern';
 
 /** The mode's own lines in the feed and tips. */
@@ -139,7 +138,7 @@ export function onSubmitJewel(mode: MonsterPattern, gem: FloatJewelEntity | null
 }
 
 function updateGemText(mode: MonsterPattern): void {
-  mode.gameMgr?.gameViewMgr?.updateTaskProTxt(`${MonsterTaskTexts.prefix}${mode.curgatherGemNumber.value}/${mode.gatherGemNumber.value}`);
+  mode.updateTaskProTxt();
 }
 
 /** The door ending: play stops, the last gem flies into the door, the door opens, the boss loses. */

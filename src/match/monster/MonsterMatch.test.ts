@@ -52,7 +52,7 @@ describe('monster match: the opening', () => {
     await playMs(kit, 20000);
     expect(boss.isPause).toBe(false);
     expect(boss.sp!.visible).toBe(true);
-    for (const name of ['showAttkBtn', 'showCommandBtn', 'showRocker']) expect(hud.argsOf(name).at(-1)).toEqual([true]);
+    for (const name of ['showAttkBtn', 'showCommandBtn', 'showRocker', 'showExitBtn']) expect(hud.argsOf(name).at(-1)).toEqual([true]);
     // the hiders ran off to the boxes meanwhile
     expect(gm.playerCampEntitys.every((h) => !h.isPause)).toBe(true);
 

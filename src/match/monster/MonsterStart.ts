@@ -20,10 +20,9 @@ export const OPENING_SOUND = 'openingCountDown';
 export const COUNT_SOUND = 'countDownSound';
 /** The follow camera's distance and pivot height behind the boss. */
 const CAMERA_PARAMS = { radius: 3, height: 2 };
-/** The boss's task line. */
+/** The boss's task line; the gem box's count beside it reads "(installed/needed)". */
 export const MonsterTaskTexts = Object.freeze({
   task: '在躲藏者集齐宝石前抓住所有人',
-  prefix: '躲藏者宝石进度：',
 });
 /** Where the effects are warmed, far out of view, and how long each shows. */
 const PREWARM_SKILL_Y = 5;
@@ -70,7 +69,7 @@ export function startMonsterGame(mode: MonsterPattern): void {
   hud?.setSkillBtnClick(() => mode.onSkillBtn(), Number(skill?.cdTime) || undefined);
   hud?.setSkillBtnCoolClick(() => {});
   hud?.showSkillBtn(true);
-  hud?.updateTaskProTxt(`${MonsterTaskTexts.prefix}${mode.curgatherGemNumber.value}/${mode.gatherGemNumber.value}`);
+  mode.updateTaskProTxt();
 
   const sp = gm.roleEntity?.sp;
   const cam = gm.mapMgr?.cameraScript;
@@ -84,6 +83,7 @@ export function startMonsterGame(mode: MonsterPattern): void {
   mode.startCheckObj();
   hud?.setTransferBtnClick(() => mode.onTransferBtn());
   hud?.setExitBtnClick(() => mode.onExitBtn());
+  hud?.showExitBtn(true);
   preloadEffects(mode);
 }
 
