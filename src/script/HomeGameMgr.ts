@@ -19,7 +19,7 @@ export interface HomeGameMgr {
   /** Marks the interstitial of a got item. */
   activeShowGetKeyInterstitial?(): void;
   /** A new list with the finished, unclaimed tasks of the kind first (each part in its order); null when it fails. */
-  sortFinishedTasksFirst?<T extends { id: number }>(tasks: readonly T[], kind: 'daily' | 'achievement'): T[] | null;
+  sortFinishedTasksFirst?<T extends { id: number }>(tasks: readonly T[], kind: 'daily' | 'achievement' | 'festival'): T[] | null;
   /** Stage of the add-to-desktop offer: 1 the home view binds it, then 2. */
   addDeskStage?: number;
 }

@@ -14,6 +14,8 @@ import { OpenTreasureItem } from './item/OpenTreasureItem';
 import { OpenTreasureView } from './OpenTreasureView';
 import { SurpriseBoxSelectView } from './SurpriseBoxSelectView';
 import { TurntableView } from './TurntableView';
+// the back-pack, the sell question and the festival view
+import './BackPackModule';
 
 /**
  * The classes the meta layouts name, by the names they are built under: the shop, the

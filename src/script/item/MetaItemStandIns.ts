@@ -1,14 +1,12 @@
-// The item scripts of screens that are built later (festival tabs, role
+// The item scripts of screens that are built later (role
 // list and skin cards, achievement columns). Until those screens come, each class is its
 // layout alone, so the pages that embed it build at their size; the behaviour comes with the
 // screen that uses it.
-import { FesActTab2UI, FesExchangeTabUI } from '../../ui/item/FestivalTabUIs';
 import { RolePanelUI, RoleSkinListItemUI, RoleSkinPanelUI } from '../../ui/item/MetaItemUIs';
 
-/** The festival exchange tab (also the festival view's first tab page). */
-export class FesExchangePanel extends FesExchangeTabUI {}
-/** The festival task tab. */
-export class FesActTab2 extends FesActTab2UI {}
+// the festival tabs are built: the names stay here for the registrations that use them
+export { FesExchangePanel } from './FesExchangePanel';
+export { FesActTab2 } from './FesActTab2';
 /** The role list. */
 export class RolePanel extends RolePanelUI {}
 /** A skin card. */

@@ -9,6 +9,7 @@ import { SurpriseRewardViewUI } from './SurpriseRewardViewUI';
 import { RoleViewLayouts } from './RoleViewUIs';
 import { SignViewUI } from './SignViewUI';
 import { TaskViewUI } from './TaskViewUI';
+import { BackPackViewLayouts } from './BackPackViewUIs';
 
 /** The view layouts of the shop, the festival activity, the video-for-currency pop-ups and the surprise-reward panel. */
 export const MetaViewLayouts: readonly LayoutClass[] = [
@@ -22,4 +23,5 @@ export const MetaViewLayouts: readonly LayoutClass[] = [
   ...RoleViewLayouts,
   SignViewUI,
   TaskViewUI,
+  ...BackPackViewLayouts,
 ];

@@ -1,0 +1,186 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Image } from '../engine/display/Image';
+import type { Label } from '../engine/display/Label';
+import type { UINode } from '../engine/display/UINode';
+import { EventMgr } from '../core/EventMgr';
+import { EventName } from '../core/EventName';
+import { UIMgr } from '../core/ui/UIMgr';
+import { ViewRegistry } from '../core/ui/ViewRegistry';
+import { ConfigMgr } from '../data/ConfigMgr';
+import type { ActivityExchangeCfg } from '../data/cfg/CfgRecords';
+import { exchange } from '../data/RecordExchange';
+import { AdPlacement } from '../match/AdPlacement';
+import { registerBackPackScripts } from './BackPackModule';
+import { FestivalActivityView } from './FestivalActivityView';
+import { FestivalTips, TASK_BAR_WIDTH, exchangeSpec } from './FestivalRules';
+import { HomeGameMgrSlot, type HomeGameMgr } from './HomeGameMgr';
+import { click } from './homeTestRig';
+import { endMetaRig, metaRig, type MetaRig } from './metaTestRig';
+import { expectBeforeOrAfter } from './storageFaultKit';
+
+let rig: MetaRig;
+beforeEach(() => {
+  rig = metaRig();
+  registerBackPackScripts();
+});
+afterEach(() => {
+  HomeGameMgrSlot.mgr = null;
+  endMetaRig();
+});
+
+const DAY = 24 * 3600 * 1000;
+const open = (data?: unknown): FestivalActivityView => {
+  const v = UIMgr.openUI(ViewRegistry.FestivalActivityView, data) as FestivalActivityView;
+  rig.frames(1);
+  return v;
+};
+const find = <T>(node: UINode, path: string): T => path.split('/').reduce<UINode>((n, name) => n.getChildByName(name)!, node) as T;
+const row = (id: number): ActivityExchangeCfg => ConfigMgr.instance.getActivityExchangeArr().concat(ConfigMgr.instance.getActChargeSkinArr()).find((r) => r.id === id)!;
+const lastOpened = (): string => rig.opened.at(-1)!.name;
+
+describe('festival exchange tab', () => {
+  it('lists rows 5 to 8 and the skin cards of rows 1 and 2, with prices, limits and the body pictures', () => {
+    const v = open();
+    const tab = v.exchangeTab;
+    expect(tab.rows.map((r) => r.id)).toEqual([5, 6, 7, 8]);
+    expect(tab.skins.map((r) => r.id)).toEqual([1, 2]);
+    const cell = tab.exchangeList.cells[0];
+    expect(find<Label>(cell, 'name_txt').text).toBe('暗影通行证x1');
+    expect(find<Label>(cell, 'limit_txt').text).toBe('今日兑换(0/2)');
+    expect(find<Label>(cell, 'buy_btn').getChildAt(1)).toHaveProperty('text', 'x65');
+    expect(find<Label>(tab.skinCard1, 'top/buy_box/price_txt').text).toBe('x3200');
+    expect(find<Label>(tab.skinCard2, 'top/buy_box/price_txt').text).toBe('x1500');
+    expect(find<Image>(tab.skinCard1, 'img_role').skin).toBe('skinIcon/r_1011_1.png');
+    expect(find<UINode>(tab.skinCard1, 'top/hasSkin').visible).toBe(false);
+  });
+
+  it('a row of limit 2: two exchanges pay and credit, a third is refused, the next day it works again', () => {
+    rig.pd.ActivityItem = 1000;
+    const v = open();
+    const cell = v.exchangeTab.exchangeList.cells[0];
+    click(cell);
+    click(cell);
+    expect(rig.pd.ActivityItem).toBe(1000 - 130);
+    expect(rig.pd.getPropNum(50)).toBe(2);
+    expect(find<UINode>(cell, 'maxed_img').visible).toBe(true);
+    expect(find<UINode>(cell, 'buy_btn').visible).toBe(false);
+    click(cell);
+    expect(rig.tips).toEqual([FestivalTips.limit]);
+    expect([rig.pd.ActivityItem, rig.pd.getPropNum(50)]).toEqual([870, 2]);
+    UIMgr.closeUI(ViewRegistry.FestivalActivityView);
+    rig.clock.t += DAY;
+    vi.setSystemTime(Date.now() + DAY);
+    // the record's tick starts the new day
+    expect(rig.pd.checkNewDay()).toBe(true);
+    const w = open();
+    click(w.exchangeTab.exchangeList.cells[0]);
+    expect([rig.pd.ActivityItem, rig.pd.getPropNum(50)]).toEqual([805, 3]);
+  });
+
+  it('an owned skin gives its tip, a short balance opens the festival-item pop-up, both changing nothing', () => {
+    rig.pd.addRoleSkin(101201);
+    rig.pd.ActivityItem = 100;
+    const v = open();
+    expect(find<UINode>(v.exchangeTab.skinCard2, 'top/hasSkin').visible).toBe(true);
+    const saved = JSON.stringify(rig.pd.record.values);
+    click(v.exchangeTab.skinCard2);
+    expect(rig.tips).toEqual([FestivalTips.owned]);
+    click(v.exchangeTab.skinCard1);
+    expect(lastOpened()).toBe('RechargeActItem');
+    expect(JSON.stringify(rig.pd.record.values)).toBe(saved);
+  });
+
+  it('a skin bought is paid, owned and shown as owned; the reward pop-up shows it', () => {
+    rig.pd.ActivityItem = 3200;
+    const v = open();
+    click(v.exchangeTab.skinCard1);
+    expect(rig.pd.ActivityItem).toBe(0);
+    expect(rig.pd.hasSkin(101101)).toBe(true);
+    expect(lastOpened()).toBe('GetRewardView');
+    expect(find<UINode>(v.exchangeTab.skinCard1, 'top/hasSkin').visible).toBe(true);
+  });
+
+  it('storage refusing a write part-way through an exchange leaves the record before or after it on reload', () => {
+    expectBeforeOrAfter(
+      () => rig.clock.t,
+      (pd) => void (pd.ActivityItem = 100),
+      (pd) => void exchange(exchangeSpec(row(6)), pd),
+    );
+  });
+});
+
+describe('festival task tab and red point', () => {
+  beforeEach(() => {
+    // the game manager's own sort, which reads only the record
+    HomeGameMgrSlot.mgr = { sortFinishedTasksFirst: (t: never[], k: never) => AdPlacement.prototype.sortFinishedTasksFirst.call(null, t, k) } as unknown as HomeGameMgr;
+  });
+
+  it('claims a finished task once: items credited, state claimed, red points updated at once', () => {
+    let refreshes = 0;
+    const count = (): void => void refreshes++;
+    EventMgr.instance.on(EventName.RED_POINT_REFRESH, null, count);
+    const v = open();
+    const redPoint = v.tab2.getChildAt(0)!;
+    expect(redPoint.visible).toBe(true); // the day's login task is done
+    click(v.tab2);
+    expect(v.view_tab2.visible).toBe(true);
+    const first = v.taskTab.tasks[0];
+    expect(first.id).toBe(1);
+    const cell = v.taskTab.taskList.cells[0];
+    expect(find<UINode>(cell, 'get_btn').visible).toBe(true);
+    click(find<UINode>(cell, 'get_btn'));
+    expect(rig.pd.ActivityItem).toBe(first.rewardActiveVal);
+    expect(rig.pd.isGetFesActDailyTaskRw(1)).toBe(true);
+    expect(refreshes).toBe(1);
+    expect(redPoint.visible).toBe(false);
+    expect(v.fesItemTxt.text).toBe(String(first.rewardActiveVal));
+    // claimed now: it falls behind, and a second claim is refused with a tip
+    v.taskTab.onClaim(first);
+    expect(rig.tips).toEqual([FestivalTips.claimed]);
+    expect(rig.pd.ActivityItem).toBe(first.rewardActiveVal);
+    const unfinished = v.taskTab.tasks.find((t) => t.id === 2)!;
+    v.taskTab.onClaim(unfinished);
+    expect(rig.tips.at(-1)).toBe(FestivalTips.unfinished);
+    EventMgr.instance.off(EventName.RED_POINT_REFRESH, null, count);
+  });
+
+  it('caps the bar at 362, re-sorts on every switch to tab 2 and when online time changes', () => {
+    const v = open();
+    click(v.tab2);
+    const cell = v.taskTab.taskList.cells[0];
+    rig.pd.dailyLogin = 5;
+    v.taskTab.resort();
+    expect(find<Image>(cell, 'proImg').width).toBe(TASK_BAR_WIDTH);
+    const order = (): number[] => v.taskTab.tasks.map((t) => t.id);
+    expect(order().slice(0, 3)).toEqual([1, 2, 3]);
+    // task 3 done behind the tab's back: the switch back to the tasks puts it first
+    rig.pd.addFesActDailyTaskRw(1);
+    rig.pd.record.set('_dailyOnlineTime', 1800);
+    click(v.tab1);
+    click(v.tab2);
+    expect(order().slice(0, 3)).toEqual([2, 3, 1]);
+    expect(find<UINode>(v.taskTab.taskList.cells[2], 'got_btn').visible).toBe(true);
+  });
+
+  it('the red-point event only updates the dot (no loop), and closeCb runs on destroy', () => {
+    const closeCb = vi.fn();
+    const v = open({ closeCb });
+    const order = (): number[] => v.taskTab.tasks.map((t) => t.id);
+    rig.pd.addFesActDailyTaskRw(1);
+    rig.pd.record.set('_dailyOnlineTime', 1800);
+    let refreshes = 0;
+    const count = (): void => void refreshes++;
+    EventMgr.instance.on(EventName.RED_POINT_REFRESH, null, count);
+    EventMgr.instance.event(EventName.RED_POINT_REFRESH);
+    expect(refreshes).toBe(1);
+    expect(v.tab2.getChildAt(0)!.visible).toBe(true);
+    expect(order()[0]).toBe(1);
+    EventMgr.instance.event(EventName.JumpToActivityTask);
+    expect(v.view_tab2.visible).toBe(true);
+    expect(order().slice(0, 3)).toEqual([2, 3, 1]);
+    EventMgr.instance.off(EventName.RED_POINT_REFRESH, null, count);
+    UIMgr.closeUI(ViewRegistry.FestivalActivityView);
+    rig.frames(30);
+    expect(closeCb).toHaveBeenCalledTimes(1);
+  });
+});
