@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { Vector3 } from 'three';
 import { NavGeometry } from './NavGeometry';
 import { NavPathFinder } from './NavPathFinder';
-import { cellFloor, twoFloorLevel } from './navFixtures';
+import { cellFloor, joinGeometry, twoFloorLevel } from './navFixtures';
+import type { NavNode, NavZone } from './NavZone';
+import { Random } from '../../engine/Random';
 
 function zoneOf(g: NavGeometry, name = 'z'): NavPathFinder {
   const f = new NavPathFinder();
@@ -52,6 +54,32 @@ describe('closest node', () => {
     else expect(node.centroid.x).toBeLessThan(1);
   });
 
+  it('finds the same node as a walk over every node of the group, over grid cells, big triangles and slivers', () => {
+    // Two floors with a stair, a room below the upper floor (a second group), one big
+    // triangle over many grid cells, a sliver, and a triangle flat from above.
+    const g = joinGeometry(twoFloorLevel(), new NavGeometry([new Vector3(-20, 0, -20), new Vector3(-20, 0, -2), new Vector3(-2, 0, -20)], [{ a: 0, b: 1, c: 2 }]));
+    joinGeometry(g, new NavGeometry([new Vector3(-20, 0, -2), new Vector3(-2, 0, -20), new Vector3(-1.999, 0, -19.999)], [{ a: 0, b: 1, c: 2 }]));
+    joinGeometry(g, new NavGeometry([new Vector3(0, 5, 5), new Vector3(1, 6, 5), new Vector3(2, 7, 5)], [{ a: 0, b: 1, c: 2 }]));
+    const f = zoneOf(g);
+    const zone = f.zones.z;
+    expect(zone.groups).toHaveLength(4);
+    const rnd = new Random(4301);
+    const points = Array.from({ length: 1500 }, () => p(rnd.range(-22, 10), rnd.range(-1, 4.5), rnd.range(-22, 5)));
+    // Cell corners and edges: points on shared edges, where several triangles hold them.
+    for (let x = 0; x <= 8; x += 0.5) points.push(p(x, 0, 0.5), p(x, 3, 0), p(x, 0, 3), p(x, 3, 1));
+    points.push(p(-11, 0, -11), p(-2.0005, 0, -19.9995));
+    let held = 0;
+    for (const q of points)
+      for (let gi = 0; gi < zone.groups.length; gi++) {
+        const want = walkClosest(zone, q, gi);
+        expect(f.getClosestNode(q, 'z', gi, true)).toBe(want.node);
+        if (want.inside) held++;
+      }
+    expect(held).toBeGreaterThan(100);
+    expect(f.groupOfPoint('z', p(6.5, 0, 3.5))).toBe(1);
+    expect(f.groupOfPoint('z', p(6.5, 3, 0.5))).toBe(0);
+  });
+
   it('reports a missing group and answers none', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(f.getClosestNode(p(0, 0, 0), 'z', 5)).toBeNull();
@@ -60,6 +88,23 @@ describe('closest node', () => {
     err.mockRestore();
   });
 });
+
+/** The node under a point found by walking every node of the group, as the rule reads. */
+function walkClosest(zone: NavZone, q: { x: number; y: number; z: number }, gi: number): { node: NavNode | null; inside: boolean } {
+  let nearest: NavNode | null = null, nearestD = Infinity, inside: NavNode | null = null, insideD = Infinity;
+  for (const node of zone.groups[gi]) {
+    const d = dist(node.centroid, q);
+    if (d < nearestD) (nearestD = d), (nearest = node);
+    const [a, b, c] = node.vertexIds.map((i) => zone.vertices[i]);
+    const den = (b.z - c.z) * (a.x - c.x) + (c.x - b.x) * (a.z - c.z);
+    const w1 = ((b.z - c.z) * (q.x - c.x) + (c.x - b.x) * (q.z - c.z)) / den;
+    const w2 = ((c.z - a.z) * (q.x - c.x) + (a.x - c.x) * (q.z - c.z)) / den;
+    const w3 = 1 - w1 - w2;
+    const inTri = den !== 0 && [w1, w2, w3].every((w) => w >= -1e-9 && w <= 1 + 1e-9);
+    if (inTri && q.y >= node.minY - 1 && q.y <= node.maxY + 1 && d < insideD) (insideD = d), (inside = node);
+  }
+  return { node: inside ?? nearest, inside: inside !== null };
+}
 
 function dist(a: { x: number; y: number; z: number }, b: { x: number; y: number; z: number }) {
   return (a.x - b.x) ** 2 + (a.y - b.y) ** 2 + (a.z - b.z) ** 2;
@@ -100,19 +145,25 @@ describe('paths', () => {
   });
 
   it('no corridor between the two nodes gives no path and never throws', () => {
-    const f = zoneOf(cellFloor([[0, 0], [1, 0], [2, 0]]));
-    // Cut the mesh in the middle cell: both ends keep their nodes, but no corridor joins them.
-    const group = f.zones.z.groups[0];
-    const mid = f.getClosestNode(p(1.5, 0, 0.5), 'z', 0, true)!;
-    for (const node of group) {
-      const k = node.neighbours.indexOf(mid.id);
-      if (k >= 0) {
-        node.neighbours.splice(k, 1);
-        node.portals.splice(k, 1);
-        node.costs.splice(k, 1);
+    // Cut the mesh in the middle cell before storing it: both ends keep their nodes, but no
+    // corridor joins them.
+    const zone = NavPathFinder.createZone(cellFloor([[0, 0], [1, 0], [2, 0]]));
+    const group = zone.groups[0];
+    for (const mid of group.filter((n) => n.centroid.x > 1 && n.centroid.x < 2)) {
+      for (const node of group) {
+        const k = node.neighbours.indexOf(mid.id);
+        if (k >= 0) {
+          node.neighbours.splice(k, 1);
+          node.portals.splice(k, 1);
+          node.costs.splice(k, 1);
+        }
       }
+      mid.neighbours = [];
+      mid.portals = [];
+      mid.costs = [];
     }
-    mid.neighbours = [];
+    const f = new NavPathFinder();
+    f.setZoneData('z', zone);
     expect(f.findPath(p(0.5, 0, 0.5), p(2.5, 0, 0.5), 'z', 0)).toBeNull();
   });
 });

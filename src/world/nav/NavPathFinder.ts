@@ -1,9 +1,6 @@
 import { NavGeometry } from './NavGeometry';
+import { NavFlatZone } from './NavFlatZone';
 import type { NavNode, NavPoint, NavZone } from './NavZone';
-
-/** How far above or below its triangle a point may lie and still be on it. */
-const HEIGHT_TOLERANCE = 1.0;
-const EPS_EQUAL = 0.00001;
 
 function distSq(a: NavPoint, b: NavPoint): number {
   const dx = a.x - b.x, dy = a.y - b.y, dz = a.z - b.z;
@@ -15,109 +12,16 @@ export function triarea2(a: NavPoint, b: NavPoint, c: NavPoint): number {
   return (c.x - a.x) * (b.z - a.z) - (b.x - a.x) * (c.z - a.z);
 }
 
-function vequal(a: NavPoint, b: NavPoint): boolean {
-  return distSq(a, b) < EPS_EQUAL;
-}
-
-/** Whether (px, pz) lies inside or on the triangle a, b, c seen from above. */
-function inTriangleXZ(px: number, pz: number, a: NavPoint, b: NavPoint, c: NavPoint): boolean {
-  const den = (b.z - c.z) * (a.x - c.x) + (c.x - b.x) * (a.z - c.z);
-  if (den === 0) return false;
-  const w1 = ((b.z - c.z) * (px - c.x) + (c.x - b.x) * (pz - c.z)) / den;
-  const w2 = ((c.z - a.z) * (px - c.x) + (a.x - c.x) * (pz - c.z)) / den;
-  const w3 = 1 - w1 - w2;
-  const e = -1e-9;
-  return w1 >= e && w1 <= 1 - e && w2 >= e && w2 <= 1 - e && w3 >= e && w3 <= 1 - e;
-}
-
-/**
- * Search state of one group, kept between searches so a query allocates nothing
- * but its answer. `stamp` tells which search last touched a node.
- */
-class GroupSearch {
-  g: Float64Array;
-  f: Float64Array;
-  parent: Int32Array;
-  stamp: Uint32Array;
-  closed: Uint32Array;
-  heapPos: Int32Array;
-  heap: Int32Array;
-  heapSize = 0;
-  search = 0;
-
-  constructor(n: number) {
-    this.g = new Float64Array(n);
-    this.f = new Float64Array(n);
-    this.parent = new Int32Array(n);
-    this.stamp = new Uint32Array(n);
-    this.closed = new Uint32Array(n);
-    this.heapPos = new Int32Array(n);
-    this.heap = new Int32Array(n);
-  }
-
-  private sinkUp(pos: number): void {
-    const heap = this.heap, f = this.f, hp = this.heapPos;
-    const node = heap[pos];
-    while (pos > 0) {
-      const parentPos = (pos - 1) >> 1;
-      const parent = heap[parentPos];
-      if (!(f[node] < f[parent])) break;
-      heap[pos] = parent;
-      hp[parent] = pos;
-      pos = parentPos;
-    }
-    heap[pos] = node;
-    hp[node] = pos;
-  }
-
-  private bubbleDown(pos: number): void {
-    const heap = this.heap, f = this.f, hp = this.heapPos, size = this.heapSize;
-    const node = heap[pos];
-    for (;;) {
-      const l = 2 * pos + 1;
-      if (l >= size) break;
-      const r = l + 1;
-      const child = r < size && f[heap[r]] < f[heap[l]] ? r : l;
-      if (!(f[heap[child]] < f[node])) break;
-      heap[pos] = heap[child];
-      hp[heap[pos]] = pos;
-      pos = child;
-    }
-    heap[pos] = node;
-    hp[node] = pos;
-  }
-
-  push(node: number): void {
-    this.heap[this.heapSize] = node;
-    this.heapPos[node] = this.heapSize;
-    this.heapSize++;
-    this.sinkUp(this.heapSize - 1);
-  }
-
-  pop(): number {
-    const top = this.heap[0];
-    this.heapSize--;
-    this.heapPos[top] = -1;
-    if (this.heapSize > 0) {
-      this.heap[0] = this.heap[this.heapSize];
-      this.heapPos[this.heap[0]] = 0;
-      this.bubbleDown(0);
-    }
-    return top;
-  }
-
-  rescore(node: number): void {
-    this.sinkUp(this.heapPos[node]);
-  }
-}
-
 /**
  * Path finding over welded nav meshes kept as zones by name: the node under a point,
  * A* over the node graph of one group, and the funnel through the corridor's edges.
+ * Searches run over a flat copy of each zone (typed arrays, a grid for the node under a
+ * point, state kept between searches), made when the zone is first searched: a stored
+ * zone is read as it stood then, so change a zone by storing a new one.
  */
 export class NavPathFinder {
   zones: Record<string, NavZone> = Object.create(null);
-  private searches = new WeakMap<NavNode[], GroupSearch>();
+  private flats = new WeakMap<NavZone, NavFlatZone>();
 
   /** Welds the geometry and builds its zone: nodes, neighbours, portals and groups. */
   static createZone(geometry: NavGeometry): NavZone {
@@ -207,21 +111,20 @@ export class NavPathFinder {
     this.zones[name] = zone;
   }
 
+  /** The flat copy of a stored zone, made on first use. */
+  private flatOf(zone: NavZone): NavFlatZone {
+    let flat = this.flats.get(zone);
+    if (!flat) {
+      flat = new NavFlatZone(zone);
+      this.flats.set(zone, flat);
+    }
+    return flat;
+  }
+
   /** The group whose node centroid lies nearest to the point (0 for an empty or unknown zone). */
   groupOfPoint(zoneName: string, point: NavPoint): number {
     const zone = this.zones[zoneName];
-    if (!zone) return 0;
-    let best = 0, bestD = Infinity;
-    zone.groups.forEach((group, gi) => {
-      for (const node of group) {
-        const d = distSq(node.centroid, point);
-        if (d < bestD) {
-          bestD = d;
-          best = gi;
-        }
-      }
-    });
-    return best;
+    return zone ? this.flatOf(zone).nearestGroup(point) : 0;
   }
 
   /**
@@ -235,30 +138,36 @@ export class NavPathFinder {
       console.error('寻路出错=', zoneName, groupIndex);
       return null;
     }
-    const verts = zone.vertices;
-    let nearest: NavNode | null = null, nearestD = Infinity;
-    let inside: NavNode | null = null, insideD = Infinity;
-    for (const node of group) {
-      const d = distSq(node.centroid, position);
-      if (d < nearestD) {
-        nearestD = d;
-        nearest = node;
-      }
-      if (d < insideD) {
-        let contains = true;
-        if (checkPolygon) {
-          contains =
-            position.y >= node.minY - HEIGHT_TOLERANCE &&
-            position.y <= node.maxY + HEIGHT_TOLERANCE &&
-            inTriangleXZ(position.x, position.z, verts[node.vertexIds[0]], verts[node.vertexIds[1]], verts[node.vertexIds[2]]);
-        }
-        if (contains) {
-          insideD = d;
-          inside = node;
-        }
-      }
+    const flat = this.flatOf(zone);
+    const k = this.closestIndex(flat, position, groupIndex, checkPolygon);
+    return k < 0 ? null : group[k - flat.groupStart[groupIndex]];
+  }
+
+  private closestIndex(flat: NavFlatZone, position: NavPoint, groupIndex: number, checkPolygon: boolean): number {
+    const inside = checkPolygon ? flat.containingNode(position, groupIndex) : -1;
+    return inside >= 0 ? inside : flat.nearestNode(position, groupIndex);
+  }
+
+  /** Node ids of the corridor `findPath` walks from `start` to `target`, or null without one. */
+  findCorridor(start: NavPoint, target: NavPoint, zoneName: string, groupIndex: number): number[] | null {
+    const flat = this.corridorTo(start, target, zoneName, groupIndex);
+    if (!flat) return null;
+    const base = flat.groupStart[groupIndex];
+    return Array.from(flat.corridor.subarray(0, flat.corridorLength), (k) => k - base);
+  }
+
+  /** Runs the corridor search; the flat zone holding it, or null when there is none. */
+  private corridorTo(start: NavPoint, target: NavPoint, zoneName: string, groupIndex: number): NavFlatZone | null {
+    const zone = this.zones[zoneName];
+    if (!zone?.groups[groupIndex]) {
+      console.error('寻路出错=', zoneName, groupIndex);
+      return null;
     }
-    return inside ?? nearest;
+    const flat = this.flatOf(zone);
+    const from = this.closestIndex(flat, start, groupIndex, true);
+    const to = this.closestIndex(flat, target, groupIndex, true);
+    if (from < 0 || to < 0) return null;
+    return flat.findCorridor(from, to) > 0 ? flat : null;
   }
 
   /**
@@ -266,133 +175,7 @@ export class NavPathFinder {
    * end has no node or no corridor joins them.
    */
   findPath(start: NavPoint, target: NavPoint, zoneName: string, groupIndex: number): NavPoint[] | null {
-    const startNode = this.getClosestNode(start, zoneName, groupIndex, true);
-    const endNode = this.getClosestNode(target, zoneName, groupIndex, true);
-    if (!startNode || !endNode) return null;
-    const zone = this.zones[zoneName];
-    const group = zone.groups[groupIndex];
-    const corridor = this.search(group, startNode, endNode);
-    if (!corridor) return null;
-    const verts = zone.vertices;
-    const lefts: NavPoint[] = [start];
-    const rights: NavPoint[] = [start];
-    for (let i = 0; i < corridor.length - 1; i++) {
-      const node = corridor[i];
-      const k = node.neighbours.indexOf(corridor[i + 1].id);
-      const [l, r] = node.portals[k];
-      lefts.push(verts[l]);
-      rights.push(verts[r]);
-    }
-    lefts.push(target);
-    rights.push(target);
-    const path = stringPull(lefts, rights);
-    path.shift();
-    return path;
+    const flat = this.corridorTo(start, target, zoneName, groupIndex);
+    return flat && flat.pullString(start, target, this.zones[zoneName].vertices);
   }
-
-  /** A* from `from` to `to`; the nodes of the corridor, or null when none joins them. */
-  private search(group: NavNode[], from: NavNode, to: NavNode): NavNode[] | null {
-    let s = this.searches.get(group);
-    if (!s) {
-      s = new GroupSearch(group.length);
-      this.searches.set(group, s);
-    }
-    const mark = ++s.search;
-    s.heapSize = 0;
-    const goal = to.centroid;
-    const h = (node: NavNode): number => distSq(node.centroid, goal);
-    s.stamp[from.id] = mark;
-    s.g[from.id] = 0;
-    s.f[from.id] = h(from);
-    s.parent[from.id] = -1;
-    s.push(from.id);
-    while (s.heapSize > 0) {
-      const cur = s.pop();
-      if (cur === to.id) {
-        const out: NavNode[] = [];
-        for (let i = cur; i >= 0; i = s.parent[i]) out.push(group[i]);
-        return out.reverse();
-      }
-      s.closed[cur] = mark;
-      const node = group[cur];
-      for (let k = 0; k < node.neighbours.length; k++) {
-        const nb = node.neighbours[k];
-        if (s.closed[nb] === mark) continue;
-        const g = s.g[cur] + node.costs[k];
-        const seen = s.stamp[nb] === mark;
-        if (!seen || g < s.g[nb]) {
-          s.g[nb] = g;
-          s.f[nb] = g + h(group[nb]);
-          s.parent[nb] = cur;
-          if (!seen) {
-            s.stamp[nb] = mark;
-            s.push(nb);
-          } else if (s.heapPos[nb] >= 0) {
-            s.rescore(nb);
-          } else {
-            s.push(nb);
-          }
-        }
-      }
-    }
-    return null;
-  }
-}
-
-/**
- * Appends a corner unless it is the corner just added: when several portals fan round one
- * vertex the apex can be re-emitted where it stands, which would make a zero-length segment.
- */
-function pushCorner(pts: NavPoint[], p: NavPoint): void {
-  if (!vequal(pts[pts.length - 1], p)) pts.push(p);
-}
-
-/** The funnel: pulls a string through the portals' left and right points. */
-export function stringPull(lefts: NavPoint[], rights: NavPoint[]): NavPoint[] {
-  const n = lefts.length;
-  const pts: NavPoint[] = [];
-  let apex = lefts[0];
-  let left = lefts[0];
-  let right = rights[0];
-  let apexIndex = 0, leftIndex = 0, rightIndex = 0;
-  pts.push(apex);
-  for (let i = 1; i < n; i++) {
-    const L = lefts[i];
-    const R = rights[i];
-    if (triarea2(apex, right, R) <= 0) {
-      if (vequal(apex, right) || triarea2(apex, left, R) > 0) {
-        right = R;
-        rightIndex = i;
-      } else {
-        pushCorner(pts, left);
-        apex = left;
-        apexIndex = leftIndex;
-        left = apex;
-        right = apex;
-        leftIndex = apexIndex;
-        rightIndex = apexIndex;
-        i = apexIndex;
-        continue;
-      }
-    }
-    if (triarea2(apex, left, L) >= 0) {
-      if (vequal(apex, left) || triarea2(apex, right, L) < 0) {
-        left = L;
-        leftIndex = i;
-      } else {
-        pushCorner(pts, right);
-        apex = right;
-        apexIndex = rightIndex;
-        left = apex;
-        right = apex;
-        leftIndex = apexIndex;
-        rightIndex = apexIndex;
-        i = apexIndex;
-        continue;
-      }
-    }
-  }
-  const last = lefts[n - 1];
-  if (pts.length === 0 || !vequal(pts[pts.length - 1], last)) pts.push(last);
-  return pts;
 }

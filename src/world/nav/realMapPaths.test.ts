@@ -34,6 +34,16 @@ function geometryOf(m: RecordedMap): NavGeometry {
   return g;
 }
 
+/** FNV-1a over the node ids of a corridor. */
+function corridorHash(ids: number[]): number {
+  let h = 0x811c9dc5;
+  for (const id of ids) {
+    h ^= id;
+    h = Math.imul(h, 0x01000193) >>> 0;
+  }
+  return h;
+}
+
 /** Every way the finder's answer for one case differs from the recording. */
 function differences(finder: NavPathFinder, zone: string, c: RecordedCase): string[] {
   const out: string[] = [];
@@ -44,6 +54,9 @@ function differences(finder: NavPathFinder, zone: string, c: RecordedCase): stri
   const e = finder.getClosestNode(to, zone, c.group, true)?.id;
   if (s !== c.startNode) out.push(`start node ${s} ≠ ${c.startNode}`);
   if (e !== c.endNode) out.push(`end node ${e} ≠ ${c.endNode}`);
+  const ids = finder.findCorridor(from, to, zone, c.group);
+  const corridor = ids && { length: ids.length, first: ids.slice(0, 4), last: ids.slice(-4), hash: corridorHash(ids) };
+  if (JSON.stringify(corridor) !== JSON.stringify(c.corridor)) out.push(`corridor ${JSON.stringify(corridor)} ≠ ${JSON.stringify(c.corridor)}`);
   const corners = finder.findPath(from, to, zone, c.group);
   if (!corners || !c.corners) {
     if (corners !== c.corners) out.push(`path ${corners ? 'found' : 'none'}, recorded ${c.corners ? 'found' : 'none'}`);
@@ -63,7 +76,7 @@ describe.each(Object.keys(maps))('recorded paths on %s', (zone) => {
   const finder = new NavPathFinder();
   finder.setZoneData(zone, NavPathFinder.createZone(geometryOf(m)));
 
-  it('finds the recorded groups, end nodes and corners, in order and again in reverse order', () => {
+  it('finds the recorded groups, end nodes, corridors and corners, in order and again in reverse order', () => {
     expect(m.cases.length).toBeGreaterThan(100);
     // Reverse order too: whatever a search keeps for the next must not colour its answer.
     const order = [...m.cases.keys(), ...[...m.cases.keys()].reverse()];
