@@ -10,6 +10,7 @@ import type { UINode } from '../../engine/display/UINode';
 import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import { normalMatchKit, type NormalMatchKit, type NormalMatchKitOptions } from './normalMatchKit';
 import type { FakeButton } from './FakeGameView';
+import { nextPathPoint, rockerDegFor } from './steer';
 
 /** Engine time of one driver step. */
 export const DRIVER_STEP_MS = 100;
@@ -20,8 +21,6 @@ export interface NormalMatchDriverOptions extends NormalMatchKitOptions {
   /** Called with the kit after the road's part, before `startGame` (instrumentation). */
   beforeStart?: (kit: NormalMatchKit) => void;
 }
-
-const RAD = 180 / Math.PI;
 
 /** The script ran out of steps before its aim. */
 export class StepCapError extends Error {}
@@ -80,9 +79,7 @@ export class NormalMatchDriver {
   /** Pushes the joystick towards the next point of the nav mesh's path to `target` (a moving one is fine). */
   pushAlongPathTo(target: Vector3): void {
     const sp = this.player.sp!;
-    const path = NavMeshMgr.instance.findPath(sp.position, target);
-    const next = path.success ? path.pathPoints.find((p, i) => i > 0 && Math.hypot(p.x - sp.position.x, p.z - sp.position.z) > 0.2) : null;
-    const aim = next ?? target;
+    const aim = nextPathPoint(sp.position, target);
     this.pushTowards(aim.x - sp.position.x, aim.z - sp.position.z);
   }
 
@@ -93,10 +90,7 @@ export class NormalMatchDriver {
       rocker.push(0, 0);
       return;
     }
-    // the rocker's angle is read against the camera's yaw
-    const world = Math.atan2(dx, dz) * RAD;
-    const camYaw = ((this.kit.gm.mapMgr?.cameraRoot?.rotation.y ?? 0) * RAD);
-    rocker.push(world - camYaw, per);
+    rocker.push(rockerDegFor(dx, dz, this.kit.gm.mapMgr?.cameraRoot?.rotation.y ?? 0), per);
   }
 
   /** Lets go of the joystick. */
