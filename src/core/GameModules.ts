@@ -24,6 +24,7 @@ import '../script/BootModule';
 import '../match/MatchModule';
 import '../script/MetaModule';
 import '../script/RoleModule';
+import '../script/LuckModule';
 
 /** The registry name of an open view, or null for a node that is no registered view. */
 function bannerViewName(view: unknown): string | null {

@@ -864,6 +864,8 @@ export class PlayerData {
   }
 
   private bingoIndex(n: number, isRow: boolean): number {
+    // the whole-board reward is asked for as (6, false): index 10
+    if (n === 6 && !isRow) return 10;
     return Number.isInteger(n) && n >= 1 && n <= 5 ? (isRow ? n - 1 : 4 + n) : -1;
   }
 

@@ -115,6 +115,7 @@ export class IndexView extends IndexViewUI {
     open(this.playerNameTxt, ViewRegistry.NickNameView);
     open(this.avatarImg, ViewRegistry.HeadIconView);
     open(this.compassBox, ViewRegistry.DevilCompassView);
+    open(this.bingoBtn, ViewRegistry.BingoView);
     this.regClick(this.sideBtnMid, () => {
       const view = UIMgr.openUI(ViewRegistry.FestivalActivityView) as UIBaseView | null;
       if (Utils.platform()?.isChannelA) {

@@ -45,8 +45,8 @@ export class SelMapView extends SelMapViewUI {
     };
     wide();
     Engine.stage.on(StageEvent.RESIZE, this, wide);
-    // the card draw view is one the home view and the jump table open; it goes under this one
-    if (UIMgr.findUI(ViewRegistry.DrawMainView)) UIMgr.closeUI(ViewRegistry.DrawMainView);
+    // the bingo board, which the home view's right-edge button opens, goes under this one
+    if (UIMgr.findUI(ViewRegistry.BingoView)) UIMgr.closeUI(ViewRegistry.BingoView);
     NewUserEventReporter.instance.sendNewUserEvent(NewUserEventReporter.selMapViewOpen);
     if (this.isMonster()) {
       this.bossBox.visible = true;

@@ -5,6 +5,7 @@ import { packMaxRects } from './maxrects';
 import { AFTERMATCH_SHEET_PREFIXES } from './screens/aftermatch';
 import { TASKS_SHEET_PREFIXES } from './screens/tasks';
 import { LOTTERY_SHEET_PREFIXES } from './screens/lottery';
+import { LUCK_SHEET_PREFIXES } from './screens/luck';
 import { BACKPACK_SHEET_PREFIXES } from './screens/backpack';
 
 /** The atlases and the folder each packs. */
@@ -17,6 +18,8 @@ export const ATLASES: readonly { name: string; folder: string }[] = [
   ...TASKS_SHEET_PREFIXES.map((folder) => ({ name: 'tasks', folder })),
   // and the home's lotteries
   ...LOTTERY_SHEET_PREFIXES.map((folder) => ({ name: 'lottery', folder })),
+  // and the bingo, the devil compass and the card draw
+  ...LUCK_SHEET_PREFIXES.map((folder) => ({ name: 'luck', folder })),
   // and the back-pack with its sell question
   ...BACKPACK_SHEET_PREFIXES.map((folder) => ({ name: 'backpack', folder })),
   { name: 'game', folder: 'game/' },

@@ -12,6 +12,7 @@ import { TaskPictures } from './screens/tasks';
 import { LotteryPictures } from './screens/lottery';
 import { BackPackPictures } from './screens/backpack';
 import { AftermatchPictures } from './screens/aftermatch';
+import { LuckPictures } from './screens/luck';
 
 /** Pictures drawn from a recipe of their own. */
 export const NamedPictures: Readonly<Record<string, Recipe>> = {
@@ -26,6 +27,7 @@ export const NamedPictures: Readonly<Record<string, Recipe>> = {
   ...LotteryPictures,
   ...BackPackPictures,
   ...AftermatchPictures,
+  ...LuckPictures,
   // page transitions
   'game/cut_cover.png': { kind: 'solid', w: 128, h: 128, color: '#0a0818', to: '#1a1238' },
   'game/black.png': { kind: 'solid', w: 128, h: 128, color: '#000000' },

@@ -1,10 +1,10 @@
 import { Engine } from '../../engine/Engine';
-import { UIBaseView } from './UIBaseView';
+import { DrawExplainViewUI } from '../../ui/view/LuckViewUIs';
 import { UIMgr } from './UIMgr';
 import { ViewRegistry } from './ViewRegistry';
 
 /** The explanation of the card draws with one button that closes it. */
-export class DrawExplainView extends UIBaseView {
+export class DrawExplainView extends DrawExplainViewUI {
   /** Name of the layout's button. */
   static readonly BUTTON = 'btnAccept';
 

@@ -192,7 +192,7 @@ export const PLAYER_FIELDS: { [K in PlayerFieldName]: FieldCodec<PlayerFieldValu
   _newYear_AdStartNum: count(),
   _newYear_bingNum: count(10),
   _newYearRW_IsGetID: fixedListField(5, '00000', elements.bingoRow),
-  _newYearRW_IsGet: listField(() => [], elements.flagOrUnset, { maxLength: 10 }),
+  _newYearRW_IsGet: listField(() => [], elements.flagOrUnset, { maxLength: 11 }),
   _loginDays: count(),
   _npTreatNum: count(),
   _npInstallJewelNum: count(),

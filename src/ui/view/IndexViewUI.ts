@@ -87,6 +87,7 @@ const record: LayoutRecord = {
         red('red', 96, 10),
       ]),
       n('Image', { var: 'ageTipBtn', skin: 'game/home_age_tip.png', x: -110, bottom: 122, scaleX: 0.3, scaleY: 0.3, ...centred }),
+      n('Image', { var: 'bingoBtn', skin: 'commercialize/bingo_home.png', x: -118, y: 457, ...centred }),
     ]),
   ],
   loadList: [
@@ -94,7 +95,7 @@ const record: LayoutRecord = {
     'game/home_sign.png', 'game/home_treasure.png', 'game/home_top_strip.png', 'game/home_player_card.png', 'game/home_side_img.png',
     'game/home_customer.png', 'game/home_festival.png', 'game/home_rank.png', 'game/home_age_tip.png', 'game/home_shop_2.png',
     'game/home_tianjia_2.png', 'game/u_home_box_1.png', 'game/bg4.jpg', 'game/home_di_floor.png', 'game/home_war_order_2.png',
-    'game/home_luck_draw_2.png', 'game/home_privacy_policy.png', 'game/home_task.png',
+    'game/home_luck_draw_2.png', 'game/home_privacy_policy.png', 'game/home_task.png', 'commercialize/bingo_home.png',
   ],
   loadList3D: [],
 };
@@ -130,4 +131,5 @@ export class IndexViewUI extends layoutOf(UIBaseView) {
   declare sideBtnMid: Image;
   declare compassBox: Box;
   declare ageTipBtn: Image;
+  declare bingoBtn: Image;
 }

@@ -8,6 +8,7 @@ import { PrematchViewLayouts } from './PrematchViewLayouts';
 import { AftermatchViewLayouts } from './AftermatchViewLayouts';
 import { VendingViewLayouts } from './VendingViewLayouts';
 import { LotteryViewLayouts } from './LotteryViewUIs';
+import { LuckViewLayouts } from './LuckViewUIs';
 
 /** The view layouts, in the order the filler declares them. */
-export const ViewLayouts: readonly LayoutClass[] = [...BootViewLayouts, ...HomeViewLayouts, GameViewUI, GuideViewUI, ...MetaViewLayouts, ...PrematchViewLayouts, ...AftermatchViewLayouts, ...VendingViewLayouts, ...LotteryViewLayouts];
+export const ViewLayouts: readonly LayoutClass[] = [...BootViewLayouts, ...HomeViewLayouts, GameViewUI, GuideViewUI, ...MetaViewLayouts, ...PrematchViewLayouts, ...AftermatchViewLayouts, ...VendingViewLayouts, ...LotteryViewLayouts, ...LuckViewLayouts];

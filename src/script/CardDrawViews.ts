@@ -1,0 +1,410 @@
+import { Engine } from '../engine/Engine';
+import type { Image } from '../engine/display/Image';
+import type { Label } from '../engine/display/Label';
+import type { UINode } from '../engine/display/UINode';
+import { EventMgr } from '../core/EventMgr';
+import { EventName } from '../core/EventName';
+import { Utils } from '../core/Utils';
+import { UIMgr } from '../core/ui/UIMgr';
+import { ViewRegistry } from '../core/ui/ViewRegistry';
+import { ConfigMgr } from '../data/ConfigMgr';
+import { PlayerData } from '../data/PlayerData';
+import { exchange, type RewardLine } from '../data/RecordExchange';
+import { AndroidMgr } from '../platform/AndroidMgr';
+import { DrawEmoViewUI, DrawMainViewUI, DrawStartViewUI } from '../ui/view/LuckViewUIs';
+import { goodsIcon } from './BingoView';
+import { CardRun, drawCountSpec, freeStartSpec, levelTip, payoutSpec, type CardDrawTables, type CardOutcome, type DrawPoolEntry } from './CardDrawRules';
+import { expandRewards, openRewardView } from './GetRewardView';
+import { playRewardVideo } from './RewardVideo';
+import { fitToStage } from './ViewFit';
+
+/** The card draw's own texts. */
+export const DrawTexts = {
+  suffix: ' 后免费',
+  devilTip: '小恶魔出现了！消灭它才能继续',
+  devil: '小恶魔',
+} as const;
+
+/** Deal delays of cards 1 to 4, and the wait after the last before a card may be turned. */
+export const DEAL_MS = [0, 80, 120, 160] as const;
+export const DEAL_SETTLE_MS = 100;
+/** From the turn to the other cards' reveal (bonus level, other levels), and from there to the next deal. */
+export const REVEAL_MS = { bonus: 1500, normal: 1000 } as const;
+export const SHOW_MS = 1000;
+/** The kill label's shift beside its video icon. */
+const KILL_LAB_SHIFT = 19;
+
+/** The run's tables from the configuration manager. */
+export function cardDrawTables(cfg: ConfigMgr = ConfigMgr.instance): CardDrawTables {
+  const g = cfg.getGlobalCfg();
+  const num = (v: unknown, d: number): number => (typeof v === 'number' && Number.isFinite(v) ? v : d);
+  const safe = g?.prizeDrawOpeningSafeTimes?.value;
+  return {
+    level: (n) => cfg.getDrawCfg()?.[String(n)],
+    pool: (id) => cfg.getDrawPoolCfgById(id),
+    openingSafe: Array.isArray(safe) && safe.length >= 2 ? safe : [5, 8],
+    devilSafe: num(g?.prizeDrawWipeOutDevilSafeTimes?.value, 3),
+    maxLevel: num(g?.prizeDrawMaxTimes?.value, 25),
+    bonusEvery: num(g?.prizeDrawRewardDrawTimes?.value, 5),
+  };
+}
+
+const showCounter = (box: UINode, n: number): void => {
+  const l = box.getChildByName('num') as Label | null;
+  if (l) l.text = String(n);
+};
+
+/**
+ * The card draw's entry: a free run every three hours, otherwise a run for a video; the
+ * countdown to the next free run; the rules; the gold and diamond top-ups.
+ */
+export class DrawMainView extends DrawMainViewUI {
+  private options: { closeCallback?: () => void } = {};
+
+  constructor() {
+    super();
+    this.name = 'DrawMainView';
+  }
+
+  private get pd(): PlayerData {
+    return PlayerData.instance;
+  }
+
+  protected override onAwake(): void {
+    super.onAwake();
+    this.options = (this.dataSource as typeof this.options | undefined) ?? {};
+    fitToStage(this, this.mainPanel);
+    if (Utils.platform()?.isChannelC) this.box_start.y = 450;
+    this.hello.visible = true;
+    this.guide.visible = !this.pd.drawGuideShown;
+    this.initView();
+    this.refreshView();
+    this.regEvent(EventName.ShowDrawElements, () => {
+      this.box_start.visible = true;
+      this.refreshView();
+    });
+    this.regEvent(EventName.RefreshGold, () => this.initView());
+    this.regEvent(EventName.RefreshDiamond, () => this.initView());
+    this.regClick(this.startDraw_btn, () => this.onClickStartDraw());
+    this.regClick(this.btn_video, () => this.onVideo());
+    this.regClick(this.explainBtn, () => UIMgr.openUI(ViewRegistry.DrawExplainView));
+    this.regClick(this.goldCounter, () => this.onAddGold());
+    this.regClick(this.diamondCounter, () => UIMgr.openUI(ViewRegistry.RechargeDiamond));
+    this.regClick(this.back_btn, () => this.onBack());
+  }
+
+  initView(): void {
+    showCounter(this.goldCounter, this.pd.gold);
+    showCounter(this.diamondCounter, this.pd.diamond);
+  }
+
+  onAddGold(): void {
+    UIMgr.openUI(ViewRegistry.RechargeGold);
+  }
+
+  /** The free start or the video start, with the countdown while the free run is taken. */
+  refreshView(): void {
+    Engine.timer.clear(this, this.tick);
+    const left = this.pd.getDrawIntervalTime();
+    const free = left === -1;
+    this.startDraw_btn.visible = free;
+    this.btn_video.visible = !free;
+    this.time_txt.visible = !free;
+    if (!free) {
+      this.showLeft(left);
+      Engine.timer.loop(1000, this, this.tick);
+    }
+    EventMgr.instance.event(EventName.RED_POINT_REFRESH);
+  }
+
+  private showLeft(ms: number): void {
+    this.time_txt.text = Utils.formatTimestamp2(Math.max(0, Math.ceil(ms / 1000))) + DrawTexts.suffix;
+  }
+
+  private tick(): void {
+    const left = this.pd.getDrawIntervalTime();
+    if (left === -1) this.refreshView();
+    else this.showLeft(left);
+  }
+
+  onClickStartDraw(): void {
+    const period = Number(ConfigMgr.instance.getGlobalCfg()?.prizeDraw_freeCountdown?.value) || 10800;
+    if (this.pd.getDrawIntervalTime() === -1 && !exchange(freeStartSpec(Date.now(), period)).ok) return;
+    this.startDraw();
+    this.refreshView();
+  }
+
+  onVideo(): void {
+    playRewardVideo('showRewardedVideo', this.mainPanel, () => {
+      if (!this.destroyed) this.startDraw();
+    });
+  }
+
+  /** Opens the run screen over the entry and hides the start box until the run ends. */
+  startDraw(): void {
+    UIMgr.openUI(ViewRegistry.DrawStartView);
+    this.box_start.visible = false;
+    if (!this.pd.drawGuideShown) this.pd.drawGuideShown = true;
+    this.guide.visible = false;
+  }
+
+  onBack(): void {
+    UIMgr.closeUI(ViewRegistry.DrawMainView);
+    this.options.closeCallback?.();
+  }
+
+  override onClosed(): void {
+    Engine.timer.clearAll(this);
+    super.onClosed();
+  }
+}
+
+/** The parts of one card place. */
+interface CardPlace {
+  page: UINode;
+  back: Image;
+  select: UINode;
+  selectGold: UINode;
+  devil: UINode;
+  other: UINode;
+}
+
+/**
+ * The run screen: four cards a level, one turned by the player; a prize joins the run's
+ * rewards, the devil opens the devil screen. The rewards are paid out as one exchange on
+ * receive, after level 25, or when a level has no table.
+ */
+export class DrawStartView extends DrawStartViewUI {
+  run!: CardRun;
+  busy = true;
+  isOpen = false;
+  last: CardOutcome | null = null;
+  private paid = false;
+
+  constructor() {
+    super();
+    this.name = 'DrawStartView';
+  }
+
+  protected override onAwake(): void {
+    super.onAwake();
+    fitToStage(this, this.contentView);
+    this.run = new CardRun(cardDrawTables());
+    this.receive_btn.visible = false;
+    this.reset(1);
+    for (let i = 1; i <= 4; i++) this.regClick(this.place(i).page, () => void this.drawCard(i), false, 0);
+    this.regClick(this.receive_btn, () => this.onReceive());
+    this.regClick(this.explainBtn, () => UIMgr.openUI(ViewRegistry.DrawExplainView));
+  }
+
+  place(i: number): CardPlace {
+    const page = (this as unknown as Record<string, UINode>)[`page${i}`];
+    const get = (name: string): UINode => page.getChildByName(name)!;
+    return { page, back: get('cardSkin') as Image, select: get(`select${i}`), selectGold: get(`selectGold${i}`), devil: get(`devil${i}`), other: get(`other${i}`) };
+  }
+
+  /** Deals a level: the strip, the tip, the backs, the four cards one after the other. */
+  reset(level: number): void {
+    if (level > this.run.t.maxLevel) {
+      this.onReceive();
+      return;
+    }
+    const every = this.run.t.bonusEvery;
+    for (let i = 0; i <= 5; i++) {
+      const n = level + i;
+      const marker = this.contentView.getChildByName('levelStrip')!.getChildAt(i)!;
+      const m = marker.getChildByName(`m${i}`)!;
+      const l = marker.getChildByName(`l${i}`) as Label;
+      if (n % every === 0) {
+        m.visible = n <= this.run.t.maxLevel;
+        l.visible = false;
+      } else {
+        m.visible = false;
+        l.visible = n <= this.run.t.maxLevel;
+        l.text = String(n);
+      }
+    }
+    this.lab.text = levelTip(level, every);
+    const gold = level % every === 0;
+    this.busy = true;
+    for (let i = 1; i <= 4; i++) {
+      const p = this.place(i);
+      p.back.skin = gold ? 'game/luck_card_back_gold.png' : 'game/luck_card_back.png';
+      p.back.visible = false;
+      for (const f of [p.select, p.selectGold, p.devil, p.other]) f.visible = false;
+      Engine.timer.once(DEAL_MS[i - 1], this, () => (p.back.visible = true));
+    }
+    Engine.timer.once(DEAL_MS[3] + DEAL_SETTLE_MS, this, () => (this.busy = false));
+    this.isOpen = true;
+  }
+
+  private fill(face: UINode, e: DrawPoolEntry | null, devil: boolean): void {
+    (face.getChildByName('icon') as Image).skin = e && !devil ? goodsIcon(e.goodsID) : '';
+    (face.getChildByName('name') as Label).text = e && !devil ? e.goodsName : '';
+    (face.getChildByName('num') as Label).text = e && !devil ? `x${e.goodsNum}` : '';
+    face.getChildByName('devil')!.visible = devil;
+    face.getChildByName('devilTxt')!.visible = devil;
+    (face.getChildByName('devilTxt') as Label).text = DrawTexts.devil;
+  }
+
+  /** Turns card c of the level dealt. */
+  drawCard(c: number): void {
+    if (this.busy || this.paid) return;
+    this.busy = true;
+    this.receive_btn.visible = false;
+    const out = this.run.draw();
+    if ('stop' in out) {
+      this.onReceive();
+      return;
+    }
+    this.last = out;
+    exchange(drawCountSpec(out.devil));
+    const p = this.place(c);
+    p.back.visible = false;
+    if (out.devil) {
+      this.fill(p.devil, null, true);
+      p.devil.visible = true;
+      this.lab.text = DrawTexts.devilTip;
+    } else {
+      const face = out.bonus ? p.selectGold : p.select;
+      this.fill(face, out.prize, false);
+      face.visible = true;
+    }
+    this.showItems();
+    const others = [1, 2, 3, 4].filter((i) => i !== c);
+    Engine.timer.once(out.bonus ? REVEAL_MS.bonus : REVEAL_MS.normal, this, () => {
+      others.forEach((i, k) => {
+        const o = this.place(i);
+        o.back.visible = false;
+        const e = out.others[k];
+        this.fill(o.other, e, e === null);
+        o.other.visible = true;
+      });
+      Engine.timer.once(SHOW_MS, this, () => {
+        for (let i = 1; i <= 4; i++) {
+          const q = this.place(i);
+          for (const f of [q.select, q.selectGold, q.devil, q.other]) f.visible = false;
+        }
+        if (out.devil) UIMgr.openUI(ViewRegistry.DrawEmoView, { data: this.run.items, closeCb: () => (this.receive_btn.visible = true) });
+        else this.receive_btn.visible = true;
+        this.reset(out.level + 1);
+      });
+    });
+  }
+
+  /** The collected rewards in their four slots. */
+  showItems(): void {
+    for (let i = 0; i < 4; i++) {
+      const slot = this.itemBox.getChildByName(`item${i}`)!;
+      const r = this.run.items[i];
+      slot.visible = !!r;
+      if (!r) continue;
+      (slot.getChildByName('icon') as Image).skin = goodsIcon(r.id);
+      (slot.getChildByName('num') as Label).text = `x${r.num}`;
+    }
+  }
+
+  /** Pays the run out as one exchange and shows it; the entry comes back when the pop-up closes. */
+  onReceive(): void {
+    if (this.paid) return;
+    this.paid = true;
+    const items: RewardLine[] = this.run.items.map((r) => ({ ...r }));
+    const result = exchange({ ...payoutSpec(items), expand: expandRewards });
+    UIMgr.closeUI(ViewRegistry.DrawStartView);
+    const done = (): void => void EventMgr.instance.event(EventName.ShowDrawElements);
+    if (result.ok && result.credited.length) openRewardView({ arr: result.credited, credited: true, closeCallback: done });
+    else done();
+  }
+
+  override onClosed(): void {
+    Engine.timer.clearAll(this);
+    super.onClosed();
+  }
+}
+
+/** What the run screen passes to the devil screen. */
+export interface DrawEmoOptions {
+  data?: readonly RewardLine[];
+  closeCb?: () => void;
+}
+
+/**
+ * The devil met in a run: kill it (the first time for free, then for a video) and play on,
+ * or give up the run and lose what it collected.
+ */
+export class DrawEmoView extends DrawEmoViewUI {
+  private options: DrawEmoOptions = {};
+
+  constructor() {
+    super();
+    this.name = 'DrawEmoView';
+  }
+
+  private get pd(): PlayerData {
+    return PlayerData.instance;
+  }
+
+  protected override onAwake(): void {
+    super.onAwake();
+    this.options = (this.dataSource as DrawEmoOptions | undefined) ?? {};
+    fitToStage(this, this.contentView);
+    const items = this.options.data ?? [];
+    for (let i = 0; i < 4; i++) {
+      const r = items[i];
+      const slot = (this as unknown as Record<string, UINode>)[`emoItem${i}`];
+      slot.visible = !!r;
+      if (!r) continue;
+      (this as unknown as Record<string, Image>)[`emoItemLogo${i}`].skin = goodsIcon(r.id);
+      (this as unknown as Record<string, Label>)[`emoItemNum${i}`].text = `x${r.num}`;
+    }
+    const paid = this.pd.KilledDemonFreelyForDraw;
+    this.videoMark.visible = paid;
+    this.lab_killemo.centerX = paid ? KILL_LAB_SHIFT : 0;
+    this.giveupReward_btn.visible = paid;
+    if (Utils.platform()?.isChannelB) {
+      this.btnGroup.visible = false;
+      this.box_type2.visible = true;
+    }
+    this.regClick(this.killemo_btn, () => this.onKillemo_btn());
+    this.regClick(this.panelKillEmoBtn, () => this.onKillemo_btn());
+    this.regClick(this.giveupReward_btn, () => (this.giveUpBox.visible = true));
+    this.regClick(this.btn_giveupTT, () => (this.giveUpBox.visible = true));
+    this.regClick(this.noGiveUp_btn, () => this.onNoGiveUp());
+    this.regClick(this.noGiveUp_btn2, () => this.onNoGiveUp());
+    this.regClick(this.giveUpCloseBtn, () => this.onYesGiveUp());
+    this.regClick(this.type2Btn, () => this.onYesGiveUp());
+    this.regClick(this.bg, () => {});
+  }
+
+  /** The first devil dies for free; later ones for a watched video. */
+  onKillemo_btn(): void {
+    if (!this.pd.KilledDemonFreelyForDraw) {
+      if (exchange({ apply: (pd) => void (pd.KilledDemonFreelyForDraw = true) }).ok) this.onKillDevil();
+      return;
+    }
+    playRewardVideo('createRewardedVideoAd', this, () => {
+      if (!this.destroyed) this.onKillDevil();
+    });
+  }
+
+  onKillDevil(): void {
+    this.options.closeCb?.();
+    UIMgr.closeUI(ViewRegistry.DrawEmoView);
+  }
+
+  onNoGiveUp(): void {
+    this.giveUpBox.visible = false;
+  }
+
+  /** Gives the run up: both run screens close and nothing is paid out. */
+  onYesGiveUp(): void {
+    UIMgr.closeUI(ViewRegistry.DrawEmoView);
+    UIMgr.closeUI(ViewRegistry.DrawStartView);
+    EventMgr.instance.event(EventName.ShowDrawElements);
+  }
+
+  override onClosed(): void {
+    if (Utils.platform()?.isChannelA) AndroidMgr.closeNativeAd();
+    super.onClosed();
+  }
+}

@@ -1,0 +1,296 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Image } from '../engine/display/Image';
+import { EventMgr } from '../core/EventMgr';
+import { EventName } from '../core/EventName';
+import { Utils } from '../core/Utils';
+import { UIMgr } from '../core/ui/UIMgr';
+import { ViewRegistry } from '../core/ui/ViewRegistry';
+import { PlayerData } from '../data/PlayerData';
+import { seeded } from '../data/player/playerFixtures';
+import { BingoTips, type BingoView } from './BingoView';
+import type { DrawEmoView, DrawMainView, DrawStartView } from './CardDrawViews';
+import { CardRun } from './CardDrawRules';
+import { GEMS, storedBoard } from './CompassRules';
+import type { DevilCompassView } from './DevilCompassView';
+import { click, namesSince } from './homeTestRig';
+import { registerLuckScripts } from './LuckModule';
+import { endMetaRig, metaRig, type MetaRig } from './metaTestRig';
+
+let rig: MetaRig;
+beforeEach(() => {
+  rig = metaRig();
+  registerLuckScripts();
+  Utils.setRandomSource(seeded(41));
+});
+afterEach(() => {
+  Utils.setRandomSource();
+  endMetaRig();
+});
+
+const FRAME = 1000 / 60;
+const open = <T>(entry: (typeof ViewRegistry)[keyof typeof ViewRegistry], data?: unknown): T => {
+  const v = UIMgr.openUI(entry, data) as T;
+  rig.frames(1);
+  return v;
+};
+const rewardsSince = (from: number) => rig.opened.slice(from).filter((o) => o.name === 'GetRewardView').map((o) => (o.data as { arr: unknown }).arr);
+const lit = (pd: PlayerData): number => pd.newYearRW_IsGetID.join('').split('').filter((c) => c === '1').length;
+
+describe('bingo', () => {
+  const board = (): BingoView => {
+    rig.pd.newYearIsEnter = true;
+    return open<BingoView>(ViewRegistry.BingoView);
+  };
+  const tick = (v: BingoView, key: string) => v.cell(Number(key[0]), Number(key[1])).getChildByName('img_get')!.visible;
+
+  it('first entry shows the rules and binds the controls 1000 ms later', () => {
+    const v = open<BingoView>(ViewRegistry.BingoView);
+    expect([v.rulePanel.visible, v.des_mask.visible, rig.pd.newYearIsEnter]).toEqual([true, true, true]);
+    click(v.commomStart, 0);
+    expect(rig.pd.BingNum).toBe(10);
+    rig.frames(61);
+    click(v.ruleOkBtn);
+    expect(v.rulePanel.visible).toBe(false);
+    click(v.commomStart);
+    expect(rig.pd.BingNum).toBe(0);
+  });
+
+  it('a ticket draw takes the tickets and lights the cell at its start; the walk of 11 shows it; close is refused mid-walk', () => {
+    const v = board();
+    expect(v.randomPath).toHaveLength(11);
+    const target = v.randomPath[10];
+    click(v.commomStart);
+    expect(rig.pd.BingNum).toBe(0);
+    expect(lit(rig.pd)).toBe(1);
+    expect(tick(v, target)).toBe(false);
+    click(v.btn_Close);
+    expect(rig.tips.at(-1)).toBe(BingoTips.running);
+    expect(UIMgr.findUI(ViewRegistry.BingoView)).toBe(v);
+    rig.frames(11 * 10 - 1);
+    expect(tick(v, target)).toBe(false);
+    rig.frames(1);
+    expect(tick(v, target)).toBe(true);
+    expect(v.isRun).toBe(true);
+    rig.frames(Math.ceil(350 / FRAME) + 1);
+    expect(v.isRun).toBe(false);
+    click(v.commomStart);
+    expect(rig.tips.at(-1)).toBe(BingoTips.tickets);
+    click(v.btn_Close);
+    expect(UIMgr.findUI(ViewRegistry.BingoView)).toBeNull();
+  });
+
+  it('five video draws need five videos; the sixth press draws free and the count starts again', () => {
+    const v = board();
+    for (let i = 1; i <= 5; i++) {
+      click(v.btn_AdGet);
+      expect(rig.videos).toHaveLength(i);
+      rig.videos[i - 1].answer(true);
+      expect(rig.pd.newYearAdStartNum).toBe(i);
+      rig.frames(200);
+    }
+    expect(v.img_adIcon.visible).toBe(false);
+    click(v.btn_AdGet);
+    expect(rig.videos).toHaveLength(5);
+    expect([rig.pd.newYearAdStartNum, lit(rig.pd), v.img_adIcon.visible]).toEqual([0, 6, true]);
+    expect(rig.pd.BingNum).toBe(10);
+  });
+
+  it('a failed video changes nothing', () => {
+    const v = board();
+    click(v.btn_AdGet);
+    rig.videos[0].answer(false);
+    expect([rig.pd.newYearAdStartNum, lit(rig.pd), v.isRun]).toEqual([0, 0, false]);
+  });
+
+  it('line 3 complete: its box gives 80 crystals once and shows its tick on a later visit', () => {
+    for (let c = 1; c <= 5; c++) rig.pd.setNewYearRW_IsGet(3, c);
+    let v = board();
+    const box = v.rewardBox(3, true);
+    expect(box.getChildByName('img_select')!.visible).toBe(true);
+    const crystals = rig.pd.diamond;
+    const from = rig.opened.length;
+    click(box, 0);
+    click(box, 0);
+    expect(rig.pd.diamond).toBe(crystals + 80);
+    expect(rewardsSince(from)).toEqual([[{ id: 2, num: 80 }]]);
+    UIMgr.closeUI(ViewRegistry.GetRewardView);
+    UIMgr.closeUI(ViewRegistry.BingoView);
+    v = board();
+    expect(v.rewardBox(3, true).getChildByName('img_get')!.visible).toBe(true);
+    expect(v.rewardBox(3, false).getChildByName('img_select')!.visible).toBe(false);
+  });
+
+  it('a full board hides both draw buttons; the whole-board reward 200401 is claimable once', () => {
+    for (let r = 1; r <= 5; r++) for (let c = 1; c <= 5; c++) rig.pd.setNewYearRW_IsGet(r, c);
+    const v = board();
+    expect([v.commomStart.visible, v.btn_AdGet.visible, v.btn_roleGet.gray]).toEqual([false, false, false]);
+    const from = rig.opened.length;
+    click(v.btn_roleGet, 0);
+    click(v.btn_roleGet, 0);
+    expect(rewardsSince(from)).toEqual([[{ id: 200401, num: 1 }]]);
+    expect(rig.pd.hasMonsterSkin(200401)).toBe(true);
+    expect(v.btn_roleGet.gray).toBe(true);
+    v.Start(false);
+    expect(rig.tips.at(-1)).toBe(BingoTips.allLit);
+  });
+});
+
+describe('devil compass', () => {
+  const compass = (): DevilCompassView => open<DevilCompassView>(ViewRegistry.DevilCompassView);
+  const toLabel = (): void => rig.frames(Math.ceil((39 / 30) * 60) + 2);
+
+  it('start, deal to the label, picks from 250 ms on; the free pick is one exchange and the pop-up comes 600 ms later', () => {
+    const v = compass();
+    expect(storedBoard(rig.pd)).toHaveLength(8);
+    let red = 0;
+    EventMgr.instance.on(EventName.RED_POINT_REFRESH, null, () => red++);
+    click(v.btnStart);
+    expect(v.btnStart.visible).toBe(false);
+    toLabel();
+    expect(v.flipped).toBe(true);
+    click(v.face(3), 0);
+    expect(v.lastPick).toBeNull();
+    rig.frames(Math.ceil(250 / FRAME));
+    const from = rig.opened.length;
+    click(v.face(3), 0);
+    expect(v.lastPick?.card).toBe(3);
+    expect(rig.pd.getCompassIntervalTime()).toBeGreaterThan(0);
+    expect(rewardsSince(from)).toEqual([]);
+    rig.frames(Math.ceil(600 / FRAME) + 1);
+    const p = v.lastPick!.prize;
+    expect(rewardsSince(from)).toHaveLength(1);
+    expect(v.btnStart.visible).toBe(true);
+    expect(v.time_txt.text).toMatch(/后免费$/);
+    expect(red).toBeGreaterThan(0);
+    expect(p.goodsNum).toBeGreaterThan(0);
+    // the next pick needs a video; the board went back to its first frame
+    click(v.btnStart);
+    toLabel();
+    rig.frames(20);
+    click(v.face(1), 0);
+    expect(rig.videos.map((x) => x.call)).toEqual(['showRewardedVideo']);
+    rig.videos[0].answer(false);
+    expect(v.lastPick?.card).toBe(3);
+    click(v.face(1), 200);
+    rig.videos[1].answer(true);
+    expect(v.lastPick?.card).toBe(1);
+  });
+
+  it('six gems: the gem row gives way to the claim button, which gives 200501 once', () => {
+    for (const g of GEMS) rig.pd.addProp(g, 1);
+    const v = compass();
+    expect([v.box_diamonds.visible, v.btn_roleGet.visible]).toEqual([false, true]);
+    expect(storedBoard(rig.pd).filter((p) => p.tier === 103).map((p) => p.goodsID)).toEqual([2]);
+    const from = rig.opened.length;
+    click(v.btn_roleGet);
+    click(v.btn_roleGet);
+    expect(rewardsSince(from)).toEqual([[{ id: 200501, num: 1 }]]);
+    expect(rig.pd.hasMonsterSkin(200501)).toBe(true);
+    expect(v.btn_roleGet.gray).toBe(true);
+  });
+
+  it('the stored prizes stay on the next opening; the rates text lists every entry', () => {
+    let v = compass();
+    const first = JSON.stringify(storedBoard(rig.pd));
+    UIMgr.closeUI(ViewRegistry.DevilCompassView);
+    v = compass();
+    expect(JSON.stringify(storedBoard(rig.pd))).toBe(first);
+    expect(v.lab_text.text.split('\n').filter(Boolean)).toHaveLength(9 + 10 + 6 + 1);
+  });
+});
+
+describe('card draw', () => {
+  const entry = (): DrawMainView => open<DrawMainView>(ViewRegistry.DrawMainView);
+  const run = (): DrawStartView => UIMgr.findUI(ViewRegistry.DrawStartView) as DrawStartView;
+  const emo = (): DrawEmoView | null => UIMgr.findUI(ViewRegistry.DrawEmoView) as DrawEmoView | null;
+  /** Turns card 1 and waits out the show (2.5 s). */
+  const turn = (v: DrawStartView): void => {
+    rig.frames(20);
+    click(v.place(1).page, 0);
+    rig.frames(Math.ceil(2600 / FRAME));
+  };
+
+  it('free start stamps three hours; a devil opens the devil screen; the first kill is free and the run goes on', () => {
+    const m = entry();
+    click(m.startDraw_btn);
+    expect(rig.pd.getDrawIntervalTime()).toBeGreaterThan(10799000);
+    expect(m.box_start.visible).toBe(false);
+    expect(m.btn_video.visible).toBe(true);
+    const v = run();
+    v.run.numerator = 1e9; // the next unsafe level meets the devil
+    (v.run as { openingSafe: number }).openingSafe = 0;
+    turn(v);
+    expect(rig.pd.drawTotalNum).toBe(1);
+    expect(rig.pd.divinationTimes).toBe(0);
+    const e = emo()!;
+    expect([e.giveupReward_btn.visible, e.videoMark.visible]).toEqual([false, false]);
+    click(e.killemo_btn);
+    expect(rig.pd.KilledDemonFreelyForDraw).toBe(true);
+    expect(emo()).toBeNull();
+    expect(v.receive_btn.visible).toBe(true);
+    expect(v.run.level).toBe(1);
+    turn(v); // safe after the devil
+    expect([rig.pd.drawTotalNum, rig.pd.divinationTimes, v.run.items.length]).toEqual([2, 1, 1]);
+  });
+
+  it('the second devil needs a video and offers the give-up, which closes the run and credits nothing', () => {
+    rig.pd.KilledDemonFreelyForDraw = true;
+    const m = entry();
+    click(m.startDraw_btn);
+    const v = run();
+    (v.run as { openingSafe: number }).openingSafe = 2;
+    turn(v);
+    turn(v);
+    const gold = rig.pd.gold;
+    const crystals = rig.pd.diamond;
+    v.run.numerator = 1e9;
+    turn(v);
+    const e = emo()!;
+    expect([e.giveupReward_btn.visible, e.videoMark.visible]).toEqual([true, true]);
+    click(e.killemo_btn);
+    expect(rig.videos).toHaveLength(1);
+    rig.videos[0].answer(false);
+    expect(emo()).toBe(e);
+    click(e.giveupReward_btn);
+    expect(e.giveUpBox.visible).toBe(true);
+    click(e.noGiveUp_btn);
+    expect(e.giveUpBox.visible).toBe(false);
+    click(e.giveupReward_btn);
+    click(e.giveUpCloseBtn);
+    expect([emo(), UIMgr.findUI(ViewRegistry.DrawStartView)]).toEqual([null, null]);
+    expect([rig.pd.gold, rig.pd.diamond]).toEqual([gold, crystals]);
+    expect(m.box_start.visible).toBe(true);
+  });
+
+  it('receive pays the run out as one exchange; the entry comes back when the pop-up closes', () => {
+    const m = entry();
+    click(m.startDraw_btn);
+    const v = run();
+    turn(v);
+    turn(v);
+    const items = v.run.items.map((r) => ({ ...r }));
+    const gold = rig.pd.gold;
+    const from = rig.opened.length;
+    click(v.receive_btn);
+    expect(namesSince(rig, from)).toEqual(['GetRewardView']);
+    const goldWon = items.find((r) => r.id === 1)?.num ?? 0;
+    expect(rig.pd.gold).toBe(gold + goldWon);
+    expect(m.box_start.visible).toBe(false);
+    (UIMgr.findUI(ViewRegistry.GetRewardView) as unknown as { onYes(): void }).onYes();
+    expect(m.box_start.visible).toBe(true);
+  });
+
+  it('after the draw on level 25 the run pays out by itself', () => {
+    const m = entry();
+    click(m.startDraw_btn);
+    const v = run();
+    const r = v.run as CardRun & { openingSafe: number };
+    r.openingSafe = 30; // no devil in the way
+    const from = rig.opened.length;
+    for (let i = 0; i < 25; i++) turn(v);
+    expect(namesSince(rig, from).filter((n) => n === 'GetRewardView')).toHaveLength(1);
+    expect(UIMgr.findUI(ViewRegistry.DrawStartView)).toBeNull();
+    expect(rig.pd.drawTotalNum).toBe(25);
+    void m;
+  });
+});

@@ -1,0 +1,61 @@
+// Pictures of the bingo board, the devil compass and the card draw: boards, cells, tiles,
+// card backs (plain and gold), faces, the little devil, the tip banner, glows and buttons.
+import type { Recipe } from '../recipes';
+
+/** The path prefixes of the pictures packed in the sheet of the bingo, compass and card-draw screens. */
+export const LUCK_SHEET_PREFIXES: readonly string[] = ['commercialize/bingo_', 'game/luck_', 'game/zbjm_'];
+
+/** The three screens' pictures by path. */
+export const LuckPictures: Readonly<Record<string, Recipe>> = {
+  // bingo
+  'commercialize/bingo_board.png': { kind: 'frame', w: 96, h: 96, tone: 'violet', radius: 24, border: 6 },
+  'commercialize/bingo_cell.png': { kind: 'frame', w: 84, h: 84, tone: 'night', radius: 14, border: 4 },
+  'commercialize/bingo_cell_lit.png': { kind: 'frame', w: 84, h: 84, tone: 'gold', radius: 14, border: 4 },
+  'commercialize/bingo_reward.png': { kind: 'frame', w: 84, h: 84, tone: 'teal', radius: 14, border: 4 },
+  'commercialize/bingo_decide_on.png': { kind: 'frame', w: 84, h: 84, tone: 'gold', radius: 14, border: 6, hollow: true },
+  'commercialize/bingo_gou.png': { kind: 'icon', icon: 'check-mark', size: 60, tone: 'teal' },
+  'commercialize/bingo_title.png': { kind: 'caption', text: '暗夜宾果', fontSize: 52, tone: 'gold' },
+  'commercialize/bingo_ticket.png': { kind: 'icon', icon: 'ticket', size: 44, tone: 'gold' },
+  'commercialize/bingo_btn.png': { kind: 'button', w: 240, h: 76, tone: 'gold' },
+  'commercialize/bingo_btn_video.png': { kind: 'button', w: 240, h: 76, tone: 'teal' },
+  'commercialize/bingo_final.png': { kind: 'portrait', size: 200, tone: 'violet' },
+  'commercialize/bingo_rule.png': { kind: 'icon', icon: 'help', size: 56, tone: 'bone', plate: true },
+  'commercialize/bingo_close.png': { kind: 'icon', icon: 'return-arrow', size: 64, tone: 'bone', plate: true },
+  'commercialize/bingo_panel.png': { kind: 'frame', w: 128, h: 128, tone: 'night', radius: 28, border: 6 },
+  'commercialize/bingo_shade.png': { kind: 'solid', w: 32, h: 32, color: 'rgba(6,4,16,0.75)' },
+  'commercialize/bingo_home.png': { kind: 'icon', icon: 'rolling-dices', size: 96, tone: 'gold', plate: true },
+  // devil compass
+  'game/luck_compass_floor.png': { kind: 'frame', w: 128, h: 128, tone: 'night', radius: 60, border: 8 },
+  'game/luck_compass_face.png': { kind: 'frame', w: 120, h: 150, tone: 'violet', radius: 16, border: 5 },
+  'game/luck_compass_back.png': { kind: 'frame', w: 120, h: 150, tone: 'blood', radius: 16, border: 5 },
+  'game/luck_compass_title.png': { kind: 'caption', text: '猎魂罗盘', fontSize: 52, tone: 'gold' },
+  'game/luck_compass_start.png': { kind: 'button', w: 240, h: 76, tone: 'gold', text: '开始', fontSize: 34 },
+  'game/luck_gem_empty.png': { kind: 'icon', icon: 'gems', size: 56, tone: 'night', plate: true },
+  'game/luck_gem.png': { kind: 'icon', icon: 'fire-gem', size: 56, tone: 'blood', plate: true },
+  'game/luck_btn.png': { kind: 'button', w: 160, h: 56, tone: 'violet' },
+  'game/luck_glow.png': { kind: 'glow', size: 180, tone: 'gold', ring: true },
+  // card draw
+  'game/luck_card_back.png': { kind: 'frame', w: 150, h: 210, tone: 'violet', radius: 16, border: 6 },
+  'game/luck_card_back_gold.png': { kind: 'frame', w: 150, h: 210, tone: 'gold', radius: 16, border: 6 },
+  'game/luck_card_face.png': { kind: 'frame', w: 150, h: 210, tone: 'bone', radius: 16, border: 6 },
+  'game/luck_card_face_gold.png': { kind: 'frame', w: 150, h: 210, tone: 'gold', radius: 16, border: 8 },
+  'game/zbjm_rewardt_card_wujl.png': { kind: 'frame', w: 150, h: 210, tone: 'night', radius: 16, border: 6 },
+  'game/luck_devil.png': { kind: 'icon', icon: 'imp-laugh', size: 120, tone: 'blood' },
+  'game/luck_banner.png': { kind: 'frame', w: 96, h: 48, tone: 'blood', radius: 20, border: 3 },
+  'game/luck_marker.png': { kind: 'icon', icon: 'crown', size: 40, tone: 'gold' },
+  'game/luck_level.png': { kind: 'frame', w: 48, h: 48, tone: 'night', radius: 24, border: 3 },
+  'game/luck_slot.png': { kind: 'frame', w: 96, h: 96, tone: 'night', radius: 18, border: 4 },
+  'game/luck_draw_title.png': { kind: 'caption', text: '命运抽卡', fontSize: 60, tone: 'gold' },
+  'game/luck_hello.png': { kind: 'icon', icon: 'tarot-15-the-devil', size: 260, tone: 'violet' },
+  'game/luck_start.png': { kind: 'button', w: 280, h: 84, tone: 'gold', text: '免费开始', fontSize: 34 },
+  'game/luck_start_video.png': { kind: 'button', w: 280, h: 84, tone: 'teal' },
+  'game/luck_receive.png': { kind: 'button', w: 220, h: 70, tone: 'teal', text: '领取奖励', fontSize: 30 },
+  'game/luck_kill.png': { kind: 'button', w: 280, h: 84, tone: 'blood' },
+  'game/luck_kill_violet.png': { kind: 'button', w: 220, h: 70, tone: 'violet', text: '消灭恶魔', fontSize: 28 },
+  'game/luck_think.png': { kind: 'button', w: 220, h: 70, tone: 'teal', text: '我再想想', fontSize: 28 },
+  'game/luck_giveup.png': { kind: 'button', w: 160, h: 50, tone: 'night', text: '放弃奖励', fontSize: 24 },
+  'game/luck_help.png': { kind: 'icon', icon: 'help', size: 56, tone: 'bone', plate: true },
+  'game/luck_back.png': { kind: 'icon', icon: 'return-arrow', size: 64, tone: 'bone', plate: true },
+  'game/luck_pointer.png': { kind: 'icon', icon: 'pointing', size: 80, tone: 'bone' },
+  'game/luck_accept.png': { kind: 'button', w: 220, h: 70, tone: 'gold', text: '知道了', fontSize: 28 },
+};
