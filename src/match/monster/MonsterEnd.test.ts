@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EventMgr } from '../../core/EventMgr';
 import { UIMgr } from '../../core/ui/UIMgr';
 import { ViewRegistry } from '../../core/ui/ViewRegistry';
 import { PlayerData } from '../../data/PlayerData';
@@ -79,5 +80,23 @@ describe('monster match settlement', () => {
     for (let f = 0; f < 30; f++) Engine.clock.advance(1000 / 60);
     expect(updates).not.toHaveBeenCalled();
     expect(h.sp!.position.equals(at)).toBe(true);
+  }, 30000);
+
+  it('the way home after the result clears the match, the mode\'s handlers and timers and the map\'s scene', async () => {
+    const { kit } = await ended(true, {});
+    const { gm, mode } = kit;
+    const hider = gm.playerCampEntitys[0];
+    const scene = gm.mapMgr!.curMap.scene3d;
+    mode.onBackIndexView();
+    expect([gm.allEntitys.length, gm.playerCampEntitys.length, gm.monsterCampEntitys.length, gm.jewels.length]).toEqual([0, 0, 0, 0]);
+    expect(hider.destroyed).toBe(true);
+    // the map's own reset takes one frame to freeze its door
+    Engine.clock.advance(1000 / 60);
+    const owners = (Engine.timer as unknown as { entries: { owner: unknown; alive: boolean }[] }).entries.filter((t) => t.alive).map((t) => t.owner);
+    expect(owners).not.toContain(mode);
+    expect(owners).not.toContain(gm.mapMgr!.curMap);
+    const listeners = (EventMgr.instance as unknown as { map: Map<string, { caller: unknown }[]> }).map;
+    expect([...listeners.values()].flat().some((l) => l.caller === mode)).toBe(false);
+    expect(gm.mapMgr!.curMap.scene3d === scene && scene?.parent).toBeFalsy();
   }, 30000);
 });
