@@ -5,6 +5,7 @@ import { AppConfig } from '../../core/AppConfig';
 import { Utils } from '../../core/Utils';
 import { UIMgr } from '../../core/ui/UIMgr';
 import { ViewRegistry } from '../../core/ui/ViewRegistry';
+import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import { Engine } from '../../engine/Engine';
 import { PatternType } from '../../ai/enum/PatternType';
 import { RoleType } from '../../ai/enum/RoleType';
@@ -246,6 +247,8 @@ export class NormalPattern extends BasePattern {
     Engine.timer.clearAll(this);
     this.removeEvent();
     this.removeAllControl();
+    // path requests the trees made after the end are dropped with the match
+    NavMeshMgr.instance.stopCheck();
     this.gameMgr?.resetMatch();
     const map = this.gameMgr?.mapMgr;
     if (map) {
