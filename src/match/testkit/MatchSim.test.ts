@@ -1,0 +1,87 @@
+// Whole hider matches headless on both maps, the player's hider on the autopilot, every frame
+// checked; and the two counting aids the checks stand on.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Vector3 } from 'three';
+import { Pool } from '../../engine/Pool';
+import type { NavZone } from '../../world/nav/NavZone';
+import { NavProximity } from './MatchInvariants';
+import { PoolCount } from './PoolCount';
+import { simulateMatch } from './MatchSim';
+
+// The skill records the auto-selection clones under `SelSkill` are dropped by the skill
+// actions, never given back to the pool: an open fault, kept out of this test's verdict.
+const OPEN_FAULTS = ['SkillData'];
+
+describe('a whole hider match on the autopilot', () => {
+  afterEach(() => void vi.restoreAllMocks());
+
+  it.each([
+    { mapId: 101 as const, seed: 1 },
+    { mapId: 102 as const, seed: 1 },
+  ])('map $mapId seed $seed: ends, the player installs gems by its own taps, and no rule breaks in any frame or after home', async ({ mapId, seed }) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const r = await simulateMatch({ mapId, seed, allowUnreturned: OPEN_FAULTS });
+    log.mockRestore();
+    expect(r.broken).toEqual([]);
+    expect(['win', 'loss']).toContain(r.outcome);
+    expect(r.frames).toBeGreaterThan(600);
+    expect(r.playerGems).toBeGreaterThan(0);
+    if (r.outcome === 'win') expect(r.gemsInstalled).toBe(6);
+  }, 60000);
+
+  it('the same seed plays the same match', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const a = await simulateMatch({ mapId: 101, seed: 3, allowUnreturned: OPEN_FAULTS });
+    const b = await simulateMatch({ mapId: 101, seed: 3, allowUnreturned: OPEN_FAULTS });
+    expect({ ...b, wallMsPerFrame: 0 }).toEqual({ ...a, wallMsPerFrame: 0 });
+  }, 60000);
+});
+
+describe('the nav mesh distance', () => {
+  // one triangle on the floor (x 0..4, z 0..4) and one sloping up to y 2 beside it
+  const zone = {
+    vertices: [new Vector3(0, 0, 0), new Vector3(4, 0, 0), new Vector3(0, 0, 4), new Vector3(10, 0, 0), new Vector3(14, 2, 0), new Vector3(10, 0, 4)],
+    groups: [[{ vertexIds: [0, 1, 2] }], [{ vertexIds: [3, 4, 5] }]],
+  } as unknown as NavZone;
+  const nav = new NavProximity(zone);
+
+  it.each([
+    { at: [1, 0, 1], near: true, why: 'inside' },
+    { at: [2.3, 0, 2.3], near: true, why: '0.42 past the long edge' },
+    { at: [-0.5, 0.3, 1], near: true, why: '0.5 past an edge, 0.3 above' },
+    { at: [-1, 0, 1], near: false, why: '1 past an edge' },
+    { at: [1, 1.5, 1], near: false, why: 'inside in plan, 1.5 above' },
+    { at: [12, 1, 0.5], near: true, why: 'on the slope at its height' },
+    { at: [12, 0, 0.5], near: true, why: 'under the slope within the height tolerance' },
+    { at: [13.5, 0, 0.2], near: false, why: 'under the slope beyond it' },
+    { at: [7, 0, 1], near: false, why: 'between the triangles' },
+  ])('$why: $near', ({ at, near }) => {
+    expect(nav.near(at[0], at[1], at[2])).toBe(near);
+  });
+});
+
+describe('the pool count', () => {
+  it('counts records out by sign, a second give-back of one record once, and puts the pool back', () => {
+    const pool = new Pool();
+    const own = { getItemByClass: pool.getItemByClass };
+    const c = PoolCount.watch(pool);
+    const a = pool.getItemByClass('V', Vector3);
+    const b = pool.getItemByCreateFun('V', () => new Vector3());
+    pool.getItemByClass('M', Object);
+    pool.recover('V', a);
+    pool.recover('V', a);
+    // a record the count never saw handed out
+    pool.recover('V', new Vector3());
+    expect(c.outstanding()).toEqual({ V: 1, M: 1 });
+    // nothing handed out from an empty sign
+    expect(pool.getItem('X')).toBeNull();
+    pool.recover('V', b);
+    expect(c.outstanding()).toEqual({ M: 1 });
+    expect(c.outstanding(new Map([['M', 1]]))).toEqual({});
+    c.stop();
+    expect(pool.getItemByClass).toBe(own.getItemByClass);
+    pool.getItemByClass('M', Object);
+    expect(c.outstanding()).toEqual({ M: 1 });
+  });
+});

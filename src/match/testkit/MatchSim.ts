@@ -1,0 +1,250 @@
+// Whole matches headless, one after another: the road's part and `startGame` of the game
+// manager on a shipped map (the kit), the player's side played by an autopilot through the
+// player's inputs, every frame checked against the match's rules, the end played through the
+// cut-scene to the finish view and home, and what the match left behind counted.
+import { Engine } from '../../engine/Engine';
+import { EventMgr } from '../../core/EventMgr';
+import { EventName } from '../../core/EventName';
+import { UIMgr } from '../../core/ui/UIMgr';
+import { ViewRegistry } from '../../core/ui/ViewRegistry';
+import { GamePhase } from '../../ai/enum/GamePhase';
+import { PlayerData } from '../../data/PlayerData';
+import { NormalMatchDriver } from './normalMatchDriver';
+import { HiderAutopilot } from './HiderAutopilot';
+import { MatchInvariants, NavProximity, liveTimersOf, type BrokenRule } from './MatchInvariants';
+import { PoolCount } from './PoolCount';
+
+export type SimMode = 'hider' | 'monster' | 'tutorial';
+export type SimOutcome = 'win' | 'loss' | 'unended';
+
+export interface SimOptions {
+  mode?: SimMode;
+  mapId?: 101 | 102;
+  seed?: number;
+  /** Match time after which a match that has not ended fails (default 15 minutes). */
+  capMs?: number;
+  /** Keeps where each pooled record still out was handed out (`SimResult.poolOrigins`). */
+  tracePool?: boolean;
+  /** Pool signs whose records left out are figures, not a broken rule (a fault known and open). */
+  allowUnreturned?: readonly string[];
+}
+
+export interface SimResult {
+  mode: SimMode;
+  mapId: number;
+  seed: number;
+  outcome: SimOutcome;
+  /** Match time from `startGame` to the end, ms. */
+  matchMs: number;
+  frames: number;
+  gemsInstalled: number;
+  /** The player's own installs. */
+  playerGems: number;
+  fallen: number;
+  rescued: number;
+  absorbed: number;
+  out: number;
+  /** Wall time per simulated frame, ms. */
+  wallMsPerFrame: number;
+  broken: BrokenRule[];
+  /** With `tracePool`: where the records left out were handed out. */
+  poolOrigins?: string[];
+  /** Pooled records handed out in the match and not given back after home, by sign. */
+  pooledLeft: Record<string, number>;
+}
+
+const FRAME_MS = 1000 / 60;
+/** Frames between the autopilot's decisions and the flushes of the match's promise chains. */
+const FRAMES_PER_STEP = 6;
+/** Log lines a headless match is expected to write: the hospital's x-ray note and the page cuts and dark page a headless UI lacks. */
+const EXPECTED_ERRORS = /is not the x-ray model|page cuts are not created|dark-page mask is not created/;
+
+type Listeners = Map<string, unknown[]>;
+const listenerCount = (): number => [...((EventMgr.instance as unknown as { map: Listeners }).map.values())].reduce((n, l) => n + l.length, 0);
+const timerEntries = (): { owner: unknown; alive: boolean }[] => (Engine.timer as unknown as { entries: { owner: unknown; alive: boolean }[] }).entries.filter((t) => t.alive);
+
+/** Runs one whole match and reports it; never throws for a fault of the match (it is in `broken`). */
+export async function simulateMatch(opts: SimOptions = {}): Promise<SimResult> {
+  const mode = opts.mode ?? 'hider';
+  if (mode !== 'hider') throw new Error(`the ${mode} mode has no autopilot yet`);
+  const mapId = opts.mapId ?? 101;
+  const seed = opts.seed ?? 1;
+  const capMs = opts.capMs ?? 15 * 60 * 1000;
+  const broken: BrokenRule[] = [];
+  let frame = 0;
+  const fail = (rule: string, detail: string): void => {
+    // one line per rule and fault is enough to find it
+    if (!broken.some((b) => b.rule === rule && b.detail === detail)) broken.push({ frame, rule, detail });
+  };
+
+  // faults thrown later by the frame loop, and errors the game logs
+  const onThrow = (e: unknown): void => fail('no exception', e instanceof Error ? (e.stack ?? e.message).split('\n').slice(0, 4).join(' | ') : String(e));
+  process.on('uncaughtException', onThrow);
+  process.on('unhandledRejection', onThrow);
+  const consoleError = console.error;
+  console.error = (...args: unknown[]) => {
+    const line = args.map(String).join(' ');
+    if (!EXPECTED_ERRORS.test(line)) fail('no error logged', line.slice(0, 300));
+  };
+  // the views the match opens are recorded; the player taps the cut-scene through
+  const openUI = UIMgr.openUI;
+  const opened: { name: string; data: unknown }[] = [];
+  UIMgr.openUI = ((entry, data) => {
+    const name = entry === ViewRegistry.CGView ? 'CGView' : entry === ViewRegistry.FinishView ? 'FinishView' : String(entry?.class);
+    opened.push({ name, data });
+    return {} as ReturnType<typeof UIMgr.openUI>;
+  }) as typeof UIMgr.openUI;
+
+  const counts = { fallen: 0, rescued: 0, absorbed: 0, out: 0, installs: 0 };
+  const tally = {};
+  let pool: PoolCount | null = null;
+  let inv: MatchInvariants | null = null;
+  let baseListeners = 0;
+  let baseTimers = 0;
+  let completed = 0;
+  let startAt = 0;
+  let endAt = -1;
+  let wallMs = 0;
+  let outcome: SimOutcome = 'unended';
+  let gemsInstalled = 0;
+  let playerGems = 0;
+  let poolOrigins: string[] | undefined;
+  let pooledLeft: Record<string, number> = {};
+  try {
+    const d = await NormalMatchDriver.start({
+      mapId,
+      seed,
+      stepCap: Number.MAX_SAFE_INTEGER,
+      beforeStart: (kit) => {
+        pool = PoolCount.watch(Engine.pool, opts.tracePool);
+        completed = PlayerData.instance.normalGameTimes;
+        const bus = EventMgr.instance;
+        bus.on(EventName.RoleFallDown, tally, () => void counts.fallen++);
+        bus.on(EventName.RoleTreat, tally, () => void counts.rescued++);
+        bus.on(EventName.RoleBeAbsorb, tally, () => void counts.absorbed++);
+        bus.on(EventName.RoleDead, tally, () => void counts.out++);
+        bus.on(EventName.SubmitJewel, tally, () => {
+          counts.installs++;
+          if (inv) inv.installsHeard++;
+        });
+        baseListeners = listenerCount();
+        baseTimers = timerEntries().length;
+        startAt = Engine.clock.now;
+        void kit;
+      },
+    });
+    const { gm, mode: normal, eng } = d.kit;
+    const pilot = new HiderAutopilot(d.kit, seed);
+    // the monsters wait off the map until the boss enters
+    inv = new MatchInvariants(gm, NavProximity.ofCurrentZone(), () => normal.curgatherGemNumber.value, () => normal.isBossEntered);
+    inv.installsHeard = counts.installs;
+    const flush = async (): Promise<void> => {
+      for (let i = 0; i < 30; i++) await null;
+    };
+    const wall0 = performance.now();
+    // the match: frames until its end, the autopilot deciding every few frames
+    while (gm.curPhase.value !== GamePhase.end) {
+      if (Engine.clock.now - startAt > capMs) {
+        fail('ends', `no end after ${capMs} ms of match time (phase ${GamePhase[gm.curPhase.value]})`);
+        break;
+      }
+      if (normal.isBossEntered) pilot.tick(Engine.clock.now);
+      for (let i = 0; i < FRAMES_PER_STEP; i++) {
+        eng.step(1, FRAME_MS);
+        frame++;
+        inv.checkFrame(frame);
+      }
+      await flush();
+    }
+    wallMs = performance.now() - wall0;
+    if (gm.curPhase.value === GamePhase.end) endAt = Engine.clock.now;
+    gemsInstalled = normal.curgatherGemNumber.value;
+    playerGems = (gm.roleEntity?.gameInfo as { inlayJewelNum?: number } | undefined)?.inlayJewelNum ?? 0;
+    // a few seconds on: the cut-scene opens once, the player taps it through to the finish view
+    for (let i = 0; i < 30 && endAt >= 0; i++) {
+      eng.step(FRAMES_PER_STEP, FRAME_MS);
+      frame += FRAMES_PER_STEP;
+      inv.checkFrame(frame);
+      await flush();
+    }
+    const cg = opened.filter((o) => o.name === 'CGView');
+    if (endAt >= 0) {
+      if (cg.length !== 1) fail('one end', `the cut-scene opened ${cg.length} times`);
+      const cgData = cg[0]?.data as { win?: boolean; closeCb?: () => void } | undefined;
+      outcome = cgData?.win ? 'win' : 'loss';
+      cgData?.closeCb?.();
+      await flush();
+      const finish = opened.filter((o) => o.name === 'FinishView');
+      if (finish.length !== 1) fail('one settlement', `the finish view opened ${finish.length} times`);
+      else if (!finish[0].data) fail('one settlement', 'the finish view was given no settlement record');
+      const written = PlayerData.instance.normalGameTimes - completed;
+      if (written !== 1) fail('one settlement', `the finished-match count rose by ${written}`);
+    }
+    broken.push(...inv.broken);
+
+    // home: nothing of the match left alive
+    EventMgr.instance.offAllCaller(tally);
+    const map = gm.mapMgr!;
+    const entities = [...gm.allEntitys];
+    gm.onBackIndexView();
+    eng.step(2, FRAME_MS);
+    await flush();
+    const left = liveTimersOf(normal, map, map.curMap, ...entities);
+    if (left > 0) fail('nothing left', `${left} timers of the mode, map or entities alive after home`);
+    const timers = timerEntries().length - baseTimers;
+    if (timers > 0) {
+      const owners = [...new Set(timerEntries().slice(baseTimers).map((t) => (t.owner as object)?.constructor?.name ?? String(t.owner)))];
+      fail('nothing left', `${timers} more timers alive after home than before the match (${owners.join(', ')})`);
+    }
+    const listeners = listenerCount() - baseListeners;
+    if (listeners > 0) fail('nothing left', `${listeners} more event listeners after home than before the match`);
+    const live = entities.filter((e) => !e.destroyed).length;
+    if (live > 0) fail('nothing left', `${live} of the match's entities not destroyed after home`);
+    if (gm.allEntitys.length > 0) fail('nothing left', `${gm.allEntitys.length} entities still listed after home`);
+    pooledLeft = (pool as PoolCount | null)?.outstanding() ?? {};
+    // vectors are parts of the records, tree nodes and systems that took them: they go with their owner
+    const signs = Object.entries(pooledLeft).filter(([sign]) => sign !== 'PoolVector3' && !opts.allowUnreturned?.includes(sign));
+    if (signs.length) fail('nothing left', `pooled records handed out and not given back: ${signs.map(([s, n]) => `${s} ${n}`).join(', ')}`);
+    if (opts.tracePool) poolOrigins = (pool as PoolCount | null)?.topOrigins(15);
+    normal.exit();
+  } catch (e) {
+    onThrow(e);
+  } finally {
+    (pool as PoolCount | null)?.stop();
+    EventMgr.instance.offAllCaller(tally);
+    UIMgr.openUI = openUI;
+    console.error = consoleError;
+    process.off('uncaughtException', onThrow);
+    process.off('unhandledRejection', onThrow);
+  }
+  const matchMs = (endAt >= 0 ? endAt : Engine.clock.now) - startAt;
+  return {
+    mode, mapId, seed, outcome, matchMs, frames: frame, gemsInstalled, playerGems,
+    fallen: counts.fallen, rescued: counts.rescued, absorbed: counts.absorbed, out: counts.out,
+    wallMsPerFrame: frame ? wallMs / frame : 0,
+    broken,
+    poolOrigins,
+    pooledLeft,
+  };
+}
+
+/** One line of a match's figures. */
+export function resultLine(r: SimResult): string {
+  const m = (r.matchMs / 1000).toFixed(1);
+  return `${r.mode} map ${r.mapId} seed ${r.seed}: ${r.outcome} in ${m} s, ${r.frames} frames, gems ${r.gemsInstalled} (player ${r.playerGems}), fallen ${r.fallen}, rescued ${r.rescued}, absorbed ${r.absorbed}, out ${r.out}, ${r.wallMsPerFrame.toFixed(3)} ms/frame${r.broken.length ? `, ${r.broken.length} BROKEN` : ''}`;
+}
+
+/** The summary over several matches: outcomes by kind, median match time, broken rules. */
+export function summaryLines(results: readonly SimResult[]): string[] {
+  const by: Record<string, number> = {};
+  for (const r of results) by[r.outcome] = (by[r.outcome] ?? 0) + 1;
+  const times = results.map((r) => r.matchMs).sort((a, b) => a - b);
+  const median = times.length ? (times.length % 2 ? times[(times.length - 1) / 2] : (times[times.length / 2 - 1] + times[times.length / 2]) / 2) : 0;
+  const lines = [
+    `${results.length} matches: ${Object.entries(by).map(([k, n]) => `${k} ${n}`).join(', ')}; median match time ${(median / 1000).toFixed(1)} s`,
+  ];
+  const broken = results.flatMap((r) => r.broken.map((b) => `  map ${r.mapId} seed ${r.seed} frame ${b.frame}: ${b.rule}: ${b.detail}`));
+  lines.push(broken.length ? `broken rules (${broken.length}):` : 'no rule broken');
+  lines.push(...broken);
+  return lines;
+}

@@ -1,0 +1,42 @@
+// `npm run sim -- --mode hider --map 101 --seed 1 --matches 10 [--log] [--trace-pool]`: whole matches headless,
+// one line each, then the summary; with several matches the heap after every tenth. Exits 1
+// when a rule broke or a match did not end.
+import { parseArgs } from 'node:util';
+import { simulateMatch, resultLine, summaryLines, type SimMode, type SimResult } from '../src/match/testkit/MatchSim';
+
+const { values } = parseArgs({
+  options: {
+    mode: { type: 'string', default: 'hider' },
+    map: { type: 'string', default: '101' },
+    seed: { type: 'string', default: '1' },
+    matches: { type: 'string', default: '1' },
+    log: { type: 'boolean', default: false },
+    'trace-pool': { type: 'boolean', default: false },
+  },
+});
+const mode = values.mode as SimMode;
+const mapId = Number(values.map);
+const seed = Number(values.seed);
+const matches = Number(values.matches);
+if (!['hider', 'monster', 'tutorial'].includes(mode) || (mapId !== 101 && mapId !== 102) || !Number.isInteger(seed) || !(matches >= 1)) {
+  process.stderr.write('usage: npm run sim -- --mode hider|monster|tutorial --map 101|102 --seed N --matches K [--log]\n');
+  process.exit(2);
+}
+const out = (line: string): void => void process.stdout.write(line + '\n');
+// the game's own log only with --log
+if (!values.log) console.log = console.warn = console.info = console.debug = () => {};
+
+const results: SimResult[] = [];
+for (let i = 0; i < matches; i++) {
+  const r = await simulateMatch({ mode, mapId: mapId as 101 | 102, seed: seed + i, tracePool: values['trace-pool'] });
+  results.push(r);
+  out(resultLine(r));
+  for (const b of r.broken) out(`  frame ${b.frame}: ${b.rule}: ${b.detail}`);
+  for (const o of r.poolOrigins ?? []) out(`  pooled record left out: ${o}`);
+  if (matches > 1 && (i + 1) % 10 === 0) {
+    globalThis.gc?.();
+    out(`  heap after ${i + 1} matches: ${(process.memoryUsage().heapUsed / 1048576).toFixed(1)} MB`);
+  }
+}
+for (const line of summaryLines(results)) out(line);
+process.exit(results.some((r) => r.broken.length || r.outcome === 'unended') ? 1 : 0);
