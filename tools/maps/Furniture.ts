@@ -224,20 +224,29 @@ export function exitDoor(b: FileBuilder, parent: number | undefined, mapId: numb
     const h = holders[i < 3 ? 0 : 1];
     b.meshNode(n, gemKit(b, `gem${i + 1}`), `gem${i + 1}`, h, { translation: [0, 0.5 - (i % 3) * 0.5, 0] });
   });
-  b.cameraNode('camera', 50, { translation: [0, 2.2, 7], rotation: aimQ(0, -6) }, root);
+  b.cameraNode('camera', 50, { translation: [0, 2.2, Math.min(7, doorViewDepth(mapId))], rotation: aimQ(0, -6) }, root);
   b.extras(root, b.clips({
     open_door: [yawTrack(leafL, [0, 0.4, 3], [0, 0, -100]), yawTrack(leafR, [0, 0.4, 3], [0, 0, 100])],
   }));
   return machine;
 }
 
+/**
+ * How far in front of the exit door its cameras may stand: the hospital's door faces the back
+ * hall's west wall 6.5 m away, so its cameras keep a step inside the wall.
+ */
+export function doorViewDepth(mapId: number): number {
+  return mapId === 101 ? 5.5 : 7;
+}
+
 /** The end animation at the door: camera, its last-gem pose marker, the point gems fly to, and six gems flying in. */
 export function endAnimation(b: FileBuilder, mapId: number, pos: V3, yaw: number): number {
   const root = b.node('endAni', { translation: pos, rotation: yawQ(yaw) });
+  const back = Math.min(6.5, doorViewDepth(mapId));
   b.node('submitPos', { translation: [0, 1.2, 2.2] }, root);
-  b.node('cameraPos', { translation: [0, 2.4, 6.5], rotation: aimQ(0, -8) }, root);
-  const cam = b.cameraNode('cam', 50, { translation: [0, 2.4, 6.5], rotation: aimQ(0, -8) }, root);
-  const tracks = [moveTrack(cam, [0, 1.5, 3.5], [[0, 2.4, 6.5], [1.2, 2.2, 4.5], [0, 2.1, 3.6]])];
+  b.node('cameraPos', { translation: [0, 2.4, back], rotation: aimQ(0, -8) }, root);
+  const cam = b.cameraNode('cam', 50, { translation: [0, 2.4, back], rotation: aimQ(0, -8) }, root);
+  const tracks = [moveTrack(cam, [0, 1.5, 3.5], [[0, 2.4, back], [1.2, 2.2, 4.5], [0, 2.1, 3.6]])];
   GEM_NAMES.end(mapId).forEach((n, i) => {
     const slot: V3 = [i < 3 ? -0.6 : 0.6, 2.4 - (i % 3) * 0.5, 0.12];
     const g = b.meshNode(n, gemKit(b, `gem${i + 1}`), `gem${i + 1}`, root, { translation: [0, 1.2, 2.2] });
