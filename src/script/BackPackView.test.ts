@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Image } from '../engine/display/Image';
 import type { Label } from '../engine/display/Label';
 import type { UINode } from '../engine/display/UINode';
+import { EventMgr } from '../core/EventMgr';
+import { EventName } from '../core/EventName';
 import { UIMgr } from '../core/ui/UIMgr';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { ConfigMgr } from '../data/ConfigMgr';
@@ -170,6 +172,9 @@ describe('selling', () => {
     rig.pd.addProp(204, 1);
     const diamonds = rig.pd.diamond;
     const v = open();
+    let redPoints = 0;
+    const count = (): void => void redPoints++;
+    EventMgr.instance.on(EventName.RED_POINT_REFRESH, null, count);
     v.onPropClick(unitOf(v, 205, 0));
     click(v.sellBtn);
     const q = sellView();
@@ -186,6 +191,9 @@ describe('selling', () => {
     expect(v.checkBPData).toBeNull();
     expect(v.detailPanel.visible).toBe(false);
     expect(filled(v).map((d) => `${d.id}_${d.index}`)).toEqual(['204_0', '205_0', '205_1']);
+    // home's red points are asked again
+    expect(redPoints).toBe(1);
+    EventMgr.instance.off(EventName.RED_POINT_REFRESH, null, count);
   });
 
   it('selling the last unit removes its cells; "否" changes nothing', () => {

@@ -1,6 +1,8 @@
 import type { Image } from '../engine/display/Image';
 import type { Label } from '../engine/display/Label';
 import type { UINode } from '../engine/display/UINode';
+import { EventMgr } from '../core/EventMgr';
+import { EventName } from '../core/EventName';
 import { UIMgr } from '../core/ui/UIMgr';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { ConfigMgr } from '../data/ConfigMgr';
@@ -147,8 +149,9 @@ export class BackPackView extends BackPackViewUI {
     UIMgr.openUI(ViewRegistry.SellOutPropView, data);
   }
 
-  /** After a sale (the record already re-keyed and paid): no choice, the grid rebuilt. */
+  /** After a sale (the record already re-keyed and paid): no choice, the grid rebuilt, the red points asked again (a sold piece may change them). */
   afterSale(): void {
+    EventMgr.instance.event(EventName.RED_POINT_REFRESH);
     if (this.destroyed) return;
     this.checkBPData = null;
     this.updateDetail();

@@ -14,6 +14,7 @@ import { registerBackPackScripts } from './BackPackModule';
 import { FestivalActivityView } from './FestivalActivityView';
 import { FestivalTips, TASK_BAR_WIDTH, exchangeSpec } from './FestivalRules';
 import { HomeGameMgrSlot, type HomeGameMgr } from './HomeGameMgr';
+import type { IndexView } from './IndexView';
 import { click } from './homeTestRig';
 import { endMetaRig, metaRig, type MetaRig } from './metaTestRig';
 import { expectBeforeOrAfter } from './storageFaultKit';
@@ -52,6 +53,10 @@ describe('festival exchange tab', () => {
     expect(find<Label>(tab.skinCard2, 'top/buy_box/price_txt').text).toBe('x1500');
     expect(find<Image>(tab.skinCard1, 'img_role').skin).toBe('skinIcon/r_1011_1.png');
     expect(find<UINode>(tab.skinCard1, 'top/hasSkin').visible).toBe(false);
+    // tappable cells still stand where the list puts them, also once drawn again: two columns from its left edge
+    tab.refresh();
+    const shown = tab.exchangeList.cells.filter((c) => c.visible);
+    expect(shown.map((c) => c.x - c.pivotX)).toEqual([0, 152, 0, 152]);
   });
 
   it('a row of limit 2: two exchanges pay and credit, a third is refused, the next day it works again', () => {
@@ -142,6 +147,19 @@ describe('festival task tab and red point', () => {
     v.taskTab.onClaim(unfinished);
     expect(rig.tips.at(-1)).toBe(FestivalTips.unfinished);
     EventMgr.instance.off(EventName.RED_POINT_REFRESH, null, count);
+  });
+
+  it('home\'s festival red point follows a claim made from the festival opened by its button', () => {
+    const home = UIMgr.openUI(ViewRegistry.IndexView) as IndexView;
+    rig.frames(2);
+    const dot = home.sideBtnMid.getChildByName('redDot')!;
+    expect(dot.visible).toBe(true);
+    click(home.sideBtnMid);
+    rig.frames(1);
+    const v = UIMgr.findUI(ViewRegistry.FestivalActivityView) as FestivalActivityView;
+    expect(v).toBeInstanceOf(FestivalActivityView);
+    v.taskTab.onClaim(v.taskTab.tasks[0]);
+    expect(dot.visible).toBe(false);
   });
 
   it('caps the bar at 362, re-sorts on every switch to tab 2 and when online time changes', () => {

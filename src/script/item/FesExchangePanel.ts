@@ -91,6 +91,9 @@ export class FesExchangePanel extends FesExchangeTabUI {
     const buy = find<UINode>(cell, 'buy_btn');
     buy.visible = !maxed;
     (buy.getChildAt(1) as Label).text = 'x' + row.needGoodNumber;
+    // the list places its cells by their top-left corner: the press feedback must not move the pivot
+    cell.anchorX = 0;
+    cell.anchorY = 0;
     Utils.addClick(cell, () => this.onExchange(row), this);
   }
 

@@ -36,7 +36,7 @@ export const BackPackSkins = {
   button: 'commercialize/bag_button.png',
   unload: 'commercialize/backpack_button_1.png',
   no: 'commercialize/backpack_button_2.png',
-  back: 'game/return.png',
+  back: 'commercialize/return.png',
   sellFrame: 'commercialize/bag_sell_frame.png',
   sellTitle: 'commercialize/bag_sell_title.png',
 } as const;
@@ -73,10 +73,11 @@ const backPack: LayoutRecord = {
             bp('Box', { name: 'cell', x: 78, y: 81, width: 156, height: 163, ...centred }, [
               bp('Image', { name: 'bg', skin: S.cellEmpty, x: 10, y: 10, width: 135, height: 146 }),
               bp('Image', { name: 'itemBg', skin: S.cell, x: 10, y: 10, width: 135, height: 146, sizeGrid: '20,20,20,20' }),
-              bp('Image', { name: 'itemIcon', x: 77, y: 83, scaleX: 0.8, scaleY: 0.8, ...centred }),
-              bp('Image', { name: 'selectFrame', skin: S.selected, x: 8, y: 10, width: 138, height: 147, sizeGrid: '20,20,20,20' }),
-              bp('Image', { name: 'cornerImg', skin: S.corner, x: -1, y: -2 }),
+              // the quality frame under the icon, the selection over both
               bp('Image', { name: 'qualityImg', skin: S.quality, x: 5, y: 6, width: 144, height: 154 }),
+              bp('Image', { name: 'itemIcon', x: 77, y: 83, scaleX: 0.8, scaleY: 0.8, ...centred }),
+              bp('Image', { name: 'selectFrame', skin: S.selected, x: 2, y: 2, width: 150, height: 160, sizeGrid: '20,20,20,20' }),
+              bp('Image', { name: 'cornerImg', skin: S.corner, x: -1, y: -2 }),
               bp('Image', { name: 'slotTagBg', skin: S.slotTag, x: 42, y: 131 }),
               bp('Label', { name: 'propName', centerX: 0, y: 16, width: 85, height: 14, fontSize: 14, color: '#f2ead3', align: 'center', text: '道具名称' }),
               bp('Label', { name: 'slotTagTxt', x: 43, y: 133, width: 68, height: 14, fontSize: 14, color: '#fdffff', align: 'center', text: '槽位1' }),
@@ -103,7 +104,8 @@ const backPack: LayoutRecord = {
         bp('GoldBox', { var: 'goldCounter', runtime: 'script/component/GoldBox', x: 0, y: 0, width: 155, height: 45 }),
         bp('DiamondBox', { var: 'diamondCounter', runtime: 'CurrencyLabel', x: 191, y: 0 }),
       ]),
-      bp('Box', { var: 'returnBtn', x: 99, y: 71, width: 150, height: 150, ...centred, mouseEnabled: true }, [bp('Image', { skin: S.back, centerX: 0, centerY: 0, width: 73, height: 73, ...centred })]),
+      // the touch box's top edge stays on the screen
+      bp('Box', { var: 'returnBtn', x: 99, y: 77, width: 150, height: 150, ...centred, mouseEnabled: true }, [bp('Image', { skin: S.back, centerX: 0, centerY: 0, width: 73, height: 73, ...centred })]),
     ]),
   ],
   loadList: [S.backdrop, S.title, S.frame, S.frameTop, S.tabBright, S.tabDark, S.tabAllIcon, S.tabAllDark, S.tabPropIcon, S.tabPropBright, S.cellEmpty, S.cell, S.selected, S.corner, S.quality, S.slotTag, S.iconBg, S.strip, S.descBox, S.button, S.unload, S.back, S.sellFrame],

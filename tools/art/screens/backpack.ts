@@ -23,7 +23,7 @@ export const BackPackPictures: Readonly<Record<string, Recipe>> = {
   // cells
   'commercialize/bag_cell_empty.png': { kind: 'frame', w: 135, h: 146, tone: 'night', radius: 16, border: 3 },
   'commercialize/bag_cell.png': { kind: 'frame', w: 64, h: 64, tone: 'violet', radius: 16, border: 3 },
-  'commercialize/backpack_selected.png': { kind: 'frame', w: 64, h: 64, tone: 'gold', radius: 16, border: 5, hollow: true },
+  'commercialize/backpack_selected.png': { kind: 'frame', w: 64, h: 64, tone: 'teal', radius: 16, border: 7, hollow: true },
   'commercialize/bag_corner.png': { kind: 'icon', icon: 'knapsack', size: 40, tone: 'gold', plate: true },
   'commercialize/backpack_Item_tooltip.png': { kind: 'button', w: 70, h: 20, tone: 'teal' },
   // detail

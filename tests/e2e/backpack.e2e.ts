@@ -1,0 +1,108 @@
+// The back-pack and the festival activity in real Chromium from the test build, by real taps
+// from the home view: a unit chosen, carried, unloaded and sold for soul crystals (the count
+// and the counter follow); a festival exchange paid in festival items, then the task tab and
+// a claim. Screenshots at 1334 x 750, 4:3 and 21:9 are kept under tests/e2e/review/.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openGame, type GameSession } from './browser';
+import { settle, uiHook, type UiHook } from './uiHook';
+
+let s: GameSession;
+let ui: UiHook;
+
+/** Screenshots at the three shapes; the `inside` controls' whole tap boxes stay on the screen at each. */
+async function shootShapes(name: string, inside: string[]): Promise<void> {
+  for (const [w, h, file] of [
+    [1334, 750, `${name}-1334x750.png`],
+    [1000, 750, `${name}-4x3.png`],
+    [1750, 750, `${name}-21x9.png`],
+  ] as const) {
+    await s.page.setViewportSize({ width: w, height: h });
+    await ui.shoot(file);
+    for (const p of inside) {
+      const r = (await ui.rect(p))!;
+      expect(r, p).not.toBeNull();
+      expect(r.x, p).toBeGreaterThanOrEqual(-1);
+      expect(r.y, p).toBeGreaterThanOrEqual(-1);
+      expect(r.x + r.width, p).toBeLessThanOrEqual(w + 1);
+      expect(r.y + r.height, p).toBeLessThanOrEqual(h + 1);
+    }
+  }
+  await s.page.setViewportSize({ width: 1334, height: 750 });
+  await settle();
+}
+
+/** Taps a home button until the screen's control shows (the home view may still be fading in). */
+async function openFromHome(button: string, control: string): Promise<void> {
+  for (let i = 0; ; i++) {
+    await ui.tap(button);
+    if (await ui.until(control, true, 4000).then(() => true, () => false)) return;
+    if (i === 4) throw new Error(`${control} did not show; errors: ${s.errors.join(' | ')}`);
+  }
+}
+
+describe('back-pack and festival activity in the browser', () => {
+  beforeAll(async () => {
+    s = await openGame({ path: '' });
+    ui = uiHook(s);
+    // a returning player with two invisibility potions (crystal price 80) and festival items
+    await s.page.evaluate(() => {
+      localStorage.clear();
+      localStorage.setItem('_guideWinTimes', '1');
+      localStorage.setItem('_diamond', '10');
+      localStorage.setItem('_props', JSON.stringify({ 205: 2 }));
+      localStorage.setItem('_activityItem_22May', '100');
+    });
+    await s.page.reload({ waitUntil: 'load' });
+    await ui.until('IndexView/bagBtn', true, 60000);
+  }, 90000);
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it('opens the back-pack from home, carries, unloads and sells a unit; the counter follows', async () => {
+    await openFromHome('IndexView/bagBtn', 'BackPackView/returnBtn');
+    await ui.tap('BackPackView/propList/cell');
+    await ui.until('BackPackView/detailPanel');
+    expect(await ui.text('BackPackView/nameTxt')).toBe('隐身药水');
+    await ui.tap('BackPackView/actionBtn');
+    await ui.until('BackPackView/cancel_btn');
+    expect(await ui.text('BackPackView/propList/cell/slotTagTxt')).toBe('槽位1');
+    await shootShapes('backpack', ['BackPackView/returnBtn', 'BackPackView/sellBtn', 'BackPackView/cancel_btn']);
+    await ui.tap('BackPackView/cancel_btn');
+    await ui.until('BackPackView/actionBtn');
+    await ui.tap('BackPackView/sellBtn');
+    await ui.until('SellOutPropView/yesBtn');
+    expect(await ui.text('SellOutPropView/msgTxt')).toBe('是否将隐身药水以 灵魂结晶x24 的价格出售？');
+    await shootShapes('backpack-sell', ['SellOutPropView/yesBtn', 'SellOutPropView/noBtn']);
+    await ui.tap('SellOutPropView/yesBtn');
+    await ui.until('SellOutPropView/yesBtn', false);
+    await ui.untilText('BackPackView/diamondCounter/diamond_txt', (t) => t === '34');
+    expect(await s.page.evaluate(() => localStorage.getItem('_props'))).toContain('"205":1');
+    await ui.until('BackPackView/detailPanel', false);
+    await ui.tap('BackPackView/returnBtn');
+    await ui.until('BackPackView/returnBtn', false);
+  }, 90000);
+
+  it('opens the festival from home, exchanges a prop, then claims a task on the task tab', async () => {
+    await openFromHome('IndexView/sideBtnMid', 'FestivalActivityView/closeBtn');
+    expect(await ui.text('FestivalActivityView/fesItemTxt')).toBe('100');
+    await shootShapes('festival', ['FestivalActivityView/closeBtn', 'FestivalActivityView/tab2']);
+    // the first goods of the list: a shadow pass for 65
+    await ui.tap('FestivalActivityView/exchangeList/buy_btn');
+    await ui.until('GetRewardView/yesBtn', true, 15000);
+    await ui.untilText('FestivalActivityView/fesItemTxt', (t) => t === '35');
+    await ui.tap('GetRewardView/yesBtn');
+    await ui.until('GetRewardView/yesBtn', false);
+    await ui.tap('FestivalActivityView/tab2');
+    await ui.until('FestivalActivityView/taskList/get_btn');
+    await shootShapes('festival-tasks', ['FestivalActivityView/closeBtn', 'FestivalActivityView/taskList/get_btn']);
+    await ui.tap('FestivalActivityView/taskList/get_btn');
+    await ui.until('GetRewardView/yesBtn', true, 15000);
+    await ui.untilText('FestivalActivityView/fesItemTxt', (t) => t === '45');
+    await ui.tap('GetRewardView/yesBtn');
+    await ui.until('GetRewardView/yesBtn', false);
+    await ui.tap('FestivalActivityView/closeBtn');
+    await ui.until('FestivalActivityView/closeBtn', false);
+    await ui.until('IndexView/bagBtn');
+  }, 90000);
+});
