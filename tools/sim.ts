@@ -1,4 +1,4 @@
-// `npm run sim -- --mode hider --map 101 --seed 1 --matches 10 [--log] [--trace-pool]`: whole matches headless,
+// `npm run sim -- --mode hider --map 101 --seed 1 --matches 10 [--log] [--trace-pool] [--allow-unreturned SIGN,...]`: whole matches headless,
 // one line each, then the summary; with several matches the heap after every tenth. Exits 1
 // when a rule broke or a match did not end.
 import { parseArgs } from 'node:util';
@@ -12,6 +12,7 @@ const { values } = parseArgs({
     matches: { type: 'string', default: '1' },
     log: { type: 'boolean', default: false },
     'trace-pool': { type: 'boolean', default: false },
+    'allow-unreturned': { type: 'string', default: '' },
   },
 });
 const mode = values.mode as SimMode;
@@ -28,9 +29,10 @@ if (!values.log) console.log = console.warn = console.info = console.debug = () 
 
 const results: SimResult[] = [];
 for (let i = 0; i < matches; i++) {
-  const r = await simulateMatch({ mode, mapId: mapId as 101 | 102, seed: seed + i, tracePool: values['trace-pool'] });
+  const r = await simulateMatch({ mode, mapId: mapId as 101 | 102, seed: seed + i, tracePool: values['trace-pool'], allowUnreturned: values['allow-unreturned'].split(',').filter(Boolean) });
   results.push(r);
   out(resultLine(r));
+  if (values.log) out(`  taps: ${JSON.stringify(r.taps)}`);
   for (const b of r.broken) out(`  frame ${b.frame}: ${b.rule}: ${b.detail}`);
   for (const o of r.poolOrigins ?? []) out(`  pooled record left out: ${o}`);
   if (matches > 1 && (i + 1) % 10 === 0) {

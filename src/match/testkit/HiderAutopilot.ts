@@ -8,10 +8,9 @@ import { Vector3 } from 'three';
 import type { Entity } from '../../entity/Entity';
 import { TreasureBoxState } from '../../ai/enum/TreasureBoxState';
 import type { PlacedObject } from '../../entity/world/PlacedObject';
-import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import { Random } from '../../engine/Random';
 import type { NormalMatchKit } from './normalMatchKit';
-import { rockerDegFor } from './steer';
+import { pushAlongPath } from './pilotSteer';
 
 /** A monster this close (flat, same floor) sends the hider into the nearest hiding place. */
 const THREAT_RANGE = 6;
@@ -30,8 +29,6 @@ const STUCK_MS = 6000;
 const ASIDE_MS = 30000;
 
 type Goal = { kind: 'box' | 'gem' | 'machine' | 'hide' | 'rescue'; at: Vector3; key: object };
-
-const _a = new Vector3();
 
 function flatDist(a: Vector3, b: { x: number; y: number; z: number }): number {
   return Math.hypot(a.x - b.x, a.z - b.z);
@@ -139,7 +136,7 @@ export class HiderAutopilot {
       this.release();
       return;
     }
-    this.steer(pos, this.goal.at);
+    pushAlongPath(this.kit.gm, this.kit.view.rocker, pos, this.goal.at);
   }
 
   private doStruggle(now: number): void {
@@ -220,24 +217,5 @@ export class HiderAutopilot {
     if ((me.propSystem?.jewelNum ?? 0) > 0 && pick('machine', this.nearest(pos, gm.machines, posOf, now))) return;
     if (pick('box', this.nearest(pos, gm.treasureBoxs.filter((b) => b.state === TreasureBoxState.StandBy), posOf, now))) return;
     this.goal = null;
-  }
-
-  /** Pushes the joystick towards the next corner of the path to `target`. */
-  private steer(pos: Vector3, target: Vector3): void {
-    const path = NavMeshMgr.instance.findPath(pos, target);
-    let aim: { x: number; z: number } = target;
-    if (path.success) {
-      const next = path.pathPoints.find((p, i) => i > 0 && Math.hypot(p.x - pos.x, p.z - pos.z) > 0.2);
-      if (next) aim = _a.set(next.x, next.y, next.z);
-    }
-    const dx = aim.x - pos.x;
-    const dz = aim.z - pos.z;
-    path.recover();
-    if (Math.hypot(dx, dz) < 0.15) {
-      this.release();
-      return;
-    }
-    const yaw = this.kit.gm.mapMgr?.cameraRoot?.rotation.y ?? 0;
-    this.kit.view.rocker.push(rockerDegFor(dx, dz, yaw), 1);
   }
 }

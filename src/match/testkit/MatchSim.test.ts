@@ -38,6 +38,20 @@ describe('a whole hider match on the autopilot', () => {
   }, 60000);
 });
 
+describe('a whole monster match on the autopilot', () => {
+  afterEach(() => void vi.restoreAllMocks());
+
+  it('map 101 seed 2: ends, the boss chases and attacks by its buttons, summons once, and no rule breaks in any frame or after home', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const r = await simulateMatch({ mode: 'monster', mapId: 101, seed: 2, allowUnreturned: OPEN_FAULTS });
+    expect(r.broken).toEqual([]);
+    expect(['win', 'loss']).toContain(r.outcome);
+    expect(r.taps.summon).toBe(1);
+    expect(r.taps.attack).toBeGreaterThan(0);
+  }, 60000);
+});
+
 describe('the nav mesh distance', () => {
   // one triangle on the floor (x 0..4, z 0..4) and one sloping up to y 2 beside it
   const zone = {

@@ -9,8 +9,13 @@ import { UIMgr } from '../../core/ui/UIMgr';
 import { ViewRegistry } from '../../core/ui/ViewRegistry';
 import { GamePhase } from '../../ai/enum/GamePhase';
 import { PlayerData } from '../../data/PlayerData';
+import type { HeadlessEngine } from '../../engine/HeadlessEngine';
+import type { BasePattern } from '../BasePattern';
+import type { GameMgr } from '../GameMgr';
+import { monsterMatchKit } from '../monster/monsterMatchKit';
 import { NormalMatchDriver } from './normalMatchDriver';
 import { HiderAutopilot } from './HiderAutopilot';
+import { MonsterAutopilot } from './MonsterAutopilot';
 import { MatchInvariants, NavProximity, liveTimersOf, type BrokenRule } from './MatchInvariants';
 import { PoolCount } from './PoolCount';
 
@@ -51,6 +56,8 @@ export interface SimResult {
   poolOrigins?: string[];
   /** Pooled records handed out in the match and not given back after home, by sign. */
   pooledLeft: Record<string, number>;
+  /** The autopilot's taps, by button. */
+  taps: Record<string, number>;
 }
 
 const FRAME_MS = 1000 / 60;
@@ -63,10 +70,60 @@ type Listeners = Map<string, unknown[]>;
 const listenerCount = (): number => [...((EventMgr.instance as unknown as { map: Listeners }).map.values())].reduce((n, l) => n + l.length, 0);
 const timerEntries = (): { owner: unknown; alive: boolean }[] => (Engine.timer as unknown as { entries: { owner: unknown; alive: boolean }[] }).entries.filter((t) => t.alive);
 
+/** A match of one mode as the simulation drives it. */
+interface ModeRun {
+  eng: HeadlessEngine;
+  gm: GameMgr;
+  mode: BasePattern & { exit(): void };
+  pilot: { tick(now: number): void; readonly taps: Record<string, number> };
+  /** Gems the mode shows installed. */
+  installed(): number;
+  /** Whether the monsters are on the map and the player's side plays. */
+  live(): boolean;
+  /** The record's count of finished matches of the mode. */
+  finished(): number;
+  /** Gems the player's side installed. */
+  playerGems(): number;
+}
+
+/** Called once the road's part is done, right before `startGame`. */
+type Prepare = () => void;
+
+/** The hider mode: the scripted driver's road and `startGame`; the autopilot plays once the boss has entered. */
+async function startHider(mapId: 101 | 102, seed: number, prepare: Prepare): Promise<ModeRun> {
+  const d = await NormalMatchDriver.start({ mapId, seed, stepCap: Number.MAX_SAFE_INTEGER, beforeStart: prepare });
+  const { gm, mode, eng } = d.kit;
+  const pilot = new HiderAutopilot(d.kit, seed);
+  return {
+    eng, gm, mode, pilot,
+    installed: () => mode.curgatherGemNumber.value,
+    live: () => mode.isBossEntered,
+    finished: () => PlayerData.instance.normalGameTimes,
+    playerGems: () => (gm.roleEntity?.gameInfo as { inlayJewelNum?: number } | undefined)?.inlayJewelNum ?? 0,
+  };
+}
+
+/** The monster mode: its kit's road, then `startGame` of the game manager; the autopilot plays once the boss is born. */
+async function startMonster(mapId: 101 | 102, seed: number, prepare: Prepare): Promise<ModeRun> {
+  const kit = await monsterMatchKit({ mapId, seed });
+  const { gm, mode, eng, view } = kit;
+  prepare();
+  const refused = gm.startGame();
+  if (refused != null) throw new Error(`the match did not start (${refused})`);
+  const pilot = new MonsterAutopilot(gm, view);
+  return {
+    eng, gm, mode, pilot,
+    installed: () => mode.curgatherGemNumber.value,
+    live: () => gm.roleEntity?.isPause === false,
+    finished: () => PlayerData.instance.monsterGameTimes,
+    playerGems: () => 0,
+  };
+}
+
 /** Runs one whole match and reports it; never throws for a fault of the match (it is in `broken`). */
 export async function simulateMatch(opts: SimOptions = {}): Promise<SimResult> {
   const mode = opts.mode ?? 'hider';
-  if (mode !== 'hider') throw new Error(`the ${mode} mode has no autopilot yet`);
+  if (mode === 'tutorial') throw new Error('the tutorial has no autopilot yet');
   const mapId = opts.mapId ?? 101;
   const seed = opts.seed ?? 1;
   const capMs = opts.capMs ?? 15 * 60 * 1000;
@@ -110,33 +167,31 @@ export async function simulateMatch(opts: SimOptions = {}): Promise<SimResult> {
   let playerGems = 0;
   let poolOrigins: string[] | undefined;
   let pooledLeft: Record<string, number> = {};
+  let taps: Record<string, number> = {};
   try {
-    const d = await NormalMatchDriver.start({
-      mapId,
-      seed,
-      stepCap: Number.MAX_SAFE_INTEGER,
-      beforeStart: (kit) => {
-        pool = PoolCount.watch(Engine.pool, opts.tracePool);
-        completed = PlayerData.instance.normalGameTimes;
-        const bus = EventMgr.instance;
-        bus.on(EventName.RoleFallDown, tally, () => void counts.fallen++);
-        bus.on(EventName.RoleTreat, tally, () => void counts.rescued++);
-        bus.on(EventName.RoleBeAbsorb, tally, () => void counts.absorbed++);
-        bus.on(EventName.RoleDead, tally, () => void counts.out++);
-        bus.on(EventName.SubmitJewel, tally, () => {
-          counts.installs++;
-          if (inv) inv.installsHeard++;
-        });
-        baseListeners = listenerCount();
-        baseTimers = timerEntries().length;
-        startAt = Engine.clock.now;
-        void kit;
-      },
-    });
-    const { gm, mode: normal, eng } = d.kit;
-    const pilot = new HiderAutopilot(d.kit, seed);
+    const prepare: Prepare = () => {
+      pool = PoolCount.watch(Engine.pool, opts.tracePool);
+      const bus = EventMgr.instance;
+      bus.on(EventName.RoleFallDown, tally, () => void counts.fallen++);
+      bus.on(EventName.RoleTreat, tally, () => void counts.rescued++);
+      bus.on(EventName.RoleBeAbsorb, tally, () => void counts.absorbed++);
+      bus.on(EventName.RoleDead, tally, () => void counts.out++);
+      bus.on(EventName.SubmitJewel, tally, () => {
+        counts.installs++;
+        if (inv) inv.installsHeard++;
+      });
+      baseListeners = listenerCount();
+      baseTimers = timerEntries().length;
+      startAt = Engine.clock.now;
+    };
+    const run = await (mode === 'monster' ? startMonster : startHider)(mapId, seed, prepare);
+    // the record's count before this match's end
+    completed = run.finished();
+    const { gm, eng } = run;
+    const pilot = run.pilot;
+    taps = pilot.taps;
     // the monsters wait off the map until the boss enters
-    inv = new MatchInvariants(gm, NavProximity.ofCurrentZone(), () => normal.curgatherGemNumber.value, () => normal.isBossEntered);
+    inv = new MatchInvariants(gm, NavProximity.ofCurrentZone(), run.installed, run.live);
     inv.installsHeard = counts.installs;
     const flush = async (): Promise<void> => {
       for (let i = 0; i < 30; i++) await null;
@@ -148,7 +203,7 @@ export async function simulateMatch(opts: SimOptions = {}): Promise<SimResult> {
         fail('ends', `no end after ${capMs} ms of match time (phase ${GamePhase[gm.curPhase.value]})`);
         break;
       }
-      if (normal.isBossEntered) pilot.tick(Engine.clock.now);
+      if (run.live()) pilot.tick(Engine.clock.now);
       for (let i = 0; i < FRAMES_PER_STEP; i++) {
         eng.step(1, FRAME_MS);
         frame++;
@@ -158,8 +213,8 @@ export async function simulateMatch(opts: SimOptions = {}): Promise<SimResult> {
     }
     wallMs = performance.now() - wall0;
     if (gm.curPhase.value === GamePhase.end) endAt = Engine.clock.now;
-    gemsInstalled = normal.curgatherGemNumber.value;
-    playerGems = (gm.roleEntity?.gameInfo as { inlayJewelNum?: number } | undefined)?.inlayJewelNum ?? 0;
+    gemsInstalled = run.installed();
+    playerGems = run.playerGems();
     // a few seconds on: the cut-scene opens once, the player taps it through to the finish view
     for (let i = 0; i < 30 && endAt >= 0; i++) {
       eng.step(FRAMES_PER_STEP, FRAME_MS);
@@ -177,7 +232,7 @@ export async function simulateMatch(opts: SimOptions = {}): Promise<SimResult> {
       const finish = opened.filter((o) => o.name === 'FinishView');
       if (finish.length !== 1) fail('one settlement', `the finish view opened ${finish.length} times`);
       else if (!finish[0].data) fail('one settlement', 'the finish view was given no settlement record');
-      const written = PlayerData.instance.normalGameTimes - completed;
+      const written = run.finished() - completed;
       if (written !== 1) fail('one settlement', `the finished-match count rose by ${written}`);
     }
     broken.push(...inv.broken);
@@ -189,7 +244,7 @@ export async function simulateMatch(opts: SimOptions = {}): Promise<SimResult> {
     gm.onBackIndexView();
     eng.step(2, FRAME_MS);
     await flush();
-    const left = liveTimersOf(normal, map, map.curMap, ...entities);
+    const left = liveTimersOf(run.mode, map, map.curMap, ...entities);
     if (left > 0) fail('nothing left', `${left} timers of the mode, map or entities alive after home`);
     const timers = timerEntries().length - baseTimers;
     if (timers > 0) {
@@ -206,7 +261,7 @@ export async function simulateMatch(opts: SimOptions = {}): Promise<SimResult> {
     const signs = Object.entries(pooledLeft).filter(([sign]) => sign !== 'PoolVector3' && !opts.allowUnreturned?.includes(sign));
     if (signs.length) fail('nothing left', `pooled records handed out and not given back: ${signs.map(([s, n]) => `${s} ${n}`).join(', ')}`);
     if (opts.tracePool) poolOrigins = (pool as PoolCount | null)?.topOrigins(15);
-    normal.exit();
+    run.mode.exit();
   } catch (e) {
     onThrow(e);
   } finally {
@@ -225,6 +280,7 @@ export async function simulateMatch(opts: SimOptions = {}): Promise<SimResult> {
     broken,
     poolOrigins,
     pooledLeft,
+    taps,
   };
 }
 
