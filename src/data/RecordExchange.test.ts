@@ -7,6 +7,9 @@ import { JOURNAL_KEY, SavedRecord } from './player/SavedRecord';
 import { fixtureConfig, makePlayer, resetEngine, type PlayerRig } from './player/playerFixtures';
 import { chipExchangeSpec, pieceBuySpec } from '../script/RolePuzzle';
 import { resignSpec, signSpec } from '../script/SignView';
+import { bingoClaimSpec, bingoDrawSpec } from '../script/BingoRules';
+import { drawCountSpec, freeStartSpec, payoutSpec } from '../script/CardDrawRules';
+import { compassPickSpec, sixGemSpec } from '../script/CompassRules';
 import { applyAchievement, applyChest, applyDailyTask, applyLevelReward, levelRewardDue, type ChestCfg, type LevelCfg } from '../script/TaskRules';
 
 /** The fixture's goods rows, with a prop and the shadow pass added as plain goods. */
@@ -52,6 +55,31 @@ const OPEN_CHEST = { id: 1, activeVal_demand: 0, common_name: '梦魇金币', co
 const LOGIN_ACHIEVEMENT = { id: 1, achievementType: 1, taskTypeField: 'loginDays', inceptionVal: 1, stepVal: 2, achievementDescription: '累计登录{1}天', rewardEXP: 20 } as never;
 const FIRST_LEVEL = { id: 1, exp_demand: 0, exp_accumulative: 0, common_name: '梦魇金币', common_goodsID: 1, common_number: 1100, vip_name: '灵魂结晶', vip_goodsID: 2, vip_number: 22 } as LevelCfg;
 
+/** Line 3 of the bingo board lit in the same step, so its reward is open. */
+function withLine3(spec: ExchangeSpec): ExchangeSpec {
+  return {
+    ...spec,
+    apply: (pd) => {
+      for (let c = 1; c <= 5; c++) pd.setNewYearRW_IsGet(3, c);
+      return spec.apply?.(pd);
+    },
+  };
+}
+
+/** A free compass pick over a one-tier table, its board stored in the same step. */
+function compassPick(pd: PlayerData): ExchangeSpec {
+  const entry = { goodsName: '梦魇金币', goodsID: 1, goodsNum: 100, power: 1, showProbability: 1 };
+  const tiers = { '101': { id: 101, name: '低', showRandomNum: 1, eliminateOwned: false, alternative: 0, basePower: 600, addPower: 1, powerChange: 0, minimum: 20 } };
+  const spec = compassPickSpec(pd, { tiers, pools: { '101': [entry] }, refreshSeconds: 36000 }, { owns: () => false, isCurrency: () => true }, true, 1000, (l) => l, { prize: null, next: [] });
+  return {
+    ...spec,
+    expand: (list) => {
+      pd.myPreBonusCompass = [{ ...entry, tier: 101 }];
+      return spec.expand!(list);
+    },
+  };
+}
+
 /** The kinds of step the meta screens save as one exchange. */
 const steps: [string, (pd: PlayerData) => ExchangeSpec][] = [
   [
@@ -86,6 +114,14 @@ const steps: [string, (pd: PlayerData) => ExchangeSpec][] = [
   ['an activity chest', () => ({ goods: [{ id: 1, num: 3000 }], apply: (pd) => applyChest(pd, OPEN_CHEST, 0, [LOGIN_TASK]) })],
   ['an achievement', () => ({ apply: (pd) => applyAchievement(pd, LOGIN_ACHIEVEMENT) })],
   ['a level reward with its video', (pd) => ({ goods: levelRewardDue(pd, FIRST_LEVEL, true, [FIRST_LEVEL]), apply: (p) => applyLevelReward(p, FIRST_LEVEL, true, [FIRST_LEVEL]) })],
+  ['a bingo ticket draw', () => bingoDrawSpec('23', 'ticket')],
+  ['a bingo video draw', () => bingoDrawSpec('41', 'video')],
+  ['a bingo line reward', () => withLine3(bingoClaimSpec(3, true, { id: 2, num: 80 }))],
+  ['a devil compass free pick', (pd) => compassPick(pd)],
+  ['the six-gem reward', () => sixGemSpec({ owns: () => true })],
+  ['a card-draw free start', () => freeStartSpec(1000, 10800)],
+  ['a turned card', () => drawCountSpec(false)],
+  ['a card-draw pay-out', () => payoutSpec([{ id: 1, num: 240 }, { id: 2, num: 8 }])],
 ];
 
 let rig: PlayerRig;

@@ -30,6 +30,8 @@ export const STEP_FRAMES = 10;
 export const SETTLE_MS = 350;
 /** The first entry binds the controls this long after the rules show. */
 export const FIRST_BIND_MS = 1000;
+const CELL_DARK = 'commercialize/bingo_cell.png';
+const CELL_LIT = 'commercialize/bingo_cell_lit.png';
 /** The video label's offset beside the video icon. */
 const AD_LAB_OFFSET = 23;
 
@@ -127,7 +129,13 @@ export class BingoView extends BingoViewUI {
     const board = this.shownBoard();
     this.randomLineList = unlitCells(board);
     this.isOver = this.randomLineList.length === 0;
-    for (let r = 1; r <= BOARD; r++) for (let c = 1; c <= BOARD; c++) this.mark(this.cell(r, c), 'img_get', isLit(board, r, c));
+    for (let r = 1; r <= BOARD; r++) {
+      for (let c = 1; c <= BOARD; c++) {
+        const on = isLit(board, r, c);
+        this.mark(this.cell(r, c), 'img_get', on);
+        (this.cell(r, c).getChildByName('bgImg') as Image).skin = on ? CELL_LIT : CELL_DARK;
+      }
+    }
     this.btn_roleGet.gray = !this.isOver || rewardClaimed(this.pd, FINAL_REWARD, false);
     this.commomStart.visible = !this.isOver;
     this.btn_AdGet.visible = !this.isOver;

@@ -9,8 +9,8 @@ import { VIDEO_MARK } from '../view/RechargeParts';
 
 /** The card places of the compass board, around its centre. */
 export const COMPASS_SLOTS: readonly (readonly [number, number])[] = [
-  [-330, -95], [-110, -95], [110, -95], [330, -95],
-  [-330, 95], [-110, 95], [110, 95], [330, 95],
+  [-330, -90], [-110, -90], [110, -90], [330, -90],
+  [-330, 90], [-110, 90], [110, 90], [330, 90],
 ];
 /** The frame the deal ends on: the cards lie face down there. */
 export const COMPASS_DOWN_FRAME = 39;
@@ -23,15 +23,15 @@ function compassRecord(): LayoutRecord {
   const anim: LayoutAnimNode[] = [];
   COMPASS_SLOTS.forEach(([x, y], i) => {
     const n = i + 1;
-    const back = m('Image', { name: `${n}_1`, skin: 'game/luck_compass_back.png', x: 0, y: 0, width: 120, height: 150, sizeGrid: '20,20,20,20', alpha: 0 });
-    const backText = m('Label', { name: `font_${n}_1`, x: 0, y: 96, width: 120, height: 30, fontSize: 24, color: '#f2ead3', stroke: 2, strokeColor: '#120a1c', align: 'center', text: PICK_TEXT, alpha: 0 });
-    const card = m('Box', { name: String(n), x, y, width: 120, height: 150, anchorX: 0.5, anchorY: 0.5 }, [
-      m('Image', { name: `${n}_2`, skin: 'game/luck_compass_face.png', x: 0, y: 0, width: 120, height: 150, sizeGrid: '20,20,20,20' }),
-      m('Image', { name: `p_${n}`, x: 25, y: 18, width: 70, height: 70 }),
-      m('Label', { name: `font_${n}_2`, x: 0, y: 96, width: 120, height: 44, fontSize: 19, color: '#f2ead3', stroke: 2, strokeColor: '#120a1c', align: 'center', wordWrap: true, text: '' }),
+    const back = m('Image', { name: `${n}_1`, skin: 'game/luck_compass_back.png', x: 0, y: 0, width: 170, height: 160, sizeGrid: '20,20,20,20', alpha: 0 });
+    const backText = m('Label', { name: `font_${n}_1`, x: 0, y: 100, width: 170, height: 30, fontSize: 24, color: '#f2ead3', stroke: 2, strokeColor: '#120a1c', align: 'center', text: PICK_TEXT, alpha: 0 });
+    const card = m('Box', { name: String(n), x, y, width: 170, height: 160, anchorX: 0.5, anchorY: 0.5 }, [
+      m('Image', { name: `${n}_2`, skin: 'game/luck_compass_face.png', x: 0, y: 0, width: 170, height: 160, sizeGrid: '20,20,20,20' }),
+      m('Image', { name: `p_${n}`, x: 50, y: 16, width: 70, height: 70 }),
+      m('Label', { name: `font_${n}_2`, x: 4, y: 100, width: 162, height: 44, fontSize: 19, color: '#f2ead3', stroke: 2, strokeColor: '#120a1c', align: 'center', wordWrap: true, text: '' }),
       back,
       backText,
-      m('Image', { name: 'v', skin: VIDEO_MARK, x: 60, y: 52, anchorX: 0.5, anchorY: 0.5, visible: false }),
+      m('Image', { name: 'v', skin: VIDEO_MARK, x: 85, y: 52, anchorX: 0.5, anchorY: 0.5, visible: false }),
     ]);
     cards.push(card);
     // turn face down, gather in the middle and deal back to the place

@@ -80,7 +80,7 @@ const BOARD_Y = 96;
 
 function bingoCell(m: NodeMaker, name: string, skin: string, label: LayoutNode): LayoutNode {
   return m('Box', { name, y: 0, width: CELL, height: CELL }, [
-    m('Image', { skin, x: 0, y: 0, width: CELL, height: CELL, sizeGrid: '14,14,14,14' }),
+    m('Image', { name: 'bgImg', skin, x: 0, y: 0, width: CELL, height: CELL, sizeGrid: '14,14,14,14' }),
     label,
     m('Image', { name: 'img_select', skin: 'commercialize/bingo_decide_on.png', x: 0, y: 0, width: CELL, height: CELL, sizeGrid: '14,14,14,14', visible: false }),
     m('Image', { name: 'img_get', skin: 'commercialize/bingo_gou.png', x: 12, y: 12, visible: false }),

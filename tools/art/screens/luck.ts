@@ -26,8 +26,8 @@ export const LuckPictures: Readonly<Record<string, Recipe>> = {
   'commercialize/bingo_home.png': { kind: 'icon', icon: 'rolling-dices', size: 96, tone: 'gold', plate: true },
   // devil compass
   'game/luck_compass_floor.png': { kind: 'frame', w: 128, h: 128, tone: 'night', radius: 60, border: 8 },
-  'game/luck_compass_face.png': { kind: 'frame', w: 120, h: 150, tone: 'violet', radius: 16, border: 5 },
-  'game/luck_compass_back.png': { kind: 'frame', w: 120, h: 150, tone: 'blood', radius: 16, border: 5 },
+  'game/luck_compass_face.png': { kind: 'frame', w: 96, h: 96, tone: 'violet', radius: 16, border: 5 },
+  'game/luck_compass_back.png': { kind: 'frame', w: 96, h: 96, tone: 'blood', radius: 16, border: 5 },
   'game/luck_compass_title.png': { kind: 'caption', text: '猎魂罗盘', fontSize: 52, tone: 'gold' },
   'game/luck_compass_start.png': { kind: 'button', w: 240, h: 76, tone: 'gold', text: '开始', fontSize: 34 },
   'game/luck_gem_empty.png': { kind: 'icon', icon: 'gems', size: 56, tone: 'night', plate: true },

@@ -1,0 +1,156 @@
+// The devil compass, the card draw and the bingo board in real Chromium from the test build,
+// by real taps from the home view: the compass's start, deal and free pick to its reward
+// pop-up; the card draw's free run turned card by card to a seeded devil, killed for free,
+// and the run received; the bingo's first-entry rules and a ticket draw to its tick.
+// Screenshots at 1334 x 750, 4:3 and 21:9 are kept under tests/e2e/review/ for review.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openGame, type GameSession } from './browser';
+import { settle, uiHook, type UiHook } from './uiHook';
+
+let s: GameSession;
+let ui: UiHook;
+
+/** Screenshots at the three shapes; the `inside` controls lie wholly on the screen at each. */
+async function shootShapes(name: string, inside: string[]): Promise<void> {
+  for (const [w, h, file] of [
+    [1334, 750, `${name}-1334x750.png`],
+    [1000, 750, `${name}-4x3.png`],
+    [1750, 750, `${name}-21x9.png`],
+  ] as const) {
+    await s.page.setViewportSize({ width: w, height: h });
+    await ui.shoot(file);
+    for (const p of inside) {
+      const r = (await ui.rect(p))!;
+      expect(r, p).not.toBeNull();
+      expect(r.x, `${p} left at ${w}`).toBeGreaterThanOrEqual(-1);
+      expect(r.y, `${p} top at ${w}`).toBeGreaterThanOrEqual(-1);
+      expect(r.x + r.width, `${p} right at ${w}`).toBeLessThanOrEqual(w + 1);
+      expect(r.y + r.height, `${p} bottom at ${w}`).toBeLessThanOrEqual(h + 1);
+    }
+  }
+  await s.page.setViewportSize({ width: 1334, height: 750 });
+  await settle();
+}
+
+/** Taps a home button until the screen's control shows (the home view may still be fading in). */
+async function openFromHome(button: string, control: string): Promise<void> {
+  for (let i = 0; ; i++) {
+    await ui.tap(button);
+    if (await ui.until(control, true, 4000).then(() => true, () => false)) return;
+    if (i === 4) throw new Error(`${control} did not show; errors: ${s.errors.join(' | ')}`);
+  }
+}
+
+/** Whether a control is on the screen now. */
+const shown = async (path: string): Promise<boolean> => (await ui.rect(path))?.visible === true;
+
+/** Closes the reward pop-up once its confirm button is there. */
+async function confirmReward(): Promise<void> {
+  await ui.until('GetRewardView/yesBtn', true, 60000);
+  await ui.tap('GetRewardView/yesBtn');
+  await ui.until('GetRewardView/itemBox', false);
+}
+
+describe('bingo, devil compass and card draw in the browser', () => {
+  beforeAll(async () => {
+    s = await openGame({ path: '?dev=luck&speed=2' });
+    ui = uiHook(s);
+    // a returning player: the free compass pick and the free card run are due, 10 bingo tickets
+    await s.page.evaluate(() => {
+      localStorage.clear();
+      localStorage.setItem('_guideWinTimes', '1');
+      localStorage.setItem('_gold', '1234');
+      localStorage.setItem('_diamond', '56');
+    });
+    await s.page.reload({ waitUntil: 'load' });
+    await ui.until('IndexView/compassBox', true, 60000);
+    await ui.seed(41);
+  }, 90000);
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it('compass: start, the deal, a free pick, its reward pop-up; the countdown and the red point follow', async () => {
+    expect(await shown('IndexView/compassBox/red')).toBe(true);
+    await openFromHome('IndexView/compassBox', 'DevilCompassView/btnStart');
+    await shootShapes('compass', ['DevilCompassView/btnStart', 'DevilCompassView/btn_Close', 'DevilCompassView/box_diamonds', 'DevilCompassView/gameBox/8']);
+    await ui.tap('DevilCompassView/btnStart');
+    await ui.until('DevilCompassView/btnStart', false);
+    await settle(400);
+    await ui.shoot('compass-dealing.png');
+    // picks count from 250 ms after the deal's end
+    for (let i = 0; i < 20 && !(await shown('GetRewardView/yesBtn')); i++) {
+      await ui.tap('DevilCompassView/gameBox/3/3_2');
+      await settle(400);
+    }
+    await ui.until('GetRewardView/yesBtn', true, 20000);
+    await ui.shoot('compass-reward.png');
+    await confirmReward();
+    expect(await ui.untilText('DevilCompassView/time_txt', (t) => /^09:59:\d\d 后免费$/.test(t))).toMatch(/后免费/);
+    await ui.shoot('compass-after.png');
+    await ui.tap('DevilCompassView/btn_Close');
+    await ui.until('DevilCompassView/btnStart', false);
+    expect(await shown('IndexView/compassBox/red')).toBe(false);
+  }, 120000);
+
+  it('card draw: the free run to a devil, the free kill, the run received; the entry comes back', async () => {
+    expect(await shown('IndexView/card_btn/redDot')).toBe(true);
+    await openFromHome('IndexView/card_btn', 'DrawMainView/startDraw_btn');
+    await shootShapes('draw', ['DrawMainView/goldCounter', 'DrawMainView/diamondCounter', 'DrawMainView/explainBtn', 'DrawMainView/startDraw_btn', 'DrawMainView/back_btn']);
+    await ui.tap('DrawMainView/startDraw_btn');
+    await ui.until('DrawStartView/page1', true, 10000);
+    await settle(500);
+    await ui.shoot('draw-run.png');
+    let devil = false;
+    for (let level = 1; level <= 24 && !devil; level++) {
+      await settle(300);
+      await ui.tap('DrawStartView/page1');
+      // the show takes 2 to 2.5 s of game time
+      for (let t = 0; t < 30; t++) {
+        await settle(200);
+        if (await shown('DrawEmoView/killemo_btn')) {
+          devil = true;
+          break;
+        }
+        if (await shown('DrawStartView/receive_btn')) break;
+      }
+    }
+    expect(devil).toBe(true);
+    await shootShapes('draw-devil', ['DrawEmoView/killemo_btn']);
+    expect(await shown('DrawEmoView/giveupReward_btn')).toBe(false);
+    await ui.tap('DrawEmoView/killemo_btn');
+    await ui.until('DrawEmoView/killemo_btn', false);
+    await ui.until('DrawStartView/receive_btn', true, 5000);
+    await ui.tap('DrawStartView/receive_btn');
+    await confirmReward();
+    await ui.until('DrawMainView/btn_video', true, 10000);
+    expect(await ui.text('DrawMainView/time_txt')).toMatch(/^02:59:\d\d 后免费$/);
+    await ui.shoot('draw-after.png');
+    await ui.tap('DrawMainView/back_btn');
+    await ui.until('DrawMainView/back_btn', false);
+    expect(await shown('IndexView/card_btn/redDot')).toBe(false);
+  }, 180000);
+
+  it('bingo: the rules on first entry, a ticket draw and its tick', async () => {
+    await openFromHome('IndexView/bingoBtn', 'BingoView/ruleOkBtn');
+    await settle(1500);
+    await ui.tap('BingoView/ruleOkBtn');
+    await ui.until('BingoView/rulePanel', false);
+    expect(await ui.text('BingoView/lab_bingNum')).toBe('10');
+    await shootShapes('bingo', ['BingoView/commomStart', 'BingoView/btn_AdGet', 'BingoView/btn_Close', 'BingoView/line1', 'BingoView/line5/reward', 'BingoView/column6']);
+    await ui.tap('BingoView/commomStart');
+    expect(await ui.untilText('BingoView/lab_bingNum', (t) => t === '0')).toBe('0');
+    await settle(300);
+    await ui.shoot('bingo-walk.png');
+    // the walk of 11 cells at 10 frames a cell, then the tick
+    let ticks = 0;
+    for (let t = 0; t < 20 && ticks === 0; t++) {
+      await settle(300);
+      ticks = 0;
+      for (let r = 1; r <= 5; r++) for (let c = 1; c <= 5; c++) if (await shown(`BingoView/line${r}/${c}/img_get`)) ticks++;
+    }
+    expect(ticks).toBe(1);
+    await ui.shoot('bingo-lit.png');
+    expect(s.errors).toEqual([]);
+  }, 120000);
+});
