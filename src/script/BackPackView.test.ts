@@ -77,6 +77,17 @@ describe('back-pack grid', () => {
     expect(part<Image>(empty, 'qualityImg').visible).toBe(false);
   });
 
+  it('a grid longer than its four rows scrolls, and a drawn cell is back at scale 1', () => {
+    rig.pd.addProp(204, 13);
+    const v = open();
+    expect(v.propList.height).toBe(513);
+    expect(v.propList.scrollBar.max).toBeGreaterThan(0);
+    const box = v.propList.cells[0].getChildByName('cell')!;
+    box.scale(1.2, 1.2);
+    v.propList.refresh();
+    expect([box.scaleX, box.scaleY]).toEqual([1, 1]);
+  });
+
   it('an empty back-pack shows nine empty cells and the notice, no detail', () => {
     const v = open();
     expect(v.cellsData).toHaveLength(9);

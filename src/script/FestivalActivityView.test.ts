@@ -59,6 +59,20 @@ describe('festival exchange tab', () => {
     expect(shown.map((c) => c.x - c.pivotX)).toEqual([0, 152, 0, 152]);
   });
 
+  it.each([
+    ['one skin row: the second card hidden', [100301], [true, false]],
+    ['three skin rows: the first two shown', [100301, 101101, 101201], [true, true]],
+  ])('%s; a body standing off-centre moves its picture 71 to the left', (_, skins, shown) => {
+    const rows = skins.map((e, i) => ({ ...row(1), id: 90 + i, exchangeGoodId: e }));
+    vi.spyOn(ConfigMgr.instance, 'getActChargeSkinArr').mockReturnValue(rows);
+    const tab = open().exchangeTab;
+    expect([tab.skinCard1.visible, tab.skinCard2.visible]).toEqual(shown);
+    const img = find<Image>(tab.skinCard1, 'img_role');
+    expect(img.skin).toBe('skinIcon/r_1003_1.png');
+    expect(img.x).toBe(107 - 71);
+    if (shown[1]) expect(find<Image>(tab.skinCard2, 'img_role').x).toBe(107);
+  });
+
   it('a row of limit 2: two exchanges pay and credit, a third is refused, the next day it works again', () => {
     rig.pd.ActivityItem = 1000;
     const v = open();
