@@ -32,6 +32,8 @@ export interface SimOptions {
   tracePool?: boolean;
   /** Pool signs whose records left out are figures, not a broken rule (a fault known and open). */
   allowUnreturned?: readonly string[];
+  /** Keeps the wall time of every frame's engine step (`SimResult.frameMs`). */
+  timeFrames?: boolean;
 }
 
 export interface SimResult {
@@ -58,6 +60,8 @@ export interface SimResult {
   pooledLeft: Record<string, number>;
   /** The autopilot's taps, by button. */
   taps: Record<string, number>;
+  /** With `timeFrames`: each match frame's engine step, wall ms. */
+  frameMs?: number[];
 }
 
 const FRAME_MS = 1000 / 60;
@@ -168,6 +172,7 @@ export async function simulateMatch(opts: SimOptions = {}): Promise<SimResult> {
   let poolOrigins: string[] | undefined;
   let pooledLeft: Record<string, number> = {};
   let taps: Record<string, number> = {};
+  const frameMs: number[] | undefined = opts.timeFrames ? [] : undefined;
   try {
     const prepare: Prepare = () => {
       pool = PoolCount.watch(Engine.pool, opts.tracePool);
@@ -205,7 +210,11 @@ export async function simulateMatch(opts: SimOptions = {}): Promise<SimResult> {
       }
       if (run.live()) pilot.tick(Engine.clock.now);
       for (let i = 0; i < FRAMES_PER_STEP; i++) {
-        eng.step(1, FRAME_MS);
+        if (frameMs) {
+          const t = performance.now();
+          eng.step(1, FRAME_MS);
+          frameMs.push(performance.now() - t);
+        } else eng.step(1, FRAME_MS);
         frame++;
         inv.checkFrame(frame);
       }
@@ -281,6 +290,7 @@ export async function simulateMatch(opts: SimOptions = {}): Promise<SimResult> {
     poolOrigins,
     pooledLeft,
     taps,
+    frameMs,
   };
 }
 
