@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createHeadlessStage } from '../display/headless';
 import { Box } from '../display/Box';
+import { StageEvent } from '../display/StageEvent';
 import { Engine } from '../Engine';
 import { Random } from '../Random';
 import { createTestHook } from './TestHook';
@@ -24,6 +25,31 @@ describe('test hook', () => {
     expect(hook.rect('Page/nothing')).toBeNull();
     expect(hook.roots()).toEqual(['Page']);
     expect(hook.text('Page/bar')).toBeNull();
+  });
+
+  it('lists a view\'s shown named controls with their page boxes and whether they take taps', () => {
+    const stage = createHeadlessStage(undefined, 1334, 750);
+    const view = stage.addChild(new Box()).size(1334, 750);
+    view.name = 'HomeView';
+    const bar = view.addChild(new Box()).pos(100, 600).size(400, 80);
+    bar.name = 'bar';
+    const ok = bar.addChild(new Box()).pos(10, 10).size(120, 60);
+    ok.name = 'okBtn';
+    ok.on(StageEvent.CLICK, null, () => undefined);
+    const gone = bar.addChild(new Box()).size(50, 50);
+    gone.name = 'gone';
+    gone.visible = false;
+    gone.addChild(new Box().size(10, 10)).name = 'inGone';
+    bar.addChild(new Box().size(30, 30)).addChild(new Box().pos(5, 5).size(20, 20)).name = 'deep';
+    view.addChild(new Box()).name = 'empty';
+    const hook = createTestHook(stage);
+    expect(hook.controls('HomeView')).toEqual([
+      { path: 'bar', parent: '', x: 100, y: 600, width: 400, height: 80, tappable: false },
+      { path: 'bar/okBtn', parent: 'bar', x: 110, y: 610, width: 120, height: 60, tappable: true },
+      { path: 'bar/deep', parent: 'bar', x: 105, y: 605, width: 20, height: 20, tappable: false },
+    ]);
+    expect(hook.controls('NoView')).toEqual([]);
+    expect(hook.screen()).toEqual({ width: 1334, height: 750 });
   });
 
   it('restarts the game\'s random source from a seed', () => {

@@ -1,5 +1,6 @@
 import { Engine } from '../Engine';
 import type { Stage } from '../display/Stage';
+import { StageEvent } from '../display/StageEvent';
 import type { UINode } from '../display/UINode';
 
 /** A control's place on the page, in CSS pixels. */
@@ -12,18 +13,61 @@ export interface ScreenRect {
   visible: boolean;
 }
 
+/** One shown control of a view, for layout checks. */
+export interface LayoutControl {
+  /** Name path from the view ("midBox/bp_btn"). */
+  path: string;
+  /** Path of the box it sits in ("" for the view itself). */
+  parent: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** Whether the control takes taps. */
+  tappable: boolean;
+}
+
 /** What test builds publish on the page as `window.__ui`. */
 export interface TestHookApi {
   /** The page rectangle of the control at a name path ("IndexView/btnStart"), or null. */
   rect(path: string): ScreenRect | null;
   /** The text of a text control at a name path, or null. */
   text(path: string): string | null;
+  /**
+   * Every shown, named control inside the view of that name (in tree order), with its page
+   * rectangle: what a layout check lays side by side. Empty when no such view is on stage.
+   */
+  controls(view: string): LayoutControl[];
+  /** The page's size in CSS pixels, as the game sees it. */
+  screen(): { width: number; height: number };
   /** Names of the stage's children, for a first look. */
   roots(): string[];
   /** Stage size in stage units and its client scale. */
   stage(): { width: number; height: number; scale: number };
   /** Restarts the game's random source from a seed, so draws repeat from run to run. */
   seed(n: number): void;
+}
+
+function takesTaps(n: UINode): boolean {
+  return n.mouseEnabled && n.hasListener(StageEvent.CLICK);
+}
+
+/** The shown, named, non-empty descendants of `root`, with their page rectangles. */
+export function layoutControls(stage: Stage, root: UINode, origin = { x: 0, y: 0 }): LayoutControl[] {
+  const out: LayoutControl[] = [];
+  const walk = (node: UINode, path: string): void => {
+    for (const c of node.children) {
+      if (!c.visible || c.alpha <= 0) continue;
+      const p = c.name ? (path ? `${path}/${c.name}` : c.name) : path;
+      if (c.name) {
+        const r = stage.screenRectOf(c);
+        if (r.width >= 1 && r.height >= 1) out.push({ path: p, parent: path, x: r.x + origin.x, y: r.y + origin.y, width: r.width, height: r.height, tappable: takesTaps(c) });
+      }
+      walk(c, p);
+    }
+  };
+  walk(root, '');
+  return out;
 }
 
 function shown(n: UINode): boolean {
@@ -45,6 +89,11 @@ export function createTestHook(stage: Stage, origin: () => { x: number; y: numbe
       const node = stage.findByPath(path) as (UINode & { text?: unknown }) | null;
       return node && typeof node.text === 'string' ? node.text : null;
     },
+    controls(view: string): LayoutControl[] {
+      const root = stage.children.find((c) => c.name === view && c.visible);
+      return root ? layoutControls(stage, root, origin()) : [];
+    },
+    screen: () => ({ width: stage.screenWidth, height: stage.screenHeight }),
     roots: () => stage.children.map((c) => c.name),
     stage: () => ({ width: stage.width, height: stage.height, scale: stage.clientScaleX }),
     seed: (n: number) => void (Engine.random.seed = n),
