@@ -5,8 +5,10 @@ import { Startup } from '../core/Startup';
 import { HudSkins } from '../ui/item/HudSkins';
 import { LayoutAnimation } from '../ui/LayoutAnimation';
 import { GameViewMgr } from '../match/GameViewMgr';
+import type { UINode } from '../engine/display/UINode';
 import type { GameView } from './GameView';
 import type { GuideView } from './GuideView';
+import { registerGaugeScripts } from './component/GaugeScripts';
 import { finger, hudRig, openGameView, stagePoint, tap, type HudRig } from './component/hudTestKit';
 
 afterEach(() => {
@@ -66,6 +68,74 @@ describe('GameView placement', () => {
     const { view } = open(1334);
     const v = view as unknown as Record<string, unknown>;
     expect([v.joystickPad, v.attack_btn, v.gemSlots, v.guideOverlay, v.sneakIcon]).toEqual([view.rocker, view.attk_btn, view.jewelBox, view.guideView, view.sneak_txt]);
+  });
+});
+
+/** A node's box on the stage, from its local corners. */
+function box(node: UINode): { x0: number; y0: number; x1: number; y1: number } {
+  const a = stagePoint(node, 0, 0);
+  const b = stagePoint(node, node.width, node.height);
+  return { x0: Math.min(a.x, b.x), y0: Math.min(a.y, b.y), x1: Math.max(a.x, b.x), y1: Math.max(a.y, b.y) };
+}
+const overlaps = (p: ReturnType<typeof box>, q: ReturnType<typeof box>) => p.x0 < q.x1 && q.x0 < p.x1 && p.y0 < q.y1 && q.y0 < p.y1;
+
+/** The game view with the real gauges, bars and bubbles in it. */
+function openReal(width: number, flags: Record<string, boolean> = {}): { rig: HudRig; view: GameView } {
+  channel(flags);
+  const rig = hudRig({ width, height: 750 });
+  registerGaugeScripts();
+  return { rig, view: openGameView(rig) };
+}
+
+describe('GameView surprise gift', () => {
+  // everything a match shows at the same time as the gift: the prop bar with three and with
+  // five slots, the boss's head and catch signs, the action panel, the left-edge displays;
+  // the channel with an icon ad moves the prop bar further in
+  it.each([1334, 1000, 1750].flatMap((width) => [{ width, channel: 'plain' }, { width, channel: 'isChannelA' }]))('covers no other control at $width x 750 ($channel)', ({ width, channel }) => {
+    const { view, rig } = openReal(width, { [channel]: true });
+    const gift = box(view.surpriseProp);
+    expect(gift.x0).toBeGreaterThanOrEqual(0);
+    expect(gift.x1).toBeLessThanOrEqual(width);
+    expect(gift.y0).toBeGreaterThanOrEqual(0);
+    const others: [string, UINode][] = [
+      ['boss head', view.bossHeadIcon.getChildAt(0) as UINode],
+      ...view.catchSigns.map((c, i): [string, UINode] => [`catch sign ${i + 1}`, c]),
+      ...[view.headIconContainer, view.jewelBox, view.taskProBox, view.taskBox, view.exit_btn, view.roleTalkBox].map((n): [string, UINode] => [n.name, n]),
+      ...view.btnBox.childList.map((n): [string, UINode] => [n.name, n]),
+    ];
+    for (const n of [3, 5]) {
+      view.propBox.setNum(n);
+      rig.frames(1);
+      const slots = Array.from({ length: n }, (_, i): [string, UINode] => [`prop slot ${i + 1} of ${n}`, (view.propBox as unknown as Record<string, UINode>)[`propBtn${i + 1}`]]);
+      for (const [what, node] of [...others, ...slots]) expect(overlaps(gift, box(node)), what).toBe(false);
+    }
+  });
+});
+
+describe('GameView on a screen that changes size', () => {
+  it.each([
+    [1334, 1000],
+    [1000, 1750],
+    [1750, 1334],
+  ])('opened at %i and resized to %i lays out as if opened there', (from, to) => {
+    const place = (v: GameView) => ({
+      width: v.width,
+      scale: [v.propBox.scaleX, v.btnBox.scaleX],
+      left: [v.headIconContainer.x, v.jewelBox.x, v.taskBox.x, v.msgBox.x, v.taskProBox.x],
+      centre: [v.gameStartNumAni.x, v.bloodView.x],
+      bar: [v.propBox.x, v.propBox.width],
+      btnBox: v.btnBox.x,
+      gift: box(v.surpriseProp),
+    });
+    const fresh = openReal(to);
+    fresh.view.propBox.setNum(5);
+    fresh.rig.frames(1);
+    const want = place(fresh.view);
+    const { view, rig } = openReal(from);
+    view.propBox.setNum(5);
+    Engine.stage.setScreenSize(to, 750);
+    rig.frames(2);
+    expect(place(view)).toEqual(want);
   });
 });
 

@@ -1,4 +1,5 @@
 import { Engine } from '../engine/Engine';
+import { StageEvent } from '../engine/display/StageEvent';
 import type { Image } from '../engine/display/Image';
 import type { UINode } from '../engine/display/UINode';
 import { Utils } from '../core/Utils';
@@ -10,6 +11,7 @@ import { HudSkins as S } from '../ui/item/HudSkins';
 import { GameViewUI } from '../ui/view/GameViewUI';
 import { HomeGameMgrSlot } from './HomeGameMgr';
 import { DragTouchSource } from './component/DragTouchSource';
+import type { PropBox } from './component/PropBox';
 import type { Rocker } from './component/Rocker';
 import { HudKeys } from './component/HudKeys';
 
@@ -50,7 +52,7 @@ export class GameView extends GameViewUI implements GameViewPort {
   declare headIconContainer: HudHeadIcons;
   declare strugleView: HudStrugleView;
   declare roleTalkBox: HudTalkBox;
-  declare propBox: HudPropBox;
+  declare propBox: HudPropBox & Pick<PropBox, 'refit'>;
   declare guideView: HudGuideView & { resetView(): void };
   declare attk_btn: HudCoolButton;
   declare skill_btn: HudSkillButton;
@@ -74,6 +76,8 @@ export class GameView extends GameViewUI implements GameViewPort {
   /** Keyboard play on desktop browsers. */
   readonly hudKeys = new HudKeys(this);
   private readonly taskProDefault: string = this.taskProTxt.text;
+  /** The layout's x of the left-edge displays that move right on a long screen. */
+  private readonly leftEdgeX = new Map<UINode, number>();
 
   /** The touch area of the camera (the HUD manager listens for presses on it). */
   get touchArea(): UINode {
@@ -99,14 +103,12 @@ export class GameView extends GameViewUI implements GameViewPort {
 
   protected override onAwake(): void {
     super.onAwake();
-    this.width = Engine.stage.width;
-    const r = Engine.stage.width / Engine.stage.height;
-    if (r < DESIGN_RATIO) {
-      const s = r / DESIGN_RATIO;
-      this.propBox.scale(s, s);
-      this.btnBox.scale(s, s);
-    }
+    const hint7 = this.guideView.guideTxt(7);
+    for (const n of [this.headIconContainer, this.jewelBox, this.taskBox, this.msgBox, this.taskProBox, hint7]) if (n) this.leftEdgeX.set(n, n.x);
+    this.fitWidth();
     Engine.timer.frameOnce(1, this, this.adaptView);
+    // the view lives as long as the game: it follows every later change of the screen's size
+    Engine.stage.on(StageEvent.RESIZE, this, this.onStageResize);
     const p = Utils.platform();
     if (p?.isOppo) {
       this.adIcon = (HomeGameMgrSlot.mgr?.addMoreGame?.(this, AD_PLACE) as UINode | null | undefined) ?? null;
@@ -126,14 +128,31 @@ export class GameView extends GameViewUI implements GameViewPort {
     }
   }
 
-  /** Placement that needs the final stage size. */
+  /** The stage's width, and the panels scaled down on a screen narrower than the design. */
+  private fitWidth(): void {
+    this.width = Engine.stage.width;
+    const r = Engine.stage.width / Engine.stage.height;
+    const s = r < DESIGN_RATIO ? r / DESIGN_RATIO : 1;
+    this.propBox.scale(s, s);
+    this.btnBox.scale(s, s);
+  }
+
+  private onStageResize(): void {
+    if (this.destroyed) {
+      Engine.stage.off(StageEvent.RESIZE, this, this.onStageResize);
+      return;
+    }
+    this.fitWidth();
+    this.adaptView();
+    this.propBox.refit();
+  }
+
+  /** Placement that needs the final stage size; again after each change of it. */
   adaptView(): void {
     const sw = Engine.stage.width;
     const sh = Engine.stage.height;
-    if (Utils.isLongScreen()) {
-      const hint7 = this.guideView.guideTxt(7);
-      for (const n of [this.headIconContainer, this.jewelBox, this.taskBox, this.msgBox, this.taskProBox, hint7]) if (n) n.x += LONG_SCREEN_SHIFT;
-    }
+    const shift = Utils.isLongScreen() ? LONG_SCREEN_SHIFT : 0;
+    for (const [n, x] of this.leftEdgeX) n.x = x + shift;
     this.bloodView.pos(sw / 2, sh / 2);
     this.bloodView.width = sw;
     const mask = this.bloodView.getChildByName('blood_mask');

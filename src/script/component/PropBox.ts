@@ -81,6 +81,21 @@ export class PropBox extends PropBoxUI implements BuffIconBar {
     } else this.x = (stageW - this.width) / 2;
   }
 
+  /** The vertical bar's width for `n` slots, at the right edge of the stage. */
+  private placeColumn(n: number): void {
+    const w = n > 3 ? VERTICAL_WIDE_W : VERTICAL_W;
+    const stageW = Engine.stage ? Engine.stage.width : 1334;
+    this.width = w;
+    this.x = stageW - w - this.edge;
+    this.buffStartX = n > 3 ? -34 : -70;
+  }
+
+  /** Takes the bar's place again after the stage changed size; the slots keep what they show. */
+  refit(): void {
+    this.wake();
+    if (this.isVertical) this.placeColumn(this.gridNum);
+  }
+
   private slot(i: number): { btn: Image; icon: Image; mark: Box } {
     return { btn: this[`propBtn${i}`], icon: this[`icon${i}`], mark: this[`mask${i}`] };
   }
@@ -97,13 +112,7 @@ export class PropBox extends PropBoxUI implements BuffIconBar {
     if (n > MAX_SLOTS) console.warn(`[PropBox] ${n} slots asked, the bar has ${MAX_SLOTS}`);
     n = Math.max(0, Math.min(MAX_SLOTS, n));
     this.gridNum = n;
-    if (this.isVertical) {
-      const w = n > 3 ? VERTICAL_WIDE_W : VERTICAL_W;
-      const stageW = Engine.stage ? Engine.stage.width : 1334;
-      this.width = w;
-      this.x = stageW - w - this.edge;
-      this.buffStartX = n > 3 ? -34 : -70;
-    }
+    if (this.isVertical) this.placeColumn(n);
     const rowStart = (this.width - (n * SLOT_W + (n - 1) * SLOT_GAP) + SLOT_W) / 2;
     for (let i = 1; i <= MAX_SLOTS; i++) {
       if (i > n) {

@@ -89,7 +89,7 @@ const record: LayoutRecord = {
     ]),
     embed('PropBox', { var: 'propBox', centerX: 0, y: 623, width: 548, height: 100 }),
     n('Sprite', { var: 'guideLine', x: 0, y: 0, visible: false }),
-    n('Image', { var: 'surpriseProp', skin: S.surpriseProp, right: 170, y: 120, visible: false }),
+    n('Image', { var: 'surpriseProp', skin: S.surpriseProp, right: 75, y: 44, width: 84, height: 84, visible: false }),
   ],
   loadList: [S.sneakIcon, S.gemLit(1), S.headFloorMe, S.catchSignFull, S.taskBullet, S.exitBtn, S.guidePointer, S.tipsFrame, S.gemEmpty, S.bossFrame],
   loadList3D: [],
