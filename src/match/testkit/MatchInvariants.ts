@@ -176,8 +176,8 @@ export class MatchInvariants {
   private checkOnMesh(frame: number, e: Entity): void {
     const sp = e.sp;
     const st = e.stateSystem;
-    // hidden in a point, carried by a monster or faded out: not walking on the floor
-    const waiting = this.gm.monsterCampEntitys.includes(e) && !this.monstersOnStage();
+    // hidden in a point, carried by a monster, faded out or parked paused: not walking on the floor
+    const waiting = e.isPause || (this.gm.monsterCampEntitys.includes(e) && !this.monstersOnStage());
     if (!this.nav || !sp || !st || st.isHide || st.isAbsorb || st.isDead || waiting) {
       this.offMesh.delete(e);
       return;

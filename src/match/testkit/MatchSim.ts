@@ -16,6 +16,9 @@ import { monsterMatchKit } from '../monster/monsterMatchKit';
 import { NormalMatchDriver } from './normalMatchDriver';
 import { HiderAutopilot } from './HiderAutopilot';
 import { MonsterAutopilot } from './MonsterAutopilot';
+import { TutorialAutopilot } from './TutorialAutopilot';
+import { guideMatchKit } from '../guide/guideMatchKit';
+import { GUIDE_REWARD_GOODS, guideRewardCount } from '../guide/GuidePattern';
 import { MatchInvariants, NavProximity, liveTimersOf, type BrokenRule } from './MatchInvariants';
 import { PoolCount } from './PoolCount';
 
@@ -88,6 +91,31 @@ interface ModeRun {
   finished(): number;
   /** Gems the player's side installed. */
   playerGems(): number;
+  /** After the end: the player taps through the views the end opened; checks the one settlement; the outcome. */
+  settle(opened: readonly Opened[], completedBefore: number, fail: Fail, flush: () => Promise<void>): Promise<SimOutcome>;
+}
+
+interface Opened {
+  name: string;
+  data: unknown;
+}
+type Fail = (rule: string, detail: string) => void;
+
+/** The hider and monster modes' end: the cut-scene once, tapped through to the finish view with its record, the count up by one. */
+function cutSceneSettle(finished: () => number): ModeRun['settle'] {
+  return async (opened, completedBefore, fail, flush) => {
+    const cg = opened.filter((o) => o.name === 'CGView');
+    if (cg.length !== 1) fail('one end', `the cut-scene opened ${cg.length} times`);
+    const cgData = cg[0]?.data as { win?: boolean; closeCb?: () => void } | undefined;
+    cgData?.closeCb?.();
+    await flush();
+    const finish = opened.filter((o) => o.name === 'FinishView');
+    if (finish.length !== 1) fail('one settlement', `the finish view opened ${finish.length} times`);
+    else if (!finish[0].data) fail('one settlement', 'the finish view was given no settlement record');
+    const written = finished() - completedBefore;
+    if (written !== 1) fail('one settlement', `the finished-match count rose by ${written}`);
+    return cgData?.win ? 'win' : 'loss';
+  };
 }
 
 /** Called once the road's part is done, right before `startGame`. */
@@ -104,6 +132,7 @@ async function startHider(mapId: 101 | 102, seed: number, prepare: Prepare): Pro
     live: () => mode.isBossEntered,
     finished: () => PlayerData.instance.normalGameTimes,
     playerGems: () => (gm.roleEntity?.gameInfo as { inlayJewelNum?: number } | undefined)?.inlayJewelNum ?? 0,
+    settle: cutSceneSettle(() => PlayerData.instance.normalGameTimes),
   };
 }
 
@@ -121,13 +150,49 @@ async function startMonster(mapId: 101 | 102, seed: number, prepare: Prepare): P
     live: () => gm.roleEntity?.isPause === false,
     finished: () => PlayerData.instance.monsterGameTimes,
     playerGems: () => 0,
+    settle: cutSceneSettle(() => PlayerData.instance.monsterGameTimes),
+  };
+}
+
+/** The tutorial on a fresh record: its kit's first-run road, then `startGame` of the game manager; the autopilot plays from the first frame. */
+async function startTutorial(_mapId: 101 | 102, seed: number, prepare: Prepare): Promise<ModeRun> {
+  const kit = await guideMatchKit({ seed });
+  const { gm, mode, eng } = kit;
+  const pd = PlayerData.instance;
+  pd.guideWinTimes = 0;
+  prepare();
+  const refused = gm.startGame();
+  if (refused != null) throw new Error(`the tutorial did not start (${refused})`);
+  const pilot = new TutorialAutopilot(kit);
+  // the tutorial's door starts with all gems but one in place
+  const preset = mode.curgatherGemNumber.value;
+  const reward = (): number => pd.getPropNum(GUIDE_REWARD_GOODS);
+  const rewardBefore = reward();
+  return {
+    eng, gm, mode, pilot,
+    installed: () => mode.curgatherGemNumber.value - preset,
+    live: () => true,
+    finished: () => pd.guideWinTimes,
+    // nobody but the player installs in the tutorial
+    playerGems: () => mode.curgatherGemNumber.value - preset,
+    // a win is written once (the count and the passes), a loss writes nothing; the finish view opens at most once
+    settle: async (opened, completedBefore, fail) => {
+      const finish = opened.filter((o) => o.name === 'GpFinishView');
+      if (finish.length > 1) fail('one settlement', `the tutorial's finish opened ${finish.length} times`);
+      const wins = pd.guideWinTimes - completedBefore;
+      if (wins > 1) fail('one settlement', `the tutorial's win count rose by ${wins}`);
+      const passes = reward() - rewardBefore;
+      if (wins === 1 && passes !== guideRewardCount()) fail('one settlement', `a win gave ${passes} passes, not ${guideRewardCount()}`);
+      if (wins === 0 && passes !== 0) fail('one settlement', `a loss gave ${passes} passes`);
+      return wins === 1 ? 'win' : 'loss';
+    },
   };
 }
 
 /** Runs one whole match and reports it; never throws for a fault of the match (it is in `broken`). */
 export async function simulateMatch(opts: SimOptions = {}): Promise<SimResult> {
   const mode = opts.mode ?? 'hider';
-  if (mode === 'tutorial') throw new Error('the tutorial has no autopilot yet');
+  if (mode === 'tutorial' && opts.mapId === 102) throw new Error('the tutorial is played on the hospital only');
   const mapId = opts.mapId ?? 101;
   const seed = opts.seed ?? 1;
   const capMs = opts.capMs ?? 15 * 60 * 1000;
@@ -149,9 +214,9 @@ export async function simulateMatch(opts: SimOptions = {}): Promise<SimResult> {
   };
   // the views the match opens are recorded; the player taps the cut-scene through
   const openUI = UIMgr.openUI;
-  const opened: { name: string; data: unknown }[] = [];
+  const opened: Opened[] = [];
   UIMgr.openUI = ((entry, data) => {
-    const name = entry === ViewRegistry.CGView ? 'CGView' : entry === ViewRegistry.FinishView ? 'FinishView' : String(entry?.class);
+    const name = entry === ViewRegistry.CGView ? 'CGView' : entry === ViewRegistry.FinishView ? 'FinishView' : entry === ViewRegistry.GpFinishView ? 'GpFinishView' : String(entry?.class);
     opened.push({ name, data });
     return {} as ReturnType<typeof UIMgr.openUI>;
   }) as typeof UIMgr.openUI;
@@ -189,7 +254,7 @@ export async function simulateMatch(opts: SimOptions = {}): Promise<SimResult> {
       baseTimers = timerEntries().length;
       startAt = Engine.clock.now;
     };
-    const run = await (mode === 'monster' ? startMonster : startHider)(mapId, seed, prepare);
+    const run = await (mode === 'monster' ? startMonster : mode === 'tutorial' ? startTutorial : startHider)(mapId, seed, prepare);
     // the record's count before this match's end
     completed = run.finished();
     const { gm, eng } = run;
@@ -231,19 +296,7 @@ export async function simulateMatch(opts: SimOptions = {}): Promise<SimResult> {
       inv.checkFrame(frame);
       await flush();
     }
-    const cg = opened.filter((o) => o.name === 'CGView');
-    if (endAt >= 0) {
-      if (cg.length !== 1) fail('one end', `the cut-scene opened ${cg.length} times`);
-      const cgData = cg[0]?.data as { win?: boolean; closeCb?: () => void } | undefined;
-      outcome = cgData?.win ? 'win' : 'loss';
-      cgData?.closeCb?.();
-      await flush();
-      const finish = opened.filter((o) => o.name === 'FinishView');
-      if (finish.length !== 1) fail('one settlement', `the finish view opened ${finish.length} times`);
-      else if (!finish[0].data) fail('one settlement', 'the finish view was given no settlement record');
-      const written = run.finished() - completed;
-      if (written !== 1) fail('one settlement', `the finished-match count rose by ${written}`);
-    }
+    if (endAt >= 0) outcome = await run.settle(opened, completed, fail, flush);
     broken.push(...inv.broken);
 
     // home: nothing of the match left alive
@@ -269,7 +322,7 @@ export async function simulateMatch(opts: SimOptions = {}): Promise<SimResult> {
     // vectors are parts of the records, tree nodes and systems that took them: they go with their owner
     const signs = Object.entries(pooledLeft).filter(([sign]) => sign !== 'PoolVector3' && !opts.allowUnreturned?.includes(sign));
     if (signs.length) fail('nothing left', `pooled records handed out and not given back: ${signs.map(([s, n]) => `${s} ${n}`).join(', ')}`);
-    if (opts.tracePool) poolOrigins = (pool as PoolCount | null)?.topOrigins(15);
+    if (opts.tracePool) poolOrigins = (pool as PoolCount | null)?.topOrigins(15, ['PoolVector3']);
     run.mode.exit();
   } catch (e) {
     onThrow(e);

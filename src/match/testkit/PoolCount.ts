@@ -69,9 +69,9 @@ export class PoolCount {
   }
 
   /** With `trace`: the places records still out were handed out, most first. */
-  topOrigins(n = 10): string[] {
+  topOrigins(n = 10, skip: readonly string[] = []): string[] {
     const by = new Map<string, number>();
-    for (const o of this.origins.values()) by.set(o, (by.get(o) ?? 0) + 1);
+    for (const o of this.origins.values()) if (!skip.some((sign) => o.startsWith(`${sign} `))) by.set(o, (by.get(o) ?? 0) + 1);
     return [...by].sort((a, b) => b[1] - a[1]).slice(0, n).map(([o, k]) => `${k}x ${o}`);
   }
 
