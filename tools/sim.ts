@@ -19,8 +19,8 @@ const mode = values.mode as SimMode;
 const mapId = Number(values.map);
 const seed = Number(values.seed);
 const matches = Number(values.matches);
-if (!['hider', 'monster', 'tutorial'].includes(mode) || (mapId !== 101 && mapId !== 102) || !Number.isInteger(seed) || !(matches >= 1)) {
-  process.stderr.write('usage: npm run sim -- --mode hider|monster|tutorial --map 101|102 --seed N --matches K [--log]\n');
+if (!['hider', 'monster', 'tutorial'].includes(mode) || (mapId !== 101 && mapId !== 102) || (mode === 'tutorial' && mapId !== 101) || !Number.isInteger(seed) || !(matches >= 1)) {
+  process.stderr.write('usage: npm run sim -- --mode hider|monster|tutorial --map 101|102 (the tutorial: 101) --seed N --matches K [--log] [--trace-pool] [--allow-unreturned SIGN,...]\n');
   process.exit(2);
 }
 const out = (line: string): void => void process.stdout.write(line + '\n');
