@@ -10,6 +10,7 @@ import type { PlayerGameInfo } from '../PlayerGameInfo';
 import { normalMatchKit } from '../testkit/normalMatchKit';
 import type { NormalPattern } from './NormalPattern';
 import { NormalEventTexts } from './NormalEvents';
+import type { HauntedMap } from '../../world/map/HauntedMap';
 import { AbsorbOrder } from '../../ai/monster/AbsorbOrder';
 import { BTDataKey } from '../../ai/data/BTDataKey';
 import { Utils } from '../../core/Utils';
@@ -248,6 +249,36 @@ describe('hider match events', () => {
     }
     expect(fly).toHaveBeenCalledWith(gem.propId % 100);
     expect(door).toHaveBeenCalledTimes(1);
+    expect(ends).toEqual([true]);
+  });
+
+  it('the door ending turns the camera to the door at once, and to the way out from the end camera after the flight', async () => {
+    const { gm, eng, gem, player, mode, ends } = await inPlay();
+    const map = gm.mapMgr!;
+    const cur = map.curMap as HauntedMap;
+    const order: string[] = [];
+    const moves: { to: Vector3; ms: number; camAt: Vector3 }[] = [];
+    const at = (n: { getWorldPosition(v: Vector3): Vector3 }) => n.getWorldPosition(new Vector3());
+    vi.spyOn(map.cameraScript!, 'moveToFixedPosWithRt').mockImplementation((to, _rt, ms) => {
+      order.push('camera');
+      moves.push({ to: to.clone(), ms, camAt: at(map.camera!) });
+      return Promise.resolve(true);
+    });
+    vi.spyOn(map, 'playFlyJewelAni').mockImplementation(() => (order.push('fly'), Promise.resolve()));
+    vi.spyOn(map, 'playOpenDoorAni').mockImplementation(() => (order.push('door'), Promise.resolve()));
+    mode.curgatherGemNumber.value = 6;
+    EventMgr.instance.event(EventName.SubmitJewel, [gem, new Vector3(), player]);
+    expect(order).toEqual(['camera']);
+    for (let i = 0; i < 600 && ends.length === 0; i++) {
+      eng.step(1);
+      await settle();
+    }
+    expect(order).toEqual(['camera', 'fly', 'camera', 'door']);
+    expect(moves.map((m) => m.ms)).toEqual([1000, 800]);
+    expect(moves[0].to.distanceTo(at(cur.opDoorCamera!))).toBeLessThan(1e-6);
+    expect(moves[1].to.distanceTo(at(cur.endAniCameraPos!))).toBeLessThan(1e-6);
+    // the main camera took over where the end animation's camera stood
+    expect(moves[1].camAt.distanceTo(at(cur.endAniCamera!))).toBeLessThan(1e-4);
     expect(ends).toEqual([true]);
   });
 

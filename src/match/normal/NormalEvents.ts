@@ -12,7 +12,7 @@
 // the give-up button (bound with `setExitBtnClick`):
 //   addExitBtnClickEvent() binds it: onGiveUp(this)
 // and the door ending removes the fall, grab and out rows through `removeEndingRows`.
-import { Vector3 } from 'three';
+import { Quaternion, Vector3, type Object3D } from 'three';
 import { EventMgr } from '../../core/EventMgr';
 import { EventName } from '../../core/EventName';
 import { SoundMgr } from '../../core/sound/SoundMgr';
@@ -20,6 +20,7 @@ import { SoundRes } from '../../core/SoundRes';
 import { UIMgr } from '../../core/ui/UIMgr';
 import { ViewRegistry } from '../../core/ui/ViewRegistry';
 import { Engine } from '../../engine/Engine';
+import { Ease } from '../../engine/Ease';
 import { GamePhase } from '../../ai/enum/GamePhase';
 import type { Entity } from '../../entity/Entity';
 import { EntityMgr } from '../../entity/EntityMgr';
@@ -85,6 +86,9 @@ const DOOR_JEWEL_MS = 2400;
 const LAST_DOOR_JEWEL_MS = 2200;
 const DOOR_JEWEL_EFFECT = 's_1153_3_ef';
 const DOOR_JEWEL_EFFECT_MS = 3000;
+/** The camera's turn to the door when the last gem goes in, and to the way out after its flight. */
+const DOOR_VIEW_MS = 1000;
+const ESCAPE_VIEW_MS = 800;
 /** The screen goes dark this long after the player is out; the match then ends lost. */
 const OUT_DARK_DELAY_MS = 1500;
 const OUT_DARK_MS = 1500;
@@ -293,6 +297,21 @@ function doorJewelStep(mode: NormalPattern, n: number): void {
   SoundMgr.instance.playSoundByName('continueUnlockingSound');
 }
 
+const worldPos = (node: Object3D): Vector3 => node.getWorldPosition(new Vector3());
+const worldRt = (node: Object3D): Quaternion => node.getWorldQuaternion(new Quaternion());
+
+/** Puts `node` where `at` stands in the world, facing as it faces. */
+function placeAt(node: Object3D, at: Object3D): void {
+  at.updateWorldMatrix(true, false);
+  const m = at.matrixWorld.clone();
+  if (node.parent) {
+    node.parent.updateWorldMatrix(true, false);
+    m.premultiply(node.parent.matrixWorld.clone().invert());
+  }
+  m.decompose(node.position, node.quaternion, new Vector3());
+  node.updateMatrixWorld(true);
+}
+
 /** Removes the rows the door ending must not be interrupted by. */
 export function removeEndingRows(mode: NormalPattern): void {
   const bus = EventMgr.instance;
@@ -319,6 +338,11 @@ function doorEnding(mode: NormalPattern, gem: FloatJewelEntity, at: Vector3, n: 
   mode.removeCameraControl();
   mode.removeRockerControl();
   if (gem.sp && map) putAt(gem.sp, at, map.curMap.scene3d);
+  const haunted = map?.curMap instanceof HauntedMap ? map.curMap : null;
+  const cam = map?.cameraScript ?? null;
+  // the view goes over to the door while the gem flies
+  const doorView = haunted?.opDoorCamera ?? null;
+  if (cam && doorView) void cam.moveToFixedPosWithRt(worldPos(doorView), worldRt(doorView), DOOR_VIEW_MS, Ease.linearNone);
   if (hud) {
     for (const flag of [hud.showPropBoxWithAni, hud.showSneakBtn, hud.showSkillBtn, hud.showJewelBoxWithAni, hud.showTaskProBoxWithAni,
       hud.showExHideBtn, hud.showVenderBtn, hud.showHideBtn, hud.showExitBtn, hud.showHeadIcons, hud.showInstallBtn, hud.showTaskBox,
@@ -346,9 +370,16 @@ function doorEnding(mode: NormalPattern, gem: FloatJewelEntity, at: Vector3, n: 
       await map?.playFlyJewelAni(n);
       if (gm.roleEntity !== match) return;
       if (match.sp) match.sp.visible = false;
+      // the main camera takes over where the end animation's camera stopped, then turns to the way out
+      const endCam = haunted?.endAniCamera ?? null;
+      if (map?.camera && endCam) placeAt(map.camera, endCam);
+      map?.toMainCamera();
       map?.curMap.restoreInstallJewelAni();
       hud?.setJewelIcon(n - 1, true);
       mode.updateTaskProTxt();
+      const escapeView = haunted?.endAniCameraPos ?? null;
+      if (cam && escapeView) await cam.moveToFixedPosWithRt(worldPos(escapeView), worldRt(escapeView), ESCAPE_VIEW_MS, Ease.linearNone);
+      if (gm.roleEntity !== match) return;
       await map?.playOpenDoorAni();
     } catch (err) {
       console.error('结束动画错误', err);
