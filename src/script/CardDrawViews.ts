@@ -34,6 +34,20 @@ export const SHOW_MS = 1000;
 /** The kill label's shift beside its video icon. */
 const KILL_LAB_SHIFT = 19;
 
+type PageWithAni = UINode & { pageAni?: { play(start?: number, loop?: boolean): void; stop(): void; resetNodes(): void } };
+
+/** Plays an effect page's animation from its first frame. */
+function playPage(page: UINode): void {
+  (page as PageWithAni).pageAni?.play(0, false);
+}
+
+/** Stops an effect page and puts its nodes back as the page was built. */
+function rewindPage(page: UINode): void {
+  const ani = (page as PageWithAni).pageAni;
+  ani?.stop();
+  ani?.resetNodes();
+}
+
 /** The run's tables from the configuration manager. */
 export function cardDrawTables(cfg: ConfigMgr = ConfigMgr.instance): CardDrawTables {
   const g = cfg.getGlobalCfg();
@@ -262,13 +276,19 @@ export class DrawStartView extends DrawStartViewUI {
     const p = this.place(c);
     p.back.visible = false;
     if (out.devil) {
-      this.fill(p.devil, null, true);
       p.devil.visible = true;
+      playPage(p.devil);
       this.lab.text = DrawTexts.devilTip;
+    } else if (out.bonus) {
+      this.fill(p.selectGold, out.prize, false);
+      p.selectGold.visible = true;
     } else {
-      const face = out.bonus ? p.selectGold : p.select;
-      this.fill(face, out.prize, false);
-      face.visible = true;
+      const e = out.prize;
+      (p.select.findByName('prop') as Image).skin = e ? goodsIcon(e.goodsID) : '';
+      (p.select.findByName('propName') as Label).text = e?.goodsName ?? '';
+      (p.select.findByName('propNum') as Label).text = e ? `x${e.goodsNum}` : '';
+      p.select.visible = true;
+      playPage(p.select);
     }
     this.showItems();
     const others = [1, 2, 3, 4].filter((i) => i !== c);
@@ -284,6 +304,7 @@ export class DrawStartView extends DrawStartViewUI {
         for (let i = 1; i <= 4; i++) {
           const q = this.place(i);
           for (const f of [q.select, q.selectGold, q.devil, q.other]) f.visible = false;
+          for (const f of [q.select, q.devil]) rewindPage(f);
         }
         if (out.devil) UIMgr.openUI(ViewRegistry.DrawEmoView, { data: this.run.items, closeCb: () => (this.receive_btn.visible = true) });
         else this.receive_btn.visible = true;

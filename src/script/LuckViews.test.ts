@@ -262,6 +262,23 @@ describe('card draw', () => {
     expect(m.box_start.visible).toBe(true);
   });
 
+  it('the turned card plays its reveal to rest at 1.1 with its prize; the next deal rewinds it', () => {
+    const m = entry();
+    click(m.startDraw_btn);
+    const v = run();
+    rig.frames(20);
+    click(v.place(2).page, 0);
+    rig.frames(50);
+    const face = v.place(2).select;
+    const card = face.findByName('cardImage') as Image;
+    expect(face.visible).toBe(true);
+    expect(card.scaleX).toBeCloseTo(1.1);
+    expect((face.findByName('propName') as unknown as { text: string }).text).toBe(v.last!.prize!.goodsName);
+    rig.frames(Math.ceil(2600 / FRAME));
+    expect([face.visible, card.scaleX]).toEqual([false, 0]);
+    void m;
+  });
+
   it('receive pays the run out as one exchange; the entry comes back when the pop-up closes', () => {
     const m = entry();
     click(m.startDraw_btn);

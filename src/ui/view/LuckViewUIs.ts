@@ -299,6 +299,8 @@ export class DrawMainViewUI extends layoutOf(UIBaseView) {
 }
 
 const CARD_X = [347, 560, 774, 987];
+/** The effect pages' cards (239 wide) at the size of a card place. */
+const CARD_SCALE = 150 / 239;
 const CARD_Y = 360;
 
 /** A card's face: its picture, a prize icon, the prize's name and count, a devil image. */
@@ -320,9 +322,9 @@ function drawStartRecord(): LayoutRecord {
     places.push(
       m('Box', { var: `page${i}`, x: CARD_X[i - 1], y: CARD_Y, width: 150, height: 210, ...centred }, [
         m('Image', { var: `cardSkin${i}`, name: 'cardSkin', skin: 'game/luck_card_back.png', x: 75, y: 105, width: 150, height: 210, sizeGrid: '20,20,20,20', ...centred }),
-        cardFace(m, `select${i}`, 'game/luck_card_face.png'),
+        m('draw_card_reveal_ani', { var: `select${i}`, runtime: 'ui.ani.draw_card_reveal_aniUI', x: 75, y: 105, scaleX: CARD_SCALE, scaleY: CARD_SCALE, visible: false }),
         cardFace(m, `selectGold${i}`, 'game/luck_card_face_gold.png'),
-        cardFace(m, `devil${i}`, 'game/zbjm_rewardt_card_wujl.png'),
+        m('draw_card_flip_ani', { var: `devil${i}`, runtime: 'ui.ani.draw_card_flip_aniUI', x: 75, y: 105, scaleX: CARD_SCALE, scaleY: CARD_SCALE, visible: false }),
         cardFace(m, `other${i}`, 'game/zbjm_rewardt_card_wujl.png'),
       ]),
     );
