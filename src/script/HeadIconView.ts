@@ -8,6 +8,7 @@ import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { ConfigMgr } from '../data/ConfigMgr';
 import { PlayerData } from '../data/PlayerData';
 import { HeadIconViewUI } from '../ui/view/HeadIconViewUI';
+import { narrowScale } from './ViewFit';
 
 /** Caption of the use button while the selected icon is the one in use. */
 export const IN_USE = '使用中';
@@ -16,6 +17,9 @@ export const USE = '使用';
 /** Tip after the head icon was changed. */
 export const CHANGED_TIP = '修改成功~';
 const FADE_MS = 200;
+/** The frame's top and height in the layout. */
+const FRAME_Y = 66;
+const FRAME_HEIGHT = 621;
 
 /** The head-icon choice: pick one icon of the head table and make it the player's. */
 export class HeadIconView extends HeadIconViewUI {
@@ -31,10 +35,20 @@ export class HeadIconView extends HeadIconViewUI {
 
   protected override onAwake(): void {
     super.onAwake();
-    this.width = Engine.stage?.width ?? this.width;
+    this.fitStage();
     this.setup();
     this.regClick(this.use_btn, this.onUse);
     this.regClick(this.closeBtn, () => UIMgr.closeUI(ViewRegistry.HeadIconView));
+  }
+
+  /** The view spans the stage; on a screen narrower than the design the frame shrinks, centred where it stood. */
+  private fitStage(): void {
+    const stage = Engine.stage;
+    if (!stage) return;
+    this.width = stage.width;
+    const k = narrowScale(stage.width, stage.height);
+    this.mainFrame.scale(k, k);
+    this.mainFrame.y = FRAME_Y + (FRAME_HEIGHT * (1 - k)) / 2;
   }
 
   private setup(): void {

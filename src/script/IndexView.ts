@@ -16,6 +16,7 @@ import { NewUserEventReporter } from '../platform/NewUserEventReporter';
 import { IndexViewUI } from '../ui/view/IndexViewUI';
 import { PatternType } from '../ai/enum/PatternType';
 import { HomeGameMgrSlot } from './HomeGameMgr';
+import { narrowScale } from './ViewFit';
 import { canSignSomeDay, homeRedPoints, type RedPointState } from './HomeRedPoints';
 
 /** What the opener of the home view may pass. */
@@ -207,9 +208,18 @@ export class IndexView extends IndexViewUI {
     if (this.moreGame) this.moreGame.visible = true;
   }
 
-  /** The view spans the stage's width, also after the screen changes shape. */
+  /**
+   * The view spans the stage's width, also after the screen changes shape; on a screen
+   * narrower than the design the two mode entries and the bottom bar shrink, so that they
+   * keep clear of the columns at both edges.
+   */
   private fitStage(): void {
-    if (Engine.stage) this.width = Engine.stage.width;
+    const stage = Engine.stage;
+    if (!stage) return;
+    this.width = stage.width;
+    const k = narrowScale(stage.width, stage.height);
+    this.midBox.scale(k, k);
+    this.bottomBar.scale(k, k);
   }
 
   /** Shows the record's head icon and nickname. */

@@ -10,6 +10,8 @@ import type { PlatformApi } from '../platform/PlatformApi';
 import { LoadingViewUI } from '../ui/view/LoadingViewUI';
 import { BootLoad, type BootLoadFailure } from './BootLoad';
 import { BootHandOver, bootNextView } from './BootHandOver';
+import { fitToStage, narrowScale } from './ViewFit';
+import { StageEvent } from '../engine/display/StageEvent';
 
 /** One sub-package of a channel and its load progress. */
 export interface SubPackageItem {
@@ -17,6 +19,13 @@ export interface SubPackageItem {
   /** Fraction from 0 to 1. */
   progress: number;
 }
+
+/** The bar box's place and height in the layout, the notice box's width, and the last notice line's width and least margin. */
+const BAR_Y = 633;
+const BAR_HEIGHT = 71;
+const NOTICE_WIDTH = 1334;
+const LAST_TIP_WIDTH = 1166;
+const LAST_TIP_MARGIN = 40;
 
 /** Platform types with sub-packages and the packages each loads. */
 const SUB_PACKAGES: Readonly<Record<number, readonly string[]>> = {
@@ -55,7 +64,9 @@ export class LoadingView extends LoadingViewUI {
   protected override onAwake(): void {
     super.onAwake();
     this.startTime = Engine.timer.currTimer;
-    Engine.timer.frameOnce(1, this, () => (this.width = Engine.stage.width));
+    this.fitNarrow();
+    Engine.stage?.on(StageEvent.RESIZE, this, this.fitNarrow);
+    Engine.timer.frameOnce(1, this, () => fitToStage(this));
     const p = Utils.platform();
     if (p?.isChannelA || p?.isChannelB || p?.isChannelC || p?.isChannelF) this.noticeBox.visible = true;
     this.subPkg = (LoadingView.subPackages[p?.platType ?? 0] ?? []).map((name) => ({ name, progress: 0 }));
@@ -66,6 +77,23 @@ export class LoadingView extends LoadingViewUI {
     NewUserEventReporter.instance.sendEvent(NewUserEventReporter.loadingShown);
     NewUserEventReporter.instance.sendNewUserEvent(NewUserEventReporter.loadingShownFunnel);
     this.version_txt.text = p?.version ?? '';
+  }
+
+  /**
+   * On a screen narrower than the design the bar shrinks about its lower edge, so it keeps
+   * clear of the notice lines above it, and the last notice line wraps inside the screen.
+   */
+  private fitNarrow(): void {
+    const stage = Engine.stage;
+    if (!stage || this.destroyed) {
+      stage?.off(StageEvent.RESIZE, this, this.fitNarrow);
+      return;
+    }
+    const k = narrowScale(stage.width, stage.height);
+    this.barBox.scale(k, k);
+    this.barBox.y = BAR_Y + BAR_HEIGHT * (1 - k);
+    this.noticeBox.width = Math.min(NOTICE_WIDTH, stage.width);
+    this.lab_tip4.width = Math.min(LAST_TIP_WIDTH, stage.width - 2 * LAST_TIP_MARGIN);
   }
 
   /** Bar width for a fraction of the whole load: never narrower than 10. */

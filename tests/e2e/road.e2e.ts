@@ -13,7 +13,7 @@ interface Rect {
   height: number;
   visible: boolean;
 }
-type Hook = { __ui: { rect(p: string): Rect | null; roots(): string[] }; __barSamples?: number[] };
+type Hook = { __ui: { rect(p: string): Rect | null; roots(): string[] }; __barSamples?: number[]; __barTrack?: number };
 
 const SIZES = [
   { tag: '1334x750', width: 1334, height: 750 },
@@ -53,6 +53,8 @@ function sampleBar(page: Page): Promise<void> {
     const tick = (): void => {
       const r = w.__ui?.rect('LoadingView/proImg');
       if (r) w.__barSamples!.push(Math.round(r.width));
+      const track = w.__ui?.rect('LoadingView/barBox');
+      if (track) w.__barTrack = Math.round(track.width);
       if (!r && w.__barSamples!.length > 0) return;
       requestAnimationFrame(tick);
     };
@@ -82,10 +84,13 @@ describe.each(SIZES)('road at $tag', ({ tag, width, height }) => {
 
     await waitView(page, 'EnterView', true);
     const bar = await page.evaluate(() => (window as unknown as Hook).__barSamples ?? []);
-    // the bar started narrow, grew through values between, and was full before the hand-over
+    const track = await page.evaluate(() => (window as unknown as Hook).__barTrack ?? 0);
+    // the bar started narrow, grew through values between, and filled its track before the
+    // hand-over; the track is 1194 wide, shrunk to fit a screen narrower than the design
+    expect(track).toBe(Math.round(1194 * Math.min(1, width / height / (1334 / 750))));
     expect(bar[0]).toBeLessThan(200);
-    expect(new Set(bar.filter((v) => v > 12 && v < 1190)).size).toBeGreaterThan(0);
-    expect(Math.max(...bar)).toBe(1194);
+    expect(new Set(bar.filter((v) => v > 12 && v < track - 4)).size).toBeGreaterThan(0);
+    expect(Math.max(...bar)).toBe(track);
     for (let i = 1; i < bar.length; i++) expect(bar[i]).toBeGreaterThanOrEqual(bar[i - 1]);
 
     await page.waitForTimeout(1600);

@@ -2,6 +2,7 @@
 import type { Recipe } from './recipes';
 import { tablePictures } from './tables';
 import { BootPictures } from './screens/boot';
+import { TitlePictures } from './screens/title';
 import { HomePictures } from './screens/home';
 import { MetaPictures } from './screens/meta';
 import { PrematchPictures } from './screens/prematch';
@@ -17,6 +18,7 @@ import { LuckPictures } from './screens/luck';
 /** Pictures drawn from a recipe of their own. */
 export const NamedPictures: Readonly<Record<string, Recipe>> = {
   ...BootPictures,
+  ...TitlePictures,
   ...HomePictures,
   ...MetaPictures,
   ...PrematchPictures,
@@ -63,13 +65,10 @@ export const NamedPictures: Readonly<Record<string, Recipe>> = {
   'game/sf_bg.jpg': { kind: 'backdrop', w: 1334, h: 750, tone: 'violet' },
   'game/map_bg.jpg': { kind: 'backdrop', w: 1334, h: 750, tone: 'night' },
   'game/Loading_Classroom.jpg': { kind: 'backdrop', w: 1334, h: 750, tone: 'teal' },
-  'game/MainScene.jpg': { kind: 'backdrop', w: 1650, h: 750, tone: 'night' },
   'game/Loading_hider.png': { kind: 'portrait', size: 256, tone: 'teal' },
   'game/Loading_Random.png': { kind: 'icon', icon: 'perspective-dice-six-faces-random', size: 256, tone: 'violet', plate: true },
   'game/logo_play.png': { kind: 'caption', text: '潜影森林', fontSize: 72, tone: 'teal' },
   'game/blood_mask.png': { kind: 'vignette', w: 334, h: 188, tone: 'blood' },
-  'game/MainScene_glow.png': { kind: 'glow', size: 256, tone: 'teal' },
-  'game/MainShadow.png': { kind: 'glow', size: 256, tone: 'night' },
 };
 
 const FAKE_HEAD_TONES = ['teal', 'violet', 'gold', 'blood', 'bone'] as const;
@@ -78,11 +77,9 @@ const FAKE_HEAD_TONES = ['teal', 'violet', 'gold', 'blood', 'bone'] as const;
 export const PictureRules: readonly { test: RegExp; recipe: (path: string) => Recipe }[] = [
   { test: /\$bar\.png$/, recipe: () => ({ kind: 'barFill', w: 64, h: 24, tone: 'teal' }) },
   { test: /(red_?point|redDot|hongdian)/i, recipe: () => ({ kind: 'redDot', size: 28 }) },
-  { test: /^game\/ani_0\d\.png$/, recipe: () => ({ kind: 'portrait', size: 256 }) },
   // fake heads: 0, the player's until its own is known, a neutral silhouette; the rest in turn of the tones
   { test: /^headIcon\/fake\/head_0\.jpg$/, recipe: () => ({ kind: 'portrait', size: 120, tone: 'night' }) },
   { test: /^headIcon\/fake\/head_\d+\.jpg$/, recipe: (p) => ({ kind: 'portrait', size: 120, tone: FAKE_HEAD_TONES[Number(/(\d+)\.jpg$/.exec(p)![1]) % FAKE_HEAD_TONES.length] }) },
-  { test: /^game\/paper_0\d\.png$/, recipe: () => ({ kind: 'frame', w: 200, h: 140, tone: 'bone', radius: 6, border: 3 }) },
 ];
 
 let tables: Map<string, { recipe: Recipe }> | null = null;

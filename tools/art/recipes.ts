@@ -9,6 +9,7 @@ import { encodeIndexedPng } from './indexedPng';
 import { drawFigure, drawPuzzleArt, drawPuzzlePiece, drawRoleTab, stackFrames } from './screens/roles';
 import { drawStoryScene, type StoryScene } from './storyScenes';
 import { drawNeedle, drawWheel } from './screens/lottery';
+import { drawBats, drawPaper, drawShadowFigure, drawTitleFlash, drawTitleScene } from './screens/title';
 
 /** What a picture is drawn from. */
 export type Recipe =
@@ -17,7 +18,7 @@ export type Recipe =
   | { kind: 'caption'; text: string; fontSize: number; tone?: Tone; w?: number; h?: number }
   | { kind: 'icon'; icon: string; size: number; tone: Tone; plate?: boolean }
   | { kind: 'redDot'; size: number }
-  | { kind: 'bar'; w: number; h: number }
+  | { kind: 'bar'; w: number; h: number; rim?: Tone }
   | { kind: 'barFill'; w: number; h: number; tone: Tone }
   | { kind: 'tabs'; w: number; h: number; text: string }
   | { kind: 'glow'; size: number; tone: Tone; ring?: boolean }
@@ -35,7 +36,13 @@ export type Recipe =
   | { kind: 'roleTab'; text: string; selected: boolean }
   | { kind: 'wheel'; size: number }
   | { kind: 'needle'; w: number; h: number }
-  | { kind: 'stacked'; of: Recipe };
+  | { kind: 'stacked'; of: Recipe }
+  | { kind: 'studioLogo'; w: number; h: number; icon: string; text: string }
+  | { kind: 'titleScene'; w: number; h: number }
+  | { kind: 'titleFlash'; w: number; h: number }
+  | { kind: 'shadowFigure'; w: number; h: number }
+  | { kind: 'bats'; w: number; h: number; frame: number }
+  | { kind: 'paper'; w: number; h: number; frame: number };
 
 type Ctx = SKRSContext2D;
 
@@ -203,8 +210,14 @@ const draw: { [K in Recipe['kind']]: (r: Extract<Recipe, { kind: K }>, rng: Rng)
     roundRect(g, 0, 0, r.w, r.h, r.h / 2);
     g.fillStyle = Palette.outline;
     g.fill();
+    if (r.rim) {
+      // a trough that reads on a dark screen: a toned rim around a lighter face
+      roundRect(g, 1, 1, r.w - 2, r.h - 2, (r.h - 2) / 2);
+      g.fillStyle = Tones[r.rim][1];
+      g.fill();
+    }
     roundRect(g, 2, 2, r.w - 4, r.h - 4, (r.h - 4) / 2);
-    g.fillStyle = Palette.nightDeep;
+    g.fillStyle = r.rim ? Palette.nightLight : Palette.nightDeep;
     g.fill();
     return c;
   },
@@ -460,6 +473,44 @@ const draw: { [K in Recipe['kind']]: (r: Extract<Recipe, { kind: K }>, rng: Rng)
     return c;
   },
   storyScene: (r, rng) => drawStoryScene(r.scene, r.w, r.h, rng),
+  // the studio's mark for the white splash: a night disc with the moonlit icon, the name under it
+  studioLogo(r) {
+    const c = createCanvas(r.w, r.h);
+    const g = c.getContext('2d');
+    const R = r.w / 2 - 4;
+    const cy = R + 4;
+    g.beginPath();
+    g.arc(r.w / 2, cy, R, 0, Math.PI * 2);
+    g.fillStyle = Palette.outline;
+    g.fill();
+    g.beginPath();
+    g.arc(r.w / 2, cy, R - 5, 0, Math.PI * 2);
+    const face = g.createRadialGradient(r.w / 2, cy - R * 0.4, R * 0.1, r.w / 2, cy, R);
+    face.addColorStop(0, Palette.nightLight);
+    face.addColorStop(1, Palette.nightDeep);
+    g.fillStyle = face;
+    g.fill();
+    g.beginPath();
+    g.arc(r.w / 2 + R * 0.55, cy - R * 0.55, R * 0.13, 0, Math.PI * 2);
+    g.fillStyle = Palette.bone;
+    g.fill();
+    const s = R * 0.98;
+    drawIcon(g, r.icon, r.w / 2 - s / 2 + 3, cy - s / 2 + 3, s, Palette.outline);
+    drawIcon(g, r.icon, r.w / 2 - s / 2, cy - s / 2, s, Palette.tealLight);
+    useArtFont();
+    g.font = `bold ${Math.round(r.h * 0.09)}px ${ART_FONT}`;
+    g.textAlign = 'center';
+    g.textBaseline = 'middle';
+    g.fillStyle = Palette.night;
+    g.fillText(r.text, r.w / 2, r.h - r.h * 0.06);
+    return c;
+  },
+  // the title scene's pictures
+  titleScene: (r, rng) => drawTitleScene(r.w, r.h, rng),
+  titleFlash: (r, rng) => drawTitleFlash(r.w, r.h, rng),
+  shadowFigure: (r) => drawShadowFigure(r.w, r.h),
+  bats: (r) => drawBats(r.w, r.h, r.frame),
+  paper: (r, rng) => drawPaper(r.w, r.h, r.frame, rng),
 };
 
 /** A map's card: its building at night under the moon, lit windows, and the map's name along the foot. */

@@ -24,7 +24,7 @@ const record: LayoutRecord = {
     { type: 'Box', props: { width: 1800, height: 750, centerX: 0, bgColor: '#000000', alpha: 0.5 }, compId: 2 },
     {
       type: 'Image',
-      props: { skin: FRAME, y: 66, width: 1079, height: 621, centerX: 0, sizeGrid: '30,30,30,30' },
+      props: { var: 'mainFrame', name: 'mainFrame', skin: FRAME, y: 66, width: 1079, height: 621, centerX: 0, sizeGrid: '30,30,30,30' },
       compId: 3,
       child: [
         { type: 'Image', props: { skin: TITLE, x: 445, y: 31 }, compId: 4 },
@@ -75,6 +75,7 @@ const record: LayoutRecord = {
 export class HeadIconViewUI extends layoutOf(UIBaseView) {
   static override uiView = record;
   static override layoutName = 'HeadIconView';
+  declare mainFrame: Image;
   declare selectFrame: Image;
   declare use_btn: Image;
   declare usedMark: Label;

@@ -4,6 +4,7 @@ import type { Label } from '../../engine/display/Label';
 import { UIBaseView } from '../../core/ui/UIBaseView';
 import type { LayoutNode, LayoutRecord, LayoutValue } from '../LayoutRecord';
 import { layoutOf } from '../layoutOf';
+import { BootSkins } from './BootSkins';
 
 let nextId = 2;
 /** A node with a fresh compId; `var` also names the control so it can be found by name path. */
@@ -27,14 +28,14 @@ const record: LayoutRecord = {
       n('Image', { var: 'midRightBtn', skin: 'game/home_monster_mode.png', centerX: 215, centerY: 0, ...centred }),
       n('Image', { var: 'bp_btn', skin: 'game/home_normal_game.png', centerX: -208, centerY: 0, ...centred }),
     ]),
-    n('Box', { y: 674, width: 1334, height: 76, centerX: 0 }, [
+    n('Box', { var: 'bottomBar', y: 674, width: 1334, height: 76, centerX: 0 }, [
       n('Image', { var: 'roleBtn', skin: 'game/home_role.png', centerX: -250, y: 29, ...centred }, [red('redDot', 110, -2)]),
       n('Image', { var: 'bagBtn', skin: 'game/home_beibao.png', centerX: 250, y: 29, ...centred }),
       n('Image', { var: 'centerBtn', skin: 'game/home_task.png', centerX: 0, y: 29, ...centred }, [red('redDot', 112, -4)]),
     ]),
     n('Box', { var: 'leftBar', x: 15, y: 88, width: 142, height: 594 }, [
       n('Image', { skin: 'game/home_rail.png', top: 15, bottom: 119, centerX: -17 }),
-      n('Image', { skin: 'game/home_rail_knob.png', x: -5, y: 487, width: 30, height: 59, pivotX: 15 }),
+      n('Image', { skin: 'game/home_rail_knob.png', x: 54, y: 500, width: 30, height: 59, pivotX: 15 }),
       n('Image', { var: 'signInBtn', skin: 'game/home_sign.png', x: 55, y: 95, ...centred }, [red('redDot', 88, 18, SIGN_RED)]),
       n('Image', { var: 'turntableBtn', skin: 'game/home_turntable.png', x: 55, y: 213, ...centred }, [red('redDot', 88, 18, SIGN_RED)]),
       n('Image', { var: 'shop_btn', skin: 'game/home_shop_2.png', x: 55, y: 331, ...centred }),
@@ -86,14 +87,14 @@ const record: LayoutRecord = {
         ]),
         red('red', 96, 10),
       ]),
-      n('Image', { var: 'ageTipBtn', skin: 'game/home_age_tip.png', x: -110, bottom: 122, scaleX: 0.3, scaleY: 0.3, ...centred }),
+      n('Image', { var: 'ageTipBtn', skin: BootSkins.ageBadge, x: -110, bottom: 122, scaleX: 0.3, scaleY: 0.3, ...centred }),
       n('Image', { var: 'bingoBtn', skin: 'commercialize/bingo_home.png', x: -118, y: 457, ...centred }),
     ]),
   ],
   loadList: [
     'game/home_monster_mode.png', 'game/home_normal_game.png', 'game/home_role.png', RED, 'game/home_rail.png', 'game/home_rail_knob.png',
     'game/home_sign.png', 'game/home_treasure.png', 'game/home_top_strip.png', 'game/home_player_card.png', 'game/home_side_img.png',
-    'game/home_customer.png', 'game/home_festival.png', 'game/home_rank.png', 'game/home_age_tip.png', 'game/home_shop_2.png',
+    'game/home_customer.png', 'game/home_festival.png', 'game/home_rank.png', BootSkins.ageBadge, 'game/home_shop_2.png',
     'game/home_tianjia_2.png', 'game/u_home_box_1.png', 'game/bg4.jpg', 'game/home_di_floor.png', 'game/home_war_order_2.png',
     'game/home_luck_draw_2.png', 'game/home_privacy_policy.png', 'game/home_task.png', 'commercialize/bingo_home.png',
   ],
@@ -106,6 +107,7 @@ export class IndexViewUI extends layoutOf(UIBaseView) {
   static override layoutName = 'IndexView';
   declare bg: Image;
   declare midBox: Box;
+  declare bottomBar: Box;
   declare midRightBtn: Image;
   declare bp_btn: Image;
   declare roleBtn: Image;

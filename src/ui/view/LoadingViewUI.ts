@@ -16,7 +16,7 @@ const record: LayoutRecord = {
     { type: 'Image', props: { var: 'bg', name: 'bg', skin: BootSkins.loadingBg, y: 0, width: 1800, height: 750, centerX: 0 }, compId: 3 },
     {
       type: 'Box',
-      props: { y: 633, width: 1194, height: 71, centerX: 0 },
+      props: { var: 'barBox', name: 'barBox', y: 633, width: 1194, height: 71, centerX: 0 },
       compId: 4,
       child: [
         { type: 'Image', props: { skin: BootSkins.barTrack, x: 0, y: 54, width: 1194, height: 14, sizeGrid: '0,7,0,7' }, compId: 5 },
@@ -67,6 +67,7 @@ export class LoadingViewUI extends layoutOf(UIBaseView) {
   static override uiView = record;
   static override layoutName = 'LoadingView';
   declare bg: Image;
+  declare barBox: Box;
   declare proImg: Image;
   declare title: Image;
   declare version_txt: Label;

@@ -5,9 +5,9 @@ import type { Recipe } from '../recipes';
 /** The boot and legal screens' pictures by path. */
 export const BootPictures: Readonly<Record<string, Recipe>> = {
   // logo splash and loading screen
-  'loading/studio_logo.png': { kind: 'icon', icon: 'owl', size: 352, tone: 'violet', plate: true },
+  'loading/studio_logo.png': { kind: 'studioLogo', w: 352, h: 397, icon: 'owl', text: 'BRANNOCH' },
   'loading/loading_bg.jpg': { kind: 'backdrop', w: 1800, h: 750, tone: 'night' },
-  'loading/loading_jindu_2.png': { kind: 'bar', w: 64, h: 14 },
+  'loading/loading_jindu_2.png': { kind: 'bar', w: 64, h: 14, rim: 'violet' },
   'loading/loading_jindu_1.png': { kind: 'barFill', w: 64, h: 14, tone: 'teal' },
   'loading/loading_wenan_2.png': { kind: 'caption', text: '正在潜入森林……', fontSize: 28, tone: 'bone' },
   'loading/loading_wenan_1.png': { kind: 'caption', text: '加载中', fontSize: 28, tone: 'bone' },

@@ -40,7 +40,6 @@ export const HomePictures: Readonly<Record<string, Recipe>> = {
   'game/home_compass_holder.png': { kind: 'solid', w: 4, h: 4, color: '#000000' },
   'game/home_rank.png': { kind: 'icon', icon: 'podium', size: 96, tone: 'violet', plate: true },
   'game/home_festival.png': { kind: 'icon', icon: 'party-popper', size: 96, tone: 'blood', plate: true },
-  'game/home_age_tip.png': { kind: 'caption', text: '12+', fontSize: 96, tone: 'teal' },
   // the two animated entries
   'game/home_luck_draw_1.png': { kind: 'icon', icon: 'card-random', size: 150, tone: 'violet', plate: true },
   'game/home_luck_glow.png': { kind: 'glow', size: 200, tone: 'violet', ring: true },
@@ -59,7 +58,8 @@ export const HomePictures: Readonly<Record<string, Recipe>> = {
   'commercialize/jsmb_change_a_name.png': { kind: 'caption', text: '修改昵称', fontSize: 40 },
   'commercialize/jsmb_pic_bg.png': { kind: 'glow', size: 240, tone: 'teal' },
   'commercialize/jsmb_big_frame.png': { kind: 'frame', w: 215, h: 212, tone: 'teal', radius: 16, border: 5 },
-  'commercialize/jsmb_select_big.png': { kind: 'frame', w: 215, h: 24, tone: 'gold', radius: 10, border: 3 },
+  // the in-use mark under the large view: lit while the shown icon is the one in use, grey otherwise
+  'commercialize/jsmb_select_big.png': { kind: 'icon', icon: 'check-mark', size: 44, tone: 'gold', plate: true },
   'commercialize/jsmb_cell_frame.png': { kind: 'frame', w: 40, h: 40, tone: 'night', radius: 8, border: 3 },
   'commercialize/jsmb_cell_select.png': { kind: 'frame', w: 134, h: 134, tone: 'gold', radius: 14, border: 6 },
   'commercialize/ty_button_l.png': { kind: 'button', w: 211, h: 60, tone: 'teal' },
