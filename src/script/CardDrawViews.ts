@@ -91,6 +91,7 @@ export class DrawMainView extends DrawMainViewUI {
     if (Utils.platform()?.isChannelC) this.box_start.y = 450;
     this.hello.visible = true;
     this.guide.visible = !this.pd.drawGuideShown;
+    if (this.guide.visible) (this.guide as UINode & { ani1?: { play(start?: number, loop?: boolean): void } }).ani1?.play(0, true);
     this.initView();
     this.refreshView();
     this.regEvent(EventName.ShowDrawElements, () => {
@@ -200,11 +201,17 @@ export class DrawStartView extends DrawStartViewUI {
     this.name = 'DrawStartView';
   }
 
+  /** The tip banner's line. */
+  get tip(): Label {
+    return this.tips_txt_view.findByName('bannerText') as Label;
+  }
+
   protected override onAwake(): void {
     super.onAwake();
     fitToStage(this, this.contentView);
     this.run = new CardRun(cardDrawTables());
     this.receive_btn.visible = false;
+    (this.tips_txt_view as PageWithAni).pageAni?.play(0, true);
     this.reset(1);
     for (let i = 1; i <= 4; i++) this.regClick(this.place(i).page, () => void this.drawCard(i), false, 0);
     this.regClick(this.receive_btn, () => this.onReceive());
@@ -238,7 +245,7 @@ export class DrawStartView extends DrawStartViewUI {
         l.text = String(n);
       }
     }
-    this.lab.text = levelTip(level, every);
+    this.tip.text = levelTip(level, every);
     const gold = level % every === 0;
     this.busy = true;
     for (let i = 1; i <= 4; i++) {
@@ -278,7 +285,7 @@ export class DrawStartView extends DrawStartViewUI {
     if (out.devil) {
       p.devil.visible = true;
       playPage(p.devil);
-      this.lab.text = DrawTexts.devilTip;
+      this.tip.text = DrawTexts.devilTip;
     } else if (out.bonus) {
       this.fill(p.selectGold, out.prize, false);
       p.selectGold.visible = true;

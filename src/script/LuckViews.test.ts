@@ -217,6 +217,7 @@ describe('card draw', () => {
     expect(m.box_start.visible).toBe(false);
     expect(m.btn_video.visible).toBe(true);
     const v = run();
+    expect(v.tip.text).toBe('再过4关，奖励关卡没有小恶魔');
     v.run.numerator = 1e9; // the next unsafe level meets the devil
     (v.run as { openingSafe: number }).openingSafe = 0;
     turn(v);

@@ -105,8 +105,6 @@ describe('bingo, devil compass and card draw in the browser', () => {
     for (let level = 1; level <= 24 && !devil; level++) {
       await settle(300);
       await ui.tap('DrawStartView/page1');
-      // the turned card's reveal, half-way
-      if (level <= 2) await s.page.screenshot({ path: `tests/e2e/review/draw-turned-${level}.png` });
       // the show takes 2 to 2.5 s of game time
       for (let t = 0; t < 30; t++) {
         await settle(200);

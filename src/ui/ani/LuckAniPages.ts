@@ -1,3 +1,4 @@
+import type { Label } from '../../engine/display/Label';
 import { View } from '../../engine/display/View';
 import type { LayoutAnimNode, LayoutKeyframe, LayoutNode, LayoutRecord } from '../LayoutRecord';
 import type { LayoutAnimation } from '../LayoutAnimation';
@@ -172,5 +173,49 @@ export class draw_card_flip_aniUI extends layoutOf(View) {
   declare pageAni: LayoutAnimation;
 }
 
+function bannerRecord(): LayoutRecord {
+  const m = nodeMaker(3);
+  const pic = m('Image', { skin: 'game/luck_banner.png', x: 0, y: 0, width: 620, height: 50, sizeGrid: '20,30,20,30', anchorX: 0.5, anchorY: 0.5 });
+  const txt = m('Label', { var: 'bannerText', x: 0, y: 0, width: 600, height: 36, anchorX: 0.5, anchorY: 0.5, fontSize: 26, color: '#f2ead3', align: 'center', valign: 'middle', text: '' });
+  return {
+    type: 'View',
+    props: {},
+    compId: 2,
+    child: [m('Box', { x: 0, y: 0 }, [pic, txt])],
+    animations: [{ name: 'pageAni', id: 1, frameRate: 30, action: 0, nodes: [{ target: pic.compId, keyframes: { scaleX: keys(pic.compId, 'scaleX', '0:1, 17:1.04, 34:1'), scaleY: keys(pic.compId, 'scaleY', '0:1, 17:1.08, 34:1') } }] }],
+    loadList: ['game/luck_banner.png'],
+    loadList3D: [],
+  };
+}
+
+/** The tip banner: its picture and one line of text, pulsing (35 frames at 30). */
+export class draw_banner_aniUI extends layoutOf(View) {
+  static override uiView = bannerRecord();
+  static override layoutName = 'draw_banner_ani';
+  declare pageAni: LayoutAnimation;
+  declare bannerText: Label;
+}
+
+function pointerRecord(): LayoutRecord {
+  const m = nodeMaker(3);
+  const hand = m('Image', { skin: 'game/luck_pointer.png', x: 0, y: 0, anchorX: 0.2, anchorY: 0.1 });
+  return {
+    type: 'View',
+    props: {},
+    compId: 2,
+    child: [hand],
+    animations: [{ name: 'ani1', id: 1, frameRate: 30, action: 0, nodes: [{ target: hand.compId, keyframes: { x: keys(hand.compId, 'x', '0:0, 10:-14, 20:0'), y: keys(hand.compId, 'y', '0:0, 10:-14, 20:0'), scaleX: keys(hand.compId, 'scaleX', '0:1, 10:0.9, 20:1'), scaleY: keys(hand.compId, 'scaleY', '0:1, 10:0.9, 20:1') } }] }],
+    loadList: ['game/luck_pointer.png'],
+    loadList3D: [],
+  };
+}
+
+/** The pointing guide: a finger pressing towards its target (20 frames at 30), played in a loop by its screen. */
+export class e_4005UI extends layoutOf(View) {
+  static override uiView = pointerRecord();
+  static override layoutName = 'e_4005';
+  declare ani1: LayoutAnimation;
+}
+
 /** The pages of the compass and the card draw. */
-export const LuckAniPages: readonly LayoutClass[] = [compass_floor_aniUI, draw_card_reveal_aniUI, draw_card_flip_aniUI];
+export const LuckAniPages: readonly LayoutClass[] = [compass_floor_aniUI, draw_card_reveal_aniUI, draw_card_flip_aniUI, draw_banner_aniUI, e_4005UI];

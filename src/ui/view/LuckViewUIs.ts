@@ -267,7 +267,7 @@ function drawMainRecord(): LayoutRecord {
             text(m, { x: 90, y: 22, width: 170, height: 40, fontSize: 32, text: '开始' }),
           ]),
           text(m, { var: 'time_txt', x: 0, y: 96, width: 300, height: 30, fontSize: 24, color: '#9fe8dd', text: '', visible: false }),
-          m('Image', { var: 'guide', skin: 'game/luck_pointer.png', x: 250, y: 70, ...centred }),
+          m('e_4005', { var: 'guide', runtime: 'ui.ani.e_4005UI', x: 230, y: 52 }),
         ]),
         m('Image', { var: 'back_btn', skin: 'game/luck_back.png', x: 70, y: 60, ...centred }),
       ]),
@@ -290,7 +290,7 @@ export class DrawMainViewUI extends layoutOf(UIBaseView) {
   declare startDraw_btn: Image;
   declare btn_video: Image;
   declare time_txt: Label;
-  declare guide: Image;
+  declare guide: UINode;
   declare back_btn: Image;
   declare topBar: Box;
   declare goldCounter: Box;
@@ -349,10 +349,7 @@ function drawStartRecord(): LayoutRecord {
       m('Image', { var: 'bg', skin: 'commercialize/activity_bg.jpg', centerX: 0, y: 0, width: 1800, height: 750 }),
       m('Box', { var: 'contentView', centerX: 0, centerY: 0, width: 1334, height: 750, ...centred }, [
         m('Box', { var: 'levelStrip', x: 667, y: 70, width: 510, height: 60, ...centred }, strip),
-        m('Box', { var: 'tips_txt_view', x: 667, y: 150, width: 620, height: 50, ...centred }, [
-          m('Image', { skin: 'game/luck_banner.png', x: 0, y: 0, width: 620, height: 50, sizeGrid: '20,30,20,30' }),
-          m('Label', { var: 'lab', name: 'lab', x: 0, y: 8, width: 620, height: 34, fontSize: 26, color: '#f2ead3', align: 'center', text: '' }),
-        ]),
+        m('draw_banner_ani', { var: 'tips_txt_view', runtime: 'ui.ani.draw_banner_aniUI', x: 667, y: 150 }),
         ...places,
         m('Box', { var: 'itemBox', x: 200, y: 560, width: 440, height: 96 }, slots),
         m('Image', { var: 'receive_btn', skin: 'game/luck_receive.png', x: 1000, y: 610, visible: false, ...centred }),
@@ -367,8 +364,7 @@ export class DrawStartViewUI extends layoutOf(UIBaseView) {
   static override layoutName = 'DrawStartView';
   declare bg: Image;
   declare contentView: Box;
-  declare tips_txt_view: Box;
-  declare lab: Label;
+  declare tips_txt_view: UINode;
   declare itemBox: Box;
   declare receive_btn: Image;
   declare explainBtn: Image;
