@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openGame, type GameSession } from './browser';
+import { expectLayout } from './layoutCheck';
 
 // The road a player takes from the first frame: logo, loading with its bar, the title screen
 // and on by real taps at the controls' places. Review images of every screen at three
@@ -109,6 +110,7 @@ describe.each(SIZES)('road at $tag', ({ tag, width, height }) => {
     await waitView(page, 'GuideSelectRoleView');
     await page.waitForTimeout(800);
     await shot(page, 'firstrun', tag);
+    await expectLayout(page, 'GuideSelectRoleView');
     expect(s.errors).toEqual([]);
   });
 
