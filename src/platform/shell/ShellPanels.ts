@@ -148,15 +148,24 @@ export function openNativePanel(name: string, title: string, onClose: () => void
   return true;
 }
 
-/** A small native icon ad in a corner. */
+/**
+ * A small native icon ad. On the home view (position code 1) it floats in the open sky at the
+ * top middle, where it covers none of the home's entries; in a match it stands on the right
+ * below the head icons.
+ */
 export function openIconPanel(type: string): boolean {
   const root = shellPanel('ShellNativeIcon', false);
   if (!root) return false;
-  root.size(110, 110);
-  root.right = 20;
-  root.top = 160;
+  root.size(84, 84);
+  if (type === '1') {
+    root.centerX = 0;
+    root.top = 100;
+  } else {
+    root.right = 20;
+    root.top = 160;
+  }
   root.bgColor = '#8e44ad';
-  const t = label(root, 'title', `广告 ${type}`, 22);
+  const t = label(root, 'title', `广告 ${type}`, 20);
   t.centerX = 0;
   t.centerY = 0;
   return true;
