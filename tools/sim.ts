@@ -2,7 +2,7 @@
 // one line each, then the summary; with several matches the heap after every tenth. Exits 1
 // when a rule broke or a match did not end.
 import { parseArgs } from 'node:util';
-import { simulateMatch, resultLine, summaryLines, type SimMode, type SimResult } from '../src/match/testkit/MatchSim';
+import { simulateMatch, resultLine, summaryLines, type SimMode, type SimResult, type SimSession } from '../src/match/testkit/MatchSim';
 
 const { values } = parseArgs({
   options: {
@@ -28,8 +28,10 @@ const out = (line: string): void => void process.stdout.write(line + '\n');
 if (!values.log) console.log = console.warn = console.info = console.debug = () => {};
 
 const results: SimResult[] = [];
+// one game manager for the whole run, as a player's matches one after another
+const session: SimSession = {};
 for (let i = 0; i < matches; i++) {
-  const r = await simulateMatch({ mode, mapId: mapId as 101 | 102, seed: seed + i, tracePool: values['trace-pool'], allowUnreturned: values['allow-unreturned'].split(',').filter(Boolean) });
+  const r = await simulateMatch({ mode, mapId: mapId as 101 | 102, seed: seed + i, tracePool: values['trace-pool'], allowUnreturned: values['allow-unreturned'].split(',').filter(Boolean) }, session);
   results.push(r);
   out(resultLine(r));
   if (values.log) out(`  taps: ${JSON.stringify(r.taps)}`);

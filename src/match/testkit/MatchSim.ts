@@ -12,7 +12,7 @@ import { PlayerData } from '../../data/PlayerData';
 import type { HeadlessEngine } from '../../engine/HeadlessEngine';
 import type { BasePattern } from '../BasePattern';
 import type { GameMgr } from '../GameMgr';
-import { monsterMatchKit } from '../monster/monsterMatchKit';
+import { monsterMatchKit, type MonsterMatchKit } from '../monster/monsterMatchKit';
 import { NormalMatchDriver } from './normalMatchDriver';
 import { HiderAutopilot } from './HiderAutopilot';
 import { MonsterAutopilot } from './MonsterAutopilot';
@@ -21,6 +21,7 @@ import { guideMatchKit } from '../guide/guideMatchKit';
 import { GUIDE_REWARD_GOODS, guideRewardCount } from '../guide/GuidePattern';
 import { MatchInvariants, NavProximity, liveTimersOf, type BrokenRule } from './MatchInvariants';
 import { PoolCount } from './PoolCount';
+import type { HudCallLog } from './HudCallLog';
 
 export type SimMode = 'hider' | 'monster' | 'tutorial';
 export type SimOutcome = 'win' | 'loss' | 'unended';
@@ -83,6 +84,8 @@ interface ModeRun {
   gm: GameMgr;
   mode: BasePattern & { exit(): void };
   pilot: { tick(now: number): void; readonly taps: Record<string, number> };
+  /** The kit's record of HUD calls: the simulation reads none of it, so it is emptied as it goes. */
+  hud: HudCallLog;
   /** Gems the mode shows installed. */
   installed(): number;
   /** Whether the monsters are on the map and the player's side plays. */
@@ -91,6 +94,8 @@ interface ModeRun {
   finished(): number;
   /** Gems the player's side installed. */
   playerGems(): number;
+  /** The next match on the same game manager and view, as a player's next match from home. */
+  again?(seed: number, prepare: Prepare): Promise<ModeRun>;
   /** After the end: the player taps through the views the end opened; checks the one settlement; the outcome. */
   settle(opened: readonly Opened[], completedBefore: number, fail: Fail, flush: () => Promise<void>): Promise<SimOutcome>;
 }
@@ -124,40 +129,58 @@ type Prepare = () => void;
 /** The hider mode: the scripted driver's road and `startGame`; the autopilot plays once the boss has entered. */
 async function startHider(mapId: 101 | 102, seed: number, prepare: Prepare): Promise<ModeRun> {
   const d = await NormalMatchDriver.start({ mapId, seed, stepCap: Number.MAX_SAFE_INTEGER, beforeStart: prepare });
-  const { gm, mode, eng } = d.kit;
+  return hiderRun(d, seed);
+}
+
+function hiderRun(d: NormalMatchDriver, seed: number): ModeRun {
+  const { gm, mode, eng, hud } = d.kit;
   const pilot = new HiderAutopilot(d.kit, seed);
   return {
-    eng, gm, mode, pilot,
+    eng, gm, mode, pilot, hud,
     installed: () => mode.curgatherGemNumber.value,
     live: () => mode.isBossEntered,
     finished: () => PlayerData.instance.normalGameTimes,
     playerGems: () => (gm.roleEntity?.gameInfo as { inlayJewelNum?: number } | undefined)?.inlayJewelNum ?? 0,
     settle: cutSceneSettle(() => PlayerData.instance.normalGameTimes),
+    again: async (next, prepare) => {
+      Engine.random.seed = next;
+      prepare();
+      d.startMatch();
+      return hiderRun(d, next);
+    },
   };
 }
 
 /** The monster mode: its kit's road, then `startGame` of the game manager; the autopilot plays once the boss is born. */
 async function startMonster(mapId: 101 | 102, seed: number, prepare: Prepare): Promise<ModeRun> {
   const kit = await monsterMatchKit({ mapId, seed });
-  const { gm, mode, eng, view } = kit;
+  return monsterRun(kit, prepare);
+}
+
+function monsterRun(kit: MonsterMatchKit, prepare: Prepare): ModeRun {
+  const { gm, mode, eng, view, hud } = kit;
   prepare();
   const refused = gm.startGame();
   if (refused != null) throw new Error(`the match did not start (${refused})`);
   const pilot = new MonsterAutopilot(gm, view);
   return {
-    eng, gm, mode, pilot,
+    eng, gm, mode, pilot, hud,
     installed: () => mode.curgatherGemNumber.value,
     live: () => gm.roleEntity?.isPause === false,
     finished: () => PlayerData.instance.monsterGameTimes,
     playerGems: () => 0,
     settle: cutSceneSettle(() => PlayerData.instance.monsterGameTimes),
+    again: async (next, again) => {
+      Engine.random.seed = next;
+      return monsterRun(kit, again);
+    },
   };
 }
 
 /** The tutorial on a fresh record: its kit's first-run road, then `startGame` of the game manager; the autopilot plays from the first frame. */
 async function startTutorial(_mapId: 101 | 102, seed: number, prepare: Prepare): Promise<ModeRun> {
   const kit = await guideMatchKit({ seed });
-  const { gm, mode, eng } = kit;
+  const { gm, mode, eng, hud } = kit;
   const pd = PlayerData.instance;
   pd.guideWinTimes = 0;
   prepare();
@@ -169,7 +192,7 @@ async function startTutorial(_mapId: 101 | 102, seed: number, prepare: Prepare):
   const reward = (): number => pd.getPropNum(GUIDE_REWARD_GOODS);
   const rewardBefore = reward();
   return {
-    eng, gm, mode, pilot,
+    eng, gm, mode, pilot, hud,
     installed: () => mode.curgatherGemNumber.value - preset,
     live: () => true,
     finished: () => pd.guideWinTimes,
@@ -189,8 +212,18 @@ async function startTutorial(_mapId: 101 | 102, seed: number, prepare: Prepare):
   };
 }
 
+/**
+ * Matches played one after another: the next one of the same mode and map is started on the
+ * same game manager and view, as a player's next match from home, so what a match leaves
+ * behind adds up across the session.
+ */
+export interface SimSession {
+  run?: ModeRun;
+  key?: string;
+}
+
 /** Runs one whole match and reports it; never throws for a fault of the match (it is in `broken`). */
-export async function simulateMatch(opts: SimOptions = {}): Promise<SimResult> {
+export async function simulateMatch(opts: SimOptions = {}, session?: SimSession): Promise<SimResult> {
   const mode = opts.mode ?? 'hider';
   if (mode === 'tutorial' && opts.mapId === 102) throw new Error('the tutorial is played on the hospital only');
   const mapId = opts.mapId ?? 101;
@@ -254,7 +287,13 @@ export async function simulateMatch(opts: SimOptions = {}): Promise<SimResult> {
       baseTimers = timerEntries().length;
       startAt = Engine.clock.now;
     };
-    const run = await (mode === 'monster' ? startMonster : mode === 'tutorial' ? startTutorial : startHider)(mapId, seed, prepare);
+    const key = `${mode} ${mapId}`;
+    const prev = session?.key === key ? session.run : undefined;
+    const run = prev?.again ? await prev.again(seed, prepare) : await (mode === 'monster' ? startMonster : mode === 'tutorial' ? startTutorial : startHider)(mapId, seed, prepare);
+    if (session) {
+      session.run = run;
+      session.key = key;
+    }
     // the record's count before this match's end
     completed = run.finished();
     const { gm, eng } = run;
@@ -284,6 +323,7 @@ export async function simulateMatch(opts: SimOptions = {}): Promise<SimResult> {
         inv.checkFrame(frame);
       }
       await flush();
+      run.hud.clear();
     }
     wallMs = performance.now() - wall0;
     if (gm.curPhase.value === GamePhase.end) endAt = Engine.clock.now;
@@ -323,7 +363,8 @@ export async function simulateMatch(opts: SimOptions = {}): Promise<SimResult> {
     const signs = Object.entries(pooledLeft).filter(([sign]) => sign !== 'PoolVector3' && !opts.allowUnreturned?.includes(sign));
     if (signs.length) fail('nothing left', `pooled records handed out and not given back: ${signs.map(([s, n]) => `${s} ${n}`).join(', ')}`);
     if (opts.tracePool) poolOrigins = (pool as PoolCount | null)?.topOrigins(15, ['PoolVector3']);
-    run.mode.exit();
+    // a session's next match starts from home with the mode still entered
+    if (!session) run.mode.exit();
   } catch (e) {
     onThrow(e);
   } finally {
