@@ -123,6 +123,7 @@ describe('GameView on a screen that changes size', () => {
       scale: [v.propBox.scaleX, v.btnBox.scaleX],
       left: [v.headIconContainer.x, v.jewelBox.x, v.taskBox.x, v.msgBox.x, v.taskProBox.x],
       centre: [v.gameStartNumAni.x, v.bloodView.x],
+      vignette: [(v.bloodView as unknown as { maskImg: UINode }).maskImg.width, (v.bloodView as unknown as { maskImg: UINode }).maskImg.height],
       bar: [v.propBox.x, v.propBox.width],
       btnBox: v.btnBox.x,
       gift: box(v.surpriseProp),
@@ -136,6 +137,7 @@ describe('GameView on a screen that changes size', () => {
     Engine.stage.setScreenSize(to, 750);
     rig.frames(2);
     expect(place(view)).toEqual(want);
+    expect(want.vignette).toEqual([to, 750]);
   });
 });
 

@@ -155,8 +155,9 @@ export class GameView extends GameViewUI implements GameViewPort {
     for (const [n, x] of this.leftEdgeX) n.x = x + shift;
     this.bloodView.pos(sw / 2, sh / 2);
     this.bloodView.width = sw;
-    const mask = this.bloodView.getChildByName('blood_mask');
-    if (mask) mask.height = sh;
+    // the red vignette covers the whole screen, however wide
+    const mask = (this.bloodView as Page & { maskImg?: UINode }).maskImg;
+    if (mask) mask.size(sw, sh);
     for (const n of [this.gameStartNumAni, this.ears_ani, this.eyes_ani]) {
       n.centerX = NaN;
       n.x = sw / 2;
