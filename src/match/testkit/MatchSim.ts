@@ -375,6 +375,8 @@ export async function simulateMatch(opts: SimOptions = {}, session?: SimSession)
     process.off('uncaughtException', onThrow);
     process.off('unhandledRejection', onThrow);
   }
+  // a match that never ended leaves its game manager mid-match: the next one starts afresh
+  if (session && outcome === 'unended') session.run = session.key = undefined;
   const matchMs = (endAt >= 0 ? endAt : Engine.clock.now) - startAt;
   return {
     mode, mapId, seed, outcome, matchMs, frames: frame, gemsInstalled, playerGems,
