@@ -67,6 +67,13 @@ describe('picture manifest', () => {
     expect(buildManifest().get('game/tips_bg.png')).toEqual(['core/ui/TipItem.ts']);
   });
 
+  it('every prop the prop bar can hold, the six gems among them, names a picture of the manifest', () => {
+    const manifest = buildManifest();
+    const props = JSON.parse(readFileSync(join(process.cwd(), 'public', 'cfg', 'prop.json'), 'utf8')) as Record<string, { propStateIcon: string }>;
+    const missing = Object.values(props).map((p) => `game/${p.propStateIcon}`).filter((p) => !manifest.has(p));
+    expect(missing).toEqual([]);
+  });
+
   it('every picture the game references has a recipe or a file, and every recipe has been drawn', () => {
     const manifest = buildManifest();
     expect(manifest.size).toBeGreaterThan(10);

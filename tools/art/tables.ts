@@ -32,6 +32,20 @@ const qualityFrame = (path: string): Recipe => ({ kind: 'frame', w: 96, h: 96, t
 
 const at = (folder: string) => (): string[] => [folder];
 
+/** The six gems' stones in the prop bar, each a cut of its own in its stone's colour. */
+const GEM_STONES: Record<string, { icon: string; tone: Tone }> = {
+  'u_game_prop_101.png': { icon: 'topaz', tone: 'gold' },
+  'u_game_prop_102.png': { icon: 'cut-diamond', tone: 'blood' },
+  'u_game_prop_103.png': { icon: 'saphir', tone: 'teal' },
+  'u_game_prop_104.png': { icon: 'crystal-growth', tone: 'violet' },
+  'u_game_prop_105.png': { icon: 'emerald', tone: 'teal' },
+  'u_game_prop_106.png': { icon: 'gem-pendant', tone: 'violet' },
+};
+const propIcon = (path: string): Recipe => {
+  const gem = GEM_STONES[path.slice(path.lastIndexOf('/') + 1)];
+  return gem ? { kind: 'icon', icon: gem.icon, size: 88, tone: gem.tone, plate: true } : icon(SKILL_ICONS, 88, true)(path);
+};
+
 /** The table fields that name pictures, with the folders the code reads them from. */
 export const PictureFields: readonly PictureField[] = [
   { table: 'skinRole', field: 'skinIcon', folders: at('skinIcon/'), recipe: portrait(128) },
@@ -63,6 +77,8 @@ export const PictureFields: readonly PictureField[] = [
   { table: 'goods', field: 'backpackQualityIcon', folders: at('commercialize/'), recipe: qualityFrame },
   { table: 'skill', field: 'skillIcon', folders: at('game/'), recipe: icon(SKILL_ICONS, 88, true) },
   { table: 'buff', field: 'icon', folders: at('game/'), recipe: icon(SKILL_ICONS, 64, false) },
+  // the prop bar shows each prop, the carried gems among them, by its state icon
+  { table: 'prop', field: 'propStateIcon', folders: at('game/'), recipe: propIcon },
 ];
 
 /** The shop quality frames are built from a goods quality (1 to 3), not read from a field. */
