@@ -190,6 +190,23 @@ describe('the leave-hiding button re-show', () => {
     expect([view.exhide_btn.visible, view.exhide_btn.shines]).toEqual([false, 1]);
     expect(hud.isExHideToggling).toBe(false);
   });
+
+  it('the HUD reset stops every breathing button and guide text, so no tween or its timer outlives the match', () => {
+    hud.showGuideTxt(3, true);
+    hud.pulseHideBtn(true);
+    hud.pulsePickBtn(true);
+    hud.breathSneakBtn(true);
+    hud.breatheGuideTxt(3, true);
+    hud.pulsePickBtn(false);
+    const nodes = [view.hide_btn, view.pick_btn, view.sneak_btn, view.guideView.texts[2]];
+    expect(nodes.map((n) => LTween.tweensOf(n).length > 0)).toEqual([true, false, true, true]);
+    hud.hideAll();
+    expect(nodes.map((n) => LTween.tweensOf(n).length)).toEqual([0, 0, 0, 0]);
+    // a pulse started after the reset is the next match's, and stops again with its reset
+    hud.pulseHideBtn(true);
+    hud.hideAll();
+    expect(LTween.tweensOf(view.hide_btn)).toHaveLength(0);
+  });
 });
 
 describe('the start countdown', () => {

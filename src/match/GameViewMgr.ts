@@ -40,6 +40,8 @@ export interface HudGameMgr {
 export class GameViewMgr implements MapHud, IGameViewPort, IHiderHud {
   private bloodLooping = false;
   private exHideToggling = false;
+  /** Nodes breathing now; every one of them stops with the HUD. */
+  private readonly pulsing = new Set<HudNode>();
 
   constructor(
     readonly gameMgr: HudGameMgr,
@@ -189,8 +191,13 @@ export class GameViewMgr implements MapHud, IGameViewPort, IHiderHud {
   }
 
   private pulse(node: HudNode, flag: boolean): void {
-    if (flag) TweenEffect.breatheTween(node);
-    else LTween.clearAll(node);
+    if (flag) {
+      this.pulsing.add(node);
+      TweenEffect.breatheTween(node);
+    } else {
+      this.pulsing.delete(node);
+      LTween.clearAll(node);
+    }
   }
 
   // ---- rocker and touch area ----
@@ -440,10 +447,12 @@ export class GameViewMgr implements MapHud, IGameViewPort, IHiderHud {
     this.view.strugleView.bindData(handler, data);
   }
 
-  /** Resets the whole HUD (match start and end); the leave-hiding button's re-show stops too. */
+  /** Resets the whole HUD (match start and end); the leave-hiding button's re-show and every breathing pulse stop too. */
   hideAll(): void {
     this.toggleExHideBtn(false);
     this.bloodLooping = false;
+    for (const node of this.pulsing) LTween.clearAll(node);
+    this.pulsing.clear();
     this.view.resetView();
   }
 

@@ -69,8 +69,13 @@ describe('footprints, pointers, keys and the danger check on the hospital', () =
     const mat = (NodeOps.firstMesh(step)?.material ?? null) as { opacity: number } | null;
     expect(mat).not.toBeNull();
     expect(mat!.opacity).toBeCloseTo(FOOTSTEP_ALPHA, 4);
+    const back = vi.spyOn(msg, 'recover');
     mode.aids.recoverStepSp();
     expect(mode.aids.footStepSps).toHaveLength(0);
+    // the path they were laid from goes back with them, once
+    expect(back).toHaveBeenCalledTimes(1);
+    mode.aids.recoverStepSp();
+    expect(back).toHaveBeenCalledTimes(1);
     await advance(k.eng, 400);
     expect(step.parent).toBeNull();
   });

@@ -109,9 +109,11 @@ export class GuideAids {
     Engine.timer.clear(this, this.drawFootprints);
   }
 
-  /** Every footprint fades out, the last first, and goes back to the pool. */
+  /** Every footprint fades out, the last first, and goes back to the pool with the path it was laid from. */
   recoverStepSp(): void {
     this.stepGen++;
+    this.pathMsg?.recover();
+    this.pathMsg = null;
     const list = this.footStepSps;
     this.footStepSps = [];
     for (let i = list.length - 1; i >= 0; i--) {
@@ -132,8 +134,6 @@ export class GuideAids {
 
   /** One redraw: the old footprints go, the path is asked for, and its answer is laid out. */
   drawFootprints(): void {
-    this.pathMsg?.recover();
-    this.pathMsg = null;
     this.recoverStepSp();
     const sp = this.mode.player?.sp;
     if (!sp) return;

@@ -12,6 +12,7 @@ import { ReviveType } from '../../ai/enum/ReviveType';
 import { TreasureBoxState } from '../../ai/enum/TreasureBoxState';
 import { BTDataKey } from '../../ai/data/BTDataKey';
 import { HauntedMap } from '../../world/map/HauntedMap';
+import { PlayerGameInfo } from '../PlayerGameInfo';
 import { GuidePattern, guideRewardCount, GUIDE_REWARD_GOODS } from './GuidePattern';
 import { GuideTips } from './GuideScript';
 import { BOSS_PARK_MS, guideBoxPoint } from './GuideWorld';
@@ -106,6 +107,18 @@ describe('tutorial set-up', () => {
     expect(Math.abs(p.z - 3.696)).toBeLessThanOrEqual(0.75 + 1e-9);
     expect(p.y).toBe(0);
     expect(Math.round(p.x * 100) / 100).toBeCloseTo(p.x, 9);
+  });
+
+  it("the way home gives the player's and the boss's match records back to the pool, once each", () => {
+    const { gm, mode } = k;
+    gm.startGame();
+    const infos = [gm.roleEntity!.gameInfo, mode.boss!.gameInfo] as PlayerGameInfo[];
+    expect(infos.every((i) => i instanceof PlayerGameInfo)).toBe(true);
+    const back = infos.map((i) => vi.spyOn(i, 'recover'));
+    mode.onGameEnd(false);
+    mode.onBackIndexView();
+    expect(back.map((b) => b.mock.calls.length)).toEqual([1, 1]);
+    expect([gm.playerInfos.length, gm.bossInfos.length]).toEqual([0, 0]);
   });
 });
 

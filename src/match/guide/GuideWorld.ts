@@ -295,7 +295,7 @@ export function createGuideRoleEntity(mode: GuideWorldMode): void {
     [BTDataKey.SelfEntity, e],
     ...PLAYER_TARGET_KEYS.map((k): [string, unknown] => [k, null]),
   ];
-  finishMatchTree(e, tree, buildGuidePlayerTree(), keys, (db) => bindDataBase(gm, db));
+  gm.playerInfos.push(finishMatchTree(e, tree, buildGuidePlayerTree(), keys, (db) => bindDataBase(gm, db)));
   for (const k of PLAYER_TARGET_KEYS) gm.roleDBkeyIds.set(k, tree.database.getDataId(k));
   e._index = rd.index;
   e._globalIndex = gm.allEntitys.length;
@@ -333,7 +333,7 @@ export function createGuideBossEntity(mode: GuideWorldMode): void {
       [BTDataKey.lockAttkTarget, null],
       [BTDataKey.MonsterStandBy, false],
     ];
-    finishMatchTree(e, tree, buildGuideBossTree(), keys, (db) => bindDataBase(gm, db));
+    gm.bossInfos.push(finishMatchTree(e, tree, buildGuideBossTree(), keys, (db) => bindDataBase(gm, db)));
     hatred.gameViewMgr = gm.gameViewMgr as never;
     hatred.setTagets(gm.playerCampEntitys);
     const sp = e.sp!;

@@ -6,6 +6,7 @@ import { PlayerData } from '../../data/PlayerData';
 import { Engine } from '../../engine/Engine';
 import { GamePhase } from '../../ai/enum/GamePhase';
 import { EntityMgr } from '../../entity/EntityMgr';
+import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import type { PlayerGameInfo } from '../PlayerGameInfo';
 import type { SettlementRecord } from '../SettlementRecord';
 import { monsterMatchKit } from './monsterMatchKit';
@@ -87,7 +88,11 @@ describe('monster match settlement', () => {
     const { gm, mode } = kit;
     const hider = gm.playerCampEntitys[0];
     const scene = gm.mapMgr!.curMap.scene3d;
+    // a path a tree asked for after the end is dropped, answered as failed, not left queued
+    const late = NavMeshMgr.instance.findPathSpriteToPos(hider.sp!, hider.sp!.position);
     mode.onBackIndexView();
+    expect((NavMeshMgr.instance as unknown as { _order: unknown[] })._order).toHaveLength(0);
+    expect((await late).success).toBe(false);
     expect([gm.allEntitys.length, gm.playerCampEntitys.length, gm.monsterCampEntitys.length, gm.jewels.length]).toEqual([0, 0, 0, 0]);
     expect(hider.destroyed).toBe(true);
     // the map's own reset takes one frame to freeze its door

@@ -4,6 +4,7 @@ import { EventName } from '../../core/EventName';
 import { UIMgr } from '../../core/ui/UIMgr';
 import { PlayerData } from '../../data/PlayerData';
 import { Engine } from '../../engine/Engine';
+import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import { PatternType } from '../../ai/enum/PatternType';
 import { GamePhase } from '../../ai/enum/GamePhase';
 import { ValueBox } from '../../ai/enum/ValueBox';
@@ -164,6 +165,8 @@ export class MonsterPattern extends BasePattern {
     Engine.timer.clearAll(this);
     this.removeEvent();
     this.removeAllControl();
+    // path requests the trees made after the end are dropped with the match
+    NavMeshMgr.instance.stopCheck();
     this.gameMgr?.resetMatch();
     const map = this.gameMgr?.mapMgr;
     if (map) {

@@ -55,16 +55,14 @@ describe('a whole monster match on the autopilot', () => {
 describe('the tutorial on the autopilot', () => {
   afterEach(() => void vi.restoreAllMocks());
 
-  it('a fresh record wins it through every step by taps and walks, every frame within the rules', async () => {
+  it('a fresh record wins it through every step by taps and walks, and no rule breaks in any frame or after home', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const r = await simulateMatch({ mode: 'tutorial', seed: 1, allowUnreturned: OPEN_FAULTS });
     expect(r.outcome).toBe('win');
     expect(r.playerGems).toBe(1);
     for (const step of ['stick', 'camera', 'check', 'pick', 'hide', 'exhide', 'install']) expect(r.taps[step], step).toBe(1);
-    // what the tutorial leaves after home (its entities' match records, a served path, a HUD
-    // breathing tween) is open; every rule of the match itself holds
-    expect(r.broken.filter((b) => b.rule !== 'nothing left')).toEqual([]);
+    expect(r.broken).toEqual([]);
   }, 60000);
 });
 
