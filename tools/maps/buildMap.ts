@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { areaOf, inFront } from './buildScenesInfo';
 import { aimQ, FileBuilder, yawQ, type Look } from './FileBuilder';
 import { barrier, boxFacePoint, endAnimation, exitDoor, furnitureLooks, HIDE_SIZE, hidePoint, propBox, treasureBox } from './Furniture';
-import { buildShell, SLAB, WALL, type LevelShell } from './Level';
+import { buildShell, SLAB, WALL, type LevelShell, type WallBox } from './Level';
 import type { MapSketch, SketchArea } from './MapSketch';
 import { MeshKit } from './MeshKit';
 import { seeded } from '../shared/seeded';
@@ -381,11 +381,13 @@ export function buildMap(map: MapSketch): BuiltMap {
     });
     files.set(`${p}_GashaponMachine.lh`, b.writePrefab(`${p}_GashaponMachine`, roots));
   }
+  const doorBlocks: Obstacle[] = [];
   {
     const b = new FileBuilder(looks, theme.seed + 3);
     const m = map.machines[0];
     const pos: V3 = [m.at[0], floorY(map, m.area), m.at[1]];
-    obstacleOf(obstacles, m.at, m.yaw, 3.3, 0.6, pos[1], 3.3);
+    obstacleOf(doorBlocks, m.at, m.yaw, 3.3, 0.6, pos[1], 3.3);
+    obstacles.push(...doorBlocks);
     files.set(`${p}_MachinePoint.lh`, b.writePrefab(`${p}_MachinePoint`, [exitDoor(b, undefined, map.id, pos, m.yaw)]));
     const e = new FileBuilder(looks, theme.seed + 4);
     files.set(`${names.endAni}.lh`, e.write([endAnimation(e, map.id, pos, m.yaw)]));
@@ -414,11 +416,26 @@ export function buildMap(map: MapSketch): BuiltMap {
     const b = new FileBuilder(looks, theme.seed + 10);
     const kits = { Wall1: new MeshKit(), Wall2: new MeshKit(), Wall3: new MeshKit(), CameraWall1: new MeshKit(), CameraWall2: new MeshKit() };
     const lowest = Math.min(...map.floors.map((f) => f.id));
+    // A role high on a ground-floor stair tower's flight already casts with the upper floor's
+    // walls (see `CollisionGroup.wallMaskForHeight`): the tower's ground-floor walls go into the
+    // upper floor's group too, up to the next floor, or the role slides out through them.
+    const towers = shell.voids.filter((v) => v.floor === lowest).map((v) => v.rect);
+    const near = (a: number, b: number): boolean => Math.abs(a - b) < 1e-6;
+    const onTower = (w: WallBox): boolean => towers.some((r) => w.x1 - w.x0 <= WALL + 1e-6
+      ? (near(w.x0 + WALL / 2, r.x0) || near(w.x0 + WALL / 2, r.x1)) && w.z1 > r.z0 && w.z0 < r.z1
+      : (near(w.z0 + WALL / 2, r.z0) || near(w.z0 + WALL / 2, r.z1)) && w.x1 > r.x0 && w.x0 < r.x1);
     for (const w of shell.walls) {
       const ground1 = w.floor === lowest;
       (ground1 ? kits.Wall1 : kits.Wall2).box(w.x0, w.y0, w.z0, w.x1, w.y1, w.z1);
       (ground1 ? kits.CameraWall1 : kits.CameraWall2).box(w.x0, w.y0, w.z0, w.x1, w.y1, w.z1);
+      if (ground1 && onTower(w)) {
+        const s = shell.storey(w.floor);
+        kits.Wall2.box(w.x0, w.y0, w.z0, w.x1, Math.max(w.y1, s.y + s.height), w.z1);
+      }
     }
+    // The exit door stands against its wall: roles walk up to it, never through it into the
+    // strip behind it.
+    for (const d of doorBlocks) (areaOf(map, map.machines[0].area).floor === lowest ? kits.Wall1 : kits.Wall2).box(d.x0, d.y0, d.z0, d.x1, d.y1, d.z1);
     for (const sl of shell.slabs) {
       if (sl.y <= 0) continue;
       const r = sl.rect;

@@ -20,6 +20,7 @@ import { FootstepSound } from './FootstepSound';
 import { loadRealMap } from './realMapKit';
 import { maps } from '../../../tools/maps/maps';
 import type { MapSketch } from '../../../tools/maps/MapSketch';
+import { stairVoid } from '../../../tools/maps/Level';
 
 /**
  * Per map: two ground-floor points either side of a room wall (at x = `wallX`) whose door lies
@@ -120,6 +121,56 @@ describe.each(MAPS)('map $id loaded headless from its files', (m) => {
     expect(edges.length).toBeGreaterThan(1000);
     const through = edges.filter(([a, b]) => wallBetween(vertices[a], vertices[b]));
     expect(through.map(([a, b]) => `${vertices[a].toArray()} – ${vertices[b].toArray()}`)).toEqual([]);
+  });
+
+  it.runIf(m.id === 102)('keeps a role on a ground-floor stair tower inside it at every height of its flights, with the walls its height casts with', async () => {
+    await loadRealMap({ mapId: m.id });
+    const sketch = SKETCHES[m.id];
+    const lowest = Math.min(...sketch.floors.map((f) => f.id));
+    const rays = RayCastMgr.instance;
+    const escapes: string[] = [];
+    for (const s of sketch.stairs.filter((x) => sketch.areas.find((a) => a.id === x.lower)!.floor === lowest)) {
+      const v = stairVoid(sketch, s);
+      const lower = sketch.areas.find((a) => a.id === s.lower)!;
+      // Out of the tower by each side but the open one to its landing, and how far that side is.
+      const sides: [Vector3, (p: Vector3) => number][] = [
+        [new Vector3(1, 0, 0), (p) => v.x1 - p.x], [new Vector3(-1, 0, 0), (p) => p.x - v.x0],
+        [new Vector3(0, 0, 1), (p) => v.z1 - p.z], [new Vector3(0, 0, -1), (p) => p.z - v.z0],
+      ];
+      const open = lower.z1 === v.z0 ? 3 : lower.z0 === v.z1 ? 2 : lower.x1 === v.x0 ? 1 : 0;
+      for (let i = 1; i < s.path.length; i++) {
+        const [a, b] = [new Vector3(...s.path[i - 1]), new Vector3(...s.path[i])];
+        for (let t = 0; t <= 1; t += 0.05) {
+          const p = a.clone().lerp(b, t);
+          sides.forEach(([dir, room], k) => {
+            if (k === open) return;
+            rays.ray.origin.copy(up(p, 0.4));
+            rays.ray.direction.copy(dir);
+            const hit = rays.rayCastSync(CollisionGroup.AllFilter, CollisionGroup.wallMaskForHeight(p.y), 20);
+            if (!hit.succeeded || hit.distance > room(p) + 0.2) escapes.push(`${s.id} at ${p.toArray().map((c) => c.toFixed(2))} toward ${dir.toArray()}`);
+          });
+        }
+      }
+    }
+    expect(escapes).toEqual([]);
+  });
+
+  it.runIf(m.id === 102)('stops a role walking from the exit door\'s stand spot at the door, not at the wall behind it', async () => {
+    await loadRealMap({ mapId: m.id });
+    const sketch = SKETCHES[m.id];
+    const door = sketch.machines[0];
+    const y = sketch.floors.find((f) => f.id === sketch.areas.find((a) => a.id === door.area)!.floor)!.y;
+    const rays = RayCastMgr.instance;
+    // Across the door's width, from its stand spot straight at it.
+    for (const dx of [-1.2, 0, 1.1]) {
+      const from = new Vector3(door.stand[0] + dx, y, door.stand[1]);
+      const to = new Vector3(door.at[0] + dx, y, door.at[1]);
+      rays.ray.origin.copy(up(from, 0.4));
+      rays.ray.direction.copy(to).sub(from).normalize();
+      const hit = rays.rayCastSync(CollisionGroup.AllFilter, CollisionGroup.wallMaskForHeight(y), 5);
+      expect(hit.succeeded, `at ${dx}`).toBe(true);
+      expect(hit.distance, `at ${dx}`).toBeLessThan(from.distanceTo(to));
+    }
   });
 
   it('leads from every room to every other through the doors, never through a wall', async () => {
