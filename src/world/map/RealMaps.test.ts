@@ -123,7 +123,7 @@ describe.each(MAPS)('map $id loaded headless from its files', (m) => {
     expect(through.map(([a, b]) => `${vertices[a].toArray()} – ${vertices[b].toArray()}`)).toEqual([]);
   });
 
-  it.runIf(m.id === 102)('keeps a role on a ground-floor stair tower inside it at every height of its flights, with the walls its height casts with', async () => {
+  it('keeps a role on a ground-floor stair tower inside it at every height of its flights, with the walls its height casts with', async () => {
     await loadRealMap({ mapId: m.id });
     const sketch = SKETCHES[m.id];
     const lowest = Math.min(...sketch.floors.map((f) => f.id));
@@ -155,16 +155,18 @@ describe.each(MAPS)('map $id loaded headless from its files', (m) => {
     expect(escapes).toEqual([]);
   });
 
-  it.runIf(m.id === 102)('stops a role walking from the exit door\'s stand spot at the door, not at the wall behind it', async () => {
+  it('stops a role walking from the exit door\'s stand spot at the door, not at the wall behind it', async () => {
     await loadRealMap({ mapId: m.id });
     const sketch = SKETCHES[m.id];
     const door = sketch.machines[0];
     const y = sketch.floors.find((f) => f.id === sketch.areas.find((a) => a.id === door.area)!.floor)!.y;
     const rays = RayCastMgr.instance;
-    // Across the door's width, from its stand spot straight at it.
+    // Across the door's width (square to the way from the stand spot to the door), straight at it.
+    const way = new Vector3(door.at[0] - door.stand[0], 0, door.at[1] - door.stand[1]).normalize();
+    const across = new Vector3(-way.z, 0, way.x);
     for (const dx of [-1.2, 0, 1.1]) {
-      const from = new Vector3(door.stand[0] + dx, y, door.stand[1]);
-      const to = new Vector3(door.at[0] + dx, y, door.at[1]);
+      const from = new Vector3(door.stand[0], y, door.stand[1]).addScaledVector(across, dx);
+      const to = new Vector3(door.at[0], y, door.at[1]).addScaledVector(across, dx);
       rays.ray.origin.copy(up(from, 0.4));
       rays.ray.direction.copy(to).sub(from).normalize();
       const hit = rays.rayCastSync(CollisionGroup.AllFilter, CollisionGroup.wallMaskForHeight(y), 5);
