@@ -12,6 +12,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, waitFrames, type GameSession } from './browser';
 
+type ClockHook = { __engine: { clock: { pause(): void; resume(): void } } };
+
 interface Rect {
   x: number;
   y: number;
@@ -65,15 +67,28 @@ async function shoot(name: string, tag: string): Promise<void> {
   mkdirSync('tests/e2e/review', { recursive: true });
   writeFileSync(`tests/e2e/review/monster-${name}-${tag}.png`, await s.page.screenshot({ type: 'png' }));
 }
-/** The 4:3 and 21:9 shots of the screen now showing, then back to the design size. */
-async function shapes(name: string): Promise<void> {
+/** Runs `take` with the engine clock held (the page still draws its last frame). */
+async function held(take: () => Promise<void>): Promise<void> {
+  await s.page.evaluate(() => (window as unknown as ClockHook).__engine.clock.pause());
+  try {
+    await take();
+  } finally {
+    await s.page.evaluate(() => (window as unknown as ClockHook).__engine.clock.resume());
+  }
+}
+/**
+ * The 4:3 and 21:9 shots of the screen now showing, each after the view has drawn itself at
+ * that shape, then back to the design size; `hold` holds the clock while each is taken.
+ */
+async function shapes(name: string, hold = false): Promise<void> {
   for (const [w, h, tag] of [
     [1000, 750, '4x3'],
     [1750, 750, '21x9'],
   ] as const) {
     await s.page.setViewportSize({ width: w, height: h });
     await waitFrames(s.page, 10);
-    await shoot(name, tag);
+    if (hold) await held(() => shoot(name, tag));
+    else await shoot(name, tag);
   }
   await s.page.setViewportSize({ width: 1334, height: 750 });
   await waitFrames(s.page, 10);
@@ -148,8 +163,10 @@ describe('monster mode in the browser', () => {
 
     await tap('attk_btn');
     await s.page.waitForFunction(() => ((window as unknown as Win).__monsterDev?.info()?.attkNum ?? 0) >= 1, null, { timeout: 20000, polling: 100 });
-    await shoot('match', '1334x750');
-    await shapes('match');
+    // the match's clock is held while each of its pictures is taken: on a busy machine the
+    // pictures take long enough in wall time for the AI hiders to open the door meanwhile
+    await held(() => shoot('match', '1334x750'));
+    await shapes('match', true);
 
     await tap('exit_btn');
     await waitDev('window.__monsterDev?.phase() === 3', 30000);
