@@ -73,12 +73,13 @@ describe('after the match in the browser', () => {
   it('match end → cut-scene (skipped) → result → settlement, double claim through the video → home', async () => {
     await ui.until('CGView/skip_btn', true, 60000);
     await ui.shoot('aftermatch-cg-start.png');
-    await settle(3500);
-    await shapes('cg-middle', ['CGView/skip_btn']);
+    // skipped while its captions are still coming: the page lasts only seconds of engine time,
+    // and on a quiet machine it would end by itself while pictures of it were being taken
     await ui.tap('CGView/skip_btn');
     await ui.until('CGView/backBtn');
     await settle(1400);
     await ui.shoot('aftermatch-cg-end.png');
+    await shapes('cg-end', ['CGView/backBtn']);
     await ui.tap('CGView/backBtn');
 
     await ui.until('FinishView/resume_btn', true, 15000);
