@@ -3,6 +3,7 @@ import { Engine } from './Engine';
 import { Ease } from './Ease';
 import { createHeadlessEngine, type HeadlessEngine } from './HeadlessEngine';
 import type { TweenItem } from './TweenItem';
+import { Box } from './display/Box';
 
 let eng: HeadlessEngine;
 beforeEach(() => {
@@ -75,6 +76,25 @@ describe('Tween', () => {
     expect(b.v).toBe(50);
     expect(two.alive).toBe(false); // ran to its end
     expect(completions).toBe(0);
+  });
+
+  it('a node destroyed mid-tween drops its tween quietly; the other tweens go on', () => {
+    const node = new Box();
+    const other = { v: 0 };
+    let completions = 0;
+    Engine.tween.to(node, { x: 100, alpha: 0 }, 100, null, () => completions++);
+    Engine.tween.to(other, { v: 100 }, 100);
+    eng.step(1, 50);
+    node.destroy();
+    expect(() => eng.step(3, 50)).not.toThrow();
+    expect(other.v).toBe(100);
+    expect(completions).toBe(0);
+    expect(Engine.tween.count).toBe(0);
+    // and a late handler setting its place does not throw either
+    expect(() => {
+      node.x = 5;
+      node.scaleY = 2;
+    }).not.toThrow();
   });
 
   it('coverBefore replaces the earlier tweens of the target', () => {

@@ -147,6 +147,12 @@ export class Tween {
       for (let i = 0; i < list.length; i++) {
         const item = list[i];
         if (!item.alive) continue;
+        // A node destroyed under its tween (a page closed mid-motion) drops the tween
+        // without completing: there is nothing left to move or to report to.
+        if ((item.target as { destroyed?: unknown }).destroyed === true) {
+          this.clear(item);
+          continue;
+        }
         item.elapsed += delta;
         if (item.elapsed < item.delay - 0.01) continue;
         if (!item.started) this.begin(item);

@@ -79,7 +79,11 @@ export async function openGame(opts: OpenOptions = {}): Promise<GameSession> {
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
     });
-    page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`));
+    // The first frames of the stack say where a page error came from when a run fails.
+    page.on('pageerror', (e) => {
+      const at = (e.stack ?? '').split('\n').slice(1, 4).map((l) => l.trim()).join(' < ');
+      errors.push(at ? `${e.name}: ${e.message} (${at})` : `${e.name}: ${e.message}`);
+    });
     page.on('dialog', (d) => {
       errors.push(`dialog: ${d.message()}`);
       void d.dismiss();

@@ -269,14 +269,15 @@ export class UINode extends EventDispatcher {
   }
   set x(v: number) {
     this._x = v;
-    this.display.x = v;
+    // a destroyed node keeps the value: late handlers (a timer, a tween) may still set it
+    if (!this._destroyed) this.display.x = v;
   }
   get y(): number {
     return this._y;
   }
   set y(v: number) {
     this._y = v;
-    this.display.y = v;
+    if (!this._destroyed) this.display.y = v;
   }
 
   /** Set width, or the measured width of the content when none was set. */
@@ -408,6 +409,7 @@ export class UINode extends EventDispatcher {
   }
   set scaleX(v: number) {
     this._scaleX = v;
+    if (this._destroyed) return;
     this.display.scale.x = v;
     this.applyLayout();
   }
@@ -416,6 +418,7 @@ export class UINode extends EventDispatcher {
   }
   set scaleY(v: number) {
     this._scaleY = v;
+    if (this._destroyed) return;
     this.display.scale.y = v;
     this.applyLayout();
   }
