@@ -15,7 +15,8 @@ import { ui } from '../ui/ui';
 import { endMetaRig, metaRig } from './metaTestRig';
 import { MetaScriptNames } from './MetaModule';
 import { CurrencyLabel, GoldBox } from './component/CurrencyCounters';
-import { FesActTab2, FesExchangePanel } from './item/MetaItemStandIns';
+import { FesExchangePanel } from './item/FesExchangePanel';
+import { FesActTab2 } from './item/FesActTab2';
 import { NativeBannerAdView, NativeIconAdView } from './ad/NativeAdViews';
 
 beforeEach(() => void metaRig());

@@ -9,7 +9,8 @@ import { TaskView } from './TaskView';
 import { AchievementBonusItem } from './item/AchievementBonusItem';
 import { CurrencyLabel, GoldBox } from './component/CurrencyCounters';
 import { NativeBannerAdView, NativeIconAdView } from './ad/NativeAdViews';
-import { FesActTab2, FesExchangePanel, RolePanel, RoleSkinListItem, RoleSkinPanel } from './item/MetaItemStandIns';
+import { FesExchangePanel } from './item/FesExchangePanel';
+import { FesActTab2 } from './item/FesActTab2';
 import { OpenTreasureItem } from './item/OpenTreasureItem';
 import { OpenTreasureView } from './OpenTreasureView';
 import { SurpriseBoxSelectView } from './SurpriseBoxSelectView';
@@ -20,7 +21,8 @@ import './BackPackModule';
 /**
  * The classes the meta layouts name, by the names they are built under: the shop, the
  * video-for-currency pop-ups, the surprise-reward panel, the currency counters, the
- * native-ad views and the meta item scripts.
+ * native-ad views and the meta item scripts (the role list and skin cards register with the
+ * role screens).
  */
 export const MetaScriptNames = {
   [ViewRegistry.ShopView.class]: ShopView,
@@ -44,9 +46,6 @@ export const MetaScriptNames = {
   FesActTab2,
   OpenTreasureItem,
   'script/item/OpenTreasureItem': OpenTreasureItem,
-  'script/item/RolePanel': RolePanel,
-  RoleSkinListItem,
-  RoleSkinPanel,
   AchievementBonusItem,
 } as const;
 
