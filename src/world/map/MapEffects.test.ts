@@ -139,6 +139,15 @@ describe('tutorial objects', () => {
     expect(node.parent).toBe(scene);
   });
 
+  it('a second tutorial after the first one took the look-at-boss node out puts the same node back into the scene', () => {
+    mgr.addGuideObj();
+    const node = mgr.lookAtBossNode!;
+    mgr.removeGuideObj();
+    expect(node.parent).toBeNull();
+    mgr.addGuideObj();
+    expect([mgr.lookAtBossNode, node.parent]).toEqual([node, scene]);
+  });
+
   it('the stair object goes in hidden with its barriers shown and the first-floor walls\' group', () => {
     mgr.initGuideStair();
     const ob = mgr.guideStairOb!;

@@ -744,15 +744,20 @@ export class MapMgr {
     this.guideTreasureBox?.removeFromParent();
   }
 
-  /** The look-at-boss node into the scene, the first time only. */
+  /**
+   * The look-at-boss node into the scene: made once; a node still in a scene stays there, one
+   * taken out by `removeGuideObj` (the last tutorial's end) goes into the current scene again.
+   */
   addGuideObj(): void {
-    if (this.lookAtBossNode) return;
-    const url = MapMgr.cfg.getLookAtBossCamNodeUrl();
-    const node = PrefabKit.source(url);
-    if (!node) throw new Error(`look-at-boss node "${url}" is not loaded`);
-    this.lookAtBossNode = node;
-    node.removeFromParent();
-    this.curMap.scene3d?.add(node);
+    if (this.lookAtBossNode?.parent) return;
+    if (!this.lookAtBossNode) {
+      const url = MapMgr.cfg.getLookAtBossCamNodeUrl();
+      const node = PrefabKit.source(url);
+      if (!node) throw new Error(`look-at-boss node "${url}" is not loaded`);
+      this.lookAtBossNode = node;
+      node.removeFromParent();
+    }
+    this.curMap.scene3d?.add(this.lookAtBossNode);
   }
 
   removeGuideObj(): void {
