@@ -26,7 +26,10 @@ export interface SkillEffectRecord {
   recovered: boolean;
 }
 
-/** A map port whose effects are plain named nodes (with a "trail" child), recorded with their fate. */
+/**
+ * A map port whose effects are plain named nodes, each new, with a "trail" child shown as a
+ * model file gives it, recorded with their fate.
+ */
 export class SkillMapRecorder implements ISkillMapPort {
   readonly effects: SkillEffectRecord[] = [];
   constructor(private readonly root: Object3D, private readonly now: () => number = () => 0) {}
@@ -36,7 +39,6 @@ export class SkillMapRecorder implements ISkillMapPort {
     node.name = key;
     const trail = new Object3D();
     trail.name = 'trail';
-    trail.visible = false;
     node.add(trail);
     (parent ?? this.root).add(node);
     node.position.copy(pos);

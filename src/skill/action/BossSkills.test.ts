@@ -121,6 +121,15 @@ describe('global strike', () => {
 });
 
 describe('lunge with a trail', () => {
+  it("the double sweep releases the same effect, new from its model file, without the lunge's trail", async () => {
+    const { m, map } = monster((c) => new ReleaseSkillDoubleSweep(c), 205, [-8, 0, 0]);
+    world.start();
+    selectSkill(m, 205);
+    await run(50);
+    const [fx] = map.of('r_2005_attack_01');
+    expect(fx.node.getObjectByName('trail')!.visible).toBe(false);
+  });
+
   it("switches the release effect's trail on under the hand node, and off at exit", async () => {
     const { m, map } = monster((c) => new ReleaseSkillLungeTrail(c), 200501, [-8, 0, 0]);
     world.start();

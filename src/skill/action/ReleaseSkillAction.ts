@@ -30,6 +30,8 @@ export const MISS_RECOVERY_MS = 200;
 export const TAIL_EXTRA_MS = 100;
 /** The bone thrown and placed objects start from. */
 export const LAUNCH_BONE = 'Bip001 R Hand';
+/** Name of the child of a release effect that draws a trail; only the lunge switches it on. */
+export const TRAIL_NODE = 'trail';
 /** Tolerance of the inclusive sector bounds against rounding. */
 const BOUND_EPS = 1e-6;
 
@@ -161,14 +163,18 @@ export class ReleaseSkillAction extends AIAction {
   }
 
   /**
-   * The skill's release effect at the entity, under its model with its rotation, pooled again
-   * after 3000 ms; null for a skill without one.
+   * The skill's release effect at the entity, under its model with its rotation, its trail off,
+   * pooled again after 3000 ms; null for a skill without one.
    */
   showReleaseEffectOnSelf(skill: SkillData, recover = true): Object3D | null {
     const sp = this.entity?.sp;
     const eff = skillEffect(skill.skillCfg?.id);
     if (!sp || !eff || !this.mapMgr) return null;
-    return this.mapMgr.showEffectInRootByName(eff.name, eff.url, sp.getWorldPosition(_at), sp, SKILL_EFFECT_LIFE, worldEulerDeg(sp, new Vector3()), recover);
+    const fx = this.mapMgr.showEffectInRootByName(eff.name, eff.url, sp.getWorldPosition(_at), sp, SKILL_EFFECT_LIFE, worldEulerDeg(sp, new Vector3()), recover);
+    // The model file draws the trail; a new instance shows without it like a pooled one.
+    const trail = fx ? Util3D.getChildByName(fx, TRAIL_NODE) : null;
+    if (trail) trail.visible = false;
+    return fx;
   }
 
   /**

@@ -1,10 +1,7 @@
 import type { Object3D } from 'three';
 import { Util3D } from '../../world/Util3D';
 import { BossAttackAction } from './BossAttackAction';
-import { SkillRow } from './ReleaseSkillAction';
-
-/** Name of the trail child of the release effect. */
-export const TRAIL_NODE = 'trail';
+import { SkillRow, TRAIL_NODE } from './ReleaseSkillAction';
 
 /**
  * The lunge attack whose release effect carries a trail: once shown, the effect's "trail"
