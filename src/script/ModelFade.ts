@@ -12,10 +12,12 @@ export function recoverModel(model: Object3D): void {
 }
 
 /**
- * The cross-fade of the 3D previews: a model's material goes transparent with depth writing
- * (every mesh under the root that wears it re-sorted) while its alpha tweens, and ends
- * opaque at alpha 1 however the fade ends. The materials are shared per model, so a fade left
- * half-way would leave the figure see-through elsewhere in the game.
+ * The cross-fade of the 3D previews. A lit material goes transparent with depth writing (every
+ * mesh under the root that wears it re-sorted) while its alpha tweens, and ends opaque at alpha
+ * 1 however the fade ends. A material of the unlit single-colour kind is drawn see-through
+ * anyway: only its colour's alpha tweens, scaled to the alpha that kind rests at, and it ends at
+ * that alpha. The materials are shared per model, so a fade left half-way would leave the figure
+ * see-through (or gone) elsewhere in the game.
  */
 export class ModelFader {
   private run: { finish(): void; abandon(): void } | null = null;
@@ -28,16 +30,25 @@ export class ModelFader {
     return this.run !== null;
   }
 
-  /** Fades a material's alpha; `then` runs when it runs out; `inFlight` are the models an abandoned fade puts back in the pool. */
+  /**
+   * Fades a material's alpha from `from` to `to` (fractions of its resting alpha); `then` runs
+   * when it runs out; `inFlight` are the models an abandoned fade puts back in the pool. A fade
+   * still running is finished first.
+   */
   fade(mat: Material, from: number, to: number, ms: number, inFlight: Object3D[], then?: () => void): void {
+    this.finish();
+    const colour = NodeOps.isColorMat(mat);
+    const rest = colour ? NodeOps.COLOR_MAT_ALPHA : 1;
     const queue = NodeOps.getQueue(mat as never);
-    this.setRenderMode(mat, true, queue);
-    mat.opacity = from;
+    Engine.tween.clearAll(mat);
+    if (colour) Engine.tween.clearAll(mat.color);
+    else this.setRenderMode(mat, true, queue);
+    mat.opacity = from * rest;
     const end = (): void => {
-      this.run = null;
+      if (this.run === run) this.run = null;
       Engine.tween.clearAll(mat);
-      mat.opacity = 1;
-      this.setRenderMode(mat, false, queue);
+      mat.opacity = rest;
+      if (!colour) this.setRenderMode(mat, false, queue);
     };
     const run = {
       finish: () => {
@@ -50,7 +61,7 @@ export class ModelFader {
       },
     };
     this.run = run;
-    Engine.tween.to(mat, { opacity: to }, ms, null, run.finish);
+    Engine.tween.to(mat, { opacity: to * rest }, ms, null, run.finish);
   }
 
   /** Ends a running fade at once, as if it had run out. */
@@ -58,7 +69,7 @@ export class ModelFader {
     this.run?.finish();
   }
 
-  /** Stops a running fade where it is: the material opaque at alpha 1, the models in flight back in the pool. */
+  /** Stops a running fade where it is: the material back at its resting alpha (opaque when lit), the models in flight back in the pool. */
   abandon(): void {
     this.run?.abandon();
   }

@@ -1,13 +1,11 @@
-import { DirectionalLight, Mesh, type Material, Object3D, OrthographicCamera, Scene, Vector3 } from 'three';
+import { DirectionalLight, type Mesh, type Material, Object3D, OrthographicCamera, Scene, Vector3 } from 'three';
 import { Engine } from '../engine/Engine';
 import { Scene3DView } from '../engine/display/Scene3DView';
 import type { UINode } from '../engine/display/UINode';
 import { Animator } from '../engine/three/Animator';
-import { QUEUE_TRANSPARENT } from '../engine/three/MultiPassMaterial';
 import { ConfigMgr } from '../data/ConfigMgr';
-import { CustomMaterial } from '../world/render/CustomMaterial';
-import { NodeOps } from '../world/map/NodeOps';
 import { Util3D } from '../world/Util3D';
+import { ModelFader, recoverModel } from './ModelFade';
 import { prematchMgr } from './PrematchRoad';
 
 /** The camera sees 3.5 world units from top to bottom from (0, 1.7, 2). */
@@ -40,7 +38,8 @@ interface MapModels {
  * The monster choice's 3D stand: an orthographic scene over the 2D layout (depth cleared only)
  * with the boss under the model stand and its critter to the right and behind. It loads the
  * models of a skin, cross-fades from one boss to the next, and turns the boss with drags. Its
- * fades always leave the shared materials opaque at full alpha, also when cut short.
+ * fades always leave the shared materials at rest (the lit ones opaque at full alpha), also when
+ * cut short.
  */
 export class MonsterPreview {
   readonly scene = new Scene();
@@ -57,7 +56,9 @@ export class MonsterPreview {
   wanted = -1;
   /** Once set (the match starts), loads and progress are ignored. */
   started = false;
-  private fading = new Set<Material>();
+  /** The boss's cross-fade (out, then the next one in) and the critter's fade-in. */
+  private readonly bossFade = new ModelFader(() => this.spRoot);
+  private readonly critterFade = new ModelFader(() => this.summonRoot);
 
   constructor(host: UINode, private readonly anchor: UINode, private readonly hooks: PreviewHooks) {
     const aspect = Engine.stage.width / Engine.stage.height;
@@ -183,17 +184,19 @@ export class MonsterPreview {
       this.hooks.shown(skinId);
       return;
     }
+    // a change still fading out swaps at once, so its models are not left behind
+    while (this.bossFade.fading) this.bossFade.finish();
     const old = this.skinSp;
     const oldMat = this.curMat;
     this.skinSp = null;
     const swap = (): void => {
-      if (old) this.recover(old);
+      if (old) recoverModel(old);
       this.putBoss(boss, mat);
       this.hooks.shown(skinId);
-      if (mat) this.fade(mat, 0, 1, PREVIEW_FADES.in);
+      if (mat) this.bossFade.fade(mat, 0, 1, PREVIEW_FADES.in, []);
       this.putCritter(critter, true);
     };
-    if (oldMat) this.fade(oldMat, 1, 0, PREVIEW_FADES.out, swap);
+    if (oldMat) this.bossFade.fade(oldMat, 1, 0, PREVIEW_FADES.out, [...(old ? [old] : []), boss, ...(critter ? [critter] : [])], swap);
     else swap();
     this.spRoot.rotation.set(0, 0, 0);
   }
@@ -208,7 +211,8 @@ export class MonsterPreview {
   }
 
   private putCritter(sp: Object3D | null, fadeIn: boolean): void {
-    if (this.summonSp) this.recover(this.summonSp);
+    this.critterFade.finish();
+    if (this.summonSp) recoverModel(this.summonSp);
     this.summonSp = sp;
     if (!sp) return;
     this.summonRoot.add(sp);
@@ -216,61 +220,18 @@ export class MonsterPreview {
     if (fadeIn) {
       const mesh = sp.children[0]?.children[1] as Mesh | undefined;
       const m = mesh?.material as Material | undefined;
-      if (m && !Array.isArray(m)) this.fade(m, 0, 1, PREVIEW_FADES.critter);
+      if (m && !Array.isArray(m)) this.critterFade.fade(m, 0, 1, PREVIEW_FADES.critter, []);
     }
     Util3D.getComponentInChildren(sp, Animator)?.play('stand', 0);
   }
 
-  /** Fades a material's alpha; the end (or a cut) leaves it opaque at alpha 1. */
-  private fade(mat: Material, from: number, to: number, ms: number, then?: () => void): void {
-    const queue = NodeOps.getQueue(mat as never);
-    Engine.tween.clearAll(mat);
-    this.setRenderMode(mat, true, queue);
-    mat.opacity = from;
-    this.fading.add(mat);
-    const end = (): void => {
-      this.fading.delete(mat);
-      mat.opacity = 1;
-      this.setRenderMode(mat, false, queue);
-      (mat.userData as { previewQueue?: number }).previewQueue = undefined;
-    };
-    (mat.userData as { previewEnd?: () => void }).previewEnd = end;
-    Engine.tween.to(mat, { opacity: to }, ms, null, () => {
-      end();
-      then?.();
-    });
-  }
-
-  private setRenderMode(mat: Material, transparent: boolean, opaqueQueue: number | undefined): void {
-    mat.transparent = transparent;
-    mat.depthWrite = true;
-    if (transparent) NodeOps.setQueue(mat as never, QUEUE_TRANSPARENT);
-    else if (opaqueQueue !== undefined) NodeOps.setQueue(mat as never, opaqueQueue);
-    else delete mat.userData.renderQueue;
-    for (const root of [this.spRoot, this.summonRoot]) {
-      root.traverse((o) => {
-        if (o instanceof Mesh && CustomMaterial.of(o) === mat) NodeOps.wear(o, mat as never);
-      });
-    }
-    mat.needsUpdate = true;
-  }
-
-  private recover(sp: Object3D): void {
-    sp.visible = false;
-    sp.removeFromParent();
-    Engine.pool.recover(sp.name, sp);
-  }
-
-  /** Releasing (start or leave): every fade stops with its material opaque at alpha 1, and both models go back to the pool. */
+  /** Releasing (start or leave): every fade stops with its material at rest (a lit one opaque at alpha 1), and both models go back to the pool. */
   release(): void {
     this.started = true;
-    for (const mat of [...this.fading]) {
-      Engine.tween.clearAll(mat);
-      (mat.userData as { previewEnd?: () => void }).previewEnd?.();
-    }
-    this.fading.clear();
-    if (this.skinSp) this.recover(this.skinSp);
-    if (this.summonSp) this.recover(this.summonSp);
+    this.bossFade.abandon();
+    this.critterFade.abandon();
+    if (this.skinSp) recoverModel(this.skinSp);
+    if (this.summonSp) recoverModel(this.summonSp);
     this.skinSp = this.summonSp = null;
     this.curMat = null;
     Engine.timer.clearAll(this);
@@ -278,6 +239,6 @@ export class MonsterPreview {
 
   /** Whether a fade runs. */
   get isFading(): boolean {
-    return this.fading.size > 0;
+    return this.bossFade.fading || this.critterFade.fading;
   }
 }

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BoxGeometry, Mesh, MeshLambertMaterial, Object3D } from 'three';
+import { BoxGeometry, Mesh, MeshBasicMaterial, MeshLambertMaterial, Object3D } from 'three';
 import { UIMgr } from '../core/ui/UIMgr';
 import { ConfigMgr } from '../data/ConfigMgr';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { PlayerData } from '../data/PlayerData';
 import { RoleType } from '../ai/enum/RoleType';
+import { NodeOps } from '../world/map/NodeOps';
 import { endPrematchRig, prematchRig, type PrematchRig } from './prematchTestRig';
 import { registerMonsterRoadScripts } from './MonsterRoadModule';
 import { MonsterPasses } from './MonsterPasses';
@@ -169,6 +170,12 @@ describe('monster preview', () => {
   const critterUrl = (id: number) => c().getMonsterSummonModelUrlByMonsterId(id);
   let loaded: Set<string>;
   const mats = new Map<string, MeshLambertMaterial>();
+  /** The critters' shared materials: the unlit single-colour kind, see-through at rest, as the map manager leaves it. */
+  const critterMats = new Map<number, MeshBasicMaterial>();
+  const critterMat = (id: number): MeshBasicMaterial => {
+    if (!critterMats.has(id)) critterMats.set(id, Object.assign(new MeshBasicMaterial(), { transparent: true, opacity: NodeOps.COLOR_MAT_ALPHA }));
+    return critterMats.get(id)!;
+  };
   /** A map manager of small models: a mesh in its skin's shared material; a critter a mesh two levels down. */
   const maps = {
     matCache: { get: (key: string) => ({ DefaultMat: mats.get(key) }) },
@@ -184,7 +191,7 @@ describe('monster preview', () => {
       const sp = new Object3D();
       sp.name = `summon_${id}`;
       const body = new Object3D();
-      body.add(new Object3D(), new Mesh(new BoxGeometry(), new MeshLambertMaterial()));
+      body.add(new Object3D(), new Mesh(new BoxGeometry(), critterMat(id)));
       sp.add(body);
       return sp;
     },
@@ -247,5 +254,37 @@ describe('monster preview', () => {
     const newMat = mats.get(String(c().getSkinMonsterCfgById(200301)!.model))!;
     expect([newMat.transparent, newMat.opacity]).toEqual([false, 1]);
     expect(p.skinSp).toBeNull();
+  });
+
+  it('the critter of the new boss fades its colour in to its see-through rest and a release mid-way leaves it there; a change during a fade-out leaves no boss behind', async () => {
+    const v = UIMgr.openUI(ViewRegistry.SelMonsterView) as unknown as SelMonsterView;
+    await rig.run(100);
+    const p = v.viewer!;
+    v.selectCenterItem(v._items[2]);
+    await rig.run(200 + 400);
+    const summonId = Number(c().getSkinMonsterCfgById(200301)!.monsterSummon);
+    const m = critterMat(summonId);
+    expect(m.opacity).toBeGreaterThan(0);
+    expect(m.opacity).toBeLessThan(NodeOps.COLOR_MAT_ALPHA);
+    v.releaseModels();
+    expect([m.transparent, m.opacity]).toEqual([true, NodeOps.COLOR_MAT_ALPHA]);
+    await rig.run(1000);
+    expect(m.opacity).toBe(NodeOps.COLOR_MAT_ALPHA);
+    expect([p.spRoot.children.length, p.summonRoot.children.length]).toEqual([0, 0]);
+  });
+
+  it('a change of boss while the last one still fades out shows only the newest boss and critter', async () => {
+    loaded.add(bossUrl(200201)).add(critterUrl(200201));
+    const v = UIMgr.openUI(ViewRegistry.SelMonsterView) as unknown as SelMonsterView;
+    await rig.run(100);
+    const p = v.viewer!;
+    v.selectCenterItem(v._items[2]);
+    await rig.run(100);
+    v.selectCenterItem(v._items[1]);
+    await rig.run(1500);
+    const model = (id: number) => String(c().getSkinMonsterCfgById(id)!.model);
+    expect([p.shownSkin, p.spRoot.children.map((o) => o.name), p.summonRoot.children.length]).toEqual([200201, [model(200201)], 1]);
+    expect(p.isFading).toBe(false);
+    for (const id of [200101, 200301, 200201]) expect([mats.get(model(id))!.transparent, mats.get(model(id))!.opacity]).toEqual([false, 1]);
   });
 });

@@ -308,7 +308,7 @@ export class MapMgr {
     } else if (NodeOps.isColorMat(own)) {
       Engine.tween.clearAll(own);
       Engine.tween.clearAll(own.color);
-      own.opacity = 0.2;
+      own.opacity = NodeOps.COLOR_MAT_ALPHA;
       own.transparent = true;
     }
     for (const k of MAT_KINDS) NodeOps.setQueue(e[k], QUEUE.role);

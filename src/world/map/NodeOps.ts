@@ -65,6 +65,9 @@ export class NodeOps {
     return m instanceof MeshStandardMaterial || m instanceof MeshPhongMaterial || m instanceof MeshLambertMaterial;
   }
 
+  /** The alpha (the colour vector's w) at which a model of the unlit single-colour kind is drawn. */
+  static readonly COLOR_MAT_ALPHA = 0.2;
+
   /** Whether a model's own material is the unlit single-colour kind. */
   static isColorMat(m: unknown): m is MeshBasicMaterial {
     return m instanceof MeshBasicMaterial;
