@@ -31,6 +31,10 @@ export const HEAD_BONE_NAME = 'Bip001 Head';
 export const HOLD_POINT_NAME = 'Bip001 R Hand';
 
 
+/** Body alpha of a faded (invisible) role, and the time of a full fade (ms). */
+const FADED_ALPHA = 0.3;
+const FADE_MS = 500;
+
 const _dir = new Vector3();
 const _target = new Vector3();
 
@@ -225,7 +229,53 @@ export class Entity {
     const body = this.getBodyMesh();
     if (!body || !this.sp) return;
     const mat = EntityEnv.materials?.getMaterial(this.sp.name, kind);
-    if (mat) CustomMaterial.putOn(body, mat);
+    if (!mat) return;
+    const fade = this.fadedOn;
+    const worn = CustomMaterial.of(body);
+    if (!fade || fade.material !== worn || worn === mat) {
+      CustomMaterial.putOn(body, mat);
+      return;
+    }
+    // A faded body stays faded in its new material (and a fade under way runs on there); the
+    // material it leaves is shared by the skin's other models and gets its own alpha back.
+    const alpha = Entity.alphaOf(fade.material);
+    this.dropFade();
+    CustomMaterial.putOn(body, mat);
+    const target = this.bodyFaded ? FADED_ALPHA : 1;
+    if (alpha === target && !this.bodyFaded) return;
+    this.holdFade(mat);
+    Entity.setAlpha(mat, alpha);
+    if (alpha !== target) EntityEnv.tween.to(mat, { [Entity.alphaKey(mat)]: target }, (FADE_MS * Math.abs(target - alpha)) / (1 - FADED_ALPHA), null, this.fadeDone(mat));
+  }
+
+  /** Whether the body is faded out; kept across material changes. */
+  private bodyFaded = false;
+  /** The material a fade runs on, with its alpha and transparency from before the fade. */
+  private fadedOn: { material: BodyMaterial; transparent: boolean; alpha: number } | null = null;
+
+  /** Notes the material a fade is to run on (giving a previous one back). */
+  private holdFade(mat: BodyMaterial): void {
+    if (this.fadedOn?.material === mat) return;
+    this.dropFade();
+    this.fadedOn = { material: mat, transparent: mat instanceof CustomMaterial ? false : mat.transparent, alpha: Entity.alphaOf(mat) };
+    if (!(mat instanceof CustomMaterial)) mat.transparent = true;
+  }
+
+  /** Stops the fade's tween and gives its material back its own alpha and transparency. */
+  private dropFade(): void {
+    const f = this.fadedOn;
+    this.fadedOn = null;
+    if (!f) return;
+    EntityEnv.tween.clearAll(f.material);
+    Entity.setAlpha(f.material, f.alpha);
+    if (!(f.material instanceof CustomMaterial)) f.material.transparent = f.transparent;
+  }
+
+  /** The end of a fade on `mat`: once back to full alpha the material is the body's own again. */
+  private fadeDone(mat: BodyMaterial): () => void {
+    return () => {
+      if (!this.bodyFaded && this.fadedOn?.material === mat) this.dropFade();
+    };
   }
 
   /** The body's own material and its look as the model came, put back before the model is pooled. */
@@ -246,6 +296,8 @@ export class Entity {
     const body = this.getBodyMesh();
     const look = this.bodyLook;
     this.bodyLook = null;
+    this.bodyFaded = false;
+    this.dropFade();
     if (!body) return;
     const worn = CustomMaterial.of(body);
     if (!Array.isArray(worn)) EntityEnv.tween.clearAll(worn);
@@ -271,15 +323,21 @@ export class Entity {
     return mat instanceof CustomMaterial ? mat.albedoColorA : mat.opacity;
   }
 
-  /** Fades the body to alpha 0.3 (on) or back to 1 (off) over 500 ms. */
+  private static setAlpha(mat: BodyMaterial, a: number): void {
+    if (mat instanceof CustomMaterial) mat.albedoColorA = a;
+    else mat.opacity = a;
+  }
+
+  /** Fades the body to alpha 0.3 (on) or back to 1 (off) over 500 ms, in whatever material it wears meanwhile. */
   fadeBodyAlpha(on: boolean): void {
     const body = this.getBodyMesh();
     if (!body) return;
     const mat = CustomMaterial.of(body);
     if (Array.isArray(mat)) return;
+    this.bodyFaded = on;
+    this.holdFade(mat);
     EntityEnv.tween.clearAll(mat);
-    if (!(mat instanceof CustomMaterial)) mat.transparent = true;
-    EntityEnv.tween.to(mat, { [Entity.alphaKey(mat)]: on ? 0.3 : 1 }, 500);
+    EntityEnv.tween.to(mat, { [Entity.alphaKey(mat)]: on ? FADED_ALPHA : 1 }, FADE_MS, null, this.fadeDone(mat));
   }
 
   /**

@@ -107,4 +107,44 @@ describe('buff materials on a real cached role model', () => {
     expect((own as Material & { opacity: number }).opacity).toBe(ownAlpha);
     expect(hl.albedoColorA).toBe(1);
   });
+
+  // Frames of 1/60 s: 40 see a 500 ms fade through, 10 stop it a third of the way.
+  it.each([
+    { name: 'invisible, then perceived; the perception ends after the fade', steps: [30501, 40, 20202, 10, -20202, 40], own: 0.3 },
+    { name: 'perceived, then invisible; the perception ends after the fade', steps: [20202, 30501, 40, -20202, 1], own: 0.3 },
+    { name: 'perceived, then invisible; the perception ends mid-fade and the fade runs on', steps: [20202, 30501, 10, -20202, 30], own: 0.3 },
+    { name: 'perceived and invisible; the invisibility ends first, then the perception', steps: [20202, 30501, 40, -30501, 40, -20202, 1], own: 1 },
+    { name: 'perceived and invisible; the perception ends as the invisibility fades back', steps: [20202, 30501, 40, -30501, 10, -20202, 30], own: 1 },
+  ])('$name: the body ends in its own material at alpha $own, the shared highlight at its own alpha', ({ steps, own }) => {
+    const e = hider();
+    const body = e.getBodyMesh()!;
+    const cached = mgr.matCache.get('r_100101')!;
+    const ownMat = cached.DefaultMat as Material;
+    const hl = cached.PColorMat as PColorMaterial;
+    const hlAlpha = hl.albedoColorA;
+    const ownTransparent = ownMat.transparent;
+    const attr = e.attrSystem as AttrSystem;
+    // Buff ids add (or, negative, end) a buff; small numbers are frames.
+    for (const s of steps) {
+      if (s > 1000) offer(e, s);
+      else if (s < -1000) attr.removeBuffById(-s);
+      else eng.step(s, 1000 / 60);
+    }
+    expect(CustomMaterial.of(body)).toBe(ownMat);
+    expect(ownMat.opacity).toBeCloseTo(own, 5);
+    expect(ownMat.transparent).toBe(own < 1 ? true : ownTransparent);
+    expect(hl.albedoColorA).toBe(hlAlpha);
+  });
+
+  it('a perception that starts on an invisible body keeps it faded in the highlight', () => {
+    const e = hider();
+    const body = e.getBodyMesh()!;
+    const hl = mgr.matCache.get('r_100101')!.PColorMat as PColorMaterial;
+    offer(e, 30501);
+    eng.step(10, 1000 / 60);
+    offer(e, 20202);
+    eng.step(40, 1000 / 60);
+    expect(CustomMaterial.of(body)).toBe(hl);
+    expect(hl.albedoColorA).toBeCloseTo(0.3, 5);
+  });
 });
