@@ -21,6 +21,8 @@ const BANNER_VIEWS: readonly ViewName[] = ['NormalMatchView', 'SelMapView', 'CGV
 /** Closing one of these over the game view shows the banner again on the Android channel. */
 const BANNER_BACK_VIEWS: readonly ViewName[] = ['PopupView', 'SurprisePropView', 'VendingMachineViewType2'];
 const FIRST_Z = 1000;
+/** Tip lines that can play at once; more are dropped. */
+const TIP_LINES = 3;
 
 /**
  * Opens and closes every view by its registry entry, keeps the open views as a stack with
@@ -283,7 +285,7 @@ export class UIMgr {
       box.centerX = 0;
       box.centerY = -20;
       UIMgr.tipPool = [];
-      for (let i = 0; i < 3; i++) {
+      for (let i = 0; i < TIP_LINES; i++) {
         const tip = box.addChild(new TipItem());
         tip.alpha = 0;
         tip.anchorX = tip.anchorY = 0.5;
@@ -308,6 +310,11 @@ export class UIMgr {
   /** Tips waiting in the pool (three when none plays). */
   static get freeTips(): number {
     return UIMgr.tipPool.length;
+  }
+
+  /** Tips playing now (none before the first tip). */
+  static get playingTips(): number {
+    return UIMgr.tipsBox ? TIP_LINES - UIMgr.tipPool.length : 0;
   }
 
   /** Creates the dark-page mask once: black, hidden, above everything, swallowing clicks. */

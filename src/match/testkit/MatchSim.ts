@@ -348,6 +348,17 @@ export async function simulateMatch(opts: SimOptions = {}, session?: SimSession)
     await flush();
     const left = liveTimersOf(run.mode, map, map.curMap, ...entities);
     if (left > 0) fail('nothing left', `${left} timers of the mode, map or entities alive after home`);
+    // a tip line shown at the end (the "out" notice) belongs to the UI manager and fades out on
+    // its own over the home view, timed by the wall clock: wait for it before counting what else
+    // is left
+    const tipsBy = performance.now() + 4000;
+    while (UIMgr.playingTips > 0 && performance.now() < tipsBy) {
+      eng.step(1, FRAME_MS);
+      await new Promise((r) => setTimeout(r, FRAME_MS));
+    }
+    // (its tween gives itself back to the pool a frame after its last call)
+    eng.step(2, FRAME_MS);
+    await flush();
     const timers = timerEntries().length - baseTimers;
     if (timers > 0) {
       const owners = [...new Set(timerEntries().slice(baseTimers).map((t) => (t.owner as object)?.constructor?.name ?? String(t.owner)))];
