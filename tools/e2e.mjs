@@ -2,12 +2,11 @@
 // `npm run test:e2e -- NAME` runs the browser test files whose name contains NAME.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
+import { buildBundle } from './buildBundle.mjs';
 
 process.env.CHROME_PATH = ensureChromium();
 // DIST_DIR builds and serves somewhere else than dist/, so two test runs can share a machine
-const outDir = process.env.DIST_DIR ? ['--outDir', process.env.DIST_DIR, '--emptyOutDir'] : [];
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn', ...outDir], { stdio: 'inherit' });
-if (build.status !== 0) {
+if (!buildBundle({ mode: 'test', outDir: process.env.DIST_DIR || undefined })) {
   console.error('[e2e] the build failed; no browser test ran');
   process.exit(1);
 }

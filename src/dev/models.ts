@@ -1,7 +1,8 @@
 // Model viewer: pick any generated model, prefab or effect and play each of its clips; tap the
 // sound row to hear every sound in turn (sounds start after the first tap, as on phones).
 // `/?dev=models` shows one model (`&model=NAME`, `&clip=NAME`, `&at=0.5` holds the clip at that
-// fraction); `&lineup=roles` or `&lineup=monsters` shows them all side by side.
+// fraction); `&lineup=roles` or `&lineup=monsters` shows them all side by side, `&lineup=NAME,NAME,…`
+// those models in one row (a match's line-up).
 import { AmbientLight, Box3, Color, DirectionalLight, Group, HemisphereLight, Mesh, MeshLambertMaterial, Object3D, PerspectiveCamera, PlaneGeometry, Scene, Vector3 } from 'three';
 import { Engine } from '../engine/Engine';
 import { Label } from '../engine/display/Label';
@@ -117,12 +118,13 @@ export default async function modelViewer(): Promise<void> {
   }
 
   const lineup = params.get('lineup');
-  if (lineup === 'roles' || lineup === 'monsters') {
-    const names = lineup === 'roles' ? index.roles : [...index.monsters, ...index.critters];
+  const named = lineup?.includes(',') ? lineup.split(',').filter((n) => all.includes(n)) : null;
+  if (lineup === 'roles' || lineup === 'monsters' || named) {
+    const names = named ?? (lineup === 'roles' ? index.roles : [...index.monsters, ...index.critters]);
     await ensure(names);
-    // hiders in two rows of fourteen; bosses behind, critters in front
-    const rows = lineup === 'roles' ? [index.roles.slice(0, 14), index.roles.slice(14)] : [index.monsters, index.critters];
-    const gap = lineup === 'roles' ? 0.95 : [1.6, 1.05];
+    // hiders in two rows of fourteen; bosses behind, critters in front; a named line-up in one row
+    const rows = named ? [named] : lineup === 'roles' ? [index.roles.slice(0, 14), index.roles.slice(14)] : [index.monsters, index.critters];
+    const gap = named ? 1.4 : lineup === 'roles' ? 0.95 : [1.6, 1.05];
     rows.forEach((row, r) => {
       const g = Array.isArray(gap) ? gap[r] : gap;
       row.forEach((n, i) => {
@@ -138,7 +140,7 @@ export default async function modelViewer(): Promise<void> {
     box.expandByScalar(0.3);
     frame(camera, box, stage.width / stage.height, 0.95);
     state.lineup = names;
-    label(lineup === 'roles' ? `全部角色 ${names.length}` : `全部怪物与召唤物 ${names.length}`, 24, 20, 14);
+    label(named ? `阵容 ${names.length}` : lineup === 'roles' ? `全部角色 ${names.length}` : `全部怪物与召唤物 ${names.length}`, 24, 20, 14);
     state.ready = true;
     return;
   }

@@ -35,10 +35,10 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** Serves the built bundle; `url` ends with "/". */
-export async function startPreview(): Promise<{ server: PreviewServer; url: string }> {
+/** Serves the built bundle (`dir`, else DIST_DIR, else dist/); `url` ends with "/". */
+export async function startPreview(dir?: string): Promise<{ server: PreviewServer; url: string }> {
   // DIST_DIR lets several people test their own builds side by side on one machine.
-  const outDir = process.env.DIST_DIR || 'dist';
+  const outDir = dir || process.env.DIST_DIR || 'dist';
   if (!existsSync(join(outDir, 'index.html'))) throw new Error(`${outDir}/ is not built: run \`npx vite build --mode test\` (npm test does)`);
   const port = await freePort();
   const server = await preview({ logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
@@ -64,14 +64,18 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Touch input (phone emulation); default true. */
   touch?: boolean;
+  /** The built bundle to serve, where not DIST_DIR or dist/. */
+  dir?: string;
+  /** Chromium switches besides `CHROMIUM_ARGS`. */
+  args?: string[];
 }
 
 /** Starts a preview server and chromium, opens the game page and records its errors. */
 export async function openGame(opts: OpenOptions = {}): Promise<GameSession> {
-  const { server, url } = await startPreview();
+  const { server, url } = await startPreview(opts.dir);
   let browser: Browser | null = null;
   try {
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, ...(opts.args ?? [])], headless: true });
     const touch = opts.touch ?? true;
     const context = await browser.newContext({ viewport: opts.viewport ?? { width: 1334, height: 750 }, hasTouch: touch, isMobile: false });
     const page = await context.newPage();

@@ -1,0 +1,132 @@
+/**
+ * Shared by the Chromium benchmarks: a release build with the test hook in a folder of its
+ * own, served and opened in Debian's chromium with vsync and the frame-rate cap off, and the
+ * page-side timing of frames (JS time of the engine's frame, wall time between frames, the 3D
+ * renderer's draw calls and triangles per frame).
+ *
+ * Page scripts go in as source texts: the bench's compiler adds helpers to named functions
+ * that the page does not have.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { buildBundle } from '../tools/buildBundle.mjs';
+import { openGame, type GameSession } from '../tests/e2e/browser';
+
+/** Frames run as fast as the page can draw them, not at the display's refresh. */
+export const UNTHROTTLED = ['--disable-gpu-vsync', '--disable-frame-rate-limit'];
+export const FRAME_MS = 1000 / 60;
+export const VIEWPORT = { width: 1334, height: 750 };
+
+/** Quiets the bench's own console so only its figures print. */
+export const report = (line: string): void => void process.stdout.write(line + '\n');
+
+/** Builds the bundle into a temporary folder, runs `body` with a page on it, then cleans up. */
+export async function withBenchPage(prefix: string, path: string, body: (s: GameSession, dir: string) => Promise<void>): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), `skulkwood-${prefix}-`));
+  let s: GameSession | null = null;
+  try {
+    if (!buildBundle({ mode: 'production', testHook: true, outDir: dir, logLevel: 'error' })) throw new Error('production build failed');
+    s = await openGame({ path, dir, args: UNTHROTTLED, touch: false, viewport: VIEWPORT });
+    await body(s, dir);
+  } finally {
+    await s?.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Waits until a page expression is true. */
+export async function until(page: Page, expr: string, timeoutMs: number): Promise<void> {
+  await page.waitForFunction(expr, null, { timeout: timeoutMs, polling: 200 });
+}
+
+/** Lets the page draw `n` frames (textures uploaded, shaders compiled). */
+export async function settle(page: Page, n: number): Promise<void> {
+  await page.evaluate(`new Promise((res) => { let left = ${n}; const tick = () => (--left <= 0 ? res() : requestAnimationFrame(tick)); requestAnimationFrame(tick); })`);
+}
+
+/** What the GPU is: chromium's software rasteriser here. */
+export async function glRenderer(page: Page): Promise<string> {
+  return page.evaluate(`(() => {
+    const gl = window.__engine.renderer.three.getContext();
+    const ext = gl.getExtension('WEBGL_debug_renderer_info');
+    return String(gl.getParameter(ext ? ext.UNMASKED_RENDERER_WEBGL : gl.RENDERER));
+  })()`);
+}
+
+export interface FrameSamples {
+  /** Per drawn frame: the engine frame's JS time (update, 2D and 3D draw calls issued), ms. */
+  js: number[];
+  /** Per page refresh: the time since the refresh before, ms. */
+  wall: number[];
+  /** Per drawn frame: three.js draw calls and triangles over all its 3D views and passes. */
+  calls: number[];
+  triangles: number[];
+  /** Engine time run while sampling, ms. */
+  engineMs: number;
+}
+
+/**
+ * Samples frames until `frames` refreshes or `engineMs` of engine time have passed, or
+ * `capMs` of wall time. The engine frame is timed from a frame listener that runs before all
+ * others to one that runs after the draw; the renderer's counters are summed over the frame.
+ */
+export async function sampleFrames(page: Page, opts: { frames?: number; engineMs?: number; capMs: number }): Promise<FrameSamples> {
+  const o = JSON.stringify({ frames: opts.frames ?? 1e9, engineMs: opts.engineMs ?? 1e12, capMs: opts.capMs });
+  return page.evaluate(`(async (o) => {
+    const E = window.__engine;
+    const info = E.renderer.three.info;
+    const out = { js: [], wall: [], calls: [], triangles: [], engineMs: 0 };
+    let t0 = 0;
+    const begin = () => { t0 = performance.now(); info.reset(); };
+    const end = () => {
+      if (E.clock.undrawn) return;
+      out.js.push(performance.now() - t0);
+      out.calls.push(info.render.calls);
+      out.triangles.push(info.render.triangles);
+    };
+    info.autoReset = false;
+    E.clock.addFrameListener(begin, -Infinity);
+    E.clock.addFrameListener(end, Infinity);
+    const startNow = E.clock.now;
+    const started = performance.now();
+    await new Promise((res) => {
+      let last = -1;
+      const tick = (ts) => {
+        if (last >= 0) out.wall.push(ts - last);
+        last = ts;
+        const done = out.wall.length >= o.frames || E.clock.now - startNow >= o.engineMs || performance.now() - started >= o.capMs;
+        if (done) res(); else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    E.clock.removeFrameListener(begin);
+    E.clock.removeFrameListener(end);
+    info.autoReset = true;
+    out.engineMs = E.clock.now - startNow;
+    return out;
+  })(${o})`);
+}
+
+/** The value at quantile `q` of a list (sorted on a copy). */
+export function quantile(values: readonly number[], q: number): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s.length ? s[Math.min(s.length - 1, Math.floor(s.length * q))] : NaN;
+}
+
+/** "median X ms, 95th percentile Y ms" of a list of frame times, against the 16.7 ms frame. */
+export function frameLine(ms: readonly number[]): string {
+  const m = quantile(ms, 0.5);
+  const p = quantile(ms, 0.95);
+  return `median ${m.toFixed(1)} ms, 95th pct ${p.toFixed(1)} ms (${(m / FRAME_MS).toFixed(2)}x / ${(p / FRAME_MS).toFixed(2)}x the 16.7 ms frame)`;
+}
+
+/** The note every Chromium benchmark prints: what its frame times mean here. */
+export function softwareNote(renderer: string): string[] {
+  return [
+    `GL: ${renderer} (chromium's software renderer, no GPU), ${VIEWPORT.width}x${VIEWPORT.height} at pixel ratio 1, vsync and frame cap off.`,
+    'wall = time between page refreshes (the whole frame: logic, draw calls and the software rasteriser); js = the engine frame\'s script time.',
+    'For comparison between runs on this machine only, not a phone\'s frame time; the machine\'s load moves them too.',
+  ];
+}
