@@ -1,4 +1,4 @@
-import type { AnimationClip, Object3D } from 'three';
+import { AdditiveBlending, type AnimationClip, type Material, type Mesh, type Object3D } from 'three';
 import { Animator } from './Animator';
 import { Components } from './Components';
 import { ParticleEffect, type ParticleSettings } from './ParticleEffect';
@@ -34,6 +34,23 @@ export function restoreNames(root: Object3D): void {
       if (node) t.name = node + t.name.slice(dot);
     }
   }
+}
+
+/**
+ * Gives a loaded prefab's materials what their extras ask for: `blend: "additive"` adds the
+ * material's light to what lies behind it (glows and rings: black is see-through) and leaves
+ * the depth buffer alone. Run once per loaded prefab.
+ */
+export function applyMaterialExtras(root: Object3D): void {
+  root.traverse((o) => {
+    const mats = (o as Mesh).isMesh ? ([] as Material[]).concat((o as Mesh).material) : [];
+    for (const m of mats) {
+      if (m.userData.blend !== 'additive') continue;
+      m.blending = AdditiveBlending;
+      m.transparent = true;
+      m.depthWrite = false;
+    }
+  });
 }
 
 /**

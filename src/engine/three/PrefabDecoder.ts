@@ -2,7 +2,7 @@ import { Texture, type Object3D } from 'three';
 import { GLTFLoader, type GLTFLoaderPlugin, type GLTFParser } from 'three/examples/jsm/loaders/GLTFLoader.js';
 import type { Decoder, Loader } from '../Loader';
 import { Prefabs } from './Prefabs';
-import { restoreNames, setupInstance } from './ModelFile';
+import { applyMaterialExtras, restoreNames, setupInstance } from './ModelFile';
 
 export interface PrefabDecoderOptions {
   /**
@@ -65,6 +65,7 @@ export function prefabDecoder(loader: Loader, opts: PrefabDecoderOptions = {}): 
       root.name = root.name || url;
       root.animations = g.animations;
       restoreNames(root);
+      applyMaterialExtras(root);
       Prefabs.register(url, root, (inst) => void setupInstance(inst));
       return root;
     },
