@@ -17,6 +17,7 @@ import { CardRun, drawCountSpec, freeStartSpec, levelTip, payoutSpec, type CardD
 import { expandRewards, openRewardView } from './GetRewardView';
 import { playRewardVideo } from './RewardVideo';
 import { fitToStage } from './ViewFit';
+import { CardSkins } from '../ui/ani/LuckAniPages';
 
 /** The card draw's own texts. */
 export const DrawTexts = {
@@ -34,19 +35,41 @@ export const SHOW_MS = 1000;
 /** The kill label's shift beside its video icon. */
 const KILL_LAB_SHIFT = 19;
 
-type PageWithAni = UINode & { pageAni?: { play(start?: number, loop?: boolean): void; stop(): void; resetNodes(): void } };
+interface PageAni {
+  index: number;
+  play(start?: number, loop?: boolean): void;
+  stop(): void;
+  resetNodes(): void;
+  addLabel(label: string, frame: number): void;
+  on(type: string, caller: unknown, fn: (...args: unknown[]) => void): unknown;
+}
+type PageWithAni = UINode & { pageAni?: PageAni; ani1?: PageAni };
 
-/** Plays an effect page's animation from its first frame. */
-function playPage(page: UINode): void {
-  (page as PageWithAni).pageAni?.play(0, false);
+/** An effect page's one animation (`ani1` on the gold card, `pageAni` elsewhere). */
+export function pageAni(page: UINode): PageAni | undefined {
+  const p = page as PageWithAni;
+  return p.pageAni ?? p.ani1;
+}
+
+/** Plays an effect page's animation once from its first frame, after putting its nodes back. */
+function replay(page: UINode): void {
+  rewindPage(page);
+  pageAni(page)?.play(0, false);
+  page.visible = true;
 }
 
 /** Stops an effect page and puts its nodes back as the page was built. */
 function rewindPage(page: UINode): void {
-  const ani = (page as PageWithAni).pageAni;
+  const ani = pageAni(page);
   ani?.stop();
   ani?.resetNodes();
 }
+
+/** The card backs of the run screen: the gold back on bonus levels, the plain back otherwise. */
+export const DrawBacks = { plain: CardSkins.back, gold: CardSkins.backGold } as const;
+/** The frame of the turned card (past it the face shows) and of the other cards (past it their face). */
+const TURN_FACE_FRAME = 10;
+const OTHER_FACE_FRAME = 5;
 
 /** The run's tables from the configuration manager. */
 export function cardDrawTables(cfg: ConfigMgr = ConfigMgr.instance): CardDrawTables {
@@ -91,7 +114,7 @@ export class DrawMainView extends DrawMainViewUI {
     if (Utils.platform()?.isChannelC) this.box_start.y = 450;
     this.hello.visible = true;
     this.guide.visible = !this.pd.drawGuideShown;
-    if (this.guide.visible) (this.guide as UINode & { ani1?: { play(start?: number, loop?: boolean): void } }).ani1?.play(0, true);
+    if (this.guide.visible) pageAni(this.guide)?.play(0, true);
     this.initView();
     this.refreshView();
     this.regEvent(EventName.ShowDrawElements, () => {
@@ -174,13 +197,18 @@ export class DrawMainView extends DrawMainViewUI {
   }
 }
 
-/** The parts of one card place. */
+/** The effect pages of one card place, all about its centre. */
 interface CardPlace {
   page: UINode;
-  back: Image;
+  /** The face-down card flying in (its `backImage` the level's back). */
+  fly: UINode;
+  /** The turned card showing a prize. */
   select: UINode;
+  /** The turned card of a bonus level. */
   selectGold: UINode;
+  /** The card at rest, which flips to the little devil. */
   devil: UINode;
+  /** The card not picked, turned over after the pick. */
   other: UINode;
 }
 
@@ -195,6 +223,7 @@ export class DrawStartView extends DrawStartViewUI {
   isOpen = false;
   last: CardOutcome | null = null;
   private paid = false;
+  private gold = false;
 
   constructor() {
     super();
@@ -211,7 +240,9 @@ export class DrawStartView extends DrawStartViewUI {
     fitToStage(this, this.contentView);
     this.run = new CardRun(cardDrawTables());
     this.receive_btn.visible = false;
-    (this.tips_txt_view as PageWithAni).pageAni?.play(0, true);
+    pageAni(this.tips_txt_view)?.play(0, true);
+    pageAni(this.bonusPop)?.on('complete', this, () => (this.bonusPop.visible = false));
+    for (let i = 1; i <= 4; i++) this.markFaces(this.place(i));
     this.reset(1);
     for (let i = 1; i <= 4; i++) this.regClick(this.place(i).page, () => void this.drawCard(i), false, 0);
     this.regClick(this.receive_btn, () => this.onReceive());
@@ -221,10 +252,33 @@ export class DrawStartView extends DrawStartViewUI {
   place(i: number): CardPlace {
     const page = (this as unknown as Record<string, UINode>)[`page${i}`];
     const get = (name: string): UINode => page.getChildByName(name)!;
-    return { page, back: get('cardSkin') as Image, select: get(`select${i}`), selectGold: get(`selectGold${i}`), devil: get(`devil${i}`), other: get(`other${i}`) };
+    return { page, fly: get(`flyCard${i}`), select: get(`select${i}`), selectGold: get(`selectGold${i}`), devil: get(`restCard${i}`), other: get(`other${i}`) };
   }
 
-  /** Deals a level: the strip, the tip, the backs, the four cards one after the other. */
+  /** The level's card back. */
+  private get back(): string {
+    return this.gold ? DrawBacks.gold : DrawBacks.plain;
+  }
+
+  /**
+   * Every card shows the level's back until its flip is edge-on and its face from there on:
+   * labels on the flips switch the picture by the frame the flip has reached.
+   */
+  private markFaces(p: CardPlace): void {
+    const face = (page: UINode, frames: number[], past: number, skin: () => string): void => {
+      const ani = pageAni(page);
+      if (!ani) return;
+      frames.forEach((f, k) => ani.addLabel(k === 0 ? 'backImage' : 'changeImage', f));
+      ani.on('label', this, () => {
+        (page as UINode & { cardImage: Image }).cardImage.skin = ani.index >= past ? skin() : this.back;
+      });
+    };
+    face(p.other, [0, 7], OTHER_FACE_FRAME, () => CardSkins.otherFace);
+    face(p.select, [0, 17], TURN_FACE_FRAME, () => CardSkins.face);
+    face(p.selectGold, [31], TURN_FACE_FRAME, () => CardSkins.faceGold);
+  }
+
+  /** Deals a level: the strip, the tip, the backs, the four cards flying in one after the other. */
   reset(level: number): void {
     if (level > this.run.t.maxLevel) {
       this.onReceive();
@@ -246,26 +300,29 @@ export class DrawStartView extends DrawStartViewUI {
       }
     }
     this.tip.text = levelTip(level, every);
-    const gold = level % every === 0;
+    this.gold = level % every === 0;
+    if (this.gold) replay(this.bonusPop);
     this.busy = true;
     for (let i = 1; i <= 4; i++) {
       const p = this.place(i);
-      p.back.skin = gold ? 'game/luck_card_back_gold.png' : 'game/luck_card_back.png';
-      p.back.visible = false;
-      for (const f of [p.select, p.selectGold, p.devil, p.other]) f.visible = false;
-      Engine.timer.once(DEAL_MS[i - 1], this, () => (p.back.visible = true));
+      p.fly.visible = false;
+      (p.fly as UINode & { backImage: Image }).backImage.skin = this.back;
+      Engine.timer.once(DEAL_MS[i - 1], this, () => {
+        p.devil.visible = false;
+        replay(p.fly);
+      });
     }
     Engine.timer.once(DEAL_MS[3] + DEAL_SETTLE_MS, this, () => (this.busy = false));
     this.isOpen = true;
   }
 
-  private fill(face: UINode, e: DrawPoolEntry | null, devil: boolean): void {
-    (face.getChildByName('icon') as Image).skin = e && !devil ? goodsIcon(e.goodsID) : '';
-    (face.getChildByName('name') as Label).text = e && !devil ? e.goodsName : '';
-    (face.getChildByName('num') as Label).text = e && !devil ? `x${e.goodsNum}` : '';
-    face.getChildByName('devil')!.visible = devil;
-    face.getChildByName('devilTxt')!.visible = devil;
-    (face.getChildByName('devilTxt') as Label).text = DrawTexts.devil;
+  /** Writes a prize (or nothing) on a page's card: its icon, name and count (members named per page). */
+  private fill(page: UINode, e: DrawPoolEntry | null): void {
+    const at = page as unknown as Record<string, Image & Label>;
+    const icon = at.goodsIcon ?? at.prop;
+    icon.skin = e ? goodsIcon(e.goodsID) : '';
+    (at.propName ?? at.propTitle).text = e?.goodsName ?? '';
+    (at.propNum ?? at.propCount).text = e ? `x${e.goodsNum}` : '';
   }
 
   /** Turns card c of the level dealt. */
@@ -281,37 +338,39 @@ export class DrawStartView extends DrawStartViewUI {
     this.last = out;
     exchange(drawCountSpec(out.devil));
     const p = this.place(c);
-    p.back.visible = false;
+    p.fly.visible = false;
     if (out.devil) {
-      p.devil.visible = true;
-      playPage(p.devil);
+      replay(p.devil);
       this.tip.text = DrawTexts.devilTip;
-    } else if (out.bonus) {
-      this.fill(p.selectGold, out.prize, false);
-      p.selectGold.visible = true;
     } else {
-      const e = out.prize;
-      (p.select.findByName('prop') as Image).skin = e ? goodsIcon(e.goodsID) : '';
-      (p.select.findByName('propName') as Label).text = e?.goodsName ?? '';
-      (p.select.findByName('propNum') as Label).text = e ? `x${e.goodsNum}` : '';
-      p.select.visible = true;
-      playPage(p.select);
+      const face = out.bonus ? p.selectGold : p.select;
+      this.fill(face, out.prize);
+      replay(face);
     }
     this.showItems();
     const others = [1, 2, 3, 4].filter((i) => i !== c);
+    others.forEach((i, k) => {
+      const o = this.place(i).other;
+      const e = out.others[k];
+      // the devil's card keeps what it showed last and carries the devil's mark and caption
+      const at = o as unknown as { propTitle: Label; devilMark: UINode };
+      if (e) this.fill(o, e);
+      else at.propTitle.text = DrawTexts.devil;
+      at.devilMark.visible = e === null;
+    });
     Engine.timer.once(out.bonus ? REVEAL_MS.bonus : REVEAL_MS.normal, this, () => {
-      others.forEach((i, k) => {
+      for (const i of others) {
         const o = this.place(i);
-        o.back.visible = false;
-        const e = out.others[k];
-        this.fill(o.other, e, e === null);
-        o.other.visible = true;
-      });
+        o.fly.visible = false;
+        replay(o.other);
+      }
       Engine.timer.once(SHOW_MS, this, () => {
         for (let i = 1; i <= 4; i++) {
           const q = this.place(i);
-          for (const f of [q.select, q.selectGold, q.devil, q.other]) f.visible = false;
-          for (const f of [q.select, q.devil]) rewindPage(f);
+          for (const f of [q.select, q.selectGold, q.devil, q.other]) {
+            rewindPage(f);
+            f.visible = false;
+          }
         }
         if (out.devil) UIMgr.openUI(ViewRegistry.DrawEmoView, { data: this.run.items, closeCb: () => (this.receive_btn.visible = true) });
         else this.receive_btn.visible = true;
@@ -320,7 +379,7 @@ export class DrawStartView extends DrawStartViewUI {
     });
   }
 
-  /** The collected rewards in their four slots. */
+/** The collected rewards in their four slots. */
   showItems(): void {
     for (let i = 0; i < 4; i++) {
       const slot = this.itemBox.getChildByName(`item${i}`)!;
@@ -376,6 +435,7 @@ export class DrawEmoView extends DrawEmoViewUI {
     super.onAwake();
     this.options = (this.dataSource as DrawEmoOptions | undefined) ?? {};
     fitToStage(this, this.contentView);
+    pageAni(this.devilCard)?.play(0, false);
     const items = this.options.data ?? [];
     for (let i = 0; i < 4; i++) {
       const r = items[i];

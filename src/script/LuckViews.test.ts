@@ -8,7 +8,9 @@ import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { PlayerData } from '../data/PlayerData';
 import { seeded } from '../data/player/playerFixtures';
 import { BingoTips, type BingoView } from './BingoView';
-import type { DrawEmoView, DrawMainView, DrawStartView } from './CardDrawViews';
+import { DrawBacks, DrawTexts, type DrawEmoView, type DrawMainView, type DrawStartView } from './CardDrawViews';
+import type { UINode } from '../engine/display/UINode';
+import { CardSkins } from '../ui/ani/LuckAniPages';
 import { CardRun } from './CardDrawRules';
 import { GEMS, storedBoard } from './CompassRules';
 import type { DevilCompassView } from './DevilCompassView';
@@ -278,6 +280,76 @@ describe('card draw', () => {
     rig.frames(Math.ceil(2600 / FRAME));
     expect([face.visible, card.scaleX]).toEqual([false, 0]);
     void m;
+  });
+
+  it('a level deals its four backs flying in one after the other; the turned card shows the back until edge-on; the others turn after 1000 ms, one of them the devil', () => {
+    click(entry().startDraw_btn);
+    const v = run();
+    const places = [1, 2, 3, 4].map((i) => v.place(i));
+    expect(places.map((p) => [p.devil.visible, p.fly.visible])).toEqual(Array(4).fill([true, false]));
+    rig.frames(6); // 100 ms: cards 1 and 2 are on their way
+    expect(places.map((p) => p.fly.visible)).toEqual([true, true, false, false]);
+    rig.frames(20);
+    expect(places.map((p) => [p.devil.visible, p.fly.visible])).toEqual(Array(4).fill([false, true]));
+    const back = (p: UINode): Image => (p as UINode & { backImage: Image }).backImage;
+    expect(places.map((p) => [back(p.fly).skin, back(p.fly).x, back(p.fly).alpha])).toEqual(Array(4).fill([DrawBacks.plain, 0, 1]));
+    click(places[2].page, 0);
+    const card = (p: UINode): Image => (p as UINode & { cardImage: Image }).cardImage;
+    expect([places[2].fly.visible, places[2].select.visible, card(places[2].select).skin]).toEqual([false, true, DrawBacks.plain]);
+    rig.frames(20);
+    expect(card(places[2].select).skin).toBe(CardSkins.face);
+    const others = [0, 1, 3].map((i) => places[i]);
+    expect(others.map((p) => p.other.visible)).toEqual([false, false, false]);
+    rig.frames(Math.ceil(1000 / FRAME) - 20 + 1);
+    expect(others.map((p) => [p.fly.visible, p.other.visible])).toEqual(Array(3).fill([false, true]));
+    rig.frames(20);
+    const shown = others.map((p) => p.other as UINode & { devilMark: UINode; propTitle: { text: string } });
+    expect(shown.filter((o) => o.devilMark.visible).map((o) => o.propTitle.text)).toEqual([DrawTexts.devil]);
+    expect(shown.map((o) => card(o).skin)).toEqual(Array(3).fill(CardSkins.otherFace));
+    rig.frames(Math.ceil(1000 / FRAME));
+    expect(places.map((p) => [p.select.visible, p.other.visible, p.fly.visible])).toEqual(Array(4).fill([false, false, true]));
+  });
+
+  it('a bonus level pops its sign in and deals gold backs; the turned gold card flips to its prize; no other card hides the devil', () => {
+    click(entry().startDraw_btn);
+    const v = run();
+    (v.run as CardRun & { openingSafe: number }).openingSafe = 30;
+    for (let i = 0; i < 3; i++) turn(v);
+    rig.frames(20);
+    click(v.place(1).page, 0);
+    expect(v.bonusPop.visible).toBe(false);
+    rig.frames(Math.ceil(2000 / FRAME) + 2); // the next deal is level 5
+    expect(v.bonusPop.visible).toBe(true);
+    rig.frames(40);
+    expect(v.bonusPop.visible).toBe(false);
+    const p = v.place(1);
+    expect((p.fly as UINode & { backImage: Image }).backImage.skin).toBe(DrawBacks.gold);
+    click(p.page, 0);
+    const gold = p.selectGold as UINode & { cardImage: Image; propTitle: { text: string } };
+    expect([gold.visible, p.select.visible, gold.propTitle.text]).toEqual([true, false, v.last!.prize!.goodsName]);
+    rig.frames(64);
+    expect(gold.cardImage.skin).toBe(CardSkins.faceGold);
+    rig.frames(Math.ceil(1500 / FRAME) - 64 + 25);
+    const others = [2, 3, 4].map((i) => v.place(i).other as UINode & { devilMark: UINode });
+    expect(others.map((o) => [o.visible, o.devilMark.visible])).toEqual(Array(3).fill([true, false]));
+  });
+
+  it('the devil turns the card at rest over to the little devil; the devil screen flips its card in', () => {
+    click(entry().startDraw_btn);
+    const v = run();
+    v.run.numerator = 1e9;
+    (v.run as { openingSafe: number }).openingSafe = 0;
+    rig.frames(20);
+    click(v.place(3).page, 0);
+    const rest = v.place(3).devil as UINode & { cardImage: Image };
+    expect([rest.visible, v.place(3).fly.visible]).toEqual([true, false]);
+    rig.frames(30);
+    expect(rest.cardImage.skin).toBe(CardSkins.devilFace);
+    rig.frames(Math.ceil(2100 / FRAME));
+    const e = emo()!;
+    const devilCard = e.devilCard as UINode & { cardImage: Image };
+    rig.frames(50);
+    expect([devilCard.cardImage.skin, devilCard.cardImage.scaleX]).toEqual([CardSkins.devilFace, 1.1]);
   });
 
   it('receive pays the run out as one exchange; the entry comes back when the pop-up closes', () => {

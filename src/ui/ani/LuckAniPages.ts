@@ -1,3 +1,4 @@
+import type { Image } from '../../engine/display/Image';
 import type { Label } from '../../engine/display/Label';
 import { View } from '../../engine/display/View';
 import type { LayoutAnimNode, LayoutKeyframe, LayoutNode, LayoutRecord } from '../LayoutRecord';
@@ -5,7 +6,7 @@ import type { LayoutAnimation } from '../LayoutAnimation';
 import type { LayoutClass } from '../layoutOf';
 import { layoutOf } from '../layoutOf';
 import { keys } from '../keyframes';
-import { nodeMaker } from '../LayoutNodes';
+import { nodeMaker, type NodeMaker } from '../LayoutNodes';
 import { VIDEO_MARK } from '../view/RechargeParts';
 
 /** The card places of the compass board, around its centre. */
@@ -63,6 +64,17 @@ export class compass_floor_aniUI extends layoutOf(View) {
 /** The card pictures of the draw's effect pages. */
 export const CardSkins = {
   face: 'game/luck_card_face.png',
+  faceGold: 'game/luck_card_face_gold.png',
+  back: 'game/luck_card_back.png',
+  backGold: 'game/zbjm_rewardt_card_kb_js.png',
+  otherFace: 'game/zbjm_rewardt_card_wujl.png',
+  devilMark: 'game/zbjm_rewardt_card_xem.png',
+  goldGlow: 'game/glow_04.png',
+  spark: 'game/Spark_004.png',
+  ray: 'game/luck_ray.png',
+  ring: 'game/luck_glow.png',
+  popIn: 'game/luck_bonus_pop.png',
+  popGlow: 'game/luck_glow.png',
   devilBack: 'game/zbjm_rewardt_card_kb.png',
   devilFace: 'game/luck_devil_card.png',
   glow: 'game/luck_glow.png',
@@ -89,15 +101,26 @@ function cardMotion(id: number, linear: { scaleX: string; scaleY: string; y: str
   };
 }
 
-const label = (m: ReturnType<typeof nodeMaker>, props: Record<string, string | number | boolean>): LayoutNode =>
+const label = (m: NodeMaker, props: Record<string, string | number | boolean>): LayoutNode =>
   m('Label', { anchorX: 0.5, anchorY: 0.5, align: 'center', valign: 'middle', bold: true, color: '#2a1a3a', ...props });
+
+/** The prize on a card (in the card's own coordinates): its icon, name and count, named per page. */
+function cardPrize(m: NodeMaker, names: { icon: Record<string, string>; name: string; num: string; numY?: number }, alpha: number): { icon: LayoutNode; name: LayoutNode; num: LayoutNode } {
+  return {
+    icon: m('Image', { ...names.icon, x: 119.5, y: 170.5, width: 120, height: 120, anchorX: 0.5, anchorY: 0.5, alpha }),
+    name: label(m, { var: names.name, x: 119.5, y: 79, width: 192, height: 30, fontSize: 20, text: '', alpha }),
+    num: label(m, { var: names.num, x: 119.5, y: names.numY ?? 273, width: 192, height: 32, fontSize: 24, color: '#8a1020', text: 'x1', alpha }),
+  };
+}
+
+/** A card picture of the pages (239 x 340, centred on the page's origin). */
+const cardImage = (m: NodeMaker, skin: string, props: Record<string, number>, child: LayoutNode[]): LayoutNode =>
+  m('Image', { var: 'cardImage', skin, x: 0, y: 0, width: 239, height: 340, sizeGrid: '24,24,24,24', anchorX: 0.5, anchorY: 0.5, ...props }, child);
 
 function revealRecord(): LayoutRecord {
   const m = nodeMaker(3);
-  const icon = m('Image', { var: 'goodsIcon', name: 'prop', x: 119.5, y: 170.5, width: 120, height: 120, anchorX: 0.5, anchorY: 0.5, alpha: 0 });
-  const name = label(m, { var: 'propName', x: 119.5, y: 79, width: 192, height: 30, fontSize: 20, text: '', alpha: 0 });
-  const num = label(m, { var: 'propNum', x: 119.5, y: 273, width: 192, height: 32, fontSize: 24, color: '#8a1020', text: 'x1', alpha: 0 });
-  const card = m('Image', { var: 'cardImage', skin: CardSkins.face, x: 0, y: 0, width: 239, height: 340, sizeGrid: '24,24,24,24', anchorX: 0.5, anchorY: 0.5, scaleX: 0 }, [icon, name, num]);
+  const { icon, name, num } = cardPrize(m, { icon: { var: 'goodsIcon', name: 'prop' }, name: 'propName', num: 'propNum' }, 0);
+  const card = cardImage(m, CardSkins.face, { scaleX: 0 }, [icon, name, num]);
   const glow = m('Image', { skin: CardSkins.glow, x: 0, y: 0, anchorX: 0.5, anchorY: 0.5, scaleX: 5, scaleY: 5, alpha: 0, blendMode: 'glowBlend' });
   const frame = m('Image', { skin: CardSkins.frame, x: 0, y: 0, width: 239, height: 340, sizeGrid: '24,24,24,24', anchorX: 0.5, anchorY: 0.5, alpha: 0 });
   const fade = (id: number): LayoutAnimNode => ({ target: id, keyframes: { alpha: keys(id, 'alpha', '0:0, 11:0, 17:0, 18:1') } });
@@ -134,14 +157,19 @@ export class draw_card_reveal_aniUI extends layoutOf(View) {
   declare pageAni: LayoutAnimation;
 }
 
-function flipRecord(): LayoutRecord {
+/**
+ * A card flipping to the little devil. `back` is the picture it shows until it is edge-on;
+ * `atRest` leaves the card showing that back before the flip (a dealt card at rest), else
+ * the card is edge-on (unseen) until it plays.
+ */
+function flipRecord(back: string, atRest: boolean): LayoutRecord {
   const m = nodeMaker(3);
   const caption = label(m, { x: 119.5, y: 65, width: 192, height: 30, fontSize: 20, color: '#f2ead3', stroke: 2, strokeColor: '#120a1c', text: DEVIL_CAPTION, alpha: 0 });
   const devil = m('Image', { skin: 'game/luck_devil.png', x: 119.5, y: 190, width: 170, height: 170, anchorX: 0.5, anchorY: 0.5, alpha: 0 });
-  const card = m('Image', { var: 'cardImage', skin: CardSkins.devilBack, x: 0, y: -1, width: 239, height: 340, sizeGrid: '24,24,24,24', anchorX: 0.5, anchorY: 0.5, scaleX: 0 }, [caption, devil]);
+  const card = m('Image', { var: 'cardImage', skin: back, x: 0, y: -1, width: 239, height: 340, sizeGrid: '24,24,24,24', anchorX: 0.5, anchorY: 0.5, scaleX: atRest ? 1 : 0 }, [caption, devil]);
   const edge = m('Image', { var: 'edge', skin: CardSkins.edge, x: 0, y: 0, width: 239, height: 340, sizeGrid: '24,24,24,24', anchorX: 0.5, anchorY: 0.5, alpha: 0 });
   const motion = cardMotion(card.compId, { y: '0:0, 5:0, 7:7, 9:-8, 11:5, 13:0', scaleX: '0:1, 5:0.9, 11:0.9, 17:0, 22:1.5, 25:1.3 L, 28:1.5, 29:1.45, 30:1.5, 40:1.1, 42:1.12, 43:1.1', scaleY: '0:1 L, 5:0.9, 11:0.9, 17:1.2 L, 23:1.7, 28:1.5, 30:1.5 L, 40:1.1, 42:1.12, 43:1.1' });
-  motion.keyframes.skin = switched(card.compId, 'skin', [[0, CardSkins.devilBack], [17, CardSkins.devilFace]]);
+  motion.keyframes.skin = switched(card.compId, 'skin', [[0, back], [17, CardSkins.devilFace]]);
   return {
     type: 'View',
     props: {},
@@ -161,16 +189,157 @@ function flipRecord(): LayoutRecord {
         ],
       },
     ],
-    loadList: [CardSkins.devilBack, CardSkins.devilFace, CardSkins.edge, 'game/luck_devil.png'],
+    loadList: [back, CardSkins.devilFace, CardSkins.edge, 'game/luck_devil.png'],
     loadList3D: [],
   };
 }
 
 /** A card shaking and flipping to show the little devil, captioned "小恶魔" (44 frames at 60). */
 export class draw_card_flip_aniUI extends layoutOf(View) {
-  static override uiView = flipRecord();
+  static override uiView = flipRecord(CardSkins.devilBack, false);
   static override layoutName = 'draw_card_flip_ani';
   declare pageAni: LayoutAnimation;
+}
+
+/** The slot's card at rest (the dealt back) that flips to the little devil when the devil comes out (44 frames at 60). */
+export class e_4013UI extends layoutOf(View) {
+  static override uiView = flipRecord(CardSkins.back, true);
+  static override layoutName = 'e_4013';
+  declare pageAni: LayoutAnimation;
+}
+
+/** A one-node page around the origin with its one animation. */
+function effectRecord(child: LayoutNode[], name: string, nodes: LayoutAnimNode[], loadList: string[]): LayoutRecord {
+  return { type: 'View', props: {}, compId: 2, child, animations: [{ name, id: 1, frameRate: 60, action: 0, nodes }], loadList, loadList3D: [] };
+}
+
+function flashRecord(): LayoutRecord {
+  const m = nodeMaker(3);
+  const back = m('Image', { var: 'backImage', skin: CardSkins.back, x: 0, y: 0, width: 239, height: 340, sizeGrid: '24,24,24,24', anchorX: 0.5, anchorY: 0.5 });
+  const id = back.compId;
+  return effectRecord([m('Box', { x: 0, y: 0 }, [back])], 'pageAni', [
+    {
+      target: id,
+      keyframes: {
+        x: keys(id, 'x', '0:-192, 8:-12.39, 11:0'),
+        y: keys(id, 'y', '0:-172 L, 8:-14, 11:0'),
+        skewY: keys(id, 'skewY', '0:-10, 8:-4.5 L, 11:0'),
+        scaleX: keys(id, 'scaleX', '0:1.1, 11:1'),
+        scaleY: keys(id, 'scaleY', '0:1.15, 8:1, 11:1'),
+        alpha: keys(id, 'alpha', '0:0 L, 5:1, 11:1'),
+      },
+    },
+  ], [CardSkins.back]);
+}
+
+/** A face-down card flying onto its place from the upper left (12 frames at 60). */
+export class draw_flash_aniUI extends layoutOf(View) {
+  static override uiView = flashRecord();
+  static override layoutName = 'draw_flash_ani';
+  declare pageAni: LayoutAnimation;
+  declare backImage: Image;
+}
+
+/** One node's keyframe lists by property. */
+const k = (n: LayoutNode, frames: Record<string, string>): LayoutAnimNode => ({
+  target: n.compId,
+  keyframes: Object.fromEntries(Object.entries(frames).map(([key, list]) => [key, keys(n.compId, key, list)])),
+});
+
+const fadeIn = (id: number, list: string): LayoutAnimNode => ({ target: id, keyframes: { alpha: keys(id, 'alpha', list) } });
+
+function otherRecord(): LayoutRecord {
+  const m = nodeMaker(3);
+  const { icon, name, num } = cardPrize(m, { icon: { var: 'prop', name: 'goodsIcon' }, name: 'propTitle', num: 'propCount', numY: 269.5 }, 0);
+  const mark = m('Image', { var: 'devilMark', skin: CardSkins.devilMark, x: 119.5, y: 170, width: 170, height: 170, anchorX: 0.5, anchorY: 0.5, visible: false });
+  const card = cardImage(m, CardSkins.back, {}, [icon, num, mark, name]);
+  const id = card.compId;
+  return effectRecord([m('Box', { x: 0, y: 0 }, [card])], 'pageAni', [
+    {
+      target: id,
+      keyframes: {
+        skewY: keys(id, 'skewY', '0:0 L, 6:50 L, 8:-50, 14:0, 16:2, 18:0'),
+        scaleX: keys(id, 'scaleX', '0:1, 7:0, 14:1, 16:0.95, 18:1'),
+        scaleY: keys(id, 'scaleY', '0:1 L, 3:1.05 L, 7:1, 11:1.05'),
+      },
+    },
+    ...[icon, num, name].map((n) => fadeIn(n.compId, '0:0, 6:0, 7:1')),
+  ], [CardSkins.backGold, CardSkins.otherFace, CardSkins.devilMark]);
+}
+
+/** A quick flip of a card that was not picked, showing what it held or the devil (19 frames at 60). */
+export class e_4010UI extends layoutOf(View) {
+  static override uiView = otherRecord();
+  static override layoutName = 'e_4010';
+  declare pageAni: LayoutAnimation;
+  declare cardImage: Image;
+  declare prop: Image;
+  declare propTitle: Label;
+  declare propCount: Label;
+  declare devilMark: Image;
+}
+
+function goldRecord(): LayoutRecord {
+  const m = nodeMaker(3);
+  const { icon, name, num } = cardPrize(m, { icon: { var: 'prop', name: 'prop' }, name: 'propTitle', num: 'propNum' }, 1);
+  const card = cardImage(m, CardSkins.backGold, {}, [icon, name, num]);
+  // the ray and the sparks swing about a point 194 px right of their centre, beside the card
+  const swing = (props: Record<string, string | number>): LayoutNode => m('Image', { width: 512, height: 512, pivotX: 450, pivotY: 256, blendMode: 'glowBlend', alpha: 0, zOrder: 0, ...props });
+  const ray = swing({ skin: CardSkins.ray, rotation: 143 });
+  const spark1 = swing({ skin: CardSkins.spark, rotation: 25 });
+  const spark2 = swing({ skin: CardSkins.spark, x: 10, y: 10, rotation: 261 });
+  const inner = m('Image', { skin: CardSkins.goldGlow, x: 0, y: 0, width: 101, height: 101, anchorX: 0.5, anchorY: 0.5, scaleX: 5, scaleY: 5, rotation: 46, blendMode: 'lighter', alpha: 0 });
+  const all = m('Box', { var: 'card_all', x: 0, y: 0, scaleX: 1.1, scaleY: 1.1, skewX: 0, skewY: 0 }, [ray, spark1, spark2, inner, card]);
+  const outer = m('Image', { skin: CardSkins.goldGlow, x: 0, y: 0, anchorX: 0.5, anchorY: 0.5, scaleX: 5, scaleY: 5, blendMode: 'glowBlend', alpha: 0 });
+  const ring = m('Image', { skin: CardSkins.ring, x: 0, y: 0, anchorX: 0.5, anchorY: 0.5, scaleX: 2, scaleY: 2, alpha: 0 });
+  const cardAnim = k(card, {});
+  cardAnim.keyframes.skin = switched(card.compId, 'skin', [[0, CardSkins.backGold], [31, CardSkins.faceGold]]);
+  return effectRecord([m('Box', { x: 0, y: 0 }, [all, outer, ring])], 'ani1', [
+    cardAnim,
+    ...[icon, name, num].map((n) => fadeIn(n.compId, '0:0, 25:0, 31:0, 32:1')),
+    k(outer, { scaleX: '0:5, 29:5 L, 32:8, 37:8, 44:5', scaleY: '0:5, 32:8, 37:8 L, 44:5', alpha: '0:0, 25:0, 28:1, 44:1, 51:0' }),
+    k(ring, { scaleX: '0:1, 34:1.5, 42:1.95, 44:2', scaleY: '0:1, 34:1.5, 42:1.95, 44:2', alpha: '0:0, 33:0, 34:1, 52:0' }),
+    k(all, {
+      x: '0:0, 3:0, 5:5 L, 7:6, 9:0 L, 11:5 L, 13:6, 15:0 L, 17:5, 19:6 L, 25:-5, 27:0',
+      y: '0:0, 3:0, 5:7 L, 7:-8, 9:0, 11:7, 13:-8 L, 15:0, 17:7, 19:-8, 25:5, 27:0',
+      skewY: '0:0, 25:0, 30:50, 32:-15 L, 36:0, 39:10, 42:0, 43:-1, 44:0, 54:0',
+      scaleX: '0:1, 25:0.8, 31:0, 36:1.5, 39:1.3, 42:1.5, 43:1.45, 44:1.5, 54:1.5, 59:1.1, 61:1.12, 62:1.1',
+      scaleY: '0:1, 25:0.8 L, 31:1.2, 37:1.7, 42:1.5, 44:1.5, 54:1.5 L, 59:1.1, 61:1.12, 62:1.1',
+    }),
+    k(ray, { scaleX: '0:1 L, 10:0, 13:1', rotation: '0:121, 10:104, 31:143', alpha: '0:0, 11:0 L, 13:1, 26:1, 27:0' }),
+    k(spark1, { scaleX: '0:1, 2:0 L, 5:1', rotation: '0:0, 2:-7, 31:25', alpha: '0:0, 3:0, 5:1, 30:1, 31:0' }),
+    k(spark2, { x: '0:10', scaleX: '0:1, 15:0, 18:1', rotation: '0:253 L, 16:219, 31:261', alpha: '0:0, 16:0, 18:1, 30:1, 31:0' }),
+    k(inner, { rotation: '0:-20, 31:46', alpha: '0:0, 2:1, 30:1, 31:0' }),
+  ], [CardSkins.ray, CardSkins.goldGlow, CardSkins.faceGold, CardSkins.ring, CardSkins.backGold, CardSkins.spark]);
+}
+
+/** The gold card of a bonus level shaking among two sparks and a ray, flipping and showing its prize (63 frames at 60). */
+export class e_4014UI extends layoutOf(View) {
+  static override uiView = goldRecord();
+  static override layoutName = 'e_4014';
+  declare ani1: LayoutAnimation;
+  declare cardImage: Image;
+  declare prop: Image;
+  declare propTitle: Label;
+  declare propNum: Label;
+}
+
+function popInRecord(): LayoutRecord {
+  const m = nodeMaker(3);
+  const glow = m('Image', { skin: CardSkins.popGlow, x: 0, y: 0, anchorX: 0.5, anchorY: 0.5, scaleX: 0.6, scaleY: 0.6, alpha: 0, blendMode: 'glowBlend' });
+  const pic = m('Image', { var: 'picture', skin: CardSkins.popIn, x: -11, y: -67, anchorX: 0.44, anchorY: 0.1 });
+  return effectRecord([m('Box', { x: 0, y: 0 }, [glow, pic])], 'pageAni', [
+    k(pic, { x: '0:0', y: '0:186, 11:0', scaleX: '0:1, 11:1, 16:0.9, 20:1', scaleY: '0:1, 11:1 L, 16:0.9, 20:1', alpha: '0:1, 22:1, 25:1 L, 32:0' }),
+    k(glow, { scaleX: '0:0.6, 14:0.6 L, 16:0.67, 19:0.6', scaleY: '0:0.6, 14:0.6, 16:0.67, 19:0.6', alpha: '0:0, 12:0, 14:1, 19:1, 21:0' }),
+  ], [CardSkins.popGlow, CardSkins.popIn]);
+}
+
+/** A picture rising into place and pressing down, with a glow flashing behind it (33 frames at 60). */
+export class pop_in_efUI extends layoutOf(View) {
+  static override uiView = popInRecord();
+  static override layoutName = 'pop_in_ef';
+  declare pageAni: LayoutAnimation;
+  declare picture: Image;
 }
 
 function bannerRecord(): LayoutRecord {
@@ -218,4 +387,4 @@ export class e_4005UI extends layoutOf(View) {
 }
 
 /** The pages of the compass and the card draw. */
-export const LuckAniPages: readonly LayoutClass[] = [compass_floor_aniUI, draw_card_reveal_aniUI, draw_card_flip_aniUI, draw_banner_aniUI, e_4005UI];
+export const LuckAniPages: readonly LayoutClass[] = [compass_floor_aniUI, draw_card_reveal_aniUI, draw_card_flip_aniUI, draw_banner_aniUI, e_4005UI, e_4013UI, draw_flash_aniUI, e_4010UI, e_4014UI, pop_in_efUI];

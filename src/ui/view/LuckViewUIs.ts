@@ -41,16 +41,29 @@ const text = (m: NodeMaker, props: Record<string, string | number | boolean>): L
 const smallBtn = (m: NodeMaker, v: string, caption: string, x: number, y: number): LayoutNode =>
   m('Image', { var: v, skin: BTN, x, y, width: 160, height: 56, ...centred }, [text(m, { centerX: 0, centerY: 0, width: 150, height: 40, ...centred, fontSize: 24, text: caption })]);
 
-/** A panel over the shade: a frame, a title, a text or content, a close and a confirm button. */
+const PANEL_CLOSE = 'commercialize/bingo_panel_close.png';
+const PANEL_BTN = 'commercialize/bingo_panel_btn.png';
+/** The panels' size: every panel of both boards has it. */
+const PANEL_W = 639;
+const PANEL_H = 453;
+
+/**
+ * A panel over the shade: its picture, a title (none for a bare text panel), its content, a
+ * close box sticking out at the top-left corner and one button under the content.
+ */
 function panel(m: NodeMaker, v: string, title: string, content: LayoutNode[], close: string, ok: string): LayoutNode {
-  return m('Box', { var: v, centerX: 0, centerY: 0, width: 720, height: 480, visible: false, ...centred }, [
-    m('Image', { skin: PANEL, top: 0, right: 0, bottom: 0, left: 0, sizeGrid: '40,40,40,40' }),
-    text(m, { y: 22, centerX: 0, width: 400, height: 44, fontSize: 34, color: '#ffe28a', text: title }),
+  return m('Box', { var: v, centerX: 0, centerY: -29, width: PANEL_W, height: PANEL_H, visible: false, ...centred }, [
+    m('Image', { skin: PANEL, top: 0, right: 0, bottom: 0, left: 0, sizeGrid: '56,56,56,56' }),
+    ...(title ? [text(m, { y: 10, centerX: 0, width: 400, height: 52, fontSize: 40, color: '#ffe28a', text: title })] : []),
     ...content,
-    m('Image', { var: close, skin: CLOSE, x: 680, y: 36, scaleX: 0.7, scaleY: 0.7, ...centred }),
-    smallBtn(m, ok, '确定', 360, 440),
+    m('Box', { var: close, x: -44, y: -47, width: 66, height: 71 }, [m('Image', { skin: PANEL_CLOSE, centerX: 0, centerY: 0, ...centred })]),
+    m('Image', { var: ok, skin: PANEL_BTN, x: 202.5, y: 363, width: 234, height: 66 }, [text(m, { centerX: 0, centerY: 0, width: 200, height: 40, ...centred, fontSize: 32, text: '确定' })]),
   ]);
 }
+
+/** A panel's lines of text, wrapped inside the panel's margins. */
+const panelLines = (m: NodeMaker, lines: readonly string[]): LayoutNode =>
+  text(m, { x: 47, y: 90, width: PANEL_W - 94, height: 260, fontSize: 23, align: 'left', valign: 'top', wordWrap: true, leading: 12, text: lines.join('\n') });
 
 /** The full-stage shade under a panel (it swallows taps). */
 const shade = (m: NodeMaker, v: string): LayoutNode => m('Image', { var: v, skin: SHADE, top: 0, right: 0, bottom: 0, left: 0, visible: false, mouseEnabled: true });
@@ -78,14 +91,22 @@ const PITCH = 92;
 const BOARD_X = 250;
 const BOARD_Y = 96;
 
-function bingoCell(m: NodeMaker, name: string, skin: string, label: LayoutNode): LayoutNode {
-  return m('Box', { name, y: 0, width: CELL, height: CELL }, [
+/** A cell of the board at y in its column: its picture, its content, the highlight frame and the tick. */
+function bingoCell(m: NodeMaker, name: string, y: number, skin: string, content: LayoutNode[]): LayoutNode {
+  return m('Box', { name, y, width: CELL, height: CELL }, [
     m('Image', { name: 'bgImg', skin, x: 0, y: 0, width: CELL, height: CELL, sizeGrid: '14,14,14,14' }),
-    label,
+    ...content,
     m('Image', { name: 'img_select', skin: 'commercialize/bingo_decide_on.png', x: 0, y: 0, width: CELL, height: CELL, sizeGrid: '14,14,14,14', visible: false }),
     m('Image', { name: 'img_get', skin: 'commercialize/bingo_gou.png', x: 12, y: 12, visible: false }),
   ]);
 }
+
+/** A reward box of a column or a row: the reward's icon and count. */
+const rewardCell = (m: NodeMaker, name: string, y: number): LayoutNode =>
+  bingoCell(m, name, y, 'commercialize/bingo_reward.png', [
+    m('Image', { name: 'icon', x: 14, y: 8, width: 56, height: 56 }),
+    text(m, { name: 'num', x: 0, y: 58, width: CELL, height: 24, fontSize: 20, text: '' }),
+  ]);
 
 function bingoRecord(): LayoutRecord {
   const m = nodeMaker();
@@ -93,23 +114,13 @@ function bingoRecord(): LayoutRecord {
   for (let r = 1; r <= 5; r++) {
     const cells: LayoutNode[] = [];
     for (let c = 1; c <= 5; c++) {
-      const cell = bingoCell(m, String(c), 'commercialize/bingo_cell.png', text(m, { x: 0, y: 0, width: CELL, height: CELL, fontSize: 34, text: String((c - 1) * 5 + r) }));
-      (cell.props as Record<string, unknown>).y = (c - 1) * PITCH;
-      cells.push(cell);
+      cells.push(bingoCell(m, String(c), (c - 1) * PITCH, 'commercialize/bingo_cell.png', [text(m, { x: 0, y: 0, width: CELL, height: CELL, fontSize: 34, text: String((c - 1) * 5 + r) })]));
     }
-    const reward = bingoCell(m, 'reward', 'commercialize/bingo_reward.png', m('Image', { name: 'icon', x: 14, y: 8, width: 56, height: 56 }));
-    Object.assign(reward.props as Record<string, unknown>, { y: 5 * PITCH + 8 });
-    (reward.child as LayoutNode[]).splice(2, 0, text(m, { name: 'num', x: 0, y: 58, width: CELL, height: 24, fontSize: 20, text: '' }));
-    cells.push(reward);
+    cells.push(rewardCell(m, 'reward', 5 * PITCH + 8));
     lines.push(m('Box', { var: `line${r}`, x: (r - 1) * PITCH, y: 0, width: CELL, height: 6 * PITCH }, cells));
   }
   const cross: LayoutNode[] = [];
-  for (let c = 1; c <= 5; c++) {
-    const reward = bingoCell(m, String(c), 'commercialize/bingo_reward.png', m('Image', { name: 'icon', x: 14, y: 8, width: 56, height: 56 }));
-    Object.assign(reward.props as Record<string, unknown>, { y: (c - 1) * PITCH });
-    (reward.child as LayoutNode[]).splice(2, 0, text(m, { name: 'num', x: 0, y: 58, width: CELL, height: 24, fontSize: 20, text: '' }));
-    cross.push(reward);
-  }
+  for (let c = 1; c <= 5; c++) cross.push(rewardCell(m, String(c), (c - 1) * PITCH));
   return page('script/BingoView', [
       m('Image', { var: 'bg', skin: 'commercialize/activity_bg.jpg', centerX: 0, y: 0, width: 1800, height: 750 }),
       m('Box', { var: 'contentView', centerX: 0, centerY: 0, width: 1334, height: 750, ...centred }, [
@@ -143,7 +154,7 @@ function bingoRecord(): LayoutRecord {
         m('Image', { var: 'btn_rule', skin: RULE, x: 70, y: 150, ...centred }),
       ]),
       shade(m, 'des_mask'),
-      panel(m, 'rulePanel', '宾果规则', [text(m, { x: 50, y: 90, width: 620, height: 300, fontSize: 26, align: 'left', valign: 'top', wordWrap: true, leading: 14, text: BINGO_RULES.join('\n') })], 'ruleCloseBtn', 'ruleOkBtn'),
+      panel(m, 'rulePanel', '规则详情', [panelLines(m, BINGO_RULES)], 'ruleCloseBtn', 'ruleOkBtn'),
   ]);
 }
 
@@ -205,18 +216,19 @@ function compassRecord(): LayoutRecord {
         smallBtn(m, 'btn_info', '概率', 140, 390),
       ]),
       shade(m, 'darkMask'),
-      panel(m, 'rulePanel', '规则详情', [text(m, { x: 50, y: 90, width: 620, height: 300, fontSize: 26, align: 'left', valign: 'top', wordWrap: true, leading: 14, text: COMPASS_RULES.join('\n') })], 'ruleCloseBtn', 'ruleOkBtn'),
+      panel(m, 'rulePanel', '规则详情', [panelLines(m, COMPASS_RULES)], 'ruleCloseBtn', 'ruleOkBtn'),
       panel(m, 'panel_preview', '奖励预览', [
-        m('List', { var: 'list_preview', x: 60, y: 90, width: 600, height: 300, repeatX: 3, spaceX: 20, spaceY: 20 }, [
-          m('Box', { renderType: 'render', width: 180, height: 140 }, [
-            m('Image', { name: 'img_icon', x: 50, y: 0, width: 80, height: 80 }),
-            text(m, { name: 'lab_name', x: 0, y: 90, width: 180, height: 40, fontSize: 22 }),
+        m('List', { var: 'list_preview', x: 34, y: 76, width: 571, height: 265, repeatX: 4, spaceX: 15, spaceY: 10 }, [
+          m('Box', { renderType: 'render', width: 131, height: 126 }, [
+            m('Image', { skin: 'commercialize/bingo_preview_cell.png', x: 0, y: 0, width: 131, height: 126, sizeGrid: '12,12,12,12' }),
+            m('Image', { name: 'img_icon', x: 33, y: 10, width: 64, height: 64 }),
+            text(m, { name: 'lab_name', x: 3, y: 82, width: 125, height: 40, fontSize: 17, wordWrap: true }),
           ]),
         ]),
       ], 'btn_previewClose', 'btn_previewOk'),
-      panel(m, 'panel_info', '概率', [
-        m('Panel', { var: 'textPanel', x: 50, y: 80, width: 620, height: 320, vScrollBarSkin: '' }, [
-          m('Label', { var: 'lab_text', x: 0, y: 0, width: 600, fontSize: 22, color: '#f2ead3', leading: 8, wordWrap: true, text: '' }),
+      panel(m, 'panel_info', '', [
+        m('Panel', { var: 'textPanel', x: 23.5, y: 48, width: 592, height: 258, vScrollBarSkin: '' }, [
+          m('Label', { var: 'lab_text', x: 10, y: 10, width: 572, fontSize: 22, color: '#f2ead3', leading: 8, wordWrap: true, text: '' }),
         ]),
       ], 'btn_infoClose', 'btn_infoOk'),
   ]);
@@ -303,17 +315,17 @@ const CARD_X = [347, 560, 774, 987];
 const CARD_SCALE = 150 / 239;
 const CARD_Y = 360;
 
-/** A card's face: its picture, a prize icon, the prize's name and count, a devil image. */
-function cardFace(m: NodeMaker, v: string, skin: string): LayoutNode {
-  return m('Box', { var: v, x: 75, y: 105, width: 150, height: 210, visible: false, ...centred }, [
-    m('Image', { name: 'card', skin, x: 0, y: 0, width: 150, height: 210, sizeGrid: '20,20,20,20' }),
-    m('Image', { name: 'icon', x: 35, y: 40, width: 80, height: 80 }),
-    m('Label', { name: 'name', x: 0, y: 130, width: 150, height: 28, fontSize: 22, color: '#2a1a3a', align: 'center', text: '' }),
-    m('Label', { name: 'num', x: 0, y: 160, width: 150, height: 28, fontSize: 24, color: '#8a1020', align: 'center', text: '' }),
-    m('Image', { name: 'devil', skin: 'game/luck_devil.png', x: 15, y: 30, visible: false }),
-    m('Label', { name: 'devilTxt', x: 0, y: 160, width: 150, height: 28, fontSize: 24, color: '#f2ead3', stroke: 2, strokeColor: '#120a1c', align: 'center', text: '小恶魔', visible: false }),
+/** One of a card place's effect pages, about the place's centre, at the place's size. */
+const cardPage = (m: NodeMaker, v: string, page: string, shown: boolean): LayoutNode =>
+  m(page, { var: v, name: v, runtime: `ui.ani.${page}UI`, x: 75, y: 105, scaleX: CARD_SCALE, scaleY: CARD_SCALE, visible: shown });
+
+/** Collected-reward slot i of a row (its box, icon and count named by the three prefixes and i). */
+const rewardSlot = (m: NodeMaker, i: number, [box, logo, num]: [string, string, string]): LayoutNode =>
+  m('Box', { var: `${box}${i}`, x: i * 110, y: 0, width: 96, height: 96, visible: false }, [
+    m('Image', { skin: 'game/luck_slot.png', x: 0, y: 0, width: 96, height: 96 }),
+    m('Image', { var: `${logo}${i}`, name: 'icon', x: 14, y: 8, width: 68, height: 68 }),
+    m('Label', { var: `${num}${i}`, name: 'num', x: 0, y: 70, width: 96, height: 24, fontSize: 20, color: '#ffe28a', stroke: 2, strokeColor: '#120a1c', align: 'center', text: '' }),
   ]);
-}
 
 function drawStartRecord(): LayoutRecord {
   const m = nodeMaker();
@@ -321,11 +333,11 @@ function drawStartRecord(): LayoutRecord {
   for (let i = 1; i <= 4; i++) {
     places.push(
       m('Box', { var: `page${i}`, x: CARD_X[i - 1], y: CARD_Y, width: 150, height: 210, ...centred }, [
-        m('Image', { var: `cardSkin${i}`, name: 'cardSkin', skin: 'game/luck_card_back.png', x: 75, y: 105, width: 150, height: 210, sizeGrid: '20,20,20,20', ...centred }),
-        m('draw_card_reveal_ani', { var: `select${i}`, runtime: 'ui.ani.draw_card_reveal_aniUI', x: 75, y: 105, scaleX: CARD_SCALE, scaleY: CARD_SCALE, visible: false }),
-        cardFace(m, `selectGold${i}`, 'game/luck_card_face_gold.png'),
-        m('draw_card_flip_ani', { var: `devil${i}`, runtime: 'ui.ani.draw_card_flip_aniUI', x: 75, y: 105, scaleX: CARD_SCALE, scaleY: CARD_SCALE, visible: false }),
-        cardFace(m, `other${i}`, 'game/zbjm_rewardt_card_wujl.png'),
+        cardPage(m, `flyCard${i}`, 'draw_flash_ani', false),
+        cardPage(m, `select${i}`, 'draw_card_reveal_ani', false),
+        cardPage(m, `selectGold${i}`, 'e_4014', false),
+        cardPage(m, `other${i}`, 'e_4010', false),
+        cardPage(m, `restCard${i}`, 'e_4013', true),
       ]),
     );
   }
@@ -337,20 +349,14 @@ function drawStartRecord(): LayoutRecord {
       m('Image', { var: `m${i}`, skin: 'game/luck_marker.png', x: 10, y: 10, visible: false }),
     ]));
   }
-  const slots: LayoutNode[] = [];
-  for (let i = 0; i < 4; i++) {
-    slots.push(m('Box', { var: `item${i}`, x: i * 110, y: 0, width: 96, height: 96, visible: false }, [
-      m('Image', { skin: 'game/luck_slot.png', x: 0, y: 0, width: 96, height: 96 }),
-      m('Image', { var: `logo${i}`, name: 'icon', x: 14, y: 8, width: 68, height: 68 }),
-      m('Label', { var: `itemNum${i}`, name: 'num', x: 0, y: 70, width: 96, height: 24, fontSize: 20, color: '#ffe28a', stroke: 2, strokeColor: '#120a1c', align: 'center', text: '' }),
-    ]));
-  }
+  const slots = [0, 1, 2, 3].map((i) => rewardSlot(m, i, ['item', 'logo', 'itemNum']));
   return page('script/DrawStartView', [
       m('Image', { var: 'bg', skin: 'commercialize/activity_bg.jpg', centerX: 0, y: 0, width: 1800, height: 750 }),
       m('Box', { var: 'contentView', centerX: 0, centerY: 0, width: 1334, height: 750, ...centred }, [
         m('Box', { var: 'levelStrip', x: 667, y: 70, width: 510, height: 60, ...centred }, strip),
         m('draw_banner_ani', { var: 'tips_txt_view', runtime: 'ui.ani.draw_banner_aniUI', x: 667, y: 150 }),
         ...places,
+        m('pop_in_ef', { var: 'bonusPop', runtime: 'ui.ani.pop_in_efUI', x: 667, y: 330, visible: false }),
         m('Box', { var: 'itemBox', x: 200, y: 560, width: 440, height: 96 }, slots),
         m('Image', { var: 'receive_btn', skin: 'game/luck_receive.png', x: 1000, y: 610, visible: false, ...centred }),
         m('Image', { var: 'explainBtn', skin: 'game/luck_help.png', x: 1260, y: 60, ...centred }),
@@ -365,6 +371,7 @@ export class DrawStartViewUI extends layoutOf(UIBaseView) {
   declare bg: Image;
   declare contentView: Box;
   declare tips_txt_view: UINode;
+  declare bonusPop: UINode;
   declare itemBox: Box;
   declare receive_btn: Image;
   declare explainBtn: Image;
@@ -372,19 +379,12 @@ export class DrawStartViewUI extends layoutOf(UIBaseView) {
 
 function drawEmoRecord(): LayoutRecord {
   const m = nodeMaker();
-  const items: LayoutNode[] = [];
-  for (let i = 0; i < 4; i++) {
-    items.push(m('Box', { var: `emoItem${i}`, x: i * 110, y: 0, width: 96, height: 96, visible: false }, [
-      m('Image', { skin: 'game/luck_slot.png', x: 0, y: 0, width: 96, height: 96 }),
-      m('Image', { var: `emoItemLogo${i}`, x: 14, y: 8, width: 68, height: 68 }),
-      m('Label', { var: `emoItemNum${i}`, x: 0, y: 70, width: 96, height: 24, fontSize: 20, color: '#ffe28a', stroke: 2, strokeColor: '#120a1c', align: 'center', text: '' }),
-    ]));
-  }
+  const items = [0, 1, 2, 3].map((i) => rewardSlot(m, i, ['emoItem', 'emoItemLogo', 'emoItemNum']));
   return page('script/DrawEmoView', [
       m('Image', { var: 'bg', skin: SHADE, top: 0, right: 0, bottom: 0, left: 0, mouseEnabled: true }),
       m('Box', { var: 'contentView', centerX: 0, centerY: 0, width: 1334, height: 750, ...centred }, [
         m('Image', { skin: 'game/luck_glow.png', x: 667, y: 230, width: 360, height: 360, ...centred }),
-        m('Image', { skin: 'game/luck_devil.png', x: 667, y: 230, width: 200, height: 200, ...centred }),
+        m('draw_card_flip_ani', { var: 'devilCard', runtime: 'ui.ani.draw_card_flip_aniUI', x: 667, y: 215, scaleX: 0.5, scaleY: 0.5 }),
         text(m, { x: 467, y: 360, width: 400, height: 50, fontSize: 40, color: '#ff6a7a', text: '遇到了小恶魔！' }),
         m('Box', { var: 'emoItems', x: 447, y: 420, width: 440, height: 96 }, items),
         m('Image', { var: 'killemo_btn', skin: 'game/luck_kill.png', x: 667, y: 590, ...centred }, [
@@ -419,6 +419,7 @@ export class DrawEmoViewUI extends layoutOf(UIBaseView) {
   static override layoutName = 'DrawEmoView';
   declare bg: Image;
   declare contentView: Box;
+  declare devilCard: UINode;
   declare killemo_btn: Image;
   declare videoMark: Image;
   declare lab_killemo: Label;

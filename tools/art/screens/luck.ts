@@ -3,7 +3,7 @@
 import type { Recipe } from '../recipes';
 
 /** The path prefixes of the pictures packed in the sheet of the bingo, compass and card-draw screens. */
-export const LUCK_SHEET_PREFIXES: readonly string[] = ['commercialize/bingo_', 'game/luck_', 'game/zbjm_'];
+export const LUCK_SHEET_PREFIXES: readonly string[] = ['commercialize/bingo_', 'game/luck_', 'game/zbjm_', 'game/glow_04', 'game/Spark_004'];
 
 /** The three screens' pictures by path. */
 export const LuckPictures: Readonly<Record<string, Recipe>> = {
@@ -21,7 +21,10 @@ export const LuckPictures: Readonly<Record<string, Recipe>> = {
   'commercialize/bingo_final.png': { kind: 'portrait', size: 200, tone: 'violet' },
   'commercialize/bingo_rule.png': { kind: 'icon', icon: 'help', size: 56, tone: 'bone', plate: true },
   'commercialize/bingo_close.png': { kind: 'icon', icon: 'return-arrow', size: 64, tone: 'bone', plate: true },
-  'commercialize/bingo_panel.png': { kind: 'frame', w: 128, h: 128, tone: 'night', radius: 28, border: 6 },
+  'commercialize/bingo_panel.png': { kind: 'frame', w: 160, h: 160, tone: 'violet', radius: 40, border: 10 },
+  'commercialize/bingo_panel_close.png': { kind: 'icon', icon: 'cancel', size: 60, tone: 'blood', plate: true },
+  'commercialize/bingo_panel_btn.png': { kind: 'button', w: 234, h: 66, tone: 'gold' },
+  'commercialize/bingo_preview_cell.png': { kind: 'frame', w: 64, h: 64, tone: 'night', radius: 12, border: 3 },
   'commercialize/bingo_shade.png': { kind: 'solid', w: 32, h: 32, color: 'rgba(6,4,16,0.75)' },
   'commercialize/bingo_home.png': { kind: 'icon', icon: 'rolling-dices', size: 96, tone: 'gold', plate: true },
   // devil compass
@@ -36,7 +39,12 @@ export const LuckPictures: Readonly<Record<string, Recipe>> = {
   'game/luck_glow.png': { kind: 'glow', size: 180, tone: 'gold', ring: true },
   // card draw
   'game/luck_card_back.png': { kind: 'frame', w: 150, h: 210, tone: 'violet', radius: 16, border: 6 },
-  'game/luck_card_back_gold.png': { kind: 'frame', w: 150, h: 210, tone: 'gold', radius: 16, border: 6 },
+  'game/zbjm_rewardt_card_kb_js.png': { kind: 'frame', w: 150, h: 210, tone: 'gold', radius: 16, border: 6 },
+  'game/zbjm_rewardt_card_xem.png': { kind: 'icon', icon: 'imp-laugh', size: 120, tone: 'blood', plate: true },
+  'game/glow_04.png': { kind: 'glow', size: 96, tone: 'gold' },
+  'game/Spark_004.png': { kind: 'glow', size: 96, tone: 'bone', ring: true },
+  'game/luck_ray.png': { kind: 'glow', size: 96, tone: 'blood', ring: true },
+  'game/luck_bonus_pop.png': { kind: 'caption', text: '奖励关卡', fontSize: 64, tone: 'gold' },
   'game/luck_card_face.png': { kind: 'frame', w: 150, h: 210, tone: 'bone', radius: 16, border: 6 },
   'game/luck_card_face_gold.png': { kind: 'frame', w: 150, h: 210, tone: 'gold', radius: 16, border: 8 },
   'game/zbjm_rewardt_card_kb.png': { kind: 'frame', w: 150, h: 210, tone: 'blood', radius: 16, border: 6 },
