@@ -18,6 +18,8 @@ import { openGame, type GameSession } from '../tests/e2e/browser';
 export const UNTHROTTLED = ['--disable-gpu-vsync', '--disable-frame-rate-limit'];
 export const FRAME_MS = 1000 / 60;
 export const VIEWPORT = { width: 1334, height: 750 };
+/** The clock order of the page's drawing listener. */
+const DRAW_ORDER = 100;
 
 /** Quiets the bench's own console so only its figures print. */
 export const report = (line: string): void => void process.stdout.write(line + '\n');
@@ -58,6 +60,8 @@ export async function glRenderer(page: Page): Promise<string> {
 export interface FrameSamples {
   /** Per drawn frame: the engine frame's JS time (update, 2D and 3D draw calls issued), ms. */
   js: number[];
+  /** Per drawn frame: of that, the time before the draw (timers, tweens, scripts: the game's logic), ms. */
+  logic: number[];
   /** Per page refresh: the time since the refresh before, ms. */
   wall: number[];
   /** Per drawn frame: three.js draw calls and triangles over all its 3D views and passes. */
@@ -77,17 +81,21 @@ export async function sampleFrames(page: Page, opts: { frames?: number; engineMs
   return page.evaluate(`(async (o) => {
     const E = window.__engine;
     const info = E.renderer.three.info;
-    const out = { js: [], wall: [], calls: [], triangles: [], engineMs: 0 };
+    const out = { js: [], logic: [], wall: [], calls: [], triangles: [], engineMs: 0 };
     let t0 = 0;
+    let t1 = 0;
     const begin = () => { t0 = performance.now(); info.reset(); };
+    const beforeDraw = () => { t1 = performance.now(); };
     const end = () => {
       if (E.clock.undrawn) return;
       out.js.push(performance.now() - t0);
+      out.logic.push(t1 - t0);
       out.calls.push(info.render.calls);
       out.triangles.push(info.render.triangles);
     };
     info.autoReset = false;
     E.clock.addFrameListener(begin, -Infinity);
+    E.clock.addFrameListener(beforeDraw, ${DRAW_ORDER} - 1e-6);
     E.clock.addFrameListener(end, Infinity);
     const startNow = E.clock.now;
     const started = performance.now();
@@ -102,6 +110,7 @@ export async function sampleFrames(page: Page, opts: { frames?: number; engineMs
       requestAnimationFrame(tick);
     });
     E.clock.removeFrameListener(begin);
+    E.clock.removeFrameListener(beforeDraw);
     E.clock.removeFrameListener(end);
     info.autoReset = true;
     out.engineMs = E.clock.now - startNow;
@@ -126,7 +135,8 @@ export function frameLine(ms: readonly number[]): string {
 export function softwareNote(renderer: string): string[] {
   return [
     `GL: ${renderer} (chromium's software renderer, no GPU), ${VIEWPORT.width}x${VIEWPORT.height} at pixel ratio 1, vsync and frame cap off.`,
-    'wall = time between page refreshes (the whole frame: logic, draw calls and the software rasteriser); js = the engine frame\'s script time.',
+    'wall = time between page refreshes (the whole frame: logic, draw calls and the software rasteriser); js = the engine frame\'s script time',
+    '(logic = its part before the draw; the draw part waits on the rasteriser when chromium\'s command buffer is full).',
     'For comparison between runs on this machine only, not a phone\'s frame time; the machine\'s load moves them too.',
   ];
 }
