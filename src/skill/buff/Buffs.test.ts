@@ -204,14 +204,18 @@ describe('vision buffs', () => {
     expect(spies.map((s) => s.mock.calls.map((c) => c[0]))).toEqual([['PColorMat', 'DefaultMat'], ['PColorMat', 'DefaultMat']]);
   });
 
-  it('invisibility fades the body and tints the screen, and takes both back', () => {
+  it.each([
+    { who: "the player's role", mainRole: true, tint: ['ys(true)', 'ys(false)'] },
+    { who: 'an AI hider', mainRole: false, tint: [] },
+  ])('invisibility of $who fades the body and takes it back; the screen tint only for the player', ({ mainRole, tint }) => {
     const { e, attr } = holder();
+    e.isMainRole = mainRole;
     const fades = vi.spyOn(e, 'fadeBodyAlpha');
     world.start();
     offer(30501, e);
     attr.removeBuffById(30501);
     expect(fades.mock.calls).toEqual([[true], [false]]);
-    expect(map.calls).toEqual(['ys(true)', 'ys(false)']);
+    expect(map.calls).toEqual(tint);
   });
 
   it('the magnifier without any gem left shows its first tip and ends at the next tick', () => {

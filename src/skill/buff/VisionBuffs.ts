@@ -36,19 +36,22 @@ export class BuffData20202 extends BuffData {
   }
 }
 
-/** Invisibility on its drinker: the body fades to 0.3 and the screen takes the invisibility tint. */
+/**
+ * Invisibility on its drinker: the body fades to 0.3 and, when the drinker is the player's own
+ * role, the screen takes the invisibility tint (an AI hider's potion leaves the player's screen alone).
+ */
 export class BuffDataInvisible extends BuffData {
   override ClassName = 'BuffData30501';
 
   override enter(): void {
     super.enter();
-    this.map?.showYsEffect(true);
+    if (this.originEntity?.isMainRole) this.map?.showYsEffect(true);
     this.originEntity?.fadeBodyAlpha(true);
   }
 
   override exit(): void {
     this.originEntity?.fadeBodyAlpha(false);
-    this.map?.showYsEffect(false);
+    if (this.originEntity?.isMainRole) this.map?.showYsEffect(false);
   }
 }
 
