@@ -3,7 +3,11 @@
 // buff (offered to the AI hider, or to the player's role for the potions and the disguise).
 // Every skill runs its real release leaf from the class registry; struck hiders run their hit
 // reaction and the stun leaves. A gem lies beside them for the magnifier to mark. The page
-// preloads the boss's and the roles' models and the roles' afterimage models.
+// preloads the boss's and the roles' models and the roles' afterimage models. Each tap starts
+// from the same scene: everybody back on their spot, the buffs of earlier taps ended, so each
+// effect shows on its own. The perceived hider is first sent behind a wall, so its highlight
+// shows through it; the hider given afterimages walks across the picture, so they trail
+// behind it; the camera watches the boss, or the player's role for its disguise.
 import { Vector3 } from 'three';
 import { Engine } from '../engine/Engine';
 import { Box } from '../engine/display/Box';
@@ -46,7 +50,10 @@ import { steerHatred } from '../ai/monster/SteeredHatred';
 import { PokerStunAction } from '../ai/monster/PokerStunAction';
 import { StickStunAction } from '../ai/monster/StickStunAction';
 import { POKER_STUN_BUFF, STICK_STUN_BUFF } from '../ai/monster/StunAction';
+import { CollisionGroup } from '../ai/math/CollisionGroup';
+import { RayCastMgr } from '../world/nav/RayCastMgr';
 import { BuffTemplates } from '../skill/buff/BuffTemplates';
+import { DOLL_KEY } from '../skill/buff/BuffData31801';
 import { SkillClassRegistry } from '../skill/SkillClassRegistry';
 import { TrapManager } from '../skill/trap/TrapManager';
 
@@ -62,6 +69,14 @@ export const DEV_BUFFS = [10601, 10602, 11301, 20101, 20102, 20202, 20203, 20302
 /** Buffs the player's role takes on itself; the others go to the AI hider. */
 const SELF_BUFFS = new Set([11301, 30501, 31101, 31301, 31401, 31501, 31801]);
 const HIT_IDS = [201, 203, 205, 206, 200101, 200201, 200301, 200401, 200501, 200601];
+/** The perception, shown on a hider behind a wall; the disguise, watched on the player's role. */
+const PERCEIVED_BUFF = 20202;
+/** The afterimages, shown on a hider walking across the picture so they trail behind it. */
+const AFTERIMAGE_BUFF = 20502;
+const AFTERIMAGE_WALK = { distance: 2, ms: 1600 };
+const DOLL_BUFF = 31801;
+/** Walls (not furniture) of the ground floor. */
+const WALLS = CollisionGroup.Wall1 | CollisionGroup.Wall3;
 
 /** The HUD the map and the leaves call: shown nowhere but the magnifier's guide line. */
 class DevHud implements MapHud {
@@ -174,8 +189,11 @@ export default async function skills(): Promise<void> {
     });
 
   // A stretch of the ground floor found by the nav mesh: the boss faces the two hiders 3 and 4 away.
-  const spot = new Vector3().fromArray((cfg.getSceneInfoCfgByKey(cfg.getScenePatrolPointBossKey(MAP_ID)![0]) as unknown as { PathPoint: { position: number[] }[] }).PathPoint.find((p) => p.position[1] < 1)!.position);
-  const onFloor = (dx: number, dz: number) => NavMeshMgr.instance.findPath(spot, new Vector3(spot.x + dx, spot.y, spot.z + dz)).pathPoints.at(-1)?.clone() ?? spot.clone();
+  const patrol = new Vector3().fromArray((cfg.getSceneInfoCfgByKey(cfg.getScenePatrolPointBossKey(MAP_ID)![0]) as unknown as { PathPoint: { position: number[] }[] }).PathPoint.find((p) => p.position[1] < 1)!.position);
+  const walk = (from: Vector3, dx: number, dz: number) => NavMeshMgr.instance.findPath(from, new Vector3(from.x + dx, from.y, from.z + dz)).pathPoints.at(-1)?.clone() ?? from.clone();
+  // The boss stands a stride ahead of its patrol point: there the camera behind it stays inside the room.
+  const spot = walk(patrol, 0, 1.5);
+  const onFloor = (dx: number, dz: number) => walk(spot, dx, dz);
   const player = make(urls.role, RoleType.Player, (cfg.getRoleCfgById(ROLE.id) ?? null) as CfgRow | null, onFloor(0.8, 3), ROLE.skin);
   player.isMainRole = true;
   const ai = make(urls.ai, RoleType.Player, (cfg.getRoleCfgById(AI_ROLE.id) ?? null) as CfgRow | null, onFloor(-0.8, 2.4), AI_ROLE.skin);
@@ -218,7 +236,54 @@ export default async function skills(): Promise<void> {
   gem.showSp(true);
   for (const e of [player, ai, boss]) e.bttree!.database.setData(BTDataKey.WorldProps, [gem]);
 
-  const home = new Map(entities.entitys.map((e) => [e, e.sp!.position.clone()]));
+  const home = new Map(entities.entitys.map((e) => [e, { at: e.sp!.position.clone(), turn: e.sp!.quaternion.clone() }]));
+  const cam = mgr.cameraScript!;
+  const eye = (e: Entity, out: Vector3) => e.sp!.getWorldPosition(out).setY(out.y + 1.2);
+  const _a = new Vector3();
+  const _b = new Vector3();
+  /** Whether a wall stands between the boss and the AI hider. */
+  const wallBetween = () => RayCastMgr.instance.rayCastFromTo(eye(boss, _a), eye(ai, _b), CollisionGroup.AllFilter, WALLS).succeeded;
+  /** Whether a node's position lies inside the camera's picture. */
+  const onScreen = (n: { getWorldPosition(v: Vector3): Vector3 } | null) => {
+    if (!n || !mgr.camera) return false;
+    const p = n.getWorldPosition(new Vector3()).project(mgr.camera);
+    return Math.abs(p.x) < 1 && Math.abs(p.y) < 1 && p.z < 1;
+  };
+  /** The nearest spot ahead of the boss on its floor with a wall between it and the boss, in the picture (the most central of as near). */
+  const behindWall = (): Vector3 | null => {
+    const ahead = ai.sp!.position.clone().sub(spot).setY(0).normalize();
+    const up = new Vector3(0, 1, 0);
+    let best: { at: Vector3; off: number } | null = null;
+    for (let r = 3; r <= 12 && !best; r += 0.75) {
+      for (let deg = -60; deg <= 60; deg += 10) {
+        const d = ahead.clone().applyAxisAngle(up, (deg * Math.PI) / 180).multiplyScalar(r);
+        const p = onFloor(d.x, d.z);
+        if (p.distanceTo(_a.set(spot.x + d.x, p.y, spot.z + d.z)) > 0.3 || Math.abs(p.y - spot.y) > 0.5) continue;
+        ai.sp!.position.copy(p);
+        ai.sp!.updateMatrixWorld(true);
+        if (!wallBetween() || !mgr.camera) continue;
+        const q = eye(ai, _b).project(mgr.camera);
+        if (Math.abs(q.x) > 0.85 || Math.abs(q.y) > 0.85 || q.z > 1) continue;
+        if (!best || Math.abs(q.x) < best.off) best = { at: p, off: Math.abs(q.x) };
+      }
+    }
+    ai.sp!.position.copy(best?.at ?? home.get(ai)!.at);
+    ai.sp!.updateMatrixWorld(true);
+    return best?.at ?? null;
+  };
+  /** Everybody back on their spot with their facing, the buffs of earlier taps ended, the camera on `watch`. */
+  const rest = (watch: Entity) => {
+    for (const [e, h] of home) {
+      (e.attrSystem as AttrSystem).removeAllBuff();
+      Engine.tween.clearAll(e.sp!.position);
+      if (e !== boss) e.playAni(RoleAni.stand, true);
+      e.sp!.position.copy(h.at);
+      e.sp!.quaternion.copy(h.turn);
+      e.sp!.updateMatrixWorld(true);
+    }
+    // Tweened, so it takes over from the camera moves of an ended disguise.
+    cam.setFollowTarget(watch.sp!, watch === boss ? 'boss' : 'role', true, true);
+  };
   const state = { last: '', taps: 0 };
   const note = (t: string) => {
     state.last = t;
@@ -228,8 +293,8 @@ export default async function skills(): Promise<void> {
   const select = (e: Entity, id: number) => {
     const s = e.skillSystem!.giftSkills.find((x) => Number(x.skillCfg?.id) === id);
     if (!s) return;
-    for (const [x, p] of home) if (x !== e) x.sp!.position.copy(p);
     e.bttree!.reset();
+    rest(boss);
     e.bttree!.database.setData(BTDataKey.SelSkill, s.clone());
     note(`skill ${id}`);
   };
@@ -237,6 +302,14 @@ export default async function skills(): Promise<void> {
     const target = SELF_BUFFS.has(id) ? player : ai;
     const [tpl] = BuffTemplates.make([id], SELF_BUFFS.has(id) ? player : boss);
     if (!tpl) return;
+    rest(id === DOLL_BUFF ? player : boss);
+    if (id === PERCEIVED_BUFF) behindWall();
+    if (id === AFTERIMAGE_BUFF) {
+      const across = new Vector3().subVectors(ai.sp!.position, boss.sp!.position).setY(0).normalize().cross(new Vector3(0, 1, 0));
+      const to = ai.sp!.position.clone().addScaledVector(across, AFTERIMAGE_WALK.distance);
+      ai.playAni(RoleAni.walk, true);
+      Engine.tween.to(ai.sp!.position, { x: to.x, z: to.z }, AFTERIMAGE_WALK.ms);
+    }
     const b = tpl.clone();
     b.targetEntity = target;
     (target.attrSystem as AttrSystem).addBuff(b);
@@ -245,7 +318,11 @@ export default async function skills(): Promise<void> {
   DEV_BOSS_SKILLS.forEach((id, i) => button(view, `skill_${id}`, String(id), 2, i, () => select(boss, id)));
   DEV_PROP_SKILLS.forEach((id, i) => button(view, `skill_${id}`, String(id), 3, i, () => select(player, id)));
   DEV_BUFFS.forEach((id, i) => button(view, `buff_${id}`, String(id), i % 2, Math.floor(i / 2), () => offer(id)));
-  (window as unknown as { __skills?: unknown }).__skills = { state: () => ({ ...state }) };
+  (window as unknown as { __skills?: unknown }).__skills = {
+    state: () => ({ ...state }),
+    /** What the pictures are meant to show: the wall before the AI hider, the doll in the picture. */
+    scene: () => ({ wallBetween: wallBetween(), dollOnScreen: onScreen(scene3d.children.find((c) => c.name === DOLL_KEY && c.visible) ?? null) }),
+  };
 
   // The boss's hatred: height differences to the hiders, as the hatred system keeps them.
   Engine.timer.frameLoop(1, boss, () => {
@@ -253,7 +330,6 @@ export default async function skills(): Promise<void> {
     hatred.heightDiffAbs = hiders.map((h) => Math.abs(h.sp!.position.y - boss.sp!.position.y));
     hatred.disToTargets = hiders.map((h) => h.sp!.position.distanceTo(boss.sp!.position));
   });
-  const cam = mgr.cameraScript!;
   // Watched from behind the boss, so its strikes and what they throw fly into view.
   cam.setFollowTarget(boss.sp!, 'boss');
   cam.resumeDragControl();

@@ -1,16 +1,17 @@
 // Skills and buffs on the hospital map, in real Chromium from the built bundle: a button per
 // skill and buff tapped for real; review images of the visible effects at three screen shapes
-// (the page preloads the afterimage models, so the afterimages show); the magnifier's guide
-// line to the gem beside the hiders; no console error. The page runs on the test build's
-// quickened engine clock; each picture is taken a set engine time after its tap, with the clock
-// held while it is taken, so it shows the moment meant whatever the renderer's pace.
+// (the page preloads the afterimage models, so the afterimages show); the perceived hider
+// behind a wall; the magnifier's guide line to the gem beside the hiders; the doll in the
+// picture; no console error. The page runs on the test build's quickened engine clock; each
+// picture is taken a set engine time after its tap, with the clock held while it is taken, so
+// it shows the moment meant whatever the renderer's pace.
 import { describe, expect, it } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { openGame, type GameSession } from './browser';
 import { settle, uiHook } from './uiHook';
 
 type Hook = {
-  __skills?: { state(): { last: string; taps: number } };
+  __skills?: { state(): { last: string; taps: number }; scene(): { wallBetween: boolean; dollOnScreen: boolean } };
   __engine: { clock: { now: number; pause(): void; resume(): void } };
 };
 
@@ -28,9 +29,9 @@ const SHOTS: [string, string, number][] = [
   ['xray', 'buff_31401', 400],
   ['invisible', 'buff_30501', 900],
   ['afterimages', 'buff_20502', 1200],
-  ['doll', 'buff_31801', 1200],
   ['magnifier', 'buff_31101', 400],
   ['stun', 'buff_20302', 600],
+  ['doll', 'buff_31801', 1200],
 ];
 
 /** Waits `ms` of the page's engine time. */
@@ -75,6 +76,9 @@ describe('skills and buffs on the hospital map', () => {
         expect((await state())!.taps, button).toBe(before + 1);
         await shot(s, `skills-${name}-${shape}`);
         if (name === 'magnifier') expect((await ui.rect('gameView/guideLine'))?.visible, 'guide line').toBe(true);
+        const scene = await s.page.evaluate(() => (window as unknown as Hook).__skills!.scene());
+        if (name === 'perceived') expect(scene.wallBetween, 'a wall between the boss and the perceived hider').toBe(true);
+        if (name === 'doll') expect(scene.dollOnScreen, 'the doll in the picture').toBe(true);
         await engineWait(s, 1500);
       }
       // The hospital's x-ray pass names, as it is meant to, each hiding point of another model
@@ -83,5 +87,5 @@ describe('skills and buffs on the hospital map', () => {
     } finally {
       await s.close();
     }
-  }, 300000);
+  }, 420000);
 });
