@@ -2,9 +2,13 @@
 // the loading and the scripted first match, played by hand. `&from=treasure` goes from the
 // title screen straight into the tutorial with the first role and plays its first steps by
 // itself (both lessons, the box, the gem) up to the checkpoint, so the reveal, a catch and the
-// door can be tried at once. The page publishes what a browser test steers by
+// door can be tried at once: when the hiding lesson shows, it keeps the player a little ahead of
+// the walking boss until the boss has seen them, and the boss catches them; once the player was
+// caught and the way to the door is shown, it puts the player at the door 4 s later, where the
+// install button waits for a tap. The page publishes what a browser test steers by
 // (`window.__guide`: the player's and the destination's positions, the camera yaw, the guide
-// texts shown), read-only.
+// texts shown, the reveal's clip time, the engine time), read-only.
+import { Vector3 } from 'three';
 import { Engine } from '../engine/Engine';
 import { GamePhase } from '../ai/enum/GamePhase';
 import { PatternType } from '../ai/enum/PatternType';
@@ -16,6 +20,8 @@ import { GuidePattern } from '../match/guide/GuidePattern';
 import { onTouchEvent } from '../match/guide/GuideScript';
 import { guideBoxPoint } from '../match/guide/GuideWorld';
 import { HomeGameMgrSlot } from '../script/HomeGameMgr';
+import { Animator } from '../engine/three/Animator';
+import { Util3D } from '../world/Util3D';
 
 /** The first of the four tutorial roles. */
 const FIRST_ROLE = 100101;
@@ -45,6 +51,8 @@ function toCheckpoint(): void {
   if (mode.reviveType === ReviveType.treasure && mode.tempPickProp) {
     mode.onPickBtn();
     Engine.timer.clear(null, toCheckpoint);
+    Engine.timer.loop(200, null, intoBossWay);
+    Engine.timer.loop(200, null, toDoor);
     console.log('[dev] tutorial at its checkpoint: the reveal comes next');
     return;
   }
@@ -57,6 +65,44 @@ function toCheckpoint(): void {
   }
   if (mode.tempTreasure && hud.isGuideTxtVisible(4)) mode.onCheckTreasureEvent();
 }
+
+/** The hiding lesson shown and not caught yet: the player a little later in the boss's way. */
+function intoBossWay(): void {
+  const mode = GuidePattern.instance;
+  if (mode.isCaughtOnce || !mode.gameMgr?.gameViewMgr?.isGuideTxtVisible(11)) return;
+  Engine.timer.clear(null, intoBossWay);
+  Engine.timer.once(BOSS_WAY_MS, null, () => Engine.timer.loop(100, null, aheadOfBoss));
+}
+const lastBossPos = new Vector3(Number.NaN, 0, 0);
+/** While the boss walks its round without having seen the player: the player kept a little ahead of it. */
+function aheadOfBoss(): void {
+  const mode = GuidePattern.instance;
+  const sp = mode.player?.sp;
+  const boss = mode.boss;
+  if (!sp || !boss?.sp || mode.isCaughtOnce) return Engine.timer.clear(null, aheadOfBoss);
+  if (boss.hatredSystem?.target) return;
+  const step = boss.sp.position.clone().sub(lastBossPos).setY(0);
+  lastBossPos.copy(boss.sp.position);
+  if (step.length() > 0.02) sp.position.copy(boss.sp.position).addScaledVector(step.normalize(), IN_BOSS_WAY);
+}
+/** How long the hiding lesson shows before the page puts the player in the boss's way (ms). */
+const BOSS_WAY_MS = 1500;
+/** How far ahead of the boss the player is kept (m). */
+const IN_BOSS_WAY = 2;
+
+/** After a catch, once the way to the door is shown: the player to the door a little later. */
+function toDoor(): void {
+  const mode = GuidePattern.instance;
+  const hud = mode.gameMgr?.gameViewMgr;
+  if (!mode.isCaughtOnce || !hud?.isGuideTxtVisible(8) || !mode.player?.sp) return;
+  Engine.timer.clear(null, toDoor);
+  Engine.timer.once(DOOR_WALK_MS, null, () => {
+    const sp = mode.player?.sp;
+    if (sp) mode.doorPoint(sp.position);
+  });
+}
+/** How long the way to the door shows before the page puts the player there (ms). */
+const DOOR_WALK_MS = 4000;
 
 /** What the page publishes. */
 export interface GuideDevState {
@@ -71,6 +117,17 @@ export interface GuideDevState {
   /** Numbers of the guide texts shown. */
   texts: number[];
   caught: boolean;
+  /** The boss reveal's camera clip while it plays (normalized time), else -1. */
+  reveal: number;
+  /** The engine's clock (ms). */
+  now: number;
+}
+
+function revealTime(): number {
+  const node = GuidePattern.instance.gameMgr?.mapMgr?.lookAtBossNode;
+  const anim = node?.parent ? Util3D.getComponentInChildren(node, Animator) : null;
+  const t = anim?.normalizedTime ?? -1;
+  return anim?.currentClip === 'ngui_cam_ani' && anim.speed > 0 && t >= 0 && t < 1 ? t : -1;
 }
 
 function state(): GuideDevState {
@@ -87,6 +144,8 @@ function state(): GuideDevState {
     yaw: mode.controls.cameraYaw(),
     texts,
     caught: mode.isCaughtOnce,
+    reveal: revealTime(),
+    now: Engine.clock.now,
   };
 }
 

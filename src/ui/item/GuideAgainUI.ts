@@ -8,7 +8,7 @@ const BUTTON = 'commercialize/hdjl_queding.png';
 
 const record: LayoutRecord = {
   type: 'UIBaseView',
-  props: { width: 1334, height: 750, runtime: 'script/GuideAgain' },
+  props: { name: 'GuideAgain', width: 1334, height: 750, runtime: 'script/GuideAgain' },
   compId: 1,
   child: [
     { type: 'Box', props: { top: 0, right: 0, bottom: 0, left: 0, bgColor: '#000000', mouseEnabled: false }, compId: 2 },
