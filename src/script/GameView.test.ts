@@ -189,19 +189,22 @@ describe('GuideView', () => {
     g.visible = true;
     g.childList.forEach((c) => (c.visible = true));
     g.ani1.play(0, true);
-    g.storyboard01.play(0, false);
+    g.storyboardAni.play(0, false);
+    g.hint6Finger.pageAni.play(0, true);
     const lookups: number[] = [];
     const guideAni = g.guideAni.bind(g);
     vi.spyOn(g, 'guideAni').mockImplementation((n) => (lookups.push(n), guideAni(n)));
     g.resetView();
     expect(lookups).toEqual(Array.from({ length: 19 }, (_, i) => i + 1));
-    expect([g.visible, g.ani1.isPlaying, g.storyboard01.isPlaying]).toEqual([false, false, false]);
+    expect([g.visible, g.ani1.isPlaying, g.storyboardAni.isPlaying, g.hint6Finger.pageAni.isPlaying]).toEqual([false, false, false, false]);
     const kids = g.childList;
     expect(kids.slice(0, -1).filter((c) => c.visible)).toEqual([]);
     expect(kids.at(-1)!.visible).toBe(true);
     expect([g.guideTxt(1), g.guideTxt(16), g.guideAni(9), g.guidePicAni(1)]).toEqual([g.guide_txt1, null, null, null]);
     expect([g.guideTxt(15), g.guideAni(8), g.guidePicAni(4)].every((x) => x !== null)).toBe(true);
     expect(g.storyboardAni).toBeInstanceOf(LayoutAnimation);
+    expect(g.storyboardAni).toBe(g.fontStoryAni.pageAni);
+    expect([g.guidePicAni(2), g.guidePicAni(3), g.guidePicAni(4)]).toEqual([g.hint4Finger.pageAni, g.hint5Finger.pageAni, g.hint6Finger.pageAni]);
   });
 });
 

@@ -3,13 +3,14 @@ import { StageEvent } from '../engine/display/StageEvent';
 import type { UINode } from '../engine/display/UINode';
 import { LayoutAnimation } from '../ui/LayoutAnimation';
 import { GuideViewUI } from '../ui/view/GuideViewUI';
+import { ShouZhi_aniUI } from '../ui/ani/GuidePages';
 
 /** Highest number of the hints, animations and finger pages the reset walks. */
 const MAX_NUMBER = 19;
 /** The overlay's animations by number. */
 const ANIMATIONS: Readonly<Record<number, string>> = { 1: 'ani1', 2: 'sneakBounce', 3: 'openBounce', 4: 'useBounce', 5: 'installBounce', 6: 'ani6', 7: 'ani7', 8: 'pickBounce' };
-/** The taps of the finger pages by finger number: the fingers of hints 4, 5 and 6. */
-const FINGERS: Readonly<Record<number, string>> = { 2: 'finger2Tap', 3: 'finger3Tap', 4: 'finger4Tap' };
+/** The finger pages by finger number: the fingers of hints 4, 5 and 6. */
+const FINGERS: Readonly<Record<number, string>> = { 2: 'hint4Finger', 3: 'hint5Finger', 4: 'hint6Finger' };
 const BACKDROP = '#0a0818';
 
 /**
@@ -33,7 +34,7 @@ export class GuideView extends GuideViewUI {
     return this.fontStoryAni;
   }
   get storyboardAni(): LayoutAnimation {
-    return this.storyboard01;
+    return this.fontStoryAni.pageAni;
   }
   /** The skip button of the intro. */
   get skipBtn(): UINode {
@@ -53,13 +54,14 @@ export class GuideView extends GuideViewUI {
 
   /** The animation of finger page n, or null. */
   guidePicAni(n: number): LayoutAnimation | null {
-    const a: unknown = FINGERS[n] ? Reflect.get(this, FINGERS[n]) : null;
+    const page: unknown = FINGERS[n] ? Reflect.get(this, FINGERS[n]) : null;
+    const a: unknown = page instanceof ShouZhi_aniUI ? page.pageAni : null;
     return a instanceof LayoutAnimation ? a : null;
   }
 
   resetView(): void {
     this.visible = false;
-    this.storyboard01.stop();
+    this.storyboardAni.stop();
     for (let n = 1; n <= MAX_NUMBER; n++) {
       this.guideAni(n)?.stop();
       this.guidePicAni(n)?.stop();

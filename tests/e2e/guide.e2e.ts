@@ -6,7 +6,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openGame, type GameSession } from './browser';
-import { settle, uiHook, type UiHook } from './uiHook';
+import { settle, uiHook, type HookRect, type UiHook } from './uiHook';
+import { layoutFaults, type LayoutControl } from './layoutCheck';
 
 interface GuideState {
   phase: number;
@@ -87,6 +88,7 @@ async function firstRun(s: GameSession, ui: UiHook, tag: string): Promise<void> 
   expect(await until(async () => ((await state(page))?.texts ?? []).includes(2), 30000)).toBe(true);
   await settle(600);
   await ui.shoot(`guide-lessons-${tag}.png`);
+  await expectLessonLayout(s, ui);
   const before = (await state(page))!.player!;
   await drag(s, ui, 'rocker', 0, -60, 600);
   const moved = (await state(page))!.player!;
@@ -106,4 +108,30 @@ async function firstRun(s: GameSession, ui: UiHook, tag: string): Promise<void> 
   await settle(1200);
   await ui.shoot(`guide-box-hint-${tag}.png`);
   expect(s.errors.filter((m) => !/^\[map\] hide point \w+: "\w+" is not the x-ray model$/.test(m))).toEqual([]);
+}
+
+type Box = Pick<HookRect, 'x' | 'y' | 'width' | 'height'>;
+const overlap = (a: Box, b: Box): boolean =>
+  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 1 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 1;
+
+/**
+ * The two lesson hints lie on the screen, and the joystick lesson's caption stays clear of the
+ * talk box's portrait and bubble. The overlay sits inside the game view, so its shown hints are
+ * read by name and checked with the layout check's rules.
+ */
+async function expectLessonLayout(s: GameSession, ui: UiHook): Promise<void> {
+  const screen = await s.page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  const controls: LayoutControl[] = [];
+  for (const path of ['guideView/guide_txt1', 'guideView/guide_txt2', 'guideView/guide_txt2/moveTxt']) {
+    const r = await ui.rect(path);
+    expect(r?.visible, path).toBe(true);
+    controls.push({ path, parent: path.slice(0, path.lastIndexOf('/')), x: r!.x, y: r!.y, width: r!.width, height: r!.height, tappable: false });
+  }
+  expect(layoutFaults(controls, screen.width, screen.height)).toEqual([]);
+  const caption = controls[2];
+  for (const path of ['roleTalkBox/roleImg', 'roleTalkBox/bubble']) {
+    const r = await ui.rect(path);
+    expect(r?.visible, path).toBe(true);
+    expect(overlap(caption, r!), `${path} (${Math.round(r!.x)},${Math.round(r!.y)} ${Math.round(r!.width)}x${Math.round(r!.height)}) covers the joystick caption`).toBe(false);
+  }
 }

@@ -7,6 +7,7 @@ import type { LayoutAnimationRecord, LayoutNode, LayoutRecord, LayoutValue } fro
 import { layoutOf } from '../layoutOf';
 import { keys } from '../keyframes';
 import { HudSkins as S } from '../item/HudSkins';
+import type { ShouZhi_aniUI, guide_font_aniUI } from '../ani/GuidePages';
 
 let nextId = 2;
 function n(type: string, props: Record<string, LayoutValue>, child?: LayoutNode[]): LayoutNode {
@@ -21,12 +22,21 @@ const HINT = { visible: false, mouseThrough: true };
 /** The banner frame of the message hints, drawn as a dark rounded strip. */
 const BANNER_BG = 'rgba(12,8,24,0.72)';
 
-/** A pointing hand turned to aim at the lower right (a button) from (70, 70). */
+/** The tutorial's arrow picture: drawn pointing down, turned inside its holder to point left. */
+const ARROW = 'game/guide_jiantou.png';
+/**
+ * An arrow pointing left before its holder's turn; the holder carries the place, the turn and the
+ * animated x and y.
+ */
+const arrowBox = (w: number, h: number, props: Record<string, LayoutValue>): LayoutNode =>
+  n('Box', { width: w, height: h, mouseEnabled: false, ...props }, [
+    n('Image', { skin: ARROW, x: w / 2, y: h / 2, width: h, height: h, anchorX: 0.5, anchorY: 0.5, rotation: 90, mouseEnabled: false }),
+  ]);
+/** A bouncing arrow of a button hint, turned to aim at the lower right from (x, y). */
 const arrow = (x: number, y: number, scale = 1): LayoutNode =>
-  n('Image', { skin: S.guidePointer, x, y, width: 84 * scale, height: 92 * scale, anchorX: 0.5, anchorY: 0.5, rotation: -45, mouseEnabled: false });
-/** A tapping finger page: the hand and its press, played by its own animation. */
-const finger = (name: string, x: number, y: number): LayoutNode =>
-  n('Box', { var: name, x, y, width: 84, height: 92, mouseThrough: true }, [n('Image', { skin: S.guidePointer, x: 0, y: 0, width: 84, height: 92, anchorX: 0.2, anchorY: 0.1, mouseEnabled: false })]);
+  arrowBox(132, 132, { x, y, anchorX: 0.5, anchorY: 0.5, rotation: 225, scaleX: scale, scaleY: scale });
+/** A tapping finger page, played by its own animation. */
+const finger = (name: string, x: number, y: number): LayoutNode => n('ShouZhi_aniUI', { var: name, runtime: 'ui.ani.ShouZhi_aniUI', x, y });
 /** A message banner at the top centre with its caption. */
 const banner = (name: string, text: string, y = 201): LayoutNode =>
   n('Box', { var: name, centerX: 0, y, width: 582, height: 94, pivotX: 291, pivotY: 94, ...HINT }, [
@@ -34,13 +44,12 @@ const banner = (name: string, text: string, y = 201): LayoutNode =>
     n('Label', { x: 0, y: 22, width: 582, ...CAPTION, text }),
   ]);
 
-const storyTxt = n('Label', { centerX: 0, centerY: 0, fontSize: 40, color: '#eeeed9', stroke: 2, strokeColor: '#000000', alpha: 0, text: '醒来时，你已被困在这座宅子里' });
 const pointer = n('Image', { skin: S.guidePointer, x: 222, y: 46, width: 84, height: 92, mouseEnabled: false });
 const moveArrows = [
-  n('Label', { x: 5, y: 130, width: 73, height: 54, anchorX: 0.5, anchorY: 0.5, ...SMALL, fontSize: 44, text: '<' }),
-  n('Label', { x: 252, y: 130, width: 73, height: 54, anchorX: 0.5, anchorY: 0.5, ...SMALL, fontSize: 44, text: '>' }),
-  n('Label', { x: 156, y: -32, width: 73, height: 54, anchorX: 0.5, ...SMALL, fontSize: 44, rotation: 90, text: '<' }),
-  n('Label', { x: 103.5, y: 287, width: 73, height: 54, anchorX: 0.5, ...SMALL, fontSize: 44, rotation: -90, text: '<' }),
+  arrowBox(73, 54, { x: 5, y: 130, anchorX: 0.5, anchorY: 0.5 }),
+  arrowBox(73, 54, { x: 252, y: 130, anchorX: 0.5, anchorY: 0.5, rotation: 180 }),
+  arrowBox(73, 54, { x: 156, y: -32, rotation: 90 }),
+  arrowBox(73, 54, { x: 103.5, y: 287, rotation: -90 }),
 ];
 const [leftArrow, rightArrow, topArrow, bottomArrow] = moveArrows;
 const sneakArrow = arrow(70, 70, 0.7);
@@ -58,11 +67,6 @@ function bounce(name: string, id: number, fps: number, target: LayoutNode, yKeys
   const t = target.compId;
   return { name, id, frameRate: fps, action: 0, nodes: [{ target: t, keyframes: { y: keys(t, 'y', yKeys), x: keys(t, 'x', xKeys) } }] };
 }
-/** A finger's tap: pressed in and out twice a second. */
-function tap(name: string, id: number, page: LayoutNode): LayoutAnimationRecord {
-  const hand = page.child![0].compId;
-  return { name, id, frameRate: 30, action: 0, nodes: [{ target: hand, keyframes: { scaleX: keys(hand, 'scaleX', '0:1, 8:0.85, 15:1'), scaleY: keys(hand, 'scaleY', '0:1, 8:0.85, 15:1') } }] };
-}
 
 const record: LayoutRecord = {
   type: 'View',
@@ -70,7 +74,7 @@ const record: LayoutRecord = {
   compId: 1,
   child: [
     n('Sprite', { var: 'bg', x: 0, y: 0, width: 1800, height: 750 }),
-    n('Box', { var: 'fontStoryAni', centerX: 0, width: 1334, height: 750, visible: false, mouseThrough: true }, [storyTxt]),
+    n('guide_font_aniUI', { var: 'fontStoryAni', runtime: 'ui.ani.guide_font_aniUI', centerX: 0, width: 1334, height: 750, visible: false }),
     n('Box', { var: 'guide_txt1', centerX: 0, y: 322.5, width: 475, height: 105, ...HINT }, [
       n('Box', { x: 0, y: 48, width: 475, height: 10, bgColor: 'rgba(238,238,217,0.35)', mouseEnabled: false }),
       pointer,
@@ -78,7 +82,8 @@ const record: LayoutRecord = {
     ]),
     n('Box', { var: 'guide_txt2', x: 120, y: 432, width: 260, height: 260, ...HINT }, [
       ...moveArrows,
-      n('Label', { x: -3.5, y: -86, width: 267, ...CAPTION, text: '拖动摇杆移动' }),
+      // left-aligned and short, so that on a 4:3 screen the talk box's portrait beside it leaves it clear
+      n('Label', { var: 'moveTxt', x: -3.5, y: -84, ...CAPTION, fontSize: 28, align: 'left', text: '拖动摇杆移动' }),
     ]),
     n('Box', { var: 'guide_txt3', right: 16, y: 457, width: 294, height: 216, ...HINT }, [n('Label', { x: -350, y: 59, width: 367, ...SMALL, text: '点一下潜行，脚步声更轻' }), sneakArrow]),
     n('Box', { var: 'guide_txt4', right: 187, y: 348, width: 291, height: 277, ...HINT }, [openArrow, n('Label', { x: -199, y: 167, width: 269, ...SMALL, text: '点击搜寻宝箱' }), finger2]),
@@ -121,12 +126,8 @@ const record: LayoutRecord = {
       ],
     },
     bounce('pickBounce', 8, 30, pickArrow, '0:71, 15:102, 30:71', '0:46, 15:79.5 L, 30:46'),
-    { name: 'storyboard01', id: 9, frameRate: 30, action: 0, nodes: [{ target: storyTxt.compId, keyframes: { alpha: keys(storyTxt.compId, 'alpha', '0:0, 20:1, 100:1, 120:0') } }] },
-    tap('finger2Tap', 10, finger2),
-    tap('finger3Tap', 11, finger3),
-    tap('finger4Tap', 12, finger4),
   ],
-  loadList: [S.guidePointer, SKIP],
+  loadList: [S.guidePointer, ARROW, SKIP],
   loadList3D: [],
 };
 
@@ -139,17 +140,13 @@ export class GuideViewUI extends layoutOf(View) {
   static override uiView = record;
   static override layoutName = 'GuideView';
   declare bg: Sprite;
-  declare fontStoryAni: Box;
+  declare fontStoryAni: guide_font_aniUI;
   declare guide_txt1: Box;
   declare guide_txt2: Box;
-  declare hint4Finger: Box;
-  declare hint5Finger: Box;
-  declare hint6Finger: Box;
+  declare hint4Finger: ShouZhi_aniUI;
+  declare hint5Finger: ShouZhi_aniUI;
+  declare hint6Finger: ShouZhi_aniUI;
   declare skipBox: Box;
   declare skipImg: Image;
   declare ani1: LayoutAnimation;
-  declare storyboard01: LayoutAnimation;
-  declare finger2Tap: LayoutAnimation;
-  declare finger3Tap: LayoutAnimation;
-  declare finger4Tap: LayoutAnimation;
 }

@@ -48,4 +48,11 @@ export const HudPictures: Readonly<Record<string, Recipe>> = {
   'game/game_guide_p.png': icon('pointing', 'bone', 52),
   'game/game_surprise_prop.png': { kind: 'icon', icon: 'present', size: 96, tone: 'gold', plate: true },
   'game/skip_1.png': { kind: 'button', w: 240, h: 76, tone: 'night', text: '跳过', fontSize: 32 },
+  // the tutorial's tapping finger, its arrow and the intro's four caption lines
+  'game/ShouZhi.png': icon('click', 'bone', 96),
+  'game/guide_jiantou.png': icon('plain-arrow', 'gold', 132),
+  'game/font_01.png': { kind: 'caption', text: '醒来时，你已被困在这座宅子里', fontSize: 40 },
+  'game/font_02.png': { kind: 'caption', text: '走廊深处，有什么东西在游荡', fontSize: 40 },
+  'game/font_03.png': { kind: 'caption', text: '千万不要被它发现', fontSize: 40 },
+  'game/font_04.png': { kind: 'caption', text: '找到宝石，打开大门，逃出去！', fontSize: 44, tone: 'gold' },
 };
