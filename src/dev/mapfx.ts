@@ -2,7 +2,7 @@
 // door opening) on one map, with the real map, models and effects. `/?dev=mapfx&map=102` plays
 // the school; `&mode=bp` plays the monster mode's version. The page reports its phase in
 // `window.__mapfx` for the browser test.
-import { DirectionalLight, HemisphereLight, Vector3, type Object3D } from 'three';
+import { Vector3, type Object3D } from 'three';
 import { Engine } from '../engine/Engine';
 import { Ease } from '../engine/Ease';
 import { Box } from '../engine/display/Box';
@@ -106,11 +106,8 @@ export default async function mapfx(): Promise<void> {
   mgr.initCommonRes();
   mgr.changeMap(id === 102 ? MapType.MAP_102 : MapType.MAP_101);
   const map = mgr.curMap as HauntedMap;
+  // No light of the page's own: the cinematic plays under the map's lights, as in a match.
   const scene = map.scene3d!;
-  scene.add(new HemisphereLight('#c8d0e0', '#302820', 1.6));
-  const sun = new DirectionalLight('#fff1dd', 1.4);
-  sun.position.set(6, 12, 4);
-  scene.add(sun);
 
   // The participants at their birth points.
   const p = id === 102 ? 2 : 1;

@@ -25,21 +25,26 @@ export const HIDE_SIZE: Record<HideModel, V3> = {
 export const furnitureLooks = {
   wood: { texture: 'boards', roughness: 0.85 },
   metal: { texture: 'metal', roughness: 0.6 },
-  vending: { texture: 'vending', emissive: [0.12, 0.1, 0.1] },
+  // The machine's front and the chests glow a little by themselves: they stay easy to find in the dark.
+  vending: { texture: 'vending', emissive: [0.75, 0.7, 0.7], emissiveMap: true },
+  cabinet: { texture: 'cabinet', roughness: 0.8 },
   gap: { color: [1, 0.85, 0.5, 1], emissive: [1, 0.7, 0.3], unlit: true },
   shine: { color: [1, 0.9, 0.5, 0.6], emissive: [1, 0.8, 0.3], blend: true, unlit: true, doubleSided: true },
   hint: { color: [1, 0.85, 0.2, 1], emissive: [1, 0.8, 0.2], unlit: true },
-  chest: { texture: 'boards', color: [0.9, 0.6, 0.35, 1] },
+  chest: { texture: 'chest', emissive: [0.45, 0.36, 0.24], emissiveMap: true, roughness: 0.6 },
   books: { texture: 'vending', color: [0.8, 0.6, 0.5, 1] },
   brass: { color: [0.85, 0.65, 0.25, 1], metallic: 0.2, roughness: 0.4 },
   doorSteel: { texture: 'metal', color: [0.75, 0.7, 0.66, 1], roughness: 0.6 },
+  // The way out glows a little (its window and bar): the goal of every hider stays easy to find.
+  exitLeaf: { texture: 'exitDoor', emissive: [0.22, 0.26, 0.24], emissiveMap: true, roughness: 0.5 },
   doorGlow: { color: [0.7, 0.9, 1, 0.7], emissive: [0.6, 0.85, 1], blend: true, unlit: true, doubleSided: true },
-  gem1: { color: [1, 0.2, 0.25, 1], emissive: [0.6, 0.05, 0.1] },
-  gem2: { color: [0.2, 0.5, 1, 1], emissive: [0.05, 0.2, 0.6] },
-  gem3: { color: [0.2, 0.95, 0.4, 1], emissive: [0.05, 0.5, 0.15] },
-  gem4: { color: [1, 0.85, 0.2, 1], emissive: [0.6, 0.45, 0.05] },
-  gem5: { color: [0.75, 0.3, 1, 1], emissive: [0.4, 0.1, 0.6] },
-  gem6: { color: [0.95, 0.95, 1, 1], emissive: [0.5, 0.5, 0.6] },
+  // Gems burn in their own colour in the dark.
+  gem1: { color: [1, 0.2, 0.25, 1], emissive: [0.85, 0.08, 0.12], roughness: 0.3 },
+  gem2: { color: [0.2, 0.5, 1, 1], emissive: [0.08, 0.3, 0.85], roughness: 0.3 },
+  gem3: { color: [0.2, 0.95, 0.4, 1], emissive: [0.08, 0.7, 0.2], roughness: 0.3 },
+  gem4: { color: [1, 0.85, 0.2, 1], emissive: [0.85, 0.62, 0.08], roughness: 0.3 },
+  gem5: { color: [0.75, 0.3, 1, 1], emissive: [0.55, 0.15, 0.85], roughness: 0.3 },
+  gem6: { color: [0.95, 0.95, 1, 1], emissive: [0.7, 0.7, 0.8], roughness: 0.3 },
   barrier: { color: [0.95, 0.75, 0.1, 1], emissive: [0.2, 0.15, 0] },
 } as const;
 
@@ -103,10 +108,11 @@ export function hidePoint(b: FileBuilder, parent: number | undefined, name: stri
       continue;
     }
     const pivot = b.node(door.name, { translation: [door.hinge, 0, d / 2] }, inner);
+    const leafLook = vendingLook ? 'vending' : model === 's_1108' ? 'cabinet' : look;
     const leaf = vendingLook
       ? boxKit(b, 'vending', [[door.sign * door.width / 2, h / 2, 0.02, door.width, h, 0.04]])
-      : boxKit(b, look, [[door.sign * door.width / 2, h / 2, 0.02, door.width - 0.02, h - 0.04, 0.04]]);
-    b.meshNode(`${door.name}_mesh`, leaf, vendingLook ? 'vending' : look, pivot);
+      : boxKit(b, leafLook, [[door.sign * door.width / 2, h / 2, 0.02, door.width - 0.02, h - 0.04, 0.04]]);
+    b.meshNode(`${door.name}_mesh`, leaf, leafLook, pivot);
     if (model === 'hide02') {
       const spines: [number, number, number, number, number, number][] = [];
       for (let row = 0; row < 4; row++) for (let k = 0; k < 7; k++) {
@@ -212,9 +218,9 @@ export function exitDoor(b: FileBuilder, parent: number | undefined, mapId: numb
   const frame = boxKit(b, 'doorSteel', [[-1.45, 1.5, 0, 0.3, 3, 0.5], [1.45, 1.5, 0, 0.3, 3, 0.5], [0, 3.15, 0, 3.2, 0.3, 0.5]]);
   const door = b.meshNode('door', frame, 'doorSteel', root);
   const leafL = b.node('door_leaf_L', { translation: [-1.3, 0, 0] }, door);
-  b.meshNode('door_leaf_L_mesh', boxKit(b, 'doorSteel', [[0.65, 1.5, 0, 1.3, 3, 0.12]]), 'doorSteel', leafL);
+  b.meshNode('door_leaf_L_mesh', boxKit(b, 'exitLeaf', [[0.65, 1.5, 0, 1.3, 3, 0.12]]), 'exitLeaf', leafL);
   const leafR = b.node('door_leaf_R', { translation: [1.3, 0, 0] }, door);
-  b.meshNode('door_leaf_R_mesh', boxKit(b, 'doorSteel', [[-0.65, 1.5, 0, 1.3, 3, 0.12]]), 'doorSteel', leafR);
+  b.meshNode('door_leaf_R_mesh', boxKit(b, 'exitLeaf', [[-0.65, 1.5, 0, 1.3, 3, 0.12]]), 'exitLeaf', leafR);
   const glow = b.kit('doorGlow');
   glow.block(0, 1.5, -0.3, 2.6, 3, 0.02);
   b.meshNode('door_open', glow, 'doorGlow', root);

@@ -28,6 +28,8 @@ export interface MaterialDef {
   color?: [number, number, number, number];
   texture?: number;
   emissive?: [number, number, number];
+  /** The colour texture glows too (scaled by `emissive`): lit signs and screens. */
+  emissiveMap?: boolean;
   roughness?: number;
   metallic?: number;
   blend?: boolean;
@@ -62,12 +64,24 @@ export class GlbWriter {
   private lights: object[] = [];
   private animations: object[] = [];
   private bin = new GlbBuffer();
+  /** Accessors by content: the same data (a repeated model's geometry, a repeated clip's keys) is stored once. */
+  private same = new Map<string, number>();
+
+  private once(key: string, make: () => number): number {
+    let a = this.same.get(key);
+    if (a === undefined) this.same.set(key, (a = make()));
+    return a;
+  }
 
   private floats(values: number[], type: AccessorType, target?: number, bounds = false): number {
-    return this.bin.floats(values, type, { target, bounds, round: Math.fround });
+    return this.once(`f${type}|${target ?? ''}|${bounds}|${values.map(Math.fround).join(',')}`, () => this.bin.floats(values, type, { target, bounds, round: Math.fround }));
   }
 
   private ints(values: number[]): number {
+    return this.once(`i|${values.join(',')}`, () => this.intsOf(values));
+  }
+
+  private intsOf(values: number[]): number {
     const big = values.some((v) => v > 65535);
     const buf = Buffer.alloc(values.length * (big ? 4 : 2));
     values.forEach((v, i) => (big ? buf.writeUInt32LE(v, i * 4) : buf.writeUInt16LE(v, i * 2)));
@@ -87,6 +101,7 @@ export class GlbWriter {
     if (m.texture !== undefined) pbr.baseColorTexture = { index: m.texture };
     const def: Record<string, unknown> = { name: m.name, pbrMetallicRoughness: pbr };
     if (m.emissive) def.emissiveFactor = m.emissive;
+    if (m.emissiveMap && m.texture !== undefined) def.emissiveTexture = { index: m.texture };
     if (m.blend) def.alphaMode = 'BLEND';
     if (m.doubleSided) def.doubleSided = true;
     if (m.unlit) def.extensions = { KHR_materials_unlit: {} };

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { areaOf, inFront } from './buildScenesInfo';
 import { aimQ, FileBuilder, yawQ, type Look } from './FileBuilder';
 import { barrier, boxFacePoint, endAnimation, exitDoor, furnitureLooks, HIDE_SIZE, hidePoint, propBox, treasureBox } from './Furniture';
-import { buildShell, SLAB, WALL, type LevelShell, type WallBox } from './Level';
+import { buildShell, DOOR_HEIGHT, SLAB, WALL, type LevelShell, type WallBox } from './Level';
 import type { MapSketch, SketchArea } from './MapSketch';
 import { MeshKit } from './MeshKit';
 import { seeded } from '../shared/seeded';
@@ -46,38 +46,42 @@ interface Theme {
   seed: number;
   looks: Record<string, Look>;
   fog: { color: string; near: number; far: number };
+  /** Low cold light everywhere: the dark the lamps and the moon cut into. */
+  ambient: { color: string; intensity: number };
 }
 
 const THEMES: Record<number, Theme> = {
   101: {
     seed: 1101,
-    fog: { color: '#0a0f18', near: 8, far: 42 },
+    fog: { color: '#070b14', near: 5, far: 34 },
+    ambient: { color: '#4a5c8c', intensity: 0.75 },
     looks: {
       floor: { texture: 'tiles', tile: 2.4, roughness: 0.6 },
       wall: { texture: 'plaster', tile: 3 },
       ceiling: { texture: 'plaster', tile: 4, color: [0.6, 0.62, 0.6, 1] },
       stair: { texture: 'concrete', tile: 2 },
-      ground: { texture: 'concrete', tile: 6, color: [0.35, 0.38, 0.36, 1] },
+      ground: { texture: 'concrete', tile: 6, color: [0.5, 0.58, 0.52, 1] },
     },
   },
   102: {
     seed: 1102,
-    fog: { color: '#0b0d16', near: 8, far: 44 },
+    fog: { color: '#080a14', near: 5, far: 36 },
+    ambient: { color: '#4c5886', intensity: 0.75 },
     looks: {
       floor: { texture: 'boards', tile: 2.5, roughness: 0.8 },
       wall: { texture: 'schoolWall', tile: 4 },
       ceiling: { texture: 'plaster', tile: 4, color: [0.7, 0.66, 0.58, 1] },
       stair: { texture: 'concrete', tile: 2 },
-      ground: { texture: 'concrete', tile: 6, color: [0.3, 0.34, 0.3, 1] },
+      ground: { texture: 'concrete', tile: 6, color: [0.46, 0.54, 0.46, 1] },
     },
   },
 };
 
 const commonLooks: Record<string, Look> = {
   ...(furnitureLooks as unknown as Record<string, Look>),
-  lampPool: { texture: 'glow', color: [1, 0.72, 0.4, 0.55], blend: true, unlit: true },
-  moonPool: { texture: 'glow', color: [0.55, 0.7, 1, 0.35], blend: true, unlit: true },
-  lamp: { color: [1, 0.85, 0.55, 1], emissive: [1, 0.75, 0.4] },
+  lampPool: { texture: 'glow', color: [1, 0.66, 0.32, 0.6], blend: true, unlit: true },
+  moonPool: { texture: 'glow', color: [0.5, 0.66, 1, 0.42], blend: true, unlit: true },
+  lamp: { color: [1, 0.85, 0.55, 1], emissive: [1, 0.78, 0.45] },
   window: { texture: 'window', unlit: true },
   stain: { texture: 'stain', blend: true, roughness: 0.4 },
   clockFace: { texture: 'clock' },
@@ -152,46 +156,104 @@ function keepClear(map: MapSketch): { floor: number; x: number; z: number; r: nu
   return out;
 }
 
-type Piece = { look: string; box: [number, number, number, number, number, number] };
+type Box6 = [number, number, number, number, number, number];
+/**
+ * One piece of furniture: its look and the box it fills (the nav bake's obstacle); `shape`
+ * draws it as what it is inside that box.
+ */
+type Piece = { look: string; box: Box6; shape?: 'table' | 'bed' | 'shelf' | 'morgue'; head?: -1 | 1 };
+
+/** Draws a piece's shape inside its box (x0 y0 z0 x1 y1 z1, world metres) into the kits by look. */
+function drawPiece(p: Piece, b: Box6, kitOf: (look: string) => MeshKit): void {
+  const [x0, y0, z0, x1, y1, z1] = b;
+  const k = kitOf(p.look);
+  const legs = (look: string, top: number, t: number, inset: number) => {
+    const l = kitOf(look);
+    for (const [x, z] of [[x0 + inset, z0 + inset], [x1 - inset - t, z0 + inset], [x0 + inset, z1 - inset - t], [x1 - inset - t, z1 - inset - t]]) l.box(x, y0, z, x + t, top, z + t, 'xXzZ');
+  };
+  switch (p.shape) {
+    case 'table':
+      k.box(x0, y1 - 0.05, z0, x1, y1, z1, 'xXzZYy');
+      legs(p.look, y1 - 0.05, 0.06, 0.04);
+      return;
+    case 'bed': {
+      // Steel legs and frame, a mattress, and a pillow at the wall end.
+      legs('steel', y0 + 0.35, 0.05, 0.02);
+      kitOf('steel').box(x0, y0 + 0.3, z0, x1, y0 + 0.36, z1, 'xXzZ');
+      k.box(x0 + 0.03, y0 + 0.36, z0 + 0.03, x1 - 0.03, y1, z1 - 0.03, 'xXzZY');
+      const headLow = p.head === -1;
+      const [pz0, pz1] = headLow ? [z0 + 0.1, z0 + 0.5] : [z1 - 0.5, z1 - 0.1];
+      kitOf('bed').box(x0 + 0.15, y1, pz0, x1 - 0.15, y1 + 0.12, pz1, 'xXzZY');
+      return;
+    }
+    case 'morgue': {
+      // A steel slab on legs with a body under a sheet.
+      legs('steel', y1 - 0.06, 0.06, 0.05);
+      k.box(x0, y1 - 0.06, z0, x1, y1, z1, 'xXzZYy');
+      const cx = (x0 + x1) / 2, l = kitOf('bed');
+      l.box(cx - 0.26, y1, z0 + 0.35, cx + 0.26, y1 + 0.2, z1 - 0.15, 'xXzZY');
+      l.box(cx - 0.13, y1, z0 + 0.08, cx + 0.13, y1 + 0.24, z0 + 0.33, 'xXzZY');
+      return;
+    }
+    case 'shelf': {
+      // An open frame with four boards and rows of files on them.
+      const alongX = x1 - x0 >= z1 - z0;
+      const t = 0.04;
+      if (alongX) { k.box(x0, y0, z0, x0 + t, y1, z1, 'xXzZ'); k.box(x1 - t, y0, z0, x1, y1, z1, 'xXzZ'); } else { k.box(x0, y0, z0, x1, y1, z0 + t, 'xXzZ'); k.box(x0, y0, z1 - t, x1, y1, z1, 'xXzZ'); }
+      const books = kitOf('books');
+      for (let i = 0; i < 4; i++) {
+        const y = y0 + 0.1 + (i * (y1 - y0 - 0.1)) / 4;
+        k.box(x0, y, z0, x1, y + t, z1, 'xXzZYy');
+        if (alongX) books.box(x0 + 0.08, y + t, z0 + 0.06, x1 - 0.08 - (i % 2) * 0.3, y + t + 0.3, z1 - 0.06, 'xXzZY');
+        else books.box(x0 + 0.06, y + t, z0 + 0.08, x1 - 0.06, y + t + 0.3, z1 - 0.08 - (i % 2) * 0.3, 'xXzZY');
+      }
+      k.box(x0, y1 - t, z0, x1, y1, z1, 'xXzZY');
+      return;
+    }
+    default:
+      k.box(x0, y0, z0, x1, y1, z1, 'xXzZY');
+  }
+}
 
 /** Furniture for a room by what it is, in local metres from its west-south corner; deterministic. */
 function decorFor(a: SketchArea, r: () => number): Piece[][] {
   const w = a.x1 - a.x0, d = a.z1 - a.z0;
   const id = a.id;
   const groups: Piece[][] = [];
-  const item = (look: string, x: number, z: number, sx: number, sz: number, h: number, extra: Piece[] = []): void => {
-    groups.push([{ look, box: [x - sx / 2, 0, z - sz / 2, x + sx / 2, h, z + sz / 2] }, ...extra]);
+  const item = (look: string, x: number, z: number, sx: number, sz: number, h: number, extra: Piece[] = [], shape?: Piece['shape'], head?: Piece['head']): void => {
+    groups.push([{ look, box: [x - sx / 2, 0, z - sz / 2, x + sx / 2, h, z + sz / 2], shape, head }, ...extra]);
   };
   if (/ward|emergency/.test(id)) {
     for (let i = 0; i < Math.floor(w / 2.6); i++) {
       const x = 1.5 + i * 2.6;
-      item('bed', x, 1.3, 1, 2, 0.6, [{ look: 'steel', box: [x - 0.5, 0, 0.2, x + 0.5, 1.0, 0.3] }]);
-      item('bed', x, d - 1.3, 1, 2, 0.6, [{ look: 'steel', box: [x - 0.5, 0, d - 0.3, x + 0.5, 1.0, d - 0.2] }]);
+      item('bed', x, 1.3, 1, 2, 0.6, [{ look: 'steel', box: [x - 0.5, 0, 0.2, x + 0.5, 1.0, 0.3] }], 'bed', -1);
+      item('bed', x, d - 1.3, 1, 2, 0.6, [{ look: 'steel', box: [x - 0.5, 0, d - 0.3, x + 0.5, 1.0, d - 0.2] }], 'bed', 1);
     }
   } else if (/morgue/.test(id)) {
-    for (let i = 0; i < Math.floor(w / 2.8); i++) item('steel', 1.6 + i * 2.8, d / 2, 0.9, 2.1, 0.9);
+    for (let i = 0; i < Math.floor(w / 2.8); i++) item('steel', 1.6 + i * 2.8, d / 2, 0.9, 2.1, 0.9, [], 'morgue');
   } else if (/surgery/.test(id)) {
-    item('steel', w / 2, d / 2, 1, 2.2, 0.95);
+    item('steel', w / 2, d / 2, 1, 2.2, 0.95, [], 'morgue');
     item('steel', w - 1, 1, 1.2, 0.5, 1.8);
   } else if (/pharmacy|store|records|library/.test(id)) {
-    for (let i = 0; i < Math.floor((w - 2) / 2.4); i++) item('desk', 2 + i * 2.4, d / 2, 1.8, 0.5, 2.1);
+    for (let i = 0; i < Math.floor((w - 2) / 2.4); i++) item('desk', 2 + i * 2.4, d / 2, 1.8, 0.5, 2.1, [], 'shelf');
   } else if (/lobby|nurse/.test(id)) {
     item('desk', w / 2, d - 2.2, 4, 0.8, 1.1);
   } else if (/consult|office|staff|broadcast/.test(id)) {
-    item('desk', w / 2 - 1.5, d / 2, 1.6, 0.8, 0.78);
-    item('desk', w / 2 + 2, d / 2 + 1, 1.6, 0.8, 0.78);
+    item('desk', w / 2 - 1.5, d / 2, 1.6, 0.8, 0.78, [], 'table');
+    item('desk', w / 2 + 2, d / 2 + 1, 1.6, 0.8, 0.78, [], 'table');
   } else if (/radiology/.test(id)) {
     item('steel', w / 2, d / 2, 2, 2.6, 1.6);
   } else if (/class|art|music|lab/.test(id)) {
     for (let i = 0; i < Math.floor((w - 3) / 1.8); i++) for (let j = 0; j < Math.floor((d - 4) / 1.6); j++) {
       if (r() < 0.15) continue;
-      item('desk', 2.5 + i * 1.8, 2.2 + j * 1.6, 1.1, 0.55, 0.75);
+      item('desk', 2.5 + i * 1.8, 2.2 + j * 1.6, 1.1, 0.55, 0.75, [], 'table');
     }
     groups.push([{ look: 'board', box: [w / 2 - 2, 0.9, d - 0.12, w / 2 + 2, 2.3, d - 0.06] }]);
   } else if (/canteen/.test(id)) {
-    for (let i = 0; i < Math.floor((w - 2) / 3.2); i++) for (let j = 0; j < 2; j++) item('desk', 2.2 + i * 3.2, 3 + j * 4.5, 2.4, 0.9, 0.75);
+    for (let i = 0; i < Math.floor((w - 2) / 3.2); i++) for (let j = 0; j < 2; j++) item('desk', 2.2 + i * 3.2, 3 + j * 4.5, 2.4, 0.9, 0.75, [], 'table');
   } else if (/equipment/.test(id)) {
-    for (let i = 0; i < 6; i++) item('chest', 1.5 + r() * (w - 3), 1.5 + r() * (d - 3), 0.8, 0.8, 0.8);
+    // Crates, not chests: only treasure boxes look like treasure.
+    for (let i = 0; i < 6; i++) item('desk', 1.5 + r() * (w - 3), 1.5 + r() * (d - 3), 0.8, 0.8, 0.8);
   }
   return groups;
 }
@@ -267,10 +329,27 @@ export function buildMap(map: MapSketch): BuiltMap {
       if (!inside || !free) continue;
       group.forEach((p, i) => {
         const b = boxes[i];
-        kitOf(p.look).box(b[0], b[1], b[2], b[3], b[4], b[5], 'xXzZY');
+        drawPiece(p, [...b] as Box6, kitOf);
         if (b[4] - b[1] > 0.3 && b[1] - y < 0.05) obstacles.push({ x0: b[0], z0: b[2], x1: b[3], z1: b[5], y0: b[1], y1: b[4] });
       });
     }
+  }
+  // Every doorway gets a wooden frame (jambs beside the opening and a head over it; drawing only).
+  const frames = kitOf('desk');
+  for (const d of map.doors) {
+    const [a, b] = d.between.map((id) => areaOf(map, id));
+    const y = fy(a.floor);
+    const onX = Math.abs(a.x1 - b.x0) < 1e-6 || Math.abs(a.x0 - b.x1) < 1e-6;
+    const c = onX ? (Math.abs(a.x1 - b.x0) < 1e-6 ? a.x1 : a.x0) : (Math.abs(a.z1 - b.z0) < 1e-6 ? a.z1 : a.z0);
+    const along = onX ? d.at[1] : d.at[0];
+    const [lo, hi] = [along - d.width / 2, along + d.width / 2];
+    const t = WALL / 2 + 0.04, j = 0.12;
+    const put = (u0: number, u1: number, y0: number, y1: number) => onX
+      ? frames.box(c - t, y0, u0, c + t, y1, u1, 'xXzZy')
+      : frames.box(u0, y0, c - t, u1, y1, c + t, 'xXzZy');
+    put(lo - j, lo, y, y + DOOR_HEIGHT + j);
+    put(hi, hi + j, y, y + DOOR_HEIGHT + j);
+    put(lo, hi, y + DOOR_HEIGHT, y + DOOR_HEIGHT + j);
   }
   const decor = s.node('Decor');
   for (const [look, k] of decorKits) s.meshNode(`decor_${look}`, k, look, decor);
@@ -285,15 +364,20 @@ export function buildMap(map: MapSketch): BuiltMap {
 
   // Light: cold moonlight and fog over everything, warm lamps in a few rooms, pools on the floors.
   const lights = s.node('Lights');
-  s.node('moon', { rotation: aimQ(35, -55), light: s.w.light({ name: 'moon', type: 'directional', color: [0.55, 0.65, 0.95], intensity: 0.6 }) }, lights);
+  s.node('moon', { rotation: aimQ(35, -55), light: s.w.light({ name: 'moon', type: 'directional', color: [0.5, 0.62, 1], intensity: 0.55 }) }, lights);
   const lamped = map.areas.filter((a) => a.kind !== 'stairwell').filter((_, i) => i % 2 === 0);
-  const pools = s.kit('lampPool'), moonPools = s.kit('moonPool'), lampMeshes = s.kit('lamp'), stains = s.kit('stain');
+  const pools = s.kit('lampPool'), moonPools = s.kit('moonPool'), lampMeshes = s.kit('lamp'), deadLamps = s.kit('steel'), stains = s.kit('stain');
+  // Every room keeps its ceiling lamp; every other one still burns, warm, over a pool of light.
+  map.areas.filter((a) => a.kind !== 'stairwell' && !lamped.includes(a)).forEach((a) => {
+    const y = fy(a.floor), h = shell.storey(a.floor).height;
+    deadLamps.block((a.x0 + a.x1) / 2, y + h - SLAB - 0.15, (a.z0 + a.z1) / 2, 0.6, 0.1, 0.6);
+  });
   lamped.forEach((a, i) => {
     const y = fy(a.floor), h = shell.storey(a.floor).height;
     const cx = (a.x0 + a.x1) / 2, cz = (a.z0 + a.z1) / 2;
     lampMeshes.block(cx, y + h - SLAB - 0.15, cz, 0.6, 0.1, 0.6);
-    pools.decal(cx, y + 0.02, cz, 5, 5);
-    if (i < 7) s.node(`lamp_${a.id}`, { translation: [cx, y + h - 0.6, cz], light: s.w.light({ name: `lamp_${a.id}`, type: 'point', color: [1, 0.7, 0.42], intensity: 12, range: 9 }) }, lights);
+    pools.decal(cx, y + 0.02, cz, 4.5, 4.5);
+    if (i < 7) s.node(`lamp_${a.id}`, { translation: [cx, y + h - 0.6, cz], light: s.w.light({ name: `lamp_${a.id}`, type: 'point', color: [1, 0.62, 0.3], intensity: 16, range: 8 }) }, lights);
   });
   for (const a of map.areas.filter((x) => x.kind === 'corridor' || x.kind === 'hall')) {
     const y = fy(a.floor);
@@ -321,8 +405,12 @@ export function buildMap(map: MapSketch): BuiltMap {
   }
   if (!panes.empty) s.meshNode('windows', panes, 'window', lights);
   const rs = seeded(theme.seed + 99);
-  for (const a of map.areas) if (rs() < 0.4) stains.decal(a.x0 + 1 + rs() * (a.x1 - a.x0 - 2), fy(a.floor) + 0.025, a.z0 + 1 + rs() * (a.z1 - a.z0 - 2), 1.4, 1.4);
+  // Old blood on the floors: a smear in most rooms, a second one in some.
+  for (const a of map.areas) for (const [odds, size] of [[0.6, 1.4], [0.3, 0.9]]) {
+    if (rs() < odds) stains.decal(a.x0 + 1 + rs() * (a.x1 - a.x0 - 2), fy(a.floor) + 0.025, a.z0 + 1 + rs() * (a.z1 - a.z0 - 2), size, size);
+  }
   s.meshNode('lamps', lampMeshes, 'lamp', lights);
+  if (!deadLamps.empty) s.meshNode('dead_lamps', deadLamps, 'steel', lights);
   s.meshNode('lamp_pools', pools, 'lampPool', lights);
   s.meshNode('moon_pools', moonPools, 'moonPool', lights);
   s.meshNode('stains', stains, 'stain', decor);
@@ -356,7 +444,7 @@ export function buildMap(map: MapSketch): BuiltMap {
 
   const sceneExtras = {
     fog: theme.fog,
-    ambient: { color: '#56618a', intensity: 1.1 },
+    ambient: theme.ambient,
     background: theme.fog.color,
   };
   files.set(`${names.scene}.ls`, s.write([level, decor, props, lights, clock], sceneExtras));
