@@ -150,9 +150,9 @@ describe('a whole hider match in the browser', () => {
     expect(Math.abs(after.yaw - before.yaw), 'the camera drag turned the view').toBeGreaterThan(0.01);
 
     // the player's hider stays put: the match goes on to its own end; its moments on the way.
-    // Meanwhile the page is a quarter of the size: the software renderer's frames take a
-    // quarter of the time, and the quickened clock gets through the match that much sooner.
-    await s.page.setViewportSize({ width: DESIGN.width / 2, height: DESIGN.height / 2 });
+    // Meanwhile the page is a ninth of the size: the software renderer's frames take a
+    // fraction of the time, and the quickened clock gets through the match that much sooner.
+    await s.page.setViewportSize({ width: Math.round(DESIGN.width / 3), height: DESIGN.height / 3 });
     let caught = false;
     let gem = after.gems;
     const startedAt = after.now;
