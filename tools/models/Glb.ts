@@ -2,6 +2,9 @@
 // skins, keyframed node animations and extras. Output bytes depend only on the input.
 import { ARRAY_BUFFER, bounds, ELEMENT_ARRAY_BUFFER, FLOAT, floatBytes, GlbBuffer, packGlb, UNSIGNED_BYTE, UNSIGNED_SHORT } from '../shared/GlbBinary';
 
+const BYTE = 5120;
+const SHORT = 5122;
+
 /** A node before writing. Children are indices into the builder's node list. */
 export interface GNode {
   name: string;
@@ -25,6 +28,11 @@ export interface MeshData {
   joints?: number[];
   /** Four weights per vertex (skinned meshes only). */
   weights?: number[];
+  /**
+   * Writes positions as whole multiples of this step (16-bit) and normals as bytes; whoever
+   * reads the positions scales them back (a skin's inverse bind matrices do).
+   */
+  quantise?: number;
 }
 
 export interface MaterialDef {
@@ -37,6 +45,8 @@ export interface MaterialDef {
   alphaMode?: 'OPAQUE' | 'BLEND';
   doubleSided?: boolean;
   unlit?: boolean;
+  /** Adds its light to what is behind it (glows, rings, runes): black is see-through. */
+  additive?: boolean;
 }
 
 /** One animated property of a node. */
@@ -51,6 +61,8 @@ export interface AnimationDef {
   name: string;
   tracks: Track[];
   extras?: Record<string, unknown>;
+  /** Writes rotations as 16-bit numbers. */
+  quantise?: boolean;
 }
 
 /** Round to 5 decimals so platform float noise cannot change the bytes. */
@@ -66,6 +78,9 @@ export class GltfBuilder {
   private animations: unknown[] = [];
   private bin = new GlbBuffer();
   private usesUnlit = false;
+  private usesQuantised = false;
+  /** Animation accessors by their bytes, shared across clips. */
+  private keyData = new Map<string, number>();
   /** Extras on the scene (the loaded root's userData). */
   sceneExtras: Record<string, unknown> | undefined;
 
@@ -92,6 +107,7 @@ export class GltfBuilder {
     if (def.emissive) m.emissiveFactor = def.emissive.map(r5);
     if (def.alphaMode && def.alphaMode !== 'OPAQUE') m.alphaMode = def.alphaMode;
     if (def.doubleSided) m.doubleSided = true;
+    if (def.additive) m.extras = { blend: 'additive' };
     if (def.unlit) {
       m.extensions = { KHR_materials_unlit: {} };
       this.usesUnlit = true;
@@ -108,7 +124,7 @@ export class GltfBuilder {
 
   /** Adds a mesh of one primitive and returns its index. */
   mesh(name: string, data: MeshData, material: number): number {
-    const attributes: Record<string, number> = {
+    const attributes: Record<string, number> = data.quantise ? this.quantised(data.positions, data.normals, data.quantise) : {
       POSITION: this.floatAccessor(data.positions, 'VEC3', ARRAY_BUFFER, true),
       NORMAL: this.floatAccessor(data.normals, 'VEC3', ARRAY_BUFFER),
     };
@@ -131,6 +147,32 @@ export class GltfBuilder {
     return this.meshes.length - 1;
   }
 
+  /** 16-bit positions in steps of `step` (padded to 8 bytes) and byte normals (padded to 4). */
+  private quantised(positions: number[], normals: number[], step: number): Record<string, number> {
+    this.usesQuantised = true;
+    const count = positions.length / 3;
+    const pb = Buffer.alloc(count * 8);
+    const nb = Buffer.alloc(count * 4);
+    const min = [Infinity, Infinity, Infinity], max = [-Infinity, -Infinity, -Infinity];
+    for (let i = 0; i < count; i++) {
+      for (let k = 0; k < 3; k++) {
+        const q = Math.max(-32767, Math.min(32767, Math.round(positions[i * 3 + k] / step)));
+        pb.writeInt16LE(q, i * 8 + k * 2);
+        min[k] = Math.min(min[k], q);
+        max[k] = Math.max(max[k], q);
+        nb.writeInt8(Math.max(-127, Math.min(127, Math.round(normals[i * 3 + k] * 127))), i * 4 + k);
+      }
+    }
+    const pv = this.bin.view(pb, ARRAY_BUFFER);
+    this.bin.views[pv].byteStride = 8;
+    const nv = this.bin.view(nb, ARRAY_BUFFER);
+    this.bin.views[nv].byteStride = 4;
+    return {
+      POSITION: this.bin.accessor({ bufferView: pv, componentType: SHORT, count, type: 'VEC3', min, max }),
+      NORMAL: this.bin.accessor({ bufferView: nv, componentType: BYTE, normalized: true, count, type: 'VEC3' }),
+    };
+  }
+
   /** Adds a skin over joint nodes with their inverse bind matrices (16 numbers each, column-major). */
   skin(name: string, joints: number[], inverseBind: number[], skeleton: number): number {
     this.skins.push({ name, joints, skeleton, inverseBindMatrices: this.floatAccessor(inverseBind, 'MAT4') });
@@ -150,10 +192,22 @@ export class GltfBuilder {
     const parts: Buffer[] = [];
     let offset = 0;
     const pending: { acc: Record<string, unknown> }[] = [];
-    const put = (values: number[], type: 'SCALAR' | 'VEC3' | 'VEC4', minMax: boolean): number => {
+    /** Float keys, or (`shorts`) quaternions as normalized 16-bit numbers. */
+    const put = (values: number[], type: 'SCALAR' | 'VEC3' | 'VEC4', minMax: boolean, shorts = false): number => {
       const size = { SCALAR: 1, VEC3: 3, VEC4: 4 }[type];
-      const buf = floatBytes(values, r5);
-      const acc: Record<string, unknown> = { byteOffset: offset, componentType: FLOAT, count: values.length / size, type };
+      let buf: Buffer;
+      if (shorts) {
+        this.usesQuantised = true;
+        buf = Buffer.alloc(values.length * 2);
+        values.forEach((v, i) => buf.writeInt16LE(Math.round(Math.max(-1, Math.min(1, v)) * 32767), i * 2));
+      } else buf = floatBytes(values, r5);
+      // clips share keys and poses: one accessor serves every track with the same numbers
+      const key = (shorts ? 'Q' : type) + buf.toString('base64');
+      const known = this.keyData.get(key);
+      if (known !== undefined) return known;
+      const acc: Record<string, unknown> = shorts
+        ? { byteOffset: offset, componentType: SHORT, normalized: true, count: values.length / size, type }
+        : { byteOffset: offset, componentType: FLOAT, count: values.length / size, type };
       if (minMax) {
         const b = bounds(values, size, r5);
         acc.min = b.min;
@@ -162,7 +216,9 @@ export class GltfBuilder {
       parts.push(buf);
       offset += buf.length;
       pending.push({ acc });
-      return this.bin.accessor(acc);
+      const i = this.bin.accessor(acc);
+      this.keyData.set(key, i);
+      return i;
     };
     const timeAcc = new Map<string, number>();
     for (const t of def.tracks) {
@@ -172,7 +228,7 @@ export class GltfBuilder {
         input = put(t.times, 'SCALAR', true);
         timeAcc.set(key, input);
       }
-      const output = put(t.values, t.path === 'rotation' ? 'VEC4' : 'VEC3', false);
+      const output = put(t.values, t.path === 'rotation' ? 'VEC4' : 'VEC3', false, t.path === 'rotation' && !!def.quantise);
       samplers.push({ input, output });
       channels.push({ sampler: samplers.length - 1, target: { node: t.node, path: t.path } });
     }
@@ -209,7 +265,9 @@ export class GltfBuilder {
       scenes: [scene],
       nodes,
     };
-    if (this.usesUnlit) json.extensionsUsed = ['KHR_materials_unlit'];
+    const used = [...(this.usesUnlit ? ['KHR_materials_unlit'] : []), ...(this.usesQuantised ? ['KHR_mesh_quantization'] : [])];
+    if (used.length) json.extensionsUsed = used;
+    if (this.usesQuantised) json.extensionsRequired = ['KHR_mesh_quantization'];
     if (this.meshes.length) json.meshes = this.meshes;
     if (this.materials.length) json.materials = this.materials;
     if (this.skins.length) json.skins = this.skins;

@@ -108,11 +108,45 @@ export interface ClipDef {
 /** A part of the mesh, placed relative to a bone's rest position. */
 export interface Part {
   bone: BoneKey;
-  shape: 'box' | 'ball' | 'prism' | 'cone' | 'gem';
+  shape: 'box' | 'ball' | 'prism' | 'cone' | 'gem' | 'sphere' | 'capsule' | 'lathe';
   place: Place;
   color: Rgb;
   sides?: number;
+  /** A prism's upper ring scale, or a capsule's upper radius scale. */
   top?: number;
+  /** A lathe's [radius, y] outline, bottom to top (see `MeshAccumulator.lathe`). */
+  profile?: [number, number][];
+  rings?: number;
+  /** Ragged lower hem (torn cloth). */
+  hem?: number;
+  twist?: number;
+  /** A lathe's colour by height (0–1) and angle (radians). */
+  paint?: (t: number, a: number) => Rgb;
+  /** The end of the part that bends with another bone (shoulders, elbows, hips, knees). */
+  blend?: { bone: BoneKey; end: 'lo' | 'hi'; span: number };
+  /** Drawn unlit, so it glows in the dark (eyes, runes, blades' edges); rides its bone rigidly. */
+  glow?: boolean;
+  /** A small detail the see-through ghost leaves out. */
+  detail?: boolean;
+}
+
+/** Positions of the skinned mesh are stored in steps of this many metres. */
+const STEP = 1 / 4096;
+
+/** Draws one part into a mesh at `at` (its bone's rest position, or the origin for a bone's own mesh). */
+function drawPart(acc: MeshAccumulator, part: Part, at: Vec3, j: number, idx: (b: BoneKey) => number, ghost: boolean): void {
+  const place: Place = { ...part.place, at: [at[0] + part.place.at[0], at[1] + part.place.at[1], at[2] + part.place.at[2]] };
+  const cut = (n: number): number => (ghost ? Math.max(5, Math.round(n * 0.7)) : n);
+  const opts = { sides: cut(part.sides ?? 10), hem: part.hem, hemSeed: j + 1, twist: part.twist, paint: part.paint, blend: part.blend ? { joint: idx(part.blend.bone), end: part.blend.end, span: part.blend.span } : undefined };
+  switch (part.shape) {
+    case 'box': acc.box(place, part.color, j); break;
+    case 'ball': acc.ball(place, part.color, j); break;
+    case 'gem': acc.gem(place, part.color, j); break;
+    case 'sphere': acc.sphere(place, part.color, j, { ...opts, rings: ghost ? Math.max(3, (part.rings ?? 6) - 2) : part.rings }); break;
+    case 'capsule': acc.capsule(place, part.color, j, { ...opts, top: part.top }); break;
+    case 'lathe': acc.lathe(place, part.profile ?? [[0, -0.5], [0.5, -0.5], [0.5, 0.5], [0, 0.5]], part.color, j, opts); break;
+    default: acc.prism(place, part.color, j, part.sides ?? 6, part.shape === 'cone' ? 0 : (part.top ?? 1));
+  }
 }
 
 export function quat(e: Vec3): [number, number, number, number] {
@@ -134,6 +168,8 @@ export interface RigModel {
   scale?: number;
   /** Extras kept on the body node. */
   extras?: Record<string, unknown>;
+  /** The see-through ghost: no glowing parts, no small details, fewer sides. */
+  ghost?: boolean;
 }
 
 /** Writes a rigged model. */
@@ -149,29 +185,33 @@ export function writeRig(m: RigModel): Buffer {
     const p = PARENT[k];
     idx[k] = g.node(BONES[k], p ? idx[p] : body, { translation: off[k] });
   }
+  const ghost = !!m.ghost;
+  const parts = m.parts.filter((p) => !(ghost && (p.detail || p.glow)));
   const acc = new MeshAccumulator();
+  const jointOf = (b: BoneKey): number => BONE_KEYS.indexOf(b);
   BONE_KEYS.forEach((k, j) => {
-    for (const part of m.parts) {
-      if (part.bone !== k) continue;
-      const w = world[k];
-      const place: Place = { ...part.place, at: [w[0] + part.place.at[0], w[1] + part.place.at[1], w[2] + part.place.at[2]] };
-      if (part.shape === 'box') acc.box(place, part.color, j);
-      else if (part.shape === 'ball') acc.ball(place, part.color, j);
-      else if (part.shape === 'gem') acc.gem(place, part.color, j);
-      else acc.prism(place, part.color, j, part.sides ?? 6, part.shape === 'cone' ? 0 : (part.top ?? 1));
-    }
+    for (const part of parts) if (part.bone === k && !part.glow) drawPart(acc, part, world[k], j, jointOf, ghost);
   });
   const mat = g.material(m.material);
-  const mesh = g.mesh(m.name + '_mesh', acc.data(true), mat);
+  const mesh = g.mesh(m.name + '_mesh', { ...acc.data(true), quantise: STEP }, mat);
   const joints = BONE_KEYS.map((k) => idx[k]);
   const ibm: number[] = [];
   for (const k of BONE_KEYS) {
     const w = world[k];
-    ibm.push(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, -w[0], -w[1], -w[2], 1);
+    ibm.push(STEP, 0, 0, 0, 0, STEP, 0, 0, 0, 0, STEP, 0, -w[0], -w[1], -w[2], 1);
   }
   const skin = g.skin(m.name + '_skin', joints, ibm, idx.pelvis);
+  // glowing parts: one unlit mesh on each bone that has some
+  for (const k of BONE_KEYS) {
+    const own = parts.filter((p) => p.bone === k && p.glow);
+    if (!own.length) continue;
+    const ga = new MeshAccumulator();
+    for (const part of own) drawPart(ga, part, [0, 0, 0], 0, jointOf, false);
+    const gm = g.mesh(`${m.name}_glow_${k}`, ga.data(false), g.material({ name: m.name + '_glow', unlit: true }));
+    g.node(`glow_${k}`, idx[k], { mesh: gm });
+  }
   g.node(m.name + '_mesh', body, { mesh, skin });
-  for (const c of m.clips) g.animation(clipTracks(c, idx, off, body));
+  for (const c of m.clips) g.animation({ ...clipTracks(c, idx, off, body), quantise: true });
   return g.toGlb();
 }
 

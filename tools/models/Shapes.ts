@@ -1,5 +1,6 @@
-// Low-poly solids appended into one vertex-coloured mesh, each part bound rigidly to one
-// joint. Flat shading: every face has its own vertices.
+// Low-poly solids appended into one vertex-coloured mesh, each part bound to one joint (a
+// lathed part's end may bend with a second). Boxes, prisms and gems are flat shaded (every face
+// has its own vertices); lathes, capsules and spheres share their corners and shade round.
 import type { MeshData } from './Glb';
 
 export type Vec3 = [number, number, number];
@@ -24,7 +25,7 @@ function rotate(v: Vec3, rotDeg: Vec3 | undefined): Vec3 {
 }
 
 export class MeshAccumulator {
-  private d: Required<MeshData> = { positions: [], normals: [], colors: [], indices: [], joints: [], weights: [] };
+  private d: Required<Omit<MeshData, 'quantise'>> = { positions: [], normals: [], colors: [], indices: [], joints: [], weights: [] };
 
   /** Number of vertices so far. */
   get vertexCount(): number {
@@ -129,11 +130,170 @@ export class MeshAccumulator {
     return this;
   }
 
+  /**
+   * A smooth surface of revolution about the part's y axis. `profile` lists [radius, y] from
+   * bottom to top in unit space (radius 0.5 and y ±0.5 fill `place.size`); a radius of 0 closes
+   * the end in one point. Corners are shared, so the surface shades round.
+   */
+  lathe(place: Place, profile: [number, number][], color: Rgb, joint = 0, opts: LatheOptions = {}): this {
+    const sides = opts.sides ?? 10;
+    const n = profile.length;
+    const rings: number[][] = [];
+    const rnd = opts.hem ? hemPattern(sides, opts.hemSeed ?? 1) : null;
+    const y0 = profile[0][1], y1 = profile[n - 1][1];
+    for (let k = 0; k < n; k++) {
+      const [r, y] = profile[k];
+      const prev = profile[Math.max(0, k - 1)], next = profile[Math.min(n - 1, k + 1)];
+      // the outward normal of the profile at this point
+      let nr = next[1] - prev[1], ny = -(next[0] - prev[0]);
+      const l = Math.hypot(nr, ny) || 1;
+      nr /= l;
+      ny /= l;
+      const t = y1 === y0 ? 0 : (y - y0) / (y1 - y0);
+      const wt = opts.blend ? blendWeight(t, opts.blend) : 0;
+      const ring: number[] = [];
+      const count = r === 0 ? 1 : sides;
+      for (let i = 0; i < count; i++) {
+        const a = ((i + (opts.twist ?? 0) * k) / sides) * Math.PI * 2;
+        const drop = rnd && k === 0 ? rnd[i] * opts.hem! : 0;
+        const flare = rnd && k === 0 ? 1 + rnd[i] * 0.25 : 1;
+        const p: Vec3 = r === 0 ? [0, y, 0] : [Math.cos(a) * r * flare, y - drop, Math.sin(a) * r * flare];
+        const nn: Vec3 = r === 0 ? [0, k === 0 ? -1 : 1, 0] : [Math.cos(a) * nr, ny, Math.sin(a) * nr];
+        ring.push(this.vertex(p, nn, place, opts.paint ? opts.paint(t, a) : color, joint, opts.blend?.joint ?? 0, wt));
+      }
+      rings.push(ring);
+    }
+    for (let k = 0; k < n - 1; k++) {
+      const a = rings[k], b = rings[k + 1];
+      for (let i = 0; i < sides; i++) {
+        const j = (i + 1) % sides;
+        const a0 = a[a.length === 1 ? 0 : i], a1 = a[a.length === 1 ? 0 : j];
+        const b0 = b[b.length === 1 ? 0 : i], b1 = b[b.length === 1 ? 0 : j];
+        if (a.length > 1) this.d.indices.push(a0, b0, a1);
+        if (b.length > 1) this.d.indices.push(a1, b0, b1);
+      }
+    }
+    return this;
+  }
+
+  /** A smooth ellipsoid filling `place.size`. */
+  sphere(place: Place, color: Rgb, joint = 0, opts: LatheOptions & { rings?: number } = {}): this {
+    const rings = opts.rings ?? 6;
+    const profile: [number, number][] = [];
+    for (let k = 0; k <= rings; k++) {
+      const th = -Math.PI / 2 + (k / rings) * Math.PI;
+      profile.push([k === 0 || k === rings ? 0 : 0.5 * Math.cos(th), 0.5 * Math.sin(th)]);
+    }
+    return this.lathe(place, profile, color, joint, opts);
+  }
+
+  /** A capsule along y filling `place.size`: round ends, the upper end's radius scaled by `top`. */
+  capsule(place: Place, color: Rgb, joint = 0, opts: LatheOptions & { top?: number; caps?: number } = {}): this {
+    const top = opts.top ?? 1;
+    const caps = opts.caps ?? 2;
+    const h = place.size[1];
+    const rad = Math.max(place.size[0], place.size[2]) / 2;
+    const c = Math.min(0.5, rad / h);
+    const profile: [number, number][] = [];
+    const at = (t: number): number => 0.5 * (1 + (top - 1) * t);
+    for (let k = 0; k <= caps; k++) {
+      const th = -Math.PI / 2 + (k / caps) * (Math.PI / 2);
+      const y = -0.5 + c + c * Math.sin(th);
+      profile.push([k === 0 ? 0 : at(0) * Math.cos(th), y]);
+    }
+    for (let k = 0; k <= caps; k++) {
+      const th = (k / caps) * (Math.PI / 2);
+      const y = 0.5 - c + c * Math.sin(th);
+      profile.push([k === caps ? 0 : at(1) * Math.cos(th), y]);
+    }
+    return this.lathe(place, profile, color, joint, opts);
+  }
+
+  /**
+   * A flat band in the xz plane facing +y, from radius `r0` to `r1`, its colour running from
+   * `c0` to `c1` (under additive blending black is see-through, so a band fading to black is a soft glow).
+   */
+  band(at: Vec3, r0: number, r1: number, c0: Rgb, c1: Rgb, sides = 32): this {
+    const base = this.vertexCount;
+    for (let i = 0; i < sides; i++) {
+      const a = (i / sides) * Math.PI * 2;
+      for (const [r, c] of [[r0, c0], [r1, c1]] as const) {
+        this.d.positions.push(at[0] + Math.cos(a) * r, at[1], at[2] + Math.sin(a) * r);
+        this.d.normals.push(0, 1, 0);
+        this.d.colors.push(...c);
+        this.d.joints.push(0, 0, 0, 0);
+        this.d.weights.push(1, 0, 0, 0);
+      }
+    }
+    for (let i = 0; i < sides; i++) {
+      const j = (i + 1) % sides;
+      const a0 = base + i * 2, a1 = base + j * 2;
+      this.d.indices.push(a0, a1, a0 + 1, a1, a1 + 1, a0 + 1);
+    }
+    return this;
+  }
+
+  /** One vertex placed like a part, with an optional second joint weighted `w2`. */
+  private vertex(p: Vec3, n: Vec3, place: Place, color: Rgb, joint: number, joint2: number, w2: number): number {
+    const s: Vec3 = [p[0] * place.size[0], p[1] * place.size[1], p[2] * place.size[2]];
+    const r = rotate(s, place.rot);
+    this.d.positions.push(r[0] + place.at[0], r[1] + place.at[1], r[2] + place.at[2]);
+    const nn = rotate([n[0] / (place.size[0] || 1), n[1] / (place.size[1] || 1), n[2] / (place.size[2] || 1)], place.rot);
+    const l = Math.hypot(...nn) || 1;
+    this.d.normals.push(nn[0] / l, nn[1] / l, nn[2] / l);
+    this.d.colors.push(...color);
+    if (w2 > 0) {
+      this.d.joints.push(joint, joint2, 0, 0);
+      this.d.weights.push(1 - w2, w2, 0, 0);
+    } else {
+      this.d.joints.push(joint, 0, 0, 0);
+      this.d.weights.push(1, 0, 0, 0);
+    }
+    return this.vertexCount - 1;
+  }
+
   /** The mesh data; `skinned` keeps joints and weights. */
   data(skinned: boolean): MeshData {
     const { positions, normals, colors, indices, joints, weights } = this.d;
     return skinned ? { positions, normals, colors, indices, joints, weights } : { positions, normals, colors, indices };
   }
+}
+
+/** How a lathe is drawn beyond its profile. */
+export interface LatheOptions {
+  sides?: number;
+  /** Ragged lower hem: the bottom ring's points drop by up to this (unit space) and flare. */
+  hem?: number;
+  hemSeed?: number;
+  /** Turns each ring by this many sides (a twisted horn or flame). */
+  twist?: number;
+  /** Colour by height (0 bottom, 1 top) and angle (radians from +x towards +z). */
+  paint?: (t: number, a: number) => Rgb;
+  /** The end of the part that bends with a neighbouring joint. */
+  blend?: Blend;
+}
+
+/** Weights of a part's end towards a second joint: half at the very end, none `span` (0–1 of the part) in. */
+export interface Blend {
+  joint: number;
+  end: 'lo' | 'hi';
+  span: number;
+}
+
+function blendWeight(t: number, b: Blend): number {
+  const d = b.end === 'lo' ? t : 1 - t;
+  if (d >= b.span) return 0;
+  const x = 1 - d / b.span;
+  return 0.5 * x * x * (3 - 2 * x);
+}
+
+/** Seeded drops of a torn hem, 0–1 per side. */
+function hemPattern(sides: number, seed: number): number[] {
+  let s = seed * 9301 + 49297;
+  return Array.from({ length: sides }, (_, i) => {
+    s = (s * 9301 + 49297) % 233280;
+    return i % 2 ? (s / 233280) * 0.4 : 0.5 + (s / 233280) * 0.5;
+  });
 }
 
 let sharedCache: { verts: Vec3[]; tris: [number, number, number][] } | null = null;
@@ -181,6 +341,40 @@ function octaSphere(): Vec3[][] {
   }
   octaCache = out;
   return out;
+}
+
+/**
+ * A glowing rune circle of `radius` on the ground (for an additive material): a soft halo, a
+ * bright rim, a second ring of rune marks, a five-pointed star and a faint centre.
+ */
+export function runeCircle(m: MeshAccumulator, radius: number, c: Rgb, runes = 12): void {
+  const k = (f: number): Rgb => [c[0] * f, c[1] * f, c[2] * f];
+  const black: Rgb = [0, 0, 0];
+  const y = 0.02;
+  const sides = runes ? 32 : 24;
+  m.band([0, y, 0], radius * 0.9, radius * 1.14, k(0.55), black, sides);
+  m.band([0, y, 0], radius * 0.9, radius * 0.68, k(0.45), black, sides);
+  // a plain ring is the soft halo alone
+  if (!runes) return;
+  m.band([0, y + 0.002, 0], radius * 0.95, radius, k(0.9), k(0.6), sides);
+  m.band([0, y + 0.002, 0], radius * 0.64, radius * 0.67, k(0.7), k(0.7), 28);
+  m.band([0, y, 0], radius * 0.45, 0, k(0.2), k(0.05), 16);
+  // rune marks between the rings
+  for (let i = 0; i < runes; i++) {
+    const a = (i / runes) * 360;
+    const rr = radius * 0.8;
+    const at: Vec3 = [Math.cos((a * Math.PI) / 180) * rr, y + 0.004, Math.sin((a * Math.PI) / 180) * rr];
+    m.quad({ at, rot: [0, -a + (i % 3) * 30, 0], size: [radius * 0.05, 1, radius * 0.16] }, k(0.6));
+    if (i % 2) m.quad({ at, rot: [0, -a + 90, 0], size: [radius * 0.035, 1, radius * 0.1] }, k(0.5));
+  }
+  // a star of five strokes
+  for (let i = 0; i < 5; i++) {
+    const a1 = (i / 5) * Math.PI * 2, a2 = ((i + 2) / 5) * Math.PI * 2;
+    const p1 = [Math.cos(a1) * radius * 0.66, Math.sin(a1) * radius * 0.66], p2 = [Math.cos(a2) * radius * 0.66, Math.sin(a2) * radius * 0.66];
+    const len = Math.hypot(p2[0] - p1[0], p2[1] - p1[1]);
+    const ang = (Math.atan2(p2[1] - p1[1], p2[0] - p1[0]) * 180) / Math.PI;
+    m.quad({ at: [(p1[0] + p2[0]) / 2, y + 0.003, (p1[1] + p2[1]) / 2], rot: [0, -ang, 0], size: [len, 1, radius * 0.025] }, k(0.45));
+  }
 }
 
 /** A colour from hue (0–1), saturation and lightness. */

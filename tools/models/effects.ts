@@ -4,7 +4,7 @@ import { EffectRes } from '../../src/core/EffectRes';
 import { EffectName } from '../../src/ai/text/EffectName';
 import { GEMS } from './props';
 import { Prefab } from './Prefab';
-import type { Rgb } from './Shapes';
+import { runeCircle, type Rgb } from './Shapes';
 
 type Particle = { startDelay?: number; duration?: number; looping?: boolean; rate?: number; lifetime?: number; speed?: number; spread?: number; gravity?: number; size?: number; color: number; maxParticles?: number };
 
@@ -12,7 +12,7 @@ type Particle = { startDelay?: number; duration?: number; looping?: boolean; rat
 export interface EffectLook {
   emitters: Particle[];
   /** A glow ball, a ground ring or nothing. */
-  shape?: { kind: 'ball' | 'ring'; color: Rgb; size: number; alpha: number };
+  shape?: { kind: 'ball' | 'ring'; color: Rgb; size: number; alpha: number; runes?: boolean };
   /** Emitters under a child node named "trail", which a skill switches on while it swings. */
   trail?: Particle[];
 }
@@ -30,7 +30,7 @@ const FAMILY: Record<string, number> = { '2001': 0xd02020, '2002': 0x8040c0, '20
 /** The look of an effect by its file name. */
 export function effectLook(name: string): EffectLook {
   const fixed: Record<string, EffectLook> = {
-    Tracking_ef: { emitters: [aura(0xff3030, 0.2, 0.08, 12)], shape: { kind: 'ring', color: [1, 0.15, 0.1], size: 2, alpha: 0.45 } },
+    Tracking_ef: { emitters: [aura(0xff3030, 0.2, 0.08, 12)], shape: { kind: 'ring', color: [1, 0.15, 0.1], size: 2, alpha: 0.45, runes: true } },
     ClueGlow_ef: { emitters: [aura(0xffd060)], shape: { kind: 'ball', color: [1, 0.85, 0.4], size: 0.8, alpha: 0.25 } },
     ClueFail_ef: { emitters: [burst(0x808080, 1.2)] },
     s_1153_3_ef: { emitters: [aura(hex(GEMS.s_1153_3), 0.3, 0.08)], shape: { kind: 'ball', color: GEMS.s_1153_3, size: 0.5, alpha: 0.3 } },
@@ -85,10 +85,15 @@ function effectFile(name: string, look: EffectLook): Buffer {
   }
   const s = look.shape;
   if (s) {
-    p.mesh('glow', p.root, { name: name + '_mat', color: [...s.color, s.alpha] as [number, number, number, number], emissive: s.color, alphaMode: 'BLEND', unlit: true }, (m) => {
-      if (s.kind === 'ball') m.ball({ at: [0, s.size / 2, 0], size: [s.size, s.size, s.size] }, [1, 1, 1]);
-      else m.prism({ at: [0, 0.02, 0], size: [s.size, 0.01, s.size] }, [1, 1, 1], 0, 16);
-    });
+    if (s.kind === 'ball') {
+      p.mesh('glow', p.root, { name: name + '_mat', color: [...s.color, s.alpha] as [number, number, number, number], emissive: s.color, alphaMode: 'BLEND', unlit: true }, (m) => {
+        m.ball({ at: [0, s.size / 2, 0], size: [s.size, s.size, s.size] }, [1, 1, 1]);
+      });
+    } else {
+      // a ring on the ground: a soft rune circle that adds its light to the floor
+      const c: Rgb = [s.color[0] * (0.5 + s.alpha), s.color[1] * (0.5 + s.alpha), s.color[2] * (0.5 + s.alpha)];
+      p.mesh('glow', p.root, { name: name + '_mat', color: [1, 1, 1, 1], alphaMode: 'BLEND', unlit: true, additive: true }, (m) => runeCircle(m, s.size / 2, c, s.runes ? 8 : 0));
+    }
   }
   return p.toGlb();
 }

@@ -6,7 +6,7 @@ import { BossAni } from '../../src/ai/anim/BossAni';
 import { TreasureBoxAni } from '../../src/ai/anim/TreasureBoxAni';
 import type { MaterialDef } from './Glb';
 import { Prefab } from './Prefab';
-import type { Rgb, Vec3 } from './Shapes';
+import { runeCircle, type Rgb, type Vec3 } from './Shapes';
 
 const table = (name: string): Record<string, Record<string, unknown>> => JSON.parse(readFileSync(new URL(`../../public/cfg/${name}.json`, import.meta.url), 'utf8'));
 
@@ -309,9 +309,11 @@ function bossBorn(name: string): Buffer {
   const p = new Prefab(name);
   p.camera('camera', p.root, [0, 1.6, 5], [-6, 0, 0], 50);
   p.empty('boss_point', p.root, [0, 0, 0]);
-  p.mesh('circle', p.root, glowMat(name + '_circle', [0.9, 0.1, 0.15], 0.7), (m) => {
-    m.prism({ at: [0, 0.02, 0], size: [3, 0.01, 3] }, [1, 1, 1], 0, 16);
-  });
+  // the summoning circle: runes glowing on the floor, added to the light beneath
+  const circle = p.mesh('circle', p.root, { name: name + '_circle', color: [1, 1, 1, 1], alphaMode: 'BLEND', unlit: true, additive: true }, (m) => runeCircle(m, 1.5, name === 'bossborn_school_ani' ? [0.7, 0.2, 1] : [1, 0.12, 0.05]));
+  // the floor inside the rim scorched dark, so the runes burn red rather than pale
+  // (opaque, so it is drawn before the runes whatever the order of the see-through pass)
+  p.mesh('circle_scorch', circle, { name: name + '_scorch', color: [1, 1, 1, 1], unlit: true }, (m) => m.band([0, 0.012, 0], 1.45, 0, [0.09, 0.03, 0.04], [0.05, 0.01, 0.02], 32));
   const particle = p.empty('particle', p.root, undefined, undefined, { particle: BORN_ROOT_PARTICLE[name] });
   for (const n of BOSSBORN_PARTICLES[name]) p.empty(n, particle, [0, 0.1, 0], undefined, { particle: BORN_PARTICLE[n] });
   return p.toGlb();

@@ -46,7 +46,7 @@ export function characterFiles(): Map<string, Buffer> {
     files.set(c.model, writeRig({ name: c.model, build: c.look.build, parts, clips, scale: c.scale, material: { name: c.model + '_mat', roughness: 0.85, doubleSided: true } }));
     if (c.ghost) {
       files.set(c.ghost, writeRig({
-        name: c.ghost, build: c.look.build, parts, clips, scale: c.scale,
+        name: c.ghost, build: c.look.build, parts, clips, scale: c.scale, ghost: true,
         material: { name: c.ghost + '_mat', color: [0.55, 0.75, 1, 0.45], emissive: [0.1, 0.2, 0.45], alphaMode: 'BLEND', doubleSided: true },
       }));
     }
