@@ -249,7 +249,14 @@ export default async function skills(): Promise<void> {
     const p = n.getWorldPosition(new Vector3()).project(mgr.camera);
     return Math.abs(p.x) < 1 && Math.abs(p.y) < 1 && p.z < 1;
   };
-  /** The nearest spot ahead of the boss on its floor with a wall between it and the boss, in the picture (the most central of as near). */
+  /** Whether walls hide the AI hider's head and legs from the camera. */
+  const hiddenFromCamera = () => {
+    if (!mgr.camera) return false;
+    const from = mgr.camera.getWorldPosition(new Vector3());
+    const at = ai.sp!.getWorldPosition(new Vector3());
+    return [1.5, 0.4].every((h) => RayCastMgr.instance.rayCastFromTo(from, _b.copy(at).setY(at.y + h), CollisionGroup.AllFilter, WALLS).succeeded);
+  };
+  /** The nearest spot ahead of the boss on its floor, behind a wall from the boss and the camera, in the picture (the most central of as near). */
   const behindWall = (): Vector3 | null => {
     const ahead = ai.sp!.position.clone().sub(spot).setY(0).normalize();
     const up = new Vector3(0, 1, 0);
@@ -261,10 +268,10 @@ export default async function skills(): Promise<void> {
         if (p.distanceTo(_a.set(spot.x + d.x, p.y, spot.z + d.z)) > 0.3 || Math.abs(p.y - spot.y) > 0.5) continue;
         ai.sp!.position.copy(p);
         ai.sp!.updateMatrixWorld(true);
-        if (!wallBetween() || !mgr.camera) continue;
-        const q = eye(ai, _b).project(mgr.camera);
+        if (!wallBetween() || !hiddenFromCamera()) continue;
+        const q = eye(ai, _b).project(mgr.camera!);
         if (Math.abs(q.x) > 0.85 || Math.abs(q.y) > 0.85 || q.z > 1) continue;
-        if (!best || Math.abs(q.x) < best.off) best = { at: p, off: Math.abs(q.x) };
+        if (!best || Math.abs(q.x) < best.off) best = { at: p.clone(), off: Math.abs(q.x) };
       }
     }
     ai.sp!.position.copy(best?.at ?? home.get(ai)!.at);
@@ -320,8 +327,8 @@ export default async function skills(): Promise<void> {
   DEV_BUFFS.forEach((id, i) => button(view, `buff_${id}`, String(id), i % 2, Math.floor(i / 2), () => offer(id)));
   (window as unknown as { __skills?: unknown }).__skills = {
     state: () => ({ ...state }),
-    /** What the pictures are meant to show: the wall before the AI hider, the doll in the picture. */
-    scene: () => ({ wallBetween: wallBetween(), dollOnScreen: onScreen(scene3d.children.find((c) => c.name === DOLL_KEY && c.visible) ?? null) }),
+    /** What the pictures are meant to show: walls hiding the AI hider from the boss and the camera, the doll in the picture. */
+    scene: () => ({ behindWalls: wallBetween() && hiddenFromCamera(), dollOnScreen: onScreen(scene3d.children.find((c) => c.name === DOLL_KEY && c.visible) ?? null) }),
   };
 
   // The boss's hatred: height differences to the hiders, as the hatred system keeps them.

@@ -11,7 +11,7 @@ import { openGame, type GameSession } from './browser';
 import { settle, uiHook } from './uiHook';
 
 type Hook = {
-  __skills?: { state(): { last: string; taps: number }; scene(): { wallBetween: boolean; dollOnScreen: boolean } };
+  __skills?: { state(): { last: string; taps: number }; scene(): { behindWalls: boolean; dollOnScreen: boolean } };
   __engine: { clock: { now: number; pause(): void; resume(): void } };
 };
 
@@ -77,7 +77,7 @@ describe('skills and buffs on the hospital map', () => {
         await shot(s, `skills-${name}-${shape}`);
         if (name === 'magnifier') expect((await ui.rect('gameView/guideLine'))?.visible, 'guide line').toBe(true);
         const scene = await s.page.evaluate(() => (window as unknown as Hook).__skills!.scene());
-        if (name === 'perceived') expect(scene.wallBetween, 'a wall between the boss and the perceived hider').toBe(true);
+        if (name === 'perceived') expect(scene.behindWalls, 'walls between the perceived hider and both the boss and the camera').toBe(true);
         if (name === 'doll') expect(scene.dollOnScreen, 'the doll in the picture').toBe(true);
         await engineWait(s, 1500);
       }
