@@ -8,6 +8,7 @@ import { Engine } from '../engine/Engine';
 import { UIMgr } from '../core/ui/UIMgr';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { PatternType } from '../ai/enum/PatternType';
+import { ConfigMgr } from '../data/ConfigMgr';
 import { GameMgr } from '../match/GameMgr';
 import { MatchResList } from '../script/MatchResList';
 
@@ -26,6 +27,8 @@ interface MonsterDev {
   info(): { attkNum: number; soulSuckNum: number; hitDownNum: number } | null;
   phase(): number;
   pattern(): string | null;
+  /** The boss's score and settlement gold by the tables, from its counters now, for a loss or a win. */
+  settlement(won: boolean): { score: number; reward: number } | null;
 }
 
 export default async function monster(): Promise<void> {
@@ -45,6 +48,12 @@ export default async function monster(): Promise<void> {
     },
     phase: () => gm().curPhase.value,
     pattern: () => (gm().curPattern ? PatternType[gm().curPattern!.type] : null),
+    settlement: (won) => {
+      const i = dev.info();
+      if (!i) return null;
+      const score = ConfigMgr.instance.getBossTotalScore(i.soulSuckNum, i.attkNum, i.hitDownNum, won);
+      return { score, reward: ConfigMgr.instance.getSettlementRewardNum(score) };
+    },
   };
   (window as unknown as { __monsterDev: MonsterDev }).__monsterDev = dev;
   if (Engine.urlParams.get('go') !== 'match') return;

@@ -4,10 +4,13 @@
 // of the wheel to a locked boss with its trial button, a drag that turns the boss, back to
 // the owned one), starts, passes the versus screen, waits out the count-down and the boss's
 // birth, walks the boss with the joystick, attacks by the button and leaves by the exit
-// button for the result's cut-scene. The engine runs at twice the wall time (`speed=2`), as
-// the AI hiders would open the door before a slow renderer got through. Review images of the
-// choice, the versus screen and the match's HUD at 1334 x 750, 4:3 and 21:9, and of the
-// result, go to tests/e2e/review/monster-*.png.
+// button, then goes by taps through the result's cut-scene, the result (the boss's score by the
+// tables), the extra rewards and the settlement (its gold by the tables) back home, where the
+// gold and the monster match count have grown. The engine runs at twice the wall time
+// (`speed=2`), as the AI hiders would open the door before a slow renderer got through. In the
+// match the shell's stand-in icon ad covers none of the controls at any shape. Review images of
+// the choice, the versus screen, the match's HUD and the result at 1334 x 750, 4:3 and 21:9,
+// and of the cut-scene and the settlement, go to tests/e2e/review/monster-*.png.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, waitFrames, type GameSession } from './browser';
@@ -25,12 +28,48 @@ interface Dev {
   boss(): { paused: boolean; visible: boolean; at: [number, number, number] } | null;
   info(): { attkNum: number } | null;
   phase(): number;
+  settlement(won: boolean): { score: number; reward: number } | null;
 }
-type Win = { __ui: { rect(p: string): Rect | null; roots(): string[] }; __monsterDev?: Dev };
+interface Control {
+  path: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  tappable: boolean;
+}
+type Win = { __ui: { rect(p: string): Rect | null; text(p: string): string | null; roots(): string[]; controls(view: string): Control[] }; __monsterDev?: Dev };
 
 let s: GameSession;
+const t0 = Date.now();
+/** Where the run is, with its wall time, for a slow machine's log. */
+const step = (what: string): void => void process.stderr.write(`[monster e2e ${((Date.now() - t0) / 1000).toFixed(1)} s] ${what}\n`);
 const rect = (path: string): Promise<Rect | null> => s.page.evaluate((p) => (window as unknown as Win).__ui.rect(p), path);
 const dev = <T>(fn: (d: Dev) => T): Promise<T> => s.page.evaluate(`(${fn.toString()})(window.__monsterDev)`) as Promise<T>;
+const text = (path: string): Promise<string | null> => s.page.evaluate((p) => (window as unknown as Win).__ui.text(p), path);
+const controls = (view: string): Promise<Control[]> => s.page.evaluate((v) => (window as unknown as Win).__ui.controls(v), view);
+const stored = (key: string): Promise<string | null> => s.page.evaluate((k) => localStorage.getItem(k), key);
+const overlaps = (a: Rect | Control, b: Rect | Control): boolean => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** The shell stand-in's icon ad, where it shows, covers none of the match's controls. */
+async function iconAdClear(tag: string): Promise<void> {
+  const ad = await rect('ShellNativeIcon');
+  if (!ad?.visible) return;
+  const covered = (await controls('GameView')).filter((c) => c.tappable && c.width < 600 && overlaps(ad, c)).map((c) => c.path);
+  expect(covered, `icon ad at ${tag}`).toEqual([]);
+}
+/** Nor the result's button and columns. */
+async function iconAdClearOfResult(tag: string): Promise<void> {
+  const ad = await rect('ShellNativeIcon');
+  if (!ad?.visible) return;
+  const parts = ['FinishView/resume_btn', 'FinishView/list_players', 'FinishView/boss_box'];
+  const covered: string[] = [];
+  for (const p of parts) {
+    const r = await rect(p);
+    if (r?.visible && overlaps(ad, r)) covered.push(p);
+  }
+  expect(covered, `icon ad on the result at ${tag}`).toEqual([]);
+}
 
 async function until(path: string, timeoutMs = 60000): Promise<Rect> {
   const end = Date.now() + timeoutMs;
@@ -80,15 +119,19 @@ async function held(take: () => Promise<void>): Promise<void> {
  * The 4:3 and 21:9 shots of the screen now showing, each after the view has drawn itself at
  * that shape, then back to the design size; `hold` holds the clock while each is taken.
  */
-async function shapes(name: string, hold = false): Promise<void> {
+async function shapes(name: string, hold = false, check?: (tag: string) => Promise<void>): Promise<void> {
   for (const [w, h, tag] of [
     [1000, 750, '4x3'],
     [1750, 750, '21x9'],
   ] as const) {
     await s.page.setViewportSize({ width: w, height: h });
     await waitFrames(s.page, 10);
-    if (hold) await held(() => shoot(name, tag));
-    else await shoot(name, tag);
+    const take = async (): Promise<void> => {
+      await shoot(name, tag);
+      await check?.(tag);
+    };
+    if (hold) await held(take);
+    else await take();
   }
   await s.page.setViewportSize({ width: 1334, height: 750 });
   await waitFrames(s.page, 10);
@@ -122,7 +165,7 @@ describe('monster mode in the browser', () => {
     await s?.close();
   });
 
-  it('home → map → loading → monster choice → versus → count-down and birth → walk, attack, exit to the result', async () => {
+  it('home → map → loading → monster choice → versus → count-down and birth → walk, attack, exit → cut-scene → result → settlement → home', async () => {
     await until('IndexView/midRightBtn', 90000);
     // the home view settles (its entry chain and the dark page) before it takes taps
     for (let i = 0; i < 20 && !(await rect('SelMapView/sure_btn'))?.visible; i++) {
@@ -130,9 +173,11 @@ describe('monster mode in the browser', () => {
       await new Promise((res) => setTimeout(res, 1500));
     }
     await tap('SelMapView/sure_btn');
+    step('map chosen');
     const panel = await until('SelMonsterView/headPanel', 90000);
     await waitFrames(s.page, 20);
     await shoot('choice', '1334x750');
+    step('choice');
 
     // the wheel dragged up by one boss: a locked boss with its trial button
     const cx = panel.x + panel.width / 2;
@@ -147,31 +192,107 @@ describe('monster mode in the browser', () => {
     await drag({ x: 700, y: 400 }, { x: 900, y: 400 });
 
     await tap('SelMonsterView/startBtn');
-    await until('MonsterMatchView/bossView', 30000);
-    await waitFrames(s.page, 10);
-    await shoot('versus', '1334x750');
-    await shapes('versus');
+    step('start tapped');
+    // the versus screen lasts seconds of engine time: the clock is held in the page the moment
+    // it shows, for all its pictures
+    await s.page.waitForFunction(
+      () => {
+        const w = window as unknown as Win & ClockHook;
+        if (!w.__ui.rect('MonsterMatchView/bossView')?.visible) return false;
+        w.__engine.clock.pause();
+        return true;
+      },
+      null,
+      { timeout: 30000, polling: 50 },
+    );
+    const clock = (run: boolean): Promise<void> => s.page.evaluate((r) => (r ? (window as unknown as ClockHook).__engine.clock.resume() : (window as unknown as ClockHook).__engine.clock.pause()), run);
+    try {
+      // each shape (the first too: it has not drawn yet) gets two frames of engine time to lay itself out and draw
+      for (const [w, h, tag] of [
+        [1334, 750, '1334x750'],
+        [1000, 750, '4x3'],
+        [1750, 750, '21x9'],
+        [1334, 750, ''],
+      ] as const) {
+        await s.page.setViewportSize({ width: w, height: h });
+        await clock(true);
+        await waitFrames(s.page, 2);
+        await clock(false);
+        if (tag) await shoot('versus', tag);
+      }
+    } finally {
+      await clock(true);
+    }
+    step('versus pictures');
 
-    await waitDev('window.__monsterDev?.boss()?.paused === false', 60000);
+    await waitDev('window.__monsterDev?.boss()?.paused === false', 150000);
+    step('boss free');
     await until('rocker');
     const before = (await dev((d) => d.boss()))!.at;
     const joy = await rect('rocker');
     const j = { x: joy!.x + joy!.width / 2, y: joy!.y + joy!.height / 2 };
-    await drag(j, { x: j.x, y: j.y - 80 }, 30);
+    await drag(j, { x: j.x, y: j.y - 80 }, 12);
     const after = (await dev((d) => d.boss()))!.at;
     expect(Math.hypot(after[0] - before[0], after[2] - before[2])).toBeGreaterThan(0.2);
+    step('walked');
 
     await tap('attk_btn');
     await s.page.waitForFunction(() => ((window as unknown as Win).__monsterDev?.info()?.attkNum ?? 0) >= 1, null, { timeout: 20000, polling: 100 });
     // the match's clock is held while each of its pictures is taken: on a busy machine the
     // pictures take long enough in wall time for the AI hiders to open the door meanwhile
-    await held(() => shoot('match', '1334x750'));
-    await shapes('match', true);
+    await held(async () => {
+      await shoot('match', '1334x750');
+      await iconAdClear('1334x750');
+    });
+    await shapes('match', true, iconAdClear);
+    step('match pictures');
 
     await tap('exit_btn');
     await waitDev('window.__monsterDev?.phase() === 3', 30000);
+    // leaving is a loss: the boss's score and gold by the tables from its counters
+    const due = (await dev((d) => d.settlement(false)))!;
     await until('CGView', 30000);
     await shoot('result', '1334x750');
+    step('cut-scene');
+
+    // the cut-scene, skipped, then its back button once it takes taps (it slides in first)
+    const cgTap = async (name: string): Promise<boolean> => {
+      const c = (await controls('CGView')).find((x) => x.path.endsWith(name) && x.tappable);
+      if (c) await s.page.touchscreen.tap(c.x + c.width / 2, c.y + c.height / 2);
+      return !!c;
+    };
+    const cgEnd = Date.now() + 90000;
+    while (!(await rect('FinishView/resume_btn'))?.visible) {
+      if (Date.now() > cgEnd) throw new Error(`the cut-scene never led on; on the stage: ${(await s.page.evaluate(() => (window as unknown as Win).__ui.roots())).join(', ')}`);
+      if (!(await cgTap('backBtn'))) await cgTap('skip_btn');
+      await new Promise((res) => setTimeout(res, 300));
+    }
+
+    // the result: the boss's score as the tables give it
+    await until('FinishView/resume_btn');
+    expect(await text('FinishView/lab_bossDamage')).toBe(String(due.score));
+    await waitFrames(s.page, 10);
+    await shoot('finish', '1334x750');
+    await iconAdClearOfResult('1334x750');
+    await shapes('finish', false, iconAdClearOfResult);
+    step('result pictures');
+    await tap('FinishView/resume_btn');
+
+    // the match's extra rewards pop up over the settlement; then its gold, taken once, and home
+    await until('GetRewardView/yesBtn', 20000);
+    await tap('GetRewardView/yesBtn');
+    await s.page.waitForFunction(() => !(window as unknown as Win).__ui.rect('GetRewardView/yesBtn')?.visible, null, { timeout: 10000, polling: 100 });
+    await until('RankView/btn_back');
+    expect(await text('RankView/lab_rewardNum')).toBe(`x${due.reward}`);
+    await waitFrames(s.page, 10);
+    await shoot('rank', '1334x750');
+    step('settlement');
+    const gold = Number(await stored('_gold'));
+    await tap('RankView/btn_back');
+    await until('IndexView/goldBox', 30000);
+    await s.page.waitForFunction((g) => Number((window as unknown as Win).__ui.text('IndexView/goldBox/num')) === g, gold + due.reward, { timeout: 10000, polling: 100 });
+    expect([Number(await stored('_gold')), await stored('_monsterGameTimes')]).toEqual([gold + due.reward, '1']);
+    step('home');
     expect(s.errors.filter((e) => !/x-ray|favicon/i.test(e))).toEqual([]);
-  }, 210000);
+  }, 900000);
 });

@@ -149,9 +149,11 @@ export function openNativePanel(name: string, title: string, onClose: () => void
 }
 
 /**
- * A small native icon ad. On the home view (position code 1) it floats in the open sky at the
- * top middle, where it covers none of the home's entries; in a match it stands on the right
- * below the head icons.
+ * A small native icon ad, placed by its position code where it covers no control at any screen
+ * shape. Home (code 1): in the open sky at the top middle. Monster match and the result view
+ * (code 9): at the right edge above the exit button, beside the boss's head and clear of the
+ * result's columns. Hider match (code 2 and any other): at the right edge between the sneak
+ * button above and the skill buttons below, which keep their distances to the edges.
  */
 export function openIconPanel(type: string): boolean {
   const root = shellPanel('ShellNativeIcon', false);
@@ -162,7 +164,7 @@ export function openIconPanel(type: string): boolean {
     root.top = 100;
   } else {
     root.right = 20;
-    root.top = 160;
+    root.top = type === '9' ? 100 : 390;
   }
   root.bgColor = '#8e44ad';
   const t = label(root, 'title', `广告 ${type}`, 20);
