@@ -5,7 +5,8 @@ import { UIMgr } from '../core/ui/UIMgr';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { ConfigMgr } from '../data/ConfigMgr';
 import { HiderCardParts as P } from '../ui/view/MatchCards';
-import { MATCH_LOAD_FAILED_TIP, MATCH_READY_TEXT, OWN_NAME_COLOR, type NormalMatchView } from './NormalMatchView';
+import { MATCH_READY_TEXT } from './MatchLoading';
+import { MATCH_LOAD_FAILED_TIP, OWN_NAME_COLOR, type NormalMatchView } from './NormalMatchView';
 import { endPrematchRig, fillRoles, prematchRig, type PrematchRig } from './prematchTestRig';
 import { settle } from './screenTestKit';
 
@@ -62,7 +63,7 @@ describe('hider matching view', () => {
     const v = await open();
     await rig.run(loadAt);
     rig.loads[0].complete(true);
-    expect(v.lerpPro.value).toBe(1);
+    expect(v.loading.lerpPro.value).toBe(1);
     await rig.run(more + 20);
     expect([v.value.text, v.progressPoint.x]).toEqual([MATCH_READY_TEXT, 1334]);
     await rig.run(600);
@@ -77,7 +78,7 @@ describe('hider matching view', () => {
     rig.loads[0].progress(0.5);
     rig.loads[0].complete(true);
     await rig.run(2500);
-    expect([rig.mgr.calls, v.loadPro]).toEqual([[], 0]);
+    expect([rig.mgr.calls, v.loading.loadPro]).toEqual([[], 0]);
   });
 
   it('a failed load goes home with a tip', async () => {
@@ -97,7 +98,7 @@ describe('hider matching view on other screens', () => {
     expect(v.mainPanel.scaleX).toBeCloseTo(scale);
     rig.loads[0].progress(0.5);
     const bar = v.progressPoint.parent!;
-    expect(v.progressPoint.x).toBeCloseTo(v.shownProgress * bar.width);
+    expect(v.progressPoint.x).toBeCloseTo(v.loading.shownProgress * bar.width);
     rig.loads[0].complete(true);
     await rig.run(2100);
     expect(v.progressPoint.x).toBe(bar.width);

@@ -1,9 +1,6 @@
 import { Engine } from '../engine/Engine';
 import type { Image } from '../engine/display/Image';
 import type { Label } from '../engine/display/Label';
-import type { LoadResult } from '../engine/Loader';
-import type { TweenItem } from '../engine/TweenItem';
-import { Skins } from '../engine/display/Skins';
 import { EventMgr } from '../core/EventMgr';
 import { EventName } from '../core/EventName';
 import { ResFolder } from '../core/ResFolder';
@@ -12,16 +9,13 @@ import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { UIMgr } from '../core/ui/UIMgr';
 import { ConfigMgr } from '../data/ConfigMgr';
 import { PlayerData } from '../data/PlayerData';
-import type { RoleData } from '../entity/RoleData';
 import { NewUserEventReporter } from '../platform/NewUserEventReporter';
 import { HiderCardParts as P } from '../ui/view/MatchCards';
 import { NormalMatchViewUI } from '../ui/view/NormalMatchViewUI';
-import { MatchResList } from './MatchResList';
+import { MatchLoading, skinTitle } from './MatchLoading';
 import { fitToStage } from './ViewFit';
 import { backHome, darkHandOver, prematchMgr } from './PrematchRoad';
 
-/** The bar text once loading is over. */
-export const MATCH_READY_TEXT = '准备就绪';
 /** Tip when the match's resources could not be loaded. */
 export const MATCH_LOAD_FAILED_TIP = '对局资源加载失败，请检查网络后重试~';
 /** Name colours of the player's own card and of the others. */
@@ -36,10 +30,6 @@ export const BossPictures: Readonly<Record<number, string>> = {
   2005: 'skinIcon/rs_2005.jpg',
   2006: 'skinIcon/rs_2006.jpg',
 };
-const MIN_POINT_X = 2;
-
-/** "profession   name" of a skin row. */
-const skinTitle = (d: RoleData): string => `${String(d.skinCfg?.profession ?? '')}   ${String(d.skinCfg?.name ?? '')}`;
 
 /**
  * The hider side's versus screen: the boss and the four hiders while the match loads, a pointer
@@ -47,17 +37,14 @@ const skinTitle = (d: RoleData): string => `${String(d.skinCfg?.profession ?? ''
  * load and the timed ramp are done.
  */
 export class NormalMatchView extends NormalMatchViewUI {
-  loadPro = 0;
-  fakePro = 0;
-  fakeTarget = 1;
-  fakeTime = 2000;
-  lerpPro = { value: 0 };
-  lerpTime = 10000;
-  loadDone = false;
-  fakeDone = false;
-  resList: MatchResList | null = null;
-  private lerpTween: TweenItem | null = null;
-  private entered = false;
+  readonly loading = new MatchLoading({
+    gone: () => this.destroyed,
+    point: () => this.progressPoint,
+    label: () => this.value,
+    fallbackWidth: () => this.mainPanel.width,
+    failed: () => backHome(ViewRegistry.NormalMatchView, MATCH_LOAD_FAILED_TIP),
+    enter: () => this.enterGame(),
+  });
 
   constructor() {
     super();
@@ -68,19 +55,12 @@ export class NormalMatchView extends NormalMatchViewUI {
     super.onAwake();
     fitToStage(this, this.mainPanel);
     if (Utils.platform()?.isChannelB) Engine.timer.frameOnce(1, this, () => EventMgr.instance.event(EventName.SET_BANNER_AD_VISIBLE, [true]));
-    Engine.tween.to(this, { fakePro: this.fakeTarget, update: () => this.refresh() }, this.fakeTime, null, () => {
-      this.fakeDone = true;
-      if (this.loadDone) this.enterGame();
-    });
-    this.lerpTween = Engine.tween.to(this.lerpPro, { value: 1 }, this.lerpTime);
+    this.loading.startRamps();
     this.fillBoss();
     this.fillHiders();
     NewUserEventReporter.instance.sendEvent(NewUserEventReporter.monsterMatchEnd);
     NewUserEventReporter.instance.sendNewUserEvent(NewUserEventReporter.xsppjm);
-    // the screen's own pictures first: the match's batch would hold the loader's queue (and an atlas behind it) for seconds
-    void Skins.preload(NormalMatchViewUI.uiView.loadList).then(() => {
-      if (!this.destroyed) this.loadRes();
-    });
+    this.loading.loadAfter(NormalMatchViewUI.uiView.loadList);
     this.regClick(this.bg, () => {});
   }
 
@@ -117,70 +97,8 @@ export class NormalMatchView extends NormalMatchViewUI {
     });
   }
 
-  /** Builds the match's batch and starts it. */
-  loadRes(): void {
-    const mgr = prematchMgr();
-    const mapId = mgr?.mapId ?? 101;
-    const players = mgr?.playerDatas ?? [];
-    const monsters = mgr?.monsterDatas ?? [];
-    const bosses = mgr?.bossDatas ?? [];
-    const list = new MatchResList().scene(mapId).models(players).models(monsters).models(bosses).map(mapId).effects();
-    list.icons([...players, ...monsters, ...bosses]).skillEffects([...monsters, ...bosses]).props();
-    this.resList = list;
-    void Engine.loader.load(list.items, {
-      progress: (p) => this.onProgress(p),
-      complete: (r: LoadResult) => this.onLoaded(r.ok),
-    });
-  }
-
-  private onProgress(p: number): void {
-    if (this.destroyed || this.entered) return;
-    this.loadPro = p;
-    this.refresh();
-  }
-
-  /** The shown fraction: the three parts' mean. */
-  get shownProgress(): number {
-    return (this.loadPro + this.fakePro + this.lerpPro.value) / 3;
-  }
-
-  /** The bar's length in the panel: the pointer travels along it. */
-  private get barWidth(): number {
-    return this.progressPoint.parent?.width ?? this.mainPanel.width;
-  }
-
-  /** Pointer and per cent from the shown fraction. */
-  refresh(): void {
-    const p = this.shownProgress;
-    this.progressPoint.x = Math.max(MIN_POINT_X, p * this.barWidth);
-    this.value.text = `${Math.floor(p * 100)}%`;
-  }
-
-  private onLoaded(ok: boolean): void {
-    if (this.destroyed || this.entered) return;
-    if (!ok) {
-      this.entered = true;
-      backHome(ViewRegistry.NormalMatchView, MATCH_LOAD_FAILED_TIP);
-      return;
-    }
-    this.loadDone = true;
-    this.stopLerp();
-    if (this.fakeDone) this.enterGame();
-  }
-
-  /** The creep ends at 1 and its tween stops (a running tween would write it back). */
-  private stopLerp(): void {
-    Engine.tween.clear(this.lerpTween);
-    this.lerpTween = null;
-    this.lerpPro.value = 1;
-  }
-
-  /** Once, from whichever of the load and the timed ramp ends second: under the dark cover into the match. */
-  enterGame(): void {
-    if (this.entered || this.destroyed) return;
-    this.entered = true;
-    this.progressPoint.x = this.barWidth;
-    this.value.text = MATCH_READY_TEXT;
+  /** The loading is over (the bar full): under the dark cover into the match. */
+  private enterGame(): void {
     void darkHandOver(ViewRegistry.NormalMatchView, { coverMs: 300, coverDelay: 100, uncoverMs: 200, uncoverDelay: 2000 }, () => {
       UIMgr.closeUI(ViewRegistry.NormalMatchView);
       UIMgr.closeUI(ViewRegistry.IndexView);
@@ -191,8 +109,7 @@ export class NormalMatchView extends NormalMatchViewUI {
 
   protected override onDestroy(): void {
     Engine.tween.clearAll(this);
-    Engine.tween.clear(this.lerpTween);
-    this.lerpTween = null;
+    this.loading.stop();
     if (Utils.platform()?.isOppo) EventMgr.instance.event(EventName.SET_BANNER_AD_VISIBLE, [false]);
     super.onDestroy();
   }
