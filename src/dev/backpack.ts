@@ -2,12 +2,9 @@
 // those screens), plus a button over everything that fills the record for them: two units of
 // every goods the back-pack lists, 500 festival items and today's festival tasks done.
 // Open `/?dev=backpack`; a record that has won the tutorial goes straight to the home view.
-import { Engine } from '../engine/Engine';
-import { Box } from '../engine/display/Box';
-import { Label } from '../engine/display/Label';
+import { startHomeWithButton } from './kit/homeWithButton';
 import { EventMgr } from '../core/EventMgr';
 import { EventName } from '../core/EventName';
-import { UIMgr } from '../core/ui/UIMgr';
 import { ConfigMgr } from '../data/ConfigMgr';
 import { PlayerData } from '../data/PlayerData';
 
@@ -27,20 +24,5 @@ function fill(): void {
 }
 
 export default async function backpack(): Promise<void> {
-  const { startGame } = await import('../core/startGame');
-  startGame();
-  const btn = new Box().size(150, 46);
-  btn.name = 'devFill';
-  btn.bgColor = '#7d3c98';
-  btn.alpha = 0.85;
-  const label = btn.addChild(new Label('装满背包'));
-  label.fontSize = 22;
-  label.color = '#ffffff';
-  label.centerX = 0;
-  label.centerY = 0;
-  btn.zOrder = UIMgr._tZOrder - 1;
-  Engine.stage.addChild(btn);
-  btn.right = 12;
-  btn.bottom = 90;
-  btn.on('click', btn, fill);
+  await startHomeWithButton({ name: 'devFill', caption: '装满背包', width: 150, fontSize: 22, bottom: 90, onTap: fill });
 }

@@ -243,6 +243,10 @@ describe('selling', () => {
     rig.frames(1);
     const diamonds = rig.pd.diamond;
     const q2 = sellView();
+    // the shade under the question covers the whole screen, its tap binding notwithstanding
+    const top = q2.bg.localToGlobal({ x: 0, y: 0 });
+    const bottom = q2.bg.localToGlobal({ x: q2.bg.width, y: q2.bg.height });
+    expect([top.x <= 0, top.y <= 0, bottom.x >= 1334, bottom.y >= 750]).toEqual([true, true, true, true]);
     q2.onConfirm();
     q2.onConfirm();
     expect([rig.pd.diamond - diamonds, rig.pd.getPropNum(205)]).toEqual([24, 0]);

@@ -6,20 +6,25 @@
 // tests/e2e/review/ for review.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, type GameSession } from './browser';
+import { expectLayout } from './layoutCheck';
 import { settle, uiHook, type UiHook } from './uiHook';
 
 let s: GameSession;
 let ui: UiHook;
 
 /** Screenshots at the three shapes; the centres of the `inside` controls stay on the screen at each. */
-async function shootShapes(name: string, inside: string[]): Promise<void> {
+async function shootShapes(name: string, inside: string[], exempt: string[] = []): Promise<void> {
+  // the view the controls belong to passes the layout check at each shape
+  const view = inside[0].split('/')[0];
   await ui.shoot(`${name}-1334x750.png`);
+  await expectLayout(s.page, view, { exempt });
   for (const [w, h, file] of [
     [1000, 750, `${name}-4x3.png`],
     [1750, 750, `${name}-21x9.png`],
   ] as const) {
     await s.page.setViewportSize({ width: w, height: h });
     await ui.shoot(file);
+    await expectLayout(s.page, view, { exempt });
     for (const p of inside) {
       const r = (await ui.rect(p))!;
       expect(r, p).not.toBeNull();
@@ -80,7 +85,8 @@ describe('home lotteries in the browser', () => {
     await ui.tap('OpenTreasureView/btn_desc1');
     await ui.until('OpenTreasureView/box_descRate1');
     expect(await ui.text('OpenTreasureView/lab_descRate1')).toContain('14.08%');
-    await shootShapes('treasure-rates', ['OpenTreasureView/box_descRate1']);
+    // the rates lie over a tap area the size of the screen that closes them: it covers the buttons on purpose
+    await shootShapes('treasure-rates', ['OpenTreasureView/box_descRate1'], ['rateOverlay']);
     await ui.tap('OpenTreasureView/rateOverlay');
     await ui.until('OpenTreasureView/rateOverlay', false);
 
@@ -102,7 +108,8 @@ describe('home lotteries in the browser', () => {
     expect((await ui.rect('IndexView/turntableBtn/redDot'))?.visible).toBe(true);
     await openFromHome('IndexView/turntableBtn', 'TurntableView/drawBtn');
     expect(await ui.text('TurntableView/labCount3')).toBe('x1600');
-    await shootShapes('turntable', ['TurntableView/returnBtn', 'TurntableView/drawBtn', 'TurntableView/rateBtn']);
+    // the wheel is round: turned at rest, the corners of its square box (outside the rim) reach past the edges
+    await shootShapes('turntable', ['TurntableView/returnBtn', 'TurntableView/drawBtn', 'TurntableView/rateBtn'], ['turntable']);
     await ui.tap('TurntableView/drawBtn');
     await ui.until('TurntableView/videoSpinBtn');
     await ui.until('GetRewardView/yesBtn', true, 90000);
@@ -122,7 +129,7 @@ describe('home lotteries in the browser', () => {
     // a puzzle box shows the piece it drew; every other prize shows itself
     if (label !== '拼图宝箱') expect(shown).toBe(label + count);
     expect(await ui.untilText('TurntableView/time_txt', (t) => /^02:59:\d\d 后免费$/.test(t))).toMatch(/后免费/);
-    await shootShapes('turntable-video', ['TurntableView/videoSpinBtn']);
+    await shootShapes('turntable-video', ['TurntableView/videoSpinBtn'], ['turntable']);
     await ui.tap('TurntableView/rateBtn');
     await ui.until('TurntableView/rateOverlay');
     expect(await ui.text('TurntableView/lab_descRate')).toContain('9.1%');

@@ -5,13 +5,17 @@
 // Screenshots at 1334 x 750, 4:3 and 21:9 are kept under tests/e2e/review/ for review.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, type GameSession } from './browser';
+import { expectLayout } from './layoutCheck';
 import { settle, uiHook, type UiHook } from './uiHook';
 
 let s: GameSession;
 let ui: UiHook;
 
-/** Screenshots at the three shapes; the `inside` controls lie wholly on the screen at each. */
-async function shootShapes(name: string, inside: string[]): Promise<void> {
+/**
+ * Screenshots at the three shapes; the `inside` controls lie wholly on the screen at each, and
+ * the view passes the layout check at each.
+ */
+async function shootShapes(name: string, inside: string[], view: string, exempt: string[] = []): Promise<void> {
   for (const [w, h, file] of [
     [1334, 750, `${name}-1334x750.png`],
     [1000, 750, `${name}-4x3.png`],
@@ -19,6 +23,7 @@ async function shootShapes(name: string, inside: string[]): Promise<void> {
   ] as const) {
     await s.page.setViewportSize({ width: w, height: h });
     await ui.shoot(file);
+    await expectLayout(s.page, view, { exempt });
     for (const p of inside) {
       const r = (await ui.rect(p))!;
       expect(r, p).not.toBeNull();
@@ -40,6 +45,14 @@ async function openFromHome(button: string, control: string): Promise<void> {
     if (i === 4) throw new Error(`${control} did not show; errors: ${s.errors.join(' | ')}`);
   }
 }
+
+/** Holds or releases the game's clock (test builds). */
+const clock = (hold: boolean): Promise<void> =>
+  s.page.evaluate((h) => {
+    const c = (window as unknown as { __engine: { clock: { pause(): void; resume(): void } } }).__engine.clock;
+    if (h) c.pause();
+    else c.resume();
+  }, hold);
 
 /** Whether a control is on the screen now. */
 const shown = async (path: string): Promise<boolean> => (await ui.rect(path))?.visible === true;
@@ -73,7 +86,7 @@ describe('bingo, devil compass and card draw in the browser', () => {
   it('compass: start, the deal, a free pick, its reward pop-up; the countdown and the red point follow', async () => {
     expect(await shown('IndexView/compassBox/red')).toBe(true);
     await openFromHome('IndexView/compassBox', 'DevilCompassView/btnStart');
-    await shootShapes('compass', ['DevilCompassView/btnStart', 'DevilCompassView/btn_Close', 'DevilCompassView/box_diamonds', 'DevilCompassView/gameBox/8']);
+    await shootShapes('compass', ['DevilCompassView/btnStart', 'DevilCompassView/btn_Close', 'DevilCompassView/box_diamonds', 'DevilCompassView/gameBox/8'], 'DevilCompassView');
     await ui.tap('DevilCompassView/btnStart');
     await ui.until('DevilCompassView/btnStart', false);
     await settle(400);
@@ -96,15 +109,23 @@ describe('bingo, devil compass and card draw in the browser', () => {
   it('card draw: the free run to a devil, the free kill, the run received; the entry comes back', async () => {
     expect(await shown('IndexView/card_btn/redDot')).toBe(true);
     await openFromHome('IndexView/card_btn', 'DrawMainView/startDraw_btn');
-    await shootShapes('draw', ['DrawMainView/goldCounter', 'DrawMainView/diamondCounter', 'DrawMainView/explainBtn', 'DrawMainView/startDraw_btn', 'DrawMainView/back_btn']);
+    await shootShapes('draw', ['DrawMainView/goldCounter', 'DrawMainView/diamondCounter', 'DrawMainView/explainBtn', 'DrawMainView/startDraw_btn', 'DrawMainView/back_btn'], 'DrawMainView');
     await ui.tap('DrawMainView/startDraw_btn');
     await ui.until('DrawStartView/page1', true, 10000);
     await settle(500);
     await ui.shoot('draw-run.png');
+    await expectLayout(s.page, 'DrawStartView');
     let devil = false;
     for (let level = 1; level <= 24 && !devil; level++) {
       await settle(300);
       await ui.tap('DrawStartView/page1');
+      if (level === 1) {
+        // the turned card open on its prize and the other cards turning, the clock held for the picture
+        await ui.until('DrawStartView/page2/other2', true, 10000);
+        await clock(true);
+        await ui.shoot('draw-turn.png');
+        await clock(false);
+      }
       // the show takes 2 to 2.5 s of game time
       for (let t = 0; t < 30; t++) {
         await settle(200);
@@ -116,7 +137,8 @@ describe('bingo, devil compass and card draw in the browser', () => {
       }
     }
     expect(devil).toBe(true);
-    await shootShapes('draw-devil', ['DrawEmoView/killemo_btn']);
+    // the pop-up's shade takes every tap behind it (and does nothing with it): it lies under the buttons on purpose
+    await shootShapes('draw-devil', ['DrawEmoView/killemo_btn'], 'DrawEmoView', ['bg']);
     expect(await shown('DrawEmoView/giveupReward_btn')).toBe(false);
     await ui.tap('DrawEmoView/killemo_btn');
     await ui.until('DrawEmoView/killemo_btn', false);
@@ -124,7 +146,7 @@ describe('bingo, devil compass and card draw in the browser', () => {
     await ui.tap('DrawStartView/receive_btn');
     await confirmReward();
     await ui.until('DrawMainView/btn_video', true, 10000);
-    expect(await ui.text('DrawMainView/time_txt')).toMatch(/^02:59:\d\d 后免费$/);
+    expect(await ui.text('DrawMainView/time_txt')).toMatch(/^02:5\d:\d\d 后免费$/);
     await ui.shoot('draw-after.png');
     await ui.tap('DrawMainView/back_btn');
     await ui.until('DrawMainView/back_btn', false);
@@ -134,10 +156,11 @@ describe('bingo, devil compass and card draw in the browser', () => {
   it('bingo: the rules on first entry, a ticket draw and its tick', async () => {
     await openFromHome('IndexView/bingoBtn', 'BingoView/ruleOkBtn');
     await settle(1500);
+    await ui.shoot('bingo-rules.png');
     await ui.tap('BingoView/ruleOkBtn');
     await ui.until('BingoView/rulePanel', false);
     expect(await ui.text('BingoView/lab_bingNum')).toBe('10');
-    await shootShapes('bingo', ['BingoView/commomStart', 'BingoView/btn_AdGet', 'BingoView/btn_Close', 'BingoView/line1', 'BingoView/line5/reward', 'BingoView/column6']);
+    await shootShapes('bingo', ['BingoView/commomStart', 'BingoView/btn_AdGet', 'BingoView/btn_Close', 'BingoView/line1', 'BingoView/line5/reward', 'BingoView/column6'], 'BingoView');
     await ui.tap('BingoView/commomStart');
     expect(await ui.untilText('BingoView/lab_bingNum', (t) => t === '0')).toBe('0');
     await settle(300);

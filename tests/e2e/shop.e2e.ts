@@ -5,19 +5,22 @@
 // 1334 x 750, 4:3 and 21:9 are kept under tests/e2e/review/ for review.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, type GameSession } from './browser';
+import { expectLayout } from './layoutCheck';
 import { settle, uiHook, type UiHook } from './uiHook';
 
 let s: GameSession;
 let ui: UiHook;
 /** Screenshots at the three shapes; the centres of the `inside` controls (where a tap lands) stay on the screen at each. */
-async function shootShapes(name: string, inside: string[]): Promise<void> {
+async function shootShapes(name: string, inside: string[], layout?: { view: string; exempt?: string[] }): Promise<void> {
   await ui.shoot(`${name}-1334x750.png`);
+  if (layout) await expectLayout(s.page, layout.view, { exempt: layout.exempt });
   for (const [w, h, file] of [
     [1000, 750, `${name}-4x3.png`],
     [1750, 750, `${name}-21x9.png`],
   ] as const) {
     await s.page.setViewportSize({ width: w, height: h });
     await ui.shoot(file);
+    if (layout) await expectLayout(s.page, layout.view, { exempt: layout.exempt });
     for (const p of inside) {
       const r = (await ui.rect(p))!;
       expect(r, p).not.toBeNull();
@@ -143,7 +146,7 @@ describe('shop and video-for-currency pop-ups in the browser', () => {
   it('shows the festival frame with its exchange tab', async () => {
     await ui.tap('devFestival');
     await ui.until('devFestivalPage/contentBox');
-    await shootShapes('festival-frame', ['devFestivalPage/closeBtn', 'devFestivalPage/tab1']);
+    await shootShapes('festival-frame', ['devFestivalPage/closeBtn', 'devFestivalPage/tab1'], { view: 'devFestivalPage' });
     expect(s.errors).toEqual([]);
   }, 60000);
 });

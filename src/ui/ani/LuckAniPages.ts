@@ -102,14 +102,14 @@ function cardMotion(id: number, linear: { scaleX: string; scaleY: string; y: str
 }
 
 const label = (m: NodeMaker, props: Record<string, string | number | boolean>): LayoutNode =>
-  m('Label', { anchorX: 0.5, anchorY: 0.5, align: 'center', valign: 'middle', bold: true, color: '#2a1a3a', ...props });
+  m('Label', { anchorX: 0.5, anchorY: 0.5, align: 'center', valign: 'middle', bold: true, color: '#f2ead3', stroke: 2, strokeColor: '#120a1c', ...props });
 
 /** The prize on a card (in the card's own coordinates): its icon, name and count, named per page. */
 function cardPrize(m: NodeMaker, names: { icon: Record<string, string>; name: string; num: string; numY?: number }, alpha: number): { icon: LayoutNode; name: LayoutNode; num: LayoutNode } {
   return {
     icon: m('Image', { ...names.icon, x: 119.5, y: 170.5, width: 120, height: 120, anchorX: 0.5, anchorY: 0.5, alpha }),
     name: label(m, { var: names.name, x: 119.5, y: 79, width: 192, height: 30, fontSize: 20, text: '', alpha }),
-    num: label(m, { var: names.num, x: 119.5, y: names.numY ?? 273, width: 192, height: 32, fontSize: 24, color: '#8a1020', text: 'x1', alpha }),
+    num: label(m, { var: names.num, x: 119.5, y: names.numY ?? 273, width: 192, height: 32, fontSize: 24, color: '#ffe28a', text: 'x1', alpha }),
   };
 }
 

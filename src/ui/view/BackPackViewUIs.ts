@@ -158,7 +158,7 @@ const sellOut: LayoutRecord = {
   props: { width: 1334, height: 750, runtime: 'script/SellOutPropView' },
   compId: 1,
   child: [
-    so('Box', { var: 'bg', centerX: 0, x: 0, y: 0, width: 1900, height: 750, bgColor: '#05040c', alpha: 0.7, mouseEnabled: true }),
+    so('Box', { var: 'bg', centerX: 0, centerY: 0, width: 1900, height: 750, ...centred, bgColor: '#05040c', alpha: 0.7, mouseEnabled: true }),
     so('Image', { skin: S.sellFrame, centerX: 0, y: 213, width: 582, height: 324, sizeGrid: '40,40,40,40' }, [
       so('Image', { skin: S.sellTitle, x: 216, y: -38 }),
       so('Label', { var: 'msgTxt', x: 1, y: 126, width: 578, height: 20, fontSize: 19, color: '#ffffff', align: 'center', text: '是否将道具出售' }),

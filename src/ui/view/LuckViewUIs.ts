@@ -63,7 +63,7 @@ function panel(m: NodeMaker, v: string, title: string, content: LayoutNode[], cl
 
 /** A panel's lines of text, wrapped inside the panel's margins. */
 const panelLines = (m: NodeMaker, lines: readonly string[]): LayoutNode =>
-  text(m, { x: 47, y: 90, width: PANEL_W - 94, height: 260, fontSize: 23, align: 'left', valign: 'top', wordWrap: true, leading: 12, text: lines.join('\n') });
+  text(m, { x: 35, y: 92, width: PANEL_W - 70, height: 250, fontSize: 21, align: 'left', valign: 'top', wordWrap: true, leading: 10, text: lines.join('\n') });
 
 /** The full-stage shade under a panel (it swallows taps). */
 const shade = (m: NodeMaker, v: string): LayoutNode => m('Image', { var: v, skin: SHADE, top: 0, right: 0, bottom: 0, left: 0, visible: false, mouseEnabled: true });
@@ -80,10 +80,10 @@ const counter = (m: NodeMaker, v: string, icon: string, x: number): LayoutNode =
 
 /** The bingo rules' lines. */
 export const BINGO_RULES = [
-  '1. 每次抽取消耗10张宾果券，或观看一次视频。',
-  '2. 高亮会在未点亮的格子间跳动，停下的格子被点亮。',
-  '3. 连成一行或一列即可领取对应奖励。',
-  '4. 宾果券可在商城、任务与活动中获得，点亮全部格子领取终极大奖。',
+  '1.每次抽取消耗10张宾果券，或观看一次视频。',
+  '2.高亮会在未点亮的格子间跳动，停下的格子被点亮。',
+  '3.连成一行或一列即可领取对应奖励。',
+  '4.宾果券可在商城、任务与活动中获得，点亮全部格子领取终极大奖。',
 ] as const;
 
 const CELL = 84;
@@ -189,9 +189,9 @@ export class BingoViewUI extends layoutOf(UIBaseView) {
 
 /** The three rules of the compass. */
 export const COMPASS_RULES = [
-  '1. 点击开始后卡牌翻面洗牌，选择一张即可获得卡牌上的奖励。',
-  '2. 每10小时可免费选择一次，其余次数需观看视频。',
-  '3. 集齐六颗魂石即可领取专属怪物皮肤。',
+  '1.点击开始后卡牌翻面洗牌，选择一张即可获得卡牌上的奖励。',
+  '2.每10小时可免费选择一次，其余次数需观看视频。',
+  '3.集齐六颗魂石即可领取专属怪物皮肤。',
 ] as const;
 
 function compassRecord(): LayoutRecord {
