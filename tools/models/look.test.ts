@@ -87,6 +87,17 @@ describe('character looks', () => {
     }
   });
 
+  it('a hider is its one skinned body: no unlit part that its fades (invisibility, death) would leave behind', async () => {
+    const all = await loadAll(index.roles);
+    for (const [name, root] of all) {
+      const extra: string[] = [];
+      root.traverse((o) => {
+        if ((o as Mesh).isMesh && !(o as SkinnedMesh).isSkinnedMesh) extra.push(o.name);
+      });
+      expect(extra, name).toEqual([]);
+    }
+  });
+
   it('the boss-birth circle and the tracking ring add their light and leave the depth alone; a glow ball blends', async () => {
     const all = await loadAll(['bossborn_ani', 'Tracking_ef', 'ClueGlow_ef']);
     const mat = (root: Object3D, name: string): Material => (root.getObjectByName(name) as Mesh).material as Material;
