@@ -92,6 +92,17 @@ describe('footprints, pointers, keys and the danger check on the hospital', () =
     expect(hud.argsOf('showGuideTxt')).toEqual([[4, true], [4, false]]);
   });
 
+  it('the install hint takes its line from the sneak hint: the sneak caption and its animation step down', () => {
+    const { mode, gm, hud } = k;
+    gm.gameViewMgr!.showGuideTxt(3, true);
+    gm.gameViewMgr!.playGuideAni(3, true);
+    hud.clear();
+    mode.aids.showInstallBtnGuide(true);
+    expect(hud.argsOf('showGuideTxt')).toEqual([[3, false], [6, true]]);
+    expect(hud.argsOf('playGuideAni')).toEqual([[3, false], [5, true]]);
+    mode.aids.showInstallBtnGuide(false);
+  });
+
   it('the key poll tests W first: W and D held give 180, D alone 90, nothing held stops once', () => {
     const { mode, gm } = k;
     const held = new Set<string>();

@@ -383,6 +383,12 @@ export class GuideAids {
 
   /** Guide text 6 with its animation and finger at the install button; nothing when already so. */
   showInstallBtnGuide(on: boolean): void {
+    // the sneak hint's caption stands on the install hint's line: it gives way at the machine
+    const hud = this.hud;
+    if (on && hud?.isGuideTxtVisible(3)) {
+      hud.showGuideTxt(3, false);
+      hud.playGuideAni(3, false);
+    }
     this.pointer(6, 5, 4, on);
   }
 
