@@ -28,11 +28,14 @@ export class SkillData {
    * for an earlier issue can tell it is no longer the record it was given.
    */
   _gen = 0;
+  /** The release action running this record (taken from `SelSkill`); it gives the record back at its exit. */
+  heldBy: object | null = null;
 
   /** A pooled instance, reset. */
   static create(): SkillData {
     const s = Engine.pool.getItemByClass(SkillData.ClassName, SkillData);
     s._gen++;
+    s.heldBy = null;
     s.copyOrginId = -1;
     s.isEffect = false;
     s.originEntity = null;

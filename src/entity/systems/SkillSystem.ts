@@ -2,6 +2,7 @@ import { Vector3 } from 'three';
 import { Engine } from '../../engine/Engine';
 import { EventName } from '../../core/EventName';
 import { BTDataKey } from '../../ai/data/BTDataKey';
+import type { Database } from '../../ai/data/Database';
 import type { BoneReader } from '../BoneReader';
 import { BaseSystem } from '../BaseSystem';
 import type { Entity } from '../Entity';
@@ -51,18 +52,24 @@ export class SkillSystem extends BaseSystem {
   lastBeAttkSkill: SkillData | null = null;
   isAutoSelSkill = false;
   private _selSkillId = -1;
+  /** The blackboard that holds `SelSkill` (kept, so the record left there can go back at dispose). */
+  private _selSkillDb: Database | null = null;
+  /** Hit records this entity holds until their last job has run, with the issue each came with. */
+  private readonly heldHits: { skill: SkillData; gen: number }[] = [];
 
   constructor(entity: Entity) {
     super(entity);
-    const db = entity.bttree?.database;
-    if (db) this._selSkillId = db.getDataId(BTDataKey.SelSkill);
+    void this.selSkillId;
   }
 
   /** Blackboard id of `SelSkill` in the owner's tree (resolved when the tree is there). */
   get selSkillId(): number {
     if (this._selSkillId < 0) {
       const db = this.entity.bttree?.database;
-      if (db) this._selSkillId = db.getDataId(BTDataKey.SelSkill);
+      if (db) {
+        this._selSkillId = db.getDataId(BTDataKey.SelSkill);
+        this._selSkillDb = db;
+      }
     }
     return this._selSkillId;
   }
@@ -120,6 +127,8 @@ export class SkillSystem extends BaseSystem {
    * after its end time. A hit that ends no later than it lands is applied first, then cleared.
    */
   beAttack(skill: SkillData): void {
+    // The record is this entity's now: it goes back to the pool after the hit's last job.
+    this.heldHits.push({ skill, gen: skill._gen });
     const row = skill.skillCfg;
     const landAt = Number(row?.resultDelayTime) || 0;
     if (skill.harmDefenseIntervention === 1) {
@@ -132,13 +141,29 @@ export class SkillSystem extends BaseSystem {
         return;
       }
       Engine.timer.once(endAt, this, this.onHitEnd, [skill, skill._gen]);
+      Engine.timer.once(landAt, this, this.onHitLand, [skill, skill._gen]);
+      return;
     }
-    Engine.timer.once(landAt, this, this.onHitLand, [skill, skill._gen]);
+    Engine.timer.once(landAt, this, this.onHitLandOnly, [skill, skill._gen]);
   }
 
   private onHitLandAndEnd(skill: SkillData, gen: number): void {
     this.onHitLand(skill, gen);
     this.onHitEnd(skill, gen);
+  }
+
+  /** A hit that does not intervene in behaviour ends as it lands. */
+  private onHitLandOnly(skill: SkillData, gen: number): void {
+    this.onHitLand(skill, gen);
+    this.giveBackHit(skill, gen);
+  }
+
+  /** The hit's last job has run: its record goes back to the pool, unless it was handed out again meanwhile. */
+  private giveBackHit(skill: SkillData, gen: number): void {
+    const i = this.heldHits.findIndex((h) => h.skill === skill && h.gen === gen);
+    if (i < 0) return;
+    this.heldHits.splice(i, 1);
+    if (skill._gen === gen) skill.recover();
   }
 
   /** A scheduled hit runs only on a live entity and on the very record that was scheduled. */
@@ -150,9 +175,11 @@ export class SkillSystem extends BaseSystem {
     if (this.entity.destroyed) return;
     if (skill._gen === gen) {
       this.clearAttkSkill(skill);
+      this.giveBackHit(skill, gen);
       return;
     }
     // The record was pooled and handed out again: drop this hit's entry without touching the record.
+    this.giveBackHit(skill, gen);
     const i = this.beAttkSkills.indexOf(skill);
     if (i >= 0) this.beAttkSkills.splice(i, 1);
     if (this.lastBeAttkSkill === skill && !this.beAttkSkills.includes(skill)) this.lastBeAttkSkill = null;
@@ -164,10 +191,7 @@ export class SkillSystem extends BaseSystem {
 
   /** A hit has run its course. */
   clearAttkSkill(skill: SkillData): void {
-    if (this.lastBeAttkSkill && this.lastBeAttkSkill.id === skill.id) {
-      this.lastBeAttkSkill.recover();
-      this.lastBeAttkSkill = null;
-    }
+    if (this.lastBeAttkSkill && this.lastBeAttkSkill.id === skill.id) this.lastBeAttkSkill = null;
     const i = this.beAttkSkills.findIndex((s) => s.id === skill.id);
     if (i >= 0) this.beAttkSkills.splice(i, 1);
   }
@@ -251,6 +275,8 @@ export class SkillSystem extends BaseSystem {
 
   /** A monster's automatic choice of a normal attack when its target stands in front of it. */
   override _update(): void {
+    // resolved while the tree is there, so dispose can find the slot after the tree has gone
+    const selId = this.selSkillId;
     if (!this.isAutoSelSkill) return;
     const self = this.entity;
     const hatred = self.hatredSystem;
@@ -261,7 +287,6 @@ export class SkillSystem extends BaseSystem {
     const hp = Number(target.attrSystem?.getData('healthPoint') ?? target.roleData?.HP ?? 0);
     if (!(hp > 0)) return;
     const db = self.bttree?.database;
-    const selId = this.selSkillId;
     if (!db || selId < 0 || db.getDataById(selId) !== null) return;
     const h = hatred.heightDiffAbs[target._index];
     const d = hatred.disToTargets[target._index];
@@ -282,11 +307,24 @@ export class SkillSystem extends BaseSystem {
     }
   }
 
-  /** Ends every pending hit with the entity. */
+  /**
+   * Ends every pending hit with the entity and gives back its records: the hits whose jobs
+   * will not run now, the entity's own skills and a selection left unreleased in `SelSkill`
+   * (the tree, reset before, has given back what its running action held).
+   */
   override dispose(): void {
     super.dispose();
     this.beAttkSkills.length = 0;
     this.lastBeAttkSkill = null;
+    for (const { skill, gen } of this.heldHits.splice(0)) if (skill._gen === gen) skill.recover();
+    for (const skill of this.normalSkills.splice(0)) skill.recover();
+    for (const skill of this.giftSkills.splice(0)) skill.recover();
+    const db = this._selSkillDb;
+    const left = db && this._selSkillId >= 0 ? db.getDataById<SkillData>(this._selSkillId) : null;
+    if (db && left) {
+      db.setDataById(this._selSkillId, null);
+      if (left.heldBy === null) left.recover();
+    }
   }
 }
 

@@ -42,7 +42,7 @@ export class BossAttackAction extends ReleaseSkillAction {
     const e = this.entity;
     this.enterTime = Engine.timer.currTimer;
     this.isMove = true;
-    this.skill = this.selectedSkill;
+    this.skill = this.takeSelSkill();
     this.dis = 0;
     this.frame = 0;
     this.effect = null;

@@ -40,7 +40,7 @@ export abstract class FlyingSkillAction extends ReleaseSkillAction {
     this.curDis = 0;
     this.checkHitTarget = [];
     this.enterTime = Engine.timer.currTimer;
-    this.selSkill = this.selectedSkill;
+    this.selSkill = this.takeSelSkill();
     const skill = this.selSkill;
     if (!skill || !this.entity?.sp) return;
     const row = skill.skillCfg;

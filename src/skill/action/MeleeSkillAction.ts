@@ -22,7 +22,7 @@ export class MeleeSkillAction extends ReleaseSkillAction {
 
   override enter(): void {
     this.enterTime = Engine.timer.currTimer;
-    this.skill = this.selectedSkill;
+    this.skill = this.takeSelSkill();
     const skill = this.skill;
     if (!skill || !this.entity?.sp) return;
     const row = skill.skillCfg;

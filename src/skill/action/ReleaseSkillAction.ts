@@ -114,6 +114,8 @@ export class ReleaseSkillAction extends AIAction {
   enterTime = 0;
   /** Monster skills have the watchdog and give the automatic choice back at exit. */
   protected monsterSkill = true;
+  /** The record taken at `enter`, given back to the pool at `exit`. */
+  private held: SkillData | null = null;
 
   override activate(database: Database): void {
     if (this.active) return;
@@ -129,8 +131,33 @@ export class ReleaseSkillAction extends AIAction {
     return this.database?.getDataById<SkillData>(this.selSkillId) ?? null;
   }
 
+  /** Takes the record under `SelSkill` for this run: it stays this action's until `exit` gives it back. */
+  takeSelSkill(): SkillData | null {
+    const skill = this.selectedSkill;
+    if (skill && skill.heldBy === null) {
+      skill.heldBy = this;
+      this.held = skill;
+    }
+    return skill;
+  }
+
+  /**
+   * Empties `SelSkill`. The record this action runs stays with it until `exit`; a record that
+   * nobody runs (one queued after this action took its own) goes back to the pool at once.
+   */
   clearSelSkill(): void {
+    const skill = this.selectedSkill;
     this.database?.setDataById(this.selSkillId, null);
+    if (skill && skill.heldBy === null) skill.recover();
+  }
+
+  /** Gives back the record this action ran; nothing of this run reads it any more. */
+  private giveBackSkill(): void {
+    const skill = this.held;
+    this.held = null;
+    if (!skill || skill.heldBy !== this) return;
+    skill.heldBy = null;
+    skill.recover();
   }
 
   /** A wait owned by this action: it never resolves once the action has exited. */
@@ -155,6 +182,7 @@ export class ReleaseSkillAction extends AIAction {
     const skills = this.entity?.skillSystem;
     if (this.monsterSkill && skills) skills.isAutoSelSkill = !this.isMainRole();
     this.clearSelSkill();
+    this.giveBackSkill();
   }
 
   /** The row's attack sound after its delay. */

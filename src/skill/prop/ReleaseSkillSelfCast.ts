@@ -36,7 +36,7 @@ export class ReleaseSkillSelfCast extends ReleaseSkillAction {
   override enter(): void {
     this.isEffect = false;
     const e = this.entity;
-    const skill = this.selectedSkill;
+    const skill = this.takeSelSkill();
     this.monsters = [...(this.database?.getDataById<Entity[]>(this.monsterCampId) ?? [])];
     if (!e?.sp || !skill) return;
     const row = skill.skillCfg;

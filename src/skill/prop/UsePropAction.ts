@@ -53,7 +53,7 @@ export class UsePropAction extends ReleaseSkillAction {
     this.isEffect = false;
     const e = this.entity;
     if (this.isMainRole()) this.gameViewMgr?.showPropBox(true);
-    const skill = this.selectedSkill;
+    const skill = this.takeSelSkill();
     if (!e?.sp || !skill) return;
     const row = skill.skillCfg;
     const entry = UsePropAction.chooseEntry(row, !!e.stateSystem?.isSneak);

@@ -33,7 +33,7 @@ export class ReleaseSkillWallPlacement extends ReleaseSkillAction {
 
   override enter(): void {
     this.enterTime = Engine.timer.currTimer;
-    this.selSkill = this.selectedSkill;
+    this.selSkill = this.takeSelSkill();
     const skill = this.selSkill;
     const e = this.entity;
     if (!skill || !e?.sp) return;

@@ -47,6 +47,7 @@ export class TrapManager {
   /** Ready for a new match. Traps a match left behind are removed, so none of them acts in the next one. */
   resetState(): void {
     if (this._204List.length > 0) this.removeAll();
+    this.dropTrapSkill();
     this.isStart = false;
     this.isrecovery = false;
     this.counter = 0;
@@ -142,6 +143,14 @@ export class TrapManager {
     console.log('====陷阱全部回收');
     this.isrecovery = true;
     this.removeAll();
+    this.dropTrapSkill();
+  }
+
+  /** No trap is left to strike with the trap skill: its record goes back to the pool (the hits have their own copies). */
+  private dropTrapSkill(): void {
+    const skill = this.trapSkill;
+    this.trapSkill = null;
+    skill?.recover();
   }
 
   private removeAll(): void {
