@@ -8,9 +8,8 @@ import { NavProximity } from './MatchInvariants';
 import { PoolCount } from './PoolCount';
 import { simulateMatch } from './MatchSim';
 
-// The skill records the auto-selection clones under `SelSkill` are dropped by the skill
-// actions, never given back to the pool: an open fault, kept out of this test's verdict.
-const OPEN_FAULTS = ['SkillData'];
+// Pooled records left out by a known open fault, kept out of this test's verdict (none now).
+const OPEN_FAULTS: string[] = [];
 
 describe('a whole hider match on the autopilot', () => {
   afterEach(() => void vi.restoreAllMocks());
