@@ -200,12 +200,15 @@ describe('absorbing a fallen hider', () => {
 
   it("the player's boss lets go of its target at the hold's end and gets its controls back", async () => {
     const s = scene({ bossIsPlayer: true });
-    const seen: number[] = [];
+    const seen: string[] = [];
     const owner = {};
-    EventMgr.instance.on(EventName.MainRoleAbsorbed, owner, () => seen.push(1));
-    await s.step(5300);
-    EventMgr.instance.off(EventName.MainRoleAbsorbed, owner);
-    expect(seen).toEqual([1]);
+    EventMgr.instance.on(EventName.MainRoleAbsorbed, owner, () => seen.push('absorbed'));
+    EventMgr.instance.on(EventName.AddRockControl, owner, () => seen.push('joystick back'));
+    await s.step(5000);
+    expect(seen).toEqual(['absorbed']);
+    await s.step(300);
+    EventMgr.instance.offAllCaller(owner);
+    expect(seen).toEqual(['absorbed', 'joystick back']);
     expect(s.hud.calls).toEqual(['removeRockerControl()', 'showRocker(false)', 'showRocker(true)', 'showBtnBox(true)']);
     expect(s.m.bttree!.database.getDataByName(BTDataKey.AbsortTarget)).toBeNull();
     expect(s.v.stateSystem!.isDead).toBe(true);

@@ -135,12 +135,17 @@ export class AbsorbAction extends AIAction {
     victim.bttree?.database.setData(BTDataKey.AbsorbOrder, order);
   }
 
-  /** The end of the hold: the victim is dead; the player's boss lets go of its target itself. */
+  /**
+   * The end of the hold: the victim is dead; the player's boss lets go of its target itself and
+   * gets its joystick back (its control was taken at the start, so showing it alone left the boss
+   * standing for the rest of the match).
+   */
   private finish(victim: Entity): void {
     if (this.isMainRole()) {
       this.database?.setDataById(this.absorbTargetId, null);
       this.gameViewMgr?.showRocker(true);
       this.gameViewMgr?.showBtnBox(true);
+      EventMgr.instance.event(EventName.AddRockControl);
     }
     if (victim.stateSystem) victim.stateSystem.isDead = true;
     victim.bttree?.database.setData(BTDataKey.AbsorbOrder, null);
