@@ -1,3 +1,4 @@
+import { firstOut } from '../OutOnce';
 import type { Vector3 } from 'three';
 import { EventMgr } from '../../core/EventMgr';
 import { EventName } from '../../core/EventName';
@@ -41,7 +42,7 @@ const TIP_SWITCHES = Object.freeze({
 /** The gem count whose install offers the warning tip. */
 const FOURTH_GEM = 4;
 /** Sound key of an elimination. */
-const ELIMINATION_SOUND = 'transferSuccessSound';
+export const ELIMINATION_SOUND = 'transferSuccessSound';
 /** The door ending's camera moves, ms. */
 const DOOR_VIEW_MS = 1000;
 const END_TARGET_MS = 800;
@@ -84,7 +85,7 @@ export function onMainRoleAbsorbed(mode: MonsterPattern): void {
 /** A hider is out: the feed, the sound, the catch signs; with nobody left the boss wins once the page is dark. */
 export function onRoleFadedOut(mode: MonsterPattern, e: Entity): void {
   const gm = mode.gameMgr;
-  if (!gm || gm.curPhase.value === GamePhase.end || mode.isDoorEnding) return;
+  if (!gm || gm.curPhase.value === GamePhase.end || mode.isDoorEnding || !firstOut(e)) return;
   feed(e, MonsterEventTexts.outSuffix);
   SoundMgr.instance.playSoundByName(ELIMINATION_SOUND);
   const hiders = gm.playerCampEntitys.filter((h) => !!h);

@@ -15,6 +15,8 @@ import { PlayerGameInfo } from '../PlayerGameInfo';
 import { bornMonsterMatch, monsterMatchKit, playMs, type MonsterMatchKit } from './monsterMatchKit';
 import { MonsterTips } from './MonsterPattern';
 import { OPENING_TIMES } from './MonsterStart';
+import { ELIMINATION_SOUND } from './MonsterEvents';
+import { SoundMgr } from '../../core/sound/SoundMgr';
 
 const realPage = BossBornCinematic.pageAni;
 afterEach(() => {
@@ -162,6 +164,22 @@ describe('monster match: the boss buttons', () => {
     // the flight's later steps find the match over and do nothing
     await playMs(kit, 7000);
     expect(end).toHaveBeenCalledTimes(1);
+  }, 60000);
+
+  it('a hider out is heard once: its tree announcing the fade again adds no feed line, sound or count', async () => {
+    const { gm, hud } = kit;
+    const feed: string[] = [];
+    EventMgr.instance.on(EventName.UpdatePlayerBehaviorMsg, feed, (b: { desc: string }) => feed.push(b.desc));
+    const sound = vi.spyOn(SoundMgr.instance, 'playSoundByName');
+    hud.clear();
+    const h = gm.playerCampEntitys[1];
+    h.stateSystem!.isDead = true;
+    for (let i = 0; i < 3; i++) EventMgr.instance.event(EventName.RoleDead, h);
+    await playMs(kit, 100);
+    EventMgr.instance.offAllCaller(feed);
+    expect(feed.filter((d) => d.includes(h.roleData!.getName()))).toHaveLength(1);
+    expect(hud.argsOf('setBossCatchNum')).toEqual([[1]]);
+    expect(sound.mock.calls.filter(([name]) => name === ELIMINATION_SOUND)).toHaveLength(1);
   }, 60000);
 
   it('the sixth gem plays the door ending: play stops, the gem flies in, the door opens, the boss loses; outs after it are not counted', async () => {

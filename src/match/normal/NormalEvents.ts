@@ -12,6 +12,7 @@
 // the give-up button (bound with `setExitBtnClick`):
 //   addExitBtnClickEvent() binds it: onGiveUp(this)
 // and the door ending removes the fall, grab and out rows through `removeEndingRows`.
+import { firstOut } from '../OutOnce';
 import { Quaternion, Vector3, type Object3D } from 'three';
 import { EventMgr } from '../../core/EventMgr';
 import { EventName } from '../../core/EventName';
@@ -163,13 +164,9 @@ export function onStrugleSuc(mode: NormalPattern, record: AbsorbRecord | null = 
   hud?.showSkillBtn(true);
 }
 
-/** Hiders whose out the mode has heard: a body's fade can be announced again when its tree re-enters the branch. */
-const outHeard = new WeakSet<Entity>();
-
 /** A hider faded out: the feed line, the catch signs; the player's own ends the match lost once the page is dark. */
 export function onRoleDead(mode: NormalPattern, e: Entity): void {
-  if (outHeard.has(e)) return;
-  outHeard.add(e);
+  if (!firstOut(e)) return;
   feed(e, NormalEventTexts.outSuffix);
   const gm = mode.gameMgr;
   if (!gm) return;
