@@ -69,6 +69,8 @@ export interface SimResult {
 }
 
 const FRAME_MS = 1000 / 60;
+/** Wall time a tip line takes to play out: pop-in, hold and fade. */
+const TIP_WALL_MS = 2300;
 /** Frames between the autopilot's decisions and the flushes of the match's promise chains. */
 const FRAMES_PER_STEP = 6;
 /** Log lines a headless match is expected to write: the hospital's x-ray note and the page cuts and dark page a headless UI lacks. */
@@ -351,12 +353,9 @@ export async function simulateMatch(opts: SimOptions = {}, session?: SimSession)
     // a tip line shown at the end (the "out" notice) belongs to the UI manager and fades out on
     // its own over the home view, timed by the wall clock: wait for it before counting what else
     // is left
-    const tipsBy = performance.now() + 4000;
-    while (UIMgr.playingTips > 0 && performance.now() < tipsBy) {
-      eng.step(1, FRAME_MS);
-      await new Promise((r) => setTimeout(r, FRAME_MS));
-    }
-    // (its tween gives itself back to the pool a frame after its last call)
+    // (the engine is not stepped while waiting, so the next match of a run starts the same;
+    // the first frame after jumps the tip to its end, the next gives its tween back)
+    if (UIMgr.playingTips > 0) await new Promise((r) => setTimeout(r, TIP_WALL_MS));
     eng.step(2, FRAME_MS);
     await flush();
     const timers = timerEntries().length - baseTimers;
