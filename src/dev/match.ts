@@ -7,6 +7,7 @@
 // joystick's handler, opens it, picks its gem and installs it, and the AI hiders install the
 // rest up to the door ending (`&speed=4` in a test build quickens the clock).
 import { Engine } from '../engine/Engine';
+import { Random } from '../engine/Random';
 import { EffectRes, PropRes } from '../core/EffectRes';
 import { CfgKeys, CfgTables } from '../data/CfgTables';
 import { ConfigMgr } from '../data/ConfigMgr';
@@ -32,6 +33,9 @@ import { nextPathPoint, rockerDegFor } from '../match/testkit/steer';
 export default async function match(): Promise<void> {
   const q = new URLSearchParams(location.search);
   const mapId = q.get('map') === '102' ? 102 : 101;
+  // `&seed=N` replays one match: where the gems lie, who goes where
+  const seed = Number(q.get('seed'));
+  if (q.has('seed') && Number.isInteger(seed)) Engine.random = new Random(seed);
   await Engine.loader.load(CfgKeys.map((k) => ({ url: CfgTables[k], type: 'json' as const })));
   const cfg = ConfigMgr.instance;
   cfg.init();

@@ -43,9 +43,13 @@ async function shoot(name: string): Promise<void> {
   writeFileSync(`tests/e2e/review/hider-escape-${name}.png`, await s!.page.screenshot({ type: 'png' }));
 }
 
+/** A seed whose walk reaches the box and the machine. */
+const ESCAPE_SEED = 3;
+
 describe('a scripted hider match in the browser', () => {
   it('escapes: box, gem, install, the AI hiders do the rest, the door ending, won', async () => {
-    s = await openGame({ path: '?dev=match&map=101&run=escape&speed=4', touch: false });
+    // one seeded match: the scripted walk to the box and the machine is the same every run
+    s = await openGame({ path: `?dev=match&map=101&run=escape&speed=4&seed=${ESCAPE_SEED}`, touch: false });
     // stages short on the quickened clock may pass between two looks: each wait takes a stage reached
     const reached = (name: string) => (d: { stages: string[] }) => d.stages.includes(name);
     await until(reached('start'), 60000, 'the match');

@@ -95,14 +95,16 @@ describe('in-match gauges in the browser', () => {
     await tap('devCount');
     await tap('devCues');
     await settle(1000);
+    // each tap's line is read as it shows: on a slow machine the first has moved on by the third
+    const feedSeen = new Set<string>();
     for (let i = 0; i < 3; i++) {
       await tap('devFeed');
       await settle(120);
+      for (const line of await feedTexts()) feedSeen.add(line);
     }
     await settle(200);
-    const feedNow = feedTexts();
     await shoot('gauges-1334x750.png');
-    expect(await feedNow).toEqual(expect.arrayContaining(['玩家青禾逃出去了', '玩家乐瑶倒下了', '玩家小舟救起了队友']));
+    expect([...feedSeen]).toEqual(expect.arrayContaining(['玩家青禾逃出去了', '玩家乐瑶倒下了', '玩家小舟救起了队友']));
     expect(await read('talk.visible')).toBe(true);
     expect(String(await text('gaugeMachine/pro_txt'))).toMatch(/^触发机关\(\d+%\)$/);
     expect(await read('countdown.pageAni.isPlaying')).toBe(true);
