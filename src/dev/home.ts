@@ -1,11 +1,9 @@
 // Home page: the real start-up, plus two buttons over everything that open the reward pop-up
 // with a sample list and with a sample box, so the pop-up can be tried by hand. Open `/?dev=home`; a record that
 // has won the tutorial goes straight from the loading screen to the home view.
-import { Engine } from '../engine/Engine';
-import { Box } from '../engine/display/Box';
-import { Label } from '../engine/display/Label';
 import { UIMgr } from '../core/ui/UIMgr';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
+import { devButton } from './kit/homeWithButton';
 
 /** The sample rewards: both currencies, a pass, a prop and a role skin. */
 export const SAMPLE_REWARDS = [
@@ -20,21 +18,11 @@ export const SAMPLE_REWARDS = [
 export const SAMPLE_BOX = [{ id: 802, num: 1 }];
 
 /** A button over everything that opens the reward pop-up with a copy of `rewards`. */
-function rewardButton(name: string, text: string, bottom: number, rewards: readonly { id: number; num: number }[]): void {
-  const btn = new Box().size(150, 52);
-  btn.name = name;
-  btn.bgColor = '#7d3c98';
-  btn.alpha = 0.85;
-  const label = btn.addChild(new Label(text));
-  label.fontSize = 24;
-  label.color = '#ffffff';
-  label.centerX = 0;
-  label.centerY = 0;
-  btn.zOrder = UIMgr._tZOrder - 1;
-  Engine.stage.addChild(btn);
-  btn.right = 12;
-  btn.bottom = bottom;
-  btn.on('click', btn, () => UIMgr.openUI(ViewRegistry.GetRewardView, { arr: rewards.map((r) => ({ ...r })) }));
+function rewardButton(name: string, caption: string, bottom: number, rewards: readonly { id: number; num: number }[]): void {
+  devButton({
+    name, caption, width: 150, fontSize: 24, bottom,
+    onTap: () => UIMgr.openUI(ViewRegistry.GetRewardView, { arr: rewards.map((r) => ({ ...r })) }),
+  }, 52);
 }
 
 export default async function home(): Promise<void> {

@@ -3,8 +3,6 @@
 // views with a sample record, and the festival activity's frame with its two tab pages.
 // Open `/?dev=meta`; a record that has won the tutorial goes straight to the home view.
 import { Engine } from '../engine/Engine';
-import { Box } from '../engine/display/Box';
-import { Label } from '../engine/display/Label';
 import type { UINode } from '../engine/display/UINode';
 import { EventMgr } from '../core/EventMgr';
 import { EventName } from '../core/EventName';
@@ -14,6 +12,7 @@ import { NativeAdMgr } from '../platform/NativeAdMgr';
 import { NativeBannerAdView, NativeIconAdView } from '../script/ad/NativeAdViews';
 import { ui } from '../ui/ui';
 import { fitToStage } from '../script/ViewFit';
+import { devButton } from './kit/homeWithButton';
 
 /** The sample native-ad records: the pictures are the game's own, the texts plain. */
 export const SAMPLE_ADS = [
@@ -28,21 +27,8 @@ function clearShown(): void {
 }
 
 /** A dev button at the right edge, `bottom` up from the foot, over every view. */
-export function button(name: string, text: string, bottom: number, onTap: () => void): void {
-  const btn = new Box().size(150, 46);
-  btn.name = name;
-  btn.bgColor = '#7d3c98';
-  btn.alpha = 0.85;
-  const label = btn.addChild(new Label(text));
-  label.fontSize = 22;
-  label.color = '#ffffff';
-  label.centerX = 0;
-  label.centerY = 0;
-  btn.zOrder = UIMgr._tZOrder - 1;
-  Engine.stage.addChild(btn);
-  btn.right = 12;
-  btn.bottom = bottom;
-  btn.on('click', btn, onTap);
+export function button(name: string, caption: string, bottom: number, onTap: () => void): void {
+  devButton({ name, caption, width: 150, fontSize: 22, bottom, onTap });
 }
 
 export default async function meta(): Promise<void> {

@@ -1,5 +1,5 @@
 // The start of the home-view dev pages: the real start-up to the home view, plus one button
-// over everything (above the views, below the tips) at the right edge.
+// over everything (above the views, below the tips) at the right edge; `devButton` lays more.
 import { Engine } from '../../engine/Engine';
 import { Box } from '../../engine/display/Box';
 import { Label } from '../../engine/display/Label';
@@ -16,11 +16,9 @@ export interface DevButton {
   onTap: () => void;
 }
 
-/** Starts the game to the home view and lays the page's button over it. */
-export async function startHomeWithButton(b: DevButton): Promise<Box> {
-  const { startGame } = await import('../../core/startGame');
-  startGame();
-  const btn = new Box().size(b.width, 46);
+/** Lays one dev button at the stage's right edge, over every view and below the tips. */
+export function devButton(b: DevButton, height = 46): Box {
+  const btn = new Box().size(b.width, height);
   btn.name = b.name;
   btn.bgColor = '#7d3c98';
   btn.alpha = 0.85;
@@ -35,4 +33,11 @@ export async function startHomeWithButton(b: DevButton): Promise<Box> {
   btn.bottom = b.bottom;
   btn.on('click', btn, b.onTap);
   return btn;
+}
+
+/** Starts the game to the home view and lays the page's button over it. */
+export async function startHomeWithButton(b: DevButton): Promise<Box> {
+  const { startGame } = await import('../../core/startGame');
+  startGame();
+  return devButton(b);
 }
