@@ -3,17 +3,16 @@
  * entry and every chunk but the dev pages'), against the 1 MB gzip budget.
  * Builds into a temporary folder so the test build in dist/ stays as it is. Figures, not pass/fail.
  */
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { buildBundle } from '../tools/buildBundle.mjs';
 
 const BUDGET = 1024 * 1024;
 const out = mkdtempSync(join(tmpdir(), 'skulkwood-bundle-'));
 try {
-  const r = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
-  if (r.status !== 0) throw new Error('production build failed');
+  if (!buildBundle({ mode: 'production', outDir: out, logLevel: 'error' })) throw new Error('production build failed');
   const assets = join(out, 'assets');
   const js = readdirSync(assets).filter((f) => f.endsWith('.js'));
   const gz = new Map(js.map((f) => [f, gzipSync(readFileSync(join(assets, f)), { level: 9 }).length] as const));

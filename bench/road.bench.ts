@@ -5,13 +5,13 @@
  * logo, the loading screen and the title screen first showed; figures, not pass/fail. The
  * logo's 1.5 s and the loading screen's 3 s minimum are part of the road by design.
  */
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath, freePort } from '../tests/e2e/browser';
+import { buildBundle } from '../tools/buildBundle.mjs';
 
 const RUNS = 5;
 const VIEWS = ['LogoView', 'LoadingView', 'EnterView'] as const;
@@ -19,11 +19,7 @@ type Seen = Partial<Record<(typeof VIEWS)[number], number>>;
 
 const out = mkdtempSync(join(tmpdir(), 'skulkwood-road-'));
 try {
-  const r = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
-    stdio: 'inherit',
-    env: { ...process.env, SKULKWOOD_TEST_HOOK: '1' },
-  });
-  if (r.status !== 0) throw new Error('production build failed');
+  if (!buildBundle({ mode: 'production', testHook: true, outDir: out, logLevel: 'error' })) throw new Error('production build failed');
   const port = await freePort();
   const server = await preview({ logLevel: 'warn', build: { outDir: out }, preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
