@@ -17,6 +17,11 @@ import type { ReleaseSkillAction } from './action/ReleaseSkillAction';
 import { ReleaseSkill203 } from './action/ReleaseSkill203';
 import { ReleaseSkillThrow } from './action/ReleaseSkillThrow';
 import { TrapManager } from './trap/TrapManager';
+import { ReleaseSkill201 } from './action/ReleaseSkill201';
+import { AttrSystem } from '../entity/systems/AttrSystem';
+import { BuffData } from './buff/BuffData';
+import { BuffTemplates } from './buff/BuffTemplates';
+import { SkillClassRegistry } from './SkillClassRegistry';
 
 const FRAME = 1000 / 60;
 type P3 = [number, number, number];
@@ -37,45 +42,57 @@ const runningRecord = (a: ReleaseSkillAction) =>
   a._status === ActionStatus.Ready ? null : ((a as unknown as { skill?: SkillData | null; selSkill?: SkillData | null }).skill ?? (a as unknown as { selSkill?: SkillData | null }).selSkill ?? null);
 
 /**
- * Counts the skill records taken from the pool and notes every one given back while something
- * still uses it: a selection slot, a running release action, a hit in effect, the trap skill,
- * or a record given back twice.
+ * Counts what is taken from the pool and notes every record of `kind` given back twice or
+ * while `stillUsed` names something that uses it.
  */
-function watchRecords(actions: ReleaseSkillAction[]) {
+function watchGiveBacks<T extends object>(kind: abstract new (...a: never[]) => T, name: (r: T) => string, stillUsed: (r: T) => string[]) {
   const count = PoolCount.watch(Engine.pool);
   const faults: string[] = [];
   const back = new Set<object>();
   const take = Engine.pool.getItemByClass;
-  Engine.pool.getItemByClass = function <T>(this: typeof Engine.pool, sign: string, cls: new () => T): T {
-    const item = take.call(this, sign, cls) as T;
+  Engine.pool.getItemByClass = function <U>(this: typeof Engine.pool, sign: string, cls: new () => U): U {
+    const item = take.call(this, sign, cls) as U;
     back.delete(item as object);
     return item;
   };
   const give = Engine.pool.recover;
   Engine.pool.recover = function (this: typeof Engine.pool, sign: string, item: unknown): void {
-    if (item instanceof SkillData) {
-      const r = item;
-      if (back.has(r)) faults.push(`record ${r.id} given back twice`);
-      back.add(r);
-      for (const e of [...world.hiders, ...world.monsters]) {
-        if (e.bttree && sel(e) === r) faults.push(`record ${r.id} given back from the selection slot`);
-        const skills = e.skillSystem;
-        if (skills && (skills.lastBeAttkSkill === r || skills.beAttkSkills.includes(r))) faults.push(`record ${r.id} given back during its hit`);
-      }
-      for (const a of actions) if (runningRecord(a) === r) faults.push(`record ${r.id} given back while its action runs`);
-      if (TrapManager.instance.trapSkill === r) faults.push(`trap skill ${r.id} given back while traps may use it`);
+    if (item instanceof kind) {
+      if (back.has(item)) faults.push(`${name(item)} given back twice`);
+      back.add(item);
+      for (const why of stillUsed(item)) faults.push(`${name(item)} given back ${why}`);
     }
     give.call(this, sign, item);
   };
   return {
     faults,
-    out: () => count.out.get(SkillData.ClassName) ?? 0,
+    count,
     stop: () => {
       Engine.pool.getItemByClass = take;
       Engine.pool.recover = give;
       count.stop();
     },
   };
+}
+
+/**
+ * Counts the skill records taken from the pool and notes every one given back while something
+ * still uses it: a selection slot, a running release action, a hit in effect, the trap skill,
+ * or a record given back twice.
+ */
+function watchRecords(actions: ReleaseSkillAction[]) {
+  const w = watchGiveBacks(SkillData, (r) => `record ${r.id}`, (r) => {
+    const uses: string[] = [];
+    for (const e of [...world.hiders, ...world.monsters]) {
+      if (e.bttree && sel(e) === r) uses.push('from the selection slot');
+      const skills = e.skillSystem;
+      if (skills && (skills.lastBeAttkSkill === r || skills.beAttkSkills.includes(r))) uses.push('during its hit');
+    }
+    for (const a of actions) if (runningRecord(a) === r) uses.push('while its action runs');
+    if (TrapManager.instance.trapSkill === r) uses.push('while traps may use it (the trap skill)');
+    return uses;
+  });
+  return { faults: w.faults, out: () => w.count.out.get(SkillData.ClassName) ?? 0, stop: w.stop };
 }
 
 /** A monster with one release leaf, its skill source built before counting; `main` makes it the player's (no automatic choice). */
@@ -232,6 +249,106 @@ describe('skill records go back to the pool once nothing uses them', () => {
     m.destroy();
     a.destroy();
     idle.destroy();
+    expect(w.out()).toBe(0);
+    expect(w.faults).toEqual([]);
+    w.stop();
+  });
+});
+
+/** A hider whose buffs a real attribute system holds. */
+function buffHolder(at: P3): Entity {
+  const h = hider(at);
+  const attr = h.sysMgr!.addSystem(AttrSystem);
+  attr.initByCfg({ ...(h.roleData!.cfg ?? {}), healthPoint: 400 });
+  h.attrSystem = attr;
+  h.roleData!.MaxHP = h.roleData!.HP = 400;
+  return h;
+}
+
+const held = (e: Entity) => (e.attrSystem as AttrSystem).buffs;
+
+/** Counts the buff copies taken from the pool and notes every one given back twice or while an entity still holds it. */
+function watchBuffs() {
+  const w = watchGiveBacks(BuffData, (b) => b.ClassName, (b) =>
+    [...world.hiders, ...world.monsters].some((e) => e.attrSystem instanceof AttrSystem && e.attrSystem.buffs.includes(b)) ? ['while its holder holds it'] : [],
+  );
+  const out = () => [...w.count.out].reduce((n, [sign, k]) => (sign.startsWith('BuffData') ? n + k : n), 0);
+  return { faults: w.faults, out, stop: w.stop };
+}
+
+/** Runs frames until `done` holds, at most `ms`. */
+async function runUntil(done: () => boolean, ms: number): Promise<void> {
+  for (let t = 0; t < ms && !done(); t += FRAME) await run(FRAME);
+  expect(done()).toBe(true);
+}
+
+describe('buff copies go back to the pool once their holder is done with them', () => {
+  /** The claw (201) struck at a hider standing in its reach; resolves once both strikes' buffs were offered. */
+  async function clawed() {
+    SkillClassRegistry.instance.init();
+    const { m, map } = monster((c) => new ReleaseSkill201(c), 201, [-8, 0, 0], [1, 0, 0]);
+    const h = buffHolder([-6, 0, 0.5]);
+    world.start();
+    await run(FRAME);
+    const w = watchBuffs();
+    const offers = vi.spyOn(h.attrSystem as AttrSystem, 'addBuff');
+    selectSkill(m, 201);
+    await runUntil(() => offers.mock.calls.length >= 2, 3000);
+    const first = [...held(h)];
+    const firstIds = first.map((b) => b.id);
+    await runUntil(() => offers.mock.calls.length >= 4, 1000);
+    return { m, h, map, w, first, firstIds };
+  }
+
+  it("the boss's claw strikes twice: the second slow and bleed replace the first, which go back then; the last go back when they run out", async () => {
+    const { h, map, w, first, firstIds } = await clawed();
+    expect(firstIds).toEqual([20101, 20102]);
+    expect(held(h).map((b) => b.id)).toEqual([20101, 20102]);
+    expect(held(h)).not.toContain(first[0]);
+    expect(w.out()).toBe(2);
+    // the replaced copies are in the pool again: the next copies handed out are those, not the held ones
+    const [slow, bleed] = BuffTemplates.make([20101, 20102], null);
+    const fresh = [slow.clone(), bleed.clone()];
+    expect(fresh[0]).toBe(first[0]);
+    expect(fresh[1]).toBe(first[1]);
+    for (const f of fresh) f.giveBack();
+    // 600 ticks of the rows, with time to spare
+    await run(11000);
+    expect(held(h)).toEqual([]);
+    expect(w.out()).toBe(0);
+    expect(map.effects.filter((e) => e.key.startsWith('r_1000_')).map((e) => e.recovered)).toEqual([true, true, true, true]);
+    expect(w.faults).toEqual([]);
+    w.stop();
+  });
+
+  it('a fall takes the bleed back at once, the boss going leaves the slow with its holder, and the holder going gives back the rest', async () => {
+    const { m, h, w } = await clawed();
+    (h.attrSystem as AttrSystem).removeBuffCollapse();
+    expect(held(h).map((b) => b.id)).toEqual([20101]);
+    expect(w.out()).toBe(1);
+    m.destroy();
+    await run(1000);
+    expect(held(h).map((b) => b.id)).toEqual([20101]);
+    expect(w.out()).toBe(1);
+    h.destroy();
+    expect(w.out()).toBe(0);
+    expect(w.faults).toEqual([]);
+    w.stop();
+  });
+
+  it('a potion merging into a held speed buff goes back at once; the held one at its end', async () => {
+    SkillClassRegistry.instance.init();
+    const h = buffHolder([-6, 0, 0]);
+    world.start();
+    const w = watchBuffs();
+    const [run1, potion] = BuffTemplates.make([10601, 31301], h, h);
+    const attr = h.attrSystem as AttrSystem;
+    attr.addBuff(run1.clone());
+    attr.addBuff(potion.clone());
+    expect(held(h).map((b) => b.id)).toEqual([10601]);
+    expect(w.out()).toBe(1);
+    await run(16000);
+    expect(held(h)).toEqual([]);
     expect(w.out()).toBe(0);
     expect(w.faults).toEqual([]);
     w.stop();

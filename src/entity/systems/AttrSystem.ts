@@ -32,6 +32,9 @@ export class AttrSystem extends BaseSystem implements IAttrSystem {
   gameViewMgr: BuffIconHud | null = null;
   private _noStackRuleWarned = false;
   private readonly _walk: BuffData[] = [];
+  /** Buffs ended during a tick's walk, given back to the pool once the walk is over. */
+  private readonly _endedInWalk: BuffData[] = [];
+  private _walking = false;
 
   /** Copies every field of the row onto the system and keeps the row. */
   initByCfg(row: CfgRow): void {
@@ -115,10 +118,13 @@ export class AttrSystem extends BaseSystem implements IAttrSystem {
   /**
    * Offers a buff under the stacking rule: held buffs it outranks or replaces end, a held buff
    * it merges into goes on unchanged, and an admitted buff enters at the end of the list.
+   * The offered copy is the holder's from here on: it goes back to the pool when it ends, or
+   * at once when it is not admitted.
    */
   addBuff(offered: IBuff): void {
     if (!(offered instanceof BuffData) || !offered.cfg) {
       console.warn('[AttrSystem] refused an offer that is not a buff with a buff row');
+      if (offered instanceof BuffData) offered.giveBack();
       return;
     }
     const buff = offered;
@@ -129,11 +135,11 @@ export class AttrSystem extends BaseSystem implements IAttrSystem {
     const ended: BuffData[] = [];
     for (let i = 0; i < held.length; i++) (decision.newBuffList[i] === null ? ended : kept).push(held[i]);
     this.buffs = kept;
-    for (const b of ended) b.exit();
+    this.endAll(ended);
     if (decision.newBuffList.length > held.length) {
       buff.enter();
       this.buffs.push(buff);
-    }
+    } else this.release(buff);
     this.updateBuffIconNum();
   }
 
@@ -174,8 +180,22 @@ export class AttrSystem extends BaseSystem implements IAttrSystem {
     const ended: BuffData[] = [];
     for (const b of this.buffs) (pred(b) ? ended : kept).push(b);
     this.buffs = kept;
-    for (const b of ended) b.exit();
+    this.endAll(ended);
     this.updateBuffIconNum();
+  }
+
+  /** Ends buffs already taken off the list and gives them back. */
+  private endAll(ended: BuffData[]): void {
+    for (const b of ended) {
+      b.exit();
+      this.release(b);
+    }
+  }
+
+  /** A buff off the list goes back to the pool; during a tick's walk, once the walk is over (the walk still holds it). */
+  private release(b: BuffData): void {
+    if (this._walking) this._endedInWalk.push(b);
+    else b.giveBack();
   }
 
   hasBuff(id: number): boolean {
@@ -189,18 +209,25 @@ export class AttrSystem extends BaseSystem implements IAttrSystem {
     const walk = this._walk;
     walk.length = 0;
     walk.push(...this.buffs);
-    for (const b of walk) {
-      if (!this.buffs.includes(b)) continue;
-      if (b.isEnd()) {
-        b.exit();
-        const at = this.buffs.indexOf(b);
-        if (at >= 0) this.buffs.splice(at, 1);
-        this.updateBuffIconNum();
-      } else {
-        b.update();
+    this._walking = true;
+    try {
+      for (const b of walk) {
+        if (!this.buffs.includes(b)) continue;
+        if (b.isEnd()) {
+          b.exit();
+          const at = this.buffs.indexOf(b);
+          if (at >= 0) this.buffs.splice(at, 1);
+          this.release(b);
+          this.updateBuffIconNum();
+        } else {
+          b.update();
+        }
       }
+    } finally {
+      this._walking = false;
+      walk.length = 0;
+      for (const b of this._endedInWalk.splice(0)) b.giveBack();
     }
-    walk.length = 0;
     this.updateBuffMask();
   }
 

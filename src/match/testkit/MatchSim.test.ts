@@ -40,13 +40,10 @@ describe('a whole hider match on the autopilot', () => {
 describe('a whole monster match on the autopilot', () => {
   afterEach(() => void vi.restoreAllMocks());
 
-  // The buffs the boss's skill gives are taken from the pool and never given back: an open fault too.
-  const BOSS_OPEN_FAULTS = [...OPEN_FAULTS, 'BuffData20101', 'BuffData20102'];
-
   it('map 101 seed 1: ends, the boss attacks and uses its skill by its buttons, summons once, and after taking a hider goes on to fell more; no rule breaks in any frame or after home', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const r = await simulateMatch({ mode: 'monster', mapId: 101, seed: 1, allowUnreturned: BOSS_OPEN_FAULTS });
+    const r = await simulateMatch({ mode: 'monster', mapId: 101, seed: 1, allowUnreturned: OPEN_FAULTS });
     expect(r.broken).toEqual([]);
     expect(['win', 'loss']).toContain(r.outcome);
     expect(r.taps.summon).toBe(1);

@@ -44,6 +44,8 @@ export class BuffData implements IBuff {
   /** The effect shown on the holder while the buff is held, or null. */
   effect: Object3D | null = null;
   private _speedChanges: SpeedChange[] = [];
+  /** True from `clone` handing this copy out of the pool until `giveBack`. */
+  private _outOfPool = false;
 
   /** The row id, or -1 without a row. */
   get id(): number {
@@ -166,12 +168,27 @@ export class BuffData implements IBuff {
     const cls = (Engine.classes.getClass(this.ClassName) ?? this.constructor) as new () => BuffData;
     const b = Engine.pool.getItemByClass(this.ClassName, cls);
     b.resetState();
+    b._outOfPool = true;
     b.cfg = this.cfg;
     b.originEntity = this.originEntity;
     b.targetEntity = this.targetEntity;
     if (this.mapMgr !== null) b.mapMgr = this.mapMgr;
     if (this.gameViewMgr !== null) b.gameViewMgr = this.gameViewMgr;
     return b;
+  }
+
+  /**
+   * A copy made by `clone` goes back to the pool, once, holding nothing of its match; a
+   * template made with `new` stays with the skill, bullet or prop that owns it.
+   */
+  giveBack(): void {
+    if (!this._outOfPool) return;
+    this._outOfPool = false;
+    Engine.timer.clearAll(this);
+    this.resetState();
+    this.cfg = null;
+    this.originEntity = this.targetEntity = null;
+    Engine.pool.recover(this.ClassName, this);
   }
 
   /** Back to the state of a new instance (a pooled one may have run before). */
