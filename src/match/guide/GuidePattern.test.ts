@@ -181,6 +181,9 @@ describe('tutorial script', () => {
     view.exhide_btn.tap();
     expect(await until(eng, () => !gm.roleEntity!.stateSystem!.isHide, 8000)).toBe(true);
     expect(txt(k, 1)).toBe(true);
+    // out of hiding, nothing tells the player to leave it any more
+    expect(txt(k, 14)).toBe(false);
+    expect(txt(k, 13)).toBe(false);
     expect(await walkTo(k, mode.doorPoint(), 2.5, 60000)).toBe(true);
     await advance(eng, 100);
     expect(view.roleTalkBox.visible).toBe(true);
@@ -213,8 +216,9 @@ describe('tutorial script', () => {
     await toTheHidingLesson(k);
     expect(await walkTo(k, mode.doorPoint(), 14, 60000)).toBe(true);
     await advance(eng, 100);
-    // steps 7 and 8a went on at once: the look-around hint is back
+    // steps 7 and 8a went on at once: the look-around hint is back, the leave hint gone with them
     expect(txt(k, 1)).toBe(true);
+    expect(txt(k, 13)).toBe(false);
     expect(view.roleTalkBox.visible).toBe(false);
     expect(await walkTo(k, mode.doorPoint(), 2.8, 30000)).toBe(true);
     await advance(eng, 100);

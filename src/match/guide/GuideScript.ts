@@ -336,6 +336,10 @@ async function hidingRoad(mode: GuidePattern, run: GuideRun): Promise<void> {
   mode.doorPoint(mode.targetPos);
   await run.first(run.event(EventName.GUIDE_ON_EXHIDE).then(() => undefined), mode.checkRoleArriveTargetPos(GuideReach.doorFar, run));
 
+  // out of hiding (or never in): the leave hints have said their piece
+  hud?.breatheGuideTxt(13, false);
+  hud?.showGuideTxt(13, false);
+  hud?.showGuideTxt(14, false);
   // look around again
   hud?.showGuideTxt(1, true);
   hud?.playGuideAni(1, true);
