@@ -12,6 +12,7 @@ import { playFrames } from '../../ai/hider/hiderKit';
 import type { AiWorld } from '../../ai/testkit/AiWorld';
 import { useAiWorld } from '../../ai/testkit/aiTestRig';
 import { SkillMapRecorder, armForSkills, skillOf, skillTree } from '../skillKit';
+import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import { BeHitAction } from './BeHitAction';
 
 const FRAME = 1000 / 60;
@@ -101,6 +102,21 @@ describe('the hit reaction', () => {
     await playFrames(eng, 40, FRAME);
     expect(5 - pos(h).x).toBeCloseTo(31 * 0.109, 2);
     expect(pos(h).y).toBeCloseTo(UPPER_FLOOR_Y, 5);
+  });
+
+  it.each([
+    // the upper floor's walkable edge is x 1, its slab ends at x 0: beyond, nothing to stand on
+    { name: "off the upper floor's edge", at: [2.5, UPPER_FLOOR_Y, -5] as P3, bossAt: [4.5, UPPER_FLOOR_Y, -5] as P3, face: [-1, 0, 0] as P3, edge: 1 },
+    // under the stair (x 7 … 9) the ground floor is there but is not walked
+    { name: 'in under the stair', at: [5, 0, 0.5] as P3, bossAt: [3, 0, 0.5] as P3, face: [1, 0, 0] as P3, edge: 7 },
+  ])('a knock-back $name stops at the edge of the walkable floor', async ({ at, bossAt, face, edge }) => {
+    const { h, hit } = scene(at, { bossAt, face });
+    hit();
+    await playFrames(eng, 40, FRAME);
+    const p = pos(h);
+    expect(Math.abs(p.x - edge)).toBeLessThan(0.11);
+    expect(p.y).toBeCloseTo(at[1], 5);
+    expect(NavMeshMgr.instance.onMesh(p)).toBe(true);
   });
 
   it('pauses while an entity touches the hider on the push side', async () => {

@@ -114,7 +114,8 @@ export class BeHitAction extends ActionNode {
       const dir = this.hitDirection!;
       if (SkillMotion.blocked(e, dir, this.allEntitys)) return BTStatus.Running;
       this.dis += this.curSpeed;
-      SkillMotion.step(e, dir, this.curSpeed);
+      // at the floor's edge the slide is over
+      if (!SkillMotion.step(e, dir, this.curSpeed)) this.dis = this.moveDis;
     }
     return BTStatus.Running;
   }

@@ -13,6 +13,7 @@ import { useAiWorld } from '../../ai/testkit/aiTestRig';
 import { UPPER_FLOOR_Y } from '../../entity/hatred/hatredFixtures';
 import { playFrames } from '../../ai/hider/hiderKit';
 import { SkillMapRecorder, armForSkills, selectSkill, skillOf, skillTree } from '../skillKit';
+import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import { BossAttackAction } from './BossAttackAction';
 import { ReleaseSkillAction } from './ReleaseSkillAction';
 
@@ -45,6 +46,15 @@ function hider(at: P3, opts: { hide?: boolean } = {}): Entity {
 }
 
 const x = (e: Entity) => e.sp!.position.x;
+
+/** A ground-floor wall 0.2 thick across z −2 … 2, centred on `wallX`. */
+function groundWall(wallX: number): void {
+  const node = new Object3D();
+  node.position.set(wallX, 1.5, 0);
+  world.root.add(node);
+  node.updateMatrixWorld(true);
+  world.physics.add(Collider.box(node, 0.2, 3, 4)).setFilter(CollisionGroup.Wall1, CollisionGroup.AllWall);
+}
 const urls = () => eng.soundLog.log.map((r) => r.url);
 
 describe('the strike test shared by every monster strike', () => {
@@ -108,9 +118,11 @@ describe('the strike test shared by every monster strike', () => {
 describe('the boss normal attack', () => {
   it.each([
     { name: 'no wall ahead', at: [-8, 0, 0] as P3, lunge: 1.61 },
-    { name: 'a wall 2.3 ahead', at: [-2.4, 0, 0] as P3, lunge: 2.0 },
+    // a wall standing in the room, where the walkable floor runs up to it
+    { name: 'a wall 2.3 ahead', at: [-7.4, 0, 0] as P3, lunge: 2.0, wallX: -5 },
     { name: 'a wall 0.9 ahead', at: [-1.0, 0, 0] as P3, lunge: 0 },
-  ])('lunge with $name: about $lunge, over at most 76 frames', async ({ at, lunge }) => {
+  ])('lunge with $name: about $lunge, over at most 76 frames', async ({ at, lunge, wallX }) => {
+    if (wallX !== undefined) groundWall(wallX);
     const { m, action } = boss(at);
     world.start();
     selectSkill(m, ATTACK);
@@ -145,6 +157,17 @@ describe('the boss normal attack', () => {
     await playFrames(eng, 100, FRAME);
     expect(5 - x(m)).toBeCloseTo(1.61, 2);
     expect(m.sp!.position.y).toBeCloseTo(UPPER_FLOOR_Y, 5);
+  });
+
+  it("stops the lunge at the walkable floor's edge instead of running on into the air", async () => {
+    // the upper floor is walked from x 1; the slab ends at x 0
+    const { m } = boss([1.8, UPPER_FLOOR_Y, -5], [-1, 0, 0]);
+    world.start();
+    selectSkill(m, ATTACK);
+    await playFrames(eng, 100, FRAME);
+    expect(x(m)).toBeGreaterThanOrEqual(1 - 1e-6);
+    expect(x(m)).toBeLessThan(1.05);
+    expect(NavMeshMgr.instance.onMesh(m.sp!.position)).toBe(true);
   });
 
   it('pauses while touching an entity ahead; the 76 frames run out all the same', async () => {

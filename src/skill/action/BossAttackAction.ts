@@ -113,6 +113,7 @@ export class BossAttackAction extends ReleaseSkillAction {
     this.faceOf(_face);
     if (SkillMotion.blocked(e, _face, this.allEntitys)) return;
     this.dis += this.curSpeed;
-    SkillMotion.step(e, _face, this.curSpeed);
+    // at the floor's edge the lunge is over
+    if (!SkillMotion.step(e, _face, this.curSpeed)) this.dis = this.moveDis;
   }
 }

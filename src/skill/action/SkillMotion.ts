@@ -3,17 +3,21 @@ import type { Entity } from '../../entity/Entity';
 import { CollisionGroup } from '../../ai/math/CollisionGroup';
 import { PoolVector3 } from '../../ai/math/PoolVector3';
 import { NodeOps } from '../../world/map/NodeOps';
+import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import { RayCastMgr } from '../../world/nav/RayCastMgr';
 
 /** Height above the feet of the wall ray of a lunge or knock-back. */
 export const WALL_RAY_HEIGHT = 0.4;
 /** Taken off the wall's distance. */
 export const WALL_MARGIN = 0.3;
+/** The most a slide's step may rise or drop onto the ground under it (a stair's slope, not a ledge). */
+export const MAX_STEP_RISE = 0.4;
 /** A slide must be longer than this to happen at all. */
 export const SHORTEST_SLIDE = 0.6;
 
 const _p = new Vector3();
 const _d = new Vector3();
+const _from = new Vector3();
 
 /** Forced motion of a role along a direction: lunges and knock-backs. */
 export class SkillMotion {
@@ -53,17 +57,28 @@ export class SkillMotion {
     return false;
   }
 
-  /** Moves `e` by `step` along `dir`, snapped down onto the nav-mesh ground when there is ground. */
-  static step(e: Entity, dir: Vector3, step: number): void {
+  /**
+   * Moves `e` by `step` along `dir`, snapped down onto the nav-mesh ground. A step with no
+   * ground under its end within a ledge's height, or one that would leave the walkable nav
+   * mesh (a stair's edge, the gap between two flights, furniture), is not taken: false, and
+   * the slide ends there.
+   */
+  static step(e: Entity, dir: Vector3, step: number): boolean {
     const sp = e.sp;
-    if (!sp || !Number.isFinite(step)) return;
-    sp.getWorldPosition(_p).addScaledVector(dir, step);
+    if (!sp || !Number.isFinite(step)) return false;
+    sp.getWorldPosition(_from);
+    _p.copy(_from).addScaledVector(dir, step);
     const rays = RayCastMgr.instance;
     rays.ray.origin.copy(_p);
     rays.ray.origin.y += 2;
     rays.ray.direction.copy(PoolVector3.DOWN);
-    const ground = rays.rayCastSync(CollisionGroup.NavMesh, CollisionGroup.NavMesh, 3);
-    if (ground.succeeded) _p.copy(ground.point);
+    const ground = rays.rayCastSync(CollisionGroup.AllFilter, CollisionGroup.NavMesh, 3);
+    if (!ground.succeeded || Math.abs(ground.point.y - _from.y) > MAX_STEP_RISE) return false;
+    _p.copy(ground.point);
+    const nav = NavMeshMgr.instance;
+    // one standing off the mesh already (by a wall, say) may still be pushed about on the floor
+    if (!nav.onMesh(_p) && nav.onMesh(_from)) return false;
     NodeOps.setWorldPosition(sp, _p);
+    return true;
   }
 }

@@ -271,18 +271,41 @@ export class NavFlatZone {
   /** Squared centroid distance when node k holds the point, else Infinity. */
   private holds(k: number, p: NavPoint): number {
     if (!(p.y >= this.minY[k] - HEIGHT_TOLERANCE && p.y <= this.maxY[k] + HEIGHT_TOLERANCE)) return Infinity;
-    const { vx, vz, corners } = this;
+    if (Number.isNaN(this.heightIn(k, p.x, p.z))) return Infinity;
+    const dx = this.cx[k] - p.x, dy = this.cy[k] - p.y, dz = this.cz[k] - p.z;
+    return dx * dx + dy * dy + dz * dz;
+  }
+
+  /** The height of node k's plane at (x, z) when its triangle holds that spot seen from above, else NaN. */
+  private heightIn(k: number, x: number, z: number): number {
+    const { vx, vy, vz, corners } = this;
     const a = corners[3 * k], b = corners[3 * k + 1], c = corners[3 * k + 2];
     const ax = vx[a], az = vz[a], bx = vx[b], bz = vz[b], cx = vx[c], cz = vz[c];
     const den = (bz - cz) * (ax - cx) + (cx - bx) * (az - cz);
-    if (den === 0) return Infinity;
-    const w1 = ((bz - cz) * (p.x - cx) + (cx - bx) * (p.z - cz)) / den;
-    const w2 = ((cz - az) * (p.x - cx) + (ax - cx) * (p.z - cz)) / den;
+    if (den === 0) return NaN;
+    const w1 = ((bz - cz) * (x - cx) + (cx - bx) * (z - cz)) / den;
+    const w2 = ((cz - az) * (x - cx) + (ax - cx) * (z - cz)) / den;
     const w3 = 1 - w1 - w2;
     const e = -1e-9;
-    if (!(w1 >= e && w1 <= 1 - e && w2 >= e && w2 <= 1 - e && w3 >= e && w3 <= 1 - e)) return Infinity;
-    const dx = this.cx[k] - p.x, dy = this.cy[k] - p.y, dz = this.cz[k] - p.z;
-    return dx * dx + dy * dy + dz * dz;
+    if (!(w1 >= e && w1 <= 1 - e && w2 >= e && w2 <= 1 - e && w3 >= e && w3 <= 1 - e)) return NaN;
+    return w1 * vy[a] + w2 * vy[b] + w3 * vy[c];
+  }
+
+  /**
+   * Whether the point stands on the mesh: some triangle holds it seen from above and its
+   * height is within `tolerance` of that triangle's surface there. Unlike the node search's
+   * height span, the surface height tells a stair flight from the floor beneath it.
+   */
+  standsOn(p: NavPoint, tolerance: number): boolean {
+    const c = Math.floor((p.x - this.gridX) / this.cell), r = Math.floor((p.z - this.gridZ) / this.cell);
+    if (c >= 0 && c < this.cols && r >= 0 && r < this.rows) {
+      const cellIndex = r * this.cols + c;
+      for (let i = this.cellStart[cellIndex], end = this.cellStart[cellIndex + 1]; i < end; i++) {
+        if (Math.abs(this.heightIn(this.cellItems[i], p.x, p.z) - p.y) <= tolerance) return true;
+      }
+    }
+    for (let i = 0; i < this.big.length; i++) if (Math.abs(this.heightIn(this.big[i], p.x, p.z) - p.y) <= tolerance) return true;
+    return false;
   }
 
   private sinkUp(pos: number): void {

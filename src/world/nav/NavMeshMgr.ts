@@ -9,6 +9,9 @@ import type { NavPoint } from './NavZone';
 import { FindPathOrder } from './FindPathOrder';
 import { PathMsg } from './PathMsg';
 
+/** How far above or below the nav mesh's surface a point still stands on it (the bake's heights are not the floor's). */
+export const ON_MESH_TOLERANCE = 0.5;
+
 const _start = new Vector3();
 const _goal = new Vector3();
 const _front = new Vector3();
@@ -82,6 +85,15 @@ export class NavMeshMgr {
     out.targetVec.set(target.x, target.y, target.z);
     out.setPathPoints(points);
     return out;
+  }
+
+  /**
+   * Whether the point stands on the current zone's nav mesh: inside a triangle seen from
+   * above, within `tolerance` of its surface there. Before a nav mesh is loaded every point
+   * counts as on it.
+   */
+  onMesh(point: NavPoint, tolerance = ON_MESH_TOLERANCE): boolean {
+    return this.pathFinder?.standsOn(this.curGroupName, point, tolerance) ?? true;
   }
 
   findStaticPathASync(origin: NavPoint, target: NavPoint): Promise<PathMsg> {

@@ -148,6 +148,15 @@ export class NavPathFinder {
     return inside >= 0 ? inside : flat.nearestNode(position, groupIndex);
   }
 
+  /**
+   * Whether the point stands on the zone's surface: inside a triangle seen from above and
+   * within `tolerance` of its height there; null for an unknown zone.
+   */
+  standsOn(zoneName: string, point: NavPoint, tolerance: number): boolean | null {
+    const zone = this.zones[zoneName];
+    return zone ? this.flatOf(zone).standsOn(point, tolerance) : null;
+  }
+
   /** Node ids of the corridor `findPath` walks from `start` to `target`, or null without one. */
   findCorridor(start: NavPoint, target: NavPoint, zoneName: string, groupIndex: number): number[] | null {
     const flat = this.corridorTo(start, target, zoneName, groupIndex);
