@@ -677,6 +677,11 @@ export class UINode extends EventDispatcher {
     return false;
   }
 
+  /** Whether the node cuts its children's drawing and hits to its own rectangle (scrolling areas). */
+  get clipsChildren(): boolean {
+    return this.clipsHits;
+  }
+
   /**
    * The deepest node under a point given in the parent's space, or null. Hidden, disabled
    * and mouse-disabled subtrees are skipped; children are tried topmost first.

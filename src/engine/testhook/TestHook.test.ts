@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createHeadlessStage } from '../display/headless';
 import { Box } from '../display/Box';
+import { Panel } from '../display/Panel';
 import { StageEvent } from '../display/StageEvent';
 import { Engine } from '../Engine';
 import { Random } from '../Random';
@@ -50,6 +51,29 @@ describe('test hook', () => {
     ]);
     expect(hook.controls('NoView')).toEqual([]);
     expect(hook.screen()).toEqual({ width: 1334, height: 750 });
+  });
+
+  it('counts only the part of a scrolling area\'s rows that the area shows', () => {
+    const stage = createHeadlessStage(undefined, 1334, 750);
+    const view = stage.addChild(new Box()).size(1334, 750);
+    view.name = 'ListView';
+    const list = view.addChild(new Panel()).pos(100, 600).size(300, 100);
+    list.name = 'list';
+    const row = (name: string, y: number): void => {
+      const r = list.addChild(new Box()).pos(0, y).size(300, 80);
+      r.name = name;
+      r.addChild(new Box()).pos(10, 10).size(60, 60).name = 'icon';
+    };
+    row('first', 0);
+    row('cut', 60); // 40 of its 80 show
+    row('below', 200); // scrolled out, and beyond the screen's foot
+    expect(createTestHook(stage).controls('ListView')).toEqual([
+      { path: 'list', parent: '', x: 100, y: 600, width: 300, height: 100, tappable: false },
+      { path: 'list/first', parent: 'list', x: 100, y: 600, width: 300, height: 80, tappable: false },
+      { path: 'list/first/icon', parent: 'list/first', x: 110, y: 610, width: 60, height: 60, tappable: false },
+      { path: 'list/cut', parent: 'list', x: 100, y: 660, width: 300, height: 40, tappable: false },
+      { path: 'list/cut/icon', parent: 'list/cut', x: 110, y: 670, width: 60, height: 30, tappable: false },
+    ]);
   });
 
   it('restarts the game\'s random source from a seed', () => {

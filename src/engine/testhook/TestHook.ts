@@ -52,21 +52,37 @@ function takesTaps(n: UINode): boolean {
   return n.mouseEnabled && n.hasListener(StageEvent.CLICK);
 }
 
-/** The shown, named, non-empty descendants of `root`, with their page rectangles. */
+type Rect = { x: number; y: number; width: number; height: number };
+
+/** The part of `r` inside `clip`, or null when none of it is. */
+function cut(r: Rect, clip: Rect | null): Rect | null {
+  if (!clip) return r;
+  const x0 = Math.max(r.x, clip.x), y0 = Math.max(r.y, clip.y);
+  const x1 = Math.min(r.x + r.width, clip.x + clip.width), y1 = Math.min(r.y + r.height, clip.y + clip.height);
+  return x1 > x0 && y1 > y0 ? { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } : null;
+}
+
+/**
+ * The shown, named, non-empty descendants of `root`, with their page rectangles. Inside a
+ * scrolling area only the part within the area counts: a row scrolled out of sight is left out.
+ */
 export function layoutControls(stage: Stage, root: UINode, origin = { x: 0, y: 0 }): LayoutControl[] {
   const out: LayoutControl[] = [];
-  const walk = (node: UINode, path: string): void => {
+  const walk = (node: UINode, path: string, clip: Rect | null): void => {
     for (const c of node.children) {
       if (!c.visible || c.alpha <= 0) continue;
       const p = c.name ? (path ? `${path}/${c.name}` : c.name) : path;
+      const own = stage.screenRectOf(c);
       if (c.name) {
-        const r = stage.screenRectOf(c);
-        if (r.width >= 1 && r.height >= 1) out.push({ path: p, parent: path, x: r.x + origin.x, y: r.y + origin.y, width: r.width, height: r.height, tappable: takesTaps(c) });
+        const r = cut(own, clip);
+        if (r && r.width >= 1 && r.height >= 1) out.push({ path: p, parent: path, x: r.x + origin.x, y: r.y + origin.y, width: r.width, height: r.height, tappable: takesTaps(c) });
       }
-      walk(c, p);
+      const inner = c.clipsChildren ? cut(own, clip) : clip;
+      if (c.clipsChildren && !inner) continue;
+      walk(c, p, inner);
     }
   };
-  walk(root, '');
+  walk(root, '', null);
   return out;
 }
 
