@@ -16,6 +16,10 @@ export class Box extends Sprite {
     this.redraw();
   }
 
+  override get drawsOwn(): boolean {
+    return super.drawsOwn || this._bgColor !== null;
+  }
+
   protected override redraw(): void {
     super.redraw();
     if (!this._bgColor) {

@@ -10,6 +10,10 @@ export class Sprite extends UINode {
   private _texSprite: PixiSprite | null = null;
   private _renderType: string | null = null;
 
+  override get drawsOwn(): boolean {
+    return this._graphics !== null || this._texture !== null;
+  }
+
   /** The node's vector drawing, created on first use. */
   get graphics(): Graphics2D {
     if (!this._graphics) {

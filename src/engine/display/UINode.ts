@@ -682,6 +682,11 @@ export class UINode extends EventDispatcher {
     return this.clipsHits;
   }
 
+  /** Whether the node draws anything of its own (a bare container draws only its children). */
+  get drawsOwn(): boolean {
+    return true;
+  }
+
   /**
    * The deepest node under a point given in the parent's space, or null. Hidden, disabled
    * and mouse-disabled subtrees are skipped; children are tried topmost first.

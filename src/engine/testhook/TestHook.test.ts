@@ -34,6 +34,7 @@ describe('test hook', () => {
     view.name = 'HomeView';
     const bar = view.addChild(new Box()).pos(100, 600).size(400, 80);
     bar.name = 'bar';
+    bar.bgColor = '#202030';
     const ok = bar.addChild(new Box()).pos(10, 10).size(120, 60);
     ok.name = 'okBtn';
     ok.on(StageEvent.CLICK, null, () => undefined);
@@ -43,11 +44,17 @@ describe('test hook', () => {
     gone.addChild(new Box().size(10, 10)).name = 'inGone';
     bar.addChild(new Box().size(30, 30)).addChild(new Box().pos(5, 5).size(20, 20)).name = 'deep';
     view.addChild(new Box()).name = 'empty';
+    // a bare holder reaching past the screen's foot is not listed, what it draws is
+    const holder = view.addChild(new Box()).pos(700, 600).size(300, 200);
+    holder.name = 'holder';
+    const label = holder.addChild(new Box()).pos(0, 20).size(200, 30);
+    label.name = 'caption';
+    label.bgColor = '#ffffff';
     const hook = createTestHook(stage);
     expect(hook.controls('HomeView')).toEqual([
       { path: 'bar', parent: '', x: 100, y: 600, width: 400, height: 80, tappable: false },
       { path: 'bar/okBtn', parent: 'bar', x: 110, y: 610, width: 120, height: 60, tappable: true },
-      { path: 'bar/deep', parent: 'bar', x: 105, y: 605, width: 20, height: 20, tappable: false },
+      { path: 'holder/caption', parent: 'holder', x: 700, y: 620, width: 200, height: 30, tappable: false },
     ]);
     expect(hook.controls('NoView')).toEqual([]);
     expect(hook.screen()).toEqual({ width: 1334, height: 750 });
@@ -62,13 +69,15 @@ describe('test hook', () => {
     const row = (name: string, y: number): void => {
       const r = list.addChild(new Box()).pos(0, y).size(300, 80);
       r.name = name;
-      r.addChild(new Box()).pos(10, 10).size(60, 60).name = 'icon';
+      r.bgColor = '#303040';
+      const icon = r.addChild(new Box()).pos(10, 10).size(60, 60);
+      icon.name = 'icon';
+      icon.bgColor = '#a0a0a0';
     };
     row('first', 0);
     row('cut', 60); // 40 of its 80 show
     row('below', 200); // scrolled out, and beyond the screen's foot
     expect(createTestHook(stage).controls('ListView')).toEqual([
-      { path: 'list', parent: '', x: 100, y: 600, width: 300, height: 100, tappable: false },
       { path: 'list/first', parent: 'list', x: 100, y: 600, width: 300, height: 80, tappable: false },
       { path: 'list/first/icon', parent: 'list/first', x: 110, y: 610, width: 60, height: 60, tappable: false },
       { path: 'list/cut', parent: 'list', x: 100, y: 660, width: 300, height: 40, tappable: false },

@@ -63,7 +63,8 @@ function cut(r: Rect, clip: Rect | null): Rect | null {
 }
 
 /**
- * The shown, named, non-empty descendants of `root`, with their page rectangles. Inside a
+ * The shown, named, non-empty descendants of `root` that draw something or take taps, with
+ * their page rectangles (a bare container's children are listed, not itself). Inside a
  * scrolling area only the part within the area counts: a row scrolled out of sight is left out.
  */
 export function layoutControls(stage: Stage, root: UINode, origin = { x: 0, y: 0 }): LayoutControl[] {
@@ -73,9 +74,11 @@ export function layoutControls(stage: Stage, root: UINode, origin = { x: 0, y: 0
       if (!c.visible || c.alpha <= 0) continue;
       const p = c.name ? (path ? `${path}/${c.name}` : c.name) : path;
       const own = stage.screenRectOf(c);
-      if (c.name) {
+      // a bare container that takes no taps is no control: only what it holds is seen
+      const tappable = takesTaps(c);
+      if (c.name && (tappable || c.drawsOwn)) {
         const r = cut(own, clip);
-        if (r && r.width >= 1 && r.height >= 1) out.push({ path: p, parent: path, x: r.x + origin.x, y: r.y + origin.y, width: r.width, height: r.height, tappable: takesTaps(c) });
+        if (r && r.width >= 1 && r.height >= 1) out.push({ path: p, parent: path, x: r.x + origin.x, y: r.y + origin.y, width: r.width, height: r.height, tappable });
       }
       const inner = c.clipsChildren ? cut(own, clip) : clip;
       if (c.clipsChildren && !inner) continue;
