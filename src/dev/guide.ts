@@ -7,7 +7,8 @@
 // caught and the way to the door is shown, it puts the player at the door 4 s later, where the
 // install button waits for a tap. The page publishes what a browser test steers by
 // (`window.__guide`: the player's and the destination's positions, the camera yaw, the guide
-// texts shown, the reveal's clip time, the engine time), read-only.
+// texts shown, the reveal's clip time, the engine time, and the joystick angle that walks the
+// player along the nav mesh's path to a goal), read-only.
 import { Vector3 } from 'three';
 import { Engine } from '../engine/Engine';
 import { GamePhase } from '../ai/enum/GamePhase';
@@ -22,6 +23,7 @@ import { guideBoxPoint } from '../match/guide/GuideWorld';
 import { HomeGameMgrSlot } from '../script/HomeGameMgr';
 import { Animator } from '../engine/three/Animator';
 import { Util3D } from '../world/Util3D';
+import { nextPathPoint, rockerDegFor } from '../match/testkit/steer';
 
 /** The first of the four tutorial roles. */
 const FIRST_ROLE = 100101;
@@ -117,6 +119,8 @@ export interface GuideDevState {
   /** Numbers of the guide texts shown. */
   texts: number[];
   caught: boolean;
+  /** The player is inside a hiding point. */
+  hidden: boolean;
   /** The boss reveal's camera clip while it plays (normalized time), else -1. */
   reveal: number;
   /** The engine's clock (ms). */
@@ -144,15 +148,52 @@ function state(): GuideDevState {
     yaw: mode.controls.cameraYaw(),
     texts,
     caught: mode.isCaughtOnce,
+    hidden: !!gm?.roleEntity?.stateSystem?.isHide,
     reveal: revealTime(),
     now: Engine.clock.now,
   };
 }
 
+/** Where a test may walk the player. */
+export type GuideGoal = 'target' | 'box' | 'door' | 'hide' | 'boss';
+
+/** How to walk to a goal: the joystick's angle towards the next corner of the nav mesh's path, and the flat distance to the goal itself. */
+export interface GuideSteer {
+  deg: number;
+  dist: number;
+}
+
+function goalPoint(goal: GuideGoal, from: Vector3): Vector3 | null {
+  const mode = GuidePattern.instance;
+  if (goal === 'target') return mode.targetPos.clone();
+  if (goal === 'box') return guideBoxPoint();
+  if (goal === 'door') return mode.doorPoint();
+  if (goal === 'boss') return mode.boss?.sp?.position.clone() ?? null;
+  let best: Vector3 | null = null;
+  for (const h of mode.gameMgr?.hidePoints ?? []) {
+    const c = h.checkPos;
+    if (!c || Math.abs(c.y - from.y) > 2) continue;
+    if (!best || Math.hypot(c.x - from.x, c.z - from.z) < Math.hypot(best.x - from.x, best.z - from.z)) best = c.clone();
+  }
+  return best;
+}
+
+/** The walk to `goal` from where the player stands, or null outside the match; reads the game, changes nothing. */
+function steer(goal: GuideGoal): GuideSteer | null {
+  const gm = GuidePattern.instance.gameMgr;
+  const sp = gm?.roleEntity?.sp;
+  if (!sp) return null;
+  const to = goalPoint(goal, sp.position);
+  if (!to) return null;
+  const aim = nextPathPoint(sp.position, to);
+  const deg = rockerDegFor(aim.x - sp.position.x, aim.z - sp.position.z, gm?.mapMgr?.cameraRoot?.rotation.y ?? 0);
+  return { deg, dist: Math.hypot(to.x - sp.position.x, to.z - sp.position.z) };
+}
+
 export default async function guide(): Promise<void> {
   const { startGame } = await import('../core/startGame');
   startGame();
-  (window as unknown as { __guide?: { state(): GuideDevState } }).__guide = { state };
+  (window as unknown as { __guide?: { state(): GuideDevState; steer(goal: GuideGoal): GuideSteer | null } }).__guide = { state, steer };
   if (Engine.urlParams.get('from') === 'treasure') Engine.timer.loop(200, null, straightIn);
   Engine.timer.once(0, null, () => console.log('[dev] tutorial page: the game starts from the title screen'));
 }

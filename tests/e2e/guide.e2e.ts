@@ -1,112 +1,148 @@
-// The first run into the tutorial, in real Chromium from the built bundle and a fresh record:
-// the title screen, the identity choice, the loading, the intro skipped, then the joystick and
-// camera lessons by a real touch drag on each, and the walk to the box steered by the player's
-// position (read through the dev page's read-only hook). Review images at three screen shapes
-// go to tests/e2e/review/guide-*.png.
+// A new player's first run, in real Chromium from the built bundle on a fresh record and the
+// quickened clock, in one go by real touches: the title screen, the identity choice (the second
+// card), the loading, the intro skipped, the joystick and camera lessons by a drag on each, the
+// walk to the box by the joystick, the open and pick taps, the boss's reveal, the walk into a
+// hiding point and the hide tap, the wait there until the boss has gone by, the leave-hide tap,
+// the walk to the door, the install tap, the door ending, the finish cut-scene and its continue
+// tap, and home, where the record holds the win, the chosen role and the shadow passes. The
+// dev page publishes the tutorial's state and the way along the nav mesh to a goal, read-only;
+// the joystick is pushed towards it by a finger held down while the engine runs short slices
+// of its time. Review images of every step go to tests/e2e/review/guide-*.png.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openGame, type GameSession } from './browser';
-import { settle, uiHook, type HookRect, type UiHook } from './uiHook';
+import { openGame, waitFrames, type GameSession } from './browser';
+import { centre, guidePage, type GuidePage } from './guidePage';
 import { layoutFaults, type LayoutControl } from './layoutCheck';
+import { uiHook, type HookRect, type UiHook } from './uiHook';
 
-interface GuideState {
-  phase: number;
-  player: [number, number, number] | null;
-  target: [number, number, number];
-  yaw: number;
-  texts: number[];
-}
-type Hook = { __guide?: { state(): GuideState }; __ui: { roots(): string[] } };
+type Hook = { __ui: { roots(): string[] } };
 
-const SIZES = [
-  { tag: '1334x750', width: 1334, height: 750 },
+/** Engine time runs this many times the wall time. */
+const SPEED = 6;
+const DESIGN = { width: 1334, height: 750 };
+/** The other screen shapes the lessons' hints are laid out at. */
+const SHAPES = [
   { tag: '4x3', width: 1000, height: 750 },
   { tag: '21x9', width: 1750, height: 750 },
 ];
+/** The card picked on the identity choice. */
+const CARD = 2;
 
-const state = (page: Page): Promise<GuideState | null> => page.evaluate(() => (window as unknown as Hook).__guide?.state() ?? null);
+let s: GameSession;
+let ui: UiHook;
+let g: GuidePage;
 
-async function until(test: () => Promise<boolean>, ms: number): Promise<boolean> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await test()) return true;
-    await settle(150);
-  }
-  return test();
-}
-
-async function waitView(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => ((window as unknown as Hook).__ui?.roots() ?? []).includes(n), name, { timeout: 90000, polling: 100 });
-}
-
-/** A finger drag from a point of a control (fractions of its size) by (dx, dy), held `holdMs`. */
-async function drag(s: GameSession, ui: UiHook, path: string, dx: number, dy: number, holdMs = 300, fx = 0.5, fy = 0.5): Promise<void> {
-  const r = await ui.until(path);
-  expect(r, path).not.toBeNull();
-  const x = r!.x + r!.width * fx;
-  const y = r!.y + r!.height * fy;
-  const cdp = await s.context.newCDPSession(s.page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number, py: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py, id: 1 }] });
-  await touch('touchStart', x, y);
-  for (let i = 1; i <= 8; i++) await touch('touchMove', x + (dx * i) / 8, y + (dy * i) / 8);
-  await settle(holdMs);
-  await touch('touchEnd', x + dx, y + dy);
-  await cdp.detach();
-}
-
-// The three shapes run side by side: each session loads the whole match, which alone takes
-// most of the time on the software renderer.
-describe.concurrent('tutorial first run', () => {
-  it.each(SIZES)('$tag: title → identity → loading → intro → joystick and camera lessons → the box step', async ({ tag, width, height }) => {
-    const s = await openGame({ path: '?dev=guide', viewport: { width, height } });
-    const ui = uiHook(s);
+describe('the tutorial, first run', () => {
+  it('fresh record: title → identity → loading → intro → lessons → box → gem → reveal → hiding → door → ending → finish → home', async () => {
+    s = await openGame({ path: `?dev=guide&speed=${SPEED}`, viewport: DESIGN });
+    ui = uiHook(s);
+    g = guidePage(s, ui);
     try {
-      await firstRun(s, ui, tag);
+      await firstRun();
     } finally {
       await s.close();
     }
-  }, 280000);
+  }, 300000);
 });
 
-async function firstRun(s: GameSession, ui: UiHook, tag: string): Promise<void> {
-  const page = s.page;
-  await waitView(page, 'EnterView');
-  await settle(1600);
-  await ui.tap('EnterView/startBtn');
-  await waitView(page, 'GuideSelectRoleView');
-  await settle(900);
-  await ui.shoot(`guide-role-${tag}.png`);
-  await ui.tap('GuideSelectRoleView/confirmBtn');
-  await waitView(page, 'ResLoadView');
-  // the match starts once the loading is done: the intro plays with its skip button
-  await ui.until('guideView/skipBox/skipImg', true, 120000);
-  await settle(800);
-  await ui.shoot(`guide-intro-${tag}.png`);
-  await ui.tap('guideView/skipBox/skipImg');
-  // the intro line, then the two lesson hints
-  expect(await until(async () => ((await state(page))?.texts ?? []).includes(2), 30000)).toBe(true);
-  await settle(600);
-  await ui.shoot(`guide-lessons-${tag}.png`);
-  await expectLessonLayout(s, ui);
-  const before = (await state(page))!.player!;
-  await drag(s, ui, 'rocker', 0, -60, 600);
-  const moved = (await state(page))!.player!;
-  expect(Math.hypot(moved[0] - before[0], moved[2] - before[2])).toBeGreaterThan(0.1);
-  // the camera drag above the player, clear of the joystick, the talk box and the hints; on a
-  // starved renderer a press can fall between frames, so a drag that was not heard is repeated
-  let boxHint = false;
-  for (let i = 0; i < 3 && !boxHint; i++) {
-    await drag(s, ui, 'dragArea', -160, 0, 200, 0.5, 0.15);
-    // both lessons count 1.5 s after their first press: the box hint and the guide line
-    boxHint = await until(async () => ((await state(page))?.texts ?? []).includes(10), 8000);
+async function firstRun(): Promise<void> {
+  expect(await g.record('_guideWinTimes')).toBeNull();
+  // the title screen, then the identity choice with the second card picked
+  await g.untilRoot('EnterView');
+  await ui.until('EnterView/startBtn');
+  await ui.shoot('guide-title.png');
+  await g.tapUntil('EnterView/startBtn', () => g.shown('GuideSelectRoleView/confirmBtn'), 'the identity choice');
+  await ui.tap(`GuideSelectRoleView/rb${CARD}`);
+  await ui.shoot('guide-role.png');
+  await g.tapUntil('GuideSelectRoleView/confirmBtn', async () => (await s.page.evaluate(() => (window as unknown as Hook).__ui.roots())).includes('ResLoadView'), 'the loading');
+  const skin = Number(await g.record('_curSkin'));
+  expect(skin, 'the second card is not the first role').not.toBe(100101);
+  await ui.shoot('guide-loading.png');
+
+  // the intro with its skip button; then the two lessons
+  await ui.until('guideView/skipBox/skipImg', true, 150000);
+  await g.still('guide-intro.png');
+  await g.tapUntil('guideView/skipBox/skipImg', async () => ((await g.state())?.texts ?? []).includes(2), 'the lessons');
+  await g.untilState('the lessons', 'st.texts.includes(1) && st.texts.includes(2)', 30000, true);
+  try {
+    await waitFrames(s.page, 1);
+    await ui.shoot('guide-lessons.png');
+    await expectLessonLayout();
+  } finally {
+    await g.resume();
   }
-  expect(boxHint).toBe(true);
-  const st = (await state(page))!;
-  expect(st.texts).not.toContain(1);
-  expect(st.texts).not.toContain(2);
-  await settle(1200);
-  await ui.shoot(`guide-box-hint-${tag}.png`);
+
+  // the joystick lesson by a push up, the camera lesson by a drag over the open floor; both count 1.5 s after their first press
+  const joy = centre((await ui.until('rocker'))!);
+  const [before, moved] = await g.drag(joy, 0, -60, 600);
+  expect(Math.hypot(moved.player![0] - before.player![0], moved.player![2] - before.player![2]), 'the joystick walked the player').toBeGreaterThan(0.1);
+  const area = (await ui.until('dragArea'))!;
+  const [yaw0, yaw1] = await g.drag({ x: area.x + area.width * 0.5, y: area.y + area.height * 0.15 }, -160, 0, 300);
+  expect(Math.abs(yaw1.yaw - yaw0.yaw), 'the camera drag turned the view').toBeGreaterThan(0.5);
+  const boxHint = await g.untilState('the box hint', 'st.texts.includes(10)', 30000, true);
+  expect(boxHint.texts).not.toContain(1);
+  expect(boxHint.texts).not.toContain(2);
+  await g.still('guide-box-hint.png');
+
+  // to the box by the joystick, the open tap; the player's own walk opens it
+  await g.walk('box', () => g.shown('check_btn'), 'the box');
+  await g.still('guide-box-open-btn.png');
+  await g.tapUntil('check_btn', async () => !(await g.shown('check_btn')), 'the open tap taken');
+  await ui.until('pick_btn', true, 60000);
+  await g.still('guide-gem.png');
+  await g.tapUntil('pick_btn', async () => !(await g.shown('pick_btn')), 'the pick tap taken');
+
+  // the boss's reveal, then the hiding lesson
+  await g.untilState('the reveal', 'st.reveal > 0.25', 60000, true);
+  await g.still('guide-reveal.png');
+  const lesson = await g.untilState('the hiding lesson', 'st.texts.includes(11)', 60000, true);
+  expect(lesson.caught).toBe(false);
+  await g.still('guide-hiding-lesson.png');
+
+  // into the nearest hiding point; out again once the boss has gone by
+  await g.walk('hide', () => g.shown('hide_btn'), 'a hiding point');
+  await g.still('guide-hide-btn.png');
+  await g.tapUntil('hide_btn', async () => !!(await g.state())?.hidden, 'the player hidden');
+  // the leave hint, swapped for the all-clear once the boss nears the end of its round
+  const hidden = await g.untilState('the leave hint', 'st.hidden && (st.texts.includes(13) || st.texts.includes(14))', 30000, true);
+  await g.still('guide-hidden.png');
+  if (!hidden.texts.includes(14)) {
+    await g.small(() => g.untilState('the boss gone by', 'st.texts.includes(14)', 120000, true));
+    await g.still('guide-boss-passed.png');
+  }
+  await g.tapUntil('exhide_btn', async () => !(await g.state())?.hidden, 'the player out of hiding');
+
+  // to the door by the joystick, the install tap, the door ending
+  await g.walk('door', () => g.shown('install_btn'), 'the door', 90000);
+  const door = await g.untilState('the install tip', 'st.texts.includes(6)', 30000, true);
+  expect(door.caught, 'the boss never caught the player').toBe(false);
+  // out of hiding, nothing tells the player to leave it any more
+  expect(door.texts).not.toContain(13);
+  expect(door.texts).not.toContain(14);
+  // the picture once the talk box has come in
+  await g.resume();
+  await g.untilState('the talk box in', `st.now > ${door.now + 600}`, 30000, true);
+  await g.still('guide-install.png');
+  await g.tapUntil('install_btn', async () => !((await g.state())?.texts ?? []).includes(6), 'the install taken');
+  const installed = (await g.state())!;
+  // the door opens 5.3 s into the ending
+  await g.untilState('the door opening', `st.now > ${installed.now + 6000}`, 60000, true);
+  await g.still('guide-door.png');
+
+  // the finish cut-scene played to its continue picture, then home
+  await g.untilRoot('GpFinishView', true, 60000);
+  await ui.shoot('guide-finish.png');
+  await ui.until('GpFinishView/continueImg', true, 90000);
+  await ui.shoot('guide-finish-end.png');
+  await g.tapUntil('GpFinishView/continueImg', () => g.shown('IndexView/bp_btn'), 'the home view', 10);
+  await ui.shoot('guide-home.png');
+
+  // the record: one start, one win, the chosen role owned, the tables' shadow passes
+  expect(Number(await g.record('_guideGameTimes'))).toBe(1);
+  expect(Number(await g.record('_guideWinTimes'))).toBe(1);
+  expect(Number(await g.record('_curSkin'))).toBe(skin);
+  expect(JSON.parse((await g.record('_roleSkins')) ?? '[]')).toContain(skin);
+  const passes = await s.page.evaluate(async () => (await (await fetch('cfg/global.json')).json()).noviceGuide_rewardPassNum.value as number);
+  expect(JSON.parse((await g.record('_props')) ?? '{}')['50']).toBe(passes);
   expect(s.errors.filter((m) => !/^\[map\] hide point \w+: "\w+" is not the x-ray model$/.test(m))).toEqual([]);
 }
 
@@ -115,23 +151,32 @@ const overlap = (a: Box, b: Box): boolean =>
   Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 1 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 1;
 
 /**
- * The two lesson hints lie on the screen, and the joystick lesson's caption stays clear of the
- * talk box's portrait and bubble. The overlay sits inside the game view, so its shown hints are
- * read by name and checked with the layout check's rules.
+ * At every screen shape (the clock held, back at the design size after): the two lesson hints
+ * lie on the screen, and the joystick lesson's caption stays clear of the talk box's portrait
+ * and bubble. The overlay sits inside the game view, so its hints are read by name and checked
+ * with the layout check's rules.
  */
-async function expectLessonLayout(s: GameSession, ui: UiHook): Promise<void> {
-  const screen = await s.page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  const controls: LayoutControl[] = [];
-  for (const path of ['guideView/guide_txt1', 'guideView/guide_txt2', 'guideView/guide_txt2/moveTxt']) {
-    const r = await ui.rect(path);
-    expect(r?.visible, path).toBe(true);
-    controls.push({ path, parent: path.slice(0, path.lastIndexOf('/')), x: r!.x, y: r!.y, width: r!.width, height: r!.height, tappable: false });
-  }
-  expect(layoutFaults(controls, screen.width, screen.height)).toEqual([]);
-  const caption = controls[2];
-  for (const path of ['roleTalkBox/roleImg', 'roleTalkBox/bubble']) {
-    const r = await ui.rect(path);
-    expect(r?.visible, path).toBe(true);
-    expect(overlap(caption, r!), `${path} (${Math.round(r!.x)},${Math.round(r!.y)} ${Math.round(r!.width)}x${Math.round(r!.height)}) covers the joystick caption`).toBe(false);
+async function expectLessonLayout(): Promise<void> {
+  try {
+    for (const shape of [{ tag: '1334x750', ...DESIGN }, ...SHAPES]) {
+      await s.page.setViewportSize({ width: shape.width, height: shape.height });
+      const screen = await s.page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
+      expect(screen.width, shape.tag).toBe(shape.width);
+      const controls: LayoutControl[] = [];
+      for (const path of ['guideView/guide_txt1', 'guideView/guide_txt2', 'guideView/guide_txt2/moveTxt']) {
+        const r = await ui.rect(path);
+        expect(r?.visible, `${path} at ${shape.tag}`).toBe(true);
+        controls.push({ path, parent: path.slice(0, path.lastIndexOf('/')), x: r!.x, y: r!.y, width: r!.width, height: r!.height, tappable: false });
+      }
+      expect(layoutFaults(controls, screen.width, screen.height), shape.tag).toEqual([]);
+      const caption = controls[2];
+      for (const path of ['roleTalkBox/roleImg', 'roleTalkBox/bubble']) {
+        const r = await ui.rect(path);
+        expect(r?.visible, path).toBe(true);
+        expect(overlap(caption, r!), `${path} (${Math.round(r!.x)},${Math.round(r!.y)} ${Math.round(r!.width)}x${Math.round(r!.height)}) covers the joystick caption at ${shape.tag}`).toBe(false);
+      }
+    }
+  } finally {
+    await s.page.setViewportSize(DESIGN);
   }
 }

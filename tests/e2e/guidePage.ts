@@ -1,0 +1,200 @@
+// What the tutorial's browser tests do on its dev page (`?dev=guide`): read the published state
+// and the way to a goal, hold and run the engine clock, wait on the state or on a view, take
+// pictures with the clock held, and push the joystick or drag the camera by a real finger.
+import { waitFrames, type GameSession } from './browser';
+import type { HookRect, UiHook } from './uiHook';
+import type { GuideDevState, GuideGoal, GuideSteer } from '../../src/dev/guide';
+
+type Hook = {
+  __guide?: { state(): GuideDevState; steer(goal: GuideGoal): GuideSteer | null };
+  __ui: { roots(): string[] };
+  __engine: { clock: { pause(): void; resume(): void } };
+};
+
+export type { GuideDevState, GuideGoal };
+
+export interface GuidePage {
+  state(): Promise<GuideDevState | null>;
+  pause(): Promise<void>;
+  resume(): Promise<void>;
+  /** A saved field of the record, by storage name. */
+  record(key: string): Promise<string | null>;
+  shown(path: string): Promise<boolean>;
+  /** The error to fail with: what was waited for, the state, the views on the stage, the page errors; a picture of the moment. */
+  failure(what: string): Promise<Error>;
+  /**
+   * Waits until the state passes `ok` (its source, of `st`), checked in the page on every
+   * refresh; with `hold` the clock is held in that same check, so what follows sees that very state.
+   */
+  untilState(what: string, ok: string, timeout?: number, hold?: boolean): Promise<GuideDevState>;
+  /** Waits until a view is on the stage (or, with `on` false, gone). */
+  untilRoot(name: string, on?: boolean, timeout?: number): Promise<void>;
+  /** A picture with the clock held (where it is not held already); the clock runs on after. */
+  still(file: string): Promise<void>;
+  /** Taps a control until `done` holds: a tap can land between a button's showing and its binding. */
+  tapUntil(path: string, done: () => Promise<boolean>, what: string, tries?: number): Promise<void>;
+  /** One finger down at `from`, moved by (dx, dy) with the clock held, then `ms` of engine time still down, then up; the states before and after. */
+  drag(from: { x: number; y: number }, dx: number, dy: number, ms: number): Promise<[GuideDevState, GuideDevState]>;
+  /**
+   * Runs `fn` on a page a ninth of the size: the software renderer's frames take a fraction of
+   * the time, so the quickened clock runs finer and faster. Back at the size it had after, with
+   * the clock running and two frames drawn there.
+   */
+  small<T>(fn: () => Promise<T>): Promise<T>;
+  /**
+   * Walks the player to `goal` by a finger on the joystick, on the small page: each slice the
+   * clock is held, the finger moved towards the next corner of the way there and the engine
+   * run a short while; shorter slices and a smaller push near the goal. Ends, finger up, back
+   * at full size and the clock running, once `arrived` holds (checked with the clock held);
+   * fails after `maxMs` of engine time.
+   */
+  walk(goal: GuideGoal, arrived: () => Promise<boolean>, what: string, maxMs?: number): Promise<void>;
+}
+
+export const centre = (r: HookRect): { x: number; y: number } => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+
+/** Within this distance of its goal (m) the walk slows. */
+const NEAR = 2.5;
+
+export function guidePage(s: GameSession, ui: UiHook): GuidePage {
+  const page = s.page;
+  const g: GuidePage = {
+    state: () => page.evaluate(() => (window as unknown as Hook).__guide?.state() ?? null),
+    pause: () => page.evaluate(() => (window as unknown as Hook).__engine.clock.pause()),
+    resume: () => page.evaluate(() => (window as unknown as Hook).__engine.clock.resume()),
+    record: (key) => page.evaluate((k) => localStorage.getItem(k), key),
+    shown: async (path) => !!(await ui.rect(path).catch(() => null))?.visible,
+
+    async failure(what) {
+      const st = await g.state().catch(() => null);
+      const roots = await page.evaluate(() => (window as unknown as Hook).__ui.roots()).catch(() => []);
+      await ui.shoot('guide-timeout.png').catch(() => {});
+      return new Error(`timed out waiting for ${what} (at ${JSON.stringify(st)}; on the stage ${roots.join(', ')}); errors: ${s.errors.join(' | ')}`);
+    },
+
+    async untilState(what, ok, timeout = 90000, hold = false) {
+      try {
+        await page.waitForFunction(
+          ([src, h]) => {
+            const w = window as unknown as Hook;
+            const st = w.__guide?.state();
+            const yes = !!st && (new Function('st', `return ${src as string};`) as (st: GuideDevState) => boolean)(st);
+            if (yes && h) w.__engine.clock.pause();
+            return yes;
+          },
+          [ok, hold] as const,
+          { timeout, polling: 'raf' },
+        );
+      } catch {
+        throw await g.failure(what);
+      }
+      return (await g.state())!;
+    },
+
+    async untilRoot(name, on = true, timeout = 90000) {
+      try {
+        await page.waitForFunction(([n, o]) => ((window as unknown as Hook).__ui?.roots() ?? []).includes(n as string) === o, [name, on] as const, {
+          timeout,
+          polling: 50,
+        });
+      } catch {
+        throw await g.failure(`${name} ${on ? 'on' : 'off'} the stage`);
+      }
+    },
+
+    async still(file) {
+      await g.pause();
+      try {
+        await waitFrames(page, 2);
+        await ui.shoot(file);
+      } finally {
+        await g.resume();
+      }
+    },
+
+    async tapUntil(path, done, what, tries = 20) {
+      for (let i = 0; i < tries; i++) {
+        if (await g.shown(path)) await ui.tap(path);
+        const end = Date.now() + 1500;
+        while (Date.now() < end) {
+          if (await done()) return;
+          await new Promise((r) => setTimeout(r, 100));
+        }
+      }
+      throw await g.failure(what);
+    },
+
+    async drag(from, dx, dy, ms) {
+      const cdp = await s.context.newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+      await g.pause();
+      try {
+        const before = (await g.state())!;
+        await touch('touchStart', from.x, from.y);
+        for (let i = 1; i <= 6; i++) await touch('touchMove', from.x + (dx * i) / 6, from.y + (dy * i) / 6);
+        await g.resume();
+        await g.untilState('the engine time of a drag', `st.now >= ${before.now + ms}`, 30000, true);
+        await touch('touchEnd', from.x + dx, from.y + dy);
+        return [before, (await g.state())!];
+      } finally {
+        await cdp.detach();
+        await g.resume();
+      }
+    },
+
+    async small(fn) {
+      const full = page.viewportSize()!;
+      await page.setViewportSize({ width: Math.round(full.width / 3), height: Math.round(full.height / 3) });
+      await g.resume();
+      await waitFrames(page, 2);
+      try {
+        return await fn();
+      } finally {
+        await page.setViewportSize(full);
+        await g.resume();
+        await waitFrames(page, 2);
+      }
+    },
+
+    walk(goal, arrived, what, maxMs = 60000) {
+      return g.small(() => walkThere(goal, arrived, what, maxMs));
+    },
+  };
+
+  async function walkThere(goal: GuideGoal, arrived: () => Promise<boolean>, what: string, maxMs: number): Promise<void> {
+    const joy = (await ui.until('rocker', true, 30000))!;
+    const c = centre(joy);
+    const reach = joy.width / 2;
+    const cdp = await s.context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = c.x, y = c.y) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+    await g.pause();
+    const start = (await g.state())!.now;
+    let down = false;
+    try {
+      for (;;) {
+        if (await arrived()) return;
+        const st = (await g.state())!;
+        if (st.now - start > maxMs) throw await g.failure(`the walk to ${what}`);
+        const way = await page.evaluate((goalName) => (window as unknown as Hook).__guide?.steer(goalName) ?? null, goal);
+        if (!way) throw await g.failure(`the way to ${what}`);
+        // the finger's offset from the stick's centre: degrees from straight down towards the right
+        const push = way.dist < NEAR ? 0.55 : 1;
+        const rad = (way.deg * Math.PI) / 180;
+        if (!down) {
+          await touch('touchStart');
+          down = true;
+        }
+        await touch('touchMove', c.x + Math.sin(rad) * reach * push, c.y + Math.cos(rad) * reach * push);
+        await g.resume();
+        await g.untilState(`a slice of the walk to ${what}`, `st.now >= ${st.now + (way.dist < NEAR ? 50 : 150)}`, 30000, true);
+      }
+    } finally {
+      if (down) await touch('touchEnd').catch(() => {});
+      await cdp.detach().catch(() => {});
+      await g.resume();
+    }
+  }
+  return g;
+}
