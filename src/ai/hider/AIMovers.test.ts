@@ -3,6 +3,7 @@ import { Quaternion, Vector3 } from 'three';
 import type { HeadlessEngine } from '../../engine/HeadlessEngine';
 import type { Entity } from '../../entity/Entity';
 import { HatredWorld } from '../../entity/hatred/hatredFixtures';
+import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import { PathMsg } from '../../world/nav/PathMsg';
 import { PrioritySelector } from '../bt/PrioritySelector';
 import { BTDataKey } from '../data/BTDataKey';
@@ -89,6 +90,39 @@ describe('the AI path step', () => {
     // The side-step keeps clear of the other: no part of it toward them.
     const a = new Vector3(-other[0], 0, -other[2]).normalize();
     expect(moved.clone().normalize().dot(a)).toBeCloseTo(0, 5);
+  });
+
+  it.each([
+    // room A's walkable floor ends at x −1: a side-step to +x from its edge would leave it
+    ['at the edge of the walkable floor: no side-step off it', -1.03, false],
+    ['inside the room: the same side-step is taken', -5, true],
+  ] as [string, number, boolean][])('someone ahead to the left, %s', (_n, x, expected) => {
+    const e = world.addAI([x, 0, 0]);
+    const o = world.addAI([x - 0.3, 0, 0.5]);
+    e.overlapGroup = [o._globalIndex];
+    eng.step(1, 16.66);
+    const stepped = new AIPathStep(true).avoid(e, new Vector3(x, 0, 5), e.getSpeed(), world.mgr.entitys);
+    expect(stepped).toBe(expected);
+    expect(e.sp!.position.x - x > 0.01).toBe(expected);
+    expect(NavMeshMgr.instance.onMesh(e.sp!.position)).toBe(true);
+  });
+
+  it('side-steps on a stair stay on the flight: 30 of them up the slope, each laid onto the floor', () => {
+    // the fixture's stair: x 7 … 9, from (z 8, y 0) up to (z 0, y 3)
+    const rampY = (z: number) => (3 * (8 - z)) / 8;
+    const e = world.addAI([8, rampY(4), 4]);
+    const o = world.addAI([8, 0, 0]);
+    e.overlapGroup = [o._globalIndex];
+    eng.step(1, 16.66);
+    const step = new AIPathStep(true);
+    const p = e.sp!.position;
+    for (let i = 0; i < 30; i++) {
+      // someone just ahead up the stair, now to the left, now to the right, keeps the owner side-stepping
+      o.sp!.position.set(p.x + (i % 2 ? 0.35 : -0.35), p.y, p.z - 0.35);
+      expect(step.avoid(e, new Vector3(8, 3, 0), e.getSpeed(), world.mgr.entitys)).toBe(true);
+    }
+    expect(p.z).toBeLessThan(3);
+    expect(Math.abs(p.y - rampY(p.z))).toBeLessThan(0.05);
   });
 
   it('someone on the very same spot is not side-stepped (both would go the same way and stay together)', () => {

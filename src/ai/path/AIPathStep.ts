@@ -1,7 +1,9 @@
 import { Quaternion, Vector3, type Object3D } from 'three';
 import { Utils } from '../../core/Utils';
 import type { Entity } from '../../entity/Entity';
+import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import type { PathMsg } from '../../world/nav/PathMsg';
+import { RayCastMgr } from '../../world/nav/RayCastMgr';
 import { CollisionGroup } from '../math/CollisionGroup';
 import { PoolVector3 } from '../math/PoolVector3';
 import { HeightRay, PathStep, faceToward, type FloorRay, type LastSegmentFacing } from './PathStep';
@@ -63,8 +65,10 @@ export class AIPathStep extends PathStep {
    * it on the way to `target` (and not on `target` itself): a step of 0.95 of the tick's
    * length with the part along the line to that entity taken out, turning toward it by 0.2.
    * Someone exactly on the line of walk leaves no sideways part; the owner then steps to its
-   * right, so two roles meeting head-on pass each other. True when it stepped aside: the
-   * path does not advance in that tick.
+   * right, so two roles meeting head-on pass each other. The side-step is laid onto the floor
+   * under it (on a stair it follows the flight); one that would take the owner off the
+   * walkable nav mesh is not taken. True when it stepped aside: the path does
+   * not advance in that tick.
    */
   avoid(owner: Entity, target: Vector3, moveSpeed: number, all: readonly (Entity | null | undefined)[]): boolean {
     const sp = owner.sp;
@@ -91,8 +95,19 @@ export class AIPathStep extends PathStep {
         _s.set(_u.x, 0, _u.z).cross(PoolVector3.UP);
         if (!PoolVector3.normalizeOr(_s, PoolVector3.ZERO)) return false;
       }
+      _o.copy(p).addScaledVector(_s, len * AVOID_STEP);
+      // the step is taken on the level: laid onto the floor, on a stair it goes down or up with it
+      const rays = RayCastMgr.instance;
+      rays.ray.origin.copy(_o);
+      rays.ray.origin.y += 2;
+      rays.ray.direction.copy(PoolVector3.DOWN);
+      const floor = rays.rayCastSync(AI_FLOOR_RAY.group, AI_FLOOR_RAY.mask, AI_FLOOR_RAY.length);
+      if (floor.succeeded) _o.y = floor.point.y;
+      // never aside off the walkable mesh (into a wall, over a stair's edge, into furniture): walk on instead
+      const nav = NavMeshMgr.instance;
+      if (!nav.onMesh(_o) && nav.onMesh(p)) return false;
       this.tempPos.copy(p);
-      p.addScaledVector(_s, len * AVOID_STEP);
+      p.copy(_o);
       if (faceToward(this.tempPos, p, _goal)) sp.quaternion.slerp(_goal, AVOID_TURN);
       return true;
     }

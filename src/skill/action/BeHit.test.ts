@@ -14,6 +14,7 @@ import { useAiWorld } from '../../ai/testkit/aiTestRig';
 import { SkillMapRecorder, armForSkills, skillOf, skillTree } from '../skillKit';
 import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import { BeHitAction } from './BeHitAction';
+import { SLIDE_REACH } from './SkillMotion';
 
 const FRAME = 1000 / 60;
 const ATTACK = 200101;
@@ -113,10 +114,12 @@ describe('the hit reaction', () => {
     const { h, hit } = scene(at, { bossAt, face });
     hit();
     await playFrames(eng, 40, FRAME);
+    // it may end a role's radius beyond the mesh's edge, as one may stand by a wall
     const p = pos(h);
-    expect(Math.abs(p.x - edge)).toBeLessThan(0.11);
+    expect(Math.abs(p.x - edge) - SLIDE_REACH).toBeLessThan(0.11);
+    expect(Math.abs(p.x - edge)).toBeLessThanOrEqual(SLIDE_REACH + 1e-6);
     expect(p.y).toBeCloseTo(at[1], 5);
-    expect(NavMeshMgr.instance.onMesh(p)).toBe(true);
+    expect(NavMeshMgr.instance.onMesh(p, SLIDE_REACH)).toBe(true);
   });
 
   it('pauses while an entity touches the hider on the push side', async () => {

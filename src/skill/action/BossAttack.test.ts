@@ -15,6 +15,7 @@ import { playFrames } from '../../ai/hider/hiderKit';
 import { SkillMapRecorder, armForSkills, selectSkill, skillOf, skillTree } from '../skillKit';
 import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import { BossAttackAction } from './BossAttackAction';
+import { SLIDE_REACH } from './SkillMotion';
 import { ReleaseSkillAction } from './ReleaseSkillAction';
 
 const FRAME = 1000 / 60;
@@ -165,9 +166,10 @@ describe('the boss normal attack', () => {
     world.start();
     selectSkill(m, ATTACK);
     await playFrames(eng, 100, FRAME);
-    expect(x(m)).toBeGreaterThanOrEqual(1 - 1e-6);
-    expect(x(m)).toBeLessThan(1.05);
-    expect(NavMeshMgr.instance.onMesh(m.sp!.position)).toBe(true);
+    // it may end a role's radius beyond the mesh's edge, as one may stand by a wall
+    expect(x(m)).toBeGreaterThanOrEqual(1 - SLIDE_REACH - 1e-6);
+    expect(x(m)).toBeLessThan(1 - SLIDE_REACH + 0.05);
+    expect(NavMeshMgr.instance.onMesh(m.sp!.position, SLIDE_REACH)).toBe(true);
   });
 
   it('pauses while touching an entity ahead; the 76 frames run out all the same', async () => {

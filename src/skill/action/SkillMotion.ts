@@ -12,6 +12,8 @@ export const WALL_RAY_HEIGHT = 0.4;
 export const WALL_MARGIN = 0.3;
 /** The most a slide's step may rise or drop onto the ground under it (a stair's slope, not a ledge). */
 export const MAX_STEP_RISE = 0.4;
+/** How far beside the nav mesh's edge a slide may end: the bake keeps the mesh a role's radius from walls and furniture. */
+export const SLIDE_REACH = 0.3;
 /** A slide must be longer than this to happen at all. */
 export const SHORTEST_SLIDE = 0.6;
 
@@ -59,9 +61,9 @@ export class SkillMotion {
 
   /**
    * Moves `e` by `step` along `dir`, snapped down onto the nav-mesh ground. A step with no
-   * ground under its end within a ledge's height, or one that would leave the walkable nav
-   * mesh (a stair's edge, the gap between two flights, furniture), is not taken: false, and
-   * the slide ends there.
+   * ground under its end within a ledge's height, or one ending off the walkable nav mesh
+   * (more than a role's radius beyond its edge: over a stair's side, between two flights, in
+   * furniture), is not taken: false, and the slide ends there.
    */
   static step(e: Entity, dir: Vector3, step: number): boolean {
     const sp = e.sp;
@@ -75,9 +77,7 @@ export class SkillMotion {
     const ground = rays.rayCastSync(CollisionGroup.AllFilter, CollisionGroup.NavMesh, 3);
     if (!ground.succeeded || Math.abs(ground.point.y - _from.y) > MAX_STEP_RISE) return false;
     _p.copy(ground.point);
-    const nav = NavMeshMgr.instance;
-    // one standing off the mesh already (by a wall, say) may still be pushed about on the floor
-    if (!nav.onMesh(_p) && nav.onMesh(_from)) return false;
+    if (!NavMeshMgr.instance.onMesh(_p, SLIDE_REACH)) return false;
     NodeOps.setWorldPosition(sp, _p);
     return true;
   }

@@ -292,19 +292,36 @@ export class NavFlatZone {
   }
 
   /**
-   * Whether the point stands on the mesh: some triangle holds it seen from above and its
-   * height is within `tolerance` of that triangle's surface there. Unlike the node search's
-   * height span, the surface height tells a stair flight from the floor beneath it.
+   * Whether the point stands on the mesh or beside it: some triangle lies within `reach` of
+   * it seen from above, and the point's height is within `tolerance` of that triangle's
+   * surface at its nearest spot. Unlike the node search's height span, the surface height
+   * tells a stair flight from the floor beneath it.
    */
-  standsOn(p: NavPoint, tolerance: number): boolean {
-    const c = Math.floor((p.x - this.gridX) / this.cell), r = Math.floor((p.z - this.gridZ) / this.cell);
-    if (c >= 0 && c < this.cols && r >= 0 && r < this.rows) {
+  standsOn(p: NavPoint, tolerance: number, reach = 0): boolean {
+    const c0 = Math.max(0, Math.floor((p.x - reach - this.gridX) / this.cell)), c1 = Math.min(this.cols - 1, Math.floor((p.x + reach - this.gridX) / this.cell));
+    const r0 = Math.max(0, Math.floor((p.z - reach - this.gridZ) / this.cell)), r1 = Math.min(this.rows - 1, Math.floor((p.z + reach - this.gridZ) / this.cell));
+    for (let r = r0; r <= r1; r++) for (let c = c0; c <= c1; c++) {
       const cellIndex = r * this.cols + c;
-      for (let i = this.cellStart[cellIndex], end = this.cellStart[cellIndex + 1]; i < end; i++) {
-        if (Math.abs(this.heightIn(this.cellItems[i], p.x, p.z) - p.y) <= tolerance) return true;
-      }
+      for (let i = this.cellStart[cellIndex], end = this.cellStart[cellIndex + 1]; i < end; i++) if (this.near(this.cellItems[i], p, tolerance, reach)) return true;
     }
-    for (let i = 0; i < this.big.length; i++) if (Math.abs(this.heightIn(this.big[i], p.x, p.z) - p.y) <= tolerance) return true;
+    for (let i = 0; i < this.big.length; i++) if (this.near(this.big[i], p, tolerance, reach)) return true;
+    return false;
+  }
+
+  /** Whether node k's triangle lies within `reach` of the point in plan, with the point within `tolerance` of its surface there. */
+  private near(k: number, p: NavPoint, tolerance: number, reach: number): boolean {
+    const h = this.heightIn(k, p.x, p.z);
+    if (!Number.isNaN(h)) return Math.abs(h - p.y) <= tolerance;
+    if (!(reach > 0)) return false;
+    const { vx, vy, vz, corners } = this;
+    for (let e = 0; e < 3; e++) {
+      const a = corners[3 * k + e], b = corners[3 * k + ((e + 1) % 3)];
+      const dx = vx[b] - vx[a], dz = vz[b] - vz[a];
+      const len = dx * dx + dz * dz;
+      const t = len > 0 ? Math.max(0, Math.min(1, ((p.x - vx[a]) * dx + (p.z - vz[a]) * dz) / len)) : 0;
+      const qx = vx[a] + t * dx, qz = vz[a] + t * dz;
+      if (Math.hypot(p.x - qx, p.z - qz) <= reach && Math.abs(vy[a] + t * (vy[b] - vy[a]) - p.y) <= tolerance) return true;
+    }
     return false;
   }
 

@@ -88,12 +88,12 @@ export class NavMeshMgr {
   }
 
   /**
-   * Whether the point stands on the current zone's nav mesh: inside a triangle seen from
-   * above, within `tolerance` of its surface there. Before a nav mesh is loaded every point
-   * counts as on it.
+   * Whether the point stands on the current zone's nav mesh (or within `reach` of its edge,
+   * seen from above), within `tolerance` of its surface there. Before a nav mesh is loaded
+   * every point counts as on it.
    */
-  onMesh(point: NavPoint, tolerance = ON_MESH_TOLERANCE): boolean {
-    return this.pathFinder?.standsOn(this.curGroupName, point, tolerance) ?? true;
+  onMesh(point: NavPoint, reach = 0, tolerance = ON_MESH_TOLERANCE): boolean {
+    return this.pathFinder?.standsOn(this.curGroupName, point, tolerance, reach) ?? true;
   }
 
   findStaticPathASync(origin: NavPoint, target: NavPoint): Promise<PathMsg> {

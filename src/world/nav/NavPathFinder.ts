@@ -149,12 +149,12 @@ export class NavPathFinder {
   }
 
   /**
-   * Whether the point stands on the zone's surface: inside a triangle seen from above and
+   * Whether the point stands on the zone's surface, or within `reach` of it seen from above,
    * within `tolerance` of its height there; null for an unknown zone.
    */
-  standsOn(zoneName: string, point: NavPoint, tolerance: number): boolean | null {
+  standsOn(zoneName: string, point: NavPoint, tolerance: number, reach = 0): boolean | null {
     const zone = this.zones[zoneName];
-    return zone ? this.flatOf(zone).standsOn(point, tolerance) : null;
+    return zone ? this.flatOf(zone).standsOn(point, tolerance, reach) : null;
   }
 
   /** Node ids of the corridor `findPath` walks from `start` to `target`, or null without one. */
