@@ -201,3 +201,23 @@ describe('video-for-currency pop-ups', () => {
     expect(UIMgr.findUI(ViewRegistry[m.name])).toBeNull();
   });
 });
+
+describe('video-for-currency pop-ups on a narrow screen', () => {
+  it.each([
+    { name: 'RechargeGold' as const, screen: [1000, 750] as [number, number], shrinks: true },
+    { name: 'RechargeDiamond' as const, screen: [1000, 750] as [number, number], shrinks: true },
+    { name: 'RechargeGold' as const, screen: [1334, 750] as [number, number], shrinks: false },
+  ])('$name at $screen: the panel and its close box stay on the screen', ({ name, screen, shrinks }) => {
+    Engine.stage.setScreenSize(screen[0], screen[1]);
+    const v = open<RechargeGold | RechargeDiamond>(name);
+    const close = v.closeBtn;
+    const r = Engine.stage.screenRectOf(close);
+    const panel = Engine.stage.screenRectOf(v.mainPanel);
+    expect(r.x).toBeGreaterThanOrEqual(0);
+    expect(r.x + r.width).toBeLessThanOrEqual(Engine.stage.screenWidth + 0.5);
+    // kept centred, and scaled only as far as the close box needs
+    expect(panel.x + panel.width / 2).toBeCloseTo(Engine.stage.screenWidth / 2, 0);
+    if (shrinks) expect(v.mainPanel.scaleX).toBeGreaterThan(0.9);
+    expect(v.mainPanel.scaleX < 1).toBe(shrinks);
+  });
+});

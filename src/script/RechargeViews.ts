@@ -19,7 +19,7 @@ import { RechargeShadowTicketUI } from '../ui/view/RechargeShadowTicketUI';
 import { exchangeAndShow } from './GetRewardView';
 import { globalCount } from './GlobalCount';
 import { playRewardVideo, type VideoCall } from './RewardVideo';
-import { fitToStage } from './ViewFit';
+import { fitPanelToStage } from './ViewFit';
 
 /** What an opener may pass to a video-for-currency pop-up. */
 export interface RechargeOptions {
@@ -76,9 +76,9 @@ class RechargeFlow {
     return ViewRegistry[this.name];
   }
 
-  /** Takes the stage width and reads the count. */
+  /** Takes the stage width (the panel and its close box kept on a narrow one) and reads the count. */
   open(): number {
-    fitToStage(this.view);
+    fitPanelToStage(this.view, this.panel);
     this.count = globalCount(this.member.countKey);
     return this.count;
   }

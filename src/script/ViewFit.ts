@@ -32,3 +32,42 @@ export function fitToStage(view: UINode, content?: UINode): void {
   fit();
   stage.on(StageEvent.RESIZE, view, fit);
 }
+
+/**
+ * The scale that lets `panel`, with whatever of its children stands out past its sides (a
+ * close button on its corner), fit in `width` around its centre: 1 when it fits as it is.
+ */
+export function spreadScale(panel: UINode, width: number): number {
+  const w = panel.width;
+  let left = 0;
+  let right = w;
+  for (const c of panel.children) {
+    if (!c.visible) continue;
+    const x0 = c.x - c.pivotX * c.scaleX;
+    left = Math.min(left, x0);
+    right = Math.max(right, x0 + c.width * c.scaleX);
+  }
+  const half = Math.max(w / 2 - left, right - w / 2);
+  return half > 0 ? Math.min(1, width / 2 / half) : 1;
+}
+
+/**
+ * Makes a view as wide as the stage and scales its centred pop-up panel down as far as the
+ * panel and what stands out of it need to stay on a narrow stage; again on every resize.
+ */
+export function fitPanelToStage(view: UINode, panel: UINode): void {
+  const stage = Engine.stage;
+  if (!stage) return;
+  const fit = (): void => {
+    if (view.destroyed) {
+      stage.off(StageEvent.RESIZE, view, fit);
+      return;
+    }
+    view.width = stage.width;
+    panel.scale(1, 1);
+    const k = spreadScale(panel, stage.width);
+    panel.scale(k, k);
+  };
+  fit();
+  stage.on(StageEvent.RESIZE, view, fit);
+}
