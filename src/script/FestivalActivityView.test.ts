@@ -18,6 +18,7 @@ import type { IndexView } from './IndexView';
 import { click } from './homeTestRig';
 import { endMetaRig, metaRig, type MetaRig } from './metaTestRig';
 import { expectBeforeOrAfter } from './storageFaultKit';
+import { Engine } from '../engine/Engine';
 
 let rig: MetaRig;
 beforeEach(() => {
@@ -107,6 +108,37 @@ describe('festival exchange tab', () => {
     click(v.exchangeTab.skinCard1);
     expect(lastOpened()).toBe('RechargeActItem');
     expect(JSON.stringify(rig.pd.record.values)).toBe(saved);
+  });
+
+  it('a finger on the first card\'s picture or price buys it; on the strip under the item counter it opens the counter\'s pop-up', () => {
+    rig.pd.ActivityItem = 100;
+    const v = open();
+    const card = v.exchangeTab.skinCard1;
+    const at = (n: UINode, fx: number, fy: number): void => {
+      const p = n.localToGlobal({ x: n.width * fx, y: n.height * fy });
+      vi.setSystemTime(Date.now() + 400);
+      Engine.stage.pointerAt('down', p.x, p.y);
+      Engine.stage.pointerAt('up', p.x, p.y);
+    };
+    // the card's top-left corner lies under the counter: the counter takes it
+    const box = v.fesItemBox;
+    const corner = card.localToGlobal({ x: 40, y: 20 });
+    expect(box.hitTestPoint(corner.x, corner.y)).toBe(true);
+    at(card, 40 / card.width, 20 / card.height);
+    expect(lastOpened()).toBe('RechargeActItem');
+    UIMgr.closeUI(ViewRegistry.RechargeActItem);
+    // the card's empty corner beside its picture takes nothing
+    const count = rig.opened.length;
+    at(card, 0.97, 0.1);
+    expect(rig.opened.length).toBe(count);
+    // its picture (the size a loaded picture has) and its price try the exchange (too few items: the festival-item pop-up)
+    find<Image>(card, 'img_role').size(200, 250);
+    for (const part of ['img_role', 'top/buy_box']) {
+      rig.opened.length = 0;
+      at(find<UINode>(card, part), 0.5, 0.5);
+      expect(lastOpened(), part).toBe('RechargeActItem');
+      UIMgr.closeUI(ViewRegistry.RechargeActItem);
+    }
   });
 
   it('a skin bought is paid, owned and shown as owned; the reward pop-up shows it', () => {

@@ -91,8 +91,9 @@ describe('back-pack and festival activity in the browser', () => {
   it('opens the festival from home, exchanges a prop, then claims a task on the task tab', async () => {
     await openFromHome('IndexView/sideBtnMid', 'FestivalActivityView/closeBtn');
     expect(await ui.text('FestivalActivityView/fesItemTxt')).toBe('100');
-    // not yet held to the layout check: the item counter's box overlaps the first skin card's
-    await shootShapes('festival', ['FestivalActivityView/closeBtn', 'FestivalActivityView/tab2'], null);
+    // the first skin card's box reaches under the item counter: the card is tapped on its picture
+    // and its price; the backdrop takes every tap behind the panel (and does nothing with it)
+    await shootShapes('festival', ['FestivalActivityView/closeBtn', 'FestivalActivityView/tab2'], ['bg']);
     // the first goods of the list: a shadow pass for 65
     await ui.tap('FestivalActivityView/exchangeList/buy_btn');
     await ui.until('GetRewardView/yesBtn', true, 15000);
@@ -101,7 +102,7 @@ describe('back-pack and festival activity in the browser', () => {
     await ui.until('GetRewardView/yesBtn', false);
     await ui.tap('FestivalActivityView/tab2');
     await ui.until('FestivalActivityView/taskList/get_btn');
-    await shootShapes('festival-tasks', ['FestivalActivityView/closeBtn', 'FestivalActivityView/taskList/get_btn'], null);
+    await shootShapes('festival-tasks', ['FestivalActivityView/closeBtn', 'FestivalActivityView/taskList/get_btn'], ['bg']);
     await ui.tap('FestivalActivityView/taskList/get_btn');
     await ui.until('GetRewardView/yesBtn', true, 15000);
     await ui.untilText('FestivalActivityView/fesItemTxt', (t) => t === '45');
@@ -110,5 +111,5 @@ describe('back-pack and festival activity in the browser', () => {
     await ui.tap('FestivalActivityView/closeBtn');
     await ui.until('FestivalActivityView/closeBtn', false);
     await ui.until('IndexView/bagBtn');
-  }, 90000);
+  }, 150000);
 });

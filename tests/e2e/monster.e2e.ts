@@ -14,6 +14,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, waitFrames, type GameSession } from './browser';
+import { expectStandInsClear } from './layoutCheck';
 
 type ClockHook = { __engine: { clock: { pause(): void; resume(): void } } };
 
@@ -69,6 +70,51 @@ async function iconAdClearOfResult(tag: string): Promise<void> {
     if (r?.visible && overlaps(ad, r)) covered.push(p);
   }
   expect(covered, `icon ad on the result at ${tag}`).toEqual([]);
+}
+
+/** The outcome title stands clear above the result's columns and the boss's panel. */
+async function titleClearOfResult(tag: string): Promise<void> {
+  const title = (await rect('FinishView/img_title'))!;
+  for (const p of ['FinishView/list_players', 'FinishView/boss_box']) {
+    const r = (await rect(p))!;
+    expect(title.y + title.height, `the title's foot over ${p}'s top at ${tag}`).toBeLessThanOrEqual(r.y + 1);
+  }
+}
+
+/**
+ * The monster choice at a shape: the stand-in icon ad covers none of its controls, and the
+ * trial tip (where it shows) is drawn above the boss's 3D view.
+ */
+async function choiceClear(tag: string): Promise<void> {
+  await expectStandInsClear(s.page, 'SelMonsterView');
+  if (!(await rect('SelMonsterView/tryTips'))?.visible) return;
+  const order = await s.page.evaluate(() => {
+    type N = { name: string; children: N[]; scene?: unknown; camera?: unknown };
+    const view = (window as unknown as { __engine: { stage: { getChildByName(n: string): N } } }).__engine.stage.getChildByName('SelMonsterView');
+    const kids = view.children;
+    return { tip: kids.findIndex((c) => c.name === 'leftColumn'), model: kids.findIndex((c) => c.scene !== undefined && c.camera !== undefined) };
+  });
+  expect(order.model, "the boss's 3D view").toBeGreaterThanOrEqual(0);
+  expect(order.tip, `the trial tip's column above the boss at ${tag}`).toBeGreaterThan(order.model);
+}
+
+/**
+ * The versus screen at a shape: the stand-in banner leaves the loading bar and its pointer
+ * uncovered, and the per-cent text's band clears the hider cards' names wherever the pointer
+ * runs under them.
+ */
+async function versusClear(tag: string): Promise<void> {
+  const banner = await rect('ShellBanner');
+  if (banner?.visible) {
+    for (const p of ['MonsterMatchView/proBar', 'MonsterMatchView/proBarPoint']) expect(overlaps(banner, (await rect(p))!), `the banner over ${p} at ${tag}`).toBe(false);
+  }
+  const label = (await rect('MonsterMatchView/proValue'))!;
+  const names = (await controls('MonsterMatchView')).filter((c) => /(playerNameLab|skinNameLab)$/.test(c.path));
+  expect(names.length).toBe(8);
+  for (const n of names) {
+    const apart = label.y >= n.y + n.height || label.y + label.height <= n.y;
+    expect(apart, `the per-cent (${Math.round(label.y)}..${Math.round(label.y + label.height)}) across ${n.path} (${Math.round(n.y)}..${Math.round(n.y + n.height)}) at ${tag}`).toBe(true);
+  }
 }
 
 async function until(path: string, timeoutMs = 60000): Promise<Rect> {
@@ -177,6 +223,7 @@ describe('monster mode in the browser', () => {
     const panel = await until('SelMonsterView/headPanel', 90000);
     await waitFrames(s.page, 20);
     await shoot('choice', '1334x750');
+    await choiceClear('1334x750');
     step('choice');
 
     // the wheel dragged up by one boss: a locked boss with its trial button
@@ -185,7 +232,8 @@ describe('monster mode in the browser', () => {
     await drag({ x: cx, y: cy + 100 }, { x: cx, y: cy - 100 });
     await until('SelMonsterView/trialBtn', 10000);
     await shoot('choice-locked', '1334x750');
-    await shapes('choice-locked');
+    await choiceClear('1334x750');
+    await shapes('choice-locked', false, choiceClear);
     // back to the owned boss, turned by a drag over the stand
     await drag({ x: cx, y: cy - 100 }, { x: cx, y: cy + 100 });
     await s.page.waitForFunction(() => (window as unknown as Win).__ui.rect('SelMonsterView/trialBtn')?.visible === false, null, { timeout: 10000, polling: 100 });
@@ -194,11 +242,12 @@ describe('monster mode in the browser', () => {
     await tap('SelMonsterView/startBtn');
     step('start tapped');
     // the versus screen lasts seconds of engine time: the clock is held in the page the moment
-    // it shows, for all its pictures
+    // it shows from under the hand-over's dark page, for all its pictures
     await s.page.waitForFunction(
       () => {
         const w = window as unknown as Win & ClockHook;
-        if (!w.__ui.rect('MonsterMatchView/bossView')?.visible) return false;
+        // shown, and no longer under the dark page of the hand-over
+        if (!w.__ui.rect('MonsterMatchView/bossView')?.visible || w.__ui.rect('$darkPage')?.visible) return false;
         w.__engine.clock.pause();
         return true;
       },
@@ -206,6 +255,10 @@ describe('monster mode in the browser', () => {
       { timeout: 30000, polling: 50 },
     );
     const clock = (run: boolean): Promise<void> => s.page.evaluate((r) => (r ? (window as unknown as ClockHook).__engine.clock.resume() : (window as unknown as ClockHook).__engine.clock.pause()), run);
+    // frames count as 1 ms meanwhile: two frames lay a shape out and draw it while the loading's
+    // timed ramp stands still, however long a frame takes on a busy machine
+    const frameMs = (ms: number): Promise<void> => s.page.evaluate((m) => void ((window as unknown as { __engine: { clock: { maxDelta: number } } }).__engine.clock.maxDelta = m), ms);
+    await frameMs(1);
     try {
       // each shape (the first too: it has not drawn yet) gets two frames of engine time to lay itself out and draw
       for (const [w, h, tag] of [
@@ -218,9 +271,13 @@ describe('monster mode in the browser', () => {
         await clock(true);
         await waitFrames(s.page, 2);
         await clock(false);
-        if (tag) await shoot('versus', tag);
+        if (tag) {
+          await shoot('versus', tag);
+          await versusClear(tag);
+        }
       }
     } finally {
+      await frameMs(100);
       await clock(true);
     }
     step('versus pictures');
@@ -274,7 +331,11 @@ describe('monster mode in the browser', () => {
     await waitFrames(s.page, 10);
     await shoot('finish', '1334x750');
     await iconAdClearOfResult('1334x750');
-    await shapes('finish', false, iconAdClearOfResult);
+    await titleClearOfResult('1334x750');
+    await shapes('finish', false, async (tag) => {
+      await iconAdClearOfResult(tag);
+      await titleClearOfResult(tag);
+    });
     step('result pictures');
     await tap('FinishView/resume_btn');
 

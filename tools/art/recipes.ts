@@ -15,7 +15,8 @@ import { drawBats, drawPaper, drawShadowFigure, drawTitleFlash, drawTitleScene }
 export type Recipe =
   | { kind: 'frame'; w: number; h: number; tone?: Tone; radius?: number; border?: number; hollow?: boolean }
   | { kind: 'button'; w: number; h: number; tone: Tone; text?: string; fontSize?: number }
-  | { kind: 'caption'; text: string; fontSize: number; tone?: Tone; w?: number; h?: number }
+  | { kind: 'caption'; text: string; fontSize: number; tone?: Tone; w?: number; h?: number; textY?: number }
+  | { kind: 'longArrow'; w: number; h: number; tone: Tone }
   | { kind: 'icon'; icon: string; size: number; tone: Tone; plate?: boolean }
   | { kind: 'redDot'; size: number }
   | { kind: 'bar'; w: number; h: number; rim?: Tone }
@@ -159,7 +160,47 @@ const draw: { [K in Recipe['kind']]: (r: Extract<Recipe, { kind: K }>, rng: Rng)
     const c = createCanvas(w, h);
     const g = c.getContext('2d');
     const fill = r.tone ? Tones[r.tone][2] : Palette.bone;
-    outlinedText(g, r.text, w / 2, h / 2, r.fontSize, fill);
+    // textY: where the text's middle stands, as a share of the height (the middle unless given)
+    outlinedText(g, r.text, w / 2, h * (r.textY ?? 0.5), r.fontSize, fill);
+    return c;
+  },
+
+  // a long two-headed arrow lying across: heads of h at both ends, the shaft between them
+  // (nine-sliced across, so it stretches to any length)
+  longArrow(r) {
+    const c = createCanvas(r.w, r.h);
+    const g = c.getContext('2d');
+    const [dark, mid, light] = Tones[r.tone];
+    const head = r.h * 0.95;
+    const shaft = r.h * 0.3;
+    const cy = r.h / 2;
+    const outline = (): void => {
+      g.beginPath();
+      g.moveTo(2, cy);
+      g.lineTo(head, 3);
+      g.lineTo(head, cy - shaft / 2);
+      g.lineTo(r.w - head, cy - shaft / 2);
+      g.lineTo(r.w - head, 3);
+      g.lineTo(r.w - 2, cy);
+      g.lineTo(r.w - head, r.h - 3);
+      g.lineTo(r.w - head, cy + shaft / 2);
+      g.lineTo(head, cy + shaft / 2);
+      g.lineTo(head, r.h - 3);
+      g.closePath();
+    };
+    outline();
+    g.lineJoin = 'round';
+    g.lineWidth = 4;
+    g.strokeStyle = Palette.outline;
+    g.stroke();
+    const f = g.createLinearGradient(0, 0, 0, r.h);
+    f.addColorStop(0, light);
+    f.addColorStop(0.55, mid);
+    f.addColorStop(1, dark);
+    outline();
+    g.fillStyle = f;
+    g.globalAlpha = 0.9;
+    g.fill();
     return c;
   },
 

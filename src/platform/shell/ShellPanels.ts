@@ -2,8 +2,10 @@
 // would show, drawn with the engine's 2D controls on top of the stage.
 import { Engine } from '../../engine/Engine';
 import { Box } from '../../engine/display/Box';
+import { Image } from '../../engine/display/Image';
 import { Label } from '../../engine/display/Label';
 import { StageEvent } from '../../engine/display/StageEvent';
+import type { Stage } from '../../engine/display/Stage';
 import type { UINode } from '../../engine/display/UINode';
 
 /** Draw order of the stand-in's panels: above every game view. */
@@ -148,32 +150,136 @@ export function openNativePanel(name: string, title: string, onClose: () => void
   return true;
 }
 
+/** A place of a stand-in panel by its edges (the ones left out stay unset). */
+interface Spot {
+  left?: number;
+  right?: number;
+  top?: number;
+  bottom?: number;
+  centerX?: number;
+  centerY?: number;
+}
+
 /**
- * A small native icon ad, placed by its position code where it covers no control at any screen
- * shape. Home (code 1): in the open sky at the top middle. Monster match and the result view
- * (code 9): at the right edge above the exit button, beside the boss's head and clear of the
- * result's columns. Hider match (code 2 and any other): at the right edge between the sneak
- * button above and the skill buttons below, which keep their distances to the edges.
+ * Where the icon of the screens around a match (code 1) may stand, in the order it tries them:
+ * the open sky at the top middle, the top-right corner, the bottom-left corner, the middle of
+ * the left and of the right edge.
+ */
+const ICON_SPOTS: readonly Spot[] = [
+  { centerX: 0, top: 100 },
+  { right: 20, top: 100 },
+  { left: 16, bottom: 16 },
+  { left: 16, centerY: 0 },
+  { right: 16, centerY: 0 },
+];
+
+function place(p: UINode, spot: Spot): void {
+  p.left = p.right = p.top = p.bottom = p.centerX = p.centerY = NaN;
+  Object.assign(p, spot);
+}
+
+/** How often the icon looks whether the game now shows something under it. */
+const ICON_RECHECK_MS = 250;
+
+/**
+ * The boxes of what the game shows now (pictures, texts and the controls that take taps), each
+ * smaller than a third of the screen: what a stand-in panel must not cover. Views are looked at
+ * from the top down to the first that lies over the whole screen with a backdrop of its own;
+ * the stand-in's own panels and the UI manager's masks are left out.
+ */
+function shownBoxes(stage: Stage): Box4[] {
+  const w = stage.screenWidth;
+  const h = stage.screenHeight;
+  const out: Box4[] = [];
+  let covers = false;
+  const walk = (n: UINode): void => {
+    for (const c of n.children) {
+      if (!c.visible || c.alpha <= 0) continue;
+      const drawn = c instanceof Image || c instanceof Label || (c instanceof Box && !!c.bgColor);
+      const taps = c.mouseEnabled && c.hasListener(StageEvent.CLICK);
+      if (drawn || taps) {
+        const r = stage.screenRectOf(c);
+        if (r.x <= 0 && r.y <= 0 && r.x + r.width >= w && r.y + r.height >= h) covers ||= drawn;
+        else if (r.width >= 1 && r.height >= 1 && r.width * r.height < (w * h) / 3) out.push(r);
+      }
+      walk(c);
+    }
+  };
+  for (let i = stage.children.length - 1; i >= 0 && !covers; i--) {
+    const view = stage.children[i];
+    if (view.visible && !view.name.startsWith('Shell') && !view.name.startsWith('$')) walk(view);
+  }
+  return out;
+}
+
+interface Box4 {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const crosses = (a: Box4, b: Box4): boolean =>
+  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
+
+/**
+ * Keeps the panel on the first of the spots where it covers nothing the game shows, looking
+ * again as views open, close and move under it; it moves only once its present spot is covered.
+ * Where every spot is taken it stays where it is.
+ */
+function keepClear(root: Box, spots: readonly Spot[]): void {
+  const stage = Engine.stage as Stage | undefined;
+  if (!stage) return;
+  let at = -1;
+  const look = (): void => {
+    if (root.destroyed) {
+      Engine.timer.clearAll(root);
+      return;
+    }
+    const boxes = shownBoxes(stage);
+    const free = (i: number): boolean => {
+      place(root, spots[i]);
+      const r = stage.screenRectOf(root);
+      return !boxes.some((b) => crosses(r, b));
+    };
+    if (at >= 0 && free(at)) return;
+    const next = spots.findIndex((_, i) => free(i));
+    at = next >= 0 ? next : Math.max(at, 0);
+    place(root, spots[at]);
+  };
+  look();
+  Engine.timer.loop(ICON_RECHECK_MS, root, look);
+}
+
+/**
+ * A small native icon ad. In a match it stands by its position code where it covers no
+ * control at any screen shape: monster match and the result view (code 9) at the right edge
+ * above the exit button, beside the boss's head and clear of the result's columns; hider match
+ * (code 2 and any other but 1) at the right edge between the sneak button above and the skill
+ * buttons below. Around a match (code 1: home and the screens opened over it, the map, role and
+ * monster choices) the screens differ too much for one place: it takes the first of a few
+ * spots where it covers nothing the game shows.
  */
 export function openIconPanel(type: string): boolean {
   const root = shellPanel('ShellNativeIcon', false);
   if (!root) return false;
   root.size(84, 84);
-  if (type === '1') {
-    root.centerX = 0;
-    root.top = 100;
-  } else {
-    root.right = 20;
-    root.top = type === '9' ? 100 : 390;
-  }
   root.bgColor = '#8e44ad';
   const t = label(root, 'title', `广告 ${type}`, 20);
   t.centerX = 0;
   t.centerY = 0;
+  if (type === '1') keepClear(root, ICON_SPOTS);
+  else {
+    root.right = 20;
+    root.top = type === '9' ? 100 : 390;
+  }
   return true;
 }
 
-/** The banner strip along the bottom edge, shown or removed. */
+/**
+ * The banner strip along the bottom edge, shown or removed: a slim strip, below the loading bar
+ * and pointer of the versus screens and the bottom buttons of the screens that show it.
+ */
 export function setBannerPanel(visible: boolean): void {
   if (!visible) {
     closePanel('ShellBanner');
@@ -181,11 +287,11 @@ export function setBannerPanel(visible: boolean): void {
   }
   const root = shellPanel('ShellBanner', false);
   if (!root) return;
-  root.size(640, 90);
+  root.size(640, 38);
   root.centerX = 0;
   root.bottom = 0;
   root.bgColor = '#34495e';
-  const t = label(root, 'title', '横幅广告（模拟）', 28);
+  const t = label(root, 'title', '横幅广告（模拟）', 22);
   t.centerX = 0;
   t.centerY = 0;
 }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHeadlessEngine, type HeadlessEngine } from '../../engine/HeadlessEngine';
 import { Engine } from '../../engine/Engine';
+import { Box } from '../../engine/display/Box';
+import { Image } from '../../engine/display/Image';
 import type { Label } from '../../engine/display/Label';
 import { EventMgr } from '../../core/EventMgr';
 import { EventName } from '../../core/EventName';
@@ -116,5 +118,43 @@ describe('shell stand-in through the bridge', () => {
     expect(Engine.stage.getChildByName('ShellBanner')).not.toBeNull();
     AndroidMgr.setBannerVisible(false);
     expect(Engine.stage.getChildByName('ShellBanner')).toBeNull();
+  });
+});
+
+describe('shell stand-in icon ad around a match', () => {
+  const iconRect = () => Engine.stage.screenRectOf(Engine.stage.getChildByName('ShellNativeIcon')!);
+  const crosses = (a: { x: number; y: number; width: number; height: number }, b: typeof a): boolean =>
+    Math.min(a.x + a.width, b.x + b.width) > Math.max(a.x, b.x) && Math.min(a.y + a.height, b.y + b.height) > Math.max(a.y, b.y);
+  /** A view on the stage with one picture over the given stage box. */
+  function viewWithPicture(name: string, x: number, y: number, w: number, h: number): Image {
+    const v = Engine.stage.addChild(new Box());
+    v.name = name;
+    v.size(Engine.stage.width, Engine.stage.height);
+    const pic = v.addChild(new Image());
+    pic.pos(x, y);
+    pic.size(w, h);
+    return pic;
+  }
+
+  it('stands where it covers nothing the game shows, and steps aside when a view opens over its place', () => {
+    installShellStandIn();
+    AndroidMgr.init();
+    const w = Engine.stage.width;
+    // a title across the top middle, where the icon would stand first
+    const title = viewWithPicture('HomeLike', w / 2 - 150, 80, 300, 120);
+    AndroidMgr.createNativeIconAd(1);
+    eng.step(1);
+    const first = iconRect();
+    expect(crosses(first, Engine.stage.screenRectOf(title))).toBe(false);
+    // a screen opened later puts a button under the icon's place: it moves within a few looks
+    const button = viewWithPicture('DrawLike', first.x - 10, first.y - 10, first.width + 20, first.height + 20);
+    eng.advanceMs(600);
+    const second = iconRect();
+    expect([crosses(second, Engine.stage.screenRectOf(button)), crosses(second, Engine.stage.screenRectOf(title))]).toEqual([false, false]);
+    // in a match its place goes by its code alone
+    AndroidMgr.createNativeIconAd(2);
+    eng.step(1);
+    const match = iconRect();
+    expect(Math.round(match.x + match.width)).toBe(Math.round(Engine.stage.screenWidth - 20 * (Engine.stage.screenWidth / w)));
   });
 });

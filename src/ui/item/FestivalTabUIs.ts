@@ -18,18 +18,24 @@ const ROLE_2 = 'skinIcon/r_1012_1.png';
 const PLATE = 'commercialize/national_name_plate.png';
 const SHADOW = 'commercialize/national_projection.png';
 
+/**
+ * A skin card. Its box lets taps through where it shows nothing: the card is tapped on its role
+ * picture and its price or owned button, so that the top of the first card's box, which lies
+ * under the festival-item counter, leaves the counter's taps to the counter.
+ */
 function skinCard(n: NodeMaker, name: string, x: number, y: number, role: string, first: boolean): LayoutNode {
-  return n('Box', { var: name, x, y, width: 214, height: 499 }, [
+  const tapped = { mouseEnabled: true };
+  return n('Box', { var: name, x, y, width: 214, height: 499, mouseThrough: true }, [
     ...(first ? [n('Image', { skin: SHADOW, x: 107, y: 470, ...centred })] : []),
-    n('Image', { name: 'img_role', skin: role, x: 107, y: 470, anchorX: 0.5, anchorY: 1 }),
+    n('Image', { name: 'img_role', skin: role, x: 107, y: 470, anchorX: 0.5, anchorY: 1, ...tapped }),
     n('Image', { name: 'name_txt', skin: PLATE, x: 8, y: 40, width: 37, height: 204, sizeGrid: '12,0,12,0' }, [
       n('Label', { x: 10, y: 14, width: 16, wordWrap: true, fontSize: 18, color: '#ca4626', text: '皮肤名称' }),
     ]),
-    n('Box', { name: 'top', x: 0, y: 0, width: 214, height: 499, ...(first ? { scaleX: 0.85, scaleY: 0.85 } : {}) }, [
-      n('Image', { name: 'hasSkin', skin: MAXED, centerX: 0, y: 478, width: 160, height: 48, sizeGrid: '0,12,0,12', ...centred }, [
+    n('Box', { name: 'top', x: 0, y: 0, width: 214, height: 499, mouseThrough: true, ...tapped, ...(first ? { scaleX: 0.85, scaleY: 0.85 } : {}) }, [
+      n('Image', { name: 'hasSkin', skin: MAXED, centerX: 0, y: 478, width: 160, height: 48, sizeGrid: '0,12,0,12', ...centred, ...tapped }, [
         n('Label', { centerX: 0, centerY: 0, ...centred, fontSize: 28, color: '#b83c15', text: '已拥有' }),
       ]),
-      n('Image', { name: 'buy_box', skin: BUY, centerX: 0, y: 478, width: 160, height: 48, sizeGrid: '0,12,0,12', ...centred }, [
+      n('Image', { name: 'buy_box', skin: BUY, centerX: 0, y: 478, width: 160, height: 48, sizeGrid: '0,12,0,12', ...centred, ...tapped }, [
         n('Image', { skin: FES_ICON, x: 34, y: 24, scaleX: 0.5, scaleY: 0.5, ...centred }),
         n('Label', { name: 'price_txt', x: 62, y: 8, fontSize: 28, color: '#b83c15', text: 'x0' }),
       ]),

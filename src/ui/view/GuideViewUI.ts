@@ -22,6 +22,8 @@ const HINT = { visible: false, mouseThrough: true };
 /** The banner frame of the message hints, drawn as a dark rounded strip. */
 const BANNER_BG = 'rgba(12,8,24,0.72)';
 
+/** The look-around hint's long two-headed arrow, stretched across between its heads. */
+const LONG_ARROW = 'game/guide_arrow.png';
 /** The tutorial's arrow picture: drawn pointing down, turned inside its holder to point left. */
 const ARROW = 'game/guide_jiantou.png';
 /**
@@ -76,7 +78,7 @@ const record: LayoutRecord = {
     n('Sprite', { var: 'bg', x: 0, y: 0, width: 1800, height: 750 }),
     n('guide_font_aniUI', { var: 'fontStoryAni', runtime: 'ui.ani.guide_font_aniUI', centerX: 0, width: 1334, height: 750, visible: false }),
     n('Box', { var: 'guide_txt1', centerX: 0, y: 322.5, width: 475, height: 105, ...HINT }, [
-      n('Box', { x: 0, y: 48, width: 475, height: 10, bgColor: 'rgba(238,238,217,0.35)', mouseEnabled: false }),
+      n('Image', { skin: LONG_ARROW, x: 0, y: 18, width: 475, height: 71, sizeGrid: '0,72,0,72', mouseEnabled: false }),
       pointer,
       n('Label', { x: 70, y: 155, width: 334, ...CAPTION, text: '滑动屏幕转动视角' }),
     ]),
@@ -127,7 +129,7 @@ const record: LayoutRecord = {
     },
     bounce('pickBounce', 8, 30, pickArrow, '0:71, 15:102, 30:71', '0:46, 15:79.5 L, 30:46'),
   ],
-  loadList: [S.guidePointer, ARROW, SKIP],
+  loadList: [S.guidePointer, ARROW, LONG_ARROW, SKIP],
   loadList3D: [],
 };
 

@@ -74,11 +74,35 @@ export function hiderCards(n: NodeMaker, withFloor: boolean): LayoutNode {
   return n('Box', { var: 'hiderCards', centerX: 344, centerY: 7, width: 400, height: 560 }, CORNERS.map(card));
 }
 
+/** The loading pointer's picture: its side, and the scale it is drawn at. */
+const POINTER_SIZE = 36;
+const POINTER_SCALE = 1.5;
+/**
+ * How far the per-cent text's centre stands above the pointer's centre, on the screen. The text
+ * keeps its own size against the pointer's scale, so that on its way under the hider cards it
+ * passes below their player names instead of over them.
+ */
+const PER_CENT_RISE = 20;
+
 /** The bottom bar with the loading pointer and its per-cent text. */
 export function bottomBar(n: NodeMaker, pointer: string, text: string): LayoutNode {
-  return n('Image', { skin: MatchSkins.bar, left: 0, right: 0, bottom: 57, height: 14, sizeGrid: '0,8,0,8' }, [
-    n('Image', { var: pointer, skin: MatchSkins.pointer, x: 800, centerY: -4, scaleX: 1.5, scaleY: 1.5, ...centred }, [
-      n('Label', { var: text, centerX: 0, y: -30, text: '0%', fontSize: 18, color: '#ada0a0', align: 'center' }),
+  const k = 1 / POINTER_SCALE;
+  return n('Image', { name: 'proBar', skin: MatchSkins.bar, left: 0, right: 0, bottom: 57, height: 14, sizeGrid: '0,8,0,8' }, [
+    n('Image', { var: pointer, skin: MatchSkins.pointer, x: 800, centerY: -4, scaleX: POINTER_SCALE, scaleY: POINTER_SCALE, ...centred }, [
+      n('Label', {
+        var: text,
+        centerX: 0,
+        y: POINTER_SIZE / 2 - PER_CENT_RISE * k,
+        anchorY: 0.5,
+        scaleX: k,
+        scaleY: k,
+        text: '0%',
+        fontSize: 18,
+        color: '#ada0a0',
+        stroke: 2,
+        strokeColor: '#120a1c',
+        align: 'center',
+      }),
     ]),
   ]);
 }

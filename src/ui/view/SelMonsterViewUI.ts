@@ -49,13 +49,15 @@ const record: LayoutRecord = {
       n('Label', { x: 188, y: 41.5, text: '时装', visible: false, ...textStyle(28) }),
       n('List', { var: 'fashionList', x: 61, y: 85, width: 308, height: 313, repeatX: 3, repeatY: 1, spaceX: 3, spaceY: 7, elasticEnabled: true, visible: false }, [skinCard]),
     ]),
-    n('Box', { var: 'leftColumn', x: 0, centerY: 0, width: 333, height: 750 }, [
+    // above the boss's stand and its 3D view: the trial tip beside the wheel reaches over the
+    // boss on a narrow screen
+    n('Box', { var: 'leftColumn', x: 0, centerY: 0, width: 333, height: 750, zOrder: 2 }, [
       n('Image', { skin: 'game/pick_boss_strip.png', x: 0, y: 0, width: 293, height: 750 }),
       n('Panel', { var: 'headPanel', x: 0, centerY: 0, width: 293, height: 750 }),
       n('Image', { var: 'closeBtn', skin: 'commercialize/return.png', x: 115, y: 26, width: 73, height: 73 }),
       n('Box', { var: 'tryTips', x: 236, y: 363, width: 219, height: 84, zOrder: 111111, visible: false }, [
         n('Image', { skin: S.bubble, x: 110, y: 39, width: 214, height: 89, sizeGrid: '32,5,16,26', ...centred }),
-        n('Label', { x: 31, y: 6, width: 129, height: 65, text: '试用怪物完成游戏，可获得怪物碎片哦', fontSize: 18, color: '#d9e4ee', leading: 4, wordWrap: true }),
+        n('Label', { x: 31, y: 6, width: 129, height: 65, text: '试用完成游戏，可得怪物碎片', fontSize: 18, color: '#d9e4ee', leading: 4, wordWrap: true }),
         n('Image', { skin: S.puzzle, x: 187, y: 38, width: 57, height: 75, ...centred }),
       ]),
     ]),

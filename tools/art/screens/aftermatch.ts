@@ -23,10 +23,10 @@ export const AftermatchPictures: Readonly<Record<string, Recipe>> = {
   'game/white.png': { kind: 'solid', w: 64, h: 64, color: '#f2ead3' },
   ...captions,
   // outcome titles
-  'game/js_title_hider_win.png': { kind: 'caption', text: '逃出生天', fontSize: 60, w: 420, h: 150, tone: 'teal' },
-  'game/js_title_hider_lose.png': { kind: 'caption', text: '全员倒下', fontSize: 60, w: 420, h: 150, tone: 'blood' },
-  'game/js_title_boss_win.png': { kind: 'caption', text: '狩猎成功', fontSize: 60, w: 420, h: 150, tone: 'blood' },
-  'game/js_title_boss_lose.png': { kind: 'caption', text: '猎物逃脱', fontSize: 60, w: 420, h: 150, tone: 'violet' },
+  'game/js_title_hider_win.png': { kind: 'caption', text: '逃出生天', fontSize: 54, w: 420, h: 100, textY: 0.6, tone: 'teal' },
+  'game/js_title_hider_lose.png': { kind: 'caption', text: '全员倒下', fontSize: 54, w: 420, h: 100, textY: 0.6, tone: 'blood' },
+  'game/js_title_boss_win.png': { kind: 'caption', text: '狩猎成功', fontSize: 54, w: 420, h: 100, textY: 0.6, tone: 'blood' },
+  'game/js_title_boss_lose.png': { kind: 'caption', text: '猎物逃脱', fontSize: 54, w: 420, h: 100, textY: 0.6, tone: 'violet' },
   // the result view
   'game/ty_button_continue.png': { kind: 'button', w: 273, h: 75, tone: 'gold' },
   'game/js_continue.png': { kind: 'caption', text: '继续', fontSize: 26, w: 77, h: 36 },

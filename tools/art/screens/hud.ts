@@ -51,6 +51,7 @@ export const HudPictures: Readonly<Record<string, Recipe>> = {
   // the tutorial's tapping finger, its arrow and the intro's four caption lines
   'game/ShouZhi.png': icon('click', 'bone', 96),
   'game/guide_jiantou.png': icon('plain-arrow', 'gold', 132),
+  'game/guide_arrow.png': { kind: 'longArrow', w: 200, h: 71, tone: 'bone' },
   'game/font_01.png': { kind: 'caption', text: '醒来时，你已被困在这座宅子里', fontSize: 40 },
   'game/font_02.png': { kind: 'caption', text: '走廊深处，有什么东西在游荡', fontSize: 40 },
   'game/font_03.png': { kind: 'caption', text: '千万不要被它发现', fontSize: 40 },
