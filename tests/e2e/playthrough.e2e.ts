@@ -1,4 +1,5 @@
-// A returning player's whole hider match in real Chromium from the test build, by real taps and
+// A returning player's whole matches in real Chromium from the test build, by real taps and
+// drags. The hider match:
 // drags: home → the hider button → the map choice (the school) → the loading → the role choice
 // → the matching → the match on the quickened clock, where the joystick is dragged by one finger
 // while another drags the camera, then the player's hider stands where it is and the match
@@ -7,11 +8,22 @@
 // hider match more and the settlement's gold. The page is the real start-up; it only publishes
 // the match's state read-only (`?dev=playthrough`). Review images of every screen and of the
 // match's moments go to tests/e2e/review/playthrough-*.png.
+//
+// The monster match: home → the monster button → the map choice → the loading → the monster
+// choice → the versus screen → the match, where the player's boss is played to the match's own
+// end (every hider out, or the door open) by touches alone: one finger holds and turns the
+// joystick, another drags the camera, a third taps the attack, skill, summon and transfer
+// buttons where the page shows them. What to do next is the boss autopilot's choice, which the
+// page publishes; the clock is held while the touches go in and then runs a fixed stretch of
+// engine time, so with the seeded match (`&seed=N`) the run repeats. Then the cut-scene → the
+// result (the boss's score by the tables) → the settlement → home, where the gold, the monster
+// match count and its win or loss have grown. Pictures: tests/e2e/review/playthrough-monster-*.png.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { waitFrames, type GameSession } from './browser';
+import { fingers, type Fingers } from './fingers';
 import { openWithRecord, returningRecord } from './kit';
-import { uiHook, type UiHook } from './uiHook';
-import type { PlaythroughState } from '../../src/dev/playthrough';
+import { uiHook, type HookRect, type UiHook } from './uiHook';
+import type { BossIntent, MonsterState, PlaythroughState } from '../../src/dev/playthrough';
 
 type State = PlaythroughState;
 type Hook = { __playthrough?: { state(): State }; __engine: { clock: { pause(): void; resume(): void } }; __ui: { roots(): string[] } };
@@ -68,6 +80,43 @@ async function shootHeld(file: string): Promise<void> {
   } finally {
     await resume();
   }
+}
+
+/**
+ * From the story cut-scene (skipped while it runs: a few seconds of engine time, which may have
+ * passed by the first look) through the result (checked by `atResult`) and the settlement (the
+ * extra rewards' pop-up over it, when there are any) home, where the settlement's gold shows and
+ * is saved. Pictures `prefix`-cg, -cg-end, -result, -extra-rewards, -settlement.png; answers the reward.
+ */
+async function cutSceneToHome(prefix: string, atResult?: () => Promise<void>): Promise<{ reward: number }> {
+  if ((await firstShown(['CGView/skip_btn', 'CGView/backBtn'], 30000)) === 'CGView/skip_btn') {
+    await ui.shoot(`${prefix}-cg.png`);
+    if (await shows('CGView/skip_btn', 0)) await ui.tap('CGView/skip_btn');
+  }
+  await ui.until('CGView/backBtn', true, 30000);
+  await ui.shoot(`${prefix}-cg-end.png`);
+  await ui.tap('CGView/backBtn');
+
+  await ui.until('FinishView/resume_btn', true, 30000);
+  await atResult?.();
+  await ui.shoot(`${prefix}-result.png`);
+  await ui.tap('FinishView/resume_btn');
+  await ui.until('RankView/btn_back', true, 30000);
+  if (await shows('GetRewardView/yesBtn', 3000)) {
+    await ui.shoot(`${prefix}-extra-rewards.png`);
+    await ui.tap('GetRewardView/yesBtn');
+    await ui.until('GetRewardView/yesBtn', false, 15000);
+  }
+  const reward = Number((await ui.text('RankView/lab_rewardNum'))!.replace(/^x/, ''));
+  expect(reward).toBeGreaterThan(0);
+  await ui.shoot(`${prefix}-settlement.png`);
+  const goldBefore = Number(await record('_gold'));
+  await ui.tap('RankView/btn_back');
+
+  await ui.until('IndexView/goldBox', true, 30000);
+  await ui.untilText('IndexView/goldBox/num', (t) => Number(t) === goldBefore + reward, 15000);
+  expect(Number(await record('_gold'))).toBe(goldBefore + reward);
+  return { reward };
 }
 
 type Finger = { x: number; y: number; id: number };
@@ -178,40 +227,232 @@ describe('a whole hider match in the browser', () => {
     // a lost match is the player's hider out of it
     if (!won) expect(end.out).toBe(true);
 
-    // the story cut-scene, skipped while it runs (a few seconds of engine time, which may have
-    // passed by the first look), then its back button
-    if ((await firstShown(['CGView/skip_btn', 'CGView/backBtn'], 30000)) === 'CGView/skip_btn') {
-      await ui.shoot('playthrough-cg.png');
-      if (await shows('CGView/skip_btn', 0)) await ui.tap('CGView/skip_btn');
-    }
-    await ui.until('CGView/backBtn', true, 30000);
-    await ui.shoot('playthrough-cg-end.png');
-    await ui.tap('CGView/backBtn');
-
-    // the result, then the settlement with the extra rewards' pop-up over it when there are any
-    await ui.until('FinishView/resume_btn', true, 30000);
-    await ui.shoot('playthrough-result.png');
-    await ui.tap('FinishView/resume_btn');
-    await ui.until('RankView/btn_back', true, 30000);
-    if (await shows('GetRewardView/yesBtn', 3000)) {
-      await ui.shoot('playthrough-extra-rewards.png');
-      await ui.tap('GetRewardView/yesBtn');
-      await ui.until('GetRewardView/yesBtn', false, 15000);
-    }
-    const reward = Number((await ui.text('RankView/lab_rewardNum'))!.replace(/^x/, ''));
-    expect(reward).toBeGreaterThan(0);
-    await ui.shoot('playthrough-settlement.png');
-    const goldBefore = Number(await record('_gold'));
-    await ui.tap('RankView/btn_back');
-
-    // home, with the settlement paid and the match counted
-    await ui.until('IndexView/goldBox', true, 30000);
-    await ui.untilText('IndexView/goldBox/num', (t) => Number(t) === goldBefore + reward, 15000);
-    expect(Number(await record('_gold'))).toBe(goldBefore + reward);
+    // the cut-scene, the result and the settlement, home with its gold paid and the match counted
+    await cutSceneToHome('playthrough');
     expect(Number(await record('_normalGameTimes'))).toBe(2);
     await ui.shoot('playthrough-home-after.png');
 
     // the school's x-ray pass names, as it is meant to, each hiding point of another model
     expect(s.errors.filter((m) => !/^\[map\] hide point [^:]+: "[^"]*" is not the x-ray model$/.test(m))).toEqual([]);
   }, 240000);
+});
+
+type MonsterHook = Hook & {
+  __playthrough: {
+    monster(): MonsterState | null;
+    bossIntent(): BossIntent | null;
+    settlement(won: boolean): { score: number; reward: number } | null;
+    run(ms: number, draw?: boolean): Promise<number>;
+    untilBossFree(): Promise<number>;
+  };
+  __ui: { rect(p: string): HookRect | null };
+};
+
+/** The monster match's seed: one whose match the autopilot's boss plays to an end in a few minutes of its time. */
+const MONSTER_SEED = 7;
+/** Engine time between two looks of the boss's pilot: shorter nearer a hider, where turning and striking count. */
+const STEPS: readonly (readonly [number, number])[] = [
+  [5, 150],
+  [10, 300],
+  [Infinity, 600],
+];
+/** The ending's picture this long after the last hider went out or the last gem went in. */
+const END_SHOT_MS = 1200;
+/** A button takes one tap in this much wall time (its tap throttle), however little engine time passed. */
+const TAP_GAP_MS = 350;
+const JOY = 1;
+const CAM = 2;
+const TAP = 3;
+
+describe('a whole monster match in the browser', () => {
+  beforeAll(async () => {
+    // a returning player of both modes with shadow passes for the monster mode's entry
+    const rec = returningRecord({ _normalGameTimes: '1', _monsterGameTimes: '1', _gold: String(GOLD), _props: JSON.stringify({ 50: 3 }) });
+    s = await openWithRecord(rec, { path: `?dev=playthrough&speed=${SPEED}&seed=${MONSTER_SEED}`, viewport: DESIGN });
+    ui = uiHook(s);
+  }, 90000);
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it('home → monster button → map → loading → monster choice → versus → the boss plays the match to its end → cut-scene → result → settlement → home', async () => {
+    const t0 = Date.now();
+    const step = (what: string): void => void process.stderr.write(`[playthrough monster ${((Date.now() - t0) / 1000).toFixed(1)} s] ${what}\n`);
+    const monster = (): Promise<MonsterState | null> => s.page.evaluate(() => (window as unknown as MonsterHook).__playthrough.monster());
+    await ui.until('IndexView/midRightBtn', true, 90000);
+    await ui.shoot('playthrough-monster-home.png');
+    for (let i = 0; i < 20 && !(await shows('SelMapView/sure_btn', 1500)); i++) await ui.tap('IndexView/midRightBtn');
+    await ui.shoot('playthrough-monster-selmap.png');
+    await ui.tap('SelMapView/sure_btn');
+    await ui.until('ResLoadView/barFill', true, 30000);
+    await ui.shoot('playthrough-monster-loading.png');
+    await ui.until('SelMonsterView/startBtn', true, 120000);
+    await ui.shoot('playthrough-monster-choice.png');
+    step('monster choice');
+    await ui.tap('SelMonsterView/startBtn');
+    await ui.until('MonsterMatchView/bossView', true, 30000);
+    await shootHeld('playthrough-monster-versus.png');
+    await s.page.setViewportSize({ width: Math.round(DESIGN.width / 3), height: DESIGN.height / 3 });
+
+    // the count-down and the boss's birth pass on the quickened clock; the clock is held in
+    // the first frame the boss may act
+    await s.page.evaluate(() => (window as unknown as MonsterHook).__playthrough.untilBossFree());
+    step('boss free');
+    await s.page.setViewportSize(DESIGN);
+    await s.page.evaluate(() => (window as unknown as MonsterHook).__playthrough.run(1000 / 60, true));
+    const joyRect = (await ui.until('rocker', true, 30000))!;
+    await ui.shoot('playthrough-monster-match-start.png');
+    expect((await ui.rect('dragArea'))?.visible).toBe(true);
+
+    const f: Fingers = await fingers(s);
+    try {
+      // the boss's controls: the joystick's finger pushed towards the angle the pilot asks
+      // for (0 straight down, turning to the right; its full push a little past the rim)
+      const joyAt = { x: NaN, y: NaN };
+      const push = async (joy: HookRect, deg: number, per: number): Promise<void> => {
+        const cx = joy.x + joy.width / 2;
+        const cy = joy.y + joy.height / 2;
+        if (per <= 0) return f.up(JOY);
+        if (!f.isDown(JOY)) {
+          await f.down(JOY, cx, cy);
+          joyAt.x = joyAt.y = NaN;
+        }
+        const r = (joy.width / 2) * (per >= 1 ? 1.3 : Math.max(0.55, per));
+        const a = (deg * Math.PI) / 180;
+        const x = Math.round(cx + Math.sin(a) * r);
+        const y = Math.round(cy + Math.cos(a) * r);
+        if (x === joyAt.x && y === joyAt.y) return;
+        joyAt.x = x;
+        joyAt.y = y;
+        await f.move(JOY, x, y);
+      };
+      const lastTap = new Map<string, number>();
+      const tap = async (name: string, r: HookRect): Promise<void> => {
+        const wait = (lastTap.get(name) ?? -Infinity) + TAP_GAP_MS - Date.now();
+        if (wait > 0) await new Promise((res) => setTimeout(res, wait));
+        await f.down(TAP, r.x + r.width / 2, r.y + r.height / 2);
+        await f.up(TAP);
+        lastTap.set(name, Date.now());
+      };
+      type Look = { st: State; m: MonsterState | null; intent: BossIntent | null; joy: HookRect | null; rects: Record<string, HookRect | null> };
+      /**
+       * Runs `ms` of engine time (none for 0), then answers what the page shows and the pilot's
+       * next inputs with the places of the buttons to tap: one call to the page per stretch.
+       */
+      const runAndLook = (ms: number): Promise<Look> =>
+        s.page.evaluate(async (t) => {
+          const w = window as unknown as MonsterHook;
+          if (t > 0) await w.__playthrough.run(t);
+          const intent = w.__playthrough.bossIntent();
+          const rects: Record<string, HookRect | null> = {};
+          for (const n of intent?.taps ?? []) rects[n] = w.__ui.rect(n);
+          return { st: w.__playthrough.state(), m: w.__playthrough.monster(), intent, joy: w.__ui.rect('rocker'), rects };
+        }, ms);
+      const run = (ms: number, draw = false): Promise<number> => s.page.evaluate(([m, d]) => (window as unknown as MonsterHook).__playthrough.run(m, d), [ms, draw] as const);
+      /** The pilot's inputs of `l` as touches, the clock held; answers the engine time to run next. */
+      const act = async (l: Look): Promise<number> => {
+        if (l.st.phase === IN_GAME && l.intent && l.joy?.visible) {
+          await push(l.joy, l.intent.deg, l.intent.per);
+          for (const n of l.intent.taps) {
+            const r = l.rects[n];
+            if (r?.visible) await tap(n, r);
+          }
+        } else await f.up(JOY);
+        const d = l.m?.nearest ?? Infinity;
+        return (STEPS.find(([within]) => d < within) ?? STEPS[STEPS.length - 1])[1];
+      };
+      /** A picture at the design size: the fingers lift, the page grows back and draws one frame. */
+      const moment = async (file: string): Promise<void> => {
+        await f.up(JOY);
+        await s.page.setViewportSize(DESIGN);
+        await run(1000 / 60, true);
+        await ui.shoot(file);
+        await s.page.setViewportSize({ width: Math.round(DESIGN.width / 3), height: DESIGN.height / 3 });
+        await run(1000 / 60);
+      };
+
+      // the first stretch: the joystick walks the boss while a second finger drags the camera
+      const before = (await state())!;
+      const vp = s.page.viewportSize()!;
+      const first = (await runAndLook(0)).intent!;
+      await push(joyRect, first.deg, first.per > 0 ? first.per : 1);
+      await f.down(CAM, vp.width * 0.67, vp.height / 3);
+      for (let i = 1; i <= 4; i++) await f.move(CAM, vp.width * 0.67 - 40 * i, vp.height / 3);
+      await run(500, true);
+      await ui.shoot('playthrough-monster-match-drag.png');
+      await f.up(CAM);
+      const after = (await state())!;
+      expect(Math.hypot(after.player![0] - before.player![0], after.player![2] - before.player![2]), 'the joystick walked the boss').toBeGreaterThan(0.2);
+      expect(Math.abs(after.yaw - before.yaw), 'the camera drag turned the view').toBeGreaterThan(0.01);
+
+      // then the boss plays on, on a page a ninth of the size (the software renderer's frames
+      // take a fraction of the time); the match's moments at the design size
+      await f.up(JOY);
+      await s.page.setViewportSize({ width: Math.round(DESIGN.width / 3), height: DESIGN.height / 3 });
+      await run(1000 / 60);
+      const shots = { chase: false, fall: false, absorb: false, end: false };
+      const taps = { attk: 0, skill: 0, summon: 0, transfer: 0 };
+      let last = await runAndLook(0);
+      let next = 0;
+      let endAt = -1;
+      for (let i = 0; ; i++) {
+        const l = i === 0 ? last : await runAndLook(next);
+        if (l.st.phase !== IN_GAME) break;
+        last = l;
+        const m = l.m!;
+        if (!shots.chase && m.nearest < 5 && m.standing > 0) {
+          shots.chase = true;
+          await moment('playthrough-monster-match-chase.png');
+        } else if (!shots.fall && m.fallen > 0) {
+          shots.fall = true;
+          await moment('playthrough-monster-match-fall.png');
+        } else if (!shots.absorb && m.absorbing && m.soulSuckNum > 0) {
+          shots.absorb = true;
+          await moment('playthrough-monster-match-absorb.png');
+        }
+        if (endAt < 0 && (m.standing + m.fallen + m.hidden === 0 || (l.st.gemsNeeded > 0 && l.st.gems >= l.st.gemsNeeded))) {
+          endAt = l.st.now;
+        } else if (!shots.end && endAt >= 0 && l.st.now >= endAt + END_SHOT_MS) {
+          // the ending under way: the last hider taken, or the door opening
+          shots.end = true;
+          await moment('playthrough-monster-match-end.png');
+        }
+        next = await act(l);
+        for (const n of l.intent?.taps ?? []) {
+          if (n === 'attk_btn') taps.attk++;
+          else if (n === 'skill_btn') taps.skill++;
+          else if (n === 'call_btn') taps.summon++;
+          else if (n === 'transfer_btn') taps.transfer++;
+        }
+        if (i % 40 === 0) step(`at ${(l.st.now / 1000).toFixed(0)} s: ${JSON.stringify(m)} gems ${l.st.gems} taps ${JSON.stringify(taps)}`);
+        // a match that has not ended after ten minutes of its own time is stuck
+        expect(l.st.now - after.now, 'the match ends').toBeLessThan(10 * 60 * 1000);
+      }
+      step(`ended: ${JSON.stringify(last.m)} gems ${last.st.gems} taps ${JSON.stringify(taps)}`);
+      expect(taps.attk, 'the attack button was tapped').toBeGreaterThan(0);
+      expect(taps.summon, 'the summon button was tapped once').toBe(1);
+    } finally {
+      await f.close();
+    }
+    // the clock runs freely again for the screens after the match
+    await resume();
+    await s.page.setViewportSize(DESIGN);
+    const end = (await state())!;
+    expect(end.phase).toBe(3);
+    const m = (await monster())!;
+    // the boss wins with every hider out; it loses when the door opens
+    const won = m.standing + m.fallen + m.hidden === 0;
+    if (!won) expect(end.gems).toBe(end.gemsNeeded);
+    const due = (await s.page.evaluate((w) => (window as unknown as MonsterHook).__playthrough.settlement(w), won))!;
+
+    // the result shows the boss's score by the tables; the settlement pays its gold
+    const { reward } = await cutSceneToHome('playthrough-monster', async () => expect(await ui.text('FinishView/lab_bossDamage')).toBe(String(due.score)));
+    expect(reward).toBe(due.reward);
+    expect(Number(await record('_monsterGameTimes'))).toBe(2);
+    expect([Number(await record('_monsterWinGameTime')), Number(await record('_monsterLoseGameTime'))]).toEqual(won ? [1, 0] : [0, 1]);
+    expect(Number(await record('_bpCatchNum'))).toBe(m.hitDownNum);
+    await ui.shoot('playthrough-monster-home-after.png');
+    step(won ? 'home after a win' : 'home after a loss');
+    expect(s.errors.filter((e) => !/^\[map\] hide point [^:]+: "[^"]*" is not the x-ray model$/.test(e))).toEqual([]);
+  }, 300000);
 });

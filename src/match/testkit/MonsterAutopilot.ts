@@ -7,7 +7,6 @@
 import { Vector3 } from 'three';
 import type { Entity } from '../../entity/Entity';
 import { Util3D } from '../../world/Util3D';
-import type { FakeGameView } from './FakeGameView';
 import type { GameMgr } from '../GameMgr';
 import { pushAlongPath } from './pilotSteer';
 import { rockerDegFor } from './steer';
@@ -35,6 +34,27 @@ const PATROL_LEG_MS = 25000;
 
 const _face = new Vector3();
 
+/** A button the pilot may tap: whether it shows (itself and its parents) and the tap at engine time `now`. */
+export interface PilotButton {
+  shown: boolean;
+  visible: boolean;
+  parent?: unknown;
+  tap(now: number): unknown;
+}
+
+/**
+ * The boss's controls as the pilot works them: the joystick's push (angle, strength) and the
+ * four buttons. Headless they are the stand-in game view's; on a browser page they note the
+ * inputs for real touches to make.
+ */
+export interface BossControls {
+  rocker: { push(deg: number, per: number): void };
+  call_btn: PilotButton;
+  transfer_btn: PilotButton;
+  attk_btn: PilotButton;
+  skill_btn: PilotButton;
+}
+
 /** Whether a tap reaches `node`: it and every parent show. */
 function reachable(node: { visible: boolean; parent?: unknown }): boolean {
   for (let n: { visible: boolean; parent?: unknown } | null = node; n; n = (n.parent as typeof n) ?? null) if (!n.visible) return false;
@@ -55,7 +75,7 @@ export class MonsterAutopilot {
 
   constructor(
     readonly gm: GameMgr,
-    readonly view: FakeGameView,
+    readonly view: BossControls,
   ) {}
 
   private count(name: string): void {
@@ -72,11 +92,11 @@ export class MonsterAutopilot {
     const view = this.view;
     if (!boss?.sp || boss.isPause) return;
     if (view.call_btn.shown && reachable(view.call_btn)) {
-      view.call_btn.tap();
+      view.call_btn.tap(now);
       this.count('summon');
     }
     if (view.transfer_btn.shown && reachable(view.transfer_btn)) {
-      view.transfer_btn.tap();
+      view.transfer_btn.tap(now);
       this.count('transfer');
       this.release();
       return;

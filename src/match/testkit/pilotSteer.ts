@@ -3,13 +3,12 @@
 import { Vector3 } from 'three';
 import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import type { GameMgr } from '../GameMgr';
-import type { FakeRocker } from './FakeGameView';
 import { rockerDegFor } from './steer';
 
 const _a = new Vector3();
 
 /** Pushes `rocker` at strength `per` from `pos` along the path to `target`; lets go when there or at `per` 0. */
-export function pushAlongPath(gm: GameMgr, rocker: FakeRocker, pos: Vector3, target: Vector3, per = 1): void {
+export function pushAlongPath(gm: GameMgr, rocker: { push(deg: number, per: number): void }, pos: Vector3, target: Vector3, per = 1): void {
   if (per <= 0) {
     rocker.push(0, 0);
     return;
