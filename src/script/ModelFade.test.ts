@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BoxGeometry, Mesh, MeshBasicMaterial, MeshLambertMaterial, Object3D, type Material } from 'three';
+import { Prefabs } from '../engine/three/Prefabs';
+import { CustomMaterial } from '../world/render/CustomMaterial';
 import { createHeadlessEngine, type HeadlessEngine } from '../engine/HeadlessEngine';
 import { Engine } from '../engine/Engine';
 import { QUEUE_TRANSPARENT } from '../engine/three/MultiPassMaterial';
@@ -75,5 +77,28 @@ describe('preview model fade', () => {
     eng.step(25, 20);
     expect(order).toEqual(['a', 'b']);
     expect([a.opacity, b.opacity]).toEqual([1, NodeOps.COLOR_MAT_ALPHA]);
+  });
+
+  it.each(['m_200101', 'm_200601', 'c_3002'])('%s fading out as the previews fade it leaves nothing of itself at full strength: every mesh it draws wears the fading material', async (model) => {
+    const url = `scene/Conventional/${model}.lh`;
+    const r = await Engine.loader.load([url]);
+    expect(r.failed).toEqual([]);
+    const inst = Prefabs.instantiate(url)!;
+    const root = new Object3D();
+    root.add(inst);
+    // the body's own material, as the map manager's cache keeps it for the previews
+    const body = inst.children[0].children.at(-1) as Mesh;
+    const mat = body.material as Material;
+    const fader = new ModelFader(() => root);
+    fader.fade(mat, 1, 0, 200, []);
+    eng.step(5, 20);
+    expect(mat.opacity).toBeGreaterThan(0.2);
+    expect(mat.opacity).toBeLessThan(0.8);
+    const unfaded: string[] = [];
+    inst.traverse((o) => {
+      if ((o as Mesh).isMesh && o.visible && CustomMaterial.of(o as Mesh) !== mat) unfaded.push(o.name);
+    });
+    expect(unfaded).toEqual([]);
+    fader.finish();
   });
 });

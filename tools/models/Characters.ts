@@ -1,12 +1,13 @@
 // Looks of the hiders, bosses and critters: proportions, palette and the parts that make each
 // silhouette its own. Parts hang off the biped's bones (see Rig.ts).
 import type { Build, Part } from './Rig';
-import { restOffsets, restWorld } from './Rig';
+import { glowColours, restOffsets, restWorld } from './Rig';
+import type { FaceSpec, FaceStyle } from './Faces';
 import { seeded } from '../shared/seeded';
 import { hsl, type Rgb } from './Shapes';
 
 export type Hat = 'none' | 'cap' | 'top' | 'witch' | 'crown' | 'nurse' | 'headband' | 'halo' | 'fish' | 'hood' | 'veil' | 'bowler' | 'hardhat' | 'horns' | 'pumpkin' | 'flame';
-export type Extra = 'cape' | 'coat' | 'backpack' | 'gloves' | 'bat' | 'book' | 'scissors' | 'cleaver' | 'staff' | 'club' | 'tutu' | 'beard' | 'apron' | 'glasses' | 'scarf' | 'wings' | 'tail' | 'hook' | 'skirt' | 'robe' | 'bigshoes' | 'sleeves' | 'ears' | 'shield' | 'star';
+export type Extra = 'cape' | 'coat' | 'backpack' | 'gloves' | 'bat' | 'book' | 'scissors' | 'cleaver' | 'staff' | 'club' | 'tutu' | 'beard' | 'apron' | 'glasses' | 'scarf' | 'wings' | 'tail' | 'hook' | 'skirt' | 'robe' | 'bigshoes' | 'sleeves' | 'ears' | 'shield' | 'star' | 'hoodie' | 'shorts' | 'jacket' | 'overalls';
 
 export interface Look {
   build: Build;
@@ -35,7 +36,14 @@ export interface Look {
   teeth?: boolean;
   /** Head shape: round (people), long (a skull-like jaw) or sack (a stitched bag). */
   skull?: 'round' | 'long' | 'sack';
+  /** A hider's expression, drawn into its face picture. */
+  face?: FaceStyle;
+  /** A hider's iris colour. */
+  iris?: Rgb;
 }
+
+/** The head lathe's height in head sizes, by head shape. */
+const HEAD_HEIGHT = { round: 1.05, long: 1.2, sack: 1.05 } as const;
 
 export function humanBuild(height: number, slim: number): Build {
   return { hip: height * 0.48, torso: height * 0.3, shoulder: height * 0.12 * slim, arm: height * 0.17, leg: height * 0.24, hipW: height * 0.06 * slim, neck: height * 0.05 };
@@ -83,7 +91,7 @@ export function partsOf(look: Look): Part[] {
   const torn = look.torn ? 0.22 : 0;
   // torso, hips and neck: the torso bends with the hips at its lower end
   // a shirt of its own: plain, with a collar, or with a tie down the front (by the look's colours)
-  const pattern = Math.round(look.top[1] * 7 + look.bottom[0] * 5) % 3;
+  const pattern = ex.has('hoodie') || ex.has('overalls') || ex.has('jacket') ? 0 : Math.round(look.top[1] * 7 + look.bottom[0] * 5) % 3;
   const paint = monster ? (t: number): Rgb => (t < 0.2 ? darker(look.top, 0.7) : look.top) : undefined;
   lathe('spine', 'torso', [0, torsoH * 0.5, hunch * 0.08], [tw, torsoH, tw * 0.62], look.top, { rot: [hunch * 22, 0, 0], blend: { bone: 'pelvis', end: 'lo', span: 0.35 }, paint, sides: 14 });
   if (!monster && pattern === 1) lathe('spine', 'ring', [0, torsoH * 0.97, 0], [tw * 0.62, torsoH * 0.1, tw * 0.46], lighter(look.accent, 0.2), { sides: 12, detail: true });
@@ -96,17 +104,23 @@ export function partsOf(look: Look): Part[] {
   const hz = hunch * hs * 0.45;
   const hy = hs * 0.5 - hunch * hs * 0.3;
   const skull = look.skull ?? 'round';
-  lathe('head', skull === 'long' ? 'skull' : skull === 'sack' ? 'sack' : 'head', [0, hy, hz], [hs, hs * (skull === 'long' ? 1.2 : 1.05), hs * 0.96], look.skin, { sides: 14 });
-  face(look, hs, hy, hz, add);
+  // the face is drawn into the picture laid round the head; only the ears stand out
+  lathe('head', skull === 'long' ? 'skull' : skull === 'sack' ? 'sack' : 'head', [0, hy, hz], [hs, hs * HEAD_HEIGHT[skull], hs * 0.96], look.skin, { sides: 14, wrap: true });
+  if (!monster) for (const s of [1, -1]) add('head', 'sphere', [s * hs * 0.5, hy, hz], [hs * 0.12, hs * 0.2, hs * 0.13], look.skin, undefined, 6, undefined, { detail: true, rings: 3 });
   hair(look, hs, hy, hz, add);
   // arms: capsules that bend smoothly at the elbow, hands round or clawed
   const armW = (0.085 * look.bulk + 0.01) * (b.torso / 0.48) + 0.02;
   const sleeve = ex.has('sleeves') ? 1.5 : 1;
   const bare = look.skin;
+  // a coat's or jacket's sleeves are the coat's; a hoodie's run to the wrist
+  const outer = !monster && (ex.has('coat') || ex.has('jacket'));
+  const arms = outer ? look.accent : look.top;
+  const longSleeves = sleeve > 1 || monster || outer || ex.has('hoodie');
   for (const [up, fore, hand] of [['lUp', 'lFore', 'lHand'], ['rUp', 'rFore', 'rHand']] as const) {
-    add(up, 'sphere', [0, -armW * 0.2, 0], [armW * 1.35, armW * 1.3, armW * 1.35], look.top, undefined, 8, undefined, { rings: 5 });
-    add(up, 'capsule', [0, -b.arm * 0.5, 0], [armW * sleeve, b.arm + armW, armW * sleeve], look.top, undefined, 8, 1.1, { blend: { bone: fore, end: 'lo', span: 0.25 } });
-    add(fore, 'capsule', [0, -b.arm * 0.45, 0], [armW * 0.86 * sleeve, b.arm * 0.9 + armW * 0.8, armW * 0.86 * sleeve], sleeve > 1 || monster ? look.top : bare, undefined, 8, sleeve > 1 ? 1.25 : 1.05);
+    add(up, 'sphere', [0, -armW * 0.2, 0], [armW * 1.35 * (outer ? 1.08 : 1), armW * 1.3, armW * 1.35 * (outer ? 1.08 : 1)], arms, undefined, 8, undefined, { rings: 5 });
+    add(up, 'capsule', [0, -b.arm * 0.5, 0], [armW * sleeve, b.arm + armW, armW * sleeve], arms, undefined, 8, 1.1, { blend: { bone: fore, end: 'lo', span: 0.25 } });
+    add(fore, 'capsule', [0, -b.arm * 0.45, 0], [armW * 0.86 * sleeve, b.arm * 0.9 + armW * 0.8, armW * 0.86 * sleeve], longSleeves ? arms : bare, undefined, 8, sleeve > 1 ? 1.25 : 1.05);
+    if (outer || ex.has('hoodie')) lathe(fore, 'ring', [0, -b.arm * 0.8, 0], [armW * 1.05, armW * 0.35, armW * 1.05], darker(arms, 0.8), { sides: 8, detail: true });
     if (torn && monster) add(fore, 'lathe', [0, -b.arm * 0.55, 0], [armW * 1.5, b.arm * 0.4, armW * 1.5], darker(look.top, 0.8), undefined, 8, undefined, { profile: PROFILE.skirt, hem: 0.5 });
     const g = ex.has('gloves') ? 1.7 : 1;
     const handC = g > 1 ? look.accent : look.skin;
@@ -120,7 +134,13 @@ export function partsOf(look: Look): Part[] {
   const shoe = ex.has('bigshoes') ? 1.8 : 1;
   for (const [th, ca, ft] of [['lThigh', 'lCalf', 'lFoot'], ['rThigh', 'rCalf', 'rFoot']] as const) {
     add(th, 'capsule', [0, -thigh * 0.5, 0], [legW, thigh + legW * 0.6, legW], look.bottom, undefined, 8, 1.12, { blend: { bone: ca, end: 'lo', span: 0.22 } });
-    add(ca, 'capsule', [0, -shin * 0.5, 0], [legW * 0.82, shin + legW * 0.4, legW * 0.82], look.bottom, undefined, 8, 1.1, { blend: { bone: ft, end: 'lo', span: 0.15 } });
+    // shorts bare the shins, socks at the ankles
+    const shorts = !monster && ex.has('shorts');
+    add(ca, 'capsule', [0, -shin * 0.5, 0], [legW * 0.82, shin + legW * 0.4, legW * 0.82], shorts ? look.skin : look.bottom, undefined, 8, 1.1, { blend: { bone: ft, end: 'lo', span: 0.15 } });
+    if (shorts) {
+      lathe(th, 'ring', [0, -thigh * 0.82, 0], [legW * 1.25, legW * 0.7, legW * 1.25], look.bottom, { sides: 8 });
+      lathe(ca, 'ring', [0, -shin * 0.85, 0], [legW * 0.9, shin * 0.22, legW * 0.9], [0.92, 0.92, 0.9], { sides: 8, detail: true });
+    }
     // the sole just on the floor, however short the legs
     add(ft, 'sphere', [0, 0.035 - restWorld(b).lFoot[1], 0.035 * shoe + 0.02], [legW * 1.05 * shoe, 0.09, 0.22 * shoe], look.shoes, undefined, 8, undefined, { rings: 5 });
   }
@@ -143,6 +163,26 @@ export function partsOf(look: Look): Part[] {
     lathe('neck', 'ring', [0, b.neck * 0.1, 0], [hs * 0.62, hs * 0.26, hs * 0.6], look.accent, { sides: 10 });
     add('spine', 'capsule', [hs * 0.12, torsoH * 0.78, tw * 0.3], [0.07, torsoH * 0.4, 0.03], look.accent, [8, 0, 5], 6);
   }
+  if (ex.has('jacket')) {
+    // a short open jacket over the shirt, its collar turned up
+    lathe('spine', 'coat', [0, torsoH * 0.45, hunch * 0.04], [tw * 1.18, torsoH * 1.02, tw * 0.8], look.accent, { sides: 12, blend: { bone: 'pelvis', end: 'lo', span: 0.25 } });
+    lathe('spine', 'ring', [0, torsoH * 0.98, -tw * 0.04], [tw * 0.74, torsoH * 0.16, tw * 0.58], darker(look.accent, 0.8), { sides: 10 });
+    for (const y of [0.25, 0.45, 0.65]) add('spine', 'sphere', [0, torsoH * y, tw * 0.4], [0.03, 0.03, 0.02], darker(look.accent, 0.5), undefined, 5, undefined, { rings: 3, detail: true });
+  }
+  if (ex.has('hoodie')) {
+    // the hood bunched on the shoulders behind the neck, a front pocket, drawstrings
+    add('spine', 'sphere', [0, torsoH * 0.98, -tw * 0.24], [tw * 0.78, torsoH * 0.32, tw * 0.5], darker(look.top, 0.9), [25, 0, 0], 10, undefined, { rings: 4 });
+    add('spine', 'sphere', [0, torsoH * 0.22, tw * 0.3], [tw * 0.6, torsoH * 0.26, 0.05], darker(look.top, 0.82), undefined, 8, undefined, { rings: 3 });
+    for (const s of [1, -1]) add('spine', 'capsule', [s * tw * 0.1, torsoH * 0.75, tw * 0.32], [0.015, torsoH * 0.3, 0.015], [0.95, 0.95, 0.92], undefined, 4, 1, { detail: true });
+  }
+  if (ex.has('overalls')) {
+    // a bib over the chest on two straps, in the trousers' cloth
+    add('spine', 'sphere', [0, torsoH * 0.5, tw * 0.28], [tw * 0.62, torsoH * 0.55, 0.06], look.bottom, undefined, 8, undefined, { rings: 3 });
+    for (const s of [1, -1]) {
+      add('spine', 'capsule', [s * tw * 0.22, torsoH * 0.9, 0], [0.035, tw * 0.62, 0.035], look.bottom, [90, 0, 0], 5, 1);
+      add('spine', 'sphere', [s * tw * 0.2, torsoH * 0.72, tw * 0.32], [0.035, 0.035, 0.02], [0.9, 0.8, 0.3], undefined, 5, undefined, { rings: 3, detail: true });
+    }
+  }
   if (ex.has('backpack')) add('spine', 'capsule', [0, torsoH * 0.52, -tw * 0.45], [tw * 0.82, torsoH * 0.75, tw * 0.42], look.accent, undefined, 10);
   if (ex.has('beard')) add('head', 'lathe', [0, hy - hs * 0.42, hz + hs * 0.22], [hs * 0.62, hs * 0.55, hs * 0.45], look.hair, [180, 0, 0], 8, undefined, { profile: PROFILE.cone });
   if (ex.has('glasses')) for (const s of [1, -1]) lathe('head', 'ring', [s * hs * 0.2, hy + hs * 0.06, hz + hs * 0.46], [hs * 0.26, hs * 0.05, hs * 0.26], [0.12, 0.12, 0.14], { rot: [90, 0, 0], sides: 10, detail: true });
@@ -153,43 +193,19 @@ export function partsOf(look: Look): Part[] {
   if (ex.has('tail')) add('pelvis', 'lathe', [0, 0.05, -tw * 0.5], [0.08, b.hip * 0.8, 0.08], look.accent, [-60, 0, 0], 6, undefined, { profile: PROFILE.cone, twist: 0.3 });
   if (ex.has('star')) add('head', 'gem', [0, hy + hs * 1.2, hz], [hs * 0.32, hs * 0.36, hs * 0.12], [1, 0.9, 0.3], undefined, undefined, undefined, { glow: monster });
   held(look, b, ex, add);
-  if (look.glow) glowEyes(look, hs, hy, hz, add);
   return P;
 }
 
+/** What a look's face picture shows; `parts` (the look's) give the glowing parts' colours. */
+export function faceSpecOf(look: Look, parts: readonly Part[]): FaceSpec {
+  const skull = look.skull ?? 'round';
+  // the sack's outline runs a little higher than a head's
+  const height = HEAD_HEIGHT[skull] * (skull === 'sack' ? 1.06 : 1);
+  if (look.glow) return { skin: look.skin, height, glow: look.glow, teeth: !!look.teeth, sack: skull === 'sack', glowSpots: glowColours(parts) };
+  return { skin: look.skin, height, style: look.face, iris: look.iris, brow: darker(look.hair, 0.7) };
+}
+
 type Add = (bone: Part['bone'], shape: Part['shape'], at: V3, size: V3, color: Rgb, rot?: V3, sides?: number, top?: number, more?: Partial<Part>) => void;
-
-/** Eyes, brows, nose and mouth as small shapes on the face. */
-function face(look: Look, hs: number, hy: number, hz: number, add: Add): void {
-  const fz = hz + hs * 0.45;
-  const d: Partial<Part> = { detail: true, rings: 4 };
-  if (!look.glow) {
-    for (const s of [1, -1]) {
-      add('head', 'sphere', [s * hs * 0.19, hy + hs * 0.04, fz], [hs * 0.15, hs * 0.2, hs * 0.08], [0.06, 0.05, 0.07], undefined, 7, undefined, d);
-      add('head', 'sphere', [s * hs * 0.19 + hs * 0.03, hy + hs * 0.09, fz + hs * 0.035], [hs * 0.05, hs * 0.06, hs * 0.03], [1, 1, 1], undefined, 4, undefined, { ...d, rings: 3 });
-      // brows lean with the character's mood: seeded by its hair colour
-      const tilt = (look.hair[0] * 40 - 8) * s;
-      add('head', 'capsule', [s * hs * 0.2, hy + hs * 0.2, fz - hs * 0.01], [hs * 0.05, hs * 0.2, hs * 0.04], darker(look.hair, 0.7), [0, 0, 90 + tilt], 5, 1, { detail: true, sides: 5 });
-    }
-    add('head', 'sphere', [0, hy - hs * 0.05, fz + hs * 0.03], [hs * 0.08, hs * 0.08, hs * 0.07], darker(look.skin, 0.88), undefined, 6, undefined, { ...d, rings: 3 });
-    add('head', 'sphere', [0, hy - hs * 0.19, fz - hs * 0.02], [hs * 0.16, hs * 0.05, hs * 0.05], [0.55, 0.15, 0.18], undefined, 7, undefined, d);
-    for (const s of [1, -1]) add('head', 'sphere', [s * hs * 0.5, hy, hz], [hs * 0.12, hs * 0.2, hs * 0.13], look.skin, undefined, 6, undefined, { ...d, rings: 3 });
-  } else {
-    // sunken sockets and a dark mouth or a grin of teeth
-    for (const s of [1, -1]) add('head', 'sphere', [s * hs * 0.2, hy + hs * 0.04, fz - hs * 0.02], [hs * 0.24, hs * 0.2, hs * 0.1], darker(look.skin, 0.3), [0, 0, s * -15], 8, undefined, d);
-    add('head', 'sphere', [0, hy - hs * 0.22, fz - hs * 0.03], [hs * 0.36, hs * 0.1, hs * 0.08], [0.12, 0.02, 0.03], undefined, 8, undefined, d);
-    if (look.teeth) for (let i = -3; i <= 3; i++) add('head', 'lathe', [i * hs * 0.05, hy - hs * 0.19, fz], [hs * 0.04, hs * 0.08, hs * 0.03], [0.92, 0.9, 0.78], [180, 0, 0], 4, undefined, { profile: PROFILE.cone, detail: true });
-  }
-}
-
-/** Monsters' eyes: unlit, so they burn in the dark. */
-function glowEyes(look: Look, hs: number, hy: number, hz: number, add: Add): void {
-  const fz = hz + hs * 0.46;
-  for (const s of [1, -1]) {
-    add('head', 'sphere', [s * hs * 0.2, hy + hs * 0.04, fz], [hs * 0.17, hs * 0.12, hs * 0.06], look.glow!, [0, 0, s * -18], 8, undefined, { glow: true, rings: 4 });
-    add('head', 'sphere', [s * hs * 0.2, hy + hs * 0.04, fz + hs * 0.02], [hs * 0.05, hs * 0.05, hs * 0.04], lighter(look.glow!, 0.7), undefined, 6, undefined, { glow: true, rings: 3 });
-  }
-}
 
 function hair(look: Look, hs: number, hy: number, hz: number, add: Add): void {
   const c = look.hair;
@@ -220,12 +236,19 @@ function hat(look: Look, hs: number, hy: number, hz: number, add: Add, lathe: La
     case 'headband': lathe('head', 'ring', at(hy + hs * 0.2), [hs * 1.1, hs * 0.14, hs * 1.06], a, { sides: 12 }); add('head', 'capsule', [-hs * 0.2, hy + hs * 0.1, hz - hs * 0.55], [0.04, hs * 0.5, 0.02], a, [30, 0, 20], 5); break;
     case 'halo': lathe('head', 'ring', at(top + hs * 0.3), [hs * 0.95, hs * 0.06, hs * 0.95], [1, 0.95, 0.55], { sides: 14, glow: !!look.glow }); break;
     case 'fish': add('head', 'sphere', at(top + hs * 0.05), [hs * 0.9, hs * 0.55, hs * 1.3], a, undefined, 10, undefined, { rings: 5 }); add('head', 'lathe', at(top + hs * 0.05, -hs * 0.85), [hs * 0.55, hs * 0.4, hs * 0.12], a, [90, 0, 0], 6, undefined, { profile: PROFILE.cone }); for (const s of [1, -1]) add('head', 'sphere', [s * hs * 0.3, top + hs * 0.1, hz + hs * 0.5], [hs * 0.12, hs * 0.12, hs * 0.06], [0.05, 0.05, 0.05], undefined, 6, undefined, { rings: 3 }); break;
-    case 'hood': add('head', 'sphere', at(hy + hs * 0.08, -hs * 0.1), [hs * 1.28, hs * 1.28, hs * 1.2], a, undefined, 12, undefined, { rings: 6 }); add('head', 'lathe', at(hy - hs * 0.3, -hs * 0.5), [hs * 0.4, hs * 0.7, hs * 0.2], a, [-150, 0, 0], 6, undefined, { profile: PROFILE.cone }); break;
+    // the hood sits back on the head, so the face looks out of it
+    case 'hood': add('head', 'sphere', at(hy + hs * 0.1, -hs * 0.22), [hs * 1.3, hs * 1.32, hs * 1.12], a, undefined, 12, undefined, { rings: 6 }); add('head', 'lathe', at(hy - hs * 0.3, -hs * 0.5), [hs * 0.4, hs * 0.7, hs * 0.2], a, [-150, 0, 0], 6, undefined, { profile: PROFILE.cone }); break;
     case 'veil': add('head', 'capsule', at(hy - hs * 0.15, -hs * 0.15), [hs * 1.3, hs * 1.9, hs * 1.1], a, undefined, 12, 1, { hem: look.torn ? 0.3 : 0 }); lathe('head', 'ring', at(hy + hs * 0.3, hs * 0.02), [hs * 1.16, hs * 0.14, hs * 1.06], [0.95, 0.95, 0.95], { sides: 12 }); break;
     case 'bowler': add('head', 'sphere', at(top - hs * 0.02), [hs * 1.06, hs * 0.62, hs * 1.06], a, undefined, 12, undefined, { rings: 5 }); lathe('head', 'brim', at(top - hs * 0.16), [hs * 1.45, hs * 0.05, hs * 1.45], darker(a, 0.8), { sides: 14 }); break;
     case 'hardhat': add('head', 'sphere', at(top - hs * 0.08), [hs * 1.15, hs * 0.72, hs * 1.15], [0.95, 0.75, 0.1], undefined, 12, undefined, { rings: 5 }); lathe('head', 'brim', at(top - hs * 0.22), [hs * 1.3, hs * 0.04, hs * 1.35], [0.95, 0.72, 0.08], { sides: 14 }); break;
     case 'horns': for (const s of [1, -1]) add('head', 'lathe', [s * hs * 0.38, top + hs * 0.05, hz], [hs * 0.24, hs * 0.75, hs * 0.24], darker(a, 0.6), [-10, 0, -s * 30], 6, undefined, { profile: [[0.5, -0.5], [0.35, 0], [0.2, 0.3], [0, 0.5]], twist: 0.4 }); break;
-    case 'pumpkin': add('head', 'lathe', at(hy + hs * 0.05), [hs * 1.6, hs * 1.3, hs * 1.5], [0.95, 0.48, 0.07], undefined, 12, undefined, { profile: [[0, -0.5], [0.4, -0.45], [0.5, -0.1], [0.48, 0.25], [0.35, 0.45], [0, 0.4]], paint: (_t, ang) => (Math.round((ang / (Math.PI * 2)) * 12) % 2 ? [0.95, 0.5, 0.08] : [0.8, 0.36, 0.05]) }); add('head', 'capsule', at(hy + hs * 0.75), [hs * 0.16, hs * 0.35, hs * 0.16], [0.2, 0.45, 0.1], [0, 0, 12], 6); break;
+    case 'pumpkin': add('head', 'lathe', at(hy + hs * 0.05), [hs * 1.6, hs * 1.3, hs * 1.5], [0.95, 0.48, 0.07], undefined, 12, undefined, { profile: [[0, -0.5], [0.4, -0.45], [0.5, -0.1], [0.48, 0.25], [0.35, 0.45], [0, 0.4]], paint: (_t, ang) => (Math.round((ang / (Math.PI * 2)) * 12) % 2 ? [0.95, 0.5, 0.08] : [0.8, 0.36, 0.05]) }); add('head', 'capsule', at(hy + hs * 0.75), [hs * 0.16, hs * 0.35, hs * 0.16], [0.2, 0.45, 0.1], [0, 0, 12], 6);
+      // a carved face that burns from inside
+      if (look.glow) {
+        for (const s of [1, -1]) add('head', 'prism', [s * hs * 0.3, hy + hs * 0.2, hz + hs * 0.7], [hs * 0.26, 0.02, hs * 0.22], look.glow, [90, 0, s * 10], 3, 1, { glow: true });
+        add('head', 'sphere', [0, hy - hs * 0.18, hz + hs * 0.7], [hs * 0.62, hs * 0.14, 0.03], look.glow, undefined, 8, undefined, { rings: 3, glow: true });
+      }
+      break;
     case 'flame': add('head', 'lathe', at(top + hs * 0.45), [hs * 1.1, hs * 1.6, hs * 1.1], lighter(a, 0.3), undefined, 9, undefined, { profile: PROFILE.flame, twist: 0.6, glow: !!look.glow }); break;
     case 'none': break;
   }

@@ -28,6 +28,8 @@ export interface MeshData {
   joints?: number[];
   /** Four weights per vertex (skinned meshes only). */
   weights?: number[];
+  /** Two texture coordinates per vertex (0–1), stored as 16-bit fractions; none when left out. */
+  uvs?: number[];
   /**
    * Writes positions as whole multiples of this step (16-bit) and normals as bytes; whoever
    * reads the positions scales them back (a skin's inverse bind matrices do).
@@ -47,6 +49,10 @@ export interface MaterialDef {
   unlit?: boolean;
   /** Adds its light to what is behind it (glows, rings, runes): black is see-through. */
   additive?: boolean;
+  /** A texture (from `texture`) multiplied into the colour; named in the material's extras. */
+  map?: number;
+  /** A texture (from `texture`) that glows by itself; named in the material's extras. */
+  emissiveMap?: number;
 }
 
 /** One animated property of a node. */
@@ -76,6 +82,8 @@ export class GltfBuilder {
   private skins: unknown[] = [];
   private cameras: unknown[] = [];
   private animations: unknown[] = [];
+  private textures: unknown[] = [];
+  private images: unknown[] = [];
   private bin = new GlbBuffer();
   private usesUnlit = false;
   private usesQuantised = false;
@@ -108,6 +116,10 @@ export class GltfBuilder {
     if (def.alphaMode && def.alphaMode !== 'OPAQUE') m.alphaMode = def.alphaMode;
     if (def.doubleSided) m.doubleSided = true;
     if (def.additive) m.extras = { blend: 'additive' };
+    // pictures go by the extras, so a plain glTF reader that cannot decode pictures (the
+    // content checks in Node) still reads the file; the game's decoder lays them on
+    if (def.map !== undefined) m.extras = { ...(m.extras as object), map: def.map };
+    if (def.emissiveMap !== undefined) m.extras = { ...(m.extras as object), emissiveMap: def.emissiveMap };
     if (def.unlit) {
       m.extensions = { KHR_materials_unlit: {} };
       this.usesUnlit = true;
@@ -116,6 +128,13 @@ export class GltfBuilder {
     this.materials.push(m);
     this.materialIndex.set(def.name, i);
     return i;
+  }
+
+  /** A PNG picture as a texture, clamped at its edges; returns its index. */
+  texture(png: Buffer, name: string): number {
+    this.images.push({ name, mimeType: 'image/png', bufferView: this.bin.view(png) });
+    this.textures.push({ source: this.images.length - 1, sampler: 0 });
+    return this.textures.length - 1;
   }
 
   private floatAccessor(values: number[], type: 'SCALAR' | 'VEC3' | 'VEC4' | 'MAT4', target?: number, minMax = false): number {
@@ -134,6 +153,11 @@ export class GltfBuilder {
       col[i * 4 + 3] = 255;
     }
     attributes.COLOR_0 = this.bin.accessor({ bufferView: this.bin.view(col, ARRAY_BUFFER), componentType: UNSIGNED_BYTE, normalized: true, count: data.colors.length / 3, type: 'VEC4' });
+    if (data.uvs) {
+      const ub = Buffer.alloc(data.uvs.length * 2);
+      data.uvs.forEach((v, i) => ub.writeUInt16LE(Math.round(Math.max(0, Math.min(1, v)) * 65535), i * 2));
+      attributes.TEXCOORD_0 = this.bin.accessor({ bufferView: this.bin.view(ub, ARRAY_BUFFER), componentType: UNSIGNED_SHORT, normalized: true, count: data.uvs.length / 2, type: 'VEC2' });
+    }
     if (data.joints && data.weights) {
       const j = Buffer.from(Uint8Array.from(data.joints));
       attributes.JOINTS_0 = this.bin.accessor({ bufferView: this.bin.view(j, ARRAY_BUFFER), componentType: UNSIGNED_BYTE, count: data.joints.length / 4, type: 'VEC4' });
@@ -272,6 +296,12 @@ export class GltfBuilder {
     if (this.materials.length) json.materials = this.materials;
     if (this.skins.length) json.skins = this.skins;
     if (this.cameras.length) json.cameras = this.cameras;
+    if (this.textures.length) {
+      json.textures = this.textures;
+      json.images = this.images;
+      // smooth and mip-mapped, clamped: a face's edges never wrap round
+      json.samplers = [{ magFilter: 9729, minFilter: 9987, wrapS: 33071, wrapT: 33071 }];
+    }
     if (this.animations.length) json.animations = this.animations;
     if (this.bin.accessors.length) json.accessors = this.bin.accessors;
     if (this.bin.views.length) json.bufferViews = this.bin.views;

@@ -1,6 +1,7 @@
 // The shared low-poly biped: bone names and rest layout, a pose type, and the writer that
 // turns parts and clips into one rigged model (root → "body" → bone root first, skinned mesh last).
 import { GltfBuilder, type MaterialDef, type Track } from './Glb';
+import { GLOW_UV, HEAD_WRAP, PLAIN_UV } from './Faces';
 import { MeshAccumulator, type Place, type Rgb, type Vec3 } from './Shapes';
 
 /** Short bone keys and the names the game looks up. */
@@ -124,8 +125,10 @@ export interface Part {
   paint?: (t: number, a: number) => Rgb;
   /** The end of the part that bends with another bone (shoulders, elbows, hips, knees). */
   blend?: { bone: BoneKey; end: 'lo' | 'hi'; span: number };
-  /** Drawn unlit, so it glows in the dark (eyes, runes, blades' edges); rides its bone rigidly. */
+  /** Glows in the dark by itself (a staff's gem, a halo, a flame) through the face picture's glowing spots. */
   glow?: boolean;
+  /** The head the face picture is laid round (its colour comes from the picture). */
+  wrap?: boolean;
   /** A small detail the see-through ghost leaves out. */
   detail?: boolean;
 }
@@ -137,16 +140,27 @@ const STEP = 1 / 4096;
 function drawPart(acc: MeshAccumulator, part: Part, at: Vec3, j: number, idx: (b: BoneKey) => number, ghost: boolean): void {
   const place: Place = { ...part.place, at: [at[0] + part.place.at[0], at[1] + part.place.at[1], at[2] + part.place.at[2]] };
   const cut = (n: number): number => (ghost ? Math.max(5, Math.round(n * 0.7)) : n);
-  const opts = { sides: cut(part.sides ?? 10), hem: part.hem, hemSeed: j + 1, twist: part.twist, paint: part.paint, blend: part.blend ? { joint: idx(part.blend.bone), end: part.blend.end, span: part.blend.span } : undefined };
+  // on a textured mesh the wrapped head takes its colour from the picture
+  const wrap = part.wrap && acc.textured ? HEAD_WRAP : undefined;
+  const color: Rgb = wrap ? [1, 1, 1] : part.color;
+  const opts = { sides: cut(part.sides ?? 10), hem: part.hem, hemSeed: j + 1, twist: part.twist, paint: part.paint, wrap, blend: part.blend ? { joint: idx(part.blend.bone), end: part.blend.end, span: part.blend.span } : undefined };
   switch (part.shape) {
-    case 'box': acc.box(place, part.color, j); break;
-    case 'ball': acc.ball(place, part.color, j); break;
-    case 'gem': acc.gem(place, part.color, j); break;
-    case 'sphere': acc.sphere(place, part.color, j, { ...opts, rings: ghost ? Math.max(3, (part.rings ?? 6) - 2) : part.rings }); break;
-    case 'capsule': acc.capsule(place, part.color, j, { ...opts, top: part.top }); break;
-    case 'lathe': acc.lathe(place, part.profile ?? [[0, -0.5], [0.5, -0.5], [0.5, 0.5], [0, 0.5]], part.color, j, opts); break;
-    default: acc.prism(place, part.color, j, part.sides ?? 6, part.shape === 'cone' ? 0 : (part.top ?? 1));
+    case 'box': acc.box(place, color, j); break;
+    case 'ball': acc.ball(place, color, j); break;
+    case 'gem': acc.gem(place, color, j); break;
+    case 'sphere': acc.sphere(place, color, j, { ...opts, rings: ghost ? Math.max(3, (part.rings ?? 6) - 2) : part.rings }); break;
+    case 'capsule': acc.capsule(place, color, j, { ...opts, top: part.top }); break;
+    case 'lathe': acc.lathe(place, part.profile ?? [[0, -0.5], [0.5, -0.5], [0.5, 0.5], [0, 0.5]], color, j, opts); break;
+    default: acc.prism(place, color, j, part.sides ?? 6, part.shape === 'cone' ? 0 : (part.top ?? 1));
   }
+}
+
+/** The colours of a model's glowing parts, once each, in part order: one glowing spot of the face picture each. */
+export function glowColours(parts: readonly Part[]): Rgb[] {
+  const out: Rgb[] = [];
+  for (const p of parts) if (p.glow && !out.some((c) => c.every((v, i) => v === p.color[i]))) out.push(p.color);
+  if (out.length > GLOW_UV.length) throw new Error(`${out.length} glowing colours, the face picture has ${GLOW_UV.length} spots`);
+  return out;
 }
 
 export function quat(e: Vec3): [number, number, number, number] {
@@ -168,8 +182,10 @@ export interface RigModel {
   scale?: number;
   /** Extras kept on the body node. */
   extras?: Record<string, unknown>;
-  /** The see-through ghost: no glowing parts, no small details, fewer sides. */
+  /** The see-through ghost: no glowing parts, no small details, fewer sides, no face picture. */
   ghost?: boolean;
+  /** The face picture (PNG) and, for a monster, its glowing picture (see Faces.ts). */
+  face?: { map: Buffer; glow: Buffer | null };
 }
 
 /** Writes a rigged model. */
@@ -187,12 +203,25 @@ export function writeRig(m: RigModel): Buffer {
   }
   const ghost = !!m.ghost;
   const parts = m.parts.filter((p) => !(ghost && (p.detail || p.glow)));
-  const acc = new MeshAccumulator();
+  // one skinned body: everything the model shows, glowing parts too, wears the one material
+  // that the game's fades, see-through and x-ray passes change
+  const face = ghost ? undefined : m.face;
+  const acc = new MeshAccumulator(!!face);
+  const glows = glowColours(parts);
   const jointOf = (b: BoneKey): number => BONE_KEYS.indexOf(b);
   BONE_KEYS.forEach((k, j) => {
-    for (const part of parts) if (part.bone === k && !part.glow) drawPart(acc, part, world[k], j, jointOf, ghost);
+    for (const part of parts) {
+      if (part.bone !== k) continue;
+      acc.uv = part.glow && face?.glow ? GLOW_UV[glows.findIndex((c) => c.every((v, i) => v === part.color[i]))] : PLAIN_UV;
+      drawPart(acc, part, world[k], j, jointOf, ghost);
+    }
   });
-  const mat = g.material(m.material);
+  const maps: Partial<MaterialDef> = {};
+  if (face) {
+    maps.map = g.texture(face.map, m.name + '_face');
+    if (face.glow) maps.emissiveMap = g.texture(face.glow, m.name + '_glow');
+  }
+  const mat = g.material({ ...m.material, ...maps });
   const mesh = g.mesh(m.name + '_mesh', { ...acc.data(true), quantise: STEP }, mat);
   const joints = BONE_KEYS.map((k) => idx[k]);
   const ibm: number[] = [];
@@ -201,15 +230,6 @@ export function writeRig(m: RigModel): Buffer {
     ibm.push(STEP, 0, 0, 0, 0, STEP, 0, 0, 0, 0, STEP, 0, -w[0], -w[1], -w[2], 1);
   }
   const skin = g.skin(m.name + '_skin', joints, ibm, idx.pelvis);
-  // glowing parts: one unlit mesh on each bone that has some
-  for (const k of BONE_KEYS) {
-    const own = parts.filter((p) => p.bone === k && p.glow);
-    if (!own.length) continue;
-    const ga = new MeshAccumulator();
-    for (const part of own) drawPart(ga, part, [0, 0, 0], 0, jointOf, false);
-    const gm = g.mesh(`${m.name}_glow_${k}`, ga.data(false), g.material({ name: m.name + '_glow', unlit: true }));
-    g.node(`glow_${k}`, idx[k], { mesh: gm });
-  }
   g.node(m.name + '_mesh', body, { mesh, skin });
   for (const c of m.clips) g.animation({ ...clipTracks(c, idx, off, body), quantise: true });
   return g.toGlb();

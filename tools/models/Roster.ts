@@ -1,6 +1,7 @@
 // Every character the tables name, with its look: 28 hider skins, 6 boss skins, the critters.
 import { readFileSync } from 'node:fs';
 import { humanBuild, palette, type Extra, type Hat, type Look } from './Characters';
+import type { FaceStyle } from './Faces';
 import { hsl, type Rgb } from './Shapes';
 
 type Row = Record<string, unknown>;
@@ -15,23 +16,26 @@ export interface CharacterDef {
   ghost?: string;
 }
 
-/** Per role: height, slimness, hue, hair, hat and extras of the first skin; the second skin swaps in its own. */
-const ROLE_STYLE: Record<number, { h: number; slim: number; hue: number; hair: Look['hairStyle']; hat: [Hat, Hat]; ex: [Extra[], Extra[]]; head?: number; bulk?: number }> = {
-  1001: { h: 1.45, slim: 0.9, hue: 0.95, hair: 'buns', hat: ['none', 'halo'], ex: [['robe', 'sleeves'], ['robe', 'sleeves', 'cape']], head: 1.15 },
-  1002: { h: 1.55, slim: 1, hue: 0.6, hair: 'short', hat: ['cap', 'cap'], ex: [['bat'], ['backpack']] },
-  1003: { h: 1.7, slim: 1.2, hue: 0.02, hair: 'spiky', hat: ['headband', 'none'], ex: [['gloves'], ['gloves', 'cape']], bulk: 1.25 },
-  1004: { h: 1.55, slim: 0.9, hue: 0.55, hair: 'long', hat: ['none', 'none'], ex: [['glasses', 'book', 'skirt'], ['glasses', 'book', 'coat']] },
-  1005: { h: 1.72, slim: 1, hue: 0.1, hair: 'short', hat: ['bowler', 'bowler'], ex: [['coat'], ['coat', 'scarf']] },
-  1006: { h: 1.5, slim: 0.9, hue: 0.78, hair: 'pony', hat: ['top', 'witch'], ex: [['cape', 'skirt'], ['cape', 'skirt', 'star']] },
-  1007: { h: 1.58, slim: 0.85, hue: 0.9, hair: 'buns', hat: ['none', 'crown'], ex: [['tutu'], ['tutu', 'wings']] },
-  1008: { h: 1.6, slim: 0.9, hue: 0.5, hair: 'long', hat: ['nurse', 'halo'], ex: [['skirt'], ['skirt', 'wings']] },
-  1010: { h: 1.82, slim: 1.35, hue: 0.08, hair: 'short', hat: ['cap', 'hardhat'], ex: [['backpack'], ['gloves']], bulk: 1.35 },
-  1011: { h: 1.74, slim: 1, hue: 0.3, hair: 'bald', hat: ['none', 'bowler'], ex: [['beard', 'glasses', 'coat'], ['beard', 'book', 'coat']] },
-  1012: { h: 1.48, slim: 0.9, hue: 0.14, hair: 'long', hat: ['halo', 'none'], ex: [['robe'], ['robe', 'star']], head: 1.1 },
-  1013: { h: 1.78, slim: 0.95, hue: 0.35, hair: 'spiky', hat: ['headband', 'none'], ex: [[], ['scarf', 'cape']], bulk: 0.85 },
-  1014: { h: 1.55, slim: 0.85, hue: 0.7, hair: 'pony', hat: ['hood', 'hood'], ex: [['scarf'], ['scarf', 'cape']], bulk: 0.9 },
-  1015: { h: 1.35, slim: 1.2, hue: 0.04, hair: 'short', hat: ['fish', 'cap'], ex: [[], ['cape', 'star']], head: 1.3, bulk: 1.3 },
+/** Per role: height, slimness and hue; per skin (first, second): hair, hat, clothes and held things, and the face's expression. */
+const ROLE_STYLE: Record<number, { h: number; slim: number; hue: number; hair: [Look['hairStyle'], Look['hairStyle']]; hat: [Hat, Hat]; ex: [Extra[], Extra[]]; face: [FaceStyle, FaceStyle]; head?: number; bulk?: number }> = {
+  1001: { h: 1.45, slim: 0.9, hue: 0.95, hair: ['buns', 'pony'], hat: ['none', 'halo'], ex: [['robe', 'sleeves'], ['skirt', 'wings']], face: ['bright', 'happy'], head: 1.15 },
+  1002: { h: 1.55, slim: 1, hue: 0.6, hair: ['short', 'short'], hat: ['cap', 'hood'], ex: [['bat'], ['hoodie', 'shorts', 'backpack']], face: ['happy', 'scared'] },
+  1003: { h: 1.7, slim: 1.2, hue: 0.02, hair: ['spiky', 'spiky'], hat: ['headband', 'none'], ex: [['gloves', 'shorts'], ['jacket', 'cape']], face: ['cool', 'bright'], bulk: 1.25 },
+  1004: { h: 1.55, slim: 0.9, hue: 0.55, hair: ['long', 'buns'], hat: ['none', 'none'], ex: [['glasses', 'book', 'skirt'], ['glasses', 'coat', 'scarf']], face: ['lashes', 'scared'] },
+  1005: { h: 1.72, slim: 1, hue: 0.1, hair: ['short', 'short'], hat: ['bowler', 'hardhat'], ex: [['coat'], ['overalls', 'gloves']], face: ['cool', 'freckles'] },
+  1006: { h: 1.5, slim: 0.9, hue: 0.78, hair: ['pony', 'long'], hat: ['top', 'witch'], ex: [['cape', 'skirt'], ['robe', 'star']], face: ['bright', 'cool'] },
+  1007: { h: 1.58, slim: 0.85, hue: 0.9, hair: ['buns', 'long'], hat: ['none', 'crown'], ex: [['tutu'], ['robe', 'wings']], face: ['lashes', 'happy'] },
+  1008: { h: 1.6, slim: 0.9, hue: 0.5, hair: ['long', 'pony'], hat: ['nurse', 'none'], ex: [['skirt'], ['coat', 'glasses']], face: ['bright', 'lashes'] },
+  1010: { h: 1.82, slim: 1.35, hue: 0.08, hair: ['short', 'short'], hat: ['cap', 'hardhat'], ex: [['backpack', 'shorts'], ['overalls', 'gloves']], face: ['freckles', 'cool'], bulk: 1.35 },
+  1011: { h: 1.74, slim: 1, hue: 0.3, hair: ['bald', 'bald'], hat: ['none', 'hood'], ex: [['beard', 'glasses', 'coat'], ['beard', 'book', 'robe']], face: ['bright', 'scared'] },
+  1012: { h: 1.48, slim: 0.9, hue: 0.14, hair: ['long', 'buns'], hat: ['halo', 'none'], ex: [['robe'], ['hoodie', 'skirt']], face: ['happy', 'freckles'], head: 1.1 },
+  1013: { h: 1.78, slim: 0.95, hue: 0.35, hair: ['spiky', 'short'], hat: ['headband', 'cap'], ex: [[], ['jacket', 'scarf', 'shorts']], face: ['scared', 'cool'], bulk: 0.85 },
+  1014: { h: 1.55, slim: 0.85, hue: 0.7, hair: ['pony', 'long'], hat: ['hood', 'none'], ex: [['scarf'], ['coat', 'skirt']], face: ['freckles', 'lashes'], bulk: 0.9 },
+  1015: { h: 1.35, slim: 1.2, hue: 0.04, hair: ['short', 'short'], hat: ['fish', 'cap'], ex: [[], ['overalls', 'backpack']], face: ['happy', 'bright'], head: 1.3, bulk: 1.3 },
 };
+
+/** Iris colours, picked per skin. */
+const IRISES: Rgb[] = [[0.12, 0.05, 0.02], [0.05, 0.18, 0.45], [0.06, 0.3, 0.12], [0.3, 0.15, 0.04], [0.2, 0.22, 0.25]];
 
 /** What makes a monster frightening: glowing eyes, a hunch, arms (× a person's length), claws, rags, teeth, the head's shape. */
 type Fright = { glow: Rgb; hunch?: number; arms?: number; claws?: boolean; torn?: boolean; teeth?: boolean; skull?: Look['skull'] };
@@ -89,8 +93,8 @@ export function roster(): CharacterDef[] {
       ghost: String(row.ghostModel),
       scale: 1,
       look: {
-        build: humanBuild(st.h, st.slim), skin: SKIN_TONES[roleId % SKIN_TONES.length], hairStyle: st.hair, hat: st.hat[second], extras: st.ex[second],
-        head: st.head ?? 1, bulk: st.bulk ?? 1, ...pal,
+        build: humanBuild(st.h, st.slim), skin: SKIN_TONES[roleId % SKIN_TONES.length], hairStyle: st.hair[second], hat: st.hat[second], extras: st.ex[second],
+        head: st.head ?? 1, bulk: st.bulk ?? 1, ...pal, face: st.face[second], iris: IRISES[(id * 7 + roleId) % IRISES.length],
       },
     });
   }

@@ -24,8 +24,21 @@ function rotate(v: Vec3, rotDeg: Vec3 | undefined): Vec3 {
   return [x, y, z];
 }
 
+/** Where a lathe's surface lies in a texture: its full turn across [u0, u1] (the seam at its back, -z), its height from v1 (bottom) up to v0 (top). */
+export interface Wrap {
+  u0: number;
+  u1: number;
+  v0: number;
+  v1: number;
+}
+
 export class MeshAccumulator {
-  private d: Required<Omit<MeshData, 'quantise'>> = { positions: [], normals: [], colors: [], indices: [], joints: [], weights: [] };
+  private d: Required<Omit<MeshData, 'quantise'>> = { positions: [], normals: [], colors: [], indices: [], joints: [], weights: [], uvs: [] };
+  /** The texture point every vertex gets unless its lathe is wrapped (a plain white spot, or a glowing one). */
+  uv: [number, number] = [0, 0];
+
+  /** @param textured whether the mesh keeps texture coordinates */
+  constructor(readonly textured = false) {}
 
   /** Number of vertices so far. */
   get vertexCount(): number {
@@ -51,6 +64,7 @@ export class MeshAccumulator {
       this.d.colors.push(...color);
       this.d.joints.push(joint, 0, 0, 0);
       this.d.weights.push(1, 0, 0, 0);
+      this.d.uvs.push(...this.uv);
     }
     for (let i = 1; i < world.length - 1; i++) this.d.indices.push(base, base + i, base + i + 1);
   }
@@ -104,6 +118,7 @@ export class MeshAccumulator {
       this.d.colors.push(...color);
       this.d.joints.push(joint, 0, 0, 0);
       this.d.weights.push(1, 0, 0, 0);
+      this.d.uvs.push(...this.uv);
     }
     for (const t of tris) this.d.indices.push(base + t[0], base + t[1], base + t[2]);
     return this;
@@ -152,21 +167,25 @@ export class MeshAccumulator {
       const t = y1 === y0 ? 0 : (y - y0) / (y1 - y0);
       const wt = opts.blend ? blendWeight(t, opts.blend) : 0;
       const ring: number[] = [];
-      const count = r === 0 ? 1 : sides;
+      // a wrapped surface starts its turn at the back and ends there again: the seam's
+      // points are doubled, so the texture runs once round without a jump
+      const w = opts.wrap;
+      const count = r === 0 ? 1 : w ? sides + 1 : sides;
       for (let i = 0; i < count; i++) {
-        const a = ((i + (opts.twist ?? 0) * k) / sides) * Math.PI * 2;
-        const drop = rnd && k === 0 ? rnd[i] * opts.hem! : 0;
-        const flare = rnd && k === 0 ? 1 + rnd[i] * 0.25 : 1;
+        const a = ((i + (opts.twist ?? 0) * k) / sides) * Math.PI * 2 - (w ? Math.PI / 2 : 0);
+        const drop = rnd && k === 0 ? rnd[i % sides] * opts.hem! : 0;
+        const flare = rnd && k === 0 ? 1 + rnd[i % sides] * 0.25 : 1;
         const p: Vec3 = r === 0 ? [0, y, 0] : [Math.cos(a) * r * flare, y - drop, Math.sin(a) * r * flare];
         const nn: Vec3 = r === 0 ? [0, k === 0 ? -1 : 1, 0] : [Math.cos(a) * nr, ny, Math.sin(a) * nr];
-        ring.push(this.vertex(p, nn, place, opts.paint ? opts.paint(t, a) : color, joint, opts.blend?.joint ?? 0, wt));
+        const uv: [number, number] | undefined = w ? [w.u0 + (w.u1 - w.u0) * (r === 0 ? 0.5 : i / sides), w.v1 + (w.v0 - w.v1) * t] : undefined;
+        ring.push(this.vertex(p, nn, place, opts.paint ? opts.paint(t, a) : color, joint, opts.blend?.joint ?? 0, wt, uv));
       }
       rings.push(ring);
     }
     for (let k = 0; k < n - 1; k++) {
       const a = rings[k], b = rings[k + 1];
       for (let i = 0; i < sides; i++) {
-        const j = (i + 1) % sides;
+        const j = opts.wrap ? i + 1 : (i + 1) % sides;
         const a0 = a[a.length === 1 ? 0 : i], a1 = a[a.length === 1 ? 0 : j];
         const b0 = b[b.length === 1 ? 0 : i], b1 = b[b.length === 1 ? 0 : j];
         if (a.length > 1) this.d.indices.push(a0, b0, a1);
@@ -223,6 +242,7 @@ export class MeshAccumulator {
         this.d.colors.push(...c);
         this.d.joints.push(0, 0, 0, 0);
         this.d.weights.push(1, 0, 0, 0);
+        this.d.uvs.push(...this.uv);
       }
     }
     for (let i = 0; i < sides; i++) {
@@ -234,7 +254,7 @@ export class MeshAccumulator {
   }
 
   /** One vertex placed like a part, with an optional second joint weighted `w2`. */
-  private vertex(p: Vec3, n: Vec3, place: Place, color: Rgb, joint: number, joint2: number, w2: number): number {
+  private vertex(p: Vec3, n: Vec3, place: Place, color: Rgb, joint: number, joint2: number, w2: number, uv: [number, number] = this.uv): number {
     const s: Vec3 = [p[0] * place.size[0], p[1] * place.size[1], p[2] * place.size[2]];
     const r = rotate(s, place.rot);
     this.d.positions.push(r[0] + place.at[0], r[1] + place.at[1], r[2] + place.at[2]);
@@ -242,6 +262,7 @@ export class MeshAccumulator {
     const l = Math.hypot(...nn) || 1;
     this.d.normals.push(nn[0] / l, nn[1] / l, nn[2] / l);
     this.d.colors.push(...color);
+    this.d.uvs.push(...uv);
     if (w2 > 0) {
       this.d.joints.push(joint, joint2, 0, 0);
       this.d.weights.push(1 - w2, w2, 0, 0);
@@ -252,10 +273,12 @@ export class MeshAccumulator {
     return this.vertexCount - 1;
   }
 
-  /** The mesh data; `skinned` keeps joints and weights. */
+  /** The mesh data; `skinned` keeps joints and weights, a textured accumulator its texture coordinates. */
   data(skinned: boolean): MeshData {
-    const { positions, normals, colors, indices, joints, weights } = this.d;
-    return skinned ? { positions, normals, colors, indices, joints, weights } : { positions, normals, colors, indices };
+    const { positions, normals, colors, indices, joints, weights, uvs } = this.d;
+    const out: MeshData = skinned ? { positions, normals, colors, indices, joints, weights } : { positions, normals, colors, indices };
+    if (this.textured) out.uvs = uvs;
+    return out;
   }
 }
 
@@ -271,6 +294,8 @@ export interface LatheOptions {
   paint?: (t: number, a: number) => Rgb;
   /** The end of the part that bends with a neighbouring joint. */
   blend?: Blend;
+  /** Lays a texture once round the surface (a face round a head). */
+  wrap?: Wrap;
 }
 
 /** Weights of a part's end towards a second joint: half at the very end, none `span` (0–1 of the part) in. */

@@ -1,13 +1,17 @@
 // The characters' budgets and looks as the game decodes them: triangles per model, the skinned
 // mesh's stored steps scaled back by its skin (feet on the floor, head at the right height),
-// monsters' glowing eyes, and ground rings that add their light.
+// one body per character, faces and glowing eyes round the front of the head, and ground rings
+// that add their light.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import { AdditiveBlending, Box3, Mesh, MeshBasicMaterial, Object3D, SkinnedMesh, Vector3, type Material } from 'three';
+import { AdditiveBlending, Box3, Mesh, Object3D, SkinnedMesh, Vector3, type Material, type MeshStandardMaterial } from 'three';
 import { Engine } from '../../src/engine/Engine';
 import { createFileFetcher } from '../../src/engine/FileFetcher';
 import { createHeadlessEngine } from '../../src/engine/HeadlessEngine';
 import { modelIndex } from './generate';
+import { readGlbJson } from '../shared/GlbBinary';
 
 const PUBLIC = join(__dirname, '../../public');
 const P = 'scene/Conventional/';
@@ -18,6 +22,57 @@ async function loadAll(names: string[]): Promise<Map<string, Object3D>> {
   const r = await Engine.loader.load(urls);
   expect(r.failed).toEqual([]);
   return new Map(names.map((n, i) => [n, Engine.loader.getRes<Object3D>(urls[i])!]));
+}
+
+/** A picture embedded in a model file, by the body material's extras that name it, as pixels. */
+async function picture(file: string, slot: 'map' | 'emissiveMap'): Promise<{ data: Uint8ClampedArray; width: number; height: number }> {
+  const bytes = readFileSync(join(PUBLIC, P + file + '.lh'));
+  const json = readGlbJson(bytes);
+  const tex = json.materials[json.meshes[0].primitives[0].material].extras?.[slot];
+  expect(tex, `${file} ${slot}`).toBeTypeOf('number');
+  const view = json.bufferViews[json.images[json.textures[tex].source].bufferView];
+  const bin = 20 + bytes.readUInt32LE(12) + 8 + (view.byteOffset ?? 0);
+  const img = await loadImage(bytes.subarray(bin, bin + view.byteLength));
+  const c = createCanvas(img.width, img.height);
+  const g = c.getContext('2d');
+  g.drawImage(img, 0, 0);
+  return { data: g.getImageData(0, 0, img.width, img.height).data, width: img.width, height: img.height };
+}
+
+/**
+ * Where a character's face marks land on its posed body: points across the skinned mesh's
+ * triangles whose texture spot is a mark (on a monster a glowing pixel, on a hider one far
+ * from the head's skin colour, the picture's first pixel).
+ */
+async function facePoints(file: string, root: Object3D, glow: boolean): Promise<Vector3[]> {
+  const pic = await picture(file, glow ? 'emissiveMap' : 'map');
+  const at = (u: number, v: number): number[] => {
+    const x = Math.min(pic.width - 1, Math.floor(u * pic.width)), y = Math.min(pic.height - 1, Math.floor(v * pic.height));
+    return [...pic.data.subarray((y * pic.width + x) * 4, (y * pic.width + x) * 4 + 3)];
+  };
+  const skin = at(0, 0);
+  const mark = (u: number, v: number): boolean => {
+    const c = at(u, v);
+    return glow ? Math.max(...c) > 120 : Math.abs(c[0] - skin[0]) + Math.abs(c[1] - skin[1]) + Math.abs(c[2] - skin[2]) > 90;
+  };
+  root.updateMatrixWorld(true);
+  const mesh = root.children[0].children.at(-1) as SkinnedMesh;
+  const uv = mesh.geometry.getAttribute('uv');
+  const index = mesh.geometry.index!;
+  const corner = [new Vector3(), new Vector3(), new Vector3()];
+  const out: Vector3[] = [];
+  for (let t = 0; t < index.count; t += 3) {
+    const ids = [index.getX(t), index.getX(t + 1), index.getX(t + 2)];
+    // the glowing spots under the head's rows belong to other parts (a staff's gem, a halo)
+    if (ids.some((i) => uv.getY(i) > 0.75)) continue;
+    ids.forEach((i, k) => mesh.localToWorld(mesh.getVertexPosition(i, corner[k])));
+    for (let a = 0; a <= 8; a++) for (let b = 0; a + b <= 8; b++) {
+      const w = [a / 8, b / 8, 1 - a / 8 - b / 8];
+      const u = ids.reduce((s, i, k) => s + uv.getX(i) * w[k], 0), v = ids.reduce((s, i, k) => s + uv.getY(i) * w[k], 0);
+      if (mark(u, v)) out.push(new Vector3().addScaledVector(corner[0], w[0]).addScaledVector(corner[1], w[1]).addScaledVector(corner[2], w[2]));
+    }
+  }
+  return out;
 }
 
 const triangles = (root: Object3D): number => {
@@ -71,24 +126,8 @@ describe('character looks', () => {
     }
   });
 
-  it('bosses and critters have unlit eyes on the head bone; hiders do not', async () => {
-    const all = await loadAll([...index.monsters, ...index.critters, index.roles[0]]);
-    for (const [name, root] of all) {
-      const head = root.getObjectByName('Bip001 Head')!;
-      const glow = head.children.filter((c) => (c as Mesh).isMesh && (c as Mesh).material instanceof MeshBasicMaterial);
-      expect(glow.length, name).toBe(name === index.roles[0] ? 0 : 1);
-      if (glow.length) {
-        // two eyes either side of the face, in front of the head
-        const b = new Box3().setFromObject(glow[0]);
-        const hw = head.getWorldPosition(new Vector3());
-        expect(b.min.x < hw.x && b.max.x > hw.x, name).toBe(true);
-        expect(b.getCenter(new Vector3()).z, name).toBeGreaterThan(hw.z);
-      }
-    }
-  });
-
-  it('a hider is its one skinned body: no unlit part that its fades (invisibility, death) would leave behind', async () => {
-    const all = await loadAll(index.roles);
+  it('a character is its one skinned body: nothing apart from it that the fades (invisibility, death, the previews) would leave in sight', async () => {
+    const all = await loadAll([...index.roles, ...index.monsters, ...index.critters]);
     for (const [name, root] of all) {
       const extra: string[] = [];
       root.traverse((o) => {
@@ -98,6 +137,26 @@ describe('character looks', () => {
     }
   });
 
+  it("faces are drawn round the front of the head: a hider's eyes, brows and mouth, a monster's glowing eyes either side at eye height", async () => {
+    const names = [index.roles[0], index.roles[5], index.roles[13], index.monsters[0], index.monsters[3], index.critters[5]];
+    const all = await loadAll(names);
+    for (const name of names) {
+      const monster = !name.startsWith('r_');
+      const root = all.get(name)!;
+      // the decoder lays the pictures on the body's material: a monster's glow at full strength
+      const mat = (root.children[0].children.at(-1) as Mesh).material as MeshStandardMaterial;
+      expect([!!mat.map, !!mat.emissiveMap, mat.emissive.getHex()], name).toEqual([true, monster, monster ? 0xffffff : 0]);
+      const points = await facePoints(name, root, monster);
+      // enough of the picture lands on the head to read, all of it on its front half
+      expect(points.length, name).toBeGreaterThan(20);
+      const head = root.getObjectByName('Bip001 Head')!.getWorldPosition(new Vector3());
+      expect(points.filter((p) => p.z > head.z).length / points.length, name).toBeGreaterThan(0.97);
+      // marks left and right of the middle: both eyes
+      expect(points.some((p) => p.x < head.x - 0.03) && points.some((p) => p.x > head.x + 0.03), name).toBe(true);
+      // a monster's glow is its eyes: above the head bone, not down at the chin
+      if (monster) expect(new Box3().setFromPoints(points).min.y, name).toBeGreaterThan(head.y);
+    }
+  });
   it('the boss-birth circle and the tracking ring add their light and leave the depth alone; a glow ball blends', async () => {
     const all = await loadAll(['bossborn_ani', 'Tracking_ef', 'ClueGlow_ef']);
     const mat = (root: Object3D, name: string): Material => (root.getObjectByName(name) as Mesh).material as Material;

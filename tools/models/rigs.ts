@@ -1,7 +1,8 @@
 // Writes the rigged characters: every hider skin with its ghost, every boss skin, every critter.
 import { readFileSync } from 'node:fs';
 import { monsterClipBuilders, monsterClipEntries, roleClipBuilders, roleClipEntries } from './Clips';
-import { partsOf } from './Characters';
+import { faceSpecOf, partsOf } from './Characters';
+import { drawFace } from './Faces';
 import { roster, type CharacterDef } from './Roster';
 import { writeRig, type ClipDef } from './Rig';
 
@@ -43,7 +44,8 @@ export function characterFiles(): Map<string, Buffer> {
   for (const c of roster()) {
     const parts = partsOf(c.look);
     const clips = c.kind === 'role' ? roleClips : clipsFor(c.kind, skillsOf(c.model));
-    files.set(c.model, writeRig({ name: c.model, build: c.look.build, parts, clips, scale: c.scale, material: { name: c.model + '_mat', roughness: 0.85, doubleSided: true } }));
+    const face = drawFace(faceSpecOf(c.look, parts));
+    files.set(c.model, writeRig({ name: c.model, build: c.look.build, parts, clips, scale: c.scale, face, material: { name: c.model + '_mat', roughness: 0.85, doubleSided: true } }));
     if (c.ghost) {
       files.set(c.ghost, writeRig({
         name: c.ghost, build: c.look.build, parts, clips, scale: c.scale, ghost: true,

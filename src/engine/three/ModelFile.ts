@@ -1,4 +1,4 @@
-import { AdditiveBlending, type AnimationClip, type Material, type Mesh, type Object3D } from 'three';
+import { AdditiveBlending, SRGBColorSpace, type AnimationClip, type Material, type Mesh, type MeshStandardMaterial, type Object3D, type Texture } from 'three';
 import { Animator } from './Animator';
 import { Components } from './Components';
 import { ParticleEffect, type ParticleSettings } from './ParticleEffect';
@@ -51,6 +51,35 @@ export function applyMaterialExtras(root: Object3D): void {
       m.depthWrite = false;
     }
   });
+}
+
+/**
+ * Lays the pictures a loaded prefab's materials name in their extras on them: `map` (a texture
+ * index) is multiplied into the colour, `emissiveMap` glows by itself at full strength (a
+ * monster's eyes). The files name them there rather than in the standard slots so that plain
+ * readers without a picture decoder still read the file. `texture` loads a texture by index.
+ * Run once per loaded prefab, before its materials are copied or cached.
+ */
+export async function applyMaterialMaps(root: Object3D, texture: (index: number) => Promise<Texture | null>): Promise<void> {
+  const mats = new Set<MeshStandardMaterial>();
+  root.traverse((o) => {
+    if ((o as Mesh).isMesh) for (const m of ([] as Material[]).concat((o as Mesh).material)) if ((m as MeshStandardMaterial).isMeshStandardMaterial) mats.add(m as MeshStandardMaterial);
+  });
+  for (const m of mats) {
+    const { map, emissiveMap } = m.userData as { map?: number; emissiveMap?: number };
+    const load = async (i: number | undefined): Promise<Texture | null> => {
+      const t = typeof i === 'number' ? await texture(i) : null;
+      if (t) t.colorSpace = SRGBColorSpace;
+      return t;
+    };
+    const [base, glow] = await Promise.all([load(map), load(emissiveMap)]);
+    if (base) m.map = base;
+    if (glow) {
+      m.emissiveMap = glow;
+      m.emissive.setRGB(1, 1, 1);
+    }
+    if (base || glow) m.needsUpdate = true;
+  }
 }
 
 /**

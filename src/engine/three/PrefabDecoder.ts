@@ -2,7 +2,7 @@ import { Texture, type Object3D } from 'three';
 import { GLTFLoader, type GLTFLoaderPlugin, type GLTFParser } from 'three/examples/jsm/loaders/GLTFLoader.js';
 import type { Decoder, Loader } from '../Loader';
 import { Prefabs } from './Prefabs';
-import { applyMaterialExtras, restoreNames, setupInstance } from './ModelFile';
+import { applyMaterialExtras, applyMaterialMaps, restoreNames, setupInstance } from './ModelFile';
 
 export interface PrefabDecoderOptions {
   /**
@@ -66,6 +66,7 @@ export function prefabDecoder(loader: Loader, opts: PrefabDecoderOptions = {}): 
       root.animations = g.animations;
       restoreNames(root);
       applyMaterialExtras(root);
+      await applyMaterialMaps(root, (i) => g.parser.getDependency('texture', i) as Promise<Texture | null>);
       Prefabs.register(url, root, (inst) => void setupInstance(inst));
       return root;
     },
