@@ -6,6 +6,8 @@
 // hiders until the player's gem is in) the player's hider walks to the nearest box through the
 // joystick's handler, opens it, picks its gem and installs it, and the AI hiders install the
 // rest up to the door ending (`&speed=4` in a test build quickens the clock).
+// `&run=moments` is a match through the real start-up and its HUD, played by a browser test's
+// touches (see `kit/momentsMatch.ts`).
 import { Engine } from '../engine/Engine';
 import { Random } from '../engine/Random';
 import { EffectRes, PropRes } from '../core/EffectRes';
@@ -29,9 +31,11 @@ import { TreasureBoxState } from '../ai/enum/TreasureBoxState';
 import type { PlacedObject } from '../entity/world/PlacedObject';
 import type { PlayerGameInfo } from '../match/PlayerGameInfo';
 import { nextPathPoint, rockerDegFor } from '../match/testkit/steer';
+import momentsMatch from './kit/momentsMatch';
 
 export default async function match(): Promise<void> {
   const q = new URLSearchParams(location.search);
+  if (q.get('run') === 'moments') return momentsMatch();
   const mapId = q.get('map') === '102' ? 102 : 101;
   // `&seed=N` replays one match: where the gems lie, who goes where
   const seed = Number(q.get('seed'));

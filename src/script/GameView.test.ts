@@ -127,6 +127,8 @@ describe('GameView on a screen that changes size', () => {
       bar: [v.propBox.x, v.propBox.width],
       btnBox: v.btnBox.x,
       gift: box(v.surpriseProp),
+      // the struggle overlay spans the screen, its right button at the right edge
+      struggle: v.strugleView.width,
     });
     const fresh = openReal(to);
     fresh.view.propBox.setNum(5);

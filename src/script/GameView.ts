@@ -103,6 +103,8 @@ export class GameView extends GameViewUI implements GameViewPort {
 
   protected override onAwake(): void {
     super.onAwake();
+    // found by its name, as the other views are
+    this.name = 'GameView';
     const hint7 = this.guideView.guideTxt(7);
     for (const n of [this.headIconContainer, this.jewelBox, this.taskBox, this.msgBox, this.taskProBox, hint7]) if (n) this.leftEdgeX.set(n, n.x);
     this.fitWidth();
@@ -145,6 +147,8 @@ export class GameView extends GameViewUI implements GameViewPort {
     this.fitWidth();
     this.adaptView();
     this.propBox.refit();
+    // the struggle overlay spans the stage, as it took on waking
+    this.strugleView.width = Engine.stage.width;
   }
 
   /** Placement that needs the final stage size; again after each change of it. */
