@@ -1,4 +1,4 @@
-import { AdditiveBlending, BufferAttribute, BufferGeometry, Color, Points, PointsMaterial, type ColorRepresentation } from 'three';
+import { AdditiveBlending, BufferAttribute, BufferGeometry, Color, Points, PointsMaterial, Sphere, Vector3, type ColorRepresentation } from 'three';
 import { Script3D } from './Script3D';
 import { Components } from './Components';
 import type { Object3D } from 'three';
@@ -26,6 +26,11 @@ export interface ParticleSettings {
   /** Most particles alive at once. */
   maxParticles: number;
 }
+
+/** Where a particle not alive waits: far out of every view (and out of the effect's bounds). */
+const OUT_OF_SIGHT = -1e6;
+/** Marks the emitter's own `Points` child, so a copied node's stale one can be told apart. */
+const POINTS_MARK = 'particlePoints';
 
 const DEFAULTS: ParticleSettings = { startDelay: 0, duration: 1, looping: false, rate: 30, lifetime: 1, speed: 1, spread: 0.4, gravity: 0, size: 0.1, color: 0xffffff, maxParticles: 256 };
 
@@ -63,13 +68,27 @@ export class ParticleEffect extends Script3D {
     this.pos = new Float32Array(n * 3);
     this.vel = new Float32Array(n * 3);
     this.age = new Float32Array(n).fill(-1);
+    this.hideDead();
     if (this.points) this.points.removeFromParent();
+    // A copy of a node that had an emitter carries that emitter's points, which nothing moves:
+    // they would draw where the copy stands, once more for every copy.
+    for (const c of [...this.owner.children]) if ((c as Points).isPoints && c.userData[POINTS_MARK]) c.removeFromParent();
     const geo = new BufferGeometry();
     geo.setAttribute('position', new BufferAttribute(this.pos, 3));
-    const mat = new PointsMaterial({ size: this.settings.size, color: new Color(this.settings.color), transparent: true, depthWrite: false, blending: AdditiveBlending });
+    // The farthest a particle gets from its emitter in its life: views that cannot see it skip it.
+    const s = this.settings;
+    const reach = s.speed * s.lifetime + 0.5 * Math.abs(s.gravity) * s.lifetime * s.lifetime + s.size;
+    geo.boundingSphere = new Sphere(new Vector3(), Math.max(reach, 0.01));
+    const mat = new PointsMaterial({ size: s.size, color: new Color(s.color), transparent: true, depthWrite: false, blending: AdditiveBlending });
     this.points = new Points(geo, mat);
-    this.points.frustumCulled = false;
+    this.points.userData[POINTS_MARK] = true;
+    this.points.visible = false;
     this.owner.add(this.points);
+  }
+
+  /** Puts every particle not alive out of sight (a fresh buffer would draw them all at the emitter). */
+  private hideDead(): void {
+    for (let i = 0; i < this.age.length; i++) if (this.age[i] < 0) this.pos[i * 3 + 1] = OUT_OF_SIGHT;
   }
 
   /** Starts from the beginning (the start delay included). */
@@ -77,6 +96,8 @@ export class ParticleEffect extends Script3D {
     this.time = 0;
     this.emitAcc = 0;
     this.age.fill(-1);
+    this.hideDead();
+    if (this.points) this.points.geometry.getAttribute('position').needsUpdate = true;
     this.playing = true;
   }
 
@@ -119,18 +140,22 @@ export class ParticleEffect extends Script3D {
       if (!s.looping && t >= s.duration) this.playing = false;
     }
     const n = s.maxParticles;
+    let alive = 0;
     for (let i = 0; i < n; i++) {
       if (this.age[i] < 0) continue;
       this.age[i] += dt;
       if (this.age[i] > s.lifetime) {
         this.age[i] = -1;
-        this.pos[i * 3 + 1] = -1e6;
+        this.pos[i * 3 + 1] = OUT_OF_SIGHT;
         continue;
       }
+      alive++;
       this.vel[i * 3 + 1] += s.gravity * dt;
       for (let k = 0; k < 3; k++) this.pos[i * 3 + k] += this.vel[i * 3 + k] * dt;
     }
     this.points.geometry.getAttribute('position').needsUpdate = true;
+    // An emitter with nothing alive costs no draw.
+    this.points.visible = alive > 0;
   }
 
   private spawn(): void {

@@ -2,6 +2,7 @@ import { Texture, type Object3D } from 'three';
 import { GLTFLoader, type GLTFLoaderPlugin, type GLTFParser } from 'three/examples/jsm/loaders/GLTFLoader.js';
 import type { Decoder, Loader } from '../Loader';
 import { Prefabs } from './Prefabs';
+import { drawSidesOnce } from './SinglePass';
 import { applyMaterialExtras, applyMaterialMaps, restoreNames, setupInstance } from './ModelFile';
 
 export interface PrefabDecoderOptions {
@@ -66,6 +67,7 @@ export function prefabDecoder(loader: Loader, opts: PrefabDecoderOptions = {}): 
       root.animations = g.animations;
       restoreNames(root);
       applyMaterialExtras(root);
+      drawSidesOnce(root);
       await applyMaterialMaps(root, (i) => g.parser.getDependency('texture', i) as Promise<Texture | null>);
       Prefabs.register(url, root, (inst) => void setupInstance(inst));
       return root;

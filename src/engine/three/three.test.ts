@@ -3,16 +3,24 @@ import {
   AnimationClip,
   Bone,
   BoxGeometry,
+  type Blending,
+  type BufferGeometry,
+  AdditiveBlending,
   CustomBlending,
   DoubleSide,
+  Float32BufferAttribute,
   FrontSide,
+  Frustum,
   GreaterDepth,
+  Matrix4,
   Mesh,
   MeshBasicMaterial,
   NoBlending,
   NumberKeyframeTrack,
   Object3D,
   PerspectiveCamera,
+  PlaneGeometry,
+  Points,
   Skeleton,
   SkinnedMesh,
   Vector3,
@@ -20,11 +28,13 @@ import {
   type WebGLRenderer,
   type WebGLRenderTarget,
 } from 'three';
+import { mergeGeometries } from 'three/examples/jsm/utils/BufferGeometryUtils.js';
 import { Engine } from '../Engine';
 import { Components } from './Components';
 import { Script3D } from './Script3D';
 import { Animator } from './Animator';
 import { ParticleEffect } from './ParticleEffect';
+import { drawSidesOnce, isFlat } from './SinglePass';
 import { PixelLineSprite } from './PixelLineSprite';
 import { Prefabs } from './Prefabs';
 import { Projection } from './Projection';
@@ -185,6 +195,69 @@ describe('ParticleEffect', () => {
     expect(fx.isEmitting).toBe(false);
     expect(fx.aliveCount).toBe(0);
     expect(node.children).toContain(fx.points);
+  });
+
+  it('draws only living particles, nothing while none lives, one set per copy of its node, and is skipped by views that cannot see it', () => {
+    const node = new Object3D();
+    const fx = ParticleEffect.attach(node, { rate: 10, duration: 1, lifetime: 1, speed: 1 });
+    const pos = fx.points.geometry.getAttribute('position');
+    // Nothing alive yet: no particle waits at the emitter to be drawn there.
+    const near = (i: number) => Math.hypot(pos.getX(i), pos.getY(i), pos.getZ(i)) < 100;
+    expect(Array.from({ length: pos.count }, (_, i) => i).filter(near)).toEqual([]);
+    expect(fx.points.visible).toBe(false);
+    fx.play();
+    frame(3, 100);
+    expect(Array.from({ length: pos.count }, (_, i) => i).filter(near)).toHaveLength(fx.aliveCount);
+    expect(fx.points.visible).toBe(true);
+    frame(30, 100); // all dead again: no draw for an idle emitter
+    expect([fx.aliveCount, fx.points.visible]).toEqual([0, false]);
+    // A copy of the node (as a prefab instance is) gets its own emitter, not a second, frozen set of points.
+    const copy = node.clone();
+    const own = ParticleEffect.attach(copy, { rate: 10 });
+    expect(copy.children.filter((c) => (c as Points).isPoints)).toEqual([own.points]);
+    // Bounds that hold every particle's reach: a camera looking away draws nothing of it.
+    const cam = new PerspectiveCamera(50, 1, 0.1, 100);
+    cam.position.set(0, 0, 10);
+    cam.updateMatrixWorld();
+    const seen = (at: number): boolean => {
+      copy.position.set(at, 0, 0);
+      copy.updateMatrixWorld(true);
+      return new Frustum().setFromProjectionMatrix(new Matrix4().multiplyMatrices(cam.projectionMatrix, cam.matrixWorldInverse)).intersectsObject(own.points);
+    };
+    expect([seen(0), seen(200)]).toEqual([true, false]);
+    expect(own.points.frustumCulled).toBe(true);
+  });
+});
+
+describe('see-through two-sided materials', () => {
+  const merged = (...gs: BufferGeometry[]): BufferGeometry => mergeGeometries(gs.map((g) => g.toNonIndexed()));
+  it.each([
+    ['a quad', () => new PlaneGeometry(1, 1), true],
+    ['a turned and moved quad', () => new PlaneGeometry(2, 1).rotateX(-Math.PI / 2).translate(3, 0.02, 1), true],
+    ['a box', () => new BoxGeometry(1, 1, 1), false],
+    ['two quads one above the other', () => merged(new PlaneGeometry(1, 1), new PlaneGeometry(1, 1).translate(0, 0, 0.5)), false],
+    ['a quad and its back', () => merged(new PlaneGeometry(1, 1), new PlaneGeometry(1, 1).rotateY(Math.PI)), false],
+  ])('%s is flat: %s', (_name, make, flat) => {
+    expect(isFlat(make())).toBe(flat);
+  });
+
+  it('draw in one pass where the order of their layers cannot show', () => {
+    const see = (opt: { blending?: Blending; depthWrite?: boolean; vertexColors?: boolean } = {}): MeshBasicMaterial => new MeshBasicMaterial({ transparent: true, side: DoubleSide, ...opt });
+    const box = () => new BoxGeometry(1, 1, 1);
+    const striped = box().setAttribute('color', new Float32BufferAttribute(Array.from({ length: 24 * 3 }, (_, i) => (i % 6 < 3 ? 1 : 0)), 3));
+    const cases: [string, MeshBasicMaterial, BufferGeometry[], boolean][] = [
+      ['a decal', see(), [new PlaneGeometry(1, 1)], true],
+      ['a decal whose material a box wears too', see(), [new PlaneGeometry(1, 1), box()], false],
+      ['an additive box', see({ blending: AdditiveBlending }), [box()], true],
+      ['a one-colour box without depth writes', see({ depthWrite: false }), [box()], true],
+      ['a one-colour box writing depth', see(), [box()], false],
+      ['a box of two vertex colours', see({ depthWrite: false, vertexColors: true }), [striped], false],
+      ['an opaque two-sided quad', new MeshBasicMaterial({ side: DoubleSide }), [new PlaneGeometry(1, 1)], false],
+    ];
+    const root = new Object3D();
+    for (const [, m, gs] of cases) for (const g of gs) root.add(new Mesh(g, m));
+    drawSidesOnce(root);
+    expect(cases.map(([name, m]) => [name, m.forceSinglePass])).toEqual(cases.map(([name, , , once]) => [name, once]));
   });
 });
 
