@@ -112,6 +112,28 @@ describe('GameView surprise gift', () => {
   });
 });
 
+describe('GameView talk box', () => {
+  it.each([
+    [1000, {}],
+    [1000, { isChannelA: true }],
+    [1334, { isChannelA: true }],
+    [1750, { isChannelC: true }],
+  ])('at %i wide with %o the open talk box lies on the screen, its portrait clear of the task lines and the joystick', (width, flags) => {
+    const { view, rig } = openReal(width, flags);
+    view.showTaskBox?.(true);
+    for (const c of view.taskBox.childList) c.visible = true;
+    view.roleTalkBox.visible = true;
+    rig.frames(1);
+    const talk = view.roleTalkBox as unknown as { bubble: UINode; roleImg: UINode };
+    const bubble = box(talk.bubble);
+    expect(bubble.x0).toBeGreaterThanOrEqual(0);
+    expect(bubble.x1).toBeLessThanOrEqual(width + 0.5);
+    const portrait = box(talk.roleImg);
+    expect(overlaps(portrait, box(view.rocker)), 'the joystick').toBe(false);
+    for (const line of view.taskBox.childList) expect(overlaps(portrait, box(line)), `task box ${line.name}`).toBe(false);
+  });
+});
+
 describe('GameView on a screen that changes size', () => {
   it.each([
     [1334, 1000],
@@ -129,6 +151,7 @@ describe('GameView on a screen that changes size', () => {
       gift: box(v.surpriseProp),
       // the struggle overlay spans the screen, its right button at the right edge
       struggle: v.strugleView.width,
+      talk: v.roleTalkBox.scaleX,
     });
     const fresh = openReal(to);
     fresh.view.propBox.setNum(5);

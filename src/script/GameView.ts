@@ -130,13 +130,15 @@ export class GameView extends GameViewUI implements GameViewPort {
     }
   }
 
-  /** The stage's width, and the panels scaled down on a screen narrower than the design. */
+  /** The stage's width, and the panels and the talk box scaled down on a screen narrower than the design. */
   private fitWidth(): void {
     this.width = Engine.stage.width;
     const r = Engine.stage.width / Engine.stage.height;
     const s = r < DESIGN_RATIO ? r / DESIGN_RATIO : 1;
     this.propBox.scale(s, s);
     this.btnBox.scale(s, s);
+    // the talk box with its portrait too, which would otherwise reach over the joystick and the task lines
+    this.roleTalkBox.scale(s, s);
   }
 
   private onStageResize(): void {
