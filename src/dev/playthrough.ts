@@ -185,7 +185,7 @@ function bossIntent(): BossIntent | null {
   return pilot.controls.intent;
 }
 
-/** Runs the engine clock until the first frame in which the boss is free to act, and holds it there. */
+/** Runs the engine clock until the first frame in which the boss is free to act, and holds it there; answers the engine time then. */
 function untilBossFree(): Promise<number> {
   const clock = Engine.clock;
   return new Promise((resolve) => {
@@ -197,6 +197,7 @@ function untilBossFree(): Promise<number> {
       resolve(c.now);
     };
     clock.addFrameListener(hold, 99);
+    clock.resume();
   });
 }
 

@@ -290,8 +290,20 @@ describe('a whole monster match in the browser', () => {
     await ui.shoot('playthrough-monster-choice.png');
     step('monster choice');
     await ui.tap('SelMonsterView/startBtn');
-    await ui.until('MonsterMatchView/bossView', true, 30000);
-    await shootHeld('playthrough-monster-versus.png');
+    // the versus screen with the clock held: its pictures come in meanwhile, and one frame draws them
+    await s.page.waitForFunction(
+      () => {
+        const w = window as unknown as MonsterHook;
+        if (!w.__ui.rect('MonsterMatchView/bossView')?.visible) return false;
+        w.__engine.clock.pause();
+        return true;
+      },
+      null,
+      { timeout: 30000, polling: 50 },
+    );
+    await new Promise((res) => setTimeout(res, 1500));
+    await s.page.evaluate(() => (window as unknown as MonsterHook).__playthrough.run(1000 / 60, true));
+    await ui.shoot('playthrough-monster-versus.png');
     await s.page.setViewportSize({ width: Math.round(DESIGN.width / 3), height: DESIGN.height / 3 });
 
     // the count-down and the boss's birth pass on the quickened clock; the clock is held in
@@ -429,7 +441,9 @@ describe('a whole monster match in the browser', () => {
         expect(l.st.now - after.now, 'the match ends').toBeLessThan(10 * 60 * 1000);
       }
       step(`ended: ${JSON.stringify(last.m)} gems ${last.st.gems} taps ${JSON.stringify(taps)}`);
+      // the boss's attacks are released only by its button: the taps reached the game
       expect(taps.attk, 'the attack button was tapped').toBeGreaterThan(0);
+      expect(last.m!.attkNum, 'attacks released').toBeGreaterThan(0);
       expect(taps.summon, 'the summon button was tapped once').toBe(1);
     } finally {
       await f.close();
