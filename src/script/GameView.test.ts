@@ -120,7 +120,7 @@ describe('GameView talk box', () => {
     [1750, { isChannelC: true }],
   ])('at %i wide with %o the open talk box lies on the screen, its portrait clear of the task lines and the joystick', (width, flags) => {
     const { view, rig } = openReal(width, flags);
-    view.showTaskBox?.(true);
+    view.taskBox.visible = true;
     for (const c of view.taskBox.childList) c.visible = true;
     view.roleTalkBox.visible = true;
     rig.frames(1);
