@@ -107,6 +107,22 @@ describe('the AI path step', () => {
     expect(NavMeshMgr.instance.onMesh(e.sp!.position)).toBe(true);
   });
 
+  it.each([
+    // from the doorway strip (x −1 … 1, z 6 … 10) straight to (−3, 3) cuts through the wall's end
+    ['the walk on from there would cut through a wall: no side-step', [-3, 0, 3], false],
+    ['the walk on from there stays in the open: the side-step is taken', [-3, 0, 8], true],
+  ] as [string, [number, number, number], boolean][])('someone ahead, %s', (_n, target, expected) => {
+    const e = world.addAI([0, 0, 6.6]);
+    const to = new Vector3(...target);
+    const ahead = to.clone().sub(e.sp!.position).setLength(0.5).add(e.sp!.position);
+    // someone half a metre on toward the point, a little to the right
+    const o = world.addAI([ahead.x, 0, ahead.z - 0.25]);
+    e.overlapGroup = [o._globalIndex];
+    eng.step(1, 16.66);
+    expect(new AIPathStep(true).avoid(e, to, e.getSpeed(), world.mgr.entitys)).toBe(expected);
+    expect(NavMeshMgr.instance.onMesh(e.sp!.position)).toBe(true);
+  });
+
   it('side-steps on a stair stay on the flight: 30 of them up the slope, each laid onto the floor', () => {
     // the fixture's stair: x 7 … 9, from (z 8, y 0) up to (z 0, y 3)
     const rampY = (z: number) => (3 * (8 - z)) / 8;

@@ -16,6 +16,9 @@ const FLOOR_GAP = 0.01;
 export const AVOID_STEP = 0.95;
 /** How far toward the side-step's facing a tick turns. */
 export const AVOID_TURN = 0.2;
+/** Spacing and reach of the probes along the walk on from a side-step. */
+const WALK_PROBE = 0.5;
+const WALK_PROBE_REACH = 3;
 /** Someone this near (squared) to the point walked to stands on it and is not avoided. */
 export const AVOID_SKIP_SQ = 0.5;
 
@@ -23,6 +26,7 @@ const _u = new Vector3();
 const _a = new Vector3();
 const _s = new Vector3();
 const _o = new Vector3();
+const _probe = new Vector3();
 const _goal = new Quaternion();
 
 /**
@@ -60,6 +64,16 @@ export class AIPathStep extends PathStep {
     return super.step(sp, path, moveSpeed, beforeNext);
   }
 
+  /** Whether the straight walk from `from` toward `to` stays on the nav mesh, tried every 0.5 up to 3 along it. */
+  private static walkOnMesh(from: Vector3, to: Vector3): boolean {
+    const d = from.distanceTo(to);
+    const nav = NavMeshMgr.instance;
+    for (let t = WALK_PROBE; t < Math.min(d, WALK_PROBE_REACH); t += WALK_PROBE) {
+      if (!nav.onMesh(_probe.lerpVectors(from, to, t / d))) return false;
+    }
+    return true;
+  }
+
   /**
    * Slides `owner` sideways around the first entity of its overlap group that stands ahead of
    * it on the way to `target` (and not on `target` itself): a step of 0.95 of the tick's
@@ -67,7 +81,7 @@ export class AIPathStep extends PathStep {
    * Someone exactly on the line of walk leaves no sideways part; the owner then steps to its
    * right, so two roles meeting head-on pass each other. The side-step is laid onto the floor
    * under it (on a stair it follows the flight); one that would take the owner off the
-   * walkable nav mesh is not taken. True when it stepped aside: the path does
+   * walkable nav mesh, or from where the straight walk on to `target` leaves it, is not taken. True when it stepped aside: the path does
    * not advance in that tick.
    */
   avoid(owner: Entity, target: Vector3, moveSpeed: number, all: readonly (Entity | null | undefined)[]): boolean {
@@ -103,9 +117,10 @@ export class AIPathStep extends PathStep {
       rays.ray.direction.copy(PoolVector3.DOWN);
       const floor = rays.rayCastSync(AI_FLOOR_RAY.group, AI_FLOOR_RAY.mask, AI_FLOOR_RAY.length);
       if (floor.succeeded) _o.y = floor.point.y;
-      // never aside off the walkable mesh (into a wall, over a stair's edge, into furniture): walk on instead
+      // never aside off the walkable mesh (into a wall, over a stair's edge, into furniture),
+      // nor where the straight walk on to the point would cut through a wall: walk on instead
       const nav = NavMeshMgr.instance;
-      if (!nav.onMesh(_o) && nav.onMesh(p)) return false;
+      if (nav.onMesh(p) && (!nav.onMesh(_o) || !AIPathStep.walkOnMesh(_o, target))) return false;
       this.tempPos.copy(p);
       p.copy(_o);
       if (faceToward(this.tempPos, p, _goal)) sp.quaternion.slerp(_goal, AVOID_TURN);
