@@ -12,6 +12,9 @@
 import { FRAME_MS, frameLine, glRenderer, quantile, report, sampleFrames, settle, softwareNote, until, withBenchPage } from './chromiumBench';
 
 const PLAY_MS = 25_000;
+/** A phone's budget for one frame's 3D. */
+const VIEW_CALLS = 150;
+const VIEW_TRIANGLES = 150_000;
 const CAP_MS = 240_000;
 
 /** Where the scripted escape stands. */
@@ -29,7 +32,8 @@ await withBenchPage('matchframe', '?dev=match&map=101&run=escape', async (s) => 
   report(`  js   ${frameLine(f.js)}`);
   report(`  logic ${frameLine(f.logic)}`);
   report(`  logic share of the 16.7 ms frame: median ${((quantile(f.logic, 0.5) / FRAME_MS) * 100).toFixed(1)} %, 95th pct ${((quantile(f.logic, 0.95) / FRAME_MS) * 100).toFixed(1)} %`);
-  report(`  3D per frame: draw calls median ${quantile(f.calls, 0.5)}, most ${Math.max(...f.calls)}; triangles median ${quantile(f.triangles, 0.5).toLocaleString('en')}, most ${Math.max(...f.triangles).toLocaleString('en')}`);
+  const most = Math.max(...f.calls), mostTris = Math.max(...f.triangles);
+  report(`  3D per frame: draw calls median ${quantile(f.calls, 0.5)}, most ${most} of ${VIEW_CALLS}${most > VIEW_CALLS ? ' OVER' : ''}; triangles median ${quantile(f.triangles, 0.5).toLocaleString('en')}, most ${mostTris.toLocaleString('en')} of ${VIEW_TRIANGLES.toLocaleString('en')}${mostTris > VIEW_TRIANGLES ? ' OVER' : ''}`);
   const errors = s.errors.filter((m) => !/is not the x-ray model/.test(m));
   if (errors.length) report(`\npage errors (${errors.length}): ${errors.slice(0, 5).join(' | ')}`);
 });

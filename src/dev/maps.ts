@@ -13,6 +13,7 @@ import { OrbitCameraCtrl } from '../world/camera/OrbitCameraCtrl';
 import { NavMeshMgr } from '../world/nav/NavMeshMgr';
 import { setupSceneColliders } from '../world/map/SceneColliders';
 import { Util3D } from '../world/Util3D';
+import { TREASURE_NODES } from '../entity/world/TreasureBoxEntity';
 
 /** Viewpoints per map: orbit centre [x, y, z], distance, pitch and yaw (degrees). */
 const VIEWS: Record<number, { centre: [number, number, number]; radius: number; pitch: number; yaw: number; name: string }[]> = {
@@ -56,7 +57,7 @@ export default async function maps(): Promise<void> {
   if (look.fog) scene.fog = new Fog(look.fog.color, look.fog.near, look.fog.far * (q.get('cam') === '0' ? 3 : 1));
   if (look.ambient) scene.add(new AmbientLight(look.ambient.color, look.ambient.intensity));
   // Rest state as a match starts: the end animation, the hiding points' highlight copies,
-  // inner cameras and door gaps, the boxes' hints and the door's gems and open glow are hidden.
+  // inner cameras and door gaps, the boxes' hints, glows and stars and the door's gems and open glow are hidden.
   Prefabs.source(urls[7])!.visible = false;
   for (const url of urls.slice(1, 3)) for (const point of Prefabs.source(url)!.children) {
     if (point.children[1]) point.children[1].visible = false;
@@ -65,7 +66,14 @@ export default async function maps(): Promise<void> {
       if (o) o.visible = false;
     }
   }
-  for (const box of Prefabs.source(urls[4])!.children) if (box.children[1]) box.children[1].visible = false;
+  // A box's gem glow and star light only while it is opened, as the match's boxes do.
+  for (const box of Prefabs.source(urls[4])!.children) {
+    if (box.children[1]) box.children[1].visible = false;
+    for (const n of [TREASURE_NODES.glow, TREASURE_NODES.star]) {
+      const o = Util3D.getChildByName(box, n);
+      if (o) o.visible = false;
+    }
+  }
   const door = Prefabs.source(urls[3])!;
   for (const n of ['door_open', 'gem_holder_1', 'gem_holder_2']) {
     const o = Util3D.getChildByName(door, n);

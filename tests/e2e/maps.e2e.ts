@@ -1,12 +1,39 @@
 // Both maps in real Chromium from the built bundle: each draws from four viewpoints without a
-// console error, and the pictures are kept as review images.
+// console error and within a phone's budget of draw calls and triangles, and the pictures are
+// kept as review images.
 import { afterAll, describe, expect, it } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
+import type { Page } from 'playwright-core';
 import { openGame, type GameSession } from './browser';
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** What one view of a map may cost a phone per frame. */
+const VIEW_CALLS = 150;
+const VIEW_TRIANGLES = 150_000;
 let s: GameSession | null = null;
+
+/** The 3D draw calls and triangles of whole engine frames (every view and pass), the most of `frames` drawn frames. */
+async function frameCost(page: Page, frames: number): Promise<{ calls: number; triangles: number }> {
+  return page.evaluate(`new Promise((res) => {
+    const E = window.__engine;
+    const info = E.renderer.three.info;
+    let left = ${frames}, calls = 0, triangles = 0;
+    info.autoReset = false;
+    const begin = () => info.reset();
+    const end = () => {
+      if (E.clock.undrawn) return;
+      calls = Math.max(calls, info.render.calls);
+      triangles = Math.max(triangles, info.render.triangles);
+      if (--left > 0) return;
+      E.clock.removeFrameListener(begin);
+      E.clock.removeFrameListener(end);
+      info.autoReset = true;
+      res({ calls, triangles });
+    };
+    E.clock.addFrameListener(begin, -Infinity);
+    E.clock.addFrameListener(end, Infinity);
+  })`);
+}
 
 afterAll(async () => {
   await s?.close();
@@ -34,7 +61,9 @@ describe.each([[101, 'hospital'], [102, 'school']] as const)('map %s (%s)', (id,
   it.each([0, 1, 2, 3])('draws from viewpoint %i', async (cam) => {
     await s?.close();
     s = await openGame({ path: `?dev=maps&map=${id}&cam=${cam}`, touch: false });
-    await wait(2500);
+    await s.page.waitForFunction(`window.__ui && window.__ui.roots().includes('mapView')`, null, { timeout: 60_000, polling: 100 });
+    // A few frames drawn first: every texture up and the view settled.
+    const cost = await frameCost(s.page, 10);
     const png = await s.page.screenshot({ type: 'png' });
     mkdirSync('tests/e2e/review', { recursive: true });
     writeFileSync(`tests/e2e/review/map-${name}-${cam}.png`, png);
@@ -43,5 +72,9 @@ describe.each([[101, 'hospital'], [102, 'school']] as const)('map %s (%s)', (id,
     // A level fills the view with many tones; a failed load leaves a flat background.
     expect(m.drawn).toBeGreaterThan(0.3);
     expect(m.tones).toBeGreaterThan(40);
+    expect(cost.calls, 'draw calls').toBeLessThanOrEqual(VIEW_CALLS);
+    expect(cost.triangles, 'triangles').toBeLessThanOrEqual(VIEW_TRIANGLES);
+    // Something was counted: a view of a level takes more than a handful of draws.
+    expect(cost.calls).toBeGreaterThan(10);
   });
 });

@@ -84,7 +84,8 @@ export class FileBuilder {
   /** A collider-only mesh node of a group and mask. */
   colliderNode(name: string, kit: MeshKit, group: string, mask: string, parent?: number, opt: Omit<NodeDef, 'name' | 'mesh'> = {}): number {
     if (!this.looks.__collider) this.looks.__collider = { color: [1, 0, 1, 1], unlit: true };
-    const mesh = this.w.mesh(name, kit.geo, this.material('__collider'));
+    // Ray casts read positions only: no normals or texture coordinates to ship.
+    const mesh = this.w.mesh(name, kit.geo, this.material('__collider'), true);
     return this.node(name, { ...opt, mesh, extras: { ...(opt.extras ?? {}), collider: { group, mask, visible: false } } }, parent);
   }
 

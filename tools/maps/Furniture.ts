@@ -30,6 +30,8 @@ export const furnitureLooks = {
   cabinet: { texture: 'cabinet', roughness: 0.8 },
   gap: { color: [1, 0.85, 0.5, 1], emissive: [1, 0.7, 0.3], unlit: true },
   shine: { color: [1, 0.9, 0.5, 0.6], emissive: [1, 0.8, 0.3], blend: true, unlit: true, doubleSided: true },
+  // The same glow on a flat decal seen from above: one-sided, so it costs one pass, not two.
+  shineDecal: { color: [1, 0.9, 0.5, 0.6], emissive: [1, 0.8, 0.3], blend: true, unlit: true },
   hint: { color: [1, 0.85, 0.2, 1], emissive: [1, 0.8, 0.2], unlit: true },
   chest: { texture: 'chest', emissive: [0.45, 0.36, 0.24], emissiveMap: true, roughness: 0.6 },
   books: { texture: 'vending', color: [0.8, 0.6, 0.5, 1] },
@@ -86,15 +88,13 @@ export function hidePoint(b: FileBuilder, parent: number | undefined, name: stri
     k.prism(0, 0, w / 2, 0, h, 8, false);
     b.meshNode(`${model}_body`, k, 'metal', inner);
   } else {
+    // A bookcase has its shelves inside, in the body's mesh (rows of spines go on the door's face).
+    const shelves = model === 'hide02' ? [1, 2, 3].map((i) => [0, (h * i) / 4, 0, w - 0.1, 0.04, d - 0.1] as [number, number, number, number, number, number]) : [];
     const k = boxKit(b, look, [
       [0, h / 2, -d / 2 + 0.03, w, h, 0.06], [-w / 2 + 0.03, h / 2, 0, 0.06, h, d], [w / 2 - 0.03, h / 2, 0, 0.06, h, d],
-      [0, h - 0.03, 0, w, 0.06, d], [0, 0.03, 0, w, 0.06, d],
+      [0, h - 0.03, 0, w, 0.06, d], [0, 0.03, 0, w, 0.06, d], ...shelves,
     ]);
     b.meshNode(`${model}_body`, k, look, inner);
-  }
-  if (model === 'hide02') {
-    // A bookcase: shelves inside, rows of spines on the door's face.
-    b.meshNode('hide02_shelves', boxKit(b, 'wood', [1, 2, 3].map((i) => [0, (h * i) / 4, 0, w - 0.1, 0.04, d - 0.1] as [number, number, number, number, number, number])), 'wood', inner);
   }
   const doorTracks: ({ pivot: number; lid: true } | { pivot: number; sign: number })[] = [];
   const times = hideTimes[model] ?? { in: 1.7, out: 3.7 };
@@ -151,9 +151,9 @@ export function hidePoint(b: FileBuilder, parent: number | undefined, name: stri
   gap.block(0, h / 2, d / 2 + 0.045, 0.03, h * 0.9, 0.01);
   b.meshNode('s_1157', gap, 'gap', inner);
   if (!opt.vending) {
-    const ring = b.kit('shine');
+    const ring = b.kit('shineDecal');
     ring.decal(0, 0.03, r * 0.5, w + 0.6, d + r);
-    const fx = b.meshNode('shine_fx', ring, 'shine', holder);
+    const fx = b.meshNode('shine_fx', ring, 'shineDecal', holder);
     b.extras(holder, b.clips({ shine: [scaleTrack(fx, [0, 0.6, 1.2], [1, 1.12, 1])] }, ['shine']));
   }
   const hl = boxKit(b, 'shine', [[0, h / 2, 0, w + 0.06, h + 0.06, d + 0.06]]);
@@ -184,9 +184,9 @@ export function treasureBox(b: FileBuilder, parent: number | undefined, name: st
   const star = b.kit('hint');
   star.block(0, 0.3, 0, 0.12, 0.12, 0.12);
   b.meshNode('star', star, 'hint', mount);
-  const glow = b.kit('shine');
+  const glow = b.kit('shineDecal');
   glow.decal(0, 0.46, 0, 0.7, 0.45);
-  b.meshNode('gem_glow', glow, 'shine', model);
+  b.meshNode('gem_glow', glow, 'shineDecal', model);
   boxFacePoint(b, model);
   const pitch = (deg: number): [number, number, number, number] => {
     const h = (deg * Math.PI) / 360;
@@ -262,10 +262,13 @@ export function endAnimation(b: FileBuilder, mapId: number, pos: V3, yaw: number
   return root;
 }
 
+/** The edge of a prop box (a cube). */
+export const PROP_BOX = 0.6;
+
 /** A prop box (stands in the level; no match uses it). */
 export function propBox(b: FileBuilder, parent: number | undefined, name: string, pos: V3, yaw: number): number {
   const root = b.node(name, { translation: pos, rotation: yawQ(yaw) }, parent);
-  b.meshNode('propbox', boxKit(b, 'chest', [[0, 0.3, 0, 0.6, 0.6, 0.6]]), 'chest', root);
+  b.meshNode('propbox', boxKit(b, 'chest', [[0, PROP_BOX / 2, 0, PROP_BOX, PROP_BOX, PROP_BOX]]), 'chest', root);
   return root;
 }
 

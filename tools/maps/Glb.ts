@@ -109,10 +109,11 @@ export class GlbWriter {
     return this.materials.length - 1;
   }
 
-  /** A mesh of one primitive. */
-  mesh(name: string, g: Geo, material: number): number {
-    const attributes = {
-      POSITION: this.floats(g.positions, 'VEC3', ARRAY_BUFFER, true),
+  /** A mesh of one primitive; `bare` keeps its positions only (a collider nothing draws). */
+  mesh(name: string, g: Geo, material: number, bare = false): number {
+    const POSITION = this.floats(g.positions, 'VEC3', ARRAY_BUFFER, true);
+    const attributes = bare ? { POSITION } : {
+      POSITION,
       NORMAL: this.floats(g.normals, 'VEC3', ARRAY_BUFFER),
       TEXCOORD_0: this.floats(g.uvs, 'VEC2', ARRAY_BUFFER),
     };

@@ -70,9 +70,10 @@ export class MeshKit {
     }
   }
 
-  /** A flat quad on the ground facing up (decals). */
-  decal(cx: number, y: number, cz: number, sx: number, sz: number): void {
-    this.quad([cx - sx / 2, y, cz + sz / 2], [cx + sx / 2, y, cz + sz / 2], [cx + sx / 2, y, cz - sz / 2], [cx - sx / 2, y, cz - sz / 2], [0, 1, 0], [[0, 1], [1, 1], [1, 0], [0, 0]]);
+  /** A flat quad on the ground facing up (decals), showing the texture's `cell` ([u0, v0, u1, v1]; all of it by default). */
+  decal(cx: number, y: number, cz: number, sx: number, sz: number, cell: readonly number[] = [0, 0, 1, 1]): void {
+    const [u0, v0, u1, v1] = cell;
+    this.quad([cx - sx / 2, y, cz + sz / 2], [cx + sx / 2, y, cz + sz / 2], [cx + sx / 2, y, cz - sz / 2], [cx - sx / 2, y, cz - sz / 2], [0, 1, 0], [[u0, v1], [u1, v1], [u1, v0], [u0, v0]]);
   }
 
   /** A ramp quad from one edge to another (its top surface), as stairs' walkable face. */

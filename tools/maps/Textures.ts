@@ -106,7 +106,8 @@ const recipes: Record<string, Draw> = {
       g.fillStyle = grad;
       g.fillRect(x, 0, 2 + r() * 6, s);
     }
-    cracks(g, s, r, 4, 0.5);
+    // No cracks here: a crack in a repeating tile shows up every few metres; the map puts
+    // them on its walls one by one (the grime atlas).
   },
   /** Cream school wall gone grey, a green dado band at the foot (texture v grows upwards on walls: the band is the top rows), scuffs. */
   schoolWall(g, s, r) {
@@ -129,7 +130,6 @@ const recipes: Record<string, Draw> = {
       g.fillStyle = grad;
       g.fillRect(x, 0, 1 + r() * 4, s);
     }
-    cracks(g, s, r, 3, 0.45);
     grime(g, s, r, 14, 0.4);
   },
   /** Rough concrete (stairs, slab edges, outside ground). */
@@ -272,32 +272,100 @@ const recipes: Record<string, Draw> = {
     g.beginPath(); g.moveTo(s * 0.2, s * 0.3); g.lineTo(s * 0.45, s * 0.5); g.lineTo(s * 0.6, s * 0.85); g.stroke();
     grime(g, s, r, 6, 0.3);
   },
-  /** A soft round pool of light for the floor below a lamp (white; tinted by the material). */
-  glow(g, s) {
-    const grad = g.createRadialGradient(s / 2, s / 2, 0, s / 2, s / 2, s / 2);
-    grad.addColorStop(0, 'rgba(255,255,255,0.9)');
-    grad.addColorStop(0.45, 'rgba(255,255,255,0.35)');
-    grad.addColorStop(1, 'rgba(255,255,255,0)');
-    g.fillStyle = grad;
-    g.fillRect(0, 0, s, s);
+  /**
+   * Pools of light on the floor, two cells (see `POOL_CELLS`): warm under a lamp (left half),
+   * cold under a window or in a moonlit corridor (right half), each drawn round on its square.
+   */
+  pools(g, s) {
+    // The picture is read as sRGB: these are the linear tints (1, 0.66, 0.32) and (0.5, 0.66, 1) encoded.
+    for (const [ox, rgb, alpha] of [[0, '255,212,153', 0.6], [s / 2, '188,212,255', 0.42]] as const) {
+      g.save();
+      g.translate(ox + s / 4, s / 2);
+      g.scale(0.5, 1);
+      const grad = g.createRadialGradient(0, 0, 0, 0, 0, s / 2);
+      grad.addColorStop(0, `rgba(${rgb},${0.9 * alpha})`);
+      grad.addColorStop(0.45, `rgba(${rgb},${0.35 * alpha})`);
+      grad.addColorStop(1, `rgba(${rgb},0)`);
+      g.fillStyle = grad;
+      g.fillRect(-s / 2, -s / 2, s, s);
+      g.restore();
+    }
   },
-  /** A dark blood smear decal with a trail of drops. */
+  /**
+   * The grime atlas, four cells of decals on one picture (so they draw as one mesh): two blood
+   * smears with trails of drops (top row, see `GRIME_CELLS`) and two branching wall cracks with
+   * damp around them (bottom row).
+   */
   stain(g, s, r) {
-    for (let i = 0; i < 16; i++) {
-      g.fillStyle = `rgba(${60 + r() * 40},4,6,${0.35 + r() * 0.45})`;
-      g.beginPath();
-      g.ellipse(s / 2 + (r() - 0.5) * s * 0.45, s / 2 + (r() - 0.5) * s * 0.45, 2 + r() * s * 0.15, 2 + r() * s * 0.1, r() * 3, 0, Math.PI * 2);
-      g.fill();
+    const c = s / 2;
+    for (const [ox, oy] of [[0, 0], [c, 0]]) {
+      g.save();
+      g.translate(ox, oy);
+      for (let i = 0; i < 16; i++) {
+        g.fillStyle = `rgba(${60 + r() * 40},4,6,${0.35 + r() * 0.45})`;
+        g.beginPath();
+        g.ellipse(c / 2 + (r() - 0.5) * c * 0.45, c / 2 + (r() - 0.5) * c * 0.45, 2 + r() * c * 0.15, 2 + r() * c * 0.1, r() * 3, 0, Math.PI * 2);
+        g.fill();
+      }
+      for (let i = 0; i < 10; i++) {
+        g.fillStyle = `rgba(70,6,8,${0.5 + r() * 0.3})`;
+        g.beginPath();
+        g.arc(c * 0.1 + (i / 10) * c * 0.8 + r() * 4, c * 0.8 + r() * c * 0.12, 1 + r() * 2.5, 0, Math.PI * 2);
+        g.fill();
+      }
+      g.restore();
     }
-    for (let i = 0; i < 10; i++) {
-      g.fillStyle = `rgba(70,6,8,${0.5 + r() * 0.3})`;
+    for (const ox of [0, c]) {
+      g.save();
+      g.translate(ox, c);
       g.beginPath();
-      g.arc(s * 0.1 + (i / 10) * s * 0.8 + r() * 4, s * 0.8 + r() * s * 0.12, 1 + r() * 2.5, 0, Math.PI * 2);
-      g.fill();
+      g.rect(0, 0, c, c);
+      g.clip();
+      // A damp shadow the crack runs through, then the crack: a trunk with forks.
+      const damp = g.createRadialGradient(c / 2, c / 2, 0, c / 2, c / 2, c * 0.48);
+      damp.addColorStop(0, 'rgba(30,30,18,0.28)');
+      damp.addColorStop(1, 'rgba(30,30,18,0)');
+      g.fillStyle = damp;
+      g.fillRect(0, 0, c, c);
+      g.strokeStyle = 'rgba(10,8,6,0.92)';
+      g.lineCap = 'round';
+      const branch = (x: number, y: number, a: number, len: number, width: number, depth: number): void => {
+        for (let k = 0; k < len; k++) {
+          a += (r() - 0.5) * 1.1;
+          const nx = x + Math.cos(a) * c * 0.045, ny = y + Math.sin(a) * c * 0.045;
+          g.lineWidth = Math.max(0.6, width * (1 - k / (len + 2)));
+          g.beginPath(); g.moveTo(x, y); g.lineTo(nx, ny); g.stroke();
+          x = nx; y = ny;
+          if (depth > 0 && r() < 0.22) branch(x, y, a + (r() < 0.5 ? -1 : 1) * (0.5 + r() * 0.6), Math.floor(len * 0.5), width * 0.6, depth - 1);
+        }
+      };
+      const a0 = r() * Math.PI * 2;
+      branch(c / 2, c / 2, a0, 9, 3, 2);
+      branch(c / 2, c / 2, a0 + Math.PI + (r() - 0.5) * 0.6, 8, 2.6, 2);
+      g.restore();
     }
   },
-  /** Moonlit window panes behind a grimy frame and bars. */
+  /**
+   * Moonlit window panes behind a grimy frame and bars (the left `WINDOW_PANE_U` of the
+   * picture), and a strip of a burning lamp's warm glow at the right edge.
+   */
   window(g, s, r) {
+    const pane = s * WINDOW_PANE_U;
+    g.fillStyle = rgb([255, 230, 180]);
+    g.fillRect(pane, 0, s - pane, s);
+    g.save();
+    g.beginPath();
+    g.rect(0, 0, pane, s);
+    g.clip();
+    g.scale(WINDOW_PANE_U, 1);
+    windowPane(g, s, r);
+    g.restore();
+  },
+};
+
+/** The moonlit panes of a window, drawn over a square of `s`. */
+function windowPane(g: SKRSContext2D, s: number, r: () => number): void {
+  {
     g.fillStyle = rgb([20, 28, 46]);
     g.fillRect(0, 0, s, s);
     const grad = g.createLinearGradient(0, 0, s, s);
@@ -323,14 +391,31 @@ const recipes: Record<string, Draw> = {
       g.moveTo(x, 0); g.lineTo(x + s * 0.2, s * 0.4); g.stroke();
     }
     grime(g, s, r, 6, 0.35);
-  },
-};
+  }
+}
+
+/** How much of the window picture (from its left) the panes take; the rest is the lamp strip. */
+export const WINDOW_PANE_U = 0.875;
+/** Where on the window picture a burning lamp's panel takes its colour (the lamp strip's middle). */
+export const WINDOW_LAMP_UV: [number, number] = [(1 + WINDOW_PANE_U) / 2, 0.5];
 
 /** Names of the drawable textures. */
 export type TextureName = keyof typeof recipes;
 
+/** The cells of the grime atlas (`stain`) as [u0, v0, u1, v1]: blood smears, then wall cracks. */
+export const GRIME_CELLS = {
+  blood: [[0, 0, 0.5, 0.5], [0.5, 0, 1, 0.5]],
+  crack: [[0, 0.5, 0.5, 1], [0.5, 0.5, 1, 1]],
+} as const;
+
+/** The cells of the light pools' picture (`pools`) as [u0, v0, u1, v1]. */
+export const POOL_CELLS = { lamp: [0, 0, 0.5, 1], moon: [0.5, 0, 1, 1] } as const;
+
+/** Pictures not drawn at the usual 128 px: the grime atlas keeps 128 px a cell; soft pools of light need few. */
+const SIZES: Partial<Record<string, number>> = { stain: 256, pools: 64 };
+
 /** Draws a texture as PNG bytes; the same name and seed always give the same picture. */
-export function drawTexture(name: TextureName, seed: number, size = 128): Buffer {
+export function drawTexture(name: TextureName, seed: number, size = SIZES[name] ?? 128): Buffer {
   const c = createCanvas(size, size);
   const g = c.getContext('2d');
   recipes[name](g, size, seeded(seed));

@@ -4,10 +4,11 @@
 import { readFileSync } from 'node:fs';
 import { areaOf, inFront } from './buildScenesInfo';
 import { aimQ, FileBuilder, yawQ, type Look } from './FileBuilder';
-import { barrier, boxFacePoint, endAnimation, exitDoor, furnitureLooks, HIDE_SIZE, hidePoint, propBox, treasureBox } from './Furniture';
+import { barrier, boxFacePoint, endAnimation, exitDoor, furnitureLooks, HIDE_SIZE, hidePoint, PROP_BOX, propBox, treasureBox } from './Furniture';
 import { buildShell, DOOR_HEIGHT, SLAB, WALL, type LevelShell, type WallBox } from './Level';
 import type { MapSketch, SketchArea } from './MapSketch';
 import { MeshKit } from './MeshKit';
+import { GRIME_CELLS, POOL_CELLS, WINDOW_LAMP_UV, WINDOW_PANE_U } from './Textures';
 import { seeded } from '../shared/seeded';
 
 type V3 = [number, number, number];
@@ -79,9 +80,8 @@ const THEMES: Record<number, Theme> = {
 
 const commonLooks: Record<string, Look> = {
   ...(furnitureLooks as unknown as Record<string, Look>),
-  lampPool: { texture: 'glow', color: [1, 0.66, 0.32, 0.6], blend: true, unlit: true },
-  moonPool: { texture: 'glow', color: [0.5, 0.66, 1, 0.42], blend: true, unlit: true },
-  lamp: { color: [1, 0.85, 0.55, 1], emissive: [1, 0.78, 0.45] },
+  // Warm pools under the lamps and cold ones under the moon, in one picture: one mesh for both.
+  lightPool: { texture: 'pools', blend: true, unlit: true },
   window: { texture: 'window', unlit: true },
   stain: { texture: 'stain', blend: true, roughness: 0.4 },
   clockFace: { texture: 'clock' },
@@ -271,9 +271,11 @@ export function buildMap(map: MapSketch): BuiltMap {
   // ---- scene ----
   const s = new FileBuilder(looks, theme.seed);
   const level = s.node('Level');
+  // Each storey's floor stays its own mesh; the walls and ceilings of all storeys draw as one each.
+  const wall = s.kit('wall'), ceil = s.kit('ceiling');
   for (const f of map.floors) {
     const floorNode = s.node(`Floor${f.id}`, {}, level);
-    const floor = s.kit('floor'), wall = s.kit('wall'), ceil = s.kit('ceiling');
+    const floor = s.kit('floor');
     for (const sl of shell.slabs.filter((x) => x.floor === f.id)) {
       const r = sl.rect;
       floor.box(r.x0, sl.y - SLAB, r.z0, r.x1, sl.y, r.z1, 'Y');
@@ -281,9 +283,9 @@ export function buildMap(map: MapSketch): BuiltMap {
     }
     for (const w of shell.walls.filter((x) => x.floor === f.id)) wall.box(w.x0, w.y0, w.z0, w.x1, w.y1, w.z1);
     if (!floor.empty) s.meshNode(`Floor${f.id}_floor`, floor, 'floor', floorNode);
-    if (!wall.empty) s.meshNode(`Floor${f.id}_walls`, wall, 'wall', floorNode);
-    if (!ceil.empty) s.meshNode(`Floor${f.id}_ceiling`, ceil, 'ceiling', floorNode);
   }
+  if (!wall.empty) s.meshNode('Walls', wall, 'wall', level);
+  if (!ceil.empty) s.meshNode('Ceilings', ceil, 'ceiling', level);
   // Stairs: landings as slabs, flights as steps of thin blocks (the flight above clears the one below).
   const stair = s.kit('stair');
   for (const st of shell.stairs) {
@@ -352,7 +354,6 @@ export function buildMap(map: MapSketch): BuiltMap {
     put(lo, hi, y + DOOR_HEIGHT, y + DOOR_HEIGHT + j);
   }
   const decor = s.node('Decor');
-  for (const [look, k] of decorKits) s.meshNode(`decor_${look}`, k, look, decor);
   // Tall furniture blocks sight like the other obstacles.
   const tall = new MeshKit();
   for (const o of obstacles) if (o.y1 - o.y0 > 1.5) tall.box(o.x0, o.y0, o.z0, o.x1, o.y1, o.z1);
@@ -360,14 +361,29 @@ export function buildMap(map: MapSketch): BuiltMap {
 
   // Props that stand in the level.
   const props = s.node('PropBoxes');
-  map.propBoxes.forEach((p, i) => propBox(s, props, `PropBox_${i + 1}`, [p.at[0], floorY(map, p.area), p.at[1]], p.yaw));
+  // Each keeps its node where it stands; nothing moves them, so all draw as one mesh.
+  const propKit = s.kit('chest');
+  map.propBoxes.forEach((p, i) => {
+    const y = floorY(map, p.area);
+    s.node(`PropBox_${i + 1}`, { translation: [p.at[0], y, p.at[1]], rotation: yawQ(p.yaw) }, props);
+    propKit.block(p.at[0], y + PROP_BOX / 2, p.at[1], PROP_BOX, PROP_BOX, PROP_BOX);
+  });
+  if (!propKit.empty) s.meshNode('propboxes', propKit, 'chest', props);
 
   // Light: cold moonlight and fog over everything, warm lamps in a few rooms, pools on the floors.
   const lights = s.node('Lights');
   s.node('moon', { rotation: aimQ(35, -55), light: s.w.light({ name: 'moon', type: 'directional', color: [0.5, 0.62, 1], intensity: 0.55 }) }, lights);
   const lamped = map.areas.filter((a) => a.kind !== 'stairwell').filter((_, i) => i % 2 === 0);
-  const pools = s.kit('lampPool'), moonPools = s.kit('moonPool'), lampMeshes = s.kit('lamp'), deadLamps = s.kit('steel'), stains = s.kit('stain');
-  // Every room keeps its ceiling lamp; every other one still burns, warm, over a pool of light.
+  const pools = s.kit('lightPool'), moonPools = pools, deadLamps = kitOf('steel'), stains = s.kit('stain');
+  // The burning lamps' panels glow in the windows' picture (its lamp strip): one mesh for both.
+  const panes = s.kit('window');
+  const lampPanel = (x: number, y: number, z: number): void => {
+    const from = panes.geo.uvs.length;
+    panes.block(x, y, z, 0.6, 0.1, 0.6);
+    for (let i = from; i < panes.geo.uvs.length; i += 2) [panes.geo.uvs[i], panes.geo.uvs[i + 1]] = WINDOW_LAMP_UV;
+  };
+  // Every room keeps its ceiling lamp; every other one still burns, warm, over a pool of light
+  // (the dead ones are drawn with the furniture's steel).
   map.areas.filter((a) => a.kind !== 'stairwell' && !lamped.includes(a)).forEach((a) => {
     const y = fy(a.floor), h = shell.storey(a.floor).height;
     deadLamps.block((a.x0 + a.x1) / 2, y + h - SLAB - 0.15, (a.z0 + a.z1) / 2, 0.6, 0.1, 0.6);
@@ -375,16 +391,15 @@ export function buildMap(map: MapSketch): BuiltMap {
   lamped.forEach((a, i) => {
     const y = fy(a.floor), h = shell.storey(a.floor).height;
     const cx = (a.x0 + a.x1) / 2, cz = (a.z0 + a.z1) / 2;
-    lampMeshes.block(cx, y + h - SLAB - 0.15, cz, 0.6, 0.1, 0.6);
-    pools.decal(cx, y + 0.02, cz, 4.5, 4.5);
+    lampPanel(cx, y + h - SLAB - 0.15, cz);
+    pools.decal(cx, y + 0.02, cz, 4.5, 4.5, POOL_CELLS.lamp);
     if (i < 7) s.node(`lamp_${a.id}`, { translation: [cx, y + h - 0.6, cz], light: s.w.light({ name: `lamp_${a.id}`, type: 'point', color: [1, 0.62, 0.3], intensity: 16, range: 8 }) }, lights);
   });
   for (const a of map.areas.filter((x) => x.kind === 'corridor' || x.kind === 'hall')) {
     const y = fy(a.floor);
-    for (let x = a.x0 + 3; x < a.x1 - 2; x += 7) moonPools.decal(x, y + 0.015, (a.z0 + a.z1) / 2, 1.6, Math.min(3, a.z1 - a.z0 - 0.4));
+    for (let x = a.x0 + 3; x < a.x1 - 2; x += 7) moonPools.decal(x, y + 0.015, (a.z0 + a.z1) / 2, 1.6, Math.min(3, a.z1 - a.z0 - 0.4), POOL_CELLS.moon);
   }
   // Moonlit windows along the outside walls, each throwing a cold patch on the floor.
-  const panes = s.kit('window');
   for (const o of shell.outside) {
     const y = fy(o.floor);
     const n = Math.floor((o.hi - o.lo - 1) / 4);
@@ -394,25 +409,52 @@ export function buildMap(map: MapSketch): BuiltMap {
       const [y0, y1] = [y + 1.1, y + 2.5];
       if (o.axis === 'x') {
         const [za, zb] = o.out > 0 ? [mid - 0.7, mid + 0.7] : [mid + 0.7, mid - 0.7];
-        panes.quad([face, y0, za], [face, y0, zb], [face, y1, zb], [face, y1, za], [-o.out, 0, 0], [[0, 1], [1, 1], [1, 0], [0, 0]]);
-        moonPools.decal(face - o.out * 1.3, y + 0.018, mid, 2, 1.6);
+        panes.quad([face, y0, za], [face, y0, zb], [face, y1, zb], [face, y1, za], [-o.out, 0, 0], [[0, 1], [WINDOW_PANE_U, 1], [WINDOW_PANE_U, 0], [0, 0]]);
+        moonPools.decal(face - o.out * 1.3, y + 0.018, mid, 2, 1.6, POOL_CELLS.moon);
       } else {
         const [xa, xb] = o.out > 0 ? [mid + 0.7, mid - 0.7] : [mid - 0.7, mid + 0.7];
-        panes.quad([xa, y0, face], [xb, y0, face], [xb, y1, face], [xa, y1, face], [0, 0, -o.out], [[0, 1], [1, 1], [1, 0], [0, 0]]);
-        moonPools.decal(mid, y + 0.018, face - o.out * 1.3, 1.6, 2);
+        panes.quad([xa, y0, face], [xb, y0, face], [xb, y1, face], [xa, y1, face], [0, 0, -o.out], [[0, 1], [WINDOW_PANE_U, 1], [WINDOW_PANE_U, 0], [0, 0]]);
+        moonPools.decal(mid, y + 0.018, face - o.out * 1.3, 1.6, 2, POOL_CELLS.moon);
       }
     }
   }
   if (!panes.empty) s.meshNode('windows', panes, 'window', lights);
   const rs = seeded(theme.seed + 99);
-  // Old blood on the floors: a smear in most rooms, a second one in some.
+  // Old blood on the floors: a smear in most rooms, a second one in some, each of its own turn.
   for (const a of map.areas) for (const [odds, size] of [[0.6, 1.4], [0.3, 0.9]]) {
-    if (rs() < odds) stains.decal(a.x0 + 1 + rs() * (a.x1 - a.x0 - 2), fy(a.floor) + 0.025, a.z0 + 1 + rs() * (a.z1 - a.z0 - 2), size, size);
+    if (rs() >= odds) continue;
+    const cx = a.x0 + 1 + rs() * (a.x1 - a.x0 - 2), cz = a.z0 + 1 + rs() * (a.z1 - a.z0 - 2), y = fy(a.floor) + 0.025;
+    const h = size / 2;
+    grimeQuad(stains, [[cx - h, y, cz + h], [cx + h, y, cz + h], [cx + h, y, cz - h], [cx - h, y, cz - h]], [0, 1, 0], GRIME_CELLS.blood[rs() < 0.5 ? 0 : 1], rs);
   }
-  s.meshNode('lamps', lampMeshes, 'lamp', lights);
-  if (!deadLamps.empty) s.meshNode('dead_lamps', deadLamps, 'steel', lights);
-  s.meshNode('lamp_pools', pools, 'lampPool', lights);
-  s.meshNode('moon_pools', moonPools, 'moonPool', lights);
+  // Cracks, each wall its own: a few per wall face, placed, sized, picked and turned by the seed.
+  const rc = seeded(theme.seed + 131);
+  for (const w of shell.walls) {
+    const alongX = w.x1 - w.x0 > w.z1 - w.z0;
+    const [lo, hi] = alongX ? [w.x0, w.x1] : [w.z0, w.z1];
+    for (const side of [-1, 1] as const) {
+      const n = Math.floor(((hi - lo) / 4.5) * (0.4 + rc() * 0.8) + rc() * 0.7);
+      for (let i = 0; i < n; i++) {
+        const size = 0.7 + rc() * 0.8;
+        if (hi - lo < size + 0.3 || w.y1 - w.y0 < size + 0.3) break;
+        const u0 = lo + 0.15 + rc() * (hi - lo - size - 0.3), y0 = w.y0 + 0.15 + rc() * (w.y1 - w.y0 - size - 0.3);
+        const [u1, y1] = [u0 + size, y0 + size];
+        const cell = GRIME_CELLS.crack[rc() < 0.5 ? 0 : 1];
+        if (alongX) {
+          const z = side > 0 ? w.z1 + 0.006 : w.z0 - 0.006;
+          const [ua, ub] = side > 0 ? [u0, u1] : [u1, u0];
+          grimeQuad(stains, [[ua, y0, z], [ub, y0, z], [ub, y1, z], [ua, y1, z]], [0, 0, side], cell, rc);
+        } else {
+          const x = side > 0 ? w.x1 + 0.006 : w.x0 - 0.006;
+          const [ua, ub] = side > 0 ? [u1, u0] : [u0, u1];
+          grimeQuad(stains, [[x, y0, ua], [x, y0, ub], [x, y1, ub], [x, y1, ua]], [side, 0, 0], cell, rc);
+        }
+      }
+    }
+  }
+  s.meshNode('light_pools', pools, 'lightPool', lights);
+  // The furniture's meshes, the dead lamps in with the steel.
+  for (const [look, k] of decorKits) s.meshNode(`decor_${look}`, k, look, decor);
   s.meshNode('stains', stains, 'stain', decor);
 
   // The clock the boss-birth cinematic opens on, and its camera point.
@@ -577,6 +619,19 @@ export function buildMap(map: MapSketch): BuiltMap {
     for (const [a, b2, c2, d] of f) navSource.indices.push(base + a, base + b2, base + c2, base + a, base + c2, base + d);
   }
   return { files, shell, obstacles, navSource };
+}
+
+/**
+ * A decal quad (corners counter-clockwise from the front) showing one cell of the grime atlas,
+ * turned by a quarter or mirrored at random, so no two read as copies.
+ */
+function grimeQuad(k: MeshKit, corners: V3[], normal: V3, cell: readonly number[], r: () => number): void {
+  const [u0, v0, u1, v1] = cell;
+  let uv: [number, number][] = [[u0, v1], [u1, v1], [u1, v0], [u0, v0]];
+  const turn = Math.floor(r() * 4);
+  uv = [...uv.slice(turn), ...uv.slice(0, turn)];
+  if (r() < 0.5) uv = [uv[1], uv[0], uv[3], uv[2]];
+  k.quad(corners[0], corners[1], corners[2], corners[3], normal, uv);
 }
 
 /** The footprint of an object standing against a wall, turned by `yaw`, as an obstacle. */
