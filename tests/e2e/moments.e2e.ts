@@ -3,7 +3,7 @@
 // show, through one seeded match on the hospital — a box opened, its gem installed, a hiding
 // place entered and left, the boss's chase and the fall it brings, a team-mate's rescue, the
 // door ending. The AI's part is set up through the page's hooks (who is held, the boss put down
-// on the player's trail, a team-mate beside the fallen player) and then plays by the game's own
+// on the player's trail, a team-mate near the fallen player) and then plays by the game's own
 // rules. The engine clock runs in exact stretches and is held between them, so each picture is
 // taken a set engine time after its moment, at 1334 × 750, 4:3 and 21:9 (the page resized with
 // the clock held), each with the layout check of the in-match HUD.
@@ -173,19 +173,20 @@ describe('the hider match\'s moments by touch', () => {
     await run(1000);
     await shoot('hiding-out');
 
-    // the boss put down on the player's trail hears the player walk on, gives chase and strikes it down
+    // the boss put down on the player's trail hears the player walk on and gives chase
     expect(await dev((d) => d.bossBehind(4))).toBe(true);
     await walk('box', 'onMe', 20000, async () => {
       await run(800);
       // the role's line on the boss slides in from the right edge
       await shoot('chase', ['roleTalkBox']);
     });
-    await walk('box', 'fall', 30000);
+    // the player turns and runs into it: struck down
+    await walk('boss', 'fall', 30000);
     // the boss stands off; a team-mate nearby comes to the rescue of its own accord
     await dev((d) => d.hold(true, true, true));
     await run(1000);
     await shoot('fallen');
-    expect(await dev((d) => d.mateBehind(4))).toBe(true);
+    expect(await dev((d) => d.mateAhead(4))).toBe(true);
     await mustRun(30000, 'treated', 'the rescue');
     await run(900);
     await shoot('rescue');

@@ -4,7 +4,7 @@
 // joystick angle along the nav mesh's path to a goal, with a back-off when the walk stalls),
 // runs the engine clock for an exact stretch of engine time and holds it, draws a held frame,
 // and sets up what only the AI brings about: monsters and team-mates held or let go, the boss
-// placed on the player's trail, a team-mate beside the fallen player.
+// placed on the player's trail, a team-mate a little ahead of the fallen player.
 import { Vector3 } from 'three';
 import { Engine } from '../../engine/Engine';
 import { UIMgr } from '../../core/ui/UIMgr';
@@ -19,11 +19,12 @@ import type { Entity } from '../../entity/Entity';
 import type { UINode } from '../../engine/display/UINode';
 import type { PlacedObject } from '../../entity/world/PlacedObject';
 import { StallBackOff, nextPathPoint, rockerDegFor } from '../../match/testkit/steer';
+import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 
 /** The record of a returning player, where the page's record lacks it. */
 const RECORD: Readonly<Record<string, string>> = { _guideWinTimes: '1', _normalGameTimes: '1', _nickName: '夜行者' };
 
-export type MomentGoal = 'box' | 'machine' | 'hide';
+export type MomentGoal = 'box' | 'machine' | 'hide' | 'boss';
 
 /**
  * What a run of the clock may stop at: a HUD control shown (by its name path), the player's
@@ -58,14 +59,18 @@ export interface MomentsDev {
   quiet(on: boolean): void;
   /** Holds (true) or lets go the boss, the other monsters and the AI team-mates. */
   hold(boss: boolean, critters: boolean, mates: boolean): void;
-  /** Sets the walk's goal: the nearest closed box, machine or hiding place; false when none. */
+  /** Sets the walk's goal: the nearest closed box, machine or hiding place, or the boss wherever it goes; false when none. */
   goal(kind: MomentGoal): boolean;
   /** The joystick's angle (degrees) and the flat distance to the goal, or null with no goal. */
   aim(): { deg: number; dist: number } | null;
   /** Places the boss on the player's trail about `dist` behind it, facing it, and lets it go. */
   bossBehind(dist: number): boolean;
-  /** Places the nearest AI team-mate `dist` from the player on its trail and lets the team-mates go. */
-  mateBehind(dist: number): boolean;
+  /**
+   * Places the nearest AI team-mate about `dist` ahead of the player on the nav mesh's way to
+   * the walk's goal (in the camera's view, which looks the way the player went) and lets the
+   * team-mates go.
+   */
+  mateAhead(dist: number): boolean;
 }
 
 const flat = (a: { x: number; z: number }, b: { x: number; z: number }): number => Math.hypot(a.x - b.x, a.z - b.z);
@@ -108,14 +113,15 @@ export default async function momentsMatch(): Promise<void> {
 
   const gm = GameMgr.instance;
   gm.mapId = q.get('map') === '102' ? 102 : 101;
+  // the line-up and the match's draws repeat from run to run
+  if (Number.isInteger(seed)) Engine.random.seed = seed;
   gm.changePattern(PatternType.Normal);
   gm.initRoleMsg();
   const all = [...gm.playerDatas, ...gm.monsterDatas, ...gm.bossDatas];
   const list = new MatchResList().scene(gm.mapId).models(all).map(gm.mapId).effects().icons(all).skillEffects([...gm.monsterDatas, ...gm.bossDatas]).props();
   await Engine.loader.load(list.items);
   UIMgr.closeUI(ViewRegistry.IndexView);
-  // the match's draws repeat from run to run
-  if (Number.isInteger(seed)) Engine.random.seed = seed;
+  if (Number.isInteger(seed)) Engine.random.seed = seed + 1;
   gm.startGame();
   const mode = gm.curPattern as NormalPattern;
 
@@ -163,6 +169,25 @@ export default async function momentsMatch(): Promise<void> {
   };
 
   let goal: Vector3 | null = null;
+  /** The point `dist` along the nav mesh's way from `from` to `to` (or its end when shorter), null without a way. */
+  const along = (from: Vector3, to: Vector3, dist: number): Vector3 | null => {
+    const path = NavMeshMgr.instance.findPath(from, to);
+    try {
+      if (!path.success || path.pathPoints.length === 0) return null;
+      let left = dist;
+      let last = from.clone();
+      for (const q of path.pathPoints) {
+        const next = new Vector3(q.x, q.y, q.z);
+        const d = last.distanceTo(next);
+        if (d >= left) return last.lerp(next, left / d);
+        left -= d;
+        last = next;
+      }
+      return last;
+    } finally {
+      path.recover();
+    }
+  };
   const unstick = new StallBackOff();
   const me = (): Entity | null => gm.roleEntity;
   const boss = (): Entity | null => gm.bossMonsterEntitys[0] ?? null;
@@ -246,7 +271,8 @@ export default async function momentsMatch(): Promise<void> {
       if (kind === 'box') goal = pointOf(nearest(at, gm.treasureBoxs, (b) => b.state === TreasureBoxState.StandBy && !!b.prop));
       else if (kind === 'machine') goal = pointOf(nearest(at, gm.machines, () => true));
       // a vending machine hides too, behind its own button
-      else goal = pointOf(nearest(at, gm.hidePoints, (h) => !h.isVend));
+      else if (kind === 'hide') goal = pointOf(nearest(at, gm.hidePoints, (h) => !h.isVend));
+      else goal = boss()?.sp?.position ?? null;
       unstick.reset();
       return goal !== null;
     },
@@ -268,10 +294,10 @@ export default async function momentsMatch(): Promise<void> {
       b.setPause(false);
       return true;
     },
-    mateBehind(dist) {
+    mateAhead(dist) {
       const at = me()?.sp?.position;
-      const p = behind(dist);
       const mates = gm.roleAIEntitys.filter((a) => a.sp && !a.stateSystem?.isDead && !a.stateSystem?.isFall);
+      const p = at && goal ? along(at, goal, dist) : null;
       if (!at || !p || mates.length === 0) return false;
       mates.sort((a, b) => flat(a.sp!.position, at) - flat(b.sp!.position, at));
       mates[0].sp!.position.copy(p);
