@@ -1,5 +1,8 @@
 // Openings the browser tests share.
+import { expect } from 'vitest';
 import { openGame, type GameSession, type OpenOptions } from './browser';
+import { expectLayout } from './layoutCheck';
+import { settle, type UiHook } from './uiHook';
 
 /** A returning player's record: the tutorial won, a name; `extra` adds or overrides saved fields by storage name. */
 export function returningRecord(extra: Record<string, string> = {}): Record<string, string> {
@@ -19,5 +22,47 @@ export async function openWithRecord(record: Record<string, string>, opts: OpenO
   } catch (e) {
     await s.close();
     throw e;
+  }
+}
+
+/** The screen shapes a screen's browser test lays it out at: the base, 4:3, 21:9 and a 19.5:9 phone. */
+export const SCREEN_SHAPES = [
+  { tag: '1334x750', width: 1334, height: 750 },
+  { tag: '4x3', width: 1000, height: 750 },
+  { tag: '21x9', width: 1750, height: 750 },
+  { tag: '19.5x9', width: 1624, height: 750 },
+] as const;
+
+export interface ShapesOptions {
+  /** The view the layout check runs on; the first control's view when left out, none when null. */
+  view?: string | null;
+  /** Controls the layout check leaves out (see `expectLayout`). */
+  exempt?: string[];
+}
+
+/**
+ * Screenshots `NAME-TAG.png` at every screen shape; at each, the view passes the layout check
+ * and the `whole` controls lie wholly on the screen. Ends back at 1334 x 750.
+ */
+export async function shootShapes(s: GameSession, ui: UiHook, name: string, whole: string[], opts: ShapesOptions = {}): Promise<void> {
+  const view = opts.view === undefined ? whole[0]?.split('/')[0] ?? null : opts.view;
+  try {
+    for (const { tag, width, height } of SCREEN_SHAPES) {
+      await s.page.setViewportSize({ width, height });
+      await settle(800);
+      await ui.shoot(`${name}-${tag}.png`);
+      if (view) await expectLayout(s.page, view, { exempt: opts.exempt });
+      for (const p of whole) {
+        const r = await ui.rect(p);
+        expect(r, `${p} at ${tag}`).not.toBeNull();
+        expect(r!.x, `${p} left at ${tag}`).toBeGreaterThanOrEqual(-1);
+        expect(r!.y, `${p} top at ${tag}`).toBeGreaterThanOrEqual(-1);
+        expect(r!.x + r!.width, `${p} right at ${tag}`).toBeLessThanOrEqual(width + 1);
+        expect(r!.y + r!.height, `${p} bottom at ${tag}`).toBeLessThanOrEqual(height + 1);
+      }
+    }
+  } finally {
+    await s.page.setViewportSize({ width: 1334, height: 750 });
+    await settle(800);
   }
 }

@@ -5,37 +5,12 @@
 // Screenshots at 1334 x 750, 4:3 and 21:9 are kept under tests/e2e/review/ for review.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, type GameSession } from './browser';
+import { shootShapes } from './kit';
 import { expectLayout } from './layoutCheck';
 import { settle, uiHook, type UiHook } from './uiHook';
 
 let s: GameSession;
 let ui: UiHook;
-
-/**
- * Screenshots at the three shapes; the `inside` controls lie wholly on the screen at each, and
- * the view passes the layout check at each.
- */
-async function shootShapes(name: string, inside: string[], view: string, exempt: string[] = []): Promise<void> {
-  for (const [w, h, file] of [
-    [1334, 750, `${name}-1334x750.png`],
-    [1000, 750, `${name}-4x3.png`],
-    [1750, 750, `${name}-21x9.png`],
-  ] as const) {
-    await s.page.setViewportSize({ width: w, height: h });
-    await ui.shoot(file);
-    await expectLayout(s.page, view, { exempt });
-    for (const p of inside) {
-      const r = (await ui.rect(p))!;
-      expect(r, p).not.toBeNull();
-      expect(r.x, `${p} left at ${w}`).toBeGreaterThanOrEqual(-1);
-      expect(r.y, `${p} top at ${w}`).toBeGreaterThanOrEqual(-1);
-      expect(r.x + r.width, `${p} right at ${w}`).toBeLessThanOrEqual(w + 1);
-      expect(r.y + r.height, `${p} bottom at ${w}`).toBeLessThanOrEqual(h + 1);
-    }
-  }
-  await s.page.setViewportSize({ width: 1334, height: 750 });
-  await settle();
-}
 
 /** Taps a home button until the screen's control shows (the home view may still be fading in). */
 async function openFromHome(button: string, control: string): Promise<void> {
@@ -86,7 +61,7 @@ describe('bingo, devil compass and card draw in the browser', () => {
   it('compass: start, the deal, a free pick, its reward pop-up; the countdown and the red point follow', async () => {
     expect(await shown('IndexView/compassBox/red')).toBe(true);
     await openFromHome('IndexView/compassBox', 'DevilCompassView/btnStart');
-    await shootShapes('compass', ['DevilCompassView/btnStart', 'DevilCompassView/btn_Close', 'DevilCompassView/box_diamonds', 'DevilCompassView/gameBox/8'], 'DevilCompassView');
+    await shootShapes(s, ui, 'compass', ['DevilCompassView/btnStart', 'DevilCompassView/btn_Close', 'DevilCompassView/box_diamonds', 'DevilCompassView/gameBox/8'], { view: 'DevilCompassView' });
     await ui.tap('DevilCompassView/btnStart');
     await ui.until('DevilCompassView/btnStart', false);
     await settle(400);
@@ -109,7 +84,7 @@ describe('bingo, devil compass and card draw in the browser', () => {
   it('card draw: the free run to a devil, the free kill, the run received; the entry comes back', async () => {
     expect(await shown('IndexView/card_btn/redDot')).toBe(true);
     await openFromHome('IndexView/card_btn', 'DrawMainView/startDraw_btn');
-    await shootShapes('draw', ['DrawMainView/goldCounter', 'DrawMainView/diamondCounter', 'DrawMainView/explainBtn', 'DrawMainView/startDraw_btn', 'DrawMainView/back_btn'], 'DrawMainView');
+    await shootShapes(s, ui, 'draw', ['DrawMainView/goldCounter', 'DrawMainView/diamondCounter', 'DrawMainView/explainBtn', 'DrawMainView/startDraw_btn', 'DrawMainView/back_btn'], { view: 'DrawMainView' });
     await ui.tap('DrawMainView/startDraw_btn');
     await ui.until('DrawStartView/page1', true, 10000);
     await settle(500);
@@ -138,7 +113,7 @@ describe('bingo, devil compass and card draw in the browser', () => {
     }
     expect(devil).toBe(true);
     // the pop-up's shade takes every tap behind it (and does nothing with it): it lies under the buttons on purpose
-    await shootShapes('draw-devil', ['DrawEmoView/killemo_btn'], 'DrawEmoView', ['bg']);
+    await shootShapes(s, ui, 'draw-devil', ['DrawEmoView/killemo_btn'], { view: 'DrawEmoView', exempt: ['bg'] });
     expect(await shown('DrawEmoView/giveupReward_btn')).toBe(false);
     await ui.tap('DrawEmoView/killemo_btn');
     await ui.until('DrawEmoView/killemo_btn', false);
@@ -160,7 +135,7 @@ describe('bingo, devil compass and card draw in the browser', () => {
     await ui.tap('BingoView/ruleOkBtn');
     await ui.until('BingoView/rulePanel', false);
     expect(await ui.text('BingoView/lab_bingNum')).toBe('10');
-    await shootShapes('bingo', ['BingoView/commomStart', 'BingoView/btn_AdGet', 'BingoView/btn_Close', 'BingoView/line1', 'BingoView/line5/reward', 'BingoView/column6'], 'BingoView');
+    await shootShapes(s, ui, 'bingo', ['BingoView/commomStart', 'BingoView/btn_AdGet', 'BingoView/btn_Close', 'BingoView/line1', 'BingoView/line5/reward', 'BingoView/column6'], { view: 'BingoView' });
     await ui.tap('BingoView/commomStart');
     expect(await ui.untilText('BingoView/lab_bingNum', (t) => t === '0')).toBe('0');
     await settle(300);

@@ -8,6 +8,7 @@ import { writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { openGame, type GameSession } from './browser';
+import { shootShapes } from './kit';
 import { settle, uiHook, type HookRect, type UiHook } from './uiHook';
 
 let s: GameSession;
@@ -19,22 +20,6 @@ const inside = (r: HookRect | null, w: number, what: string): void => {
   expect(r!.x + r!.width, what).toBeLessThanOrEqual(w + 1);
 };
 const apart = (a: HookRect, b: HookRect): boolean => a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
-
-/** Screenshots at the three shapes; the named controls stay whole on the screen at each. */
-async function shootShapes(name: string, whole: string[]): Promise<void> {
-  await ui.shoot(`${name}-1334x750.png`);
-  for (const [w, h, file] of [
-    [1000, 750, `${name}-4x3.png`],
-    [1750, 750, `${name}-21x9.png`],
-  ] as const) {
-    await s.page.setViewportSize({ width: w, height: h });
-    await settle(800);
-    await ui.shoot(file);
-    for (const p of whole) inside(await ui.rect(p), w, `${p} at ${file}`);
-  }
-  await s.page.setViewportSize({ width: 1334, height: 750 });
-  await settle(800);
-}
 
 /** The pixels of the figure's place. */
 const figureShot = async (): Promise<Uint8ClampedArray> => {
@@ -82,7 +67,7 @@ describe('role collection and role detail in the browser', () => {
     }
     await ui.until('RoleMgrView/panel_role/state');
     expect(apart((await ui.rect('RoleMgrView/tabBtn1'))!, (await ui.rect('RoleMgrView/tabBtn2'))!)).toBe(true);
-    await shootShapes('roles-collection', ['RoleMgrView/diamondBox', 'RoleMgrView/goldBox', 'RoleMgrView/close_btn', 'RoleMgrView/tabBtn2']);
+    await shootShapes(s, ui, 'roles-collection', ['RoleMgrView/diamondBox', 'RoleMgrView/goldBox', 'RoleMgrView/close_btn', 'RoleMgrView/tabBtn2']);
   }, 90000);
 
   it('a card opens the detail: the model is drawn and a drag turns it', async () => {
@@ -109,7 +94,11 @@ describe('role collection and role detail in the browser', () => {
     await settle(600);
     const turned = changed(before, await figureShot());
     expect(turned).toBeGreaterThan(Math.max(800, idle * 3));
-    await shootShapes('roles-detail', ['RoleDataView/diamondBox', 'RoleDataView/goBackBtn', 'RoleDataView/btn_next', 'RoleDataView/btn_buyGold']);
+    // the piece reveal's pages start off the board, where their fly-in begins; the tab boxes
+    // touch by two pixels where the layout puts them
+    await shootShapes(s, ui, 'roles-detail', ['RoleDataView/diamondBox', 'RoleDataView/goBackBtn', 'RoleDataView/btn_next', 'RoleDataView/btn_buyGold'], {
+      exempt: ['puzzleEf1', 'puzzleEf2', 'btnTab2'],
+    });
   }, 90000);
 
   it('a seeded gold purchase plays the reveal and the board shows the new piece', async () => {

@@ -5,33 +5,11 @@
 // 1334 x 750, 4:3 and 21:9 are kept under tests/e2e/review/ for review.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, type GameSession } from './browser';
-import { expectLayout } from './layoutCheck';
+import { shootShapes } from './kit';
 import { settle, uiHook, type UiHook } from './uiHook';
 
 let s: GameSession;
 let ui: UiHook;
-/** Screenshots at the three shapes; the centres of the `inside` controls (where a tap lands) stay on the screen at each. */
-async function shootShapes(name: string, inside: string[], layout?: { view: string; exempt?: string[] }): Promise<void> {
-  await ui.shoot(`${name}-1334x750.png`);
-  if (layout) await expectLayout(s.page, layout.view, { exempt: layout.exempt });
-  for (const [w, h, file] of [
-    [1000, 750, `${name}-4x3.png`],
-    [1750, 750, `${name}-21x9.png`],
-  ] as const) {
-    await s.page.setViewportSize({ width: w, height: h });
-    await ui.shoot(file);
-    if (layout) await expectLayout(s.page, layout.view, { exempt: layout.exempt });
-    for (const p of inside) {
-      const r = (await ui.rect(p))!;
-      expect(r, p).not.toBeNull();
-      expect(r.x + r.width / 2, p).toBeGreaterThanOrEqual(0);
-      expect(r.x + r.width / 2, p).toBeLessThanOrEqual(w);
-    }
-  }
-  await s.page.setViewportSize({ width: 1334, height: 750 });
-  await settle();
-}
-
 describe('shop and video-for-currency pop-ups in the browser', () => {
   beforeAll(async () => {
     s = await openGame({ path: '?dev=meta' });
@@ -64,7 +42,7 @@ describe('shop and video-for-currency pop-ups in the browser', () => {
     expect(await ui.text('ShopView/titleTxt')).toBe('治疗药水');
     expect(await ui.text('ShopView/priceLab')).toBe('1500');
     expect(await ui.untilText('ShopView/tipTxt', (t) => /^0?2:5\d:\d\d$/.test(t))).toMatch(/:/);
-    await shootShapes('shop', ['ShopView/closeBtn', 'ShopView/buyBtn', 'ShopView/refreshBtn']);
+    await shootShapes(s, ui, 'shop', ['ShopView/closeBtn', 'ShopView/buyBtn', 'ShopView/refreshBtn']);
   }, 90000);
 
   it('buys the first goods with exactly its price: the gold goes to 0 and the reward pop-up shows it; then back home', async () => {
@@ -91,10 +69,12 @@ describe('shop and video-for-currency pop-ups in the browser', () => {
     await ui.tap('IndexView/goldBox');
     await ui.until('RechargeGold/video_btn');
     expect(await ui.text('RechargeGold/amountTxt')).toBe('1600');
-    await shootShapes('recharge-gold', ['RechargeGold/video_btn', 'RechargeGold/closeBtn']);
+    // the dimmed backdrop behind a pop-up takes the taps beside it
+    await shootShapes(s, ui, 'recharge-gold', ['RechargeGold/video_btn', 'RechargeGold/closeBtn'], { exempt: ['bg'] });
     await ui.tap('RechargeGold/video_btn');
     await ui.untilText('ShellVideoAd/countdown', (t) => t.length > 0);
-    await ui.until('GetRewardView/yesBtn', true, 15000);
+    // the stand-in video runs 5 s of the game's clock, which a loaded machine stretches
+    await ui.until('GetRewardView/yesBtn', true, 40000);
     await ui.untilText('IndexView/goldBox/num', (t) => t === '1600');
     await ui.tap('GetRewardView/yesBtn');
     await ui.until('GetRewardView/itemBox', false);
@@ -115,7 +95,7 @@ describe('shop and video-for-currency pop-ups in the browser', () => {
     await ui.tap('IndexView/diamondBox');
     await ui.until('RechargeDiamond/watchVideoBtn');
     expect(await ui.text('RechargeDiamond/amountTxt')).toBe('20');
-    await shootShapes('recharge-diamond', ['RechargeDiamond/watchVideoBtn', 'RechargeDiamond/closeBtn']);
+    await shootShapes(s, ui, 'recharge-diamond', ['RechargeDiamond/watchVideoBtn', 'RechargeDiamond/closeBtn'], { exempt: ['bg'] });
     await ui.tap('RechargeDiamond/closeBtn');
     await ui.until('RechargeDiamond/watchVideoBtn', false);
   }, 60000);
@@ -123,7 +103,7 @@ describe('shop and video-for-currency pop-ups in the browser', () => {
   it('the surprise-reward panel gives 50 gold and closes', async () => {
     await ui.tap('devPanel');
     await ui.until('SurpriseRewardView/btn_get');
-    await shootShapes('surprise-reward', ['SurpriseRewardView/btn_get']);
+    await shootShapes(s, ui, 'surprise-reward', ['SurpriseRewardView/btn_get']);
     await ui.tap('SurpriseRewardView/btn_get');
     await ui.until('SurpriseRewardView/btn_get', false);
     await ui.untilText('IndexView/goldBox/num', (t) => t === '1650');
@@ -135,7 +115,8 @@ describe('shop and video-for-currency pop-ups in the browser', () => {
     await ui.until('devIcon/opBox');
     expect(await ui.text('devBanner/title_txt')).toBe('梦魇金币大放送');
     expect(await ui.text('devIcon/iconTitle_txt')).toBe('潜影森林');
-    await shootShapes('native-ads', ['devBanner/opBox', 'devIcon/opBox']);
+    // the dev page lays the two native-ad views where the shell's own stand-ins also show
+    await shootShapes(s, ui, 'native-ads', ['devBanner/opBox', 'devIcon/opBox'], { view: null });
     // the close marks hide the ads
     await ui.tap('devBanner/close_btn');
     await ui.until('devBanner/opBox', false);
@@ -146,7 +127,7 @@ describe('shop and video-for-currency pop-ups in the browser', () => {
   it('shows the festival frame with its exchange tab', async () => {
     await ui.tap('devFestival');
     await ui.until('devFestivalPage/contentBox');
-    await shootShapes('festival-frame', ['devFestivalPage/closeBtn', 'devFestivalPage/tab1'], { view: 'devFestivalPage' });
+    await shootShapes(s, ui, 'festival-frame', ['devFestivalPage/closeBtn', 'devFestivalPage/tab1'], { view: 'devFestivalPage' });
     expect(s.errors).toEqual([]);
   }, 60000);
 });

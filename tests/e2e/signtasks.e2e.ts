@@ -6,32 +6,11 @@
 // and 21:9 are kept under tests/e2e/review/ for review.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, type GameSession } from './browser';
+import { shootShapes } from './kit';
 import { settle, uiHook, type UiHook } from './uiHook';
 
 let s: GameSession;
 let ui: UiHook;
-
-/** Screenshots at the three shapes; the `inside` controls lie wholly on the screen at each. */
-async function shootShapes(name: string, inside: string[]): Promise<void> {
-  for (const [w, h, file] of [
-    [1334, 750, `${name}-1334x750.png`],
-    [1000, 750, `${name}-4x3.png`],
-    [1750, 750, `${name}-21x9.png`],
-  ] as const) {
-    await s.page.setViewportSize({ width: w, height: h });
-    await ui.shoot(file);
-    for (const p of inside) {
-      const r = await ui.rect(p);
-      expect(r, p).not.toBeNull();
-      expect(r!.x, `${p} at ${file}`).toBeGreaterThanOrEqual(-1);
-      expect(r!.y, `${p} at ${file}`).toBeGreaterThanOrEqual(-1);
-      expect(r!.x + r!.width, `${p} at ${file}`).toBeLessThanOrEqual(w + 1);
-      expect(r!.y + r!.height, `${p} at ${file}`).toBeLessThanOrEqual(h + 1);
-    }
-  }
-  await s.page.setViewportSize({ width: 1334, height: 750 });
-  await settle();
-}
 
 /** Taps a home entry until the screen it opens shows `ready` (the home view may still be fading in). */
 async function openFromHome(button: string, ready: string): Promise<void> {
@@ -75,7 +54,7 @@ describe('sign-in and tasks in the browser', () => {
     expect((await ui.rect('IndexView/centerBtn/redDot'))?.visible).toBe(true);
     await openFromHome('IndexView/centerBtn', 'TaskView/dailyTask');
     await settle(800);
-    await shootShapes('tasks-daily', ['TaskView/closeBtn', 'TaskView/tabAchieve', 'TaskView/dailyRwAction', 'TaskView/img_treasure4', 'TaskView/get_btn']);
+    await shootShapes(s, ui, 'tasks-daily', ['TaskView/closeBtn', 'TaskView/tabAchieve', 'TaskView/dailyRwAction', 'TaskView/img_treasure4', 'TaskView/get_btn']);
     // the finished tasks stand first: tap the first claim button twice (login, then the win)
     for (let i = 0; i < 2; i++) {
       await ui.tap('TaskView/dailyTask/get_btn');
@@ -92,7 +71,7 @@ describe('sign-in and tasks in the browser', () => {
     await ui.until('TaskView/achievePage');
     expect(await ui.text('TaskView/lab_exp')).toBe('40/160');
     await settle(500);
-    await shootShapes('tasks-achieve', ['TaskView/closeBtn', 'TaskView/tabTask', 'TaskView/superGet_btn', 'TaskView/achievePage/get_btn', 'TaskView/lab_exp']);
+    await shootShapes(s, ui, 'tasks-achieve', ['TaskView/closeBtn', 'TaskView/tabTask', 'TaskView/superGet_btn', 'TaskView/achievePage/get_btn', 'TaskView/lab_exp']);
     // a drag to the left scrolls the level strip: level 1 goes out, a later level comes in
     expect((await ui.rect('TaskView/level1'))?.visible).toBe(true);
     expect((await ui.rect('TaskView/level9'))?.visible).toBe(false);
@@ -125,7 +104,7 @@ describe('sign-in and tasks in the browser', () => {
     const gold = Number(await ui.text('IndexView/goldBox/num'));
     await openFromHome('IndexView/signInBtn', 'SignView/normalGet_btn');
     await settle(800);
-    await shootShapes('sign', ['SignView/normalGet_btn', 'SignView/superGet_btn', 'SignView/d1', 'SignView/d7', 'SignView/returnBtn']);
+    await shootShapes(s, ui, 'sign', ['SignView/normalGet_btn', 'SignView/superGet_btn', 'SignView/d1', 'SignView/d7', 'SignView/returnBtn']);
     await ui.tap('SignView/normalGet_btn');
     await ui.until('GetRewardView/yesBtn', true, 15000);
     expect(await ui.text('GetRewardView/nameTxt')).toBe('梦魇金币x1500');
