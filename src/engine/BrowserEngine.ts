@@ -181,7 +181,7 @@ export function startBrowserEngine(opts: BrowserOptions = {}): BrowserEngine {
     const delta = last < 0 ? 1000 / 60 : ts - last;
     last = ts;
     if (quick) {
-      quick.refresh(delta);
+      void quick.refresh(delta);
       return;
     }
     if (Engine.display.frameRate === 'slow' && skipped === 0) {
