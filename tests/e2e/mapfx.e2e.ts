@@ -14,7 +14,6 @@ interface PageState {
   errors: string[];
 }
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 let s: GameSession | null = null;
 
 afterAll(async () => {
@@ -23,15 +22,50 @@ afterAll(async () => {
 
 const state = (g: GameSession): Promise<PageState | undefined> => g.page.evaluate(() => (window as unknown as { __mapfx?: PageState }).__mapfx);
 
-async function until(g: GameSession, phase: string, ms = 40000): Promise<PageState> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const st = await state(g);
-    if (st?.phase === phase) return st;
-    if (Date.now() > end) throw new Error(`phase "${phase}" not reached; at "${st?.phase}"`);
-    await wait(50);
+type Hook = { __mapfx?: PageState; __engine: { clock: { now: number; paused: boolean; pause(): void; resume(): void } } };
+
+/**
+ * Waits for the page to reach `phase` and holds the game's clock there, so a slow machine
+ * neither misses a phase nor runs past it while the test looks.
+ */
+async function until(g: GameSession, phase: string, ms = 240000): Promise<PageState> {
+  try {
+    await g.page.waitForFunction(
+      (p) => {
+        const w = window as unknown as Hook;
+        if (w.__mapfx?.phase !== p) return false;
+        w.__engine.clock.pause();
+        return true;
+      },
+      phase,
+      { timeout: ms, polling: 'raf' },
+    );
+  } catch {
+    throw new Error(`phase "${phase}" not reached; at "${(await state(g))?.phase}"`);
   }
+  return (await state(g))!;
 }
+
+/** Lets the held clock run `ms` of game time, then holds it again. */
+async function runFor(g: GameSession, ms: number): Promise<void> {
+  await g.page.evaluate((d) => {
+    const c = (window as unknown as Hook).__engine.clock;
+    (window as unknown as { __mapfxUntil: number }).__mapfxUntil = c.now + d;
+    c.resume();
+  }, ms);
+  await g.page.waitForFunction(
+    () => {
+      const w = window as unknown as Hook & { __mapfxUntil: number };
+      if (w.__engine.clock.now < w.__mapfxUntil) return false;
+      w.__engine.clock.pause();
+      return true;
+    },
+    null,
+    { timeout: 240000, polling: 'raf' },
+  );
+}
+
+const resume = (g: GameSession): Promise<void> => g.page.evaluate(() => (window as unknown as Hook).__engine.clock.resume());
 
 /** Share of sampled pixels that differ from the first one, and the number of distinct tones. */
 async function measure(png: Buffer): Promise<{ drawn: number; tones: number }> {
@@ -60,10 +94,14 @@ describe.each([[101, 'hospital'], [102, 'school']] as const)('map %s (%s)', (id,
       const st = await until(s, phase);
       seen.push(st.phase);
       if (phase === 'taunt') expect(st.line.length).toBeGreaterThan(0);
-      if (phase === 'done') continue;
-      // Let the camera settle into the phase before the picture.
-      await wait(phase === 'appear' ? 2500 : phase === 'endAni' ? 3000 : 600);
+      if (phase === 'done') {
+        await resume(s);
+        continue;
+      }
+      // Let the camera settle into the phase (in game time) before the picture.
+      await runFor(s, phase === 'appear' ? 2500 : phase === 'endAni' ? 3000 : 600);
       const png = await s.page.screenshot({ type: 'png' });
+      await resume(s);
       writeFileSync(`tests/e2e/review/mapfx-${name}-${phase}.png`, png);
       // The hospital's door camera, and the start of its end-animation camera path, stand behind
       // the back hall's wall (the map file places them past it); on a slow machine the end
@@ -78,5 +116,5 @@ describe.each([[101, 'hospital'], [102, 'school']] as const)('map %s (%s)', (id,
     expect((await state(s))!.errors).toEqual([]);
     // Resetting the hospital's hide points logs each one that is not of the x-ray model; nothing else may log.
     expect(s.errors.filter((e) => !/is not the x-ray model/.test(e))).toEqual([]);
-  });
+  }, 600000);
 });
