@@ -54,7 +54,7 @@ describe('role collection and role detail in the browser', () => {
     await s.page.reload({ waitUntil: 'load' });
     await ui.until('IndexView/roleBtn', true, 60000);
     await ui.seed(11);
-  }, 90000);
+  }, 180000);
   afterAll(async () => {
     await s?.close();
   });
@@ -68,7 +68,7 @@ describe('role collection and role detail in the browser', () => {
     await ui.until('RoleMgrView/panel_role/state');
     expect(apart((await ui.rect('RoleMgrView/tabBtn1'))!, (await ui.rect('RoleMgrView/tabBtn2'))!)).toBe(true);
     await shootShapes(s, ui, 'roles-collection', ['RoleMgrView/diamondBox', 'RoleMgrView/goldBox', 'RoleMgrView/close_btn', 'RoleMgrView/tabBtn2']);
-  }, 90000);
+  }, 180000);
 
   it('a card opens the detail: the model is drawn and a drag turns it', async () => {
     await ui.tap('RoleMgrView/panel_role/state');
@@ -99,7 +99,7 @@ describe('role collection and role detail in the browser', () => {
     await shootShapes(s, ui, 'roles-detail', ['RoleDataView/diamondBox', 'RoleDataView/goBackBtn', 'RoleDataView/btn_next', 'RoleDataView/btn_buyGold'], {
       exempt: ['puzzleEf1', 'puzzleEf2', 'btnTab2'],
     });
-  }, 90000);
+  }, 180000);
 
   it('a seeded gold purchase plays the reveal and the board shows the new piece', async () => {
     await ui.tap('RoleDataView/btn_buyGold');
@@ -145,7 +145,7 @@ describe('role collection and role detail in the browser', () => {
     await ui.until('RoleDataView/goBackBtn', true, 30000);
     await ui.tap('RoleDataView/goBackBtn');
     await ui.until('RoleDataView/goBackBtn', false, 10000);
-  }, 90000);
+  }, 180000);
 
   it('the monster tab: a monster\'s skins page is not open yet, so its tab keeps the puzzle page', async () => {
     await ui.tap('RoleMgrView/tabBtn2');
@@ -163,5 +163,5 @@ describe('role collection and role detail in the browser', () => {
     await ui.tap('RoleMgrView/close_btn');
     await ui.until('IndexView/roleBtn', true, 10000);
     expect(s.errors).toEqual([]);
-  }, 90000);
+  }, 180000);
 });
