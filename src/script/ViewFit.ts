@@ -16,21 +16,27 @@ export function narrowScale(width: number, height: number): number {
  * stage; again whenever the stage changes size, for as long as the view lives.
  */
 export function fitToStage(view: UINode, content?: UINode): void {
+  keepFitted(view, (width, height) => {
+    if (!content) return;
+    const k = narrowScale(width, height);
+    content.scale(k, k);
+  });
+}
+
+/** Widens the view to the stage and runs `fit` with the stage's size, now and on every resize while the view lives. */
+function keepFitted(view: UINode, fit: (width: number, height: number) => void): void {
   const stage = Engine.stage;
   if (!stage) return;
-  const fit = (): void => {
+  const apply = (): void => {
     if (view.destroyed) {
-      stage.off(StageEvent.RESIZE, view, fit);
+      stage.off(StageEvent.RESIZE, view, apply);
       return;
     }
     view.width = stage.width;
-    if (content) {
-      const k = narrowScale(stage.width, stage.height);
-      content.scale(k, k);
-    }
+    fit(stage.width, stage.height);
   };
-  fit();
-  stage.on(StageEvent.RESIZE, view, fit);
+  apply();
+  stage.on(StageEvent.RESIZE, view, apply);
 }
 
 /**
@@ -56,18 +62,9 @@ export function spreadScale(panel: UINode, width: number): number {
  * panel and what stands out of it need to stay on a narrow stage; again on every resize.
  */
 export function fitPanelToStage(view: UINode, panel: UINode): void {
-  const stage = Engine.stage;
-  if (!stage) return;
-  const fit = (): void => {
-    if (view.destroyed) {
-      stage.off(StageEvent.RESIZE, view, fit);
-      return;
-    }
-    view.width = stage.width;
+  keepFitted(view, (width) => {
     panel.scale(1, 1);
-    const k = spreadScale(panel, stage.width);
+    const k = spreadScale(panel, width);
     panel.scale(k, k);
-  };
-  fit();
-  stage.on(StageEvent.RESIZE, view, fit);
+  });
 }
