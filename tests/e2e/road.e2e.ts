@@ -24,12 +24,13 @@ const SIZES = [
 
 const rect = (page: Page, path: string): Promise<Rect | null> => page.evaluate((p) => (window as unknown as Hook).__ui.rect(p), path);
 
-/** Waits until a view of that name is on the stage (and, when asked, the others are gone). */
+/** Waits until a view of that name is on the stage (and, when asked, the other screens are gone). */
 async function waitView(page: Page, name: string, alone = false): Promise<void> {
   await page.waitForFunction(
     ([n, a]) => {
       const roots = (window as unknown as Hook).__ui?.roots() ?? [];
-      return roots.includes(n as string) && (!a || roots.filter((r) => /View$/.test(r)).length === 1);
+      // the loading screen's hand-over opens the match screen under whatever comes first
+      return roots.includes(n as string) && (!a || roots.filter((r) => /View$/.test(r) && r !== 'GameView').length === 1);
     },
     [name, alone] as const,
     { timeout: 60000, polling: 50 },
