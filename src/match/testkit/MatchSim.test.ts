@@ -40,10 +40,13 @@ describe('a whole hider match on the autopilot', () => {
 describe('a whole monster match on the autopilot', () => {
   afterEach(() => void vi.restoreAllMocks());
 
-  it('map 101 seed 1: ends, the boss attacks and uses its skill by its buttons, summons once, and after taking a hider goes on to fell more; no rule breaks in any frame or after home', async () => {
+  it.each([
+    { mapId: 101 as const, seed: 1 },
+    { mapId: 102 as const, seed: 1 },
+  ])('map $mapId seed $seed: ends, the boss attacks and uses its skill by its buttons, summons once, and after taking a hider goes on to fell more; no rule breaks in any frame or after home', async ({ mapId, seed }) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const r = await simulateMatch({ mode: 'monster', mapId: 101, seed: 1, allowUnreturned: OPEN_FAULTS });
+    const r = await simulateMatch({ mode: 'monster', mapId, seed, allowUnreturned: OPEN_FAULTS });
     expect(r.broken).toEqual([]);
     expect(['win', 'loss']).toContain(r.outcome);
     expect(r.taps.summon).toBe(1);
