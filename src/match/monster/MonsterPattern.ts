@@ -168,13 +168,7 @@ export class MonsterPattern extends BasePattern {
     // path requests the trees made after the end are dropped with the match
     NavMeshMgr.instance.stopCheck();
     this.gameMgr?.resetMatch();
-    const map = this.gameMgr?.mapMgr;
-    if (map) {
-      // the boss-birth cinematic waits on the current map's timers
-      Engine.timer.clearAll(map);
-      Engine.timer.clearAll(map.curMap);
-      map.curMap.removeScene();
-    }
+    this.gameMgr?.mapMgr?.leaveMatchScene();
   }
 
   // ---------------------------------------------------------------- event handlers

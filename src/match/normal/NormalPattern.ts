@@ -250,13 +250,7 @@ export class NormalPattern extends BasePattern {
     // path requests the trees made after the end are dropped with the match
     NavMeshMgr.instance.stopCheck();
     this.gameMgr?.resetMatch();
-    const map = this.gameMgr?.mapMgr;
-    if (map) {
-      // the boss-birth cinematic waits on the current map's timers
-      Engine.timer.clearAll(map);
-      Engine.timer.clearAll(map.curMap);
-      map.curMap.removeScene();
-    }
+    this.gameMgr?.mapMgr?.leaveMatchScene();
   }
 
   // ---------------------------------------------------------------- checks

@@ -116,6 +116,25 @@ describe('overlapping timed recoveries', () => {
   });
 });
 
+describe('leaving a match', () => {
+  it('gives back every effect still out, timed or lasting, once, and drops the timers that would have', async () => {
+    const before = ['pick_up', 'xihun_ef', 'floatMark_ef'].map((k) => Engine.pool.size(k));
+    void mgr.showEffectForTime('pick_up', P, 3000);
+    const parent = new Object3D();
+    scene.add(parent);
+    mgr.showEffectInRootByName('xihun_ef', MapMgr.effectUrl('xihun_ef'), P, parent, 3000);
+    // a gem's mark its holder hands back itself, straight to the pool
+    const mark = mgr.showEffect('floatMark_ef', P)!;
+    mark.removeFromParent();
+    Engine.pool.recover(mark.name, mark);
+    mgr.leaveMatchScene();
+    expect(['pick_up', 'xihun_ef', 'floatMark_ef'].map((k) => Engine.pool.size(k))).toEqual(before);
+    expect(parent.children).toEqual([]);
+    await run(3500);
+    expect(['pick_up', 'xihun_ef', 'floatMark_ef'].map((k) => Engine.pool.size(k))).toEqual(before);
+  });
+});
+
 describe('tutorial objects', () => {
   it('the treasure box is one box, its direct children hidden after every call; its box point copied once', () => {
     mgr.initGuideTreasureBox();

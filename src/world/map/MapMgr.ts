@@ -114,6 +114,8 @@ export class MapMgr {
   /** Placement count of each effect sprite: a timed recovery only acts on the placement it was set for. */
   private readonly effectGen = new WeakMap<Object3D, number>();
   private readonly pooledEffects = new WeakSet<Object3D>();
+  /** Effects handed out and not yet back in the pool. */
+  private readonly liveEffects = new Set<Object3D>();
 
   constructor(
     readonly gameMgr: MapGameMgr,
@@ -544,6 +546,7 @@ export class MapMgr {
     this.effectGen.set(sp, (this.effectGen.get(sp) ?? 0) + 1);
     sp.removeFromParent();
     sp.name = key;
+    this.liveEffects.add(sp);
     return sp;
   }
 
@@ -623,8 +626,23 @@ export class MapMgr {
     sp.visible = false;
     sp.removeFromParent();
     this.pooledEffects.add(sp);
+    this.liveEffects.delete(sp);
     Engine.pool.recover(sp.name, sp);
   }
+  /**
+   * Leaves the finished match's scene: every effect still out goes back to the pool first
+   * (the timers that would have returned them are dropped with the map's), then the map's
+   * timers (the boss-birth cinematic waits on the current map's) and the scene itself.
+   */
+  leaveMatchScene(): void {
+    // an effect without a parent was given back to the pool by its holder directly
+    for (const sp of [...this.liveEffects]) if (sp.parent) this.recoverEffect(sp);
+    this.liveEffects.clear();
+    Engine.timer.clearAll(this);
+    Engine.timer.clearAll(this.curMap);
+    this.curMap.removeScene();
+  }
+
 
   // ---- x-ray switches ----
 
