@@ -8,33 +8,15 @@
 // tests/e2e/review/, the cut-scene at its start, middle and end.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, type GameSession } from './browser';
+import { shootShapes } from './kit';
 import { settle, uiHook, type UiHook } from './uiHook';
 
 let s: GameSession;
 let ui: UiHook;
 const logs: string[] = [];
 
-/** The review images of the screen now showing at the three shapes; the `inside` controls' centres stay on the screen. */
-async function shapes(name: string, inside: string[]): Promise<void> {
-  await ui.shoot(`aftermatch-${name}-1334x750.png`);
-  for (const [w, h, tag] of [
-    [1000, 750, '4x3'],
-    [1750, 750, '21x9'],
-  ] as const) {
-    await s.page.setViewportSize({ width: w, height: h });
-    await settle(300);
-    await ui.shoot(`aftermatch-${name}-${tag}.png`);
-    for (const p of inside) {
-      const r = (await ui.rect(p))!;
-      expect(r, p).not.toBeNull();
-      expect(r.x + r.width / 2, `${p} at ${tag}`).toBeGreaterThanOrEqual(0);
-      expect(r.x + r.width / 2, `${p} at ${tag}`).toBeLessThanOrEqual(w);
-      expect(r.y + r.height / 2, `${p} at ${tag}`).toBeLessThanOrEqual(h);
-    }
-  }
-  await s.page.setViewportSize({ width: 1334, height: 750 });
-  await settle(300);
-}
+/** The review images of the screen now showing at every shape, its layout checked, the `inside` controls whole on the screen. */
+const shapes = (name: string, inside: string[], exempt: string[] = []): Promise<void> => shootShapes(s, ui, `aftermatch-${name}`, inside, { exempt });
 
 const open = (screen: string): Promise<void> => s.page.evaluate((n) => (window as unknown as { __aftermatch: { open(n: string): void } }).__aftermatch.open(n), screen);
 const gold = async (): Promise<number> => Number(await ui.text('IndexView/goldBox/num'));
@@ -84,7 +66,8 @@ describe('after the match in the browser', () => {
 
     await ui.until('FinishView/resume_btn', true, 15000);
     expect(await ui.text('FinishView/boss_box/lab_bossTitle')).toBe('屠夫');
-    await shapes('finish', ['FinishView/resume_btn', 'FinishView/list_players', 'FinishView/boss_box']);
+    // the title picture's empty top band reaches past the screen's top; its lettering lies on it
+    await shapes('finish', ['FinishView/resume_btn', 'FinishView/list_players', 'FinishView/boss_box'], ['img_title']);
     await ui.tap('FinishView/resume_btn');
 
     // the extra rewards pop up over the settlement at once
@@ -94,7 +77,7 @@ describe('after the match in the browser', () => {
     await ui.until('GetRewardView/yesBtn', false);
     await ui.until('RankView/double_btn');
     expect(await ui.text('RankView/lab_rewardNum')).toBe('x1000');
-    await shapes('rank', ['RankView/double_btn', 'RankView/btn_back']);
+    await shapes('rank', ['RankView/double_btn', 'RankView/btn_back'], ['img_title']);
     const before = await gold();
     await ui.tap('RankView/double_btn');
     await watchVideo();
@@ -155,9 +138,11 @@ describe('after the match in the browser', () => {
     await open('gpfinish');
     await ui.until('GpFinishView/skipImg');
     await shapes('gpfinish', ['GpFinishView/skipImg']);
-    await ui.tap('GpFinishView/skipImg');
-    await ui.until('GpFinishView/skipImg', false, 10000);
+    // the skip leaves the story at once; a story that ran out meanwhile slides in the continue button
+    const leave = (await ui.rect('GpFinishView/skipImg'))?.visible ? 'GpFinishView/skipImg' : 'GpFinishView/continueImg';
+    await ui.tap(leave);
+    await ui.until(leave, false, 10000);
     await ui.until('IndexView/goldBox', true, 20000);
     expect(s.errors).toEqual([]);
-  }, 150000);
+  }, 240000);
 });

@@ -38,15 +38,15 @@ export function layoutFaults(controls: CheckedControl[], width: number, height: 
   const exempt = opts.exempt ?? [];
   const shown = controls.filter((c) => !isExempt(c, exempt));
   const box = (c: LayoutControl): string => `${Math.round(c.x)},${Math.round(c.y)} ${Math.round(c.width)}x${Math.round(c.height)}`;
+  // a backdrop covers the whole screen on purpose (behind a pop-up it takes the taps beside it)
+  const backdrop = (c: LayoutControl): boolean => c.x <= 0 && c.y <= 0 && c.x + c.width >= width && c.y + c.height >= height;
   for (const c of shown) {
-    // a backdrop covers the whole screen on purpose
-    const backdrop = c.x <= 0 && c.y <= 0 && c.x + c.width >= width && c.y + c.height >= height;
-    if (backdrop) continue;
+    if (backdrop(c)) continue;
     if (c.x < -SLACK || c.y < -SLACK || c.x + c.width > width + SLACK || c.y + c.height > height + SLACK) {
       faults.push(`${c.path} (${box(c)}) lies outside the ${width}x${height} screen`);
     }
   }
-  const taps = shown.filter((c) => c.tappable);
+  const taps = shown.filter((c) => c.tappable && !backdrop(c));
   for (let i = 0; i < taps.length; i++) {
     for (let j = i + 1; j < taps.length; j++) {
       const a = taps[i];

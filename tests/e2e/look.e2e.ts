@@ -19,7 +19,8 @@ type Hook = { __ui: { roots(): string[] } };
 describe('layout check', () => {
   const c = (path: string, x: number, y: number, width: number, height: number, tappable = true): LayoutControl => ({ path, parent: path.split('/').slice(0, -1).join('/'), x, y, width, height, tappable });
   it('finds controls off the screen and tappable controls on top of each other, and nothing else', () => {
-    const fine = [c('bg', -100, 0, 1200, 750, false), c('bar', 0, 650, 1000, 100, false), c('bar/a', 10, 660, 100, 80), c('bar/b', 110, 660, 100, 80), c('bar/a/dot', 100, 650, 20, 20, false)];
+    // a pop-up's dimmed backdrop past the screen takes taps under everything
+    const fine = [c('bg', -100, 0, 1200, 750, false), c('dim', -400, 0, 1800, 750), c('bar', 0, 650, 1000, 100, false), c('bar/a', 10, 660, 100, 80), c('bar/b', 110, 660, 100, 80), c('bar/a/dot', 100, 650, 20, 20, false)];
     expect(layoutFaults(fine, 1000, 750)).toEqual([]);
     const faults = layoutFaults([...fine, c('badge', 980, 600, 45, 57, false), c('bar/c', 190, 660, 100, 80)], 1000, 750);
     expect(faults).toHaveLength(2);
