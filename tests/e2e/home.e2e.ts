@@ -5,6 +5,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, type GameSession } from './browser';
+import { shootShapes } from './kit';
+import { expectLayout } from './layoutCheck';
+import { uiHook } from './uiHook';
 
 interface Rect {
   x: number;
@@ -61,22 +64,9 @@ describe('home screen in the browser', () => {
   it('reaches the home view and shows it at three screen shapes', async () => {
     await until('IndexView/avatarImg', true, 60000);
     expect(await text('IndexView/playerNameTxt')).toBe('夜行者');
-    await shoot('home-1334x750.png');
-    for (const [w, h, file] of [
-      [1000, 750, 'home-4x3.png'],
-      [1750, 750, 'home-21x9.png'],
-    ] as const) {
-      await s.page.setViewportSize({ width: w, height: h });
-      await shoot(file);
-      // the player card and the bottom bar stay on the screen at every shape
-      for (const p of ['IndexView/avatarImg', 'IndexView/centerBtn', 'IndexView/midRightBtn']) {
-        const r = (await rect(p))!;
-        expect(r.x, p).toBeGreaterThanOrEqual(0);
-        expect(r.x + r.width, p).toBeLessThanOrEqual(w + 1);
-      }
-    }
-    await s.page.setViewportSize({ width: 1334, height: 750 });
-    await settle();
+    // the player card and the bottom bar stay whole on the screen at every shape, laid out clear of each other
+    // (the layout sets the privacy entry's tap box 2 px past the foot; its pill lies inside)
+    await shootShapes(s, uiHook(s), 'home', ['IndexView/avatarImg', 'IndexView/centerBtn', 'IndexView/midRightBtn'], { overhang: ['privacyBox'] });
   }, 90000);
 
   it('changes the head icon by taps', async () => {
@@ -141,6 +131,7 @@ describe('home screen in the browser', () => {
     expect(yes.x).toBeGreaterThanOrEqual(0);
     expect(yes.x + yes.width).toBeLessThanOrEqual(w + 1);
     await shoot(file);
+    await expectLayout(s.page, 'GetRewardView');
     await tap('GetRewardView/yesBtn');
     await until('GetRewardView/itemBox', false);
     expect(s.errors).toEqual([]);

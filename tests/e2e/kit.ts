@@ -38,6 +38,8 @@ export interface ShapesOptions {
   view?: string | null;
   /** Controls the layout check leaves out (see `expectLayout`). */
   exempt?: string[];
+  /** Controls whose tap box may reach past the screen's edge (see `expectLayout`). */
+  overhang?: string[];
 }
 
 /**
@@ -51,7 +53,7 @@ export async function shootShapes(s: GameSession, ui: UiHook, name: string, whol
       await s.page.setViewportSize({ width, height });
       await settle(800);
       await ui.shoot(`${name}-${tag}.png`);
-      if (view) await expectLayout(s.page, view, { exempt: opts.exempt });
+      if (view) await expectLayout(s.page, view, { exempt: opts.exempt, overhang: opts.overhang });
       for (const p of whole) {
         const r = await ui.rect(p);
         expect(r, `${p} at ${tag}`).not.toBeNull();

@@ -16,6 +16,8 @@ export interface LayoutOptions {
    * control left out takes its children with it.
    */
   exempt?: string[];
+  /** Controls (as `exempt` names them) whose tap box may reach past the screen's edge; they are still checked for overlaps. */
+  overhang?: string[];
 }
 
 type Rect = { x: number; y: number; width: number; height: number };
@@ -40,8 +42,9 @@ export function layoutFaults(controls: CheckedControl[], width: number, height: 
   const box = (c: LayoutControl): string => `${Math.round(c.x)},${Math.round(c.y)} ${Math.round(c.width)}x${Math.round(c.height)}`;
   // a backdrop covers the whole screen on purpose (behind a pop-up it takes the taps beside it)
   const backdrop = (c: LayoutControl): boolean => c.x <= 0 && c.y <= 0 && c.x + c.width >= width && c.y + c.height >= height;
+  const overhang = opts.overhang ?? [];
   for (const c of shown) {
-    if (backdrop(c)) continue;
+    if (backdrop(c) || isExempt(c, overhang)) continue;
     if (c.x < -SLACK || c.y < -SLACK || c.x + c.width > width + SLACK || c.y + c.height > height + SLACK) {
       faults.push(`${c.path} (${box(c)}) lies outside the ${width}x${height} screen`);
     }

@@ -27,6 +27,8 @@ describe('layout check', () => {
     expect(faults[0]).toMatch(/^badge .* outside/);
     expect(faults[1]).toMatch(/^bar\/b .* overlaps bar\/c/);
     expect(layoutFaults([...fine, c('badge', 980, 600, 45, 57, false)], 1000, 750, { exempt: ['badge'] })).toEqual([]);
+    // a tap box let reach past the edge is still held to the overlap check
+    expect(layoutFaults([...fine, c('edge', 990, 700, 60, 60), c('bar/x', 975, 690, 20, 20)], 1000, 750, { overhang: ['edge'] })).toEqual([expect.stringMatching(/^edge .* overlaps bar\/x/)]);
     expect(layoutFaults([...fine, c('strip', -50, 0, 1100, 80, false)], 1000, 750)).toHaveLength(1);
   });
 });
