@@ -7,6 +7,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, type GameSession } from './browser';
+import { expectLayout } from './layoutCheck';
 
 interface Rect {
   x: number;
@@ -50,14 +51,23 @@ async function shoot(file: string, ms = 400): Promise<void> {
   writeFileSync(`tests/e2e/review/${file}`, await s.page.screenshot({ type: 'png' }));
 }
 
-/** The 4:3 and 21:9 shots of the screen now showing, then back to the design size. */
-async function shapes(name: string, keepOnScreen: string[]): Promise<void> {
-  for (const [w, h, tag] of [
+/**
+ * The 4:3, 21:9 and 19.5:9 shots of the screen now showing, then back to the design size; at
+ * each shape and at the design size the view passes the layout check (`exempt` null: not
+ * checked). Quick, for the matching screen moves on by itself.
+ */
+async function shapes(name: string, keepOnScreen: string[], exempt: string[] | null = []): Promise<void> {
+  const view = keepOnScreen[0].split('/')[0];
+  if (exempt) await expectLayout(s.page, view, { exempt });
+  const sizes = [
     [1000, 750, '4x3'],
     [1750, 750, '21x9'],
-  ] as const) {
+    [1624, 750, '19.5x9'],
+  ] as const;
+  for (const [w, h, tag] of exempt ? sizes : sizes.slice(0, 2)) {
     await s.page.setViewportSize({ width: w, height: h });
     await shoot(`prematch-${name}-${tag}.png`, 250);
+    if (exempt) await expectLayout(s.page, view, { exempt });
     for (const p of keepOnScreen) {
       const r = (await rect(p))!;
       expect(r.x, `${p} at ${tag}`).toBeGreaterThanOrEqual(-1);
@@ -90,7 +100,8 @@ describe('the road to a hider match in the browser', () => {
     await tap('IndexView/bp_btn');
     await until('SelMapView/sure_btn');
     await shoot('prematch-selmap-1334x750.png');
-    await shapes('selmap', ['SelMapView/map_img1', 'SelMapView/map_img2', 'SelMapView/sure_btn']);
+    // the map's glow mask behind the cards is drawn wider than any screen
+    await shapes('selmap', ['SelMapView/map_img1', 'SelMapView/map_img2', 'SelMapView/sure_btn'], ['bgMask']);
     await tap('SelMapView/map_img2');
     await settle(400);
     await shoot('prematch-selmap-102.png');
@@ -149,7 +160,8 @@ describe('the road to a hider match in the browser', () => {
   it('the matching screen at 4:3 and 21:9 keeps its cards on the screen', async () => {
     await s.page.goto(`${s.url}?dev=prematch&screen=matching`, { waitUntil: 'load' });
     await until('NormalMatchView/progressPoint', true, 60000);
-    await shapes('matching', ['NormalMatchView/monsterView', 'NormalMatchView/hiderCards']);
+    // the dev page's matching ends by itself sooner than four layout checks take
+    await shapes('matching', ['NormalMatchView/monsterView', 'NormalMatchView/hiderCards'], null);
   }, 120000);
 
 });
