@@ -41,10 +41,12 @@ async function caughtAndRevived(s: GameSession, ui: UiHook, g: GuidePage, tag: s
   await ui.until('GuideAgain/btnAgain');
   await g.still(`guide2-again-${tag}.png`);
   await ui.tap('GuideAgain/btnAgain');
-  await g.untilRoot('GuideAgain', false, 30000);
+  // each wait from here holds the clock and the next runs it on, so a loaded machine's slow
+  // round trips cannot let a step pass unseen
+  await g.untilState('the retry taken', "!window.__ui.roots().includes('GuideAgain')", 30000, true);
   // the revive plays the reveal again, then shows the way to the door with no hiding lesson
-  await g.untilState('the second reveal', 'st.reveal >= 0', 60000);
-  const road = await g.untilState('the way to the door', 'st.texts.includes(8) && st.reveal < 0', 60000, true);
+  await g.untilState('the second reveal', 'st.reveal >= 0', 60000, true, true);
+  const road = await g.untilState('the way to the door', 'st.texts.includes(8) && st.reveal < 0', 60000, true, true);
   await g.resume();
   expect(road.texts).not.toContain(11);
   // the picture once the talk box and the camera mask have gone (the dev page moves the player 4 s in)

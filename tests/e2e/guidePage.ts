@@ -25,8 +25,10 @@ export interface GuidePage {
   /**
    * Waits until the state passes `ok` (its source, of `st`), checked in the page on every
    * refresh; with `hold` the clock is held in that same check, so what follows sees that very state.
+   * With `fromHeld` the held clock runs on from that first check, so no engine time passes
+   * unwatched between two waits.
    */
-  untilState(what: string, ok: string, timeout?: number, hold?: boolean): Promise<GuideDevState>;
+  untilState(what: string, ok: string, timeout?: number, hold?: boolean, fromHeld?: boolean): Promise<GuideDevState>;
   /** Waits until a view is on the stage (or, with `on` false, gone). */
   untilRoot(name: string, on?: boolean, timeout?: number): Promise<void>;
   /** A picture with the clock held (where it is not held already); the clock runs on after. */
@@ -58,6 +60,7 @@ const NEAR = 2.5;
 
 export function guidePage(s: GameSession, ui: UiHook): GuidePage {
   const page = s.page;
+  let runs = 0;
   const g: GuidePage = {
     state: () => page.evaluate(() => (window as unknown as Hook).__guide?.state() ?? null),
     pause: () => page.evaluate(() => (window as unknown as Hook).__engine.clock.pause()),
@@ -72,17 +75,23 @@ export function guidePage(s: GameSession, ui: UiHook): GuidePage {
       return new Error(`timed out waiting for ${what} (at ${JSON.stringify(st)}; on the stage ${roots.join(', ')}); errors: ${s.errors.join(' | ')}`);
     },
 
-    async untilState(what, ok, timeout = 90000, hold = false) {
+    async untilState(what, ok, timeout = 90000, hold = false, fromHeld = false) {
+      const token = fromHeld ? `__guideRun${++runs}` : '';
       try {
         await page.waitForFunction(
-          ([src, h]) => {
+          ([src, h, tok]) => {
             const w = window as unknown as Hook;
+            const marks = w as unknown as Record<string, boolean>;
+            if (tok && !marks[tok as string]) {
+              marks[tok as string] = true;
+              w.__engine.clock.resume();
+            }
             const st = w.__guide?.state();
             const yes = !!st && (new Function('st', `return ${src as string};`) as (st: GuideDevState) => boolean)(st);
             if (yes && h) w.__engine.clock.pause();
             return yes;
           },
-          [ok, hold] as const,
+          [ok, hold, token] as const,
           { timeout, polling: 'raf' },
         );
       } catch {
