@@ -1,6 +1,6 @@
 import type { Object3D } from 'three';
 import { Engine } from '../../engine/Engine';
-import { Euler, Quaternion } from 'three';
+import { Quaternion } from 'three';
 import { Utils } from '../../core/Utils';
 import { ConfigMgr } from '../../data/ConfigMgr';
 import type { Entity } from '../../entity/Entity';
@@ -8,8 +8,6 @@ import type { RoleData } from '../../entity/RoleData';
 import { SkillSystem } from '../../entity/systems/SkillSystem';
 import { StateSystem } from '../../entity/systems/StateSystem';
 import { HatredSystem } from '../../entity/hatred/HatredSystem';
-import { MemoryState } from '../../entity/world/MemoryState';
-import { readPoint } from '../../entity/world/PlacedObject';
 import { SkillClassRegistry } from '../../skill/SkillClassRegistry';
 import type { BTTree } from '../../ai/bt/BTTree';
 import type { BTNode } from '../../ai/bt/BTNode';
@@ -37,14 +35,13 @@ import { StruggleInterruptAction } from '../../ai/monster/StruggleInterruptActio
 import { SummonCritterAction } from '../../ai/monster/SummonCritterAction';
 import { PlayerMoveAction } from '../../ai/player/PlayerMoveAction';
 import { PlayerStandAction } from '../../ai/player/PlayerStandAction';
-import { readRotation } from '../../ai/player/WalkToAction';
 import { MemorySystem } from '../../ai/memory/MemorySystem';
 import { AbsorbTargetSystem } from '../../ai/memory/AbsorbTargetSystem';
 import { AIHealPotionSystem } from '../../ai/world/AIHealPotionSystem';
 import type { ValueBox } from '../../ai/enum/ValueBox';
 import { AI_HIT_IDS, DISGUISE_BUFF, bindDataBase, buildAIHiderTree, hitBranches, skillBranches } from '../normal/NormalEntities';
 import type { PlayerGameInfo } from '../PlayerGameInfo';
-import { addAttrAndProps, finishMatchTree, laterUnlessGone, newMatchEntity } from '../EntityBuild';
+import { addAttrAndProps, addMonsterSystems, drawPatrolBorn, enlistAIHider, enlistMonster, finishMatchTree, initHiderMemory, laterUnlessGone, monsterKeys, newMatchEntity, readBirth, waitThenPlace } from '../EntityBuild';
 import type { GameMgr } from '../GameMgr';
 
 /** Where the player's boss stands until its birth, and which way it faces (degrees of yaw). */
@@ -73,7 +70,6 @@ export interface MonsterEntityPattern {
 }
 
 const _q = new Quaternion();
-const _e = new Euler();
 const notNull = (key: string) => new NullCheckCondition(key, NullCheckType.NotNull);
 
 /** Logs the ids of a list that have no registered class; their branches are left out of the tree. */
@@ -163,12 +159,7 @@ export function createBossRoleEntity(mode: MonsterEntityPattern): Entity {
     ...BOSS_BUTTON_KEYS.map((k) => [k, null] as [string, unknown]),
   ]);
   for (const k of BOSS_BUTTON_KEYS) gm.roleDBkeyIds.set(k, tree.database.getDataId(k));
-  e._globalIndex = gm.allEntitys.length;
-  gm.allEntitys.push(e);
-  gm.bossMonsterEntitys.push(e);
-  gm.monsterCampEntitys.push(e);
-  e._index = gm.monsterCampEntitys.length - 1;
-  gm.bossInfos.push(info);
+  enlistMonster(gm, e, info, true);
   e.playAni(MonsterAni.stand, false, 0, false, true);
   e.setPause(true);
   later(mode, BOSS_HIDE_MS, e, () => (e.sp!.visible = false));
@@ -188,17 +179,12 @@ export function createMonsterModeAIRoles(mode: MonsterEntityPattern): void {
     e.buffSystem = heal;
     const mem = e.sysMgr!.addSystem(MemorySystem);
     e.memorySystem = mem;
-    mem.initRoleEntitys(gm.playerCampEntitys).initHidePointMState(gm.hidePointMStates).initMachineMState(gm.machineMStates).initPropBoxMState(gm.propBoxMStates).initTreasureMstate(gm.treasureMStates);
+    initHiderMemory(gm, mem);
     props.initSuitProps();
     e._index = rd.index;
     const born = gm.playerBornPos?.[i];
     if (born) e.bornPosData?.pos.copy(born);
-    e.sp!.position.set(...WAIT_POS);
-    e.setPause(true);
-    later(mode, AI_PLACE_MS, e, () => {
-      e.sp!.position.copy(e.bornPosData!.pos);
-      e.setPause(false);
-    });
+    waitThenPlace(mode, e, WAIT_POS, AI_PLACE_MS);
     const info = finishTree(gm, e, tree, buildMonsterModeHiderTree(), [
       [BTDataKey.CurgatherGemNumber, mode.curgatherGemNumber],
       [BTDataKey.TargetTreasure, null],
@@ -216,21 +202,11 @@ export function createMonsterModeAIRoles(mode: MonsterEntityPattern): void {
         later(mode, 2, e, () => e.changeMat(OWN_MAT));
       });
     });
-    gm.playerCampEntitys[rd.index] = e;
-    e._globalIndex = gm.allEntitys.length;
-    gm.allEntitys.push(e);
-    gm.roleAIEntitys.push(e);
-    gm.playerInfos.push(info);
-    gm.roleMStates.push(new MemoryState(null, e, e._index));
-    gm.absortRoleMStates.push(new MemoryState(null, e, e._index));
+    enlistAIHider(gm, e, rd.index, info);
     e.playAni(RoleAni.stand, false, 0, false, true);
     made.push(e);
   });
   for (const e of made) e.memorySystem?.initRoleMState(gm.roleMStates);
-}
-
-interface PatrolRecord {
-  BornPoint?: { position?: unknown; rotation?: unknown }[];
 }
 
 /**
@@ -261,39 +237,13 @@ export function createMonsterModeCritters(mode: MonsterEntityPattern): void {
   const c = ConfigMgr.instance;
   const keys = drawCritterKeys(c.getScenePatrolPointSmallKey(gm.mapId) ?? [], gm.monsterDatas.length);
   gm.monsterDatas.forEach((rd, i) => {
-    const patrol = ((keys[i] ? c.getSceneInfoCfgByKey(keys[i]) : undefined) ?? null) as PatrolRecord | null;
-    const borns = patrol?.BornPoint ?? [];
-    const born = borns.length ? borns[Utils.RandomNum(0, borns.length - 1)] : null;
+    const { patrol, born } = drawPatrolBorn(keys[i]);
     const { e, tree } = newEntity(gm, gm.mapMgr!.createRole(rd), rd);
-    const hatred = e.sysMgr!.addSystem(HatredSystem);
-    hatred.gameViewMgr = gm.gameViewMgr as never;
-    e.hatredSystem = hatred;
-    const { attr, props } = addAttrAndProps(e, rd);
-    const skills = e.sysMgr!.addSystem(SkillSystem);
-    skills.initByCfg(rd.skinCfg);
-    skills.isAutoSelSkill = true;
-    e.skillSystem = skills;
-    e.stateSystem = e.sysMgr!.addSystem(StateSystem);
-    e.memorySystem = e.sysMgr!.addSystem(AbsorbTargetSystem);
-    e.visionSystem = gm.visionSys;
-    e.checkOb = false;
+    const sys = addMonsterSystems(gm, e, rd);
     const pd = e.bornPosData!;
-    readPoint(born?.position, pd.pos);
-    if (readRotation(born?.rotation, _q)) {
-      _e.setFromQuaternion(_q);
-      pd.rotation.set(_e.x, _e.y, _e.z);
-    } else _q.identity();
-    const info = finishTree(gm, e, tree, buildCritterTree(numList(rd.skinCfg?.normalAttack)), [
-      [BTDataKey.SelfEntity, e],
-      [BTDataKey.HatredSystem, hatred],
-      [BTDataKey.AttrSystem, attr],
-      [BTDataKey.OwnPropSystem, props],
-      [BTDataKey.SkillSystem, skills],
-      [BTDataKey.StateSystem, e.stateSystem],
-      [BTDataKey.PatrolPathCfg, patrol],
-      [BTDataKey.lockAttkTarget, null],
-    ]);
-    hatred.setTagets(gm.playerCampEntitys);
+    readBirth(e, born, _q);
+    const info = finishTree(gm, e, tree, buildCritterTree(numList(rd.skinCfg?.normalAttack)), monsterKeys(e, sys, patrol));
+    sys.hatred.setTagets(gm.playerCampEntitys);
     const sp = e.sp!;
     sp.quaternion.copy(_q);
     sp.position.set(...WAIT_POS);
@@ -305,11 +255,6 @@ export function createMonsterModeCritters(mode: MonsterEntityPattern): void {
     });
     e.setPause(true);
     e.playAni(MonsterAni.stand, false, 0, false, true);
-    e._globalIndex = gm.allEntitys.length;
-    gm.allEntitys.push(e);
-    gm.monsterEntitys.push(e);
-    gm.monsterCampEntitys.push(e);
-    gm.monsterInfos.push(info);
-    e._index = gm.monsterCampEntitys.length - 1;
+    enlistMonster(gm, e, info, false);
   });
 }

@@ -1,20 +1,15 @@
-import { Euler, Quaternion, type Object3D } from 'three';
+import { Quaternion, type Object3D } from 'three';
 import { Engine } from '../../engine/Engine';
 import { Utils } from '../../core/Utils';
 import { ConfigMgr } from '../../data/ConfigMgr';
 import type { AnyClass } from '../../engine/ClassRegistry';
-import { Entity } from '../../entity/Entity';
-import { EntityMgr } from '../../entity/EntityMgr';
+import type { Entity } from '../../entity/Entity';
 import type { RoleData } from '../../entity/RoleData';
-import { AttrSystem } from '../../entity/systems/AttrSystem';
-import { PropSystem } from '../../entity/systems/PropSystem';
 import { SkillSystem } from '../../entity/systems/SkillSystem';
 import { StateSystem } from '../../entity/systems/StateSystem';
-import { HatredSystem } from '../../entity/hatred/HatredSystem';
 import { MemoryState } from '../../entity/world/MemoryState';
-import { readPoint } from '../../entity/world/PlacedObject';
 import { SkillClassRegistry } from '../../skill/SkillClassRegistry';
-import { BTTree } from '../../ai/bt/BTTree';
+import type { BTTree } from '../../ai/bt/BTTree';
 import type { BTNode } from '../../ai/bt/BTNode';
 import { PrioritySelector } from '../../ai/bt/PrioritySelector';
 import { SequenceNode } from '../../ai/bt/SequenceNode';
@@ -84,12 +79,11 @@ import { PlayerStandAction } from '../../ai/player/PlayerStandAction';
 import { WalkToHidePointAction } from '../../ai/player/WalkToHidePointAction';
 import { WalkToMachineAction } from '../../ai/player/WalkToMachineAction';
 import { WalkToTreasureAction } from '../../ai/player/WalkToTreasureAction';
-import { readRotation } from '../../ai/player/WalkToAction';
 import { MemorySystem } from '../../ai/memory/MemorySystem';
-import { AbsorbTargetSystem } from '../../ai/memory/AbsorbTargetSystem';
 import { AIHealPotionSystem } from '../../ai/world/AIHealPotionSystem';
 import type { ValueBox } from '../../ai/enum/ValueBox';
-import { PlayerGameInfo } from '../PlayerGameInfo';
+import type { PlayerGameInfo } from '../PlayerGameInfo';
+import { addAttrAndProps, addMonsterSystems, drawPatrolBorn, enlistAIHider, enlistMonster, finishMatchTree, initHiderMemory, laterUnlessGone, monsterKeys, newMatchEntity, readBirth, waitThenPlace } from '../EntityBuild';
 import type { GameMgr } from '../GameMgr';
 
 /** Skills whose hits the player's hider reacts to. */
@@ -118,7 +112,6 @@ export interface EntityPattern {
 }
 
 const _q = new Quaternion();
-const _e = new Euler();
 
 /** A branch of a registered class over a precondition; null when no class is registered. */
 function branch(cls: AnyClass | null, pre: unknown): BTNode | null {
@@ -235,46 +228,9 @@ export function bindDataBase(gm: GameMgr, db: Database): void {
   for (const [k, v] of keys) db.setData(k, v);
 }
 
-/** A new entity of the record on its map sprite, with a new tree. */
-function newEntity(gm: GameMgr, rd: RoleData): { e: Entity; tree: BTTree } {
-  const sp = gm.mapMgr!.createRole(rd);
-  const e = EntityMgr.instance.createEntity(Entity);
-  e.setRoleData(rd);
-  const tree = new BTTree();
-  e.setBTtree(tree);
-  e.sp = sp;
-  e.overlabSys = gm.overlapSys;
-  return { e, tree };
-}
-
-/** The attribute system from the record's row, then the prop system. */
-function addAttrAndProps(e: Entity, rd: RoleData): { attr: AttrSystem; props: PropSystem } {
-  const attr = e.sysMgr!.addSystem(AttrSystem);
-  attr.initByCfg(rd.cfg ?? {});
-  e.attrSystem = attr;
-  const props = e.sysMgr!.addSystem(PropSystem);
-  e.propSystem = props;
-  return { attr, props };
-}
-
-/** Makes the tree run: root in, blackboard bound, sprite taken, statistics record, activated. */
-function finishTree(gm: GameMgr, e: Entity, tree: BTTree, root: BTNode, keys: [string, unknown][]): PlayerGameInfo {
-  tree._root = root;
-  for (const [k, v] of keys) tree.database.setData(k, v);
-  bindDataBase(gm, tree.database);
-  e.setSprite(e.sp!);
-  const info = PlayerGameInfo.create();
-  e.setGameInfo(info);
-  tree.activate();
-  return info;
-}
-
-/** Runs `fn` after `ms` on the mode's timer unless the entity has been destroyed by then. */
-function later(owner: object, ms: number, e: Entity, fn: () => void): void {
-  Engine.timer.once(ms, owner, () => {
-    if (!e.destroyed) fn();
-  });
-}
+const newEntity = (gm: GameMgr, rd: RoleData) => newMatchEntity(gm, gm.mapMgr!.createRole(rd), rd);
+const finishTree = (gm: GameMgr, e: Entity, tree: BTTree, root: BTNode, keys: [string, unknown][]): PlayerGameInfo =>
+  finishMatchTree(e, tree, root, keys, (db) => bindDataBase(gm, db));
 
 /** Player keys written by the mode's buttons and checks; their data ids go into `roleDBkeyIds`. */
 const PLAYER_TARGET_KEYS = [
@@ -328,17 +284,12 @@ export function createAIRoleEntity(mode: EntityPattern): void {
     e.stateSystem = e.sysMgr!.addSystem(StateSystem);
     const mem = e.sysMgr!.addSystem(MemorySystem);
     e.memorySystem = mem;
-    mem.initRoleEntitys(gm.playerCampEntitys).initHidePointMState(gm.hidePointMStates).initMachineMState(gm.machineMStates).initPropBoxMState(gm.propBoxMStates).initTreasureMstate(gm.treasureMStates);
+    initHiderMemory(gm, mem);
     props.initSuitProps();
     e._index = rd.index;
     const born = gm.playerBornPos?.[i];
     if (born) e.bornPosData?.pos.copy(born);
-    e.sp!.position.set(...AI_WAIT_POS);
-    e.setPause(true);
-    later(mode, AI_PLACE_MS, e, () => {
-      e.sp!.position.copy(e.bornPosData!.pos);
-      e.setPause(false);
-    });
+    waitThenPlace(mode, e, AI_WAIT_POS, AI_PLACE_MS);
     const info = finishTree(gm, e, tree, buildAIHiderTree(), [
       [BTDataKey.CurgatherGemNumber, mode.curgatherGemNumber],
       [BTDataKey.TargetTreasure, null],
@@ -347,13 +298,7 @@ export function createAIRoleEntity(mode: EntityPattern): void {
       [BTDataKey.SelfEntity, e],
     ]);
     heal.init();
-    gm.playerCampEntitys[rd.index] = e;
-    e._globalIndex = gm.allEntitys.length;
-    gm.allEntitys.push(e);
-    gm.roleAIEntitys.push(e);
-    gm.playerInfos.push(info);
-    gm.roleMStates.push(new MemoryState(null, e, e._index));
-    gm.absortRoleMStates.push(new MemoryState(null, e, e._index));
+    enlistAIHider(gm, e, rd.index, info);
     e.playAni(RoleAni.stand, false);
     ais.push(e);
   });
@@ -395,10 +340,6 @@ export function drawMonsterKeys(keys: readonly string[], count: number, critter:
   return out;
 }
 
-interface PatrolRecord {
-  BornPoint?: { position?: unknown; rotation?: unknown }[];
-}
-
 /** The monsters of one kind: systems, birth point, tree, the material flash and the hidden wait. */
 function createMonsters(mode: EntityPattern, records: readonly RoleData[], boss: boolean): void {
   const gm = mode.gameMgr!;
@@ -407,47 +348,20 @@ function createMonsters(mode: EntityPattern, records: readonly RoleData[], boss:
   const keys = drawMonsterKeys(keyList, records.length, !boss);
   records.forEach((rd, i) => {
     const { e, tree } = newEntity(gm, rd);
-    const hatred = e.sysMgr!.addSystem(HatredSystem);
-    e.hatredSystem = hatred;
-    const { attr, props } = addAttrAndProps(e, rd);
-    const skills = e.sysMgr!.addSystem(SkillSystem);
-    skills.initByCfg(rd.skinCfg);
-    skills.isAutoSelSkill = true;
-    e.skillSystem = skills;
-    e.stateSystem = e.sysMgr!.addSystem(StateSystem);
-    e.memorySystem = e.sysMgr!.addSystem(AbsorbTargetSystem);
-    e.visionSystem = gm.visionSys;
-    hatred.gameViewMgr = gm.gameViewMgr as never;
-    e.checkOb = false;
-
-    const patrol = ((keys[i] ? c.getSceneInfoCfgByKey(keys[i]) : undefined) ?? null) as PatrolRecord | null;
-    const borns = patrol?.BornPoint ?? [];
-    const born = borns.length ? borns[Utils.RandomNum(0, borns.length - 1)] : null;
+    const sys = addMonsterSystems(gm, e, rd);
+    const { patrol, born } = drawPatrolBorn(keys[i]);
     const pd = e.bornPosData!;
-    readPoint(born?.position, pd.pos);
-    if (readRotation(born?.rotation, _q)) {
-      _e.setFromQuaternion(_q);
-      pd.rotation.set(_e.x, _e.y, _e.z);
-    } else _q.identity();
+    readBirth(e, born, _q);
 
-    const info = finishTree(gm, e, tree, buildMonsterTree(((rd.skinCfg?.normalAttack as number[] | undefined) ?? []).map(Number), boss), [
-      [BTDataKey.SelfEntity, e],
-      [BTDataKey.HatredSystem, hatred],
-      [BTDataKey.AttrSystem, attr],
-      [BTDataKey.OwnPropSystem, props],
-      [BTDataKey.SkillSystem, skills],
-      [BTDataKey.StateSystem, e.stateSystem],
-      [BTDataKey.PatrolPathCfg, patrol],
-      [BTDataKey.lockAttkTarget, null],
-    ]);
+    const info = finishTree(gm, e, tree, buildMonsterTree(((rd.skinCfg?.normalAttack as number[] | undefined) ?? []).map(Number), boss), monsterKeys(e, sys, patrol));
     e.initDebugAssist();
-    hatred.setTagets(gm.playerCampEntitys);
+    sys.hatred.setTagets(gm.playerCampEntitys);
 
     const sp = e.sp as Object3D;
     sp.quaternion.copy(_q);
     sp.position.set(...MONSTER_WAIT_POS);
     flashMaterials(mode, e);
-    later(mode, MONSTER_PLACE_MS, e, () => {
+    laterUnlessGone(mode, MONSTER_PLACE_MS, e, () => {
       if (boss) {
         const birth = (gm.mapMgr?.curMap as { bossBornEffect?: Object3D | null } | undefined)?.bossBornEffect;
         birth?.position.copy(pd.pos);
@@ -457,12 +371,7 @@ function createMonsters(mode: EntityPattern, records: readonly RoleData[], boss:
     });
     e.setPause(true);
     e.playAni(MonsterAni.stand, false);
-    e._globalIndex = gm.allEntitys.length;
-    gm.allEntitys.push(e);
-    (boss ? gm.bossMonsterEntitys : gm.monsterEntitys).push(e);
-    gm.monsterCampEntitys.push(e);
-    (boss ? gm.bossInfos : gm.monsterInfos).push(info);
-    e._index = gm.monsterCampEntitys.length - 1;
+    enlistMonster(gm, e, info, boss);
   });
 }
 
