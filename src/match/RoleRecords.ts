@@ -2,6 +2,36 @@ import { ConfigMgr } from '../data/ConfigMgr';
 import type { CfgRow } from '../entity/EntityEnv';
 import { RoleData } from '../entity/RoleData';
 import { RoleType } from '../ai/enum/RoleType';
+import type { LevelCfg } from '../data/cfg/CfgRecords';
+import type { GameMgr } from './GameMgr';
+
+/** What a mode's line-up reads and writes of the mode. */
+export interface LineUpPattern {
+  gameMgr: GameMgr | null;
+  patternCfg: { aiRoleNum?: number; aiBossNum?: number; aiCrittersNum?: number } | null;
+  levelCfg: LevelCfg | null;
+}
+
+/**
+ * Sets the match's numbers of AI hiders (`aiDefault` when the mode's row names none), bosses and
+ * critters, and draws the fake heads and nicknames of the AI hiders, the bosses and one more.
+ */
+export function countLineUp(gm: GameMgr, cfg: LineUpPattern['patternCfg'], aiDefault: number): { heads: number[]; nicks: string[] } {
+  const c = ConfigMgr.instance;
+  gm.aiNum = Number(cfg?.aiRoleNum ?? aiDefault);
+  gm.bossNum = Number(cfg?.aiBossNum ?? 1);
+  gm.monsterNum = Number(cfg?.aiCrittersNum ?? 1);
+  const n = gm.aiNum + gm.bossNum + 1;
+  return { heads: c.getFakeIconIds(n), nicks: c.getRandomNicknameArr(n) };
+}
+
+/** Gives an AI's record the fake head and nickname (none past the list) of its seat among the drawn ones. */
+export function giveFakeSeat(d: RoleData, heads: readonly number[], nicks: readonly string[], seat: number): RoleData {
+  d.fakeName = nicks[seat] ?? null;
+  d.fakeIconId = heads[seat];
+  d.fakeIconUrl = fakeHeadUrl(heads[seat]);
+  return d;
+}
 
 /** The picture of a fake head number. */
 export function fakeHeadUrl(n: number): string {
@@ -17,7 +47,12 @@ export function hiderRoleRecord(skinId: number, index: number): RoleData | null 
   const skin = c.getSkinRoleCfgById(skinId) as CfgRow | undefined;
   const role = skin ? (c.getRoleCfgById(Number(skin.roleID)) as CfgRow | undefined) : undefined;
   if (!skin || !role) return null;
-  const d = RoleData.create();
+  return fillHiderSkin(RoleData.create(), skinId, skin, role, index);
+}
+
+/** Writes a hider's role skin into a record: its role and skin rows, model, icons and health. */
+export function fillHiderSkin(d: RoleData, skinId: number, skin: CfgRow, role: CfgRow, index: number): RoleData {
+  const c = ConfigMgr.instance;
   d.index = index;
   d.type = RoleType.Player;
   d.cfg = role;
@@ -37,16 +72,37 @@ export function bossRoleRecord(skinId: number, index: number): RoleData | null {
   const c = ConfigMgr.instance;
   const skin = c.getSkinMonsterCfgById(skinId) as CfgRow | undefined;
   if (!skin) return null;
-  const d = RoleData.create();
+  const d = fillBossSkin(RoleData.create(), skinId, skin, (c.getMonsterCfgById(Number(skin.monsterID)) as CfgRow | undefined) ?? null, index);
+  d.isAI = true;
+  return d;
+}
+
+/** Writes a boss's monster skin into a record: its monster row (null when missing) and skin row, model and icons. */
+export function fillBossSkin(d: RoleData, skinId: number, skin: CfgRow, monster: CfgRow | null, index: number): RoleData {
+  const c = ConfigMgr.instance;
   d.index = index;
   d.type = RoleType.Boss;
-  d.cfg = (c.getMonsterCfgById(Number(skin.monsterID)) as CfgRow | undefined) ?? null;
+  d.cfg = monster;
   d.skinCfg = skin;
   d.skinId = skinId;
-  d.isAI = true;
   d.modelUrl = c.getSkinMonsterModelUrl(skinId);
   d.DialogIconUrl = c.getSkinGammingDialogIconUrl(skinId);
   d.MappingIconUrl = c.getSkinMonsterMappingIconUrl(skinId);
   d.GammingIconUrl = c.getSkinMonsterGammingIconUrl(skinId);
+  return d;
+}
+
+/** Fills the critter record of a boss skin's summon id. */
+export function fillCritterRecord(d: RoleData, summonId: number): RoleData {
+  const c = ConfigMgr.instance;
+  const row = (c.getMonsterSummonCfgById(summonId) as unknown as CfgRow | undefined) ?? null;
+  d.index = 0;
+  d.type = RoleType.Monster;
+  d.cfg = row;
+  d.skinCfg = row;
+  d.skinId = summonId;
+  d.isMe = false;
+  d.isAI = true;
+  d.modelUrl = c.getMonsterSummonModelUrl(summonId);
   return d;
 }

@@ -2,11 +2,9 @@ import { Utils } from '../../core/Utils';
 import { UIMgr } from '../../core/ui/UIMgr';
 import { ConfigMgr } from '../../data/ConfigMgr';
 import { PlayerData } from '../../data/PlayerData';
-import type { LevelCfg } from '../../data/cfg/CfgRecords';
 import type { CfgRow } from '../../entity/EntityEnv';
 import { RoleData } from '../../entity/RoleData';
-import { RoleType } from '../../ai/enum/RoleType';
-import type { GameMgr } from '../GameMgr';
+import { countLineUp, fillBossSkin, fillCritterRecord, fillHiderSkin, giveFakeSeat, type LineUpPattern } from '../RoleRecords';
 
 /** The boss every player owns; the fall-back of an unknown or unset choice. */
 export const DEFAULT_MONSTER_SKIN = 200101;
@@ -18,11 +16,7 @@ export const MONSTER_ROW_TIP = '怪物资料读取失败，已换回默认怪物
 const BOSS_FAKE_HEAD = 0;
 
 /** What the line-up reads and writes of the mode. */
-export interface MonsterLineUpPattern {
-  gameMgr: GameMgr | null;
-  patternCfg: { aiRoleNum?: number; aiBossNum?: number; aiCrittersNum?: number } | null;
-  levelCfg: LevelCfg | null;
-}
+export type MonsterLineUpPattern = LineUpPattern;
 
 /** The boss's skin row and monster row; an unset or unknown skin, or a broken monster row, falls back to the default (stored back). */
 function bossRows(): { skinId: number; skin: CfgRow; monster: CfgRow } {
@@ -51,15 +45,7 @@ function bossRows(): { skinId: number; skin: CfgRow; monster: CfgRow } {
 /** Fills a record of the player's boss from its skin (the monster choice refills it the same way). */
 export function fillBossRecord(d: RoleData, skinId: number, skin: CfgRow, monster: CfgRow): RoleData {
   const c = ConfigMgr.instance;
-  d.index = 0;
-  d.type = RoleType.Boss;
-  d.cfg = monster;
-  d.skinCfg = skin;
-  d.skinId = skinId;
-  d.modelUrl = c.getSkinMonsterModelUrl(skinId);
-  d.DialogIconUrl = c.getSkinGammingDialogIconUrl(skinId);
-  d.MappingIconUrl = c.getSkinMonsterMappingIconUrl(skinId);
-  d.GammingIconUrl = c.getSkinMonsterGammingIconUrl(skinId);
+  fillBossSkin(d, skinId, skin, monster, 0);
   d.CountIconUrl = c.getCountIconUrl(skinId);
   d.HP = d.MaxHP = Number(monster.healthPoint) || 0;
   d.isMe = true;
@@ -70,20 +56,7 @@ export function fillBossRecord(d: RoleData, skinId: number, skin: CfgRow, monste
   return d;
 }
 
-/** Fills the critter record of a boss skin's summon id. */
-export function fillCritterRecord(d: RoleData, summonId: number): RoleData {
-  const c = ConfigMgr.instance;
-  const row = (c.getMonsterSummonCfgById(summonId) as unknown as CfgRow | undefined) ?? null;
-  d.index = 0;
-  d.type = RoleType.Monster;
-  d.cfg = row;
-  d.skinCfg = row;
-  d.skinId = summonId;
-  d.isMe = false;
-  d.isAI = true;
-  d.modelUrl = c.getMonsterSummonModelUrl(summonId);
-  return d;
-}
+export { fillCritterRecord };
 
 /**
  * Writes the role records of the coming monster match into the game manager: the player's boss
@@ -97,13 +70,7 @@ export function initMonsterRoleMsg(mode: MonsterLineUpPattern): void {
   gm.resetRoleMsg();
   mode.levelCfg = c._levelCfg?.[String(MONSTER_LEVEL_ID)] ?? null;
   const ai = c.getAiManagementCfgById(mode.levelCfg?.aiManagementID ?? 1);
-  const cfg = mode.patternCfg;
-  gm.aiNum = Number(cfg?.aiRoleNum ?? 4);
-  gm.bossNum = Number(cfg?.aiBossNum ?? 1);
-  gm.monsterNum = Number(cfg?.aiCrittersNum ?? 1);
-  const n = gm.aiNum + gm.bossNum + 1;
-  const heads = c.getFakeIconIds(n);
-  const nicks = c.getRandomNicknameArr(n);
+  const { heads, nicks } = countLineUp(gm, mode.patternCfg, 4);
 
   const { skinId, skin, monster } = bossRows();
   const boss = fillBossRecord(RoleData.create(), skinId, skin, monster);
@@ -114,24 +81,9 @@ export function initMonsterRoleMsg(mode: MonsterLineUpPattern): void {
   if (pool.length < gm.aiNum) console.warn(`[MonsterLineUp] the AI skin list holds ${pool.length} skins for ${gm.aiNum} AI hiders`);
   pool.slice(0, gm.aiNum).forEach((id, i) => {
     const s = c.getSkinRoleCfgById(id) as unknown as CfgRow;
-    const role = c.getRoleCfgById(Number(s.roleID)) as unknown as CfgRow;
-    const d = RoleData.create();
-    d.index = i;
-    d.type = RoleType.Player;
-    d.cfg = role;
-    d.skinCfg = s;
-    d.skinId = id;
+    const d = fillHiderSkin(RoleData.create(), id, s, c.getRoleCfgById(Number(s.roleID)) as unknown as CfgRow, i);
     d.isAI = true;
-    d.modelUrl = c.getSkinRoleModelUrl(id);
-    d.DialogIconUrl = c.getSkinGammingDialogIconUrl(id);
-    d.MappingIconUrl = c.getSkinRoleMappingIconUrl(id);
-    d.GammingIconUrl = c.getSkinRoleGammingIconUrl(id);
-    d.CountIconUrl = c.getCountIconUrl(id);
-    d.HP = d.MaxHP = Number(role.healthPoint) || 0;
-    d.fakeIconId = heads[i];
-    d.fakeIconUrl = c.getFakeHeadIconUrl(heads[i]);
-    d.fakeName = nicks[i] ?? null;
-    gm.playerDatas.push(d);
+    gm.playerDatas.push(giveFakeSeat(d, heads, nicks, i));
   });
   gm.gameViewMgr?.initHeadIcons(gm.playerDatas);
 

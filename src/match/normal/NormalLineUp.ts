@@ -4,9 +4,8 @@ import { ConfigMgr } from '../../data/ConfigMgr';
 import { PlayerData } from '../../data/PlayerData';
 import type { CfgRow } from '../../entity/EntityEnv';
 import { RoleData } from '../../entity/RoleData';
-import { RoleType } from '../../ai/enum/RoleType';
-import type { LevelCfg } from '../../data/cfg/CfgRecords';
 import type { GameMgr } from '../GameMgr';
+import { countLineUp, fakeHeadUrl, fillBossSkin, fillCritterRecord, fillHiderSkin, giveFakeSeat, type LineUpPattern } from '../RoleRecords';
 
 /** The skin every player owns from the start; the fall-back of a broken choice. */
 export const DEFAULT_ROLE_SKIN = 100501;
@@ -16,34 +15,7 @@ export const UNKNOWN_ERROR_TIP = '未知错误';
 const PLAYER_FAKE_HEAD = 0;
 
 /** What the line-up reads of the mode. */
-export interface LineUpPattern {
-  gameMgr: GameMgr | null;
-  patternCfg: { aiRoleNum?: number; aiBossNum?: number; aiCrittersNum?: number } | null;
-  levelCfg: LevelCfg | null;
-}
-
-/** The picture of a fake head number. */
-export function fakeHeadUrl(n: number): string {
-  return ConfigMgr.instance.getFakeHeadIconUrl(n);
-}
-
-/** A hider's record of a role skin and its role row. */
-function hiderRecord(skinId: number, skin: CfgRow, role: CfgRow, index: number): RoleData {
-  const c = ConfigMgr.instance;
-  const d = RoleData.create();
-  d.index = index;
-  d.type = RoleType.Player;
-  d.cfg = role;
-  d.skinCfg = skin;
-  d.skinId = skinId;
-  d.modelUrl = c.getSkinRoleModelUrl(skinId);
-  d.DialogIconUrl = c.getSkinGammingDialogIconUrl(skinId);
-  d.MappingIconUrl = c.getSkinRoleMappingIconUrl(skinId);
-  d.GammingIconUrl = c.getSkinRoleGammingIconUrl(skinId);
-  d.CountIconUrl = c.getCountIconUrl(skinId);
-  d.HP = d.MaxHP = Number(role.healthPoint) || 0;
-  return d;
-}
+export type { LineUpPattern } from '../RoleRecords';
 
 /** The player's skin: the trial skin, else the chosen one, repaired when the table lacks it. */
 function playerSkin(): number {
@@ -82,13 +54,7 @@ export function initNormalRoleMsg(mode: LineUpPattern): void {
   gm.resetRoleMsg();
   mode.levelCfg = c.getLevelCfgByScore(pd.hideScore) ?? null;
   const ai = c.getAiManagementCfgById(mode.levelCfg?.aiManagementID ?? 1);
-  const cfg = mode.patternCfg;
-  gm.aiNum = Number(cfg?.aiRoleNum ?? 3);
-  gm.bossNum = Number(cfg?.aiBossNum ?? 1);
-  gm.monsterNum = Number(cfg?.aiCrittersNum ?? 1);
-  const names = gm.aiNum + gm.bossNum + 1;
-  const heads = c.getFakeIconIds(names);
-  const nicks = c.getRandomNicknameArr(names);
+  const { heads, nicks } = countLineUp(gm, mode.patternCfg, 3);
 
   let skinId = playerSkin();
   let skin = c.getSkinRoleCfgById(skinId) as CfgRow | undefined;
@@ -100,7 +66,7 @@ export function initNormalRoleMsg(mode: LineUpPattern): void {
     skin = c.getSkinRoleCfgById(skinId) as CfgRow;
     role = c.getRoleCfgById(Number(skin.roleID)) as CfgRow;
   }
-  const me = hiderRecord(skinId, skin, role, 0);
+  const me = fillHiderSkin(RoleData.create(), skinId, skin, role, 0);
   me.isMe = true;
   me.fakeIconId = PLAYER_FAKE_HEAD;
   me.fakeIconUrl = fakeHeadUrl(PLAYER_FAKE_HEAD);
@@ -110,12 +76,9 @@ export function initNormalRoleMsg(mode: LineUpPattern): void {
   let next = 0;
   for (const id of aiSkins((ai?.skinRoleID as number[] | undefined) ?? [], skinId, gm.aiNum)) {
     const s = c.getSkinRoleCfgById(id) as CfgRow;
-    const d = hiderRecord(id, s, c.getRoleCfgById(Number(s.roleID)) as CfgRow, gm.playerDatas.length);
+    const d = fillHiderSkin(RoleData.create(), id, s, c.getRoleCfgById(Number(s.roleID)) as CfgRow, gm.playerDatas.length);
     d.isAI = true;
-    d.fakeName = nicks[next] ?? null;
-    d.fakeIconId = heads[next];
-    d.fakeIconUrl = fakeHeadUrl(heads[next]);
-    next++;
+    giveFakeSeat(d, heads, nicks, next++);
     gm.playerDatas.push(d);
   }
   gm.gameViewMgr?.initHeadIcons(gm.playerDatas);
@@ -124,39 +87,17 @@ export function initNormalRoleMsg(mode: LineUpPattern): void {
   for (let b = 0; b < gm.bossNum && bossSkins.length; b++) {
     const id = bossSkins[Utils.RandomNum(0, bossSkins.length - 1)];
     const s = c.getSkinMonsterCfgById(id) as CfgRow;
-    const d = RoleData.create();
-    d.index = gm.bossDatas.length;
-    d.type = RoleType.Boss;
-    d.cfg = (c.getMonsterCfgById(Number(s.monsterID)) as CfgRow | undefined) ?? null;
-    d.skinCfg = s;
-    d.skinId = id;
+    const d = fillBossSkin(RoleData.create(), id, s, (c.getMonsterCfgById(Number(s.monsterID)) as CfgRow | undefined) ?? null, gm.bossDatas.length);
     d.isAI = true;
-    d.modelUrl = c.getSkinMonsterModelUrl(id);
-    d.DialogIconUrl = c.getSkinGammingDialogIconUrl(id);
-    d.MappingIconUrl = c.getSkinMonsterMappingIconUrl(id);
-    d.GammingIconUrl = c.getSkinMonsterGammingIconUrl(id);
     d.CountIconUrl = c.getCountIconUrl(id);
-    d.fakeName = nicks[next] ?? null;
-    d.fakeIconId = heads[next];
-    d.fakeIconUrl = fakeHeadUrl(heads[next]);
-    next++;
+    giveFakeSeat(d, heads, nicks, next++);
     gm.bossDatas.push(d);
   }
 
   // one critter, the first boss's
   const first = gm.bossDatas[0];
   if (!first) return;
-  const summonId = Number(first.skinCfg?.monsterSummon);
-  const summon = (c.getMonsterSummonCfgById(summonId) as CfgRow | undefined) ?? null;
-  const m = RoleData.create();
-  m.index = 0;
-  m.type = RoleType.Monster;
-  m.cfg = summon;
-  m.skinCfg = summon;
-  m.skinId = summonId;
-  m.isAI = true;
-  m.modelUrl = c.getMonsterSummonModelUrl(summonId);
-  gm.monsterDatas.push(m);
+  gm.monsterDatas.push(fillCritterRecord(RoleData.create(), Number(first.skinCfg?.monsterSummon)));
 }
 
 /** The model files of the current line-up, for the loading before the match. */
