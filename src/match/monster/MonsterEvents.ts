@@ -78,8 +78,18 @@ export function onCallSuc(mode: MonsterPattern): void {
   tip(mode, TIP_SWITCHES.summon, MonsterEventTexts.summoned);
 }
 
+/** The boss takes hold of a hider: the tip, and the catch signs count it from now on. */
 export function onMainRoleAbsorbed(mode: MonsterPattern): void {
   tip(mode, TIP_SWITCHES.absorb, MonsterEventTexts.absorbing);
+  showCaught(mode);
+}
+
+/** The catch signs light one per hider out or held by a monster (a held hider is as good as out). */
+function showCaught(mode: MonsterPattern): void {
+  const gm = mode.gameMgr;
+  if (!gm) return;
+  const caught = gm.playerCampEntitys.filter((h) => h?.stateSystem && (h.stateSystem.isDead || h.stateSystem.isAbsorb)).length;
+  gm.gameViewMgr?.setBossCatchNum(caught);
 }
 
 /** A hider is out: the feed, the sound, the catch signs; with nobody left the boss wins once the page is dark. */
@@ -90,7 +100,7 @@ export function onRoleFadedOut(mode: MonsterPattern, e: Entity): void {
   SoundMgr.instance.playSoundByName(ELIMINATION_SOUND);
   const hiders = gm.playerCampEntitys.filter((h) => !!h);
   const out = hiders.filter((h) => h.stateSystem?.isDead).length;
-  gm.gameViewMgr?.setBossCatchNum(out);
+  showCaught(mode);
   if (out < hiders.length) {
     tip(mode, TIP_SWITCHES.elimination, MonsterEventTexts.elimination);
     return;

@@ -146,6 +146,31 @@ describe('monster match: the boss buttons', () => {
     expect(gm.curPhase.value).toBe(GamePhase.InGame);
   }, 60000);
 
+  it('the catch signs count the last hider from the moment the boss takes hold of it, through the hold', async () => {
+    const { mode, gm, hud } = kit;
+    const hiders = gm.playerCampEntitys;
+    const last = hiders[hiders.length - 1];
+    for (const h of hiders.slice(0, -1)) {
+      h.stateSystem!.isDead = true;
+      EventMgr.instance.event(EventName.RoleDead, h);
+    }
+    expect(hud.argsOf('setBossCatchNum').at(-1)).toEqual([hiders.length - 1]);
+    (last.attrSystem as AttrSystem).setHp(0);
+    await playMs(kit, 200);
+    bossBeside(kit, last);
+    await playMs(kit, 100);
+    mode.onTransferBtn();
+    for (let t = 0; t < 5000 && !last.stateSystem!.isAbsorb; t += 50) await playMs(kit, 50);
+    expect(last.stateSystem!.isAbsorb).toBe(true);
+    await playMs(kit, 500);
+    // mid-hold: not out yet, yet counted
+    expect(last.stateSystem!.isDead).toBe(false);
+    expect(hud.argsOf('setBossCatchNum').at(-1)).toEqual([hiders.length]);
+    await playMs(kit, 12000);
+    expect(last.stateSystem!.isDead).toBe(true);
+    expect(hud.argsOf('setBossCatchNum').at(-1)).toEqual([hiders.length]);
+  }, 60000);
+
   it('the last hider out wins the match for the boss once the page is dark, even while a gem flies', async () => {
     const { mode, gm } = kit;
     const end = vi.spyOn(mode, 'onGameEnd');

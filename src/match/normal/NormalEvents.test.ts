@@ -252,6 +252,27 @@ describe('hider match events', () => {
     expect(ends).toEqual([true]);
   });
 
+  it('the door ending takes the surprise gift off with the rest of the HUD, and the lit gems stay on the door to the end', async () => {
+    const { gm, eng, player, mode, ends, view } = await inPlay();
+    const cur = gm.mapMgr!.curMap as HauntedMap;
+    const gem = gm.jewels.find((j) => j.propId === 106) as FloatJewelEntity;
+    gm.gameViewMgr!.showSurprisePropBtn(true);
+    for (let n = 1; n <= 5; n++) gm.mapMgr!.showDoorJewel(n, true);
+    mode.curgatherGemNumber.value = 6;
+    EventMgr.instance.event(EventName.SubmitJewel, [gem, new Vector3(), player]);
+    expect(view.surpriseProp!.visible).toBe(false);
+    const lit = () => cur.jewels.map((j) => j!.visible);
+    const seen = new Set<string>();
+    for (let i = 0; i < 600 && ends.length === 0; i++) {
+      eng.step(1);
+      await settle();
+      seen.add(lit().slice(0, 5).join());
+    }
+    expect(ends).toEqual([true]);
+    expect([...seen]).toEqual([Array(5).fill(true).join()]);
+    expect(lit()).toEqual(Array(6).fill(true));
+  });
+
   it('the door ending turns the camera to the door at once, and to the way out from the end camera after the flight', async () => {
     const { gm, eng, gem, player, mode, ends } = await inPlay();
     const map = gm.mapMgr!;

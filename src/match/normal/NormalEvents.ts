@@ -343,7 +343,7 @@ function doorEnding(mode: NormalPattern, gem: FloatJewelEntity, at: Vector3, n: 
   if (hud) {
     for (const flag of [hud.showPropBoxWithAni, hud.showSneakBtn, hud.showSkillBtn, hud.showJewelBoxWithAni, hud.showTaskProBoxWithAni,
       hud.showExHideBtn, hud.showVenderBtn, hud.showHideBtn, hud.showExitBtn, hud.showHeadIcons, hud.showInstallBtn, hud.showTaskBox,
-      hud.showStrugleView, hud.showBtnBox, hud.showCatchSignsWithAni] as ((f: boolean) => void)[]) flag.call(hud, false);
+      hud.showStrugleView, hud.showBtnBox, hud.showCatchSignsWithAni, hud.showSurprisePropBtn] as ((f: boolean) => void)[]) flag.call(hud, false);
   }
   for (const e of [...gm.playerCampEntitys, ...gm.monsterCampEntitys]) if (e?.attrSystem instanceof AttrSystem) e.attrSystem.removeAllBuff();
   removeEndingRows(mode);

@@ -87,6 +87,17 @@ describe('shine buttons', () => {
     expect(calls).toEqual([[owner, 'box', 3], ['hide', 1]]);
   });
 
+  it.each(['hide_btn', 'exhide_btn', 'vender_btn'] as const)('%s takes a tap at its centre from the frame it shows, while it still pops in', (name) => {
+    const b = view[name] as unknown as HideBtn;
+    const calls: number[] = [];
+    b.bindClick(() => calls.push(Engine.timer.currTimer));
+    b.showBtn(true);
+    tap(b);
+    rig.frames(2);
+    expect(b.btn.scaleX).toBeLessThan(1);
+    expect(calls).toHaveLength(1);
+  });
+
   it('a new binding replaces the old one, and removeClick drops it', () => {
     const calls: string[] = [];
     const b = view.install_btn as unknown as HideBtn;

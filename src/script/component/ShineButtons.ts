@@ -55,16 +55,17 @@ type Handler = (...args: unknown[]) => unknown;
 type ShineLayoutClass = new (...args: any[]) => UINode & { btn: UINode; shine_ani: UINode & { ani1: LayoutAnimation }; ani1: LayoutAnimation };
 
 /**
- * A shine button over its layout: where its tap is taken (the whole component or `btn`) and
- * whether the binding's extra arguments reach the handler. A reset keeps the binding.
+ * A shine button over its layout, and whether the binding's extra arguments reach the handler.
+ * The tap is taken on the whole component, whose box does not scale: `btn` pops in from nothing,
+ * so a tap on it in the pop-in's first frames would miss. A reset keeps the binding.
  */
-function shineButton<B extends ShineLayoutClass>(Base: B, tapOn: 'self' | 'btn', passesExtra: boolean) {
+function shineButton<B extends ShineLayoutClass>(Base: B, passesExtra: boolean) {
   return class ShineButton extends Base {
     lastState = false;
 
     /** The node whose tap runs the bound handler. */
     get tapNode(): UINode {
-      return tapOn === 'btn' ? this.btn : (this as unknown as UINode);
+      return this as unknown as UINode;
     }
 
     /** Shows or hides the button with its pop-in and shine; further arguments are ignored. */
@@ -88,20 +89,20 @@ function shineButton<B extends ShineLayoutClass>(Base: B, tapOn: 'self' | 'btn',
 }
 
 /** The monster's call command. */
-export class ShineItemBtn extends shineButton(CallBtnUI, 'self', false) {}
+export class ShineItemBtn extends shineButton(CallBtnUI, false) {}
 /** Open the treasure box in reach; the binding's extra arguments reach the handler. */
-export class CheckBtn extends shineButton(CheckBtnUI, 'self', true) {}
+export class CheckBtn extends shineButton(CheckBtnUI, true) {}
 /** Leave the hiding point. */
-export class ShineBtn extends shineButton(ExHideBtnUI, 'btn', false) {}
+export class ShineBtn extends shineButton(ExHideBtnUI, false) {}
 /** Get into the hiding point in reach. */
-export class HideBtn extends shineButton(HideBtnUI, 'btn', false) {}
+export class HideBtn extends shineButton(HideBtnUI, false) {}
 /** Install a gem into the machine; the binding's extra arguments reach the handler. */
-export class InstallBtn extends shineButton(InstallBtnUI, 'self', true) {}
+export class InstallBtn extends shineButton(InstallBtnUI, true) {}
 /** Pick up the prop in reach. */
-export class PickBtn extends shineButton(PickBtnUI, 'self', false) {}
+export class PickBtn extends shineButton(PickBtnUI, false) {}
 /** The monster's transfer to a hider nearby. */
-export class TransferBtn extends shineButton(TransferBtnUI, 'self', false) {}
+export class TransferBtn extends shineButton(TransferBtnUI, false) {}
 /** Rescue a fallen team-mate in reach. */
-export class TreatBtn extends shineButton(TreatBtnUI, 'self', false) {}
+export class TreatBtn extends shineButton(TreatBtnUI, false) {}
 /** Use the vending machine in reach. */
-export class VenderBtn extends shineButton(VenderBtnUI, 'btn', false) {}
+export class VenderBtn extends shineButton(VenderBtnUI, false) {}
