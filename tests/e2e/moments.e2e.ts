@@ -5,13 +5,15 @@
 // door ending. The AI's part is set up through the page's hooks (who is held, the boss put down
 // on the player's trail, a team-mate near the fallen player) and then plays by the game's own
 // rules. The engine clock runs in exact stretches and is held between them, so each picture is
-// taken a set engine time after its moment, at 1334 × 750, 4:3 and 21:9 (the page resized with
-// the clock held), each with the layout check of the in-match HUD.
+// taken a set engine time after its moment, at 1334 × 750, 4:3, 21:9 and 19.5:9 (the page resized
+// with the clock held), each with the layout check of the in-match HUD, the shell stand-in's icon
+// and banner ads included.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { CDPSession } from 'playwright-core';
 import { openGame, type GameSession } from './browser';
-import { layoutFaults as faultsOf, type LayoutControl } from './layoutCheck';
+import { SCREEN_SHAPES } from './kit';
+import { expectLayout, type LayoutControl } from './layoutCheck';
 import type { MomentGoal, MomentState, MomentUntil, MomentsDev } from '../../src/dev/kit/momentsMatch';
 
 type Hook = {
@@ -27,11 +29,7 @@ const IN_GAME = 2;
 const STEP_MS = 400;
 /** Engine time a shown action button takes to grow in. */
 const POP_IN_MS = 300;
-const SHAPES = [
-  [1334, 750, '1334x750'],
-  [1000, 750, '4x3'],
-  [1750, 750, '21x9'],
-] as const;
+const SHAPES = SCREEN_SHAPES.map(({ width, height, tag }) => [width, height, tag] as const);
 /** The map's x-ray note on hiding places drawn without their x-ray model is meant; nothing else may reach the console. */
 const pageErrors = (): string[] => s.errors.filter((m) => !/is not the x-ray model/.test(m));
 
@@ -98,7 +96,7 @@ async function step(what: string): Promise<void> {
 
 /**
  * The review images of a moment at every shape with the clock held, each with the HUD's layout
- * check; `exempt` leaves out what is moving on purpose at that moment.
+ * check and the stand-in ads' check; `exempt` leaves out what is moving on purpose at that moment.
  */
 async function shoot(name: string, exempt: string[] = []): Promise<void> {
   await step(name);
@@ -108,13 +106,14 @@ async function shoot(name: string, exempt: string[] = []): Promise<void> {
     await s.page.waitForFunction((w) => (window as unknown as Hook).__ui.screen().width === w, width, { timeout: 10000, polling: 20 });
     await dev((d) => d.draw());
     writeFileSync(`tests/e2e/review/moments-${name}-${shape}.png`, await s.page.screenshot({ type: 'png' }));
-    const { controls, screen } = await s.page.evaluate(() => {
-      const ui = (window as unknown as Hook).__ui;
-      return { controls: ui.controls('GameView'), screen: ui.screen() };
-    });
-    expect(controls.length, 'the in-match HUD is on the stage').toBeGreaterThan(0);
-    // the camera's drag area lies under the whole screen and past it on purpose
-    for (const f of faultsOf(controls, screen.width, screen.height, { exempt: ['dragArea', ...exempt] })) found.push(`${name} at ${shape}: ${f}`);
+    // the match shows the shell's icon and banner throughout: the check below weighs them
+    for (const panel of ['ShellNativeIcon', 'ShellBanner']) if (!(await rect(panel))?.visible) found.push(`${name} at ${shape}: the stand-in's ${panel} is not shown`);
+    try {
+      // the camera's drag area lies under the whole screen and past it on purpose
+      await expectLayout(s.page, 'GameView', { exempt: ['dragArea', ...exempt] });
+    } catch (e) {
+      found.push(`${name} at ${shape}: ${(e as Error).message}`);
+    }
   }
   await s.page.setViewportSize({ width: SHAPES[0][0], height: SHAPES[0][1] });
   await s.page.waitForFunction((w) => (window as unknown as Hook).__ui.screen().width === w, SHAPES[0][0], { timeout: 10000, polling: 20 });
@@ -129,7 +128,7 @@ describe('the hider match\'s moments by touch', () => {
     await s?.close();
   });
 
-  it('box, gem, hiding, the chase, a fall and a rescue, the door: pictures a set time after each, the HUD laid out at three shapes', async () => {
+  it('box, gem, hiding, the chase, a fall and a rescue, the door: pictures a set time after each, the HUD and the stand-in ads laid out at four shapes', async () => {
     // the page holds the clock at the end of the boss's entry
     await s.page.waitForFunction(() => (window as unknown as Hook).__momentsDev?.state().bossEntered === true, null, { timeout: 120000, polling: 100 });
     await s.page.waitForFunction(() => (window as unknown as { __engine: { clock: { paused: boolean } } }).__engine.clock.paused, null, { timeout: 10000, polling: 20 });

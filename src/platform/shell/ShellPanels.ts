@@ -252,13 +252,20 @@ function keepClear(root: Box, spots: readonly Spot[]): void {
 }
 
 /**
- * A small native icon ad. In a match it stands by its position code where it covers no
- * control at any screen shape: monster match and the result view (code 9) at the right edge
- * above the exit button, beside the boss's head and clear of the result's columns; hider match
- * (code 2 and any other but 1) at the right edge between the sneak button above and the skill
- * buttons below. Around a match (code 1: home and the screens opened over it, the map, role and
- * monster choices) the screens differ too much for one place: it takes the first of a few
- * spots where it covers nothing the game shows.
+ * Where the icon stands in a match, by its position code: at the right edge in the gap below
+ * the exit button and above the action panel and the struggle's right button, clear of every
+ * control of either mode at every screen shape. The result view (code 9 after a monster match)
+ * has it higher, beside the boss's head and clear of the result's columns; the monster match
+ * (code 9) shares that place, above the exit button.
+ */
+const MATCH_ICON_SPOT: Spot = { right: 20, top: 296 };
+const RESULT_ICON_SPOT: Spot = { right: 20, top: 100 };
+
+/**
+ * A small native icon ad. In a match and on the result view it stands by its position code
+ * (see `MATCH_ICON_SPOT`). Around a match (code 1: home and the screens opened over it, the
+ * map, role and monster choices) the screens differ too much for one place: it takes the first
+ * of a few spots where it covers nothing the game shows.
  */
 export function openIconPanel(type: string): boolean {
   const root = shellPanel('ShellNativeIcon', false);
@@ -269,16 +276,20 @@ export function openIconPanel(type: string): boolean {
   t.centerX = 0;
   t.centerY = 0;
   if (type === '1') keepClear(root, ICON_SPOTS);
-  else {
-    root.right = 20;
-    root.top = type === '9' ? 100 : 390;
-  }
+  else place(root, type === '9' ? RESULT_ICON_SPOT : MATCH_ICON_SPOT);
   return true;
 }
 
+/** The banner's widest, and its widest share of the screen's width. */
+const BANNER_W = 640;
+const BANNER_SHARE = 0.44;
+
 /**
- * The banner strip along the bottom edge, shown or removed: a slim strip, below the loading bar
- * and pointer of the versus screens and the bottom buttons of the screens that show it.
+ * The banner strip along the bottom edge, shown or removed: a slim strip in the middle, below
+ * the loading bar and pointer of the versus screens and the bottom buttons of the screens that
+ * show it. It never takes more than the middle 44 % of the screen's width, so the corners stay
+ * free for the joystick and the action panel of a match at every screen shape; it follows the
+ * screen as it changes size.
  */
 export function setBannerPanel(visible: boolean): void {
   if (!visible) {
@@ -287,7 +298,16 @@ export function setBannerPanel(visible: boolean): void {
   }
   const root = shellPanel('ShellBanner', false);
   if (!root) return;
-  root.size(640, 38);
+  const stage = Engine.stage as Stage;
+  const fit = (): void => {
+    if (root.destroyed) {
+      stage.off(StageEvent.RESIZE, root, fit);
+      return;
+    }
+    root.size(Math.min(BANNER_W, Math.floor(stage.width * BANNER_SHARE)), 38);
+  };
+  fit();
+  stage.on(StageEvent.RESIZE, root, fit);
   root.centerX = 0;
   root.bottom = 0;
   root.bgColor = '#34495e';

@@ -10,6 +10,14 @@ import { AndroidMgr } from '../AndroidMgr';
 import { NATIVE_RUNTIME_GLOBAL, NativeMethod } from '../NativeRuntime';
 import { installShellStandIn, ShellSettings } from './ShellRuntime';
 import { ShellVideoPanel } from './ShellPanels';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { UINode } from '../../engine/display/UINode';
+import { HudSkins } from '../../ui/item/HudSkins';
+import { Startup } from '../../core/Startup';
+import { CARRIED_SLOTS } from '../../match/normal/NormalStart';
+import { hudRig, openGameView } from '../../script/component/hudTestKit';
+import { registerGaugeScripts } from '../../script/component/GaugeScripts';
 
 let eng: HeadlessEngine;
 const owner = {};
@@ -156,5 +164,64 @@ describe('shell stand-in icon ad around a match', () => {
     eng.step(1);
     const match = iconRect();
     expect(Math.round(match.x + match.width)).toBe(Math.round(Engine.stage.screenWidth - 20 * (Engine.stage.screenWidth / w)));
+  });
+});
+
+describe('shell stand-in ads in a match', () => {
+  type Rect = { x: number; y: number; width: number; height: number };
+  const crosses = (a: Rect, b: Rect): boolean =>
+    Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
+
+  /**
+   * The in-match HUD of the build's channel on a screen `width` wide, with every control either
+   * mode ever shows at once (the hider's and the monster's action buttons, the prop column, the
+   * struggle overlay, the exit, the gift, the talk box, the cues): the controls by name.
+   */
+  function fullHud(width: number): Record<string, UINode> {
+    Startup.provide('platform', () => ({ isAndroid_Vivo: true, isChannelA: true, getSystemInfoSync: () => ({ model: 'browser', system: 'web' }) }) as never);
+    const rig = hudRig({ width, height: 750 });
+    registerGaugeScripts();
+    const view = openGameView(rig);
+    const buttons = ['attk_btn', 'transfer_btn', 'call_btn', 'hide_btn', 'check_btn', 'install_btn', 'exhide_btn', 'vender_btn', 'treat_btn', 'pick_btn'] as const;
+    view.btnBox.visible = true;
+    for (const b of buttons) view[b].showBtn(true);
+    for (const n of [view.skill_btn, view.sneak_box, view.exit_btn, view.surpriseProp, view.bossHeadIcon, view.jewelBox, view.taskBox, view.taskProBox, view.msgBox, view.rocker, view.tipsBox, view.machineProBar, view.propBoxPro]) n.visible = true;
+    view.headIconContainer.showAni();
+    view.propBox.visible = true;
+    view.propBox.setNum(CARRIED_SLOTS);
+    (view.roleTalkBox as UINode & { showAni(v: boolean): void }).showAni(true);
+    view.strugleView.showView(true);
+    // a headless picture has no size of its own: the exit button takes the one it is drawn at
+    const exit = JSON.parse(readFileSync(join(__dirname, '../../../public/res/atlas/game.atlas'), 'utf8')).frames[HudSkins.exitBtn].frame;
+    view.exit_btn.size(exit.w, exit.h);
+    rig.frames(90);
+    const struggle = view.strugleView as unknown as Record<'left_btn' | 'right_btn' | 'gauge', UINode>;
+    const named: Record<string, UINode> = { struggleLeft: struggle.left_btn, struggleRight: struggle.right_btn, struggleGauge: struggle.gauge };
+    for (const b of buttons) named[b] = view[b];
+    for (const k of ['skill_btn', 'sneak_box', 'exit_btn', 'surpriseProp', 'bossHeadIcon', 'jewelBox', 'taskBox', 'taskProBox', 'msgBox', 'rocker', 'tipsBox', 'headIconContainer', 'roleTalkBox', 'machineProBar', 'propBoxPro'] as const) named[k] = view[k];
+    for (let i = 1; i <= CARRIED_SLOTS; i++) named[`propSlot${i}`] = (view.propBox as unknown as Record<string, UINode>)[`propBtn${i}`];
+    return named;
+  }
+
+  it.each([1334, 1000, 1750, 1624])('at %i x 750 the hider\'s and the monster\'s icons and the banner cover no control of the HUD', (width) => {
+    const hud = fullHud(width);
+    installShellStandIn();
+    AndroidMgr.init();
+    AndroidMgr.setBannerVisible(true);
+    const faults: string[] = [];
+    for (const code of [2, 9]) {
+      AndroidMgr.createNativeIconAd(code);
+      const panels = { [`icon ${code}`]: Engine.stage.getChildByName('ShellNativeIcon')!, banner: Engine.stage.getChildByName('ShellBanner')! };
+      for (const [pn, p] of Object.entries(panels)) {
+        const pr = Engine.stage.screenRectOf(p);
+        expect(pr.x >= 0 && pr.y >= 0 && pr.x + pr.width <= width + 0.5 && pr.y + pr.height <= 750.5, `${pn} on the screen`).toBe(true);
+        for (const [cn, c] of Object.entries(hud)) {
+          const cr = Engine.stage.screenRectOf(c);
+          if (cr.width < 1 || cr.height < 1) faults.push(`${cn} not shown`);
+          else if (crosses(pr, cr)) faults.push(`${pn} ${JSON.stringify(pr)} covers ${cn} ${JSON.stringify(cr)}`);
+        }
+      }
+    }
+    expect([...new Set(faults)]).toEqual([]);
   });
 });
