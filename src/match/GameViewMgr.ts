@@ -11,6 +11,7 @@ import type { IHiderHud } from '../ai/hider/HiderPorts';
 import type { MapEntity, MapHud } from '../world/map/MapPorts';
 import type { GameViewPort, HudAni, HudNode } from './GameViewPort';
 import { AdChannels } from './AdPlacement';
+import { setFittedText } from '../ui/fitLabelFont';
 
 /** The layout records' default ease (linear) and the plain linear one. */
 const DEFAULT_EASE = Ease.linearNone;
@@ -18,6 +19,8 @@ const LINEAR = Ease.linearNone;
 /** Stagger of the fade-ins and the fade-outs, ms. */
 const FADE_IN_STEP_MS = 133;
 const FADE_OUT_STEP_MS = 100;
+/** Smallest font a long task line shrinks to (the match's own task texts stay at 15 or more). */
+const TASK_TXT_MIN_SIZE = 12;
 /** Period of the leave-hiding button's re-show, ms. */
 const EX_HIDE_TOGGLE_MS = 2000;
 /** Guide texts `resetGuideTxts` walks, at most. */
@@ -398,9 +401,9 @@ export class GameViewMgr implements MapHud, IGameViewPort, IHiderHud {
   }
   /** No effect. */
   updateTaskTxt(_text?: string): void {}
+  /** Line `index` (1 to 3) reads `text`, its font shrunk where the text would run past the line's box. */
   setTaskTxt(index: number, text: string): void {
-    const label = this.view.taskBox.getChildAt(index + 2) as { text?: string } | null;
-    if (label) label.text = text;
+    setFittedText(this.view.taskBox.getChildAt(index + 2) as { text?: string } | null, text, TASK_TXT_MIN_SIZE);
   }
   showTaskItem(index: number, flag: boolean): void {
     const icon = this.view.taskBox.getChildAt(index - 1);

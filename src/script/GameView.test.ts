@@ -9,6 +9,9 @@ import type { UINode } from '../engine/display/UINode';
 import type { GameView } from './GameView';
 import type { GuideView } from './GuideView';
 import { registerGaugeScripts } from './component/GaugeScripts';
+import type { Label } from '../engine/display/Label';
+import { TaskTexts } from '../match/normal/NormalStart';
+import { MonsterTaskTexts } from '../match/monster/MonsterStart';
 import { finger, hudRig, openGameView, stagePoint, tap, type HudRig } from './component/hudTestKit';
 
 afterEach(() => {
@@ -163,6 +166,32 @@ describe('GameView on a screen that changes size', () => {
     rig.frames(2);
     expect(place(view)).toEqual(want);
     expect(want.vignette).toEqual([to, 750]);
+  });
+});
+
+describe('GameView task lines', () => {
+  // every task text a match writes, at each screen shape
+  it.each([1334, 1000, 1750, 1625])('fit their texts inside their label boxes and the task panel on a %i-wide screen', (screen) => {
+    const { view } = open(screen);
+    const mgr = new GameViewMgr({ roleEntity: null }, view);
+    const lines = [TaskTexts.task1, TaskTexts.task2, MonsterTaskTexts.task, '找到宝石 2/6'];
+    for (const text of lines) {
+      for (const i of [1, 2, 3]) {
+        mgr.setTaskTxt(i, text);
+        const label = view.taskBox.getChildAt(i + 2) as Label;
+        expect(label.text).toBe(text);
+        expect(label.textWidth, `${text} in line ${i}`).toBeLessThanOrEqual(label.width);
+        expect(label.textHeight, `${text} in line ${i}`).toBeLessThanOrEqual(label.height);
+        expect(label.x + label.width).toBeLessThanOrEqual(view.taskBox.width);
+        expect(label.fontSize).toBeGreaterThanOrEqual(15);
+        const right = stagePoint(label, label.width, 0).x;
+        expect(right).toBeLessThanOrEqual(screen);
+      }
+    }
+    // a short text gets the full size back after a long one
+    mgr.setTaskTxt(1, MonsterTaskTexts.task);
+    mgr.setTaskTxt(1, '打开出口');
+    expect((view.taskBox.getChildAt(3) as Label).fontSize).toBe(19);
   });
 });
 

@@ -19,7 +19,8 @@ const embed = (runtime: string, props: Record<string, LayoutValue>): LayoutNode 
 const centred = { anchorX: 0.5, anchorY: 0.5 };
 const GEM_X = [19, 49, 79, 109, 139, 169];
 const SIGN_RIGHT = [107, 142, 180, 221, 257, 296];
-const TASK_TXT = { width: 186, height: 19, fontSize: 19, color: '#ffd3d3', stroke: 2, strokeColor: '#120a1c' };
+// wide enough for a task beside the bullets and clear of the talk box's portrait, tall enough for one outlined line
+const TASK_TXT = { width: 232, height: 30, valign: 'middle', fontSize: 19, color: '#ffd3d3', stroke: 2, strokeColor: '#120a1c' };
 
 const record: LayoutRecord = {
   type: 'UIBaseView',
@@ -70,9 +71,9 @@ const record: LayoutRecord = {
       n('Image', { skin: S.taskBullet, x: 17, y: 5 }),
       n('Image', { skin: S.taskBullet, x: 17, y: 58 }),
       n('Image', { skin: S.taskBullet, x: 17, y: 112, visible: false }),
-      n('Label', { x: 76, y: 20, ...TASK_TXT, text: '找到宝石' }),
-      n('Label', { x: 76, y: 75, ...TASK_TXT, text: '打开出口' }),
-      n('Label', { x: 76, y: 130, ...TASK_TXT, text: '' }),
+      n('Label', { x: 76, y: 15, ...TASK_TXT, text: '找到宝石' }),
+      n('Label', { x: 76, y: 70, ...TASK_TXT, text: '打开出口' }),
+      n('Label', { x: 76, y: 125, ...TASK_TXT, text: '' }),
     ]),
     n('Box', { var: 'taskProBox', x: 21, y: 124, width: 317, height: 30, visible: false }, [
       n('Label', { x: 0, y: 8, fontSize: 16, color: '#ffd3d3', stroke: 2, strokeColor: '#120a1c', text: '任务进度' }),
