@@ -1,48 +1,14 @@
 // The back-pack and the festival activity in real Chromium from the test build, by real taps
 // from the home view: a unit chosen, carried, unloaded and sold for soul crystals (the count
 // and the counter follow); a festival exchange paid in festival items, then the task tab and
-// a claim. Screenshots at 1334 x 750, 4:3 and 21:9 are kept under tests/e2e/review/.
+// a claim. Screenshots at the four screen shapes are kept under tests/e2e/review/.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, type GameSession } from './browser';
-import { expectLayout } from './layoutCheck';
-import { settle, uiHook, type UiHook } from './uiHook';
+import { openFromHome, shootShapes } from './kit';
+import { uiHook, type UiHook } from './uiHook';
 
 let s: GameSession;
 let ui: UiHook;
-
-/** Screenshots at the three shapes; the `inside` controls' whole tap boxes stay on the screen at each. */
-async function shootShapes(name: string, inside: string[], exempt: string[] | null = []): Promise<void> {
-  // the view the controls belong to passes the layout check at each shape (null: not checked)
-  const view = inside[0].split('/')[0];
-  for (const [w, h, file] of [
-    [1334, 750, `${name}-1334x750.png`],
-    [1000, 750, `${name}-4x3.png`],
-    [1750, 750, `${name}-21x9.png`],
-  ] as const) {
-    await s.page.setViewportSize({ width: w, height: h });
-    await ui.shoot(file);
-    if (exempt) await expectLayout(s.page, view, { exempt });
-    for (const p of inside) {
-      const r = (await ui.rect(p))!;
-      expect(r, p).not.toBeNull();
-      expect(r.x, p).toBeGreaterThanOrEqual(-1);
-      expect(r.y, p).toBeGreaterThanOrEqual(-1);
-      expect(r.x + r.width, p).toBeLessThanOrEqual(w + 1);
-      expect(r.y + r.height, p).toBeLessThanOrEqual(h + 1);
-    }
-  }
-  await s.page.setViewportSize({ width: 1334, height: 750 });
-  await settle();
-}
-
-/** Taps a home button until the screen's control shows (the home view may still be fading in). */
-async function openFromHome(button: string, control: string): Promise<void> {
-  for (let i = 0; ; i++) {
-    await ui.tap(button);
-    if (await ui.until(control, true, 4000).then(() => true, () => false)) return;
-    if (i === 4) throw new Error(`${control} did not show; errors: ${s.errors.join(' | ')}`);
-  }
-}
 
 describe('back-pack and festival activity in the browser', () => {
   beforeAll(async () => {
@@ -64,21 +30,21 @@ describe('back-pack and festival activity in the browser', () => {
   });
 
   it('opens the back-pack from home, carries, unloads and sells a unit; the counter follows', async () => {
-    await openFromHome('IndexView/bagBtn', 'BackPackView/returnBtn');
+    await openFromHome(s, ui, 'IndexView/bagBtn', 'BackPackView/returnBtn');
     await ui.tap('BackPackView/propList/cell');
     await ui.until('BackPackView/detailPanel');
     expect(await ui.text('BackPackView/nameTxt')).toBe('隐身药水');
     await ui.tap('BackPackView/actionBtn');
     await ui.until('BackPackView/cancel_btn');
     expect(await ui.text('BackPackView/propList/cell/slotTagTxt')).toBe('槽位1');
-    await shootShapes('backpack', ['BackPackView/returnBtn', 'BackPackView/sellBtn', 'BackPackView/cancel_btn']);
+    await shootShapes(s, ui, 'backpack', ['BackPackView/returnBtn', 'BackPackView/sellBtn', 'BackPackView/cancel_btn']);
     await ui.tap('BackPackView/cancel_btn');
     await ui.until('BackPackView/actionBtn');
     await ui.tap('BackPackView/sellBtn');
     await ui.until('SellOutPropView/yesBtn');
     expect(await ui.text('SellOutPropView/msgTxt')).toBe('是否将隐身药水以 灵魂结晶x24 的价格出售？');
     // the question's shade takes every tap behind it (and does nothing with it): it lies under the buttons on purpose
-    await shootShapes('backpack-sell', ['SellOutPropView/yesBtn', 'SellOutPropView/noBtn'], ['bg']);
+    await shootShapes(s, ui, 'backpack-sell', ['SellOutPropView/yesBtn', 'SellOutPropView/noBtn'], { exempt: ['bg'] });
     await ui.tap('SellOutPropView/yesBtn');
     await ui.until('SellOutPropView/yesBtn', false);
     await ui.untilText('BackPackView/diamondCounter/diamond_txt', (t) => t === '34');
@@ -89,11 +55,11 @@ describe('back-pack and festival activity in the browser', () => {
   }, 90000);
 
   it('opens the festival from home, exchanges a prop, then claims a task on the task tab', async () => {
-    await openFromHome('IndexView/sideBtnMid', 'FestivalActivityView/closeBtn');
+    await openFromHome(s, ui, 'IndexView/sideBtnMid', 'FestivalActivityView/closeBtn');
     expect(await ui.text('FestivalActivityView/fesItemTxt')).toBe('100');
     // the first skin card's box reaches under the item counter: the card is tapped on its picture
     // and its price; the backdrop takes every tap behind the panel (and does nothing with it)
-    await shootShapes('festival', ['FestivalActivityView/closeBtn', 'FestivalActivityView/tab2'], ['bg']);
+    await shootShapes(s, ui, 'festival', ['FestivalActivityView/closeBtn', 'FestivalActivityView/tab2'], { exempt: ['bg'] });
     // the first goods of the list: a shadow pass for 65
     await ui.tap('FestivalActivityView/exchangeList/buy_btn');
     await ui.until('GetRewardView/yesBtn', true, 15000);
@@ -102,7 +68,7 @@ describe('back-pack and festival activity in the browser', () => {
     await ui.until('GetRewardView/yesBtn', false);
     await ui.tap('FestivalActivityView/tab2');
     await ui.until('FestivalActivityView/taskList/get_btn');
-    await shootShapes('festival-tasks', ['FestivalActivityView/closeBtn', 'FestivalActivityView/taskList/get_btn'], ['bg']);
+    await shootShapes(s, ui, 'festival-tasks', ['FestivalActivityView/closeBtn', 'FestivalActivityView/taskList/get_btn'], { exempt: ['bg'] });
     await ui.tap('FestivalActivityView/taskList/get_btn');
     await ui.until('GetRewardView/yesBtn', true, 15000);
     await ui.untilText('FestivalActivityView/fesItemTxt', (t) => t === '45');

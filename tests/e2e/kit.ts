@@ -68,3 +68,12 @@ export async function shootShapes(s: GameSession, ui: UiHook, name: string, whol
     await settle(800);
   }
 }
+
+/** Taps a home button until the screen's control shows (the home view may still be fading in). */
+export async function openFromHome(s: GameSession, ui: UiHook, button: string, control: string): Promise<void> {
+  for (let i = 0; ; i++) {
+    await ui.tap(button);
+    if (await ui.until(control, true, 4000).then(() => true, () => false)) return;
+    if (i === 4) throw new Error(`${control} did not show; errors: ${s.errors.join(' | ')}`);
+  }
+}

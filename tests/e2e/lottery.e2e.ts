@@ -2,49 +2,15 @@
 // boxes from the home view's treasure button (the free box, then the same box for a video
 // watched through the shell stand-in), the wheel from its home button (a free spin that comes
 // to rest with the prize it credited under the pointer) and the surprise boxes from the dev
-// page's button over the home view. Screenshots at 1334 x 750, 4:3 and 21:9 are kept under
+// page's button over the home view. Screenshots at the four screen shapes are kept under
 // tests/e2e/review/ for review.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, type GameSession } from './browser';
-import { expectLayout } from './layoutCheck';
-import { settle, uiHook, type UiHook } from './uiHook';
+import { openFromHome, shootShapes } from './kit';
+import { uiHook, type UiHook } from './uiHook';
 
 let s: GameSession;
 let ui: UiHook;
-
-/** Screenshots at the three shapes; the centres of the `inside` controls stay on the screen at each. */
-async function shootShapes(name: string, inside: string[], exempt: string[] = []): Promise<void> {
-  // the view the controls belong to passes the layout check at each shape
-  const view = inside[0].split('/')[0];
-  await ui.shoot(`${name}-1334x750.png`);
-  await expectLayout(s.page, view, { exempt });
-  for (const [w, h, file] of [
-    [1000, 750, `${name}-4x3.png`],
-    [1750, 750, `${name}-21x9.png`],
-  ] as const) {
-    await s.page.setViewportSize({ width: w, height: h });
-    await ui.shoot(file);
-    await expectLayout(s.page, view, { exempt });
-    for (const p of inside) {
-      const r = (await ui.rect(p))!;
-      expect(r, p).not.toBeNull();
-      expect(r.x + r.width / 2, p).toBeGreaterThanOrEqual(0);
-      expect(r.x + r.width / 2, p).toBeLessThanOrEqual(w);
-      expect(r.y + r.height / 2, p).toBeLessThanOrEqual(h);
-    }
-  }
-  await s.page.setViewportSize({ width: 1334, height: 750 });
-  await settle();
-}
-
-/** Taps a home button until the screen's control shows (the home view may still be fading in). */
-async function openFromHome(button: string, control: string): Promise<void> {
-  for (let i = 0; ; i++) {
-    await ui.tap(button);
-    if (await ui.until(control, true, 4000).then(() => true, () => false)) return;
-    if (i === 4) throw new Error(`${control} did not show; errors: ${s.errors.join(' | ')}`);
-  }
-}
 
 /** Closes the reward pop-up once its confirm button is there. */
 async function confirmReward(): Promise<string> {
@@ -79,14 +45,14 @@ describe('home lotteries in the browser', () => {
 
   it('treasure boxes: the free box, then the same box for a watched video; rates; back home', async () => {
     expect((await ui.rect('IndexView/treasureBox/red'))?.visible).toBe(true);
-    await openFromHome('IndexView/treasureBox', 'OpenTreasureView/popBox/free_btn');
+    await openFromHome(s, ui, 'IndexView/treasureBox', 'OpenTreasureView/popBox/free_btn');
     expect(await ui.text('OpenTreasureView/popBox2/price_txt')).toBe('240');
-    await shootShapes('treasure', ['OpenTreasureView/closeBtn', 'OpenTreasureView/popBox/free_btn', 'OpenTreasureView/popBox2/buy_btn', 'OpenTreasureView/popBox3/buy_btn', 'OpenTreasureView/btn_desc2']);
+    await shootShapes(s, ui, 'treasure', ['OpenTreasureView/closeBtn', 'OpenTreasureView/popBox/free_btn', 'OpenTreasureView/popBox2/buy_btn', 'OpenTreasureView/popBox3/buy_btn', 'OpenTreasureView/btn_desc2']);
     await ui.tap('OpenTreasureView/btn_desc1');
     await ui.until('OpenTreasureView/box_descRate1');
     expect(await ui.text('OpenTreasureView/lab_descRate1')).toContain('14.08%');
     // the rates lie over a tap area the size of the screen that closes them: it covers the buttons on purpose
-    await shootShapes('treasure-rates', ['OpenTreasureView/box_descRate1'], ['rateOverlay']);
+    await shootShapes(s, ui, 'treasure-rates', ['OpenTreasureView/box_descRate1'], { exempt: ['rateOverlay'] });
     await ui.tap('OpenTreasureView/rateOverlay');
     await ui.until('OpenTreasureView/rateOverlay', false);
 
@@ -106,10 +72,10 @@ describe('home lotteries in the browser', () => {
 
   it('turntable: a free spin rests with the label under the pointer naming the prize the pop-up shows', async () => {
     expect((await ui.rect('IndexView/turntableBtn/redDot'))?.visible).toBe(true);
-    await openFromHome('IndexView/turntableBtn', 'TurntableView/drawBtn');
+    await openFromHome(s, ui, 'IndexView/turntableBtn', 'TurntableView/drawBtn');
     expect(await ui.text('TurntableView/labCount3')).toBe('x1600');
     // the wheel is round: turned at rest, the corners of its square box (outside the rim) reach past the edges
-    await shootShapes('turntable', ['TurntableView/returnBtn', 'TurntableView/drawBtn', 'TurntableView/rateBtn'], ['turntable']);
+    await shootShapes(s, ui, 'turntable', ['TurntableView/returnBtn', 'TurntableView/drawBtn', 'TurntableView/rateBtn'], { exempt: ['turntable'] });
     await ui.tap('TurntableView/drawBtn');
     await ui.until('TurntableView/videoSpinBtn');
     await ui.until('GetRewardView/yesBtn', true, 90000);
@@ -129,7 +95,7 @@ describe('home lotteries in the browser', () => {
     // a puzzle box shows the piece it drew; every other prize shows itself
     if (label !== '拼图宝箱') expect(shown).toBe(label + count);
     expect(await ui.untilText('TurntableView/time_txt', (t) => /^02:59:\d\d 后免费$/.test(t))).toMatch(/后免费/);
-    await shootShapes('turntable-video', ['TurntableView/videoSpinBtn'], ['turntable']);
+    await shootShapes(s, ui, 'turntable-video', ['TurntableView/videoSpinBtn'], { exempt: ['turntable'] });
     await ui.tap('TurntableView/rateBtn');
     await ui.until('TurntableView/rateOverlay');
     expect(await ui.text('TurntableView/lab_descRate')).toContain('9.1%');
@@ -144,7 +110,7 @@ describe('home lotteries in the browser', () => {
   it('surprise boxes over home: one opening with a key, the key greyed, the close still hidden', async () => {
     await ui.tap('devSurprise');
     await ui.until('SurpriseBoxSelectView/bonusList');
-    await shootShapes('boxes', ['SurpriseBoxSelectView/bonusList', 'SurpriseBoxSelectView/key1', 'SurpriseBoxSelectView/key3']);
+    await shootShapes(s, ui, 'boxes', ['SurpriseBoxSelectView/bonusList', 'SurpriseBoxSelectView/key1', 'SurpriseBoxSelectView/key3']);
     // the list's first cell: its top-left corner, at the list's scale
     const list = (await ui.rect('SurpriseBoxSelectView/bonusList'))!;
     const k = list.width / 425;
