@@ -2,29 +2,22 @@ import { Engine } from '../engine/Engine';
 import { RoleType } from '../ai/enum/RoleType';
 import type { RoleData } from '../entity/RoleData';
 import type { GameMgr } from './GameMgr';
-
-/** Move keys of the desktop poll in the order they are looked at, with the rocker direction each gives. */
-export const KEY_MOVES: readonly { code: string; deg: number }[] = [
-  { code: 'KeyW', deg: 180 },
-  { code: 'KeyS', deg: 360 },
-  { code: 'KeyA', deg: 270 },
-  { code: 'KeyD', deg: 90 },
-];
+import { KeyMovePoll } from './KeyMovePoll';
 
 /**
- * The player's controls of a hider match: the joystick and the desktop keys into the input
- * state, the follow camera's target and its drag control. A mode keeps one and calls it from
- * its own control operations.
+ * The player's controls in a match, the hider's or the boss's: the joystick and the desktop keys
+ * into the input state, the follow camera's target and its drag control. A mode keeps one and
+ * calls it from its own control operations.
  */
 export class HiderControls {
-  /** Whether the key poll last wrote a move, so its release writes one stop. */
-  private keyMoving = false;
+  /** The desktop keys' walk. */
+  private readonly keys = new KeyMovePoll();
 
   constructor(private readonly gm: () => GameMgr | null) {}
 
   addRockerControl(): void {
     this.gm()?.gameViewMgr?.addRockerControl((deg, per) => this.onRocker(deg, per));
-    this.keyMoving = false;
+    this.keys.moving = false;
     Engine.timer.frameLoop(1, this, this.onKeyBoard);
   }
 
@@ -41,25 +34,10 @@ export class HiderControls {
     input.cameraRtY = this.cameraYaw();
   }
 
-  /**
-   * The key poll of a frame: the first held of W, S, A, D gives the direction at full strength;
-   * the release writes strength 0 once, so a joystick dragged with the mouse is not stopped on
-   * every frame no key is held.
-   */
+  /** The key poll of a frame (see `KeyMovePoll`). */
   onKeyBoard(): void {
     const input = this.gm()?.keyBoardInput;
-    if (!input) return;
-    const held = KEY_MOVES.find((m) => Engine.input.isKeyDown(m.code));
-    if (held) {
-      input.cameraRtY = this.cameraYaw();
-      input.rockerDeg = held.deg;
-      input.rockerPer = 1;
-      this.keyMoving = true;
-    } else if (this.keyMoving) {
-      this.keyMoving = false;
-      input.cameraRtY = this.cameraYaw();
-      input.rockerPer = 0;
-    }
+    if (input) this.keys.poll(input, () => this.cameraYaw());
   }
 
   /** The camera root's local yaw, degrees. */

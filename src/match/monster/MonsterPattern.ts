@@ -1,5 +1,4 @@
 import { Startup } from '../../core/Startup';
-import { EventMgr } from '../../core/EventMgr';
 import { EventName } from '../../core/EventName';
 import { UIMgr } from '../../core/ui/UIMgr';
 import { PlayerData } from '../../data/PlayerData';
@@ -16,9 +15,9 @@ import type { FloatJewelEntity } from '../../entity/world/FloatJewelEntity';
 import type { SkillData } from '../../entity/systems/SkillData';
 import type { LevelCfg } from '../../data/cfg/CfgRecords';
 import type { Vector3 } from 'three';
-import { BasePattern } from '../BasePattern';
+import { EventTablePattern, type PatternEventRow } from '../EventTablePattern';
 import { PatternMgr } from '../PatternMgr';
-import { KeyMovePoll } from '../KeyMovePoll';
+import { HiderControls } from '../HiderControls';
 import { initMonsterRoleMsg } from './MonsterLineUp';
 import { initMonsterWorld } from './MonsterWorld';
 import { startMonsterGame } from './MonsterStart';
@@ -26,11 +25,7 @@ import { onCallSuc, onMainRoleAbsorbed, onRoleFadedOut, onRoleFallDown, onRoleTr
 import { monsterGameEnd } from './MonsterEnd';
 
 /** One row of the mode's event table: the bus event and what the mode does on it. */
-export interface MonsterEventRow {
-  event: string;
-  /** Null for the events the mode listens to without acting. */
-  handler: ((...args: never[]) => unknown) | null;
-}
+export type MonsterEventRow = PatternEventRow;
 
 /** Tips of the boss's buttons. */
 export const MonsterTips = Object.freeze({
@@ -61,7 +56,7 @@ export const ALL_OUT_DARK_DELAY_MS = 1500;
  * for the whole run; `enter`/`exit` register and remove its event table, `startGame` builds and
  * starts a match, `onGameEnd` settles it, `onBackIndexView` tears it down.
  */
-export class MonsterPattern extends BasePattern {
+export class MonsterPattern extends EventTablePattern {
   private static _instance: MonsterPattern | null = null;
   static get instance(): MonsterPattern {
     return (MonsterPattern._instance ??= new MonsterPattern());
@@ -88,7 +83,8 @@ export class MonsterPattern extends BasePattern {
   /** The door ending has begun in the current match. */
   isDoorEnding = false;
 
-  private readonly keys = new KeyMovePoll();
+  /** The joystick, the desktop keys and the camera. */
+  readonly controls = new HiderControls(() => this.gameMgr);
 
   // ---------------------------------------------------------------- lifecycle
 
@@ -119,22 +115,6 @@ export class MonsterPattern extends BasePattern {
       { event: EventName.CancelGetProp, handler: null },
       { event: EventName.OpenedTreasure, handler: null },
     ];
-  }
-
-  addEvent(): void {
-    this.removeEvent();
-    const bus = EventMgr.instance;
-    for (const row of this.eventRows()) bus.on(row.event, this, (row.handler ?? noAction) as (...a: unknown[]) => unknown);
-  }
-
-  removeEvent(): void {
-    EventMgr.instance.offAllCaller(this);
-  }
-
-  /** Stops hearing the events of the table rows named. */
-  removeEventRows(events: readonly string[]): void {
-    const bus = EventMgr.instance;
-    for (const row of this.eventRows()) if (events.includes(row.event)) bus.off(row.event, this, (row.handler ?? noAction) as (...a: unknown[]) => unknown);
   }
 
   /** The line-up of the coming match. */
@@ -367,54 +347,36 @@ export class MonsterPattern extends BasePattern {
   // ---------------------------------------------------------------- controls
 
   addRockerControl(): void {
-    this.gameMgr?.gameViewMgr?.addRockerControl((deg, per) => this.onRockerControlMainRole(deg, per));
-    this.keys.moving = false;
-    Engine.timer.frameLoop(1, this, this.onKeyBoard);
+    this.controls.addRockerControl();
   }
 
   removeRockerControl(): void {
-    this.gameMgr?.gameViewMgr?.removeRockerControl();
-    Engine.timer.clear(this, this.onKeyBoard);
+    this.controls.removeRockerControl();
   }
 
   onRockerControlMainRole(deg: number, per: number): void {
-    const input = this.gameMgr?.keyBoardInput;
-    if (!input) return;
-    input.rockerDeg = deg;
-    input.rockerPer = per;
-    input.cameraRtY = this.cameraYaw();
+    this.controls.onRocker(deg, per);
   }
 
   onKeyBoard(): void {
-    const input = this.gameMgr?.keyBoardInput;
-    if (input) this.keys.poll(input, () => this.cameraYaw());
-  }
-
-  /** The camera root's local yaw, degrees. */
-  private cameraYaw(): number {
-    const root = this.gameMgr?.mapMgr?.cameraRoot;
-    return root ? (root.rotation.y * 180) / Math.PI : 0;
+    this.controls.onKeyBoard();
   }
 
   addCameraControl(): void {
-    this.gameMgr?.mapMgr?.cameraScript?.resumeDragControl();
+    this.controls.addCameraControl();
   }
 
   removeCameraControl(): void {
-    this.gameMgr?.mapMgr?.cameraScript?.removeDragControl();
+    this.controls.removeCameraControl();
   }
 
   removeAllControl(): void {
-    this.removeCameraControl();
-    this.gameMgr?.mapMgr?.cameraScript?.removeTarget();
-    this.removeRockerControl();
+    this.controls.removeAll();
   }
 
   updateTaskProTxt(): void {
     this.gameMgr?.gameViewMgr?.updateTaskProTxt(`(${this.curgatherGemNumber.value}/${this.gatherGemNumber.value})`);
   }
 }
-
-function noAction(): void {}
 
 Startup.provide('create.MonsterPattern', () => PatternMgr.register(MonsterPattern.instance));

@@ -1,5 +1,4 @@
 import { Startup } from '../../core/Startup';
-import { EventMgr } from '../../core/EventMgr';
 import { EventName } from '../../core/EventName';
 import { AppConfig } from '../../core/AppConfig';
 import { Utils } from '../../core/Utils';
@@ -8,7 +7,6 @@ import { ViewRegistry } from '../../core/ui/ViewRegistry';
 import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import { Engine } from '../../engine/Engine';
 import { PatternType } from '../../ai/enum/PatternType';
-import { RoleType } from '../../ai/enum/RoleType';
 import { ValueBox } from '../../ai/enum/ValueBox';
 import type { Entity } from '../../entity/Entity';
 import type { RoleData } from '../../entity/RoleData';
@@ -18,7 +16,7 @@ import type { FloatJewelEntity } from '../../entity/world/FloatJewelEntity';
 import type { Vector3 } from 'three';
 import { AndroidMgr } from '../../platform/AndroidMgr';
 import type { LevelCfg } from '../../data/cfg/CfgRecords';
-import { BasePattern } from '../BasePattern';
+import { EventTablePattern, type PatternEventRow } from '../EventTablePattern';
 import { PatternMgr } from '../PatternMgr';
 import { initNormalRoleMsg } from './NormalLineUp';
 import { initEntityBornPos, initGashaponEntity, initHidePointEntity, initMachinesEntity, initTreasureEntity } from './NormalWorld';
@@ -27,21 +25,10 @@ import { onPropBtn, startNormalGame } from './NormalStart';
 import { onCheckPassCondition, onGiveUp, onRoleBeAbsorb, onRoleDead, onRoleFallDown, onRoleTreat, onStrugleSuc, onSubmitJewel, type AbsorbRecord } from './NormalEvents';
 import { createAIRoleEntity, createBossEntity, createCritterEntity, createRoleEntity } from './NormalEntities';
 import { NormalChecks } from './NormalChecks';
+import { HiderControls } from '../HiderControls';
 
 /** One row of the mode's event table: the bus event and what the mode does on it. */
-export interface NormalEventRow {
-  event: string;
-  /** Null for the events the mode listens to without acting. */
-  handler: ((...args: never[]) => unknown) | null;
-}
-
-/** Move keys of the desktop poll in the order they are looked at, with the rocker direction each gives. */
-const KEY_MOVES: readonly { code: string; deg: number }[] = [
-  { code: 'KeyW', deg: 180 },
-  { code: 'KeyS', deg: 360 },
-  { code: 'KeyA', deg: 270 },
-  { code: 'KeyD', deg: 90 },
-];
+export type NormalEventRow = PatternEventRow;
 
 /** Tips of the mode's own buttons. */
 export const NormalTips = Object.freeze({
@@ -65,7 +52,7 @@ const INTERSTITIAL_SWITCH = 'cpgg';
  * single instance lives for the whole run; `enter`/`exit` register and remove its event table,
  * `startGame` builds and starts a match, `onBackIndexView` tears it down.
  */
-export class NormalPattern extends BasePattern {
+export class NormalPattern extends EventTablePattern {
   private static _instance: NormalPattern | null = null;
   static get instance(): NormalPattern {
     return (NormalPattern._instance ??= new NormalPattern());
@@ -96,8 +83,8 @@ export class NormalPattern extends BasePattern {
   /** The surprise offer's button has been shown this match (once the boss has entered and the player moves). */
   surpriseOffered = false;
 
-  /** Whether the desktop key poll last wrote a move, so its release writes one stop. */
-  private keyMoving = false;
+  /** The joystick, the desktop keys and the camera. */
+  readonly controls = new HiderControls(() => this.gameMgr);
 
   /** The map's boss-entry sequence writes the talk flag under the mode base's name. */
   get hideTalkReady(): boolean {
@@ -146,16 +133,6 @@ export class NormalPattern extends BasePattern {
       { event: EventName.RoleBeAbsorb, handler: this.onRoleBeAbsorb },
       { event: EventName.CheckPassCondition, handler: this.onCheckPassCondition },
     ];
-  }
-
-  addEvent(): void {
-    this.removeEvent();
-    const bus = EventMgr.instance;
-    for (const row of this.eventRows()) bus.on(row.event, this, (row.handler ?? noAction) as (...a: unknown[]) => unknown);
-  }
-
-  removeEvent(): void {
-    EventMgr.instance.offAllCaller(this);
   }
 
   /** The line-up of the coming match. */
@@ -271,9 +248,7 @@ export class NormalPattern extends BasePattern {
   // ---------------------------------------------------------------- controls
 
   addRockerControl(): void {
-    this.gameMgr?.gameViewMgr?.addRockerControl((deg, per) => this.onRockerControlMainRole(deg, per));
-    this.keyMoving = false;
-    Engine.timer.frameLoop(1, this, this.onKeyBoard);
+    this.controls.addRockerControl();
     // the boss has entered and the player has the controls: the surprise offer opens
     if (this.isBossEntered && !this.surpriseOffered && this.gameMgr?.roleEntity) {
       this.surpriseOffered = true;
@@ -282,71 +257,37 @@ export class NormalPattern extends BasePattern {
   }
 
   removeRockerControl(): void {
-    this.gameMgr?.gameViewMgr?.removeRockerControl();
-    Engine.timer.clear(this, this.onKeyBoard);
+    this.controls.removeRockerControl();
   }
 
   onRockerControlMainRole(deg: number, per: number): void {
-    const input = this.gameMgr?.keyBoardInput;
-    if (!input) return;
-    input.rockerDeg = deg;
-    input.rockerPer = per;
-    input.cameraRtY = this.cameraYaw();
+    this.controls.onRocker(deg, per);
   }
 
-  /**
-   * The desktop key poll of a frame: the first held of W, S, A, D gives the direction at full
-   * strength; the release writes strength 0 once, so a joystick dragged with the mouse is not
-   * stopped on every frame no key is held. While no key is held it writes nothing, so it may run
-   * on phones too.
-   */
+  /** The desktop key poll of a frame; while no key is held it writes nothing, so it may run on phones too. */
   onKeyBoard(): void {
-    const input = this.gameMgr?.keyBoardInput;
-    if (!input) return;
-    const held = KEY_MOVES.find((m) => Engine.input.isKeyDown(m.code));
-    if (held) {
-      input.cameraRtY = this.cameraYaw();
-      input.rockerDeg = held.deg;
-      input.rockerPer = 1;
-      this.keyMoving = true;
-    } else if (this.keyMoving) {
-      this.keyMoving = false;
-      input.cameraRtY = this.cameraYaw();
-      input.rockerPer = 0;
-    }
-  }
-
-  /** The camera root's local yaw, degrees. */
-  private cameraYaw(): number {
-    const root = this.gameMgr?.mapMgr?.cameraRoot;
-    return root ? (root.rotation.y * 180) / Math.PI : 0;
+    this.controls.onKeyBoard();
   }
 
   /** Makes the follow camera follow the entity of the record: its list by kind, its place by index. */
   setCameraTarget(rd: RoleData): void {
-    const gm = this.gameMgr;
-    if (!gm) return;
-    const list = rd.type === RoleType.Boss ? gm.bossMonsterEntitys : rd.type === RoleType.Monster ? gm.monsterEntitys : gm.playerCampEntitys;
-    const sp = list[rd.index]?.sp;
-    if (sp) gm.mapMgr?.cameraScript?.setFollowTarget(sp);
+    this.controls.setCameraTarget(rd);
   }
 
   removeCameraTarget(): void {
-    this.gameMgr?.mapMgr?.cameraScript?.removeTarget();
+    this.controls.removeCameraTarget();
   }
 
   addCameraControl(): void {
-    this.gameMgr?.mapMgr?.cameraScript?.resumeDragControl();
+    this.controls.addCameraControl();
   }
 
   removeCameraControl(): void {
-    this.gameMgr?.mapMgr?.cameraScript?.removeDragControl();
+    this.controls.removeCameraControl();
   }
 
   removeAllControl(): void {
-    this.removeCameraControl();
-    this.removeCameraTarget();
-    this.removeRockerControl();
+    this.controls.removeAll();
   }
 
   onSneakBtn(): void {
@@ -466,7 +407,5 @@ export class NormalPattern extends BasePattern {
     return this.gameMgr?.roleEntity ?? null;
   }
 }
-
-function noAction(): void {}
 
 Startup.provide('create.NormalPattern', () => PatternMgr.register(NormalPattern.instance));
