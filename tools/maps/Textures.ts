@@ -7,9 +7,14 @@ type Draw = (g: SKRSContext2D, s: number, r: () => number) => void;
 const rgb = (c: [number, number, number], k = 1): string =>
   `rgb(${Math.round(Math.min(255, c[0] * k))},${Math.round(Math.min(255, c[1] * k))},${Math.round(Math.min(255, c[2] * k))})`;
 
-function grime(g: SKRSContext2D, s: number, r: () => number, n: number, alpha: number): void {
+/**
+ * Soft dark blotches up to `reach` of the picture across, then a dust of dark specks. On a
+ * picture that tiles a floor, big blotches line up into a grid every tile: keep `reach` small
+ * there (the map lays its large stains and cracks as decals, each its own).
+ */
+function grime(g: SKRSContext2D, s: number, r: () => number, n: number, alpha: number, reach = 0.18): void {
   for (let i = 0; i < n; i++) {
-    const x = r() * s, y = r() * s, rad = 2 + r() * s * 0.18;
+    const x = r() * s, y = r() * s, rad = 2 + r() * s * reach;
     const grad = g.createRadialGradient(x, y, 0, x, y, rad);
     grad.addColorStop(0, `rgba(18,14,8,${alpha * (0.4 + r() * 0.6)})`);
     grad.addColorStop(1, 'rgba(18,14,8,0)');
@@ -19,24 +24,6 @@ function grime(g: SKRSContext2D, s: number, r: () => number, n: number, alpha: n
   for (let i = 0; i < s * 3; i++) {
     g.fillStyle = `rgba(0,0,0,${0.08 * r()})`;
     g.fillRect(Math.floor(r() * s), Math.floor(r() * s), 1, 1);
-  }
-}
-
-/** Thin dark cracks wandering from random points. */
-function cracks(g: SKRSContext2D, s: number, r: () => number, n: number, alpha: number): void {
-  g.lineWidth = 1;
-  for (let i = 0; i < n; i++) {
-    let x = r() * s, y = r() * s, a = r() * Math.PI * 2;
-    g.strokeStyle = `rgba(10,8,6,${alpha})`;
-    g.beginPath();
-    g.moveTo(x, y);
-    for (let k = 0; k < 8; k++) {
-      a += (r() - 0.5) * 1.4;
-      x += Math.cos(a) * s * 0.05;
-      y += Math.sin(a) * s * 0.05;
-      g.lineTo(x, y);
-    }
-    g.stroke();
   }
 }
 
@@ -55,8 +42,9 @@ const recipes: Record<string, Draw> = {
       g.beginPath(); g.moveTo(i * w, 0); g.lineTo(i * w, s); g.stroke();
       g.beginPath(); g.moveTo(0, i * w); g.lineTo(s, i * w); g.stroke();
     }
-    cracks(g, s, r, 3, 0.55);
-    grime(g, s, r, 18, 0.45);
+    // No cracks and no big blotches: either would come back with every tile; the map lays
+    // those on its floors one by one (the grime atlas).
+    grime(g, s, r, 26, 0.3, 0.05);
   },
   /** Wooden boards, scuffed and dark at the seams. */
   boards(g, s, r) {
@@ -82,7 +70,7 @@ const recipes: Record<string, Draw> = {
       const x = r() * s, y = r() * s;
       g.moveTo(x, y); g.lineTo(x + (r() - 0.5) * s * 0.3, y + (r() - 0.5) * s * 0.1); g.stroke();
     }
-    grime(g, s, r, 14, 0.4);
+    grime(g, s, r, 20, 0.3, 0.05);
   },
   /** Sickly stained plaster: a dark dado band and rising damp at the foot (the top rows), cracks, mould. */
   plaster(g, s, r) {
@@ -96,7 +84,8 @@ const recipes: Record<string, Draw> = {
     g.fillRect(0, 0, s, s * 0.3);
     g.fillStyle = rgb([34, 40, 36]);
     g.fillRect(0, s * 0.3 - 2, s, 2);
-    grime(g, s, r, 14, 0.4);
+    // Small blotches only: big ones would stand in a row down every corridor, a tile apart.
+    grime(g, s, r, 22, 0.35, 0.07);
     // Damp rising from the floor and mould in the corners.
     for (let i = 0; i < 7; i++) {
       const x = r() * s;
@@ -130,7 +119,7 @@ const recipes: Record<string, Draw> = {
       g.fillStyle = grad;
       g.fillRect(x, 0, 1 + r() * 4, s);
     }
-    grime(g, s, r, 14, 0.4);
+    grime(g, s, r, 22, 0.35, 0.07);
   },
   /** Rough concrete (stairs, slab edges, outside ground). */
   concrete(g, s, r) {
@@ -141,8 +130,8 @@ const recipes: Record<string, Draw> = {
       g.fillStyle = `rgba(${v},${v},${v - 4},0.35)`;
       g.fillRect(r() * s, r() * s, 1 + r() * 2, 1 + r() * 2);
     }
-    cracks(g, s, r, 3, 0.5);
-    grime(g, s, r, 10, 0.4);
+    // Cracks on the stairs are decals too (see `tiles`).
+    grime(g, s, r, 16, 0.3, 0.05);
   },
   /** Painted metal with rust speckles and streaks (lockers, doors, machines). */
   metal(g, s, r) {
@@ -273,15 +262,17 @@ const recipes: Record<string, Draw> = {
     grime(g, s, r, 6, 0.3);
   },
   /**
-   * Pools of light on the floor, two cells (see `POOL_CELLS`): warm under a lamp (left half),
-   * cold under a window or in a moonlit corridor (right half), each drawn round on its square.
+   * Pools of light on the floor, three cells (see `POOL_CELLS`): warm under a lamp (left half),
+   * cold under a window or in a moonlit corridor (top right), each drawn round on its square;
+   * and a blotch of dirt (bottom right) that the floors get here and there, darkening what lies
+   * under it whatever lights it.
    */
-  pools(g, s) {
+  pools(g, s, r) {
     // The picture is read as sRGB: these are the linear tints (1, 0.66, 0.32) and (0.5, 0.66, 1) encoded.
-    for (const [ox, rgb, alpha] of [[0, '255,212,153', 0.6], [s / 2, '188,212,255', 0.42]] as const) {
+    for (const [ox, oy, h, rgb, alpha] of [[0, 0, s, '255,212,153', 0.6], [s / 2, 0, s / 2, '188,212,255', 0.42]] as const) {
       g.save();
-      g.translate(ox + s / 4, s / 2);
-      g.scale(0.5, 1);
+      g.translate(ox + s / 4, oy + h / 2);
+      g.scale(0.5, h / s);
       const grad = g.createRadialGradient(0, 0, 0, 0, 0, s / 2);
       grad.addColorStop(0, `rgba(${rgb},${0.9 * alpha})`);
       grad.addColorStop(0.45, `rgba(${rgb},${0.35 * alpha})`);
@@ -290,6 +281,23 @@ const recipes: Record<string, Draw> = {
       g.fillRect(-s / 2, -s / 2, s, s);
       g.restore();
     }
+    // Dirt: overlapping soft blobs, none reaching the cell's edge.
+    const c = s / 2;
+    g.save();
+    g.translate(c, c);
+    g.beginPath();
+    g.rect(0, 0, c, c);
+    g.clip();
+    for (let i = 0; i < 9; i++) {
+      const a = r() * Math.PI * 2, d = r() * c * 0.22;
+      const x = c / 2 + Math.cos(a) * d, y = c / 2 + Math.sin(a) * d, rad = c * (0.12 + r() * 0.16);
+      const grad = g.createRadialGradient(x, y, 0, x, y, rad);
+      grad.addColorStop(0, `rgba(14,11,6,${0.28 + r() * 0.2})`);
+      grad.addColorStop(1, 'rgba(14,11,6,0)');
+      g.fillStyle = grad;
+      g.fillRect(x - rad, y - rad, rad * 2, rad * 2);
+    }
+    g.restore();
   },
   /**
    * The grime atlas, four cells of decals on one picture (so they draw as one mesh): two blood
@@ -408,8 +416,8 @@ export const GRIME_CELLS = {
   crack: [[0, 0.5, 0.5, 1], [0.5, 0.5, 1, 1]],
 } as const;
 
-/** The cells of the light pools' picture (`pools`) as [u0, v0, u1, v1]. */
-export const POOL_CELLS = { lamp: [0, 0, 0.5, 1], moon: [0.5, 0, 1, 1] } as const;
+/** The cells of the light pools' picture (`pools`) as [u0, v0, u1, v1]: two pools and floor dirt. */
+export const POOL_CELLS = { lamp: [0, 0, 0.5, 1], moon: [0.5, 0, 1, 0.5], dirt: [0.5, 0.5, 1, 1] } as const;
 
 /** Pictures not drawn at the usual 128 px: the grime atlas keeps 128 px a cell; soft pools of light need few. */
 const SIZES: Partial<Record<string, number>> = { stain: 256, pools: 64 };

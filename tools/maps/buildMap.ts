@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { areaOf, inFront } from './buildScenesInfo';
 import { aimQ, FileBuilder, yawQ, type Look } from './FileBuilder';
 import { barrier, boxFacePoint, endAnimation, exitDoor, furnitureLooks, HIDE_SIZE, hidePoint, PROP_BOX, propBox, treasureBox } from './Furniture';
-import { buildShell, DOOR_HEIGHT, SLAB, WALL, type LevelShell, type WallBox } from './Level';
+import { buildShell, DOOR_HEIGHT, SLAB, WALL, type LevelShell, type Rect, type WallBox } from './Level';
 import type { MapSketch, SketchArea } from './MapSketch';
 import { MeshKit } from './MeshKit';
 import { GRIME_CELLS, POOL_CELLS, WINDOW_LAMP_UV, WINDOW_PANE_U } from './Textures';
@@ -382,6 +382,16 @@ export function buildMap(map: MapSketch): BuiltMap {
     panes.block(x, y, z, 0.6, 0.1, 0.6);
     for (let i = from; i < panes.geo.uvs.length; i += 2) [panes.geo.uvs[i], panes.geo.uvs[i + 1]] = WINDOW_LAMP_UV;
   };
+  // Cracks and dirt on the floors and landings, each its own (the dirt goes first in the pools'
+  // mesh, so a pool of light drawn after it lies over it).
+  const floorDecals = floorGrime(shell, seeded(theme.seed + 157));
+  const rg = seeded(theme.seed + 163);
+  for (const d of floorDecals) {
+    const h = d.size / 2, y = d.y + (d.kind === 'dirt' ? 0.008 : 0.021);
+    const corners: V3[] = [[d.x - h, y, d.z + h], [d.x + h, y, d.z + h], [d.x + h, y, d.z - h], [d.x - h, y, d.z - h]];
+    if (d.kind === 'dirt') grimeQuad(pools, corners, [0, 1, 0], POOL_CELLS.dirt, rg);
+    else grimeQuad(stains, corners, [0, 1, 0], GRIME_CELLS.crack[d.cell], rg);
+  }
   // Every room keeps its ceiling lamp; every other one still burns, warm, over a pool of light
   // (the dead ones are drawn with the furniture's steel).
   map.areas.filter((a) => a.kind !== 'stairwell' && !lamped.includes(a)).forEach((a) => {
@@ -619,6 +629,48 @@ export function buildMap(map: MapSketch): BuiltMap {
     for (const [a, b2, c2, d] of f) navSource.indices.push(base + a, base + b2, base + c2, base + a, base + c2, base + d);
   }
   return { files, shell, obstacles, navSource };
+}
+
+/** A square decal lying on a floor: its centre, the floor's height, its size and what it shows. */
+export interface FloorDecal {
+  x: number;
+  z: number;
+  y: number;
+  size: number;
+  kind: 'crack' | 'dirt';
+  /** Which of the grime atlas's cracks (for a crack). */
+  cell: number;
+}
+
+/**
+ * Cracks and blotches of dirt for every floor slab and stair landing, a few to each by its size,
+ * each placed, sized and picked by the seed and kept inside its slab: they never line up with
+ * the floor texture's tile the way marks drawn into the texture would.
+ */
+export function floorGrime(shell: LevelShell, r: () => number): FloorDecal[] {
+  const out: FloorDecal[] = [];
+  const MARGIN = 0.3;
+  const scatter = (rect: Rect, y: number, kind: FloorDecal['kind'], n: number, min: number, spread: number): void => {
+    for (let i = 0; i < n; i++) {
+      const size = min + r() * spread;
+      const w = rect.x1 - rect.x0 - 2 * MARGIN - size, d = rect.z1 - rect.z0 - 2 * MARGIN - size;
+      if (w < 0 || d < 0) continue;
+      const x = rect.x0 + MARGIN + size / 2 + r() * w, z = rect.z0 + MARGIN + size / 2 + r() * d;
+      out.push({ x, z, y, size, kind, cell: r() < 0.5 ? 0 : 1 });
+    }
+  };
+  const count = (m2: number, perM2: number): number => Math.floor(m2 * perM2 * (0.5 + r() * 0.8) + r() * 0.8);
+  for (const sl of shell.slabs) {
+    const m2 = (sl.rect.x1 - sl.rect.x0) * (sl.rect.z1 - sl.rect.z0);
+    scatter(sl.rect, sl.y, 'crack', count(m2, 1 / 20), 0.8, 1);
+    scatter(sl.rect, sl.y, 'dirt', count(m2, 1 / 22), 1.2, 2.2);
+  }
+  for (const st of shell.stairs) {
+    if (st.kind !== 'landing') continue;
+    if (r() < 0.7) scatter(st.rect!, st.y!, 'crack', 1, 0.6, 0.6);
+    if (r() < 0.6) scatter(st.rect!, st.y!, 'dirt', 1, 0.9, 0.9);
+  }
+  return out;
 }
 
 /**

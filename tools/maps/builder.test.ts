@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { GlbWriter } from './Glb';
 import { readGlbJson } from '../shared/GlbBinary';
+import { floorGrime } from './buildMap';
 import { keepLargestPiece } from './generateMaps';
 import { buildShell, WALL } from './Level';
 import { area, type MapSketch } from './MapSketch';
+import { maps } from './maps';
 import { MeshKit } from './MeshKit';
+import { seeded } from '../shared/seeded';
 
 /** Two rooms with a door between them, and a stair from the first up to a room above. */
 const sketch = (): MapSketch => ({
@@ -53,6 +56,27 @@ describe('level shell', () => {
     expect(out(1, 'x', 0)).toEqual([{ floor: 1, axis: 'x', c: 0, lo: 0, hi: 4, out: -1 }]);
     // Room a's north edge opens onto the stair tower; room b's north edge is outside.
     expect(out(1, 'z', 4).map((o) => [o.lo, o.hi])).toEqual([[4, 8]]);
+  });
+});
+
+describe('floor grime', () => {
+  it.each(maps.map((m) => [m.id, m] as const))('map %s: cracks and dirt on every storey, each inside one slab or landing, off the floor tiles\' grid', (_id, m) => {
+    const shell = buildShell(m);
+    const decals = floorGrime(shell, seeded(7));
+    const beds = [...shell.slabs.map((sl) => ({ rect: sl.rect, y: sl.y })), ...shell.stairs.filter((st) => st.kind === 'landing').map((st) => ({ rect: st.rect!, y: st.y! }))];
+    for (const d of decals) {
+      const h = d.size / 2;
+      const bed = beds.find((b) => b.y === d.y && d.x - h >= b.rect.x0 && d.x + h <= b.rect.x1 && d.z - h >= b.rect.z0 && d.z + h <= b.rect.z1);
+      expect(bed, `${d.kind} at ${d.x.toFixed(2)}, ${d.y}, ${d.z.toFixed(2)}`).toBeDefined();
+    }
+    for (const f of m.floors) for (const kind of ['crack', 'dirt'] as const) {
+      expect(decals.filter((d) => d.kind === kind && d.y === shell.storey(f.id).y).length, `${kind}s on floor ${f.id}`).toBeGreaterThanOrEqual(3);
+    }
+    expect(decals.some((d) => beds.slice(shell.slabs.length).some((b) => b.y === d.y))).toBe(true);
+    // Where the cracks fall within a 2.4 m floor tile: spread over it, not one spot of it.
+    const phase = new Set(decals.filter((d) => d.kind === 'crack').map((d) => `${Math.floor(((d.x / 2.4) % 1 + 1) % 1 * 4)},${Math.floor(((d.z / 2.4) % 1 + 1) % 1 * 4)}`));
+    expect(phase.size).toBeGreaterThanOrEqual(14);
+    expect(floorGrime(shell, seeded(7))).toEqual(decals);
   });
 });
 

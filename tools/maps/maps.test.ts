@@ -14,6 +14,7 @@ import { map101 } from './map101';
 import { map102 } from './map102';
 import { maps } from './maps';
 import { scenesInfoText } from './writeScenesInfo';
+import { WARM_UP_POINT } from '../../src/world/map/WarmUpEffects';
 
 type Json = Record<string, any>;
 const shipped: Json = JSON.parse(readFileSync(join(__dirname, '../../public/cfg/scenesInfo.json'), 'utf8'));
@@ -313,6 +314,29 @@ describe.each(maps.map((m) => [m.id, m] as const))('map %s files', (id, m) => {
     expect(clipsOf(end)).toEqual(['end_cam']);
     expect(deep(end, 'cam')?.camera).toBe(true);
     for (const n of ['cameraPos', 'submitPos', ...GEM_NAMES.end(id)]) expect(deep(end, n), n).toBeDefined();
+  });
+
+  it('hides the effect warm-up under its ground, below every camera its files hold', () => {
+    const p = m.prefix;
+    const { roots, json } = loadTree(`${MAP_FILES[id].scene}.ls`);
+    const scene = { name: '', node: new Object3D(), extras: {}, children: roots, camera: false, mesh: false } as GNode;
+    const ground = json.nodes.find((n: Json) => (n.extras?.name ?? n.name) === 'Ground');
+    const pos = json.accessors[json.meshes[ground.mesh].primitives[0].attributes.POSITION];
+    const at = worldPos(deep(scene, 'Ground'));
+    const [x0, top, z0] = pos.min.map((v: number, i: number) => v + at[i]);
+    const [x1, , z1] = pos.max.map((v: number, i: number) => v + at[i]);
+    const w = WARM_UP_POINT;
+    expect(w.y).toBeLessThan(top - 5);
+    expect(w.x > x0 + 5 && w.x < x1 - 5 && w.z > z0 + 5 && w.z < z1 - 5, 'inside the ground, off its edge').toBe(true);
+    const cams: GNode[] = [];
+    const collect = (g: GNode) => {
+      if (g.camera || ['Camera', 'camera', 'cam', 'cameraPos', 'Cam_Point'].includes(g.name)) cams.push(g);
+      g.children.forEach(collect);
+    };
+    roots.forEach(collect);
+    for (const f of [`${p}_HidePoint.lh`, `${p}_MachinePoint.lh`, `${MAP_FILES[id].endAni}.lh`]) loadTree(f).roots.forEach(collect);
+    expect(cams.length).toBeGreaterThan(3);
+    for (const c of cams) expect(worldPos(c)[1], c.name).toBeGreaterThan(top);
   });
 
   describe('nav mesh', () => {

@@ -1,4 +1,4 @@
-import { AmbientLight, Color, Fog, Scene, Vector3, type Camera, type Object3D } from 'three';
+import { AmbientLight, Color, Fog, Scene, type Camera, type Object3D } from 'three';
 import { Engine } from '../../engine/Engine';
 import { Scene3DView } from '../../engine/display/Scene3DView';
 import { PhysicsWorld } from '../../engine/physics';
@@ -8,7 +8,7 @@ import { MapType } from '../../core/MapType';
 import { NavMeshMgr } from '../nav/NavMeshMgr';
 import { Util3D } from '../Util3D';
 import { PrefabKit } from './PrefabKit';
-import { WARM_UP_EFFECTS } from './WarmUpEffects';
+import { WARM_UP_EFFECTS, WARM_UP_POINT } from './WarmUpEffects';
 import type { MapMgr } from './MapMgr';
 import type { MapPattern } from './MapPorts';
 
@@ -26,8 +26,6 @@ interface SceneLook {
   background?: string;
 }
 
-/** Where the effect warm-up shows every effect once. */
-export const WARM_UP_POINT = Object.freeze(new Vector3(0, 0, 38));
 /** How long each warm-up effect stays out. */
 export const WARM_UP_MS = 2000;
 

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Quaternion, Vector3, type Fog, type Mesh, type Object3D } from 'three';
+import { Quaternion, type Fog, type Mesh, type Object3D } from 'three';
 import { createHeadlessEngine } from '../../engine/HeadlessEngine';
 import { Engine } from '../../engine/Engine';
 import { Box } from '../../engine/display/Box';
@@ -14,7 +14,7 @@ import { BOSS_BORN_WARM_MS } from './HauntedMap';
 import { Map101 } from './Map101';
 import { Map102 } from './Map102';
 import { MapMgr } from './MapMgr';
-import { WARM_UP_EFFECTS } from './WarmUpEffects';
+import { WARM_UP_EFFECTS, WARM_UP_POINT } from './WarmUpEffects';
 import { fakeGameMgr, installMapFixtures, loadTables, run } from './mapFixtures';
 
 beforeAll(loadTables);
@@ -126,14 +126,14 @@ describe.each([['hospital', MapType.MAP_101], ['school', MapType.MAP_102]] as co
     expect(m.scene3d!.children).toContain(m.navWall);
   });
 
-  it('warms every effect up one frame after it is built, at (0, 0, 38), and pools each after 2000 ms', async () => {
+  it('warms every effect up one frame after it is built, at the warm-up point, and pools each after 2000 ms', async () => {
     mgr.changeMap(type);
     const m = map();
     const out = () => m.scene3d!.children.filter((c) => (WARM_UP_EFFECTS as readonly string[]).includes(c.name));
     expect(out()).toHaveLength(0);
     await run(1000 / 60);
     expect(out().map((c) => c.name)).toEqual([...WARM_UP_EFFECTS]);
-    expect(out().every((c) => c.visible && c.position.equals(new Vector3(0, 0, 38)))).toBe(true);
+    expect(out().every((c) => c.visible && c.position.equals(WARM_UP_POINT))).toBe(true);
     await run(2000);
     expect(out()).toHaveLength(0);
     expect(WARM_UP_EFFECTS.every((n) => Engine.pool.size(n) === 1)).toBe(true);
