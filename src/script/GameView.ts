@@ -23,6 +23,8 @@ const LONG_SCREEN_SHIFT = 72;
 const AD_PLACE = '游戏';
 /** Remote switch that moves the skill button beside the native icon ad. */
 const AD_SKILL_SWITCH = 'yxnys';
+/** Room between the talk box and the prop column at the right edge. */
+const TALK_GAP = 12;
 
 /** The pictures the HUD manager switches on this view. */
 const SKINS: HudSkins = {
@@ -52,7 +54,7 @@ export class GameView extends GameViewUI implements GameViewPort {
   declare headIconContainer: HudHeadIcons;
   declare strugleView: HudStrugleView;
   declare roleTalkBox: HudTalkBox;
-  declare propBox: HudPropBox & Pick<PropBox, 'refit'>;
+  declare propBox: HudPropBox & Pick<PropBox, 'refit' | 'columnReach'>;
   declare guideView: HudGuideView & { resetView(): void };
   declare attk_btn: HudCoolButton;
   declare skill_btn: HudSkillButton;
@@ -78,6 +80,8 @@ export class GameView extends GameViewUI implements GameViewPort {
   private readonly taskProDefault: string = this.taskProTxt.text;
   /** The layout's x of the left-edge displays that move right on a long screen. */
   private readonly leftEdgeX = new Map<UINode, number>();
+  /** The talk box's right margin as the platform sets it. */
+  private talkRight = 0;
 
   /** The touch area of the camera (the HUD manager listens for presses on it). */
   get touchArea(): UINode {
@@ -117,6 +121,7 @@ export class GameView extends GameViewUI implements GameViewPort {
       if (AppConfig.getSwitch(AD_SKILL_SWITCH)) this.skill_btn.pos(290, 108.5);
     }
     if (p?.isChannelA || p?.isChannelB || p?.isChannelC) this.roleTalkBox.right = 154;
+    this.talkRight = this.roleTalkBox.right;
     // the gift box of the surprise prop opens its offer
     this.regClick(this.surpriseProp, () => UIMgr.openUI(ViewRegistry.SurprisePropView));
     if (p?.isAndroid_Vivo) {
@@ -149,6 +154,7 @@ export class GameView extends GameViewUI implements GameViewPort {
     this.fitWidth();
     this.adaptView();
     this.propBox.refit();
+    this.placeTalkBox();
     // the struggle overlay spans the stage, as it took on waking
     this.strugleView.width = Engine.stage.width;
   }
@@ -170,6 +176,13 @@ export class GameView extends GameViewUI implements GameViewPort {
     }
     if (Utils.platform()?.isChannelC) this.exit_btn.right = 279;
     this.btnBox.mouseThrough = true;
+    this.placeTalkBox();
+  }
+
+  /** The talk box stands left of the prop column, whose slots would cover the end of its lines. */
+  private placeTalkBox(): void {
+    const reach = this.propBox.columnReach;
+    this.roleTalkBox.right = Math.max(this.talkRight, reach > 0 ? reach + TALK_GAP : 0);
   }
 
   /** The per-match reset, at the start and the end of every match. */

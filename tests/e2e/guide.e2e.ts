@@ -67,6 +67,8 @@ async function firstRun(): Promise<void> {
     await waitFrames(s.page, 1);
     await ui.shoot('guide-lessons.png');
     await expectLessonLayout();
+    // the hider's first line, beside the lessons' hints
+    await g.talkShapes('guide-talk-intro');
   } finally {
     await g.resume();
   }
@@ -85,7 +87,9 @@ async function firstRun(): Promise<void> {
 
   // to the box by the joystick, the open tap; the player's own walk opens it
   await g.walk('box', () => g.shown('check_btn'), 'the box');
-  await g.still('guide-box-open-btn.png');
+  const atBox = (await g.state())!;
+  await g.untilState('the box line in', `st.now > ${atBox.now + 600}`, 30000, true);
+  await g.talkShapes('guide-box-open-btn');
   await g.tapUntil('check_btn', async () => !(await g.shown('check_btn')), 'the open tap taken');
   await ui.until('pick_btn', true, 60000);
   await g.still('guide-gem.png');
@@ -97,6 +101,9 @@ async function firstRun(): Promise<void> {
   const lesson = await g.untilState('the hiding lesson', 'st.texts.includes(11)', 60000, true);
   expect(lesson.caught).toBe(false);
   await g.still('guide-hiding-lesson.png');
+  // the hider's line comes in 800 ms after the hint, beside the prop column now holding the gem
+  await g.untilState('the hiding line in', `st.now > ${lesson.now + 1400}`, 30000, true, true);
+  await g.talkShapes('guide-talk-hiding');
 
   // into the nearest hiding point; out again once the boss has gone by
   await g.walk('hide', () => g.shown('hide_btn'), 'a hiding point');
@@ -121,7 +128,7 @@ async function firstRun(): Promise<void> {
   // the picture once the talk box has come in
   await g.resume();
   await g.untilState('the talk box in', `st.now > ${door.now + 600}`, 30000, true);
-  await g.still('guide-install.png');
+  await g.talkShapes('guide-install');
   await g.tapUntil('install_btn', async () => !((await g.state())?.texts ?? []).includes(6), 'the install taken');
   const installed = (await g.state())!;
   // the door opens 5.3 s into the ending

@@ -53,8 +53,9 @@ async function caughtAndRevived(s: GameSession, ui: UiHook, g: GuidePage, tag: s
   await g.untilState('the footprints to the door', `st.now > ${road.now + 700}`, 30000, true);
   await g.still(`guide2-door-road-${tag}.png`);
   // at the door: the install tip and its button
-  await g.untilState('the install tip', 'st.texts.includes(6)', 30000, true);
-  await g.still(`guide2-install-${tag}.png`);
+  const door = await g.untilState('the install tip', 'st.texts.includes(6)', 30000, true);
+  await g.untilState('the talk box in', `st.now > ${door.now + 600}`, 30000, true, true);
+  await g.talkShapes('guide2-install', false);
   await g.tapUntil('install_btn', async () => !((await g.state())?.texts ?? []).includes(6), 'the install taken');
   await g.untilRoot('GpFinishView', true, 60000);
   await ui.shoot(`guide2-finish-${tag}.png`);

@@ -3,12 +3,14 @@
 // pictures with the clock held, and push the joystick or drag the camera by a real finger.
 import { waitFrames, type GameSession } from './browser';
 import type { HookRect, UiHook } from './uiHook';
+import { layoutFaults, type LayoutControl } from './layoutCheck';
+import { SCREEN_SHAPES } from './kit';
 import type { GuideDevState, GuideGoal, GuideSteer } from '../../src/dev/guide';
 
 type Hook = {
+  __ui: { roots(): string[]; controls(view: string): LayoutControl[]; screen(): { width: number; height: number } };
   __guide?: { state(): GuideDevState; steer(goal: GuideGoal): GuideSteer | null };
-  __ui: { roots(): string[] };
-  __engine: { clock: { pause(): void; resume(): void } };
+  __engine: { clock: { pause(): void; resume(): void }; renderer?: { render(): void } };
 };
 
 export type { GuideDevState, GuideGoal };
@@ -51,6 +53,29 @@ export interface GuidePage {
    * fails after `maxMs` of engine time.
    */
   walk(goal: GuideGoal, arrived: () => Promise<boolean>, what: string, maxMs?: number): Promise<void>;
+  /**
+   * At a moment the talk box is in, with the clock held: `NAME-TAG.png` at every screen shape
+   * (or only at the page's own), and at each the talk box lies on the screen clear of the HUD's
+   * columns, and the in-match screen passes the layout check. Back at the page's size after.
+   */
+  talkShapes(name: string, all?: boolean): Promise<void>;
+}
+
+/** The HUD's columns and panels the talk box must stay clear of. */
+const HUD_COLUMNS = ['propBox', 'btnBox', 'headIconContainer', 'jewelBox', 'taskBox', 'taskProBox', 'msgBox', 'rocker'];
+
+const within = (c: LayoutControl, roots: string[]): boolean => roots.some((r) => c.path === r || c.path.startsWith(`${r}/`));
+
+/** What overlaps the talk box on a screen of `width` x `height`, and where it leaves the screen; empty when nothing. */
+export function talkFaults(controls: LayoutControl[], width: number, height: number): string[] {
+  const talk = controls.filter((c) => within(c, ['roleTalkBox']));
+  if (!talk.length) return ['the talk box is not shown'];
+  const hud = controls.filter((c) => within(c, HUD_COLUMNS));
+  // the talk box's parts read as tapped controls, so the check weighs them against the columns
+  const marked = [...talk, ...hud].map((c) => ({ ...c, tappable: true }));
+  const faults = layoutFaults(marked, width, height).filter((f) => f.includes('roleTalkBox'));
+  // parts of the talk box lying over each other are its own drawing
+  return faults.filter((f) => !/^roleTalkBox\S* \([^)]*\) overlaps roleTalkBox/.test(f));
 }
 
 export const centre = (r: HookRect): { x: number; y: number } => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
@@ -168,6 +193,36 @@ export function guidePage(s: GameSession, ui: UiHook): GuidePage {
 
     walk(goal, arrived, what, maxMs = 60000) {
       return g.small(() => walkThere(goal, arrived, what, maxMs));
+    },
+
+    async talkShapes(name, all = true) {
+      const own = page.viewportSize()!;
+      const shapes = all ? SCREEN_SHAPES : SCREEN_SHAPES.filter((x) => x.width === own.width && x.height === own.height);
+      if (!shapes.length) throw new Error(`no screen shape of ${own.width}x${own.height}`);
+      const found: string[] = [];
+      await g.pause();
+      try {
+        for (const { tag, width, height } of shapes) {
+          await page.setViewportSize({ width, height });
+          await page.waitForFunction((w) => (window as unknown as Hook).__ui.screen().width === w, width, { timeout: 10000, polling: 20 });
+          await waitFrames(page, 2);
+          // the held clock draws no frame: one drawing of the moment at this size
+          await page.evaluate(() => (window as unknown as Hook).__engine.renderer?.render());
+          await ui.shoot(`${name}-${tag}.png`);
+          const { controls, screen } = await page.evaluate(() => {
+            const h = (window as unknown as Hook).__ui;
+            return { controls: h.controls('GameView'), screen: h.screen() };
+          });
+          for (const f of talkFaults(controls, screen.width, screen.height)) found.push(`${tag}: ${f}`);
+          // the overlay's hints point at the buttons on purpose; the drag area reaches past the screen
+          for (const f of layoutFaults(controls, screen.width, screen.height, { exempt: ['dragArea', 'guideView'] })) found.push(`${tag}: ${f}`);
+        }
+      } finally {
+        await page.setViewportSize(own);
+        await waitFrames(page, 2);
+        await g.resume();
+      }
+      if (found.length) throw new Error(`${name}: ${found.join('; ')}`);
     },
   };
 

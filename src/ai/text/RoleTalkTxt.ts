@@ -6,8 +6,8 @@ export class RoleTalkTxt {
   static readonly RoleTalkTxt5 = '脚步声太响了……按住潜行，慢慢走过去。';
   /** The tutorial's prop step: a searched spot holds a prop. */
   static readonly RoleTalkTxtProp = '这里好像藏着什么东西，捡起来说不定用得上。';
-  /** The tutorial's first treasure step. */
-  static readonly RoleTalkTxtTreasure = '那边有个宝箱，去打开看看。';
+  /** The tutorial's first treasure step: the boss is out, the player should hide. */
+  static readonly RoleTalkTxtTreasure = '它在找我！快找个地方躲起来……';
   /** The tutorial's boss reveal, after the treasure step's line. */
   static readonly RoleTalkTxt4 = '那、那是什么东西？！绝不能让它发现我……';
   /** The tutorial's treasure-box guide. */

@@ -100,6 +100,29 @@ describe('tutorial set-up', () => {
     expect(view.guideView.storyboardAni.isPlaying).toBe(true);
   });
 
+  it('the player opens the box from beside it: the box stands a step before the opening point, facing them, and the guide line aims at it', async () => {
+    const { gm, eng } = k;
+    await toTheBox(k);
+    const box = gm.treasureBoxs[0].sp!.children[0];
+    const at = box.getWorldPosition(new Vector3());
+    const P = guideBoxPoint();
+    const apart = Math.hypot(at.x - P.x, at.z - P.z);
+    expect(apart, 'the box stands clear of the player at the point').toBeGreaterThan(0.6);
+    expect(apart).toBeLessThan(1);
+    expect(gm.mapMgr!.guideTreasureBoxPoint!.distanceTo(at)).toBeLessThan(1e-6);
+    expect(await walkTo(k, P, 0.9)).toBe(true);
+    await advance(eng, 100);
+    k.view.check_btn.tap();
+    expect(await until(eng, () => gm.treasureBoxs[0].state === TreasureBoxState.Opened, 8000)).toBe(true);
+    const me = gm.roleEntity!.sp!;
+    // the walk ends at the point, and the player turned to the box
+    expect(Math.hypot(me.position.x - P.x, me.position.z - P.z)).toBeLessThan(0.35);
+    expect(Math.hypot(me.position.x - at.x, me.position.z - at.z)).toBeGreaterThan(0.45);
+    const face = new Vector3(0, 0, 1).applyQuaternion(me.quaternion);
+    const toBox = new Vector3(at.x - me.position.x, 0, at.z - me.position.z).normalize();
+    expect(Math.abs(face.dot(toBox)), 'the player stands square to the box').toBeGreaterThan(0.9);
+  });
+
   it('the player is born in the born square, two decimals, on the ground', () => {
     k.gm.startGame();
     const p = k.gm.roleEntity!.sp!.position;

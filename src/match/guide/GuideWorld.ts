@@ -49,7 +49,8 @@ import { PlayerMoveAction } from '../../ai/player/PlayerMoveAction';
 import { PlayerStandAction } from '../../ai/player/PlayerStandAction';
 import { WalkToHidePointAction } from '../../ai/player/WalkToHidePointAction';
 import { WalkToMachineAction } from '../../ai/player/WalkToMachineAction';
-import { WalkToTreasureAction } from '../../ai/player/WalkToTreasureAction';
+import { BOX_FACE_POINT, WalkToTreasureAction } from '../../ai/player/WalkToTreasureAction';
+import { Util3D } from '../../world/Util3D';
 import type { ValueBox } from '../../ai/enum/ValueBox';
 import { drawBirthPoints } from '../BirthDraw';
 import { bossRoleRecord, fakeHeadUrl, hiderRoleRecord } from '../RoleRecords';
@@ -169,6 +170,20 @@ export function initGuideHidePoints(gm: GameMgr): void {
   }
 }
 
+/**
+ * Moves the box so that the spot a role opens it from (its facing node) lies on `stand`: the
+ * point is where the player stands to open it, and the box stands before them, not around them.
+ */
+export function standBoxBefore(box: Object3D | null, stand: Vector3): void {
+  const face = box ? Util3D.getChildByName(box, BOX_FACE_POINT) : null;
+  if (!box || !face) return;
+  box.updateWorldMatrix(true, true);
+  const at = face.getWorldPosition(new Vector3());
+  const to = box.getWorldPosition(new Vector3()).add(new Vector3(stand.x - at.x, 0, stand.z - at.z));
+  box.position.copy(box.parent ? box.parent.worldToLocal(to) : to);
+  box.updateMatrixWorld(true);
+}
+
 /** The tutorial box at its configured point (hidden until the opening shows it), holding gem 101. */
 export function initGuideTreasure(gm: GameMgr): void {
   const mapMgr = gm.mapMgr;
@@ -176,6 +191,8 @@ export function initGuideTreasure(gm: GameMgr): void {
   mapMgr.initGuideTreasureBox();
   const holder = mapMgr.guideTreasureBox?.children[0] ?? null;
   const { pos, rot } = guidePose('noviceGuide_openingTreasureBoxPoint');
+  standBoxBefore(holder?.children[0] ?? null, pos);
+  if (holder?.children[0]) mapMgr.guideTreasureBoxPoint?.copy(holder.children[0].position);
   const b = new TreasureBoxEntity();
   b.sp = holder;
   b._index = 0;

@@ -90,6 +90,11 @@ export class PropBox extends PropBoxUI implements BuffIconBar {
     this.buffStartX = n > 3 ? -34 : -70;
   }
 
+  /** How far the vertical bar reaches in from the stage's right edge, in design units; 0 for the row. */
+  get columnReach(): number {
+    return this.isVertical ? this.edge + (this.gridNum > 3 ? VERTICAL_WIDE_W : VERTICAL_W) : 0;
+  }
+
   /** Takes the bar's place again after the stage changed size; the slots keep what they show. */
   refit(): void {
     this.wake();
