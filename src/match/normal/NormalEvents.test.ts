@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Vector3 } from 'three';
+import { Quaternion, Vector3 } from 'three';
 import { EventMgr } from '../../core/EventMgr';
 import { EventName } from '../../core/EventName';
 import { UIMgr } from '../../core/ui/UIMgr';
@@ -258,6 +258,10 @@ describe('hider match events', () => {
     const gem = gm.jewels.find((j) => j.propId === 106) as FloatJewelEntity;
     gm.gameViewMgr!.showSurprisePropBtn(true);
     for (let n = 1; n <= 5; n++) gm.mapMgr!.showDoorJewel(n, true);
+    // gems 1 to 3 are set in the left leaf of the door, 4 to 6 in the right one
+    const leaves = ['door_leaf_L', 'door_leaf_R'].map((n) => cur.door!.getObjectByName(n)!);
+    const leafOf = (i: number) => leaves[i < 3 ? 0 : 1];
+    const atRest = cur.jewels.map((j) => j!.getWorldPosition(new Vector3()));
     mode.curgatherGemNumber.value = 6;
     EventMgr.instance.event(EventName.SubmitJewel, [gem, new Vector3(), player]);
     expect(view.surpriseProp!.visible).toBe(false);
@@ -269,6 +273,13 @@ describe('hider match events', () => {
       seen.add(lit().slice(0, 5).join());
     }
     expect(ends).toEqual([true]);
+    // each gem swings with its leaf, from where it stood on the closed door
+    expect(cur.jewels.map((j, i) => leafOf(i).getObjectById(j!.id) === j)).toEqual(Array(6).fill(true));
+    const turned = new Quaternion().setFromAxisAngle(new Vector3(0, 1, 0), 1.5);
+    for (const leaf of leaves) leaf.quaternion.copy(turned);
+    cur.door!.updateMatrixWorld(true);
+    for (const [i, j] of cur.jewels.entries()) expect(j!.getWorldPosition(new Vector3()).distanceTo(atRest[i]), `gem ${i + 1}`).toBeGreaterThan(0.1);
+    for (const leaf of leaves) leaf.quaternion.identity();
     expect([...seen]).toEqual([Array(5).fill(true).join()]);
     expect(lit()).toEqual(Array(6).fill(true));
   });

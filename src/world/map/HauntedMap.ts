@@ -38,6 +38,8 @@ export const LEVEL_NODES = Object.freeze({
   doorOpen: 'door_open',
   gemHolder1: 'gem_holder_1',
   gemHolder2: 'gem_holder_2',
+  doorLeafL: 'door_leaf_L',
+  doorLeafR: 'door_leaf_R',
   doorCamera: 'camera',
   bossBornCamera: 'camera',
   bossPoint: 'boss_point',
@@ -134,6 +136,9 @@ export class HauntedMap extends BaseMap {
     const h1 = Util3D.getChildByName(root, LEVEL_NODES.gemHolder1);
     const h2 = Util3D.getChildByName(root, LEVEL_NODES.gemHolder2);
     this.jewels = this.names.doorGems.map((name, i) => Util3D.getChildByName(i < 3 ? h1 : h2, name));
+    // the gems are set in the door's leaves: they swing open with them instead of staying in the doorway
+    HauntedMap.setIn(h1, Util3D.getChildByName(this.door, LEVEL_NODES.doorLeafL));
+    HauntedMap.setIn(h2, Util3D.getChildByName(this.door, LEVEL_NODES.doorLeafR));
     this.doorAnimator = root ? Components.get(root, Animator) : null;
     this.opDoorCamera = Util3D.getChildByName(root, LEVEL_NODES.doorCamera) as Camera | null;
     if (this.opDoorCamera) {
@@ -205,6 +210,14 @@ export class HauntedMap extends BaseMap {
 
   protected override initMonitorCamera(): void {
     this.monitorCameraRoot = PrefabKit.source(this.names.res.bossborn_ani);
+  }
+
+  /** Moves `holder` under `leaf` where it stands in the world (the door is closed on loading). */
+  private static setIn(holder: Object3D | null, leaf: Object3D | null): void {
+    if (!holder || !leaf || holder.parent === leaf) return;
+    holder.updateWorldMatrix(true, false);
+    leaf.updateWorldMatrix(true, false);
+    leaf.attach(holder);
   }
 
   private static hideChildren(group: Object3D | null): void {
