@@ -2,7 +2,7 @@
 // sound row to hear every sound in turn (sounds start after the first tap, as on phones).
 // `/?dev=models` shows one model (`&model=NAME`, `&clip=NAME`, `&at=0.5` holds the clip at that
 // fraction); `&lineup=roles` or `&lineup=monsters` shows them all side by side, `&lineup=NAME,NAME,…`
-// those models in one row (a match's line-up).
+// those models in one row (a match's line-up); a line-up takes `&clip=`, `&at=` and `&yaw=` (degrees) too.
 import { AmbientLight, Box3, Color, DirectionalLight, Group, HemisphereLight, Mesh, MeshLambertMaterial, Object3D, PerspectiveCamera, PlaneGeometry, Scene, Vector3 } from 'three';
 import { Engine } from '../engine/Engine';
 import { Label } from '../engine/display/Label';
@@ -122,6 +122,10 @@ export default async function modelViewer(): Promise<void> {
   if (lineup === 'roles' || lineup === 'monsters' || named) {
     const names = named ?? (lineup === 'roles' ? index.roles : [...index.monsters, ...index.critters]);
     await ensure(names);
+    // every figure in one clip (`&clip=`, held at `&at=`), turned by `&yaw=` degrees
+    const pose = params.get('clip') ?? 'stand';
+    const at = Number(params.get('at') ?? NaN);
+    const yaw = Number(params.get('yaw') ?? 0) || 0;
     // hiders in two rows of fourteen; bosses behind, critters in front; a named line-up in one row
     const rows = named ? [named] : lineup === 'roles' ? [index.roles.slice(0, 14), index.roles.slice(14)] : [index.monsters, index.critters];
     const gap = named ? 1.4 : lineup === 'roles' ? 0.95 : [1.6, 1.05];
@@ -131,7 +135,12 @@ export default async function modelViewer(): Promise<void> {
         const p = place(n);
         if (!p) return;
         p.inst.position.set((i - (row.length - 1) / 2) * g + (lineup === 'roles' ? r * g * 0.5 : 0), 0, lineup === 'roles' ? -r * 1.4 : r * 1.6);
-        p.animators[0]?.play('stand');
+        p.inst.rotation.y = (yaw * Math.PI) / 180;
+        const a = p.animators[0];
+        if (a) {
+          a.play(a.clipNames.includes(pose) ? pose : 'stand', Number.isFinite(at) ? at : 0);
+          if (Number.isFinite(at)) a.speed = 0;
+        }
       });
     });
     // the figures' feet and heads (the skinned meshes' own boxes lag behind their poses)

@@ -101,10 +101,14 @@ describe('model viewer', () => {
     expect(s.errors).toEqual([]);
   });
 
+  // robes and skirts held at the longest stride of the walk and the run, turned to show the legs
+  const draped = 'r_100101,r_100401,r_100602,r_100702,r_101102,r_101201,r_101402,m_200201,m_200401,m_200601,c_3002,c_3009,c_3011';
   it.each([
-    ['roles', 28, 'models-lineup-roles'],
-    ['monsters', 17, 'models-lineup-monsters'],
-  ])('draws the %s line-up', async (which, count, picture) => {
+    ['roles', 'roles', 28, 'models-lineup-roles'],
+    ['monsters', 'monsters', 17, 'models-lineup-monsters'],
+    ['robed walking', `${draped}&clip=walk&at=0&yaw=55`, 13, 'models-lineup-robes-walk'],
+    ['robed running', `${draped}&clip=run&at=0&yaw=55`, 13, 'models-lineup-robes-run'],
+  ])('draws the %s line-up', async (_name, which, count, picture) => {
     const s = await open(`?dev=models&lineup=${which}`);
     await wait(1000);
     const st = await state(s);

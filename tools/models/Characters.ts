@@ -60,7 +60,8 @@ const PROFILE: Record<string, [number, number][]> = {
   head: [[0, -0.5], [0.28, -0.46], [0.42, -0.28], [0.5, 0.02], [0.47, 0.28], [0.33, 0.44], [0, 0.5]],
   skull: [[0, -0.5], [0.22, -0.47], [0.3, -0.3], [0.46, -0.02], [0.5, 0.25], [0.38, 0.43], [0, 0.5]],
   sack: [[0, -0.5], [0.4, -0.44], [0.5, -0.1], [0.48, 0.2], [0.4, 0.38], [0.1, 0.5], [0, 0.56]],
-  skirt: [[0.5, -0.5], [0.36, 0], [0.24, 0.5]],
+  skirt: [[0.5, -0.5], [0.4, 0], [0.26, 0.5]],
+  rags: [[0.5, -0.5], [0.36, 0], [0.24, 0.5]],
   robe: [[0.5, -0.5], [0.36, -0.1], [0.27, 0.3], [0.22, 0.5]],
   coat: [[0.5, -0.5], [0.44, -0.15], [0.4, 0.1], [0.48, 0.38], [0.34, 0.5], [0.15, 0.55]],
   ring: [[0.36, -0.5], [0.5, -0.25], [0.5, 0.25], [0.36, 0.5]],
@@ -121,7 +122,7 @@ export function partsOf(look: Look): Part[] {
     add(up, 'capsule', [0, -b.arm * 0.5, 0], [armW * sleeve, b.arm + armW, armW * sleeve], arms, undefined, 8, 1.1, { blend: { bone: fore, end: 'lo', span: 0.25 } });
     add(fore, 'capsule', [0, -b.arm * 0.45, 0], [armW * 0.86 * sleeve, b.arm * 0.9 + armW * 0.8, armW * 0.86 * sleeve], longSleeves ? arms : bare, undefined, 8, sleeve > 1 ? 1.25 : 1.05);
     if (outer || ex.has('hoodie')) lathe(fore, 'ring', [0, -b.arm * 0.8, 0], [armW * 1.05, armW * 0.35, armW * 1.05], darker(arms, 0.8), { sides: 8, detail: true });
-    if (torn && monster) add(fore, 'lathe', [0, -b.arm * 0.55, 0], [armW * 1.5, b.arm * 0.4, armW * 1.5], darker(look.top, 0.8), undefined, 8, undefined, { profile: PROFILE.skirt, hem: 0.5 });
+    if (torn && monster) add(fore, 'lathe', [0, -b.arm * 0.55, 0], [armW * 1.5, b.arm * 0.4, armW * 1.5], darker(look.top, 0.8), undefined, 8, undefined, { profile: PROFILE.rags, hem: 0.5 });
     const g = ex.has('gloves') ? 1.7 : 1;
     const handC = g > 1 ? look.accent : look.skin;
     add(hand, 'sphere', [0, -armW * 0.45 * g, armW * 0.1], [armW * 1.05 * g, armW * 1.35 * g, armW * 0.8 * g], handC, undefined, 8, undefined, { rings: 5 });
@@ -147,12 +148,12 @@ export function partsOf(look: Look): Part[] {
   hat(look, hs, hy, hz, add, lathe);
   // clothes with shapes of their own
   const rag = (n: number): Partial<Part> => (torn ? { hem: torn * n } : {});
-  if (ex.has('skirt')) lathe('pelvis', 'skirt', [0, -b.hip * 0.16, 0], [tw * 1.25, b.hip * 0.36, tw * 1.05], look.bottom, { sides: 14, ...rag(1) });
+  if (ex.has('skirt')) lathe('pelvis', 'skirt', [0, -b.hip * 0.16, 0], [tw * 1.25, b.hip * 0.36, tw * 1.05], look.bottom, { sides: 14, drape: true, ...rag(1) });
   if (ex.has('robe')) {
     // down to the ankles; rags hang lower, so a torn robe is cut shorter to keep them off the floor
     const hem = torn * 1.2;
     const h = (b.hip * 0.94) / (1 + hem);
-    lathe('pelvis', 'robe', [0, -b.hip + 0.04 + hem * h + h / 2, 0], [tw * 1.45, h, tw * 1.25], look.top, { sides: 14, ...rag(1.2) });
+    lathe('pelvis', 'robe', [0, -b.hip + 0.04 + hem * h + h / 2, 0], [tw * 1.45, h, tw * 1.25], look.top, { sides: 14, drape: true, ...rag(1.2) });
   }
   if (ex.has('tutu')) lathe('pelvis', 'ring', [0, -0.04, 0], [tw * 2, 0.07, tw * 1.8], look.accent, { sides: 14 });
   if (ex.has('coat')) lathe('spine', 'coat', [0, torsoH * 0.22, hunch * 0.04], [tw * 1.12, torsoH * 1.45, tw * 0.72], look.accent, { sides: 12, blend: { bone: 'pelvis', end: 'lo', span: 0.3 }, ...rag(1.5) });

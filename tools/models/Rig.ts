@@ -2,7 +2,7 @@
 // turns parts and clips into one rigged model (root → "body" → bone root first, skinned mesh last).
 import { GltfBuilder, type MaterialDef, type Track } from './Glb';
 import { GLOW_UV, HEAD_WRAP, PLAIN_UV } from './Faces';
-import { MeshAccumulator, type Place, type Rgb, type Vec3 } from './Shapes';
+import { MeshAccumulator, type Drape, type Place, type Rgb, type Vec3 } from './Shapes';
 
 /** Short bone keys and the names the game looks up. */
 export const BONES = {
@@ -131,19 +131,53 @@ export interface Part {
   wrap?: boolean;
   /** A small detail the see-through ghost leaves out. */
   detail?: boolean;
+  /** Cloth that hangs from the hips over the legs (robes, skirts): below the hips each point follows the leg bones nearest it. */
+  drape?: boolean;
 }
 
 /** Positions of the skinned mesh are stored in steps of this many metres. */
 const STEP = 1 / 4096;
 
+const LEGS: [BoneKey, BoneKey][] = [['lThigh', 'lCalf'], ['rThigh', 'rCalf']];
+
+/**
+ * Weights of hanging cloth: the pelvis holds it at the hips; from there down it goes over to
+ * the leg on its side (both share it only near the middle), to the thigh down to the knee and
+ * over to the shin below it, so a striding or kneeling leg carries the cloth round it along
+ * instead of passing through it.
+ */
+export function drapeOf(b: Build, idx: (k: BoneKey) => number): Drape {
+  const world = restWorld(b);
+  const hipY = world.lThigh[1];
+  const kneeY = world.lCalf[1];
+  const shin = kneeY - world.lFoot[1];
+  const smooth = (x: number): number => {
+    const c = Math.min(1, Math.max(0, x));
+    return c * c * (3 - 2 * c);
+  };
+  return (p) => {
+    const g = smooth((hipY - p[1]) / (b.hip * 0.3));
+    const calf = smooth((kneeY - p[1]) / (shin * 0.4));
+    const left = smooth(0.5 + p[0] / (b.hipW * 2));
+    const all = [{ joint: idx('pelvis'), w: 1 - g }];
+    LEGS.forEach(([th, ca], i) => {
+      const side = g * (i === 0 ? left : 1 - left);
+      all.push({ joint: idx(th), w: side * (1 - calf) }, { joint: idx(ca), w: side * calf });
+    });
+    const top = all.sort((x, y) => y.w - x.w).slice(0, 4);
+    const kept = top.reduce((s, n) => s + n.w, 0);
+    return { joints: top.map((n) => n.joint), weights: top.map((n) => n.w / kept) };
+  };
+}
+
 /** Draws one part into a mesh at `at` (its bone's rest position, or the origin for a bone's own mesh). */
-function drawPart(acc: MeshAccumulator, part: Part, at: Vec3, j: number, idx: (b: BoneKey) => number, ghost: boolean): void {
+function drawPart(acc: MeshAccumulator, part: Part, at: Vec3, j: number, idx: (b: BoneKey) => number, ghost: boolean, drape?: Drape): void {
   const place: Place = { ...part.place, at: [at[0] + part.place.at[0], at[1] + part.place.at[1], at[2] + part.place.at[2]] };
   const cut = (n: number): number => (ghost ? Math.max(5, Math.round(n * 0.7)) : n);
   // on a textured mesh the wrapped head takes its colour from the picture
   const wrap = part.wrap && acc.textured ? HEAD_WRAP : undefined;
   const color: Rgb = wrap ? [1, 1, 1] : part.color;
-  const opts = { sides: cut(part.sides ?? 10), hem: part.hem, hemSeed: j + 1, twist: part.twist, paint: part.paint, wrap, blend: part.blend ? { joint: idx(part.blend.bone), end: part.blend.end, span: part.blend.span } : undefined };
+  const opts = { sides: cut(part.sides ?? 10), hem: part.hem, hemSeed: j + 1, twist: part.twist, paint: part.paint, wrap, blend: part.blend ? { joint: idx(part.blend.bone), end: part.blend.end, span: part.blend.span } : undefined, drape: part.drape ? drape : undefined };
   switch (part.shape) {
     case 'box': acc.box(place, color, j); break;
     case 'ball': acc.ball(place, color, j); break;
@@ -209,11 +243,12 @@ export function writeRig(m: RigModel): Buffer {
   const acc = new MeshAccumulator(!!face);
   const glows = glowColours(parts);
   const jointOf = (b: BoneKey): number => BONE_KEYS.indexOf(b);
+  const drape = drapeOf(m.build, jointOf);
   BONE_KEYS.forEach((k, j) => {
     for (const part of parts) {
       if (part.bone !== k) continue;
       acc.uv = part.glow && face?.glow ? GLOW_UV[glows.findIndex((c) => c.every((v, i) => v === part.color[i]))] : PLAIN_UV;
-      drawPart(acc, part, world[k], j, jointOf, ghost);
+      drawPart(acc, part, world[k], j, jointOf, ghost, drape);
     }
   });
   const maps: Partial<MaterialDef> = {};

@@ -178,7 +178,7 @@ export class MeshAccumulator {
         const p: Vec3 = r === 0 ? [0, y, 0] : [Math.cos(a) * r * flare, y - drop, Math.sin(a) * r * flare];
         const nn: Vec3 = r === 0 ? [0, k === 0 ? -1 : 1, 0] : [Math.cos(a) * nr, ny, Math.sin(a) * nr];
         const uv: [number, number] | undefined = w ? [w.u0 + (w.u1 - w.u0) * (r === 0 ? 0.5 : i / sides), w.v1 + (w.v0 - w.v1) * t] : undefined;
-        ring.push(this.vertex(p, nn, place, opts.paint ? opts.paint(t, a) : color, joint, opts.blend?.joint ?? 0, wt, uv));
+        ring.push(this.vertex(p, nn, place, opts.paint ? opts.paint(t, a) : color, joint, opts.blend?.joint ?? 0, wt, uv, opts.drape));
       }
       rings.push(ring);
     }
@@ -253,17 +253,22 @@ export class MeshAccumulator {
     return this;
   }
 
-  /** One vertex placed like a part, with an optional second joint weighted `w2`. */
-  private vertex(p: Vec3, n: Vec3, place: Place, color: Rgb, joint: number, joint2: number, w2: number, uv: [number, number] = this.uv): number {
+  /** One vertex placed like a part, with an optional second joint weighted `w2`, or its joints and weights by where it lies (`drape`). */
+  private vertex(p: Vec3, n: Vec3, place: Place, color: Rgb, joint: number, joint2: number, w2: number, uv: [number, number] = this.uv, drape?: Drape): number {
     const s: Vec3 = [p[0] * place.size[0], p[1] * place.size[1], p[2] * place.size[2]];
     const r = rotate(s, place.rot);
-    this.d.positions.push(r[0] + place.at[0], r[1] + place.at[1], r[2] + place.at[2]);
+    const at: Vec3 = [r[0] + place.at[0], r[1] + place.at[1], r[2] + place.at[2]];
+    this.d.positions.push(...at);
     const nn = rotate([n[0] / (place.size[0] || 1), n[1] / (place.size[1] || 1), n[2] / (place.size[2] || 1)], place.rot);
     const l = Math.hypot(...nn) || 1;
     this.d.normals.push(nn[0] / l, nn[1] / l, nn[2] / l);
     this.d.colors.push(...color);
     this.d.uvs.push(...uv);
-    if (w2 > 0) {
+    if (drape) {
+      const { joints, weights } = drape(at);
+      this.d.joints.push(...joints);
+      this.d.weights.push(...weights);
+    } else if (w2 > 0) {
       this.d.joints.push(joint, joint2, 0, 0);
       this.d.weights.push(1 - w2, w2, 0, 0);
     } else {
@@ -296,7 +301,12 @@ export interface LatheOptions {
   blend?: Blend;
   /** Lays a texture once round the surface (a face round a head). */
   wrap?: Wrap;
+  /** Each point's four joints and weights by where it lies (cloth that hangs over the legs). */
+  drape?: Drape;
 }
+
+/** Four joints and their weights for a point of a part as placed. */
+export type Drape = (at: Vec3) => { joints: number[]; weights: number[] };
 
 /** Weights of a part's end towards a second joint: half at the very end, none `span` (0–1 of the part) in. */
 export interface Blend {

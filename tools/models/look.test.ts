@@ -6,12 +6,18 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import { AdditiveBlending, Box3, Mesh, Object3D, SkinnedMesh, Vector3, type Material, type MeshStandardMaterial } from 'three';
+import { AdditiveBlending, AnimationMixer, Box3, DoubleSide, Mesh, Object3D, SkinnedMesh, Vector3, type AnimationClip, type Bone, type Material, type MeshStandardMaterial } from 'three';
+import { GLTFLoader } from 'three/examples/jsm/loaders/GLTFLoader.js';
+import { ConvexHull } from 'three/examples/jsm/math/ConvexHull.js';
 import { Engine } from '../../src/engine/Engine';
 import { createFileFetcher } from '../../src/engine/FileFetcher';
 import { createHeadlessEngine } from '../../src/engine/HeadlessEngine';
 import { modelIndex } from './generate';
 import { readGlbJson } from '../shared/GlbBinary';
+import { partsOf } from './Characters';
+import { roster, type CharacterDef } from './Roster';
+import { clipsFor, skillsOf } from './rigs';
+import { writeRig, type ClipDef, type Part } from './Rig';
 
 const PUBLIC = join(__dirname, '../../public');
 const P = 'scene/Conventional/';
@@ -166,4 +172,96 @@ describe('character looks', () => {
     }
     expect(mat(all.get('ClueGlow_ef')!, 'glow').blending).not.toBe(AdditiveBlending);
   });
+
+  it('glows draw in one pass each: the effects, props and the boss birth; only the lit see-through ghosts take two', async () => {
+    const names = [...index.props, ...index.effects, ...index.monsters, ...index.ghosts.slice(0, 2)];
+    const all = await loadAll(names);
+    // three draws a see-through two-sided material twice (its back faces, then its front)
+    const twice: string[] = [];
+    let glows = 0;
+    for (const [name, root] of all) {
+      root.traverse((o) => {
+        const m = (o as Mesh).isMesh ? ((o as Mesh).material as Material) : null;
+        if (!m) return;
+        if (o.name === 'glow' || o.name === 'circle') glows++;
+        if (m.transparent && m.side === DoubleSide && !m.forceSinglePass) twice.push(name);
+      });
+    }
+    expect(glows).toBeGreaterThan(20);
+    expect(twice).toEqual(index.ghosts.slice(0, 2));
+  });
+});
+
+describe('hanging cloth', () => {
+  const LEG_BONES = new Set(['lThigh', 'lCalf', 'rThigh', 'rCalf']);
+  const SAMPLES = 16;
+
+  /** A rig of just these parts with the character's clips, read back as the game reads it. */
+  async function rigOf(c: CharacterDef, parts: Part[], clips: ClipDef[]): Promise<{ scene: Object3D; mesh: SkinnedMesh; clips: AnimationClip[] }> {
+    const bytes = writeRig({ name: c.model, build: c.look.build, parts, clips, scale: c.scale, material: { name: 'm' } });
+    const g = await new GLTFLoader().parseAsync(new Uint8Array(bytes).buffer, '');
+    let mesh: SkinnedMesh | null = null;
+    g.scene.traverse((o) => {
+      if ((o as SkinnedMesh).isSkinnedMesh) mesh = o as SkinnedMesh;
+    });
+    return { scene: g.scene, mesh: mesh!, clips: g.animations };
+  }
+
+  /** How far a point lies outside a hull (negative inside). */
+  const outside = (hull: ConvexHull, p: Vector3): number => Math.max(...hull.faces.map((f) => f.normal.dot(p) - f.constant));
+
+  const points = (mesh: SkinnedMesh, keep: (i: number) => boolean = () => true): Vector3[] => {
+    const out: Vector3[] = [];
+    for (let i = 0; i < mesh.geometry.getAttribute('position').count; i++) if (keep(i)) out.push(mesh.getVertexPosition(i, new Vector3()));
+    return out;
+  };
+
+  it('robes and skirts keep the legs inside them at every moment of every clip', async () => {
+    const draped = roster().filter((c) => partsOf(c.look).some((p) => p.drape));
+    // every robe and skirt of the roster hangs over the legs: hiders', bosses' and critters'
+    expect(draped.length).toBeGreaterThanOrEqual(16);
+    expect(new Set(draped.map((c) => c.kind))).toEqual(new Set(['role', 'monster', 'critter']));
+    const roleClips = clipsFor('role');
+    const worst: string[] = [];
+    for (const c of draped) {
+      const parts = partsOf(c.look);
+      const clips = c.kind === 'role' ? roleClips : clipsFor(c.kind, skillsOf(c.model));
+      // the cloth with the hips it hangs from (what a raised thigh goes up into)
+      const cloth = await rigOf(c, parts.filter((p) => p.drape || (p.bone === 'pelvis' && p.shape === 'lathe')), clips);
+      const legs = await rigOf(c, parts.filter((p) => LEG_BONES.has(p.bone) && p.shape === 'capsule'), clips);
+      for (const r of [cloth, legs]) r.scene.updateMatrixWorld(true);
+      // the legs the cloth covers at rest, above its hem
+      const rest = points(cloth.mesh);
+      const restHull = new ConvexHull().setFromPoints(rest);
+      const lo = Math.max(...rest.map((p) => p.y).sort((a, b) => a - b).slice(0, 3)) + 0.04;
+      const under = new Set(points(legs.mesh).flatMap((p, i) => (p.y > lo && outside(restHull, p) < 0 ? [i] : [])));
+      expect(under.size, c.model).toBeGreaterThan(8);
+      const rig = [cloth, legs].map((r) => {
+        const bones: Object3D[] = [];
+        r.scene.traverse((o) => void ((o as Bone).isBone || o.parent?.name === 'body' ? bones.push(o) : 0));
+        return { ...r, mixer: new AnimationMixer(r.scene), rest: bones.map((b) => [b, b.position.clone(), b.quaternion.clone()] as const) };
+      });
+      for (const clip of cloth.clips) {
+        let out = 0;
+        let when = 0;
+        for (let s = 0; s < SAMPLES; s++) {
+          const t = (clip.duration * s) / (SAMPLES - 1) - (s === SAMPLES - 1 ? 1e-4 : 0);
+          for (const r of rig) {
+            for (const [b, p, q] of r.rest) (b.position.copy(p), b.quaternion.copy(q));
+            r.mixer.stopAllAction();
+            r.mixer.clipAction(r.clips.find((k) => k.name === clip.name)!).play();
+            r.mixer.setTime(Math.max(0, t));
+            r.scene.updateMatrixWorld(true);
+          }
+          const hull = new ConvexHull().setFromPoints(points(cloth.mesh));
+          for (const p of points(legs.mesh, (i) => under.has(i))) {
+            const d = outside(hull, p);
+            if (d > out) (out = d), (when = t);
+          }
+        }
+        if (out > 0.01) worst.push(`${c.model} ${clip.name} at ${when.toFixed(2)} s: ${(out * 100).toFixed(1)} cm out`);
+      }
+    }
+    expect(worst).toEqual([]);
+  }, 120_000);
 });
