@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Box3, Euler, Object3D, PerspectiveCamera, Quaternion, Ray, Vector3 } from 'three';
+import { Box3, Euler, Object3D, PerspectiveCamera, Quaternion, Vector3 } from 'three';
 import { Engine } from '../../engine/Engine';
 import { createHeadlessEngine, type HeadlessEngine } from '../../engine/HeadlessEngine';
 import { Box } from '../../engine/display/Box';
@@ -51,25 +51,29 @@ afterEach(() => {
   RayCastMgr.instance.physicsSimulation = null;
 });
 
-/** A camera wall: a box of `group` around `at`. */
-function wall(at: Vector3, group: number, size = 0.6): { node: Object3D; collider: Collider } {
+/** A camera wall: a box of `group` and `size` around `at`; answers the box it fills too. */
+function wall(at: Vector3, group: number, size: Vector3 | number = 0.6): { node: Object3D; collider: Collider; box: Box3 } {
+  const v = typeof size === 'number' ? new Vector3(size, size, size) : size;
   const node = new Object3D();
   node.position.copy(at);
   scene.add(node);
   node.updateMatrixWorld(true);
-  const collider = Collider.box(node, size, size, size);
+  const collider = Collider.box(node, v.x, v.y, v.z);
   collider.setFilter(group, CollisionGroup.AllFilter);
   physics.add(collider);
-  return { node, collider };
+  return { node, collider, box: new Box3().setFromCenterAndSize(at, v) };
 }
 
-/** Where a ray from 0.9 above the target towards the camera enters a box of `size` around `at`. */
-function entryDistance(at: Vector3, size: number): number {
-  const from = target.getWorldPosition(new Vector3()).add(new Vector3(0, 0.9, 0));
-  const ray = new Ray(from, camWorld().sub(from).normalize());
-  const box = new Box3().setFromCenterAndSize(at, new Vector3(size, size, size));
-  return ray.intersectBox(box, new Vector3())!.distanceTo(from);
+/** The camera's own point and the four corners of its near plane, in the world. */
+function viewPoints(): Vector3[] {
+  cam.updateMatrixWorld(true);
+  const hh = cam.near * Math.tan((cam.fov * DEG) / 2);
+  const hw = hh * cam.aspect;
+  return [camWorld(), ...[[1, 1], [1, -1], [-1, 1], [-1, -1]].map(([x, y]) => cam.localToWorld(new Vector3(x * hw, y * hh, -cam.near)))];
 }
+
+/** Which of the camera's point and near-plane corners lie inside `box`. */
+const inWall = (box: Box3) => viewPoints().filter((p) => box.containsPoint(p)).map((p) => p.toArray().map((n) => +n.toFixed(3)));
 
 describe('follow camera: following and occlusion', () => {
   it('follows with the role preset at the full distance and the pitch', () => {
@@ -88,23 +92,85 @@ describe('follow camera: following and occlusion', () => {
   it.each([
     { floor: 'ground floor', targetY: 0, hits: CollisionGroup.CameraWall1, misses: CollisionGroup.CameraWall2 },
     { floor: 'upper floor (pivot at 5 or above)', targetY: 3.45, hits: CollisionGroup.CameraWall2, misses: CollisionGroup.CameraWall1 },
-  ])('$floor: a camera wall in the way pulls the camera in that frame; it goes back out the first frame without a hit', ({ targetY, hits, misses }) => {
+  ])('$floor: a camera wall in the way pulls the camera in front of it that frame; it goes back out the first frame without a hit', ({ targetY, hits, misses }) => {
     target.position.set(0, targetY, 0);
     cs.setFollowTarget(target);
     eng.step();
-    const from = target.position.clone().setY(targetY + 0.9);
-    const mid = from.clone().lerp(camWorld(), 0.5);
+    const mid = rig.position.clone().lerp(camWorld(), 0.5);
     const other = wall(mid, misses);
     eng.step();
     expect(cam.position.length()).toBeCloseTo(2.2, 9);
     other.collider.enabled = false;
-    const expected = entryDistance(mid, 0.6);
     const w = wall(mid, hits);
     eng.step();
-    expect(cam.position.length()).toBeCloseTo(expected, 4);
-    expect(cam.position.length()).toBeLessThan(1.5);
+    // on the pivot's side of the box, with the near plane clear of it
+    expect(cam.position.length()).toBeLessThan(rig.position.distanceTo(mid) - 0.3);
+    expect(cam.position.length()).toBeGreaterThan(0.5);
+    expect(inWall(w.box)).toEqual([]);
     w.collider.enabled = false;
     eng.step();
+    expect(cam.position.length()).toBeCloseTo(2.2, 9);
+  });
+
+  it.each([
+    { shape: '4:3', aspect: 4 / 3 },
+    { shape: '16:9', aspect: 1334 / 750 },
+    { shape: '21:9', aspect: 21 / 9 },
+  ])('a wall across the way behind the role: at $shape the camera and its near plane stay in front of it', ({ aspect }) => {
+    cam.aspect = aspect;
+    cam.updateProjectionMatrix();
+    cs.setFollowTarget(target);
+    // yaw 180 puts the camera on the -Z side: a wall 1 m behind the role, a little off square
+    const w = wall(new Vector3(0, 1.5, -1.1), CollisionGroup.CameraWall1, new Vector3(6, 3, 0.2));
+    eng.step(2);
+    expect(inWall(w.box)).toEqual([]);
+    expect(camWorld().z).toBeGreaterThan(-1);
+  });
+
+  it.each([
+    { shape: '4:3', aspect: 4 / 3, pulled: false },
+    { shape: '16:9', aspect: 1334 / 750, pulled: false },
+    { shape: '21:9', aspect: 21 / 9, pulled: true },
+  ])('a wall end just beside the camera: at $shape its near plane stays out of it (pulled in: $pulled)', ({ aspect, pulled }) => {
+    cam.aspect = aspect;
+    cam.updateProjectionMatrix();
+    cs.setFollowTarget(target);
+    eng.step();
+    const at = camWorld();
+    // a post whose face stands 0.1 m to the camera's side: the centre of the view misses it
+    const w = wall(new Vector3(at.x + 0.1 + 0.25, at.y, at.z), CollisionGroup.CameraWall1, new Vector3(0.5, 3, 0.5));
+    eng.step(2);
+    expect(inWall(w.box)).toEqual([]);
+    if (pulled) expect(cam.position.length()).toBeLessThan(2.2 - 0.2);
+    else expect(cam.position.length()).toBeCloseTo(2.2, 9);
+  });
+
+  it('a role with its back to a wall: the boom tilts up over its head, the role in view, and eases back when the wall is gone', () => {
+    cam.aspect = 21 / 9;
+    cam.updateProjectionMatrix();
+    target.position.set(0, 0, 0);
+    cs.setFollowTarget(target);
+    // a full-height wall 0.4 m behind the role: at the pitch the camera could only sit in its head
+    const w = wall(new Vector3(0, 1.5, -0.5), CollisionGroup.CameraWall1, new Vector3(6, 3, 0.2));
+    eng.step(20);
+    expect(cam.position.length()).toBeGreaterThanOrEqual(0.8);
+    expect(camWorld().y).toBeGreaterThan(rig.position.y + 0.5);
+    expect(inWall(w.box)).toEqual([]);
+    const chest = new Vector3(0, 0.9, 0).project(cam);
+    expect(Math.abs(chest.x) < 1 && Math.abs(chest.y) < 1 && chest.z < 1).toBe(true);
+    w.collider.enabled = false;
+    eng.step(30);
+    expect(cam.position.length()).toBeCloseTo(2.2, 6);
+    expect(cam.rotation.x).toBeCloseTo(-20 * DEG, 3);
+  });
+
+  it('a role with its back to a wall: the rays beside the pivot start on its side of the wall', () => {
+    cam.aspect = 21 / 9;
+    cam.updateProjectionMatrix();
+    cs.setFollowTarget(target);
+    // a wall along the boom, its face 0.05 m beside the pivot: the boom itself is clear
+    wall(new Vector3(0.05 + 0.1, 1.5, -1), CollisionGroup.CameraWall1, new Vector3(0.2, 3, 4));
+    eng.step(2);
     expect(cam.position.length()).toBeCloseTo(2.2, 9);
   });
 

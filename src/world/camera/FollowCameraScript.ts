@@ -1,4 +1,4 @@
-import { Euler, Matrix4, Quaternion, Vector2, Vector3, type Object3D } from 'three';
+import { Euler, Matrix4, Quaternion, Vector2, Vector3, type Object3D, type PerspectiveCamera } from 'three';
 import { Engine } from '../../engine/Engine';
 import type { EventDispatcher } from '../../engine/EventDispatcher';
 import { Ease, type EaseFn } from '../../engine/Ease';
@@ -29,6 +29,28 @@ const _m = new Matrix4();
 const _e = new Euler(0, 0, 0, 'YXZ');
 const _v = new Vector3();
 const _up = new Vector3(0, 1, 0);
+const _boom = new Vector3();
+const _right = new Vector3();
+const _upCam = new Vector3();
+const _side = new Vector3();
+const _from = new Vector3();
+
+/** The boom's rays: through the camera, and past the four corners of its near plane. */
+const CORNERS: readonly (readonly [number, number])[] = [[0, 0], [1, 1], [1, -1], [-1, 1], [-1, -1]];
+/** A camera pulled in closer than this sits in the role's head: the boom tilts up instead. */
+const LIFT_BELOW = 0.8;
+/** The pitches the boom tries, in order, when it tilts up out of a wall. */
+const LIFT_PITCHES = [35, 50, 65, 75];
+/** Room kept between a wall and the camera or the corners of its near plane. */
+const SKIN = 0.05;
+
+/** Half width and half height of a camera's near plane (a little wider, for rounding), at its current aspect. */
+function nearHalfSize(cam: Object3D): [number, number] {
+  const p = cam as Partial<PerspectiveCamera>;
+  if (!p.isPerspectiveCamera || p.near === undefined || p.fov === undefined) return [0, 0];
+  const hh = p.near * Math.tan((p.fov * DEG) / 2) * 1.1;
+  return [hh * (p.aspect ?? 1), hh];
+}
 
 /** Sets a node's world rotation. */
 function setWorldQuaternion(node: Object3D, q: Quaternion): void {
@@ -98,6 +120,8 @@ export class CameraScript extends Script3D {
   touchBox: PointerSource | null = null;
   /** The camera's world angles in look-around (degrees; x pitch, y yaw, z roll). */
   readonly _lookAngles = { x: 0, y: 0, z: 0 };
+  /** The pitch the follow camera shows: `cameraRtX`, or more while tilted up out of a wall. */
+  private _viewRtX = 15;
   private readonly _goalRt = new Quaternion();
   private _fixedDone: ((arrived: boolean) => void) | null = null;
 
@@ -139,24 +163,78 @@ export class CameraScript extends Script3D {
     this._tempEuler.lerp(this._endEuler, 0.3);
     body.rotation.y = this._tempEuler.y * DEG;
     body.updateMatrixWorld(true);
-    target.getWorldPosition(this._targetPos);
-    this._targetPos.y += 0.9;
-    const rays = RayCastMgr.instance;
-    rays.ray.origin.copy(this._targetPos);
-    cam.getWorldPosition(rays.ray.direction).sub(this._targetPos);
-    let d = this.radius;
-    if (rays.ray.direction.lengthSq() > 1e-12) {
-      rays.ray.direction.normalize();
-      const mask = this._pos.y < 5 ? CollisionGroup.CameraWall1_obstacle : CollisionGroup.CameraWall2_obstacle;
-      const hit = rays.rayCastSync(CollisionGroup.AllWall, mask, this.radius);
-      if (hit.succeeded) d = this._targetPos.distanceTo(hit.point);
-    }
-    this.placeCamera(d);
+    this.followView(body, cam);
   }
 
-  /** Camera local position at distance `d` and the current pitch. */
-  private placeCamera(d: number): void {
-    this._cameraPos.set(0, d * Math.sin(this.cameraRtX * DEG), d * Math.cos(this.cameraRtX * DEG));
+  /**
+   * The camera on its boom, clear of walls: at the pitch, pulled in where a wall is in the way.
+   * Where that leaves it inside the role (its back to a wall), the boom tilts up until it finds
+   * room, so the camera looks down over the role's head instead; it eases up there and back.
+   */
+  private followView(body: Object3D, cam: Object3D): void {
+    const base = this.cameraRtX;
+    let goal = base;
+    let d = this.clearDistance(body, cam, base);
+    if (d < LIFT_BELOW) {
+      let best = d;
+      for (const p of LIFT_PITCHES) {
+        if (p <= base) continue;
+        const dp = this.clearDistance(body, cam, p);
+        if (dp > best + 1e-6) {
+          best = dp;
+          goal = p;
+        }
+        if (dp >= LIFT_BELOW) break;
+      }
+    }
+    const view = Math.abs(goal - this._viewRtX) < 0.01 ? goal : this._viewRtX + (goal - this._viewRtX) * 0.3;
+    if (view !== base) d = this.clearDistance(body, cam, view);
+    this._viewRtX = view;
+    cam.rotation.set(-view * DEG, 0, 0);
+    this.placeCamera(d, view);
+  }
+
+  /**
+   * How far out along its boom the camera may sit: the full `radius`, or less where a camera
+   * wall or obstacle stands within reach of the camera's near plane. The boom runs from the
+   * pivot through the camera; five parallel rays follow it, through the centre and past the
+   * near plane's four corners at the camera's own aspect, so neither the camera nor the edges
+   * of its near plane end up in a wall beside or behind it on a wide or a narrow screen.
+   */
+  private clearDistance(body: Object3D, cam: Object3D, pitchDeg: number): number {
+    const r = this.radius;
+    if (r <= 0) return r;
+    const pitch = pitchDeg * DEG;
+    const boom = _boom.set(0, Math.sin(pitch), Math.cos(pitch)).transformDirection(body.matrixWorld);
+    const right = _right.set(1, 0, 0).transformDirection(body.matrixWorld);
+    const up = _upCam.crossVectors(boom, right).normalize();
+    const [hw, hh] = nearHalfSize(cam);
+    const rays = RayCastMgr.instance;
+    const mask = this._pos.y < 5 ? CollisionGroup.CameraWall1_obstacle : CollisionGroup.CameraWall2_obstacle;
+    this._targetPos.copy(this._pos);
+    let d = r;
+    for (const [sx, sy] of CORNERS) {
+      // The ray of a corner starts beside the pivot, as far out as there is room for it there.
+      const from = _from.copy(this._pos);
+      if (sx !== 0 || sy !== 0) {
+        _side.copy(right).multiplyScalar(sx * hw).addScaledVector(up, sy * hh);
+        const len = _side.length();
+        rays.ray.origin.copy(this._pos);
+        rays.ray.direction.copy(_side).divideScalar(len);
+        const beside = rays.rayCastSync(CollisionGroup.AllWall, mask, len + SKIN);
+        from.addScaledVector(_side, beside.succeeded ? Math.max(0, beside.distance - SKIN) / len : 1);
+      }
+      rays.ray.origin.copy(from);
+      rays.ray.direction.copy(boom);
+      const hit = rays.rayCastSync(CollisionGroup.AllWall, mask, r + SKIN);
+      if (hit.succeeded) d = Math.min(d, hit.distance - SKIN);
+    }
+    return Math.max(0, d);
+  }
+
+  /** Camera local position at distance `d` and the pitch. */
+  private placeCamera(d: number, pitchDeg = this.cameraRtX): void {
+    this._cameraPos.set(0, d * Math.sin(pitchDeg * DEG), d * Math.cos(pitchDeg * DEG));
     this.camera?.position.copy(this._cameraPos);
   }
 
@@ -183,6 +261,7 @@ export class CameraScript extends Script3D {
     this._endEuler.set(0, -this.bodyRtY, 0);
     this._tempEuler.set(0, -this.bodyRtY, 0);
     if (this.camera) this.camera.rotation.set(-this.cameraRtX * DEG, 0, 0);
+    this._viewRtX = this.cameraRtX;
     this.placeCamera(this.radius);
   }
 
@@ -296,6 +375,7 @@ export class CameraScript extends Script3D {
     if (this.cameraRtX > this.maxCameraRtX) this.cameraRtX = this.maxCameraRtX;
     if (this.cameraRtX < this.minCameraRtX) this.cameraRtX = this.minCameraRtX;
     this.camera?.rotation.set(-this.cameraRtX * DEG, 0, 0);
+    this._viewRtX = this.cameraRtX;
     this.placeCamera(this.radius);
     this.lastMousePos.set(x, y);
   }
@@ -471,6 +551,7 @@ export class CameraScript extends Script3D {
   clearFixedAni(): void {
     this.isFixedAni = false;
     if (this.camera) this.camera.rotation.set(-this.cameraRtX * DEG, 0, 0);
+    this._viewRtX = this.cameraRtX;
     this.endFixedTween(false);
   }
 
