@@ -3,19 +3,15 @@ import { EventName } from '../../core/EventName';
 import { UIMgr } from '../../core/ui/UIMgr';
 import { PlayerData } from '../../data/PlayerData';
 import { Engine } from '../../engine/Engine';
-import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import { PatternType } from '../../ai/enum/PatternType';
 import { GamePhase } from '../../ai/enum/GamePhase';
-import { ValueBox } from '../../ai/enum/ValueBox';
 import { BTDataKey } from '../../ai/data/BTDataKey';
 import type { Entity } from '../../entity/Entity';
 import type { MemoryState } from '../../entity/world/MemoryState';
-import type { PropEntity } from '../../entity/world/PropEntity';
 import type { FloatJewelEntity } from '../../entity/world/FloatJewelEntity';
 import type { SkillData } from '../../entity/systems/SkillData';
-import type { LevelCfg } from '../../data/cfg/CfgRecords';
 import type { Vector3 } from 'three';
-import { EventTablePattern, type PatternEventRow } from '../EventTablePattern';
+import { MatchPattern, type PatternEventRow } from '../MatchPattern';
 import { PatternMgr } from '../PatternMgr';
 import { HiderControls } from '../HiderControls';
 import { initMonsterRoleMsg } from './MonsterLineUp';
@@ -56,7 +52,7 @@ export const ALL_OUT_DARK_DELAY_MS = 1500;
  * for the whole run; `enter`/`exit` register and remove its event table, `startGame` builds and
  * starts a match, `onGameEnd` settles it, `onBackIndexView` tears it down.
  */
-export class MonsterPattern extends EventTablePattern {
+export class MonsterPattern extends MatchPattern {
   private static _instance: MonsterPattern | null = null;
   static get instance(): MonsterPattern {
     return (MonsterPattern._instance ??= new MonsterPattern());
@@ -69,17 +65,8 @@ export class MonsterPattern extends EventTablePattern {
 
   readonly patternId = 2;
   readonly type = PatternType.Monster;
-  levelCfg: LevelCfg | null = null;
-  readonly gatherGemNumber = new ValueBox<number>(0);
-  /** Gems installed so far; every AI hider's tree counts into this box. */
-  readonly curgatherGemNumber = new ValueBox<number>(0);
-  tempMachine: MemoryState | null = null;
-  tempHidePoint: MemoryState | null = null;
-  tempPickProp: PropEntity | null = null;
   /** The absorb state of the fallen hider the transfer button would take. */
   tempTransferRole: MemoryState | null = null;
-  /** A button's skill waits for the next frame to go into `SelSkill`. */
-  isSelSkillPending = false;
   /** The door ending has begun in the current match. */
   isDoorEnding = false;
 
@@ -138,17 +125,6 @@ export class MonsterPattern extends EventTablePattern {
   /** `GAME_END` carries no winner: a loss. */
   onGameEndEvent(): void {
     this.onGameEnd(false);
-  }
-
-  /** Leaves the finished match: timers, handlers, controls, the match's lists, then the scene. */
-  override onBackIndexView(): void {
-    Engine.timer.clearAll(this);
-    this.removeEvent();
-    this.removeAllControl();
-    // path requests the trees made after the end are dropped with the match
-    NavMeshMgr.instance.stopCheck();
-    this.gameMgr?.resetMatch();
-    this.gameMgr?.mapMgr?.leaveMatchScene();
   }
 
   // ---------------------------------------------------------------- event handlers
@@ -372,10 +348,6 @@ export class MonsterPattern extends EventTablePattern {
 
   removeAllControl(): void {
     this.controls.removeAll();
-  }
-
-  updateTaskProTxt(): void {
-    this.gameMgr?.gameViewMgr?.updateTaskProTxt(`(${this.curgatherGemNumber.value}/${this.gatherGemNumber.value})`);
   }
 }
 

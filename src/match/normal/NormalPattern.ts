@@ -4,10 +4,8 @@ import { AppConfig } from '../../core/AppConfig';
 import { Utils } from '../../core/Utils';
 import { UIMgr } from '../../core/ui/UIMgr';
 import { ViewRegistry } from '../../core/ui/ViewRegistry';
-import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import { Engine } from '../../engine/Engine';
 import { PatternType } from '../../ai/enum/PatternType';
-import { ValueBox } from '../../ai/enum/ValueBox';
 import type { Entity } from '../../entity/Entity';
 import type { RoleData } from '../../entity/RoleData';
 import type { MemoryState } from '../../entity/world/MemoryState';
@@ -15,8 +13,7 @@ import type { PropEntity } from '../../entity/world/PropEntity';
 import type { FloatJewelEntity } from '../../entity/world/FloatJewelEntity';
 import type { Vector3 } from 'three';
 import { AndroidMgr } from '../../platform/AndroidMgr';
-import type { LevelCfg } from '../../data/cfg/CfgRecords';
-import { EventTablePattern, type PatternEventRow } from '../EventTablePattern';
+import { MatchPattern, type PatternEventRow } from '../MatchPattern';
 import { PatternMgr } from '../PatternMgr';
 import { initNormalRoleMsg } from './NormalLineUp';
 import { initEntityBornPos, initGashaponEntity, initHidePointEntity, initMachinesEntity, initTreasureEntity } from './NormalWorld';
@@ -52,7 +49,7 @@ const INTERSTITIAL_SWITCH = 'cpgg';
  * single instance lives for the whole run; `enter`/`exit` register and remove its event table,
  * `startGame` builds and starts a match, `onBackIndexView` tears it down.
  */
-export class NormalPattern extends EventTablePattern {
+export class NormalPattern extends MatchPattern {
   private static _instance: NormalPattern | null = null;
   static get instance(): NormalPattern {
     return (NormalPattern._instance ??= new NormalPattern());
@@ -64,12 +61,6 @@ export class NormalPattern extends EventTablePattern {
 
   readonly patternId = 1;
   readonly type = PatternType.Normal;
-  levelCfg: LevelCfg | null = null;
-  readonly gatherGemNumber = new ValueBox<number>(0);
-  readonly curgatherGemNumber = new ValueBox<number>(0);
-  tempMachine: MemoryState | null = null;
-  tempHidePoint: MemoryState | null = null;
-  tempPickProp: PropEntity | null = null;
   tempTreasure: MemoryState | null = null;
   tempTreatRole: MemoryState | null = null;
   hidePressTimes = 0;
@@ -77,7 +68,6 @@ export class NormalPattern extends EventTablePattern {
   installPressTimes = 0;
   treatPressTimes = 0;
   sneakTimes = 0;
-  isSelSkillPending = false;
   /** The proximity checks and the action buttons they offer. */
   readonly checks = new NormalChecks(this);
   /** The surprise offer's button has been shown this match (once the boss has entered and the player moves). */
@@ -219,17 +209,6 @@ export class NormalPattern extends EventTablePattern {
     onPropBtn(this, slot);
   }
 
-  /** Leaves the finished match: timers, handlers, controls, the match's lists, then the scene. */
-  override onBackIndexView(): void {
-    Engine.timer.clearAll(this);
-    this.removeEvent();
-    this.removeAllControl();
-    // path requests the trees made after the end are dropped with the match
-    NavMeshMgr.instance.stopCheck();
-    this.gameMgr?.resetMatch();
-    this.gameMgr?.mapMgr?.leaveMatchScene();
-  }
-
   // ---------------------------------------------------------------- checks
 
   startCheckObj(): void {
@@ -336,9 +315,6 @@ export class NormalPattern extends EventTablePattern {
     this.gameMgr?.gameViewMgr?.updatePropBox(slots);
   }
 
-  updateTaskProTxt(): void {
-    this.gameMgr?.gameViewMgr?.updateTaskProTxt(`(${this.curgatherGemNumber.value}/${this.gatherGemNumber.value})`);
-  }
 
   // ---------------------------------------------------------------- event handlers
 
