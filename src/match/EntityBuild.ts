@@ -18,6 +18,7 @@ import { BTDataKey } from '../ai/data/BTDataKey';
 import type { Database } from '../ai/data/Database';
 import { readRotation } from '../ai/player/WalkToAction';
 import type { MemorySystem } from '../ai/memory/MemorySystem';
+import type { ValueBox } from '../ai/enum/ValueBox';
 import { AbsorbTargetSystem } from '../ai/memory/AbsorbTargetSystem';
 import { PlayerGameInfo } from './PlayerGameInfo';
 import type { GameMgr } from './GameMgr';
@@ -73,6 +74,17 @@ export function laterUnlessGone(owner: object, ms: number, e: Entity, fn: () => 
 /** An AI hider's memory of the match: the hiders, hiding points, machines, prop boxes and treasure boxes. */
 export function initHiderMemory(gm: GameMgr, mem: MemorySystem): void {
   mem.initRoleEntitys(gm.playerCampEntitys).initHidePointMState(gm.hidePointMStates).initMachineMState(gm.machineMStates).initPropBoxMState(gm.propBoxMStates).initTreasureMstate(gm.treasureMStates);
+}
+
+/** An AI hider's own blackboard keys: the match's gem count, no treasure box chosen yet, itself. */
+export function aiHiderKeys(gems: ValueBox<number>, e: Entity): [string, unknown][] {
+  return [
+    [BTDataKey.CurgatherGemNumber, gems],
+    [BTDataKey.TargetTreasure, null],
+    [BTDataKey.TargetTreasurePosCfg, null],
+    [BTDataKey.ArriveAtTargetTreasure, false],
+    [BTDataKey.SelfEntity, e],
+  ];
 }
 
 /** Paused at `wait` until, after `ms`, the entity stands at its birth point and runs. */

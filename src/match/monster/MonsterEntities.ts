@@ -41,7 +41,7 @@ import { AIHealPotionSystem } from '../../ai/world/AIHealPotionSystem';
 import type { ValueBox } from '../../ai/enum/ValueBox';
 import { AI_HIT_IDS, DISGUISE_BUFF, bindDataBase, buildAIHiderTree, hitBranches, skillBranches } from '../normal/NormalEntities';
 import type { PlayerGameInfo } from '../PlayerGameInfo';
-import { addAttrAndProps, addMonsterSystems, drawPatrolBorn, enlistAIHider, enlistMonster, finishMatchTree, initHiderMemory, laterUnlessGone, monsterKeys, newMatchEntity, readBirth, waitThenPlace } from '../EntityBuild';
+import { addAttrAndProps, addMonsterSystems, aiHiderKeys, drawPatrolBorn, enlistAIHider, enlistMonster, finishMatchTree, initHiderMemory, laterUnlessGone, monsterKeys, newMatchEntity, readBirth, waitThenPlace } from '../EntityBuild';
 import type { GameMgr } from '../GameMgr';
 
 /** Where the player's boss stands until its birth, and which way it faces (degrees of yaw). */
@@ -185,13 +185,7 @@ export function createMonsterModeAIRoles(mode: MonsterEntityPattern): void {
     const born = gm.playerBornPos?.[i];
     if (born) e.bornPosData?.pos.copy(born);
     waitThenPlace(mode, e, WAIT_POS, AI_PLACE_MS);
-    const info = finishTree(gm, e, tree, buildMonsterModeHiderTree(), [
-      [BTDataKey.CurgatherGemNumber, mode.curgatherGemNumber],
-      [BTDataKey.TargetTreasure, null],
-      [BTDataKey.TargetTreasurePosCfg, null],
-      [BTDataKey.ArriveAtTargetTreasure, false],
-      [BTDataKey.SelfEntity, e],
-    ]);
+    const info = finishTree(gm, e, tree, buildMonsterModeHiderTree(), aiHiderKeys(mode.curgatherGemNumber, e));
     heal.init(false);
     // the body's own material, its flat colour for a moment, and back
     Engine.timer.frameOnce(2, mode, () => {

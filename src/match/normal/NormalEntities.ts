@@ -83,7 +83,7 @@ import { MemorySystem } from '../../ai/memory/MemorySystem';
 import { AIHealPotionSystem } from '../../ai/world/AIHealPotionSystem';
 import type { ValueBox } from '../../ai/enum/ValueBox';
 import type { PlayerGameInfo } from '../PlayerGameInfo';
-import { addAttrAndProps, addMonsterSystems, drawPatrolBorn, enlistAIHider, enlistMonster, finishMatchTree, initHiderMemory, laterUnlessGone, monsterKeys, newMatchEntity, readBirth, waitThenPlace } from '../EntityBuild';
+import { addAttrAndProps, addMonsterSystems, aiHiderKeys, drawPatrolBorn, enlistAIHider, enlistMonster, finishMatchTree, initHiderMemory, laterUnlessGone, monsterKeys, newMatchEntity, readBirth, waitThenPlace } from '../EntityBuild';
 import type { GameMgr } from '../GameMgr';
 
 /** Skills whose hits the player's hider reacts to. */
@@ -290,13 +290,7 @@ export function createAIRoleEntity(mode: EntityPattern): void {
     const born = gm.playerBornPos?.[i];
     if (born) e.bornPosData?.pos.copy(born);
     waitThenPlace(mode, e, AI_WAIT_POS, AI_PLACE_MS);
-    const info = finishTree(gm, e, tree, buildAIHiderTree(), [
-      [BTDataKey.CurgatherGemNumber, mode.curgatherGemNumber],
-      [BTDataKey.TargetTreasure, null],
-      [BTDataKey.TargetTreasurePosCfg, null],
-      [BTDataKey.ArriveAtTargetTreasure, false],
-      [BTDataKey.SelfEntity, e],
-    ]);
+    const info = finishTree(gm, e, tree, buildAIHiderTree(), aiHiderKeys(mode.curgatherGemNumber, e));
     heal.init();
     enlistAIHider(gm, e, rd.index, info);
     e.playAni(RoleAni.stand, false);
