@@ -6,6 +6,7 @@ import { Engine } from '../../engine/Engine';
 import type { Entity } from '../../entity/Entity';
 import type { BaseHidePointEntity } from '../../entity/world/BaseHidePointEntity';
 import type { IHideMapPort } from '../AiPorts';
+import { hideViewPose } from '../../world/camera/HideView';
 import { ActionNode } from '../bt/ActionNode';
 import { BTStatus } from '../bt/BTStatus';
 import { BTDataKey } from '../data/BTDataKey';
@@ -86,8 +87,7 @@ export class GetIntoHidePointAction extends ActionNode {
       cam.enterLookAround();
       return;
     }
-    node.getWorldPosition(_camPos);
-    node.getWorldQuaternion(_camRt);
+    hideViewPose(node, hp.ob, _camPos, _camRt);
     void cam.moveToFixedPosWithRt(_camPos, _camRt, 1000, Ease.linearNone, true).then(() => {
       // Still hiding there: the player has not left meanwhile.
       if (this.database?.getDataById(this.targetHidePointId) === hp) cam.enterLookAround();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Object3D, PerspectiveCamera } from 'three';
+import { Box3, BoxGeometry, Mesh, Object3D, PerspectiveCamera, Quaternion, Vector3 } from 'three';
 import { EventMgr } from '../../core/EventMgr';
 import { EventName } from '../../core/EventName';
 import { SoundRes } from '../../core/SoundRes';
@@ -215,6 +215,26 @@ describe('getting into a hiding point and leaving it', () => {
     await until(() => soundAt(SoundRes.closeCupboard).length > 1, 1000);
     near(soundAt(SoundRes.closeCupboard)[1] - t1, 2056);
     ev.off();
+  });
+
+  it('the camera flies to the view from inside but stands outside the closed body, looking out the inside camera\'s way', async () => {
+    const r = rig('hide02');
+    // the body fills the cupboard round its inside camera, as the maps' "ob" colliders do
+    const ob = new Mesh(new BoxGeometry(1, 2.1, 0.6));
+    ob.position.set(0, 1.05, 0);
+    r.hp.sp!.add(ob);
+    r.hp.sp!.updateMatrixWorld(true);
+    r.hp.ob = ob;
+    r.calls.length = 0;
+    r.set(BTDataKey.TargetHidePoint, r.hp);
+    await until(() => r.cam.isOnlyCam, 6000);
+    const cam = r.cam.camera!;
+    const eye = cam.getWorldPosition(new Vector3());
+    const inside = r.hp.camera!.getWorldPosition(new Vector3());
+    const fwd = new Vector3(0, 0, -1).applyQuaternion(r.hp.camera!.getWorldQuaternion(new Quaternion()));
+    expect(new Box3().setFromObject(ob).containsPoint(eye)).toBe(false);
+    expect(eye.clone().sub(inside).cross(fwd).length()).toBeLessThan(1e-6);
+    expect(eye.clone().sub(inside).dot(fwd)).toBeGreaterThan(0.3);
   });
 
   it('while the boss is paused the camera keeps the mark taken on entry', async () => {

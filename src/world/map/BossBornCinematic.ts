@@ -11,6 +11,7 @@ import { SoundMgr } from '../../core/sound/SoundMgr';
 import { UIMgr } from '../../core/ui/UIMgr';
 import { ConfigMgr } from '../../data/ConfigMgr';
 import { NodeOps } from './NodeOps';
+import { hideViewPose } from '../camera/HideView';
 import type { HauntedMap } from './HauntedMap';
 import type { MapEntity, MapGameMgr, MapHud, MapPattern } from './MapPorts';
 
@@ -200,12 +201,12 @@ export class BossBornCinematic {
   /** The player's hider back: inside its hide point's view when it hides in one, else with camera control and its model. */
   private static backToPlayer(map: HauntedMap, mode: MapPattern, h: MapEntity): void {
     const mgr = map.mapMgr!;
-    const spot = h.stateSystem?.isHide ? (h.bttree?.database.getDataByName(BTDataKey.TargetHidePoint) as { camera?: Object3D | null } | null | undefined) : null;
+    const spot = h.stateSystem?.isHide ? (h.bttree?.database.getDataByName(BTDataKey.TargetHidePoint) as { camera?: Object3D | null; ob?: Object3D | null } | null | undefined) : null;
     const camNode = spot?.camera ?? null;
     if (spot && camNode && mgr.camera) {
-      camNode.updateWorldMatrix(true, false);
-      NodeOps.setWorldPosition(mgr.camera, camNode.getWorldPosition(_p));
-      _e.setFromQuaternion(camNode.getWorldQuaternion(_q));
+      hideViewPose(camNode, spot.ob ?? null, _p, _q);
+      NodeOps.setWorldPosition(mgr.camera, _p);
+      _e.setFromQuaternion(_q);
       NodeOps.setWorldQuaternion(mgr.camera, _q.setFromEuler(_e));
       mgr.playCameraMaskAni(true);
       mgr.cameraScript?.enterLookAround();

@@ -14,6 +14,7 @@ import { CameraScript } from '../camera/FollowCameraScript';
 import { NavMeshMgr } from '../nav/NavMeshMgr';
 import { RayCastMgr } from '../nav/RayCastMgr';
 import { CustomMaterial } from '../render/CustomMaterial';
+import { HideMaskMaterial } from '../render/HideMaskMaterial';
 import { JewelRimMaterial } from '../render/JewelRimMaterial';
 import { SeeThroughMaterial } from '../render/SeeThroughMaterial';
 import { FootstepSound } from './FootstepSound';
@@ -358,6 +359,12 @@ describe('screen masks', () => {
     mgr.showYsEffect(true);
     await run(1100);
     expect([mgr.cameraMask!.visible, (mgr.cameraMask!.material as Material).opacity]).toEqual([true, 0.5]);
+    // the mask darkens the screen's edges, not the whole view, and lies over whatever is near
+    const mask = mgr.cameraMask!.material as HideMaskMaterial;
+    expect(mask).toBeInstanceOf(HideMaskMaterial);
+    expect([mask.transparent, mask.depthTest, mask.depthWrite]).toEqual([true, false, false]);
+    mask.onBeforeRender();
+    expect(mask.uniforms.u_Opacity.value).toBe(0.5);
     expect(mgr.ysMask!.visible).toBe(true);
     mgr.showYsEffect(false);
     await run(600);

@@ -23,6 +23,7 @@ import { Util3D } from '../Util3D';
 import { CustomMaterial } from '../render/CustomMaterial';
 import { GhostMaterial } from '../render/GhostMaterial';
 import { GhostTransparentMaterial } from '../render/GhostTransparentMaterial';
+import { HideMaskMaterial } from '../render/HideMaskMaterial';
 import { JewelRimMaterial } from '../render/JewelRimMaterial';
 import { PColorMaterial } from '../render/PColorMaterial';
 import { RoleGhost } from '../render/RoleGhost';
@@ -146,7 +147,12 @@ export class MapMgr {
     this.cameraRoot = root;
     this.camera = Util3D.getChildByName(root, RIG_NODES.camera) as Camera | null;
     this.cameraMask = Util3D.getChildByName(this.camera, RIG_NODES.cameraMask) as Mesh | null;
-    if (this.cameraMask) this.cameraMask.visible = false;
+    if (this.cameraMask) {
+      this.cameraMask.visible = false;
+      this.cameraMask.material = MapMgr.hideMaskOf(this.cameraMask.material as Material);
+      // over everything the view shows, however near
+      this.cameraMask.renderOrder = 10000;
+    }
     this.cameraScript = Components.add(root, CameraScript);
     const box = this.gameMgr.gameViewMgr?.view?.touchBox;
     if (box) this.cameraScript.setTouchBox(box);
@@ -215,6 +221,15 @@ export class MapMgr {
   }
 
   // ---- screen masks ----
+
+  /**
+   * The camera mask's material: dark at the screen's edges and light in its middle, in the
+   * rig's own mask colour, so the view from a hiding place stays readable under it.
+   */
+  static hideMaskOf(own: Material): HideMaskMaterial {
+    const color = (own as Material & { color?: Color }).color;
+    return new HideMaskMaterial(color ?? new Color(0, 0, 0));
+  }
 
   /** Fades the camera mask in to 0.5 (true) or out from 0.5 and hides it (false), 1000 ms. */
   playCameraMaskAni(flag: boolean): void {
