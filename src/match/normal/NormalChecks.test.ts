@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GamePhase } from '../../ai/enum/GamePhase';
 import { Vector3 } from 'three';
 import { UIMgr } from '../../core/ui/UIMgr';
 import { Engine } from '../../engine/Engine';
@@ -498,6 +499,44 @@ describe('hider mode action buttons with the player\'s tree running', () => {
     expect(mode.curgatherGemNumber.value).toBe(1);
     expect([mode.openPressTimes, mode.installPressTimes]).toEqual([1, 1]);
     expect(tips).toEqual([]);
+  });
+
+  it('the gem leaves its slot and the install button goes the moment the gem is handed over; back at the machine later the button shows again', async () => {
+    const { gm, mode, eng, player, stand, view } = await inMatch();
+    onlyPlayerRuns(player);
+    mode.gatherGemNumber.value = 6;
+    gm.curPhase.value = GamePhase.InGame;
+    mode.addEvent();
+    const gem = gm.jewels[0];
+    player.propSystem!.addPropEntity(gem);
+    mode.updatePropBox();
+    const machine = gm.machines[0];
+    stand(pointOf(machine));
+    view.install_btn.tap();
+    // what the prop bar was last given to draw (the list itself changes under it)
+    let drawn = -1;
+    const setProps = view.propBox.setProps.bind(view.propBox);
+    vi.spyOn(view.propBox, 'setProps').mockImplementation((list) => {
+      drawn = list.filter((p) => !!p).length;
+      setProps(list);
+    });
+    mode.updatePropBox();
+    const carried = () => drawn;
+    expect(carried()).toBe(1);
+    for (let t = 0; t < 8000 && mode.curgatherGemNumber.value === 0; t += 1000 / 60) {
+      eng.step(1);
+      await Promise.resolve();
+    }
+    expect(mode.curgatherGemNumber.value).toBe(1);
+    // the frame of the hand-over: nothing to install is offered
+    expect([carried(), view.install_btn.shown]).toEqual([0, false]);
+    await playFor(eng, 1500);
+    expect([carried(), view.install_btn.shown]).toEqual([0, false]);
+    mode.removeEvent();
+    // away and back: the button is there again (a tap tells the player there is no gem)
+    stand(pointOf(machine), 8, 0, 8);
+    stand(pointOf(machine));
+    expect(view.install_btn.shown).toBe(true);
   });
 
   it('hide and leave: the tap walks the player in, the leave button brings it out with its controls', async () => {

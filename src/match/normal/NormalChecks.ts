@@ -81,6 +81,9 @@ interface Ctx {
 }
 
 export class NormalChecks {
+  /** The machine the player last worked at, while it stands there without a gem. */
+  private installedAt: MachineEntity | null = null;
+
   constructor(readonly mode: NormalPattern) {}
 
   // ---------------------------------------------------------------- start and stop
@@ -283,17 +286,24 @@ export class NormalChecks {
     c.hud.showPickBtn(false);
   };
 
-  /** Gem machines on the player's floor: the install button, unless the open or pick button shows. */
+  /**
+   * Gem machines on the player's floor: the install button, unless the open or pick button shows.
+   * Right after the player installed its last gem the button stays off at that machine until the
+   * player has walked out of its reach or carries a gem again.
+   */
   readonly _checkMachine = (): void => {
     const c = this.ctx();
     if (!c) return;
     const mode = this.mode;
     const view = c.hud.view;
+    if (c.me.propSystem?.hasJewel()) this.installedAt = null;
     if (view.check_btn.visible || view.pick_btn.visible) {
       c.hud.showInstallBtn(false);
       return;
     }
-    if (this.key(c.gm, c.me, 'TargetMahine') !== null) {
+    const working = this.key<MachineEntity>(c.gm, c.me, 'TargetMahine');
+    if (working !== null) {
+      this.installedAt = working;
       mode.tempMachine = null;
       c.hud.showInstallBtn(false);
       return;
@@ -303,11 +313,13 @@ export class NormalChecks {
       const m = ms.entity as MachineEntity | null;
       if (!m) continue;
       if (NormalChecks.disTo(p, m) <= m.radiusSqua && NormalChecks.dyTo(p, m) < SAME_FLOOR_DY) {
-        c.hud.showInstallBtn(true);
-        mode.tempMachine = ms;
+        const done = m === this.installedAt;
+        c.hud.showInstallBtn(!done);
+        mode.tempMachine = done ? null : ms;
         return;
       }
     }
+    this.installedAt = null;
     mode.tempMachine = null;
     c.hud.showInstallBtn(false);
   };

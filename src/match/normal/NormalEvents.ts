@@ -221,6 +221,8 @@ export function onSubmitJewel(mode: NormalPattern, gem: FloatJewelEntity, at: Ve
   if (info instanceof PlayerGameInfo) info.inlayJewelNum++;
   gem.stopFloatAni();
   SoundMgr.instance.playSoundByName('gemFloatSound');
+  // the player's gem has left its hand: its slot empties now, not when the flight arrives
+  if (hider === gm.roleEntity) mode.updatePropBox();
   // the trees raise the count before announcing; an over-count still ends the match
   if (mode.curgatherGemNumber.value >= mode.gatherGemNumber.value) {
     doorEnding(mode, gem, at, n);
