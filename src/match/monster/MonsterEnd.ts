@@ -13,17 +13,12 @@ import { TrapManager } from '../../skill/trap/TrapManager';
 import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import { RayCastMgr } from '../../world/nav/RayCastMgr';
 import { MATCH_SOUND, type GameMgr } from '../GameMgr';
-import { PlayerGameInfo } from '../PlayerGameInfo';
-import type { SettlementPlayerInfo, SettlementRecord } from '../SettlementRecord';
+import { gameInfoOf, hiderSettlementRows } from '../SettlementRows';
+import type { SettlementRecord } from '../SettlementRecord';
 import type { MonsterPattern } from './MonsterPattern';
 
 /** A boss score above this counts as a high score. */
 export const HIGH_SCORE_LINE = 800;
-
-function infoOf(e: Entity | null | undefined): PlayerGameInfo {
-  const info = e?.gameInfo;
-  return info instanceof PlayerGameInfo ? info : new PlayerGameInfo();
-}
 
 /**
  * Ends a monster match: the sound and the traps stop on every call, the rest once per match.
@@ -41,7 +36,7 @@ export function monsterGameEnd(mode: MonsterPattern, win: unknown): void {
   for (const e of [...gm.playerCampEntitys, ...gm.monsterCampEntitys]) if (e?.attrSystem instanceof AttrSystem) e.attrSystem.removeAllBuff();
 
   const pd = PlayerData.instance;
-  const boss = infoOf(gm.roleEntity);
+  const boss = gameInfoOf(gm.roleEntity);
   pd.monsterGameTimes = pd.monsterGameTimes + 1;
   if (won) {
     pd.dailyBpWinTimes = pd.dailyBpWinTimes + 1;
@@ -78,21 +73,9 @@ export function monsterGameEnd(mode: MonsterPattern, win: unknown): void {
 /** The result screens' record: the hiders in list order (they win when the boss loses), then the boss's score and reward. */
 export function buildMonsterSettlement(gm: GameMgr, won: boolean): SettlementRecord {
   const cfg = ConfigMgr.instance;
-  const playerArray: SettlementPlayerInfo[] = gm.playerCampEntitys.map((e) => {
-    const rd = e?.roleData;
-    const info = infoOf(e);
-    return {
-      roleName: String(rd?.skinCfg?.profession ?? ''),
-      userName: rd?.getName() ?? '',
-      roleImage: rd?.CountIconUrl ?? '',
-      inlayJewelNum: info.inlayJewelNum,
-      collapseNum: info.collapseNum,
-      rescueNum: info.rescueNum,
-      totalScore: cfg.getCategoryScore(info.inlayJewelNum, info.collapseNum, info.rescueNum, !won),
-    };
-  });
+  const playerArray = hiderSettlementRows(gm, !won);
   const boss = gm.roleEntity;
-  const b = infoOf(boss);
+  const b = gameInfoOf(boss);
   const score = cfg.getBossTotalScore(b.soulSuckNum, b.attkNum, b.hitDownNum, won);
   return {
     isBossMode: true,

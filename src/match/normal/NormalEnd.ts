@@ -20,8 +20,8 @@ import { NewUserEventReporter } from '../../platform/NewUserEventReporter';
 import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import { RayCastMgr } from '../../world/nav/RayCastMgr';
 import type { GameMgr } from '../GameMgr';
-import { PlayerGameInfo } from '../PlayerGameInfo';
-import type { SettlementBossInfo, SettlementPlayerInfo, SettlementRecord } from '../SettlementRecord';
+import { gameInfoOf, hiderSettlementRows } from '../SettlementRows';
+import type { SettlementBossInfo, SettlementRecord } from '../SettlementRecord';
 import type { NormalPattern } from './NormalPattern';
 
 /** Usable props are of this type in the prop table; gems are type 1. */
@@ -54,11 +54,6 @@ export function carriedPropOf(text: string): CarriedProp | null {
   return { prop, skill };
 }
 
-function infoOf(e: Entity | undefined): PlayerGameInfo {
-  const info = e?.gameInfo;
-  return info instanceof PlayerGameInfo ? info : new PlayerGameInfo();
-}
-
 function forEachEntity(gm: GameMgr, fn: (e: Entity) => void): void {
   for (const e of [...gm.playerCampEntitys, ...gm.monsterCampEntitys]) if (e) fn(e);
 }
@@ -84,7 +79,7 @@ export function normalGameEnd(mode: NormalPattern, win: unknown): void {
   stopMatch(mode);
 
   const me = gm.roleEntity ?? undefined;
-  const mine = infoOf(me);
+  const mine = gameInfoOf(me);
   pd.dailyTreatTimes = pd.dailyTreatTimes + mine.rescueNum;
   pd.npTreatNum = pd.npTreatNum + mine.rescueNum;
   pd.dailyInstallJewelNum = pd.dailyInstallJewelNum + mine.inlayJewelNum;
@@ -171,21 +166,9 @@ function recordFirstMatches(mode: NormalPattern, pd: PlayerData, won: boolean): 
 /** The result screens' record: the hiders in camp order, the first boss, the player's rewards. */
 export function buildSettlement(gm: GameMgr, won: boolean): SettlementRecord {
   const cfg = ConfigMgr.instance;
-  const playerArray: SettlementPlayerInfo[] = gm.playerCampEntitys.map((e) => {
-    const rd = e?.roleData;
-    const info = infoOf(e);
-    return {
-      roleName: String(rd?.skinCfg?.profession ?? ''),
-      userName: rd?.getName() ?? '',
-      roleImage: rd?.CountIconUrl ?? '',
-      inlayJewelNum: info.inlayJewelNum,
-      collapseNum: info.collapseNum,
-      rescueNum: info.rescueNum,
-      totalScore: cfg.getCategoryScore(info.inlayJewelNum, info.collapseNum, info.rescueNum, won),
-    };
-  });
+  const playerArray = hiderSettlementRows(gm, won);
   const boss = gm.bossMonsterEntitys[0];
-  const b = infoOf(boss);
+  const b = gameInfoOf(boss);
   const bossInfo: SettlementBossInfo = {
     roleName: String(boss?.roleData?.skinCfg?.name ?? ''),
     userName: boss?.roleData?.getName() ?? '',
