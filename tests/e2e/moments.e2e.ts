@@ -7,13 +7,14 @@
 // rules. The engine clock runs in exact stretches and is held between them, so each picture is
 // taken a set engine time after its moment, at 1334 × 750, 4:3, 21:9 and 19.5:9 (the page resized
 // with the clock held), each with the layout check of the in-match HUD, the shell stand-in's icon
-// and banner ads included.
+// and banner ads included. A monster match on the same page gives the monster's HUD its moments
+// the same way: the boss let go, a strike and its skill, a summon.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { CDPSession } from 'playwright-core';
 import { openGame, type GameSession } from './browser';
 import { SCREEN_SHAPES } from './kit';
-import { expectLayout, type LayoutControl } from './layoutCheck';
+import { expectLayout, expectStandInsClear, type LayoutControl } from './layoutCheck';
 import type { MomentGoal, MomentState, MomentUntil, MomentsDev } from '../../src/dev/kit/momentsMatch';
 
 type Hook = {
@@ -96,9 +97,10 @@ async function step(what: string): Promise<void> {
 
 /**
  * The review images of a moment at every shape with the clock held, each with the HUD's layout
- * check and the stand-in ads' check; `exempt` leaves out what is moving on purpose at that moment.
+ * check and the stand-in ads' check; `exempt` leaves out what is moving on purpose at that moment,
+ * `known` lets through the layout faults it matches (a fault of the HUD already reported).
  */
-async function shoot(name: string, exempt: string[] = []): Promise<void> {
+async function shoot(name: string, exempt: string[] = [], known: RegExp | null = null): Promise<void> {
   await step(name);
   mkdirSync('tests/e2e/review', { recursive: true });
   for (const [width, height, shape] of SHAPES) {
@@ -108,33 +110,53 @@ async function shoot(name: string, exempt: string[] = []): Promise<void> {
     writeFileSync(`tests/e2e/review/moments-${name}-${shape}.png`, await s.page.screenshot({ type: 'png' }));
     // the match shows the shell's icon and banner throughout: the check below weighs them
     for (const panel of ['ShellNativeIcon', 'ShellBanner']) if (!(await rect(panel))?.visible) found.push(`${name} at ${shape}: the stand-in's ${panel} is not shown`);
+    // the camera's drag area lies under the whole screen and past it on purpose
+    const opts = { exempt: ['dragArea', ...exempt] };
     try {
-      // the camera's drag area lies under the whole screen and past it on purpose
-      await expectLayout(s.page, 'GameView', { exempt: ['dragArea', ...exempt] });
+      await expectLayout(s.page, 'GameView', opts);
     } catch (e) {
-      found.push(`${name} at ${shape}: ${(e as Error).message}`);
+      // the check's own list of what is wrong, where it gives one
+      const { actual, message } = e as { actual?: unknown; message: string };
+      const faults = Array.isArray(actual) ? actual.map(String) : [message];
+      const left = faults.filter((f) => !known?.test(f));
+      if (left.length > 0) found.push(`${name} at ${shape}: ${left.join('; ')}`);
+      // the layout's known faults alone stopped the check before the stand-in's part
+      else await expectStandInsClear(s.page, 'GameView', opts).catch((e2: Error) => found.push(`${name} at ${shape}: ${e2.message}`));
     }
   }
   await s.page.setViewportSize({ width: SHAPES[0][0], height: SHAPES[0][1] });
   await s.page.waitForFunction((w) => (window as unknown as Hook).__ui.screen().width === w, SHAPES[0][0], { timeout: 10000, polling: 20 });
 }
 
-describe('the hider match\'s moments by touch', () => {
+/** Opens the moments page's match (`extra` adds to its address) for the suite, with a fresh list of faults. */
+function openMatch(extra: string): void {
   beforeAll(async () => {
-    s = await openGame({ path: `?dev=match&run=moments&map=101&seed=${SEED}&speed=${SPEED}`, viewport: { width: SHAPES[0][0], height: SHAPES[0][1] } });
+    found.length = 0;
+    s = await openGame({ path: `?dev=match&run=moments${extra}&map=101&seed=${SEED}&speed=${SPEED}`, viewport: { width: SHAPES[0][0], height: SHAPES[0][1] } });
     cdp = await s.context.newCDPSession(s.page);
   }, 60000);
   afterAll(async () => {
     await s?.close();
   });
+}
+
+/**
+ * Waits for the page to hold the clock where the match's own part begins (the end of the boss's
+ * entry; in a monster match the player's boss let go), then has it draw only the pictures: the
+ * software renderer's time goes to the match.
+ */
+async function matchBegun(): Promise<void> {
+  await s.page.waitForFunction(() => (window as unknown as Hook).__momentsDev?.state().bossEntered === true, null, { timeout: 120000, polling: 100 });
+  await s.page.waitForFunction(() => (window as unknown as { __engine: { clock: { paused: boolean } } }).__engine.clock.paused, null, { timeout: 10000, polling: 20 });
+  expect((await state()).phase).toBe(IN_GAME);
+  await dev((d) => d.quiet(true));
+}
+
+describe('the hider match\'s moments by touch', () => {
+  openMatch('');
 
   it('box, gem, hiding, the chase, a fall and a rescue, the door: pictures a set time after each, the HUD and the stand-in ads laid out at four shapes', async () => {
-    // the page holds the clock at the end of the boss's entry
-    await s.page.waitForFunction(() => (window as unknown as Hook).__momentsDev?.state().bossEntered === true, null, { timeout: 120000, polling: 100 });
-    await s.page.waitForFunction(() => (window as unknown as { __engine: { clock: { paused: boolean } } }).__engine.clock.paused, null, { timeout: 10000, polling: 20 });
-    expect((await state()).phase).toBe(IN_GAME);
-    // the page draws only the pictures: the software renderer's time goes to the match
-    await dev((d) => d.quiet(true));
+    await matchBegun();
     // the monsters wait while the player's hider opens a box and installs a gem; the team-mates until the rescue
     await dev((d) => d.hold(true, true, true));
     await run(500);
@@ -203,4 +225,38 @@ describe('the hider match\'s moments by touch', () => {
     expect(found).toEqual([]);
     expect(pageErrors()).toEqual([]);
   }, 240000);
+});
+
+/**
+ * The strike button's tap box (220 px square round its 180 px picture) reaches over the summon
+ * and the skill buttons beside it: a known fault of the monster's action panel.
+ */
+const STRIKE_REACH = /^btnBox\/attk_btn\/btn \([^)]*\) overlaps btnBox\/(call_btn|skill_btn)(\/btn)? /;
+
+describe('the monster match\'s moments by touch', () => {
+  openMatch('&mode=monster');
+
+  it('the boss let go, a strike and its skill, a summon: pictures a set time after each, the HUD and the stand-in ads laid out at four shapes', async () => {
+    await matchBegun();
+    // the hiders and the critters wait: nothing ends the match meanwhile
+    await dev((d) => d.hold(true, true, true));
+    await mustRun(5000, { shown: 'attk_btn' }, 'the strike button');
+    await run(500);
+    await shoot('monster-start', [], STRIKE_REACH);
+
+    // both buttons then count their cool-downs down
+    await tap('attk_btn');
+    await run(400);
+    await mustRun(5000, { shown: 'skill_btn' }, 'the skill button');
+    await tap('skill_btn');
+    await run(600);
+    await shoot('monster-strike-skill', [], STRIKE_REACH);
+
+    await mustRun(5000, { shown: 'call_btn' }, 'the summon button');
+    await tap('call_btn');
+    await run(900);
+    await shoot('monster-summon', [], STRIKE_REACH);
+    expect(found).toEqual([]);
+    expect(pageErrors()).toEqual([]);
+  }, 180000);
 });

@@ -1,5 +1,6 @@
 // A hider match straight from home through the real start-up, its screen and its HUD, for a
-// browser test that plays the player's part by touch (`?dev=match&run=moments&seed=N`). The
+// browser test that plays the player's part by touch (`?dev=match&run=moments&seed=N`; with
+// `&mode=monster` a monster match, the player's boss under the joystick and its buttons). The
 // page makes no input of its own: it publishes what the test needs to aim its fingers (the
 // joystick angle along the nav mesh's path to a goal, with a back-off when the walk stalls),
 // runs the engine clock for an exact stretch of engine time and holds it, draws a held frame,
@@ -13,6 +14,7 @@ import { PatternType } from '../../ai/enum/PatternType';
 import { TreasureBoxState } from '../../ai/enum/TreasureBoxState';
 import { GameMgr } from '../../match/GameMgr';
 import { NormalPattern } from '../../match/normal/NormalPattern';
+import type { MonsterPattern } from '../../match/monster/MonsterPattern';
 import { MatchResList } from '../../script/MatchResList';
 import { HauntedMap } from '../../world/map/HauntedMap';
 import type { Entity } from '../../entity/Entity';
@@ -35,6 +37,7 @@ export type MomentUntil = { shown: string } | 'hide' | 'out' | 'fall' | 'up' | '
 
 export interface MomentState {
   phase: number;
+  /** The hider match: the boss's entry is over; the monster match: the player's boss is let go. */
   bossEntered: boolean;
   now: number;
   gems: number;
@@ -115,7 +118,8 @@ export default async function momentsMatch(): Promise<void> {
   gm.mapId = q.get('map') === '102' ? 102 : 101;
   // the line-up and the match's draws repeat from run to run
   if (Number.isInteger(seed)) Engine.random.seed = seed;
-  gm.changePattern(PatternType.Normal);
+  const monster = q.get('mode') === 'monster';
+  gm.changePattern(monster ? PatternType.Monster : PatternType.Normal);
   gm.initRoleMsg();
   const all = [...gm.playerDatas, ...gm.monsterDatas, ...gm.bossDatas];
   const list = new MatchResList().scene(gm.mapId).models(all).map(gm.mapId).effects().icons(all).skillEffects([...gm.monsterDatas, ...gm.bossDatas]).props();
@@ -123,7 +127,9 @@ export default async function momentsMatch(): Promise<void> {
   UIMgr.closeUI(ViewRegistry.IndexView);
   if (Number.isInteger(seed)) Engine.random.seed = seed + 1;
   gm.startGame();
-  const mode = gm.curPattern as NormalPattern;
+  const mode = gm.curPattern as NormalPattern | MonsterPattern;
+  /** The match's own part begins: the boss's entry is over, or the player's boss is let go. */
+  const started = (): boolean => (mode instanceof NormalPattern ? mode.isBossEntered : gm.roleEntity?.isPause === false);
 
   const clock = Engine.clock;
   let holdAt = Infinity;
@@ -133,7 +139,7 @@ export default async function momentsMatch(): Promise<void> {
   // after everything else of the frame: the clock stops at the engine time or the state asked
   // for, and once at the end of the boss's entry, so the test's part starts on one frame
   clock.addFrameListener(() => {
-    const entry = !bossWasIn && mode.isBossEntered;
+    const entry = !bossWasIn && started();
     bossWasIn ||= entry;
     const met = !!stopIf?.();
     if (!entry && !met && clock.now + 1e-6 < holdAt) return;
@@ -227,7 +233,7 @@ export default async function momentsMatch(): Promise<void> {
       const target = b?.hatredSystem?.target ?? null;
       return {
         phase: gm.curPhase.value,
-        bossEntered: mode.isBossEntered,
+        bossEntered: started(),
         now: clock.now,
         gems: mode.curgatherGemNumber.value,
         gemsNeeded: mode.gatherGemNumber.value,
@@ -262,8 +268,9 @@ export default async function momentsMatch(): Promise<void> {
       quiet = on;
     },
     hold(bossHeld, critters, mates) {
-      for (const m of gm.monsterCampEntitys) m.setPause(m === boss() ? bossHeld : critters);
-      for (const ai of gm.roleAIEntitys) ai.setPause(mates);
+      // the player's own role (the boss of a monster match) goes by the joystick alone
+      for (const m of gm.monsterCampEntitys) if (m !== me()) m.setPause(m === boss() ? bossHeld : critters);
+      for (const ai of gm.roleAIEntitys) if (ai !== me()) ai.setPause(mates);
     },
     goal(kind) {
       const at = me()?.sp?.position;
