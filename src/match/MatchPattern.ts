@@ -2,6 +2,7 @@ import { EventMgr } from '../core/EventMgr';
 import { Engine } from '../engine/Engine';
 import { NavMeshMgr } from '../world/nav/NavMeshMgr';
 import { ValueBox } from '../ai/enum/ValueBox';
+import { GamePhase } from '../ai/enum/GamePhase';
 import type { LevelCfg } from '../data/cfg/CfgRecords';
 import type { MemoryState } from '../entity/world/MemoryState';
 import type { PropEntity } from '../entity/world/PropEntity';
@@ -55,6 +56,23 @@ export abstract class MatchPattern extends BasePattern {
   removeEventRows(events: readonly string[]): void {
     const bus = EventMgr.instance;
     for (const row of this.eventRows()) if (events.includes(row.event)) bus.off(row.event, this, rowListener(row));
+  }
+
+  /** Loads the mode's row once, then puts the event table on the bus. */
+  override enter(): void {
+    super.enter();
+    this.addEvent();
+  }
+
+  exit(): void {
+    this.removeEvent();
+  }
+
+  /** A check of whether the match running now (known by the player's entity) still runs when it is asked: the same entity, not ended. */
+  matchCheck(): () => boolean {
+    const gm = this.gameMgr;
+    const match = gm?.roleEntity ?? null;
+    return () => !!gm && match !== null && gm.roleEntity === match && gm.curPhase.value !== GamePhase.end;
   }
 
   /** Joystick, keys and camera off. */

@@ -59,12 +59,6 @@ function feed(e: Entity, suffix: string): void {
   EventMgr.instance.event(EventName.UpdatePlayerBehaviorMsg, [b]);
 }
 
-/** Whether the match the caller began in still runs. */
-function runningCheck(mode: MonsterPattern): () => boolean {
-  const gm = mode.gameMgr;
-  const match = gm?.roleEntity ?? null;
-  return () => !!gm && match !== null && gm.roleEntity === match && gm.curPhase.value !== GamePhase.end;
-}
 
 export function onRoleFallDown(mode: MonsterPattern, e: Entity): void {
   feed(e, MonsterEventTexts.fallSuffix);
@@ -130,7 +124,7 @@ export function onSubmitJewel(mode: MonsterPattern, gem: FloatJewelEntity | null
   const map = gm.mapMgr;
   const sp = gem?.sp;
   if (!map || !sp || n === null) return;
-  const running = runningCheck(mode);
+  const running = mode.matchCheck();
   flyGemToDoor(
     {
       map,
@@ -157,7 +151,7 @@ function doorEnding(mode: MonsterPattern, gem: FloatJewelEntity | null, at: Vect
   const gm = mode.gameMgr!;
   if (mode.isDoorEnding) return;
   mode.isDoorEnding = true;
-  const running = runningCheck(mode);
+  const running = mode.matchCheck();
   const hud = gm.gameViewMgr;
   const map = gm.mapMgr;
   hud?.showRedScreenEffect(false);

@@ -75,15 +75,6 @@ export class MonsterPattern extends MatchPattern {
 
   // ---------------------------------------------------------------- lifecycle
 
-  override enter(): void {
-    super.enter();
-    this.addEvent();
-  }
-
-  exit(): void {
-    this.removeEvent();
-  }
-
   /** The event table: one handler per event, however often `enter` runs. */
   eventRows(): MonsterEventRow[] {
     return [

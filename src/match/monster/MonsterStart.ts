@@ -90,8 +90,7 @@ export function startMonsterGame(mode: MonsterPattern): void {
 /** The count-down and the boss's birth, on the mode's timers, each step only in the match it began in. */
 function scheduleOpening(mode: MonsterPattern): void {
   const gm = mode.gameMgr!;
-  const match = gm.roleEntity;
-  const current = (): boolean => match !== null && gm.roleEntity === match && gm.curPhase.value !== GamePhase.end;
+  const current = mode.matchCheck();
   const at = (ms: number, fn: () => void): void => {
     Engine.timer.once(ms, mode, () => {
       if (current()) fn();

@@ -93,15 +93,6 @@ export class NormalPattern extends MatchPattern {
 
   // ---------------------------------------------------------------- lifecycle
 
-  override enter(): void {
-    super.enter();
-    this.addEvent();
-  }
-
-  exit(): void {
-    this.removeEvent();
-  }
-
   /** The event table: one handler per event, however often `enter` runs. */
   eventRows(): NormalEventRow[] {
     return [

@@ -6,7 +6,6 @@ import { UIMgr } from '../../core/ui/UIMgr';
 import { Engine } from '../../engine/Engine';
 import { ConfigMgr } from '../../data/ConfigMgr';
 import { PlayerData } from '../../data/PlayerData';
-import { GamePhase } from '../../ai/enum/GamePhase';
 import { RoleTalkTxt } from '../../ai/text/RoleTalkTxt';
 import { DangerHintSystem } from '../../ai/world/DangerHintSystem';
 import type { IDangerHud } from '../../ai/hider/HiderPorts';
@@ -232,8 +231,7 @@ export function startNormalGame(mode: NormalPattern): void {
  */
 function scheduleStartSteps(mode: NormalPattern): void {
   const gm = mode.gameMgr!;
-  const match = gm.roleEntity;
-  const current = (): boolean => match !== null && gm.roleEntity === match && gm.curPhase.value !== GamePhase.end;
+  const current = mode.matchCheck();
   Engine.timer.once(START_TIMES.camera, mode, () => {
     if (!current()) return;
     const param = ConfigMgr.instance.getSceneCfgById(gm.mapId)?.roleInitCameraRtParam as number[] | undefined;
