@@ -11,6 +11,8 @@ import { prematchMgr } from './PrematchRoad';
 /** The bar text once loading is over. */
 export const MATCH_READY_TEXT = '准备就绪';
 const MIN_POINT_X = 2;
+/** The least room, on the bar, between the pointer's text and either end of the bar. */
+const LABEL_MARGIN = 8;
 
 /** "profession   name" of a skin row, as the versus cards write it. */
 export const skinTitle = (d: RoleData): string => `${String(d.skinCfg?.profession ?? '')}   ${String(d.skinCfg?.name ?? '')}`;
@@ -103,6 +105,24 @@ export class MatchLoading {
     const p = this.shownProgress;
     this.view.point().x = Math.max(MIN_POINT_X, p * this.barWidth);
     this.view.label().text = `${Math.floor(p * 100)}%`;
+    this.keepLabelOnBar();
+  }
+
+  /**
+   * The pointer's text stays centred over the pointer until it would run past an end of the
+   * bar: near the ends it slides along, inside the bar (the ready text is wider than the
+   * pointer's half at the bar's right end).
+   */
+  private keepLabelOnBar(): void {
+    const point = this.view.point();
+    const label = this.view.label();
+    const k = point.scaleX || 1;
+    const half = (label.width * label.scaleX * k) / 2;
+    const length = this.barWidth;
+    const over = point.x + half + LABEL_MARGIN - length;
+    const under = half + LABEL_MARGIN - point.x;
+    const shift = over > 0 ? -over : under > 0 ? under : 0;
+    label.centerX = shift / k;
   }
 
   private onLoaded(ok: boolean): void {
@@ -130,6 +150,7 @@ export class MatchLoading {
     this.entered = true;
     this.view.point().x = this.barWidth;
     this.view.label().text = MATCH_READY_TEXT;
+    this.keepLabelOnBar();
     this.view.enter();
   }
 

@@ -105,4 +105,26 @@ describe('hider matching view on other screens', () => {
     const right = v.progressPoint.localToGlobal({ x: 0, y: 0 }).x;
     expect(right).toBeLessThanOrEqual(screen[0]);
   });
+
+  it.each([
+    ['1334 x 750', [1334, 750] as [number, number]],
+    ['4:3', [1000, 750] as [number, number]],
+  ])('on %s the per-cent text stays on the screen at the bar\'s start and the ready text at its end', async (_n, screen) => {
+    start(screen);
+    const v = await open();
+    const ends = (): [number, number] => {
+      const l = v.value;
+      return [l.localToGlobal({ x: 0, y: 0 }).x, l.localToGlobal({ x: l.width, y: 0 }).x];
+    };
+    rig.loads[0].progress(0);
+    const [left] = ends();
+    expect(left).toBeGreaterThanOrEqual(0);
+    rig.loads[0].complete(true);
+    await rig.run(2100);
+    expect(v.value.text).toBe(MATCH_READY_TEXT);
+    const [from, to] = ends();
+    expect(to - from).toBeGreaterThan(40);
+    expect(to).toBeLessThanOrEqual(screen[0]);
+    expect(from).toBeGreaterThan(screen[0] / 2);
+  });
 });

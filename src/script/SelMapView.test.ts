@@ -44,6 +44,23 @@ describe('map choice', () => {
     expect([size(v.map_img1), size(v.map_img2), v.sel_img1.alpha, v.selFrame2.alpha, v.bgMask.skin, v.curMapId]).toEqual([MAP_CARD_BIG, MAP_CARD_SMALL, 1, 0, MapSkins.mask101, 101]);
   });
 
+  it.each([
+    ['1334 x 750', [1334, 750] as [number, number]],
+    ['4:3', [1000, 750] as [number, number]],
+    ['21:9', [1750, 750] as [number, number]],
+  ])('on %s the glow mask covers the whole screen, with no edge of it in sight', (_n, screen) => {
+    endPrematchRig();
+    rig = prematchRig(screen);
+    UIMgr.openUI(ViewRegistry.IndexView);
+    const m = open().bgMask;
+    const a = m.localToGlobal({ x: 0, y: 0 });
+    const b = m.localToGlobal({ x: m.width, y: m.height });
+    expect(a.x).toBeLessThanOrEqual(0);
+    expect(a.y).toBeLessThanOrEqual(0.01);
+    expect(b.x).toBeGreaterThanOrEqual(screen[0]);
+    expect(b.y).toBeGreaterThanOrEqual(screen[1] - 0.01);
+  });
+
   it('a second tap on the same card within 300 ms is ignored; the other card answers at once', async () => {
     const v = open();
     pressAt(v.map_img2);

@@ -19,6 +19,8 @@ import { fitToStage } from './ViewFit';
 export const MAP_CARD_BIG = Object.freeze({ width: 495, height: 306 });
 export const MAP_CARD_SMALL = Object.freeze({ width: 450, height: 278 });
 const SEL_MS = 300;
+/** The glow mask's width as the layout draws it, wider than the design screen. */
+const MASK_WIDTH = 1800;
 /** Loading picture number of the classroom, for the school map. */
 export const LOAD_BG_CLASSROOM = 4;
 /** The remote switch under which channel A shows a native ad on the map choice. */
@@ -37,11 +39,25 @@ export class SelMapView extends SelMapViewUI {
     this.name = 'SelMapView';
   }
 
+  /**
+   * The glow mask reaches from the screen's top to its foot and past its sides whatever the
+   * panel's scale: on a narrow screen the shrunk panel would leave its edges in sight as seams.
+   */
+  private maskToScreen(): void {
+    const k = this.mapPanel.scaleY || 1;
+    const stage = Engine.stage;
+    const h = stage.height / k;
+    this.bgMask.width = Math.max(MASK_WIDTH, stage.width / k);
+    this.bgMask.height = h;
+    this.bgMask.y = this.mapPanel.height / 2 - h / 2;
+  }
+
   protected override onAwake(): void {
     super.onAwake();
     fitToStage(this, this.mapPanel);
     const wide = (): void => {
       this.hiderBox.width = this.bossBox.width = Engine.stage.width;
+      this.maskToScreen();
     };
     wide();
     Engine.stage.on(StageEvent.RESIZE, this, wide);

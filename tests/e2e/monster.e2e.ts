@@ -7,14 +7,17 @@
 // button, then goes by taps through the result's cut-scene, the result (the boss's score by the
 // tables), the extra rewards and the settlement (its gold by the tables) back home, where the
 // gold and the monster match count have grown. The engine runs at twice the wall time
-// (`speed=2`), as the AI hiders would open the door before a slow renderer got through. In the
-// match the shell's stand-in icon ad covers none of the controls at any shape. Review images of
-// the choice, the versus screen, the match's HUD and the result at 1334 x 750, 4:3 and 21:9,
-// and of the cut-scene and the settlement, go to tests/e2e/review/monster-*.png.
+// (`speed=2`), as the AI hiders would open the door before a slow renderer got through. The
+// choice and the versus screen pass the layout check at 1334 x 750, 4:3, 21:9 and 19.5:9, and
+// the versus screen's ready text stays on the screen; in the match the shell's stand-in icon ad
+// covers none of the controls at any shape. Review images of the choice and the versus screen
+// at those shapes, of the match's HUD and the result at 1334 x 750, 4:3 and 21:9, and of the
+// cut-scene and the settlement, go to tests/e2e/review/monster-*.png.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, waitFrames, type GameSession } from './browser';
-import { expectStandInsClear } from './layoutCheck';
+import { heldOnText, holdOnText } from './clockHold';
+import { expectLayout } from './layoutCheck';
 
 type ClockHook = { __engine: { clock: { pause(): void; resume(): void } } };
 
@@ -82,11 +85,11 @@ async function titleClearOfResult(tag: string): Promise<void> {
 }
 
 /**
- * The monster choice at a shape: the stand-in icon ad covers none of its controls, and the
- * trial tip (where it shows) is drawn above the boss's 3D view.
+ * The monster choice at a shape: it passes the layout check (the stand-in icon ad covers none
+ * of its controls), and the trial tip (where it shows) is drawn above the boss's 3D view.
  */
 async function choiceClear(tag: string): Promise<void> {
-  await expectStandInsClear(s.page, 'SelMonsterView');
+  await expectLayout(s.page, 'SelMonsterView');
   if (!(await rect('SelMonsterView/tryTips'))?.visible) return;
   const order = await s.page.evaluate(() => {
     type N = { name: string; children: N[]; scene?: unknown; camera?: unknown };
@@ -99,11 +102,12 @@ async function choiceClear(tag: string): Promise<void> {
 }
 
 /**
- * The versus screen at a shape: the stand-in banner leaves the loading bar and its pointer
- * uncovered, and the per-cent text's band clears the hider cards' names wherever the pointer
- * runs under them.
+ * The versus screen at a shape: it passes the layout check, the stand-in banner leaves the
+ * loading bar and its pointer uncovered, and the per-cent text's band clears the hider cards'
+ * names wherever the pointer runs under them.
  */
 async function versusClear(tag: string): Promise<void> {
+  await expectLayout(s.page, 'MonsterMatchView');
   const banner = await rect('ShellBanner');
   if (banner?.visible) {
     for (const p of ['MonsterMatchView/proBar', 'MonsterMatchView/proBarPoint']) expect(overlaps(banner, (await rect(p))!), `the banner over ${p} at ${tag}`).toBe(false);
@@ -165,10 +169,11 @@ async function held(take: () => Promise<void>): Promise<void> {
  * The 4:3 and 21:9 shots of the screen now showing, each after the view has drawn itself at
  * that shape, then back to the design size; `hold` holds the clock while each is taken.
  */
-async function shapes(name: string, hold = false, check?: (tag: string) => Promise<void>): Promise<void> {
+async function shapes(name: string, hold = false, check?: (tag: string) => Promise<void>, phone = false): Promise<void> {
   for (const [w, h, tag] of [
     [1000, 750, '4x3'],
     [1750, 750, '21x9'],
+    ...(phone ? ([[1624, 750, '19.5x9']] as const) : []),
   ] as const) {
     await s.page.setViewportSize({ width: w, height: h });
     await waitFrames(s.page, 10);
@@ -233,7 +238,7 @@ describe('monster mode in the browser', () => {
     await until('SelMonsterView/trialBtn', 10000);
     await shoot('choice-locked', '1334x750');
     await choiceClear('1334x750');
-    await shapes('choice-locked', false, choiceClear);
+    await shapes('choice-locked', false, choiceClear, true);
     // back to the owned boss, turned by a drag over the stand
     await drag({ x: cx, y: cy - 100 }, { x: cx, y: cy + 100 });
     await s.page.waitForFunction(() => (window as unknown as Win).__ui.rect('SelMonsterView/trialBtn')?.visible === false, null, { timeout: 10000, polling: 100 });
@@ -265,6 +270,7 @@ describe('monster mode in the browser', () => {
         [1334, 750, '1334x750'],
         [1000, 750, '4x3'],
         [1750, 750, '21x9'],
+        [1624, 750, '19.5x9'],
         [1334, 750, ''],
       ] as const) {
         await s.page.setViewportSize({ width: w, height: h });
@@ -278,9 +284,21 @@ describe('monster mode in the browser', () => {
       }
     } finally {
       await frameMs(100);
+      // the bar full with the ready text is held the moment it shows
+      await holdOnText(s.page, 'MonsterMatchView/proValue', '准备就绪');
       await clock(true);
     }
     step('versus pictures');
+    // the match's batch loads first, long on a busy machine
+    await heldOnText(s.page, 'MonsterMatchView/proValue', '准备就绪', 150000);
+    try {
+      await shoot('versus-ready', '1334x750');
+      const ready = (await rect('MonsterMatchView/proValue'))!;
+      expect(ready.x, 'the ready text from the left edge').toBeGreaterThanOrEqual(0);
+      expect(ready.x + ready.width, 'the ready text to the right edge').toBeLessThanOrEqual(1334);
+    } finally {
+      await clock(true);
+    }
 
     await waitDev('window.__monsterDev?.boss()?.paused === false', 150000);
     step('boss free');

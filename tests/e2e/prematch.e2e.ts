@@ -2,12 +2,16 @@
 // view's hider button, the map choice (the school), the match loading, the role choice (a
 // skin card, a drag of the figure, a carried prop) and the matching view, up to the match
 // start it asks for. Where no hider mode fills the match's records the dev page's sample
-// records stand in. Review images of every screen at 1334 x 750, 4:3 and 21:9 go to
-// tests/e2e/review/prematch-*.png.
+// records stand in. Each screen passes the layout check at 1334 x 750, 4:3, 21:9 and 19.5:9;
+// review images of every screen at those shapes go to tests/e2e/review/prematch-*.png.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openGame, type GameSession } from './browser';
+import { openGame, waitFrames, type GameSession } from './browser';
+import { heldOnText, holdOnText } from './clockHold';
+import { SCREEN_SHAPES } from './kit';
 import { expectLayout } from './layoutCheck';
+
+type Clock = { __engine: { clock: { pause(): void; resume(): void; maxDelta: number } } };
 
 interface Rect {
   x: number;
@@ -53,21 +57,15 @@ async function shoot(file: string, ms = 400): Promise<void> {
 
 /**
  * The 4:3, 21:9 and 19.5:9 shots of the screen now showing, then back to the design size; at
- * each shape and at the design size the view passes the layout check (`exempt` null: not
- * checked). Quick, for the matching screen moves on by itself.
+ * each shape and at the design size the view passes the layout check.
  */
-async function shapes(name: string, keepOnScreen: string[], exempt: string[] | null = []): Promise<void> {
+async function shapes(name: string, keepOnScreen: string[], exempt: string[] = []): Promise<void> {
   const view = keepOnScreen[0].split('/')[0];
-  if (exempt) await expectLayout(s.page, view, { exempt });
-  const sizes = [
-    [1000, 750, '4x3'],
-    [1750, 750, '21x9'],
-    [1624, 750, '19.5x9'],
-  ] as const;
-  for (const [w, h, tag] of exempt ? sizes : sizes.slice(0, 2)) {
+  await expectLayout(s.page, view, { exempt });
+  for (const { tag, width: w, height: h } of SCREEN_SHAPES.slice(1)) {
     await s.page.setViewportSize({ width: w, height: h });
     await shoot(`prematch-${name}-${tag}.png`, 250);
-    if (exempt) await expectLayout(s.page, view, { exempt });
+    await expectLayout(s.page, view, { exempt });
     for (const p of keepOnScreen) {
       const r = (await rect(p))!;
       expect(r.x, `${p} at ${tag}`).toBeGreaterThanOrEqual(-1);
@@ -157,11 +155,61 @@ describe('the road to a hider match in the browser', () => {
     await shoot('prematch-after-start.png');
   }, 240000);
 
-  it('the matching screen at 4:3 and 21:9 keeps its cards on the screen', async () => {
-    await s.page.goto(`${s.url}?dev=prematch&screen=matching`, { waitUntil: 'load' });
-    await until('NormalMatchView/progressPoint', true, 60000);
-    // the dev page's matching ends by itself sooner than four layout checks take
-    await shapes('matching', ['NormalMatchView/monsterView', 'NormalMatchView/hiderCards'], null);
-  }, 120000);
+  it('the matching screen lays out at every shape, and its ready text stays on the screen', async () => {
+    const clock = (run: boolean, frameMs: number): Promise<void> =>
+      s.page.evaluate(
+        ([r, ms]) => {
+          const c = (window as unknown as Clock).__engine.clock;
+          c.maxDelta = ms;
+          if (r) c.resume();
+          else c.pause();
+        },
+        [run, frameMs] as const,
+      );
+    // the matching moves on by itself within seconds of engine time, and the stand-in's icon ad
+    // finds its spot on engine time too: the screen is opened on each shape, and the clock is
+    // held the moment it shows from under the hand-over's dark page
+    const openHeld = async (): Promise<void> => {
+      await s.page.goto(`${s.url}?dev=prematch&screen=matching`, { waitUntil: 'load' });
+      await s.page.waitForFunction(
+        () => {
+          const w = window as unknown as Clock & { __ui?: { rect(p: string): Rect | null } };
+          if (!w.__ui?.rect('NormalMatchView/progressPoint')?.visible || w.__ui.rect('$darkPage')?.visible) return false;
+          w.__engine.clock.pause();
+          return true;
+        },
+        null,
+        { timeout: 60000, polling: 20 },
+      );
+      await waitFrames(s.page, 2);
+    };
+    try {
+      // the design size last: the ready text is looked at there
+      for (const { tag, width, height } of [...SCREEN_SHAPES].reverse()) {
+        await s.page.setViewportSize({ width, height });
+        await openHeld();
+        mkdirSync('tests/e2e/review', { recursive: true });
+        writeFileSync(`tests/e2e/review/prematch-matching-${tag}.png`, await s.page.screenshot({ type: 'png' }));
+        await expectLayout(s.page, 'NormalMatchView');
+        for (const p of ['NormalMatchView/monsterView', 'NormalMatchView/hiderCards', 'NormalMatchView/progressPoint']) {
+          const r = (await rect(p))!;
+          expect(r.x, `${p} at ${tag}`).toBeGreaterThanOrEqual(-1);
+          expect(r.x + r.width, `${p} at ${tag}`).toBeLessThanOrEqual(width + 1);
+        }
+      }
+      // the bar full with the ready text, held the moment it shows
+      await holdOnText(s.page, 'NormalMatchView/value', '准备就绪');
+      await clock(true, 100);
+      await heldOnText(s.page, 'NormalMatchView/value', '准备就绪', 60000);
+      await waitFrames(s.page, 2);
+      writeFileSync('tests/e2e/review/prematch-matching-ready.png', await s.page.screenshot({ type: 'png' }));
+      const ready = (await rect('NormalMatchView/value'))!;
+      expect(ready.x, 'the ready text from the left edge').toBeGreaterThanOrEqual(0);
+      expect(ready.x + ready.width, 'the ready text to the right edge').toBeLessThanOrEqual(1334);
+    } finally {
+      await s.page.setViewportSize({ width: 1334, height: 750 });
+      await clock(true, 100);
+    }
+  }, 240000);
 
 });

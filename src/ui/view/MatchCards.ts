@@ -1,6 +1,12 @@
-import type { LayoutNode, LayoutValue } from '../LayoutRecord';
+import type { Box } from '../../engine/display/Box';
+import type { Image } from '../../engine/display/Image';
+import type { Label } from '../../engine/display/Label';
+import { UIBaseView } from '../../core/ui/UIBaseView';
+import type { LayoutNode, LayoutRecord, LayoutValue } from '../LayoutRecord';
 import type { NodeMaker } from '../LayoutNodes';
-import { centred } from '../LayoutNodes';
+import { centred, nodeMaker } from '../LayoutNodes';
+import { layoutOf } from '../layoutOf';
+import { skinsOf } from './PrematchParts';
 
 /** Pictures of the two matching screens. */
 export const MatchSkins = Object.freeze({
@@ -112,3 +118,51 @@ export const middle = (n: NodeMaker): LayoutNode[] => [
   n('Image', { skin: MatchSkins.band, centerX: 0, centerY: 9, width: 1800, height: 620 }),
   n('Image', { skin: MatchSkins.emblem, centerX: 0, centerY: 0, width: 474, height: 461 }),
 ];
+
+/** The names one versus screen gives its own nodes; the rest both screens name alike. */
+export interface VersusNames {
+  /** The script the page runs. */
+  readonly runtime: string;
+  /** The design-sized box that holds the cards and the bar. */
+  readonly panel: string;
+  readonly card: string;
+  readonly picture: string;
+  readonly pointer: string;
+  readonly text: string;
+  /** Whether each hider card has the floor frame that marks the player's own. */
+  readonly withFloor: boolean;
+  /** The outline of the boss's name on its plate. */
+  readonly nameStroke?: string;
+}
+
+/** The page of a versus screen: the backdrop, and over it the band, the boss card, the hider cards and the bar. */
+export function versusRecord(names: VersusNames): LayoutRecord {
+  const n = nodeMaker();
+  const record: LayoutRecord = {
+    type: 'UIBaseView',
+    props: { width: 1334, height: 750, runtime: names.runtime },
+    compId: 1,
+    child: [
+      n('Image', { var: 'bg', skin: MatchSkins.backdrop, centerX: 0, centerY: 0, width: 1800, height: 750, anchorX: 0.5, anchorY: 0.5 }),
+      n('Box', { var: names.panel, centerX: 0, centerY: 0, width: 1334, height: 750, anchorX: 0.5, anchorY: 0.5 }, [
+        ...middle(n),
+        bossCard(n, { card: names.card, picture: names.picture }, names.nameStroke),
+        hiderCards(n, names.withFloor),
+        bottomBar(n, names.pointer, names.text),
+      ]),
+    ],
+    loadList: [],
+    loadList3D: [],
+  };
+  record.loadList = skinsOf(record);
+  return record;
+}
+
+/** The controls both versus screens' scripts reach by the same names. */
+export class VersusViewUI extends layoutOf(UIBaseView) {
+  declare bg: Image;
+  declare monsterRoleName: Label;
+  declare monsterPlayerIcon: Image;
+  declare bossPlayerName: Label;
+  declare hiderCards: Box;
+}
