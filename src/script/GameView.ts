@@ -12,6 +12,7 @@ import { GameViewUI } from '../ui/view/GameViewUI';
 import { HomeGameMgrSlot } from './HomeGameMgr';
 import { DragTouchSource } from './component/DragTouchSource';
 import type { PropBox } from './component/PropBox';
+import type { DialogueBubble } from './component/DialogueBubble';
 import type { Rocker } from './component/Rocker';
 import { HudKeys } from './component/HudKeys';
 
@@ -53,7 +54,7 @@ export class GameView extends GameViewUI implements GameViewPort {
   declare eyes_ani: Page;
   declare headIconContainer: HudHeadIcons;
   declare strugleView: HudStrugleView;
-  declare roleTalkBox: HudTalkBox;
+  declare roleTalkBox: HudTalkBox & Pick<DialogueBubble, 'onOpen'>;
   declare propBox: HudPropBox & Pick<PropBox, 'refit' | 'columnReach'>;
   declare guideView: HudGuideView & { resetView(): void };
   declare attk_btn: HudCoolButton;
@@ -122,6 +123,7 @@ export class GameView extends GameViewUI implements GameViewPort {
     }
     if (p?.isChannelA || p?.isChannelB || p?.isChannelC) this.roleTalkBox.right = 154;
     this.talkRight = this.roleTalkBox.right;
+    this.roleTalkBox.onOpen = () => this.placeTalkBox();
     // the gift box of the surprise prop opens its offer
     this.regClick(this.surpriseProp, () => UIMgr.openUI(ViewRegistry.SurprisePropView));
     if (p?.isAndroid_Vivo) {
@@ -179,9 +181,9 @@ export class GameView extends GameViewUI implements GameViewPort {
     this.placeTalkBox();
   }
 
-  /** The talk box stands left of the prop column, whose slots would cover the end of its lines. */
+  /** While the prop column shows, the talk box stands left of it: the slots would cover the end of its lines. */
   private placeTalkBox(): void {
-    const reach = this.propBox.columnReach;
+    const reach = this.propBox.visible ? this.propBox.columnReach : 0;
     this.roleTalkBox.right = Math.max(this.talkRight, reach > 0 ? reach + TALK_GAP : 0);
   }
 

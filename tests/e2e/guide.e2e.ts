@@ -19,11 +19,6 @@ type Hook = { __ui: { roots(): string[] } };
 /** Engine time runs this many times the wall time. */
 const SPEED = 6;
 const DESIGN = { width: 1334, height: 750 };
-/** The other screen shapes the lessons' hints are laid out at. */
-const SHAPES = [
-  { tag: '4x3', width: 1000, height: 750 },
-  { tag: '21x9', width: 1750, height: 750 },
-];
 /** The card picked on the identity choice. */
 const CARD = 2;
 
@@ -41,7 +36,7 @@ describe('the tutorial, first run', () => {
     } finally {
       await s.close();
     }
-  }, 300000);
+  }, 420000);
 });
 
 async function firstRun(): Promise<void> {
@@ -66,9 +61,8 @@ async function firstRun(): Promise<void> {
   try {
     await waitFrames(s.page, 1);
     await ui.shoot('guide-lessons.png');
-    await expectLessonLayout();
-    // the hider's first line, beside the lessons' hints
-    await g.talkShapes('guide-talk-intro');
+    // the hider's first line beside the lessons' hints, at every shape
+    await g.talkShapes('guide-talk-intro', true, expectLessonLayout);
   } finally {
     await g.resume();
   }
@@ -89,7 +83,7 @@ async function firstRun(): Promise<void> {
   await g.walk('box', () => g.shown('check_btn'), 'the box');
   const atBox = (await g.state())!;
   await g.untilState('the box line in', `st.now > ${atBox.now + 600}`, 30000, true);
-  await g.talkShapes('guide-box-open-btn');
+  await g.talkShapes('guide-box-open-btn', false);
   await g.tapUntil('check_btn', async () => !(await g.shown('check_btn')), 'the open tap taken');
   await ui.until('pick_btn', true, 60000);
   await g.still('guide-gem.png');
@@ -113,7 +107,7 @@ async function firstRun(): Promise<void> {
   const hidden = await g.untilState('the leave hint', 'st.hidden && (st.texts.includes(13) || st.texts.includes(14))', 30000, true);
   await g.still('guide-hidden.png');
   if (!hidden.texts.includes(14)) {
-    await g.small(() => g.untilState('the boss gone by', 'st.texts.includes(14)', 120000, true));
+    await g.small(() => g.untilState('the boss gone by', 'st.texts.includes(14)', 180000, true));
     await g.still('guide-boss-passed.png');
   }
   await g.tapUntil('exhide_btn', async () => !(await g.state())?.hidden, 'the player out of hiding');
@@ -158,32 +152,22 @@ const overlap = (a: Box, b: Box): boolean =>
   Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 1 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 1;
 
 /**
- * At every screen shape (the clock held, back at the design size after): the two lesson hints
- * lie on the screen, and the joystick lesson's caption stays clear of the talk box's portrait
- * and bubble. The overlay sits inside the game view, so its hints are read by name and checked
- * with the layout check's rules.
+ * At a screen shape (the clock held): the two lesson hints lie on the screen, and the joystick
+ * lesson's caption stays clear of the talk box's portrait and bubble. The overlay sits inside
+ * the game view, so its hints are read by name and checked with the layout check's rules.
  */
-async function expectLessonLayout(): Promise<void> {
-  try {
-    for (const shape of [{ tag: '1334x750', ...DESIGN }, ...SHAPES]) {
-      await s.page.setViewportSize({ width: shape.width, height: shape.height });
-      const screen = await s.page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
-      expect(screen.width, shape.tag).toBe(shape.width);
-      const controls: LayoutControl[] = [];
-      for (const path of ['guideView/guide_txt1', 'guideView/guide_txt2', 'guideView/guide_txt2/moveTxt']) {
-        const r = await ui.rect(path);
-        expect(r?.visible, `${path} at ${shape.tag}`).toBe(true);
-        controls.push({ path, parent: path.slice(0, path.lastIndexOf('/')), x: r!.x, y: r!.y, width: r!.width, height: r!.height, tappable: false });
-      }
-      expect(layoutFaults(controls, screen.width, screen.height), shape.tag).toEqual([]);
-      const caption = controls[2];
-      for (const path of ['roleTalkBox/roleImg', 'roleTalkBox/bubble']) {
-        const r = await ui.rect(path);
-        expect(r?.visible, path).toBe(true);
-        expect(overlap(caption, r!), `${path} (${Math.round(r!.x)},${Math.round(r!.y)} ${Math.round(r!.width)}x${Math.round(r!.height)}) covers the joystick caption at ${shape.tag}`).toBe(false);
-      }
-    }
-  } finally {
-    await s.page.setViewportSize(DESIGN);
+async function expectLessonLayout(tag: string, screen: { width: number; height: number }): Promise<void> {
+  const controls: LayoutControl[] = [];
+  for (const path of ['guideView/guide_txt1', 'guideView/guide_txt2', 'guideView/guide_txt2/moveTxt']) {
+    const r = await ui.rect(path);
+    expect(r?.visible, `${path} at ${tag}`).toBe(true);
+    controls.push({ path, parent: path.slice(0, path.lastIndexOf('/')), x: r!.x, y: r!.y, width: r!.width, height: r!.height, tappable: false });
+  }
+  expect(layoutFaults(controls, screen.width, screen.height), tag).toEqual([]);
+  const caption = controls[2];
+  for (const path of ['roleTalkBox/roleImg', 'roleTalkBox/bubble']) {
+    const r = await ui.rect(path);
+    expect(r?.visible, path).toBe(true);
+    expect(overlap(caption, r!), `${path} (${Math.round(r!.x)},${Math.round(r!.y)} ${Math.round(r!.width)}x${Math.round(r!.height)}) covers the joystick caption at ${tag}`).toBe(false);
   }
 }

@@ -56,9 +56,9 @@ export interface GuidePage {
   /**
    * At a moment the talk box is in, with the clock held: `NAME-TAG.png` at every screen shape
    * (or only at the page's own), and at each the talk box lies on the screen clear of the HUD's
-   * columns, and the in-match screen passes the layout check. Back at the page's size after.
+   * columns, the in-match screen passes the layout check, and `check` holds. Back at the page's size after.
    */
-  talkShapes(name: string, all?: boolean): Promise<void>;
+  talkShapes(name: string, all?: boolean, check?: (tag: string, screen: { width: number; height: number }) => Promise<void>): Promise<void>;
 }
 
 /** The HUD's columns and panels the talk box must stay clear of. */
@@ -195,7 +195,7 @@ export function guidePage(s: GameSession, ui: UiHook): GuidePage {
       return g.small(() => walkThere(goal, arrived, what, maxMs));
     },
 
-    async talkShapes(name, all = true) {
+    async talkShapes(name, all = true, check) {
       const own = page.viewportSize()!;
       const shapes = all ? SCREEN_SHAPES : SCREEN_SHAPES.filter((x) => x.width === own.width && x.height === own.height);
       if (!shapes.length) throw new Error(`no screen shape of ${own.width}x${own.height}`);
@@ -216,6 +216,7 @@ export function guidePage(s: GameSession, ui: UiHook): GuidePage {
           for (const f of talkFaults(controls, screen.width, screen.height)) found.push(`${tag}: ${f}`);
           // the overlay's hints point at the buttons on purpose; the drag area reaches past the screen
           for (const f of layoutFaults(controls, screen.width, screen.height, { exempt: ['dragArea', 'guideView'] })) found.push(`${tag}: ${f}`);
+          if (check) await check(tag, screen);
         }
       } finally {
         await page.setViewportSize(own);

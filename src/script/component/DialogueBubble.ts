@@ -6,6 +6,9 @@ import { RoleTalkBoxUI } from '../../ui/ani/MatchCuePages';
  * opening, open or closing; a show while closing is ignored and the box ends hidden.
  */
 export class DialogueBubble extends RoleTalkBoxUI {
+  /** Called as the box opens, before it shows: the embedding view places it. */
+  onOpen: (() => void) | null = null;
+
   constructor() {
     super();
     this.visible = false;
@@ -26,6 +29,7 @@ export class DialogueBubble extends RoleTalkBoxUI {
   showAni(show: boolean): void {
     if (show) {
       if (this.visible) return;
+      this.onOpen?.();
       this.visible = true;
       if (!this.ani1.isPlaying) this.ani1.play(0, false);
       return;
