@@ -219,6 +219,8 @@ export class CameraScript extends Script3D {
       if (sx !== 0 || sy !== 0) {
         _side.copy(right).multiplyScalar(sx * hw).addScaledVector(up, sy * hh);
         const len = _side.length();
+        // a camera without a near plane to speak of: the centre's ray is enough
+        if (len < 1e-9) continue;
         rays.ray.origin.copy(this._pos);
         rays.ray.direction.copy(_side).divideScalar(len);
         const beside = rays.rayCastSync(CollisionGroup.AllWall, mask, len + SKIN);
