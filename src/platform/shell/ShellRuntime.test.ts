@@ -168,6 +168,10 @@ describe('shell stand-in icon ad around a match', () => {
 });
 
 describe('shell stand-in ads in a match', () => {
+  afterEach(() => {
+    Startup.clear();
+    vi.useRealTimers();
+  });
   type Rect = { x: number; y: number; width: number; height: number };
   const crosses = (a: Rect, b: Rect): boolean =>
     Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
@@ -223,5 +227,19 @@ describe('shell stand-in ads in a match', () => {
       }
     }
     expect([...new Set(faults)]).toEqual([]);
+  });
+
+  it('the banner keeps to the middle of the bottom edge as the screen changes its shape', () => {
+    installShellStandIn();
+    AndroidMgr.init();
+    Engine.stage.setScreenSize(1334, 750);
+    AndroidMgr.setBannerVisible(true);
+    const banner = (): Rect => Engine.stage.screenRectOf(Engine.stage.getChildByName('ShellBanner')!);
+    for (const [width, wide] of [[1000, 440], [1750, 640], [1334, 586]] as const) {
+      Engine.stage.setScreenSize(width, 750);
+      eng.step(1);
+      const b = banner();
+      expect([Math.round(b.width), Math.round(b.x + b.width / 2), Math.round(b.y + b.height)], `at ${width}`).toEqual([wide, width / 2, 750]);
+    }
   });
 });
