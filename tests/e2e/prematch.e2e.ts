@@ -94,8 +94,12 @@ describe('the road to a hider match in the browser', () => {
 
   it('home → map choice (the school) → loading → role choice → matching → the match start', async () => {
     await until('IndexView/bp_btn', true, 60000);
-    await settle(800);
-    await tap('IndexView/bp_btn');
+    // the home view settles (its entry chain and the dark page) before it takes taps: on a busy
+    // machine that outlasts any fixed wait, so the button is tapped again until the map choice shows
+    for (let i = 0; i < 20 && !(await rect('SelMapView/sure_btn'))?.visible; i++) {
+      await tap('IndexView/bp_btn');
+      await until('SelMapView/sure_btn', true, 1500).catch(() => null);
+    }
     await until('SelMapView/sure_btn');
     await shoot('prematch-selmap-1334x750.png');
     // the map's glow mask behind the cards is drawn wider than any screen
