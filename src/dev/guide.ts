@@ -125,6 +125,8 @@ export interface GuideDevState {
   reveal: number;
   /** The engine's clock (ms). */
   now: number;
+  /** The boss stands at the end of its round (reached before the player hid, nobody is told to leave). */
+  bossStands: boolean;
 }
 
 function revealTime(): number {
@@ -151,6 +153,7 @@ function state(): GuideDevState {
     hidden: !!gm?.roleEntity?.stateSystem?.isHide,
     reveal: revealTime(),
     now: Engine.clock.now,
+    bossStands: mode._alreadySetBoss === 2,
   };
 }
 

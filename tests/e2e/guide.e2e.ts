@@ -107,8 +107,10 @@ async function firstRun(): Promise<void> {
   const hidden = await g.untilState('the leave hint', 'st.hidden && (st.texts.includes(13) || st.texts.includes(14))', 30000, true);
   await g.still('guide-hidden.png');
   if (!hidden.texts.includes(14)) {
-    await g.small(() => g.untilState('the boss gone by', 'st.texts.includes(14)', 180000, true));
-    await g.still('guide-boss-passed.png');
+    // a slow machine can let the boss reach the end of its round before the player is in: it
+    // stands there then, and nobody is told to leave
+    const passed = await g.small(() => g.untilState('the boss gone by', 'st.texts.includes(14) || st.bossStands', 180000, true));
+    if (passed.texts.includes(14)) await g.still('guide-boss-passed.png');
   }
   await g.tapUntil('exhide_btn', async () => !(await g.state())?.hidden, 'the player out of hiding');
 
