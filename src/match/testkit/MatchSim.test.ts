@@ -6,7 +6,7 @@ import { Pool } from '../../engine/Pool';
 import type { NavZone } from '../../world/nav/NavZone';
 import { NavProximity } from './MatchInvariants';
 import { PoolCount } from './PoolCount';
-import { simulateMatch } from './MatchSim';
+import { simulateMatch, type SimSession } from './MatchSim';
 
 // Pooled records left out by a known open fault, kept out of this test's verdict (none now).
 const OPEN_FAULTS: string[] = [];
@@ -35,6 +35,20 @@ describe('a whole hider match on the autopilot', () => {
     const b = await simulateMatch({ mapId: 101, seed: 3, allowUnreturned: OPEN_FAULTS });
     expect({ ...b, wallMsPerFrame: 0 }).toEqual({ ...a, wallMsPerFrame: 0 });
   }, 60000);
+
+  it('matches one after another on one game manager end clean and leave the engine no record of the earlier ones', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const session: SimSession = {};
+    const soundsKept: number[] = [];
+    for (const seed of [1, 2]) {
+      const r = await simulateMatch({ mapId: 101, seed, allowUnreturned: OPEN_FAULTS }, session);
+      expect(r.broken).toEqual([]);
+      soundsKept.push(session.run!.eng.soundLog.log.length);
+    }
+    // an hour of matches on one engine must not grow by what the headless sound recorder saw
+    expect(soundsKept).toEqual([0, 0]);
+  }, 90000);
 });
 
 describe('a whole monster match on the autopilot', () => {

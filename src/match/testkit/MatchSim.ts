@@ -375,6 +375,9 @@ export async function simulateMatch(opts: SimOptions = {}, session?: SimSession)
     if (opts.tracePool) poolOrigins = (pool as PoolCount | null)?.topOrigins(15, ['PoolVector3']);
     // a session's next match starts from home with the mode still entered
     if (!session) run.mode.exit();
+    // the silent sound back-end records every sound asked for; the simulation reads none of it and
+    // a session's engine lives on, so it is emptied like the HUD's record or it grows match by match
+    eng.soundLog.log.length = 0;
   } catch (e) {
     onThrow(e);
   } finally {
