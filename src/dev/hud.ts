@@ -28,6 +28,9 @@ import { FootprintRes, mapResOf } from '../world/map/MapRes';
 import type { MapGameMgr, MapRoleRecord } from '../world/map/MapPorts';
 import { fillLayouts, ui } from '../ui/ui';
 import { registerHudScripts } from '../script/HudScripts';
+import { TaskTexts } from '../match/normal/NormalStart';
+import { Label } from '../engine/display/Label';
+import { MonsterTaskTexts } from '../match/monster/MonsterStart';
 import type { GameView } from '../script/GameView';
 
 interface HudPage {
@@ -43,6 +46,8 @@ interface HudPage {
   errors: string[];
   /** Monster set: an attack now, so the cover cools. */
   attack?: () => void;
+  /** The shown task lines: the drawn text's size and its box's. */
+  taskLines?: () => { text: string; textWidth: number; textHeight: number; width: number; height: number }[];
 }
 
 /** How far the marker walks in a second at full strength. */
@@ -115,10 +120,11 @@ export default async function hud(): Promise<void> {
   hudMgr.setJewelIcon(0, true);
   hudMgr.setJewelIcon(1, true);
   hudMgr.showTaskBox(true);
+  // the match's own task lines, the longest the HUD shows
   hudMgr.showTaskItem(1, true);
-  hudMgr.showTaskItem(2, true);
-  hudMgr.setTaskTxt(1, '找到宝石 2/6');
-  hudMgr.setTaskTxt(2, '打开出口');
+  hudMgr.showTaskItem(2, set !== 'monster');
+  hudMgr.setTaskTxt(1, set === 'monster' ? MonsterTaskTexts.task : TaskTexts.task1);
+  hudMgr.setTaskTxt(2, TaskTexts.task2);
   hudMgr.showExitBtn(false);
   if (set === 'monster') {
     hudMgr.setAttkBtnClick(tapOf('attack'), 2800);
@@ -131,7 +137,8 @@ export default async function hud(): Promise<void> {
     hudMgr.showCommandBtn(true);
     hudMgr.setTransferBtnClick(tapOf('transfer'));
     hudMgr.showTransferBtn(true);
-    hudMgr.setBossHeadIcon('game/game_head_floor_me.png');
+    // the first boss's in-match head, as a match sets it
+    hudMgr.setBossHeadIcon(cfg.getSkinMonsterGammingIconUrl(200101));
     hudMgr.setCatchSignNum(6);
     hudMgr.setBossCatchNum(2);
     hudMgr.showCatchSignsWithAni(true);
@@ -166,6 +173,10 @@ export default async function hud(): Promise<void> {
     }
     page.marker = [marker.position.x, marker.position.z];
   });
+  page.taskLines = () =>
+    view.taskBox.childList
+      .filter((c): c is Label => c instanceof Label && c.visible)
+      .map((l) => ({ text: l.text, textWidth: l.textWidth, textHeight: l.textHeight, width: l.width, height: l.height }));
   await Engine.renderer?.ready;
   page.ready = true;
 }

@@ -21,9 +21,19 @@ interface HudPage {
   taps: string[];
   errors: string[];
 }
-type Win = { __hud?: HudPage & { attack?: () => void }; __ui: { rect(p: string): Rect | null } };
+interface TaskLine {
+  text: string;
+  textWidth: number;
+  textHeight: number;
+  width: number;
+  height: number;
+}
+type Win = { __hud?: HudPage & { attack?: () => void; taskLines(): TaskLine[] }; __ui: { rect(p: string): Rect | null } };
 /** Console errors of the page but the map's known note on hide points drawn without their x-ray model. */
 const pageErrors = (g: GameSession): string[] => g.errors.filter((e) => !/is not the x-ray model/.test(e));
+
+/** Room for a case that opens the page: on a loaded machine the map's load alone takes a minute or more. */
+const OPEN_ROOM_MS = 240000;
 
 let s: GameSession | null = null;
 afterAll(async () => {
@@ -33,7 +43,7 @@ afterAll(async () => {
 async function open(set: string, viewport = { width: 1334, height: 750 }): Promise<GameSession> {
   await s?.close();
   s = await openGame({ path: `?dev=hud&map=101&set=${set}`, viewport });
-  await s.page.waitForFunction(() => (window as unknown as Win).__hud?.ready === true, null, { timeout: 90000, polling: 100 });
+  await s.page.waitForFunction(() => (window as unknown as Win).__hud?.ready === true, null, { timeout: 180000, polling: 100 });
   await waitFrames(s.page, 30);
   return s;
 }
@@ -84,7 +94,7 @@ describe('HUD in the browser', () => {
     expect(end.rocker[1]).toBe(0);
     expect([...pageErrors(g), ...end.errors]).toEqual([]);
     mkdirSync('tests/e2e/review', { recursive: true });
-  });
+  }, OPEN_ROOM_MS);
 
   it('walks with W and presses the shown button with E', async () => {
     const g = s!;
@@ -117,6 +127,10 @@ describe('HUD in the browser', () => {
     mkdirSync('tests/e2e/review', { recursive: true });
     await g.page.screenshot({ path: `tests/e2e/review/hud-${set}-${name}.png` });
     expect((await rect(g, 'btnBox'))!.visible).toBe(true);
+    // the match's task texts stay inside their boxes
+    const lines = await g.page.evaluate(() => (window as unknown as Win).__hud!.taskLines());
+    expect(lines.length).toBe(set === 'monster' ? 1 : 2);
+    for (const l of lines) expect([l.text, l.textWidth <= l.width, l.textHeight <= l.height]).toEqual([l.text, true, true]);
     expect([...pageErrors(g), ...(await hud(g)).errors]).toEqual([]);
-  });
+  }, OPEN_ROOM_MS);
 });
