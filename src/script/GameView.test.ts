@@ -60,6 +60,18 @@ describe('GameView placement', () => {
     expect(view.btnBox.mouseThrough).toBe(true);
   });
 
+  // the channel with its own ads moves the summon and the skill buttons in towards the strike
+  it.each([1334, 1000, 1750].flatMap((width) => [{ width, flags: {} }, { width, flags: vivo }]))('the monster\'s strike, summon, transfer and skill buttons take taps apart at $width wide with $flags', ({ width, flags }) => {
+    const { view, rig } = open(width, flags);
+    view.btnBox.visible = true;
+    for (const b of [view.attk_btn, view.call_btn, view.transfer_btn]) b.showBtn(true);
+    view.skill_btn.visible = true;
+    rig.frames(30);
+    const taps = (['attk_btn', 'call_btn', 'transfer_btn', 'skill_btn'] as const).map((k): [string, ReturnType<typeof box>] => [k, box((view[k] as unknown as { btn: UINode }).btn)]);
+    for (const [i, [a, p]] of taps.entries()) for (const [b, q] of taps.slice(i + 1)) expect(overlaps(p, q), `${a} over ${b}`).toBe(false);
+    for (const [k, p] of taps) expect(p.x1 <= width && p.y1 <= 750, `${k} on the screen`).toBe(true);
+  });
+
   it('lays the action panel in the lower right and the sneak box inside it', () => {
     const { view } = open(1334);
     expect([view.btnBox.x, view.btnBox.y]).toEqual([934, 351]);

@@ -14,7 +14,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import type { CDPSession } from 'playwright-core';
 import { openGame, type GameSession } from './browser';
 import { SCREEN_SHAPES } from './kit';
-import { expectLayout, expectStandInsClear, type LayoutControl } from './layoutCheck';
+import { expectLayout, type LayoutControl } from './layoutCheck';
 import type { MomentGoal, MomentState, MomentUntil, MomentsDev } from '../../src/dev/kit/momentsMatch';
 
 type Hook = {
@@ -97,10 +97,9 @@ async function step(what: string): Promise<void> {
 
 /**
  * The review images of a moment at every shape with the clock held, each with the HUD's layout
- * check and the stand-in ads' check; `exempt` leaves out what is moving on purpose at that moment,
- * `known` lets through the layout faults it matches (a fault of the HUD already reported).
+ * check and the stand-in ads' check; `exempt` leaves out what is moving on purpose at that moment.
  */
-async function shoot(name: string, exempt: string[] = [], known: RegExp | null = null): Promise<void> {
+async function shoot(name: string, exempt: string[] = []): Promise<void> {
   await step(name);
   mkdirSync('tests/e2e/review', { recursive: true });
   for (const [width, height, shape] of SHAPES) {
@@ -118,10 +117,7 @@ async function shoot(name: string, exempt: string[] = [], known: RegExp | null =
       // the check's own list of what is wrong, where it gives one
       const { actual, message } = e as { actual?: unknown; message: string };
       const faults = Array.isArray(actual) ? actual.map(String) : [message];
-      const left = faults.filter((f) => !known?.test(f));
-      if (left.length > 0) found.push(`${name} at ${shape}: ${left.join('; ')}`);
-      // the layout's known faults alone stopped the check before the stand-in's part
-      else await expectStandInsClear(s.page, 'GameView', opts).catch((e2: Error) => found.push(`${name} at ${shape}: ${e2.message}`));
+      found.push(`${name} at ${shape}: ${faults.join('; ')}`);
     }
   }
   await s.page.setViewportSize({ width: SHAPES[0][0], height: SHAPES[0][1] });
@@ -227,12 +223,6 @@ describe('the hider match\'s moments by touch', () => {
   }, 240000);
 });
 
-/**
- * The strike button's tap box (220 px square round its 180 px picture) reaches over the summon
- * and the skill buttons beside it: a known fault of the monster's action panel.
- */
-const STRIKE_REACH = /^btnBox\/attk_btn\/btn \([^)]*\) overlaps btnBox\/(call_btn|skill_btn)(\/btn)? /;
-
 describe('the monster match\'s moments by touch', () => {
   openMatch('&mode=monster');
 
@@ -242,7 +232,7 @@ describe('the monster match\'s moments by touch', () => {
     await dev((d) => d.hold(true, true, true));
     await mustRun(5000, { shown: 'attk_btn' }, 'the strike button');
     await run(500);
-    await shoot('monster-start', [], STRIKE_REACH);
+    await shoot('monster-start');
 
     // both buttons then count their cool-downs down
     await tap('attk_btn');
@@ -250,12 +240,12 @@ describe('the monster match\'s moments by touch', () => {
     await mustRun(5000, { shown: 'skill_btn' }, 'the skill button');
     await tap('skill_btn');
     await run(600);
-    await shoot('monster-strike-skill', [], STRIKE_REACH);
+    await shoot('monster-strike-skill');
 
     await mustRun(5000, { shown: 'call_btn' }, 'the summon button');
     await tap('call_btn');
     await run(900);
-    await shoot('monster-summon', [], STRIKE_REACH);
+    await shoot('monster-summon');
     expect(found).toEqual([]);
     expect(pageErrors()).toEqual([]);
   }, 180000);

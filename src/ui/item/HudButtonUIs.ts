@@ -127,11 +127,12 @@ export class VenderBtnUI extends ShineLayout {
 function attackRecord(): LayoutRecord {
   const n = maker();
   const maskSp = n('Sprite', { var: 'maskSp', x: 89, y: 89, width: 178, height: 178, pivotX: 89, pivotY: 89, rotation: -90, renderType: 'mask' });
-  const btn = n('Box', { var: 'btn', x: 110, y: 110, width: 220, height: 220, ...centred, visible: false }, [
-    n('Image', { skin: S.attackFloor, x: 21, y: 21, width: 178, height: 178 }),
-    n('Image', { skin: S.iconAttack, x: 54, y: 53, width: 108, height: 137 }),
-    n('Image', { var: 'skillMask', skin: S.coolCover, x: 21, y: 21, width: 178, height: 178, alpha: 0.85, visible: false }, [maskSp]),
-    n('Label', { var: 'time_txt', x: 72, y: 99, width: 75, height: 22, fontSize: 23, align: 'center', color: '#ffffff', stroke: 3, strokeColor: '#120a1c', text: '3.0s', visible: false }),
+  // The tap box is the round plate itself: the layout's 220 box would reach over the call and skill buttons.
+  const btn = n('Box', { var: 'btn', x: 110, y: 110, width: 178, height: 178, ...centred, visible: false }, [
+    n('Image', { skin: S.attackFloor, x: 0, y: 0, width: 178, height: 178 }),
+    n('Image', { skin: S.iconAttack, x: 33, y: 32, width: 108, height: 137 }),
+    n('Image', { var: 'skillMask', skin: S.coolCover, x: 0, y: 0, width: 178, height: 178, alpha: 0.85, visible: false }, [maskSp]),
+    n('Label', { var: 'time_txt', x: 51, y: 78, width: 75, height: 22, fontSize: 23, align: 'center', color: '#ffffff', stroke: 3, strokeColor: '#120a1c', text: '3.0s', visible: false }),
   ]);
   const shine = n('DcBtn_ef', { var: 'shine_ani', runtime: 'ui.ani.DcBtn_efUI', x: 110, y: 110, visible: false });
   return {

@@ -35,7 +35,7 @@ const record: LayoutRecord = {
     embed('ProBoxPro', { var: 'propBoxPro', centerX: 0, y: 437 }),
     embed('HeadIconBar', { var: 'headIconContainer', x: 0, y: 5, width: 389, height: 84 }),
     n('Box', { var: 'btnBox', right: 0, bottom: -1, width: 400, height: 400, visible: false }, [
-      embed('AttkBtn', { var: 'attk_btn', x: 150, y: 163 }),
+      embed('AttkBtn', { var: 'attk_btn', x: 160, y: 165 }),
       embed('script/component/TransferBtn', { var: 'transfer_btn', x: 62, y: 160 }),
       embed('ShineItemBtn', { var: 'call_btn', x: 38, y: 265 }),
       embed('script/component/HideBtn', { var: 'hide_btn', right: 263, bottom: 36 }),
