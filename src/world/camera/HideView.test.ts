@@ -61,3 +61,24 @@ describe('the view from inside a hiding place', () => {
     expect(pos.toArray()).toEqual(node.getWorldPosition(new Vector3()).toArray());
   });
 });
+
+describe('the view from inside a hiding place whose parts stand out of its body', () => {
+  it('carries the eye past a door leaf on the front and a gap strip just beyond it, the clearance clear of both', () => {
+    const { root, ob, node } = place(new Vector3(3, 0, 1), 30, [1, 1.9, 0.8], [0, 1.5, 0]);
+    // the leaf over the door face, and a thin strip a centimetre in front of it (not touching)
+    const leaf = new Mesh(new BoxGeometry(1, 1.9, 0.04));
+    leaf.position.set(0, 0.95, 0.42);
+    const gap = new Mesh(new BoxGeometry(0.03, 1.7, 0.01));
+    gap.position.set(0, 0.95, 0.455);
+    // off the line of sight: left where it is
+    const side = new Mesh(new BoxGeometry(0.1, 0.1, 2));
+    side.position.set(0.6, 0.5, 1);
+    root.add(leaf, gap, side);
+    root.updateMatrixWorld(true);
+    const pos = new Vector3();
+    const rt = new Quaternion();
+    hideViewPose(node, ob, pos, rt);
+    expect(ob.worldToLocal(pos.clone()).z).toBeCloseTo(0.46 + HIDE_VIEW_CLEARANCE, 6);
+    expect(rt.angleTo(node.getWorldQuaternion(new Quaternion()))).toBeLessThan(1e-9);
+  });
+});
