@@ -9,7 +9,7 @@ interface Spot { map: number; name: string; model: string; root: Object3D; camer
 
 const spots: Spot[] = [];
 
-// Every hiding point both maps place, found as the hiding-point entity finds its parts.
+// Every hiding point and vending machine both maps place, found as the hiding-point entity finds its parts.
 beforeAll(async () => {
   // the maps' note on hiding places without their x-ray model is not this test's business
   const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -17,7 +17,8 @@ beforeAll(async () => {
     for (const mapId of [101, 102]) {
       const { map } = await loadRealMap({ mapId });
       map.scene3d!.updateMatrixWorld(true);
-      for (const root of map.hidePoints!.children) {
+      // the vending machines hide a player too, behind their own button
+      for (const root of [...map.hidePoints!.children, ...map.gashaponMachines]) {
         const model = root.children[0];
         const camera = NodeFind.byName(model?.children[0], HIDE_NODES.camera);
         const ob = NodeFind.byName(root, HIDE_NODES.ob);
@@ -39,8 +40,13 @@ function ownMeshes(s: Spot): Mesh[] {
 }
 
 describe('the view from inside every hiding point the maps place', () => {
-  it('finds hiding points of each model on the maps, each with its inside camera and body', () => {
+  it('finds hiding points of each model and the vending machines on the maps, each with its inside camera and body', () => {
     expect(new Set(spots.map((s) => s.model))).toEqual(new Set(['s_1108', 'hide02', 'hide01', 's_1156']));
+    for (const map of [101, 102]) {
+      const vending = spots.filter((s) => s.map === map && s.name.startsWith('Gashapon_'));
+      expect(vending.length, `map ${map}`).toBeGreaterThan(0);
+      expect(new Set(vending.map((s) => s.model))).toEqual(new Set(['s_1156']));
+    }
     for (const s of spots) expect([s.name, !!s.camera, !!s.ob]).toEqual([s.name, true, true]);
   });
 
