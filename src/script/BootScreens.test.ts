@@ -115,6 +115,24 @@ describe('consent dialog', () => {
     expect(v.mainPanel.scaleY).toBeCloseTo(scale, 6);
   });
 
+  it('refits on a resize, and its buttons stand below the tick row, where the layout puts them, after their taps are bound', () => {
+    const v = openView<PrivacyView>('PrivacyView');
+    const box = (n: UINode) => Engine.stage.screenRectOf(n);
+    const tick = box(v.checkArea);
+    for (const b of [v.refuseBtn, v.agreeBtn]) {
+      expect(box(b).y).toBeGreaterThanOrEqual(tick.y + tick.height);
+      expect(box(b)).toMatchObject({ y: 546, height: 56 });
+    }
+    Engine.stage.setScreenSize(1000, 750);
+    eng.step(1, 20);
+    expect(v.mainPanel.scaleX).toBeCloseTo(1000 / 750 / (1334 / 750), 6);
+    Engine.stage.setScreenSize(1750, 750);
+    eng.step(1, 20);
+    expect(v.mainPanel.scaleX).toBe(1);
+    tap(v.agreeBtn);
+    expect(() => Engine.stage.setScreenSize(1000, 750)).not.toThrow();
+  });
+
   it('each link opens its document', async () => {
     const v = openView<PrivacyView>('PrivacyView');
     tap(v.lab_detail1);
@@ -143,6 +161,20 @@ describe('document view', () => {
     expect(v.docTxt.text).toBe(first);
     await run(200);
     expect(v.docTxt.text).toBe(after);
+  });
+
+  it('the text wraps at its panel\'s width less the margins, on open and after a resize', () => {
+    const v = openView<PrivacyView2>('PrivacyView2', { tip: 'user' });
+    expect(v.docTxt.width).toBe(v.textPanel.width - 20);
+    expect(v.textPanel.width).toBeGreaterThan(1000);
+    Engine.stage.setScreenSize(1000, 750);
+    eng.step(2, 20);
+    expect(v.textPanel.width).toBeLessThan(800);
+    expect(v.docTxt.width).toBe(v.textPanel.width - 20);
+    const text = Engine.stage.screenRectOf(v.docTxt);
+    const panel = Engine.stage.screenRectOf(v.textPanel);
+    expect(text.x).toBeGreaterThan(panel.x);
+    expect(text.x + text.width).toBeLessThan(panel.x + panel.width);
   });
 
   it.each([

@@ -1,9 +1,11 @@
 import { Engine } from '../engine/Engine';
+import { StageEvent } from '../engine/display/StageEvent';
 import { Main } from '../core/Main';
 import { UIMgr } from '../core/ui/UIMgr';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { PrivacyViewUI } from '../ui/view/PrivacyViewUI';
 import { PrivacyDoc } from './PrivacyView2';
+import { narrowScale } from './ViewFit';
 
 /** Value of the consent mark; any non-empty value counts as agreed. */
 export const CONSENT_VALUE = 'agreed';
@@ -20,15 +22,25 @@ export class PrivacyView extends PrivacyViewUI {
 
   protected override onAwake(): void {
     super.onAwake();
-    const stage = Engine.stage;
-    const ratio = stage.width / stage.height / (1334 / 750);
-    if (ratio < 1) this.mainPanel.scale(ratio, ratio);
+    this.fitStage();
+    Engine.stage.on(StageEvent.RESIZE, this, this.fitStage);
     this.regClick(this.checkArea, this.onCheck);
     this.regClick(this.agreeBtn, this.onAgree);
     this.regClick(this.refuseBtn, this.onRefuse);
     this.regClick(this.reopenBtn, this.onReopen);
     this.regClick(this.lab_detail1, this.onUserAgreement);
     this.regClick(this.lab_detail2, this.onPrivacyPolicy);
+  }
+
+  /** On a screen narrower than the design the dialog shrinks to fit its width; on a wider one it stands at full size. */
+  fitStage(): void {
+    const k = narrowScale(Engine.stage.width, Engine.stage.height);
+    this.mainPanel.scale(k, k);
+  }
+
+  override onClosed(): void {
+    Engine.stage.off(StageEvent.RESIZE, this, this.fitStage);
+    super.onClosed();
   }
 
   /** Flips the tick. */

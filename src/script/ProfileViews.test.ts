@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Image } from '../engine/display/Image';
+import { Engine } from '../engine/Engine';
 import { UIMgr } from '../core/ui/UIMgr';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { ConfigMgr } from '../data/ConfigMgr';
@@ -144,5 +145,15 @@ describe('notice', () => {
     click(v.confirmBtn);
     expect(v.destroyed).toBe(true);
     expect(closed).toBe(data ? 1 : 0);
+  });
+
+  it('its backdrop covers the whole screen at every shape once its taps are bound', () => {
+    for (const width of [1000, 1334, 1750]) {
+      Engine.stage.setScreenSize(width, 750);
+      const v = UIMgr.openUI(ViewRegistry.PopupView, { tips: 'x' }) as PopupView;
+      rig.frames(2);
+      expect(Engine.stage.screenRectOf(v.bg)).toEqual({ x: 0, y: 0, width, height: 750 });
+      click(v.confirmBtn);
+    }
   });
 });

@@ -3,7 +3,7 @@ import { Startup } from '../Startup';
 import { Utils } from '../Utils';
 import { registerFrameViews } from './FrameViews';
 import { UIMgr } from './UIMgr';
-import { ViewRegistry } from './ViewRegistry';
+import { ViewRegistry, type ViewName } from './ViewRegistry';
 
 // Plugs the view registry, the base view, the UI manager and the address rules into start-up.
 Startup.provide('create.ViewRegistry', () => void ViewRegistry);
@@ -23,3 +23,6 @@ Startup.provide('UIMgr.openUI', (name) => {
 });
 Startup.provide('global.UIMgr', () => UIMgr);
 Startup.provide('remoteFolders', (basePath, folders) => Utils.setRemoteFolders(basePath, folders));
+
+// Test builds: the browser tests open a view that no quick path of play reaches by its name.
+if (__TEST_HOOK__) Engine.setGlobal('__openView', (name: ViewName, data?: unknown): boolean => UIMgr.openUI(ViewRegistry[name], data) !== null);

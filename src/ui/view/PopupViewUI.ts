@@ -14,14 +14,14 @@ const record: LayoutRecord = {
   props: { top: 0, right: 0, bottom: 0, left: 0, mouseEnabled: true, mouseThrough: true, runtime: 'script/PopupView' },
   compId: 1,
   child: [
-    { type: 'Box', props: { var: 'bg', name: 'bg', y: 0, width: 1800, height: 750, centerX: 0, bgColor: '#000000', alpha: 0.2 }, compId: 2 },
+    { type: 'Box', props: { var: 'bg', name: 'bg', top: 0, right: 0, bottom: 0, left: 0, bgColor: '#000000', alpha: 0.2 }, compId: 2 },
     {
       type: 'Image',
       props: { var: 'tipFrame', name: 'tipFrame', skin: FRAME, y: 96, width: 692, height: 206, centerX: 0, sizeGrid: '30,30,30,30' },
       compId: 3,
       child: [
-        { type: 'Label', props: { y: 3, width: 122, height: 34, centerX: 0, text: '提示', fontSize: 24, color: '#f2ead3', align: 'center' }, compId: 4 },
-        { type: 'Label', props: { var: 'labStatus', name: 'labStatus', width: 473, height: 48, centerX: 0, centerY: 7, fontSize: 32, color: '#f2ead3', align: 'center', valign: 'middle', text: '' }, compId: 5 },
+        { type: 'Label', props: { y: 16, width: 122, height: 34, centerX: 0, text: '提示', fontSize: 24, color: '#f2ead3', align: 'center' }, compId: 4 },
+        { type: 'Label', props: { var: 'labStatus', name: 'labStatus', width: 620, height: 120, centerX: 0, centerY: 7, wordWrap: true, leading: 8, fontSize: 32, color: '#f2ead3', align: 'center', valign: 'middle', text: '' }, compId: 5 },
       ],
     },
     {

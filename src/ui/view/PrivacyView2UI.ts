@@ -28,7 +28,8 @@ const record: LayoutRecord = {
       type: 'Panel',
       props: { var: 'textPanel', name: 'textPanel', top: 140, right: 130, bottom: 79, left: 130, vScrollBarSkin: BootSkins.barFill },
       compId: 7,
-      child: [{ type: 'Label', props: { var: 'docTxt', name: 'docTxt', top: 10, right: 10, left: 10, wordWrap: true, fontSize: 20, leading: 8, color: '#f2ead3', font: 'SimHei', text: '' }, compId: 8 }],
+      // the script sets the text's width from the panel's
+      child: [{ type: 'Label', props: { var: 'docTxt', name: 'docTxt', x: 10, y: 10, wordWrap: true, fontSize: 20, leading: 8, color: '#f2ead3', font: 'SimHei', text: '' }, compId: 8 }],
     },
   ],
   loadList: [BootSkins.popupFrame, BootSkins.docClose],

@@ -15,7 +15,8 @@ const record: LayoutRecord = {
   props: { name: 'PrivacyView', width: 1334, height: 750, top: 0, right: 0, bottom: 0, left: 0, x: 0, y: -133, mouseThrough: false, mouseEnabled: true, runtime: 'script/PrivacyView' },
   compId: 2,
   child: [
-    { type: 'Box', props: { x: 0, y: 0, width: 1800, height: 750, bgColor: '#000000', alpha: 0.65 }, compId: 3 },
+    // the first thing a player sees on that channel: nothing lies behind it, so its backdrop is opaque
+    { type: 'Image', props: { skin: BootSkins.privacyBg, top: 0, right: 0, bottom: 0, left: 0 }, compId: 3 },
     {
       type: 'Box',
       props: { var: 'mainPanel', name: 'mainPanel', width: 1334, height: 750, centerX: 0, centerY: 0, anchorX: 0.5, anchorY: 0.5 },
@@ -46,7 +47,7 @@ const record: LayoutRecord = {
         { type: 'Label', props: { x: 187, y: 425, fontSize: 26, font: 'Microsoft YaHei', color: '#cfc6ad', text: '点击“同意”即表示您已阅读并同意上述协议；点击“拒绝”将无法进入游戏。' }, compId: 11 },
         {
           type: 'Box',
-          props: { var: 'agreeBtn', name: 'agreeBtn', y: 546, width: 477, height: 56, centerX: 256, bgColor: '#5f5f5f' },
+          props: { var: 'agreeBtn', name: 'agreeBtn', y: 574, width: 477, height: 56, centerX: 256, anchorX: 0.5, anchorY: 0.5 },
           compId: 12,
           child: [
             { type: 'Image', props: { skin: BootSkins.greenBtn, top: 0, right: 0, bottom: 0, left: 0, sizeGrid: '0,28,0,28' }, compId: 13 },
@@ -55,7 +56,7 @@ const record: LayoutRecord = {
         },
         {
           type: 'Box',
-          props: { var: 'refuseBtn', name: 'refuseBtn', y: 546, width: 477, height: 56, centerX: -256, bgColor: '#5f5f5f' },
+          props: { var: 'refuseBtn', name: 'refuseBtn', y: 574, width: 477, height: 56, centerX: -256, anchorX: 0.5, anchorY: 0.5 },
           compId: 15,
           child: [
             { type: 'Image', props: { skin: BootSkins.plainBtn, top: 0, right: 0, bottom: 0, left: 0, sizeGrid: '0,28,0,28' }, compId: 16 },
@@ -77,7 +78,7 @@ const record: LayoutRecord = {
         { type: 'Label', props: { var: 'refusedTxt', name: 'refusedTxt', y: 300, width: 1000, centerX: 0, align: 'center', wordWrap: true, leading: 12, fontSize: 30, color: '#f2ead3', font: 'SimHei', text: '您未同意用户协议与隐私政策，无法进入游戏。\n可以关闭本页面，或重新查看协议。' }, compId: 23 },
         {
           type: 'Box',
-          props: { var: 'reopenBtn', name: 'reopenBtn', y: 450, width: 477, height: 56, centerX: 0, bgColor: '#5f5f5f' },
+          props: { var: 'reopenBtn', name: 'reopenBtn', y: 478, width: 477, height: 56, centerX: 0, anchorX: 0.5, anchorY: 0.5 },
           compId: 24,
           child: [
             { type: 'Image', props: { skin: BootSkins.greenBtn, top: 0, right: 0, bottom: 0, left: 0, sizeGrid: '0,28,0,28' }, compId: 25 },
