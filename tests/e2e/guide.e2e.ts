@@ -115,7 +115,9 @@ async function firstRun(): Promise<void> {
   await g.tapUntil('exhide_btn', async () => !(await g.state())?.hidden, 'the player out of hiding');
 
   // to the door by the joystick, the install tap, the door ending
-  await g.walk('door', () => g.shown('install_btn'), 'the door', 90000);
+  // the machine's reach can begin before the door's own line does (within 3 m of the door point):
+  // walk on until both the install button and the door's talk box show
+  await g.walk('door', async () => (await g.shown('install_btn')) && (await g.shown('roleTalkBox')), 'the door', 90000);
   const door = await g.untilState('the install tip', 'st.texts.includes(6)', 30000, true);
   expect(door.caught, 'the boss never caught the player').toBe(false);
   // out of hiding, nothing tells the player to leave it any more
