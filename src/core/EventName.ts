@@ -68,6 +68,8 @@ export class EventName {
   static readonly RoleDead = 'RoleDead';
   static readonly PickPropSuc = 'PickPropSuc';
   static readonly HideSuc = 'HideSuc';
+  /** The player's role was struck on its way into, inside or out of a hiding point. Payload: none. */
+  static readonly HideBroken = 'HideBroken';
   static readonly SHOW_VEND = 'SHOW_VEND';
   static readonly EXIT_HIDE = 'EXIT_HIDE';
   static readonly CallSuc = 'CallSuc';

@@ -98,6 +98,8 @@ export class ClearTargetsAction extends AIAction {
       ClearTargetsAction.release(this.hidePointMstate, hp, e._index);
     }
     if (inside) ClearTargetsAction.release(this.hidePointMstate, inside, e._index);
+    // the player is told why the hiding broke off
+    if (main && (hp || inside)) EventMgr.instance.event(EventName.HideBroken);
     if (box) ClearTargetsAction.release(this.treasureMstate, box, e._index);
     if (pick !== null) db.setDataById(this.pickPropId, null);
     if (main && machine) {

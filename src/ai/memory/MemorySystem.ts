@@ -375,7 +375,7 @@ export class MemorySystem extends BaseSystem {
     if (this.entity.hatredSystem?.target) return;
     for (const S of this.absortRoleMState) {
       const h = S.entity as Entity | null;
-      if (!h || h === this.entity || S.isSomeControl() || !MemorySystem.isDown(h)) continue;
+      if (!h || h === this.entity || S.isSomeControl() || !MemorySystem.isDown(h) || h.stateSystem?.struggleFree) continue;
       this.addAbsortTarget(h);
     }
     this.dropStaleAbsortTargets(me);

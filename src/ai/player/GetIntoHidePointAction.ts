@@ -73,10 +73,15 @@ export class GetIntoHidePointAction extends ActionNode {
     Engine.timer.once(1500 / s, this, () => this.intoView(hp));
   }
 
-  /** The camera goes into the hiding point's view (unless a fixed move holds it), then looks around. */
+  /**
+   * The camera goes into the hiding point's view (unless a fixed move holds it), then looks
+   * around. The role has stepped in by now: its model goes out of sight as the view flies in,
+   * so the player never watches it stand before the door while the door closes.
+   */
   private intoView(hp: BaseHidePointEntity): void {
     const cam = this.mapMgr?.cameraScript ?? null;
     if (!cam || !this.entity?.isMainRole) return;
+    if (this.entity.sp) this.entity.sp.visible = false;
     cam.removeDragControl();
     const boss = this.monsterCampEntitys[0];
     if (boss && !boss.isPause) cam.markCurPos();
@@ -100,6 +105,8 @@ export class GetIntoHidePointAction extends ActionNode {
 
   override exit(): void {
     Engine.timer.clearAll(this);
+    // left before the door closed (struck, fallen, a skill): the role is seen again
+    if (!this.done && this.entity?.sp) this.entity.sp.visible = true;
     this.done = false;
     this.run++;
     if (this.entity) this.entity.checkOb = true;

@@ -20,6 +20,8 @@ export class StateSystem extends BaseSystem {
   beAttackMove = false;
   isDrink = false;
   isTreat = false;
+  /** Just struggled free: for a short while neither struck nor taken by a monster. */
+  struggleFree = false;
   /** Blackboard ids of a hider's five action targets (-1 for monsters). */
   targetHidePointId = -1;
   targetMachineId = -1;
@@ -76,7 +78,7 @@ export class StateSystem extends BaseSystem {
 
   /** Skills and traps may hit this entity. */
   canBeAttack(): boolean {
-    return !this.isDead && !this.isAbsorb && !this.isHide && this.hp > 0 && !this.disguised;
+    return !this.isDead && !this.isAbsorb && !this.isHide && !this.struggleFree && this.hp > 0 && !this.disguised;
   }
 
   /** The heal-potion system skips its turn while this is true. */

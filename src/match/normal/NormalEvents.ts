@@ -137,6 +137,45 @@ export type AbsorbRecord = AbsorbOrder;
 /** The HP share a hider gets back on struggling free, when its skin row gives none. */
 const DEFAULT_SHAKE_OFF_HP = 0.3;
 
+/** How long a hider that has just struggled free can be neither struck nor taken again (ms). */
+export const STRUGGLE_FREE_MS = 3000;
+
+/**
+ * Lets go of the player in every monster that meant to take it: the one whose grab was broken
+ * is stunned (`BeStruggled`); one still on its way to the fallen player, or starting its grab,
+ * forgets it too. The player's own hold (`AbsorbOrder`, `isAbsorb`) is cleared.
+ */
+function releaseFromMonsters(mode: NormalPattern, e: Entity, record: AbsorbRecord | null): void {
+  const gm = mode.gameMgr!;
+  const origin = record?.originMonster ?? null;
+  for (const m of gm.monsterCampEntitys) {
+    const db = m?.bttree?.database;
+    if (!db) continue;
+    const held = db.getDataByName<Entity>(BTDataKey.AbsortTarget) === e;
+    if (m !== origin && !held) continue;
+    m.memorySystem?.removeAbortTarget(e);
+    db.setData(BTDataKey.AbsortTarget, null);
+    if (m === origin) db.setData(BTDataKey.BeStruggled, true);
+  }
+  e.bttree?.database.setData(BTDataKey.AbsorbOrder, null);
+  const st = e.stateSystem;
+  if (st) st.isAbsorb = false;
+  if (record && e.sp) e.sp.position.copy(record.pos);
+}
+
+/** For `STRUGGLE_FREE_MS` the freed player can be neither struck nor taken, so it can run. */
+function spareAfterStruggle(mode: NormalPattern, e: Entity): void {
+  const st = e.stateSystem;
+  if (!st) return;
+  st.struggleFree = true;
+  Engine.timer.clear(mode, endStruggleFree);
+  Engine.timer.once(STRUGGLE_FREE_MS, mode, endStruggleFree, [st]);
+}
+
+function endStruggleFree(st: { struggleFree: boolean }): void {
+  st.struggleFree = false;
+}
+
 /** The player struggled free (of a fall, or of a monster's grab with its record): HP back to a share, controls and checks back. */
 export function onStrugleSuc(mode: NormalPattern, record: AbsorbRecord | null = null): void {
   const gm = mode.gameMgr;
@@ -148,14 +187,11 @@ export function onStrugleSuc(mode: NormalPattern, record: AbsorbRecord | null = 
   if (!gm || !e || e.stateSystem?.isDead) return;
   const rd = e.roleData;
   if (rd) rd.struggleNum++;
-  if (record) {
-    const db = record.originMonster?.bttree?.database;
-    db?.setData(BTDataKey.AbsortTarget, null);
-    db?.setData(BTDataKey.BeStruggled, true);
-    if (e.sp) e.sp.position.copy(record.pos);
-  }
+  releaseFromMonsters(mode, e, record);
+  spareAfterStruggle(mode, e);
   const share = Number(rd?.skinCfg?.shakeOffReplyHPPercentage);
   if (e.attrSystem instanceof AttrSystem) e.attrSystem.reviveHp(Number.isFinite(share) && share > 0 ? share : DEFAULT_SHAKE_OFF_HP);
+  if (rd) EventMgr.instance.event(EventName.UpdateHeadIcon, rd);
   mode.startCheckObj();
   hud?.showRocker(true);
   mode.addRockerControl();

@@ -36,6 +36,8 @@ export const NormalTips = Object.freeze({
   pickSuc: '拾取成功',
   hideAd: '躲藏成功',
   hideSuc: '恭喜，躲藏成功！',
+  /** The monster struck the player on the way into (or inside) a hiding point. */
+  hideBroken: '被怪物发现了，躲藏失败~',
 });
 
 /** Remote switches that gate the tip dialogs after a pick and after hiding. */
@@ -104,6 +106,7 @@ export class NormalPattern extends MatchPattern {
       { event: EventName.OpenTreasureSuc, handler: null },
       { event: EventName.PickPropSuc, handler: this.onPickPropSuc },
       { event: EventName.HideSuc, handler: this.onHideSuc },
+      { event: EventName.HideBroken, handler: this.onHideBroken },
       { event: EventName.EXIT_HIDE, handler: this.onRoleExHidePoint },
       { event: EventName.SHOW_VEND, handler: this.onShowVend },
       { event: EventName.GAME_END, handler: this.onGameEnd },
@@ -346,6 +349,11 @@ export class NormalPattern extends MatchPattern {
 
   onPickPropSuc(): void {
     this.tipDialogs(PICK_TIP_SWITCH, NormalTips.pick, NormalTips.pickSuc);
+  }
+
+  /** A strike broke the player's hiding off: the screen says why the role stands outside again. */
+  onHideBroken(): void {
+    UIMgr.showTips(NormalTips.hideBroken);
   }
 
   onHideSuc(): void {
