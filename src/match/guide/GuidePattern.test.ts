@@ -123,6 +123,29 @@ describe('tutorial set-up', () => {
     expect(Math.abs(face.dot(toBox)), 'the player stands square to the box').toBeGreaterThan(0.9);
   });
 
+  it('the box opens from the way the footprints come: walking their path and stopping at the box, or beside or before it, shows the open button', async () => {
+    const { gm, eng, mode, view } = k;
+    await toTheBox(k);
+    const box = gm.treasureBoxs[0].sp!.children[0];
+    box.updateWorldMatrix(true, false);
+    // the box's body (0.8 wide, 0.5 deep) with a player's half width around it
+    const touches = (p: Vector3): boolean => {
+      const l = box.worldToLocal(p.clone());
+      return Math.abs(l.x) < 0.4 + 0.3 && Math.abs(l.z) < 0.25 + 0.3;
+    };
+    const me = gm.roleEntity!.sp!;
+    // along the footprints' path (from the player to the destination), up to where the player meets the box
+    expect(await walkTo(k, mode.targetPos, 0.05, 30000, () => touches(me.position))).toBe(true);
+    await advance(eng, 100);
+    expect(view.check_btn.shown, 'the open button where the footprints meet the box').toBe(true);
+    expect(txt(k, 4)).toBe(true);
+    for (const [x, z] of [[-0.7, 0.1], [0.7, 0.1], [0, 0.55]]) {
+      me.position.copy(box.localToWorld(new Vector3(x, 0, z))).setY(0);
+      await advance(eng, 50);
+      expect(view.check_btn.shown, `the open button at (${x}, ${z}) of the box`).toBe(true);
+    }
+  });
+
   it('the player is born in the born square, two decimals, on the ground', () => {
     k.gm.startGame();
     const p = k.gm.roleEntity!.sp!.position;
