@@ -218,8 +218,9 @@ describe('tutorial script', () => {
     view.hide_btn.tap();
     expect(await until(eng, () => gm.roleEntity!.stateSystem!.isHide, 8000)).toBe(true);
     expect(txt(k, 13)).toBe(true);
+    const doorXray = vi.spyOn(gm.mapMgr!, 'setDoorXrayMat');
     // the boss passes by to the end of its path: the hider is told once, the boss stands
-    expect(await until(eng, () => mode._alreadySetBoss === 2, 90000)).toBe(true);
+    expect(await until(eng, () => mode._alreadySetBoss === 2, 30000)).toBe(true);
     expect(txt(k, 14)).toBe(true);
     expect(txt(k, 13)).toBe(false);
     expect(view.bloodView.visible).toBe(false);
@@ -230,6 +231,17 @@ describe('tutorial script', () => {
     // out of hiding, nothing tells the player to leave it any more
     expect(txt(k, 14)).toBe(false);
     expect(txt(k, 13)).toBe(false);
+    // the way to the door is shown as after a catch: footprints, the guide line and its caption, the door's x-ray
+    expect(mode.targetPos.distanceTo(mode.doorPoint())).toBe(0);
+    expect(doorXray.mock.calls.at(-1)).toEqual([true]);
+    expect(await until(eng, () => mode.aids.footStepSps.length > 0, 3000)).toBe(true);
+    expect(txt(k, 8) && view.guideLine.visible).toBe(true);
+    // the look-around hint stays until the next drag of the view, and goes with it
+    await advance(eng, 3000);
+    expect(txt(k, 1)).toBe(true);
+    view.touchArea.event('mousedown');
+    await advance(eng, 1600);
+    expect(txt(k, 1)).toBe(false);
     expect(await walkTo(k, mode.doorPoint(), 2.5, 60000)).toBe(true);
     await advance(eng, 100);
     expect(view.roleTalkBox.visible).toBe(true);
@@ -255,6 +267,47 @@ describe('tutorial script', () => {
     expect(pd.getPropNum(GUIDE_REWARD_GOODS) - passes).toBe(guideRewardCount());
     expect(revive.distanceTo(mode.revivePos)).toBe(0);
     EventMgr.instance.offAllCaller(at);
+  }, 60000);
+
+  it.each([1, 2, 3])('seed %i: the boss walks its round from its first point on, near its end within 20 s of the hiding lesson and never back at its landing', async (seed) => {
+    k = await guideMatchKit({ seed });
+    const { mode, eng } = k;
+    await toTheHidingLesson(k);
+    const boss = mode.boss!.sp!;
+    const landing = boss.position.clone();
+    let left = false;
+    let back = false;
+    const near = await until(eng, () => {
+      const d = boss.position.distanceTo(landing);
+      if (d > 5) left = true;
+      else if (left) back = true;
+      return mode.bossPatrolEndPos.distanceTo(boss.position) < 10;
+    }, 20000);
+    expect(near, 'the boss near the end of its round').toBe(true);
+    expect(back, 'the boss walked back to its landing').toBe(false);
+  }, 60000);
+
+  it('a boss held up on its round cannot keep the hiding player waiting: the all-clear comes 25 s after the hide tap', async () => {
+    const { gm, mode, view, eng } = k;
+    await toTheHidingLesson(k);
+    // the boss stuck where it stands
+    mode.boss!.setPause(true);
+    expect(await walkTo(k, gm.hidePoints[2].checkPos!.clone(), 1.5)).toBe(true);
+    await advance(eng, 50);
+    view.hide_btn.tap();
+    expect(await until(eng, () => gm.roleEntity!.stateSystem!.isHide, 8000)).toBe(true);
+    await advance(eng, 20000);
+    expect(txt(k, 13)).toBe(true);
+    expect(txt(k, 14)).toBe(false);
+    await advance(eng, 5000);
+    expect(txt(k, 14)).toBe(true);
+    expect(txt(k, 13)).toBe(false);
+    expect(k.hud.argsOf('setExitBtnStrongEffect').at(-1)).toEqual([true]);
+    // the lesson goes on from there as if the boss had gone by
+    view.exhide_btn.tap();
+    expect(await until(eng, () => !gm.roleEntity!.stateSystem!.isHide, 8000)).toBe(true);
+    expect(txt(k, 14)).toBe(false);
+    expect(txt(k, 8)).toBe(true);
   }, 60000);
 
   it('walking to the door before hiding skips the hiding lesson: only the approach within 3 is left', async () => {

@@ -325,7 +325,7 @@ export function buildGuideBossTree(): PrioritySelector {
     .addChild(new MonsterAttackAction(new AttackRangeCondition()))
     .addChild(new SequenceNode(new HasLiveTargetCondition()).addChild(new ChaseAction()))
     .addChild(new IdleAction(new EqualPrecondition(BTDataKey.MonsterStandBy, true)))
-    .addChild(new SequenceNode(new NoLiveTargetCondition()).addChild(new PatrolAction()));
+    .addChild(new SequenceNode(new NoLiveTargetCondition()).addChild(new PatrolAction(null, true)));
 }
 
 /** Player keys the mode's buttons write; their data ids go into `roleDBkeyIds`. */
