@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CanvasTextMetrics, type Text as PixiText } from '../../engine/display/pixi';
+import { NO_LINE_START } from '../../engine/display/Label';
+import { RoleTalkTxt } from '../../ai/text/RoleTalkTxt';
 import { DialogueBubble } from './DialogueBubble';
 import { endGaugeRig, gaugeRig, type GaugeRig } from './gaugeTestKit';
 
@@ -22,6 +25,15 @@ describe('talk bubble', () => {
     aniFrames(11);
     expect([box.talkTxt1.visible, box.talkTxt2.visible, box.ani1.isPlaying, box.roleImg.alpha]).toEqual([true, true, false, 1]);
     expect(box.talkTxt2.text).toBe('这里好冷……');
+  });
+
+  it.each(Object.entries(RoleTalkTxt))('%s wraps in the bubble with no line beginning with closing punctuation', (_key, text) => {
+    const box = new DialogueBubble();
+    box.changeTxt(2, text);
+    const tv = (box.talkTxt2 as unknown as { _textView: PixiText })._textView;
+    const lines = CanvasTextMetrics.measureText(tv.text, tv.style).lines;
+    expect(lines.join('')).toBe(text);
+    for (const line of lines.slice(1)) expect(NO_LINE_START.has(line[0]), `"${line}" of ${text}`).toBe(false);
   });
 
   it.each([
