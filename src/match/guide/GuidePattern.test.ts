@@ -211,6 +211,10 @@ describe('tutorial script', () => {
     // the reveal waits on its camera clip, then the boss's line for 3 s
     expect(await until(eng, () => txt(k, 11), 20000)).toBe(true);
     expect(mode.boss!.isPause).toBe(false);
+    // the boss's line and the hiding line stand aside, clear of the boss and of the way to hide
+    expect(k.hud.argsOf('setTalkBoxAside').at(-1)).toEqual([true]);
+    expect(await until(eng, () => view.roleTalkBox.visible, 2000)).toBe(true);
+    expect(view.roleTalkBox.aside).toBe(true);
     await walkTo(k, new Vector3(11, 0, 2.6), 0.4);
     const hp = gm.hidePoints[2];
     expect(await walkTo(k, hp.checkPos!.clone(), 1.5)).toBe(true);
@@ -245,6 +249,7 @@ describe('tutorial script', () => {
     expect(await walkTo(k, mode.doorPoint(), 2.5, 60000)).toBe(true);
     await advance(eng, 100);
     expect(view.roleTalkBox.visible).toBe(true);
+    expect(view.roleTalkBox.aside).toBe(false);
     expect(view.install_btn.shown).toBe(true);
 
     const at: Record<string, number> = {};

@@ -105,6 +105,7 @@ export function startGuide(mode: GuidePattern): void {
   mode.updateTaskProTxt();
   if (gm.roleData) mode.controls.setCameraTarget(gm.roleData);
   hud?.showGuideBg(true);
+  hud?.setTalkBoxAside(false);
   const run = mode.newRun();
   void opening(mode, run);
 }
@@ -284,6 +285,8 @@ export async function treasureStep1(mode: GuidePattern, run: GuideRun): Promise<
     await run.until(() => anim.normalizedTime >= 1);
   }
 
+  // the boss's line and the hiding line stand aside, clear of the boss and of the way to hide
+  hud?.setTalkBoxAside(true);
   hud?.setTalkRoleSkin(gm?.bossDatas[0]?.DialogIconUrl ?? '');
   hud?.setTalkTxt(2, RoleTalkTxt.RoleTalkTxt4);
   hud?.showRoleTalkBox(true);
@@ -412,6 +415,7 @@ async function atTheDoor(mode: GuidePattern, run: GuideRun): Promise<void> {
   funnel(Funnel.xsdm2, true);
   hud?.showGuideTxt(8, false);
   mode.aids.stopDrawGuideLine();
+  hud?.setTalkBoxAside(false);
   hud?.setTalkTxt(2, RoleTalkTxt.RoleTalkTxt6);
   hud?.showRoleTalkBox(true);
   await run.event(EventName.GUIDE_INSTALL_MAHINE);
