@@ -329,6 +329,10 @@ export class GameViewMgr implements MapHud, IGameViewPort, IHiderHud {
   setTalkRoleSkin(url: string): void {
     this.view.roleTalkBox.setRoleImg(url);
   }
+  /** The talk box stands aside at the left from its next opening on (false: back at its place). */
+  setTalkBoxAside(flag: boolean): void {
+    this.view.roleTalkBox.aside = flag;
+  }
 
   /** The blood overlay; the player's `BloodViewVisible`, while set, decides instead of `flag`. */
   showRedScreenEffect(flag: boolean, _x = true): void {

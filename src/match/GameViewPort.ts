@@ -81,6 +81,8 @@ export interface HudTalkBox extends HudNode {
   setRoleImg(url: string): void;
   /** Both lines empty, both animations stopped, hidden. */
   resetView(): void;
+  /** From its next opening on, the box stands aside at the left, clear of the screen's middle. */
+  aside: boolean;
 }
 
 /** The team head-icon strip. */

@@ -149,6 +149,32 @@ describe('GameView talk box', () => {
   });
 });
 
+describe('GameView talk box aside', () => {
+  it.each([1000, 1334, 1750])('at %i wide, set aside it opens at the left, clear of the screen\'s middle, the joystick and the top row; unset it opens at its place again', (width) => {
+    const { view, rig } = openReal(width);
+    const talk = view.roleTalkBox as unknown as { bubble: UINode; roleImg: UINode; showAni(f: boolean): void; aside: boolean };
+    const home = { right: view.roleTalkBox.right, y: view.roleTalkBox.y };
+    talk.aside = true;
+    talk.showAni(true);
+    rig.frames(20);
+    const bubble = box(talk.bubble);
+    const portrait = box(talk.roleImg);
+    for (const b of [bubble, portrait]) {
+      expect(b.x0).toBeGreaterThanOrEqual(0);
+      expect(b.y0).toBeGreaterThanOrEqual(0);
+      expect(b.x1, 'the middle of the screen').toBeLessThan(width / 2 - 50);
+      expect(overlaps(b, box(view.rocker)), 'the joystick').toBe(false);
+      expect(overlaps(b, box(view.headIconContainer)), 'the head icons').toBe(false);
+    }
+    talk.showAni(false);
+    rig.frames(20);
+    talk.aside = false;
+    talk.showAni(true);
+    rig.frames(20);
+    expect({ right: view.roleTalkBox.right, y: view.roleTalkBox.y }).toEqual(home);
+  });
+});
+
 describe('GameView on a screen that changes size', () => {
   it.each([
     [1334, 1000],

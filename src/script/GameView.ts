@@ -26,6 +26,11 @@ const AD_PLACE = '游戏';
 const AD_SKILL_SWITCH = 'yxnys';
 /** Room between the talk box and the prop column at the right edge. */
 const TALK_GAP = 12;
+/**
+ * The talk box's place aside: at the left, below the top row's displays and above the
+ * joystick, its portrait inside the screen, leaving the middle of the screen to the scene.
+ */
+const TALK_ASIDE = { x: 28, y: 250 };
 
 /** The pictures the HUD manager switches on this view. */
 const SKINS: HudSkins = {
@@ -83,6 +88,8 @@ export class GameView extends GameViewUI implements GameViewPort {
   private readonly leftEdgeX = new Map<UINode, number>();
   /** The talk box's right margin as the platform sets it. */
   private talkRight = 0;
+  /** The talk box's own height on the screen. */
+  private talkY = 0;
 
   /** The touch area of the camera (the HUD manager listens for presses on it). */
   get touchArea(): UINode {
@@ -123,6 +130,7 @@ export class GameView extends GameViewUI implements GameViewPort {
     }
     if (p?.isChannelA || p?.isChannelB || p?.isChannelC) this.roleTalkBox.right = 154;
     this.talkRight = this.roleTalkBox.right;
+    this.talkY = this.roleTalkBox.y;
     this.roleTalkBox.onOpen = () => this.placeTalkBox();
     // the gift box of the surprise prop opens its offer
     this.regClick(this.surpriseProp, () => UIMgr.openUI(ViewRegistry.SurprisePropView));
@@ -183,8 +191,15 @@ export class GameView extends GameViewUI implements GameViewPort {
 
   /** While the prop column shows, the talk box stands left of it: the slots would cover the end of its lines. */
   private placeTalkBox(): void {
+    const box = this.roleTalkBox;
+    if (box.aside) {
+      box.right = NaN;
+      box.pos(TALK_ASIDE.x + (Utils.isLongScreen() ? LONG_SCREEN_SHIFT : 0), TALK_ASIDE.y);
+      return;
+    }
     const reach = this.propBox.visible ? this.propBox.columnReach : 0;
-    this.roleTalkBox.right = Math.max(this.talkRight, reach > 0 ? reach + TALK_GAP : 0);
+    box.y = this.talkY;
+    box.right = Math.max(this.talkRight, reach > 0 ? reach + TALK_GAP : 0);
   }
 
   /** The per-match reset, at the start and the end of every match. */

@@ -3,7 +3,7 @@
 // card), the loading, the intro skipped, the joystick and camera lessons by a drag on each, the
 // walk to the box by the joystick, the open and pick taps, the boss's reveal, the walk into a
 // hiding point and the hide tap, the wait there until the boss has gone by, the leave-hide tap,
-// the walk to the door, the install tap, the door ending, the finish cut-scene and its continue
+// the way to the door shown, the walk to the door, the install tap, the door ending, the finish cut-scene and its continue
 // tap, and home, where the record holds the win, the chosen role and the shadow passes. The
 // dev page publishes the tutorial's state and the way along the nav mesh to a goal, read-only;
 // the joystick is pushed towards it by a finger held down while the engine runs short slices
@@ -113,6 +113,9 @@ async function firstRun(): Promise<void> {
     if (passed.texts.includes(14)) await g.still('guide-boss-passed.png');
   }
   await g.tapUntil('exhide_btn', async () => !(await g.state())?.hidden, 'the player out of hiding');
+  // out of hiding the footprints, the guide line and its caption lead to the door
+  await g.untilState('the way to the door', 'st.texts.includes(8)', 30000, true);
+  await g.still('guide-door-road.png');
 
   // to the door by the joystick, the install tap, the door ending
   // the machine's reach can begin before the door's own line does (within 3 m of the door point):

@@ -13,6 +13,7 @@ import { EqualPrecondition } from '../condition/EqualPrecondition';
 import { HasLiveTargetCondition } from '../condition/HasLiveTargetCondition';
 import { NoLiveTargetCondition } from '../condition/NoLiveTargetCondition';
 import { BTDataKey } from '../data/BTDataKey';
+import { MonsterAni } from '../anim/MonsterAni';
 import { playFrames } from '../hider/hiderKit';
 import { faceToward } from '../path/PathStep';
 import type { AiWorld } from '../testkit/AiWorld';
@@ -199,6 +200,22 @@ describe('tutorial attack and stand-by', () => {
     expect(tree.database.getDataByName(BTDataKey.lockAttkTarget)).toBeNull();
     expect(hits.count()).toBe(0);
     hits.off();
+  });
+
+  it('a waited clip started over the strike cannot keep the lock: it goes at 1300 ms and the boss walks its round again', async () => {
+    const { m, t, h } = setup([-8, 0, -8], [-8, 0, -7]);
+    h.visionHatreds.targetInAttkCheckRange[t._index] = true;
+    const { tree } = bossTree(m);
+    await frames(tree, 2);
+    expect(tree.database.getDataByName(BTDataKey.lockAttkTarget)).toBe(t);
+    m.playAni(MonsterAni.stand, false, 0, true, true);
+    h.target = null;
+    h.visionHatreds.targetInAttkCheckRange[t._index] = false;
+    await frames(tree, 80);
+    expect(tree.database.getDataByName(BTDataKey.lockAttkTarget)).toBeNull();
+    const at = m.sp!.position.clone();
+    await frames(tree, 90);
+    expect(m.sp!.position.distanceTo(at), 'the boss walks on').toBeGreaterThan(0.5);
   });
 
   it.each([

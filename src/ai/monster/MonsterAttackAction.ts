@@ -13,9 +13,10 @@ export const BOSS_HIT_MS = 1000;
 
 /**
  * The tutorial boss's strike: the attack clip at its hatred target, locked on it under
- * `lockAttkTarget` until the clip's time has run out, and `BossHit` 1000 ms in. The lock is
- * released by the entity's waited clip, so it is released after an exit too; the hit is on the
- * leaf's own timer, so an exit cancels it.
+ * `lockAttkTarget` until the clip's time has run out, and `BossHit` 1000 ms in. Both the lock's
+ * release and the hit are on the leaf's own timers, not on the clip, so a clip started over the
+ * attack cannot keep the lock for ever: an exit cancels the hit, and the lock still goes when
+ * the clip's time is over.
  */
 export class MonsterAttackAction extends ActionNode {
   entity: Entity | null = null;
@@ -40,16 +41,17 @@ export class MonsterAttackAction extends ActionNode {
     this.isAttack = true;
     this.target = e.hatredSystem?.target ?? null;
     db.setDataById(this.lockAttrTargetId, this.target);
-    const release = () => {
-      db.setDataById(this.lockAttrTargetId, null);
-      this.isAttack = false;
-    };
-    const done = e.playAni(MonsterAni.attack1, true, 0, true, true);
-    // Without an animator there is no clip to wait for: the lock goes at once.
-    if (done) void done.then(release);
-    else release();
+    e.playAni(MonsterAni.attack1, true, 0, false, true);
+    // a new strike's release replaces a pending one of a strike left before its end
+    Engine.timer.once(MonsterAni.attack1.time, this, this.release, undefined, true);
     Engine.timer.once(BOSS_HIT_MS, this, this.onHit);
     return BTStatus.Running;
+  }
+
+  /** The clip's time is over: the lock goes and the next tick may strike again. */
+  private release(): void {
+    this.database?.setDataById(this.lockAttrTargetId, null);
+    this.isAttack = false;
   }
 
   private onHit(): void {
@@ -57,8 +59,8 @@ export class MonsterAttackAction extends ActionNode {
   }
 
   override exit(): void {
+    Engine.timer.clear(this, this.onHit);
     this.isAttack = false;
     this.target = null;
-    Engine.timer.clearAll(this);
   }
 }

@@ -7,6 +7,7 @@ import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import { PathMsg } from '../../world/nav/PathMsg';
 import { MonsterAni } from '../anim/MonsterAni';
 import { ActionNode } from '../bt/ActionNode';
+import type { BTPrecondition } from '../bt/BTNode';
 import { BTStatus } from '../bt/BTStatus';
 import { BTDataKey } from '../data/BTDataKey';
 import type { Database } from '../data/Database';
@@ -47,6 +48,8 @@ const _p = new Vector3();
 const _face = new Vector3();
 const _pt = new Vector3();
 const _from = new Vector3();
+/** Within this distance of a fixed round's first point a walk starts there. */
+const ROUND_START_REACH = 2;
 /** A height difference between two patrol points that means they lie on different floors. */
 const FLOOR_CHANGE = 1;
 
@@ -119,6 +122,15 @@ export class PatrolAction extends ActionNode {
   readonly slot = new PathSlot();
   readonly step = new PathStep(false, HeightRay.WhileAhead);
 
+  /**
+   * `fixedRound`: a round walked from its first point on (the tutorial boss's): a walk begun at
+   * that point starts there whatever way the monster faces, instead of at a point chosen ahead
+   * of it, which could lie halfway along the round and send it back and forth.
+   */
+  constructor(precondition: BTPrecondition | null = null, readonly fixedRound = false) {
+    super(precondition);
+  }
+
   get pathMsg(): PathMsg | null {
     return this.slot.pathMsg;
   }
@@ -141,7 +153,9 @@ export class PatrolAction extends ActionNode {
     const sp = e?.sp;
     const points = this.patrolPathCfg?.PathPoint ?? [];
     if (!e || !sp) return;
-    const start = choosePatrolStart(sp.getWorldPosition(_p), Util3D.getFaceDirection(sp, _face), points);
+    sp.getWorldPosition(_p);
+    const first = points[0] ? _pt.fromArray(points[0].position) : null;
+    const start = this.fixedRound && first && first.distanceTo(_p) <= ROUND_START_REACH ? 0 : choosePatrolStart(_p, Util3D.getFaceDirection(sp, _face), points);
     if (start >= 0) {
       this.patrolIndex = this.preIndex = start;
       const at = new Vector3().fromArray(points[start].position);

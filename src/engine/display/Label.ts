@@ -12,9 +12,16 @@ const NBSP = '\u00a0';
 /** Runs of spaces that open a paragraph (at the start of the text or after a line break). */
 const INDENT = /(^|\r\n|\r|\n)([ \t\u2000-\u2006\u2008-\u200a\u205f\u3000]+)/g;
 
+/** Closing punctuation a wrapped line never begins with: it stays with the character before it. */
+export const NO_LINE_START = new Set('。，、；：？！…‥）》」』】〉〕”’～·,.;:?!)]}%');
+const pixiCanBreakChars = CanvasTextMetrics.canBreakChars.bind(CanvasTextMetrics);
+CanvasTextMetrics.canBreakChars = (char, nextChar, token, index, breakWords) =>
+  !NO_LINE_START.has(nextChar) && pixiCanBreakChars(char, nextChar, token, index, breakWords);
+
 /**
  * A text: font, size, colour, outline, bold, alignment in its box, line spacing, wrapping
- * (Chinese text wraps per character, so a box one character wide shows vertical text),
+ * (Chinese text wraps per character, so a box one character wide shows vertical text, and
+ * closing punctuation such as "。" or "……" never begins a line),
  * cutting, padding and underline. Without a set size it takes the size of its text.
  */
 export class Label extends UINode {

@@ -237,6 +237,19 @@ describe('Label', () => {
   });
 
   it.each([
+    ['an ellipsis', '我要离开这里……', 6, ['我要离开这', '里……']],
+    ['a full stop', '捡起来说不定用得上。', 9, ['捡起来说不定用得', '上。']],
+    ['a question and an exclamation mark', '那是什么东西？！', 6, ['那是什么东', '西？！']],
+  ])('keeps %s with the character before it where the line is full', (_name, text, chars, want) => {
+    const l = new Label(text);
+    l.fontSize = 20;
+    l.wordWrap = true;
+    l.width = chars * 20 + 2;
+    const tv = (l as unknown as { _textView: PixiText })._textView;
+    expect(CanvasTextMetrics.measureText(tv.text, tv.style).lines).toEqual(want);
+  });
+
+  it.each([
     ['spaces', '    ', ''],
     ['ideographic spaces', '\u3000\u3000', ''],
     ['spaces after a line break', '    ', '第一段\n'],

@@ -408,6 +408,18 @@ export class GuideAids {
     else Engine.timer.loop(DANGER_PERIOD_MS, this, this.dangerTick);
   }
 
+  /** The hiding player is told the boss has gone by: the leave button stands out, the all-clear replaces the stay hint. */
+  tellBossPassed(): void {
+    const hud = this.hud;
+    hud?.setExitBtnStrongEffect(true);
+    this.mode._alreadySetBoss = 1;
+    if (hud?.isGuideTxtVisible(13)) {
+      hud.showGuideTxt(14, true);
+      hud.showGuideTxt(13, false);
+      hud.breatheGuideTxt(13, false);
+    }
+  }
+
   dangerTick(): void {
     const mode = this.mode;
     const boss = mode.boss;
@@ -417,15 +429,7 @@ export class GuideAids {
     const hidden = player.stateSystem?.isHide ?? false;
     const d1 = mode.bossPatrolEndPos.distanceTo(boss.sp.position);
     if (d1 < BOSS_NEAR_END && mode._alreadySetBoss !== 2) {
-      if (hidden && mode._alreadySetBoss !== 1) {
-        hud?.setExitBtnStrongEffect(true);
-        mode._alreadySetBoss = 1;
-        if (hud?.isGuideTxtVisible(13)) {
-          hud.showGuideTxt(14, true);
-          hud.showGuideTxt(13, false);
-          hud.breatheGuideTxt(13, false);
-        }
-      }
+      if (hidden && mode._alreadySetBoss !== 1) this.tellBossPassed();
       if (d1 < BOSS_AT_END) {
         boss.bttree?.database.setData(BTDataKey.MonsterStandBy, true);
         mode._alreadySetBoss = 2;

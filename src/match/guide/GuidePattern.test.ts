@@ -123,6 +123,29 @@ describe('tutorial set-up', () => {
     expect(Math.abs(face.dot(toBox)), 'the player stands square to the box').toBeGreaterThan(0.9);
   });
 
+  it('the box opens from the way the footprints come: walking their path and stopping at the box, or beside or before it, shows the open button', async () => {
+    const { gm, eng, mode, view } = k;
+    await toTheBox(k);
+    const box = gm.treasureBoxs[0].sp!.children[0];
+    box.updateWorldMatrix(true, false);
+    // the box's body (0.8 wide, 0.5 deep) with a player's half width around it
+    const touches = (p: Vector3): boolean => {
+      const l = box.worldToLocal(p.clone());
+      return Math.abs(l.x) < 0.4 + 0.3 && Math.abs(l.z) < 0.25 + 0.3;
+    };
+    const me = gm.roleEntity!.sp!;
+    // along the footprints' path (from the player to the destination), up to where the player meets the box
+    expect(await walkTo(k, mode.targetPos, 0.05, 30000, () => touches(me.position))).toBe(true);
+    await advance(eng, 100);
+    expect(view.check_btn.shown, 'the open button where the footprints meet the box').toBe(true);
+    expect(txt(k, 4)).toBe(true);
+    for (const [x, z] of [[-0.7, 0.1], [0.7, 0.1], [0, 0.55]]) {
+      me.position.copy(box.localToWorld(new Vector3(x, 0, z))).setY(0);
+      await advance(eng, 50);
+      expect(view.check_btn.shown, `the open button at (${x}, ${z}) of the box`).toBe(true);
+    }
+  });
+
   it('the player is born in the born square, two decimals, on the ground', () => {
     k.gm.startGame();
     const p = k.gm.roleEntity!.sp!.position;
@@ -188,6 +211,10 @@ describe('tutorial script', () => {
     // the reveal waits on its camera clip, then the boss's line for 3 s
     expect(await until(eng, () => txt(k, 11), 20000)).toBe(true);
     expect(mode.boss!.isPause).toBe(false);
+    // the boss's line and the hiding line stand aside, clear of the boss and of the way to hide
+    expect(k.hud.argsOf('setTalkBoxAside').at(-1)).toEqual([true]);
+    expect(await until(eng, () => view.roleTalkBox.visible, 2000)).toBe(true);
+    expect(view.roleTalkBox.aside).toBe(true);
     await walkTo(k, new Vector3(11, 0, 2.6), 0.4);
     const hp = gm.hidePoints[2];
     expect(await walkTo(k, hp.checkPos!.clone(), 1.5)).toBe(true);
@@ -195,8 +222,9 @@ describe('tutorial script', () => {
     view.hide_btn.tap();
     expect(await until(eng, () => gm.roleEntity!.stateSystem!.isHide, 8000)).toBe(true);
     expect(txt(k, 13)).toBe(true);
+    const doorXray = vi.spyOn(gm.mapMgr!, 'setDoorXrayMat');
     // the boss passes by to the end of its path: the hider is told once, the boss stands
-    expect(await until(eng, () => mode._alreadySetBoss === 2, 90000)).toBe(true);
+    expect(await until(eng, () => mode._alreadySetBoss === 2, 30000)).toBe(true);
     expect(txt(k, 14)).toBe(true);
     expect(txt(k, 13)).toBe(false);
     expect(view.bloodView.visible).toBe(false);
@@ -207,9 +235,21 @@ describe('tutorial script', () => {
     // out of hiding, nothing tells the player to leave it any more
     expect(txt(k, 14)).toBe(false);
     expect(txt(k, 13)).toBe(false);
+    // the way to the door is shown as after a catch: footprints, the guide line and its caption, the door's x-ray
+    expect(mode.targetPos.distanceTo(mode.doorPoint())).toBe(0);
+    expect(doorXray.mock.calls.at(-1)).toEqual([true]);
+    expect(await until(eng, () => mode.aids.footStepSps.length > 0, 3000)).toBe(true);
+    expect(txt(k, 8) && view.guideLine.visible).toBe(true);
+    // the look-around hint stays until the next drag of the view, and goes with it
+    await advance(eng, 3000);
+    expect(txt(k, 1)).toBe(true);
+    view.touchArea.event('mousedown');
+    await advance(eng, 1600);
+    expect(txt(k, 1)).toBe(false);
     expect(await walkTo(k, mode.doorPoint(), 2.5, 60000)).toBe(true);
     await advance(eng, 100);
     expect(view.roleTalkBox.visible).toBe(true);
+    expect(view.roleTalkBox.aside).toBe(false);
     expect(view.install_btn.shown).toBe(true);
 
     const at: Record<string, number> = {};
@@ -232,6 +272,47 @@ describe('tutorial script', () => {
     expect(pd.getPropNum(GUIDE_REWARD_GOODS) - passes).toBe(guideRewardCount());
     expect(revive.distanceTo(mode.revivePos)).toBe(0);
     EventMgr.instance.offAllCaller(at);
+  }, 60000);
+
+  it.each([1, 2, 3])('seed %i: the boss walks its round from its first point on, near its end within 20 s of the hiding lesson and never back at its landing', async (seed) => {
+    k = await guideMatchKit({ seed });
+    const { mode, eng } = k;
+    await toTheHidingLesson(k);
+    const boss = mode.boss!.sp!;
+    const landing = boss.position.clone();
+    let left = false;
+    let back = false;
+    const near = await until(eng, () => {
+      const d = boss.position.distanceTo(landing);
+      if (d > 5) left = true;
+      else if (left) back = true;
+      return mode.bossPatrolEndPos.distanceTo(boss.position) < 10;
+    }, 20000);
+    expect(near, 'the boss near the end of its round').toBe(true);
+    expect(back, 'the boss walked back to its landing').toBe(false);
+  }, 60000);
+
+  it('a boss held up on its round cannot keep the hiding player waiting: the all-clear comes 25 s after the hide tap', async () => {
+    const { gm, mode, view, eng } = k;
+    await toTheHidingLesson(k);
+    // the boss stuck where it stands
+    mode.boss!.setPause(true);
+    expect(await walkTo(k, gm.hidePoints[2].checkPos!.clone(), 1.5)).toBe(true);
+    await advance(eng, 50);
+    view.hide_btn.tap();
+    expect(await until(eng, () => gm.roleEntity!.stateSystem!.isHide, 8000)).toBe(true);
+    await advance(eng, 20000);
+    expect(txt(k, 13)).toBe(true);
+    expect(txt(k, 14)).toBe(false);
+    await advance(eng, 5000);
+    expect(txt(k, 14)).toBe(true);
+    expect(txt(k, 13)).toBe(false);
+    expect(k.hud.argsOf('setExitBtnStrongEffect').at(-1)).toEqual([true]);
+    // the lesson goes on from there as if the boss had gone by
+    view.exhide_btn.tap();
+    expect(await until(eng, () => !gm.roleEntity!.stateSystem!.isHide, 8000)).toBe(true);
+    expect(txt(k, 14)).toBe(false);
+    expect(txt(k, 8)).toBe(true);
   }, 60000);
 
   it('walking to the door before hiding skips the hiding lesson: only the approach within 3 is left', async () => {

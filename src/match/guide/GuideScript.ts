@@ -43,6 +43,8 @@ export const GuideTimes = Object.freeze({
   bossLine: 3000,
   hideLine: 800,
   sneakHint: 3000,
+  /** The longest the hiding player waits for the boss to go by before being told it has. */
+  bossPassBound: 25000,
 });
 /** Arrival distances: the box, the door from afar, the door up close. */
 export const GuideReach = Object.freeze({ box: 1, doorFar: 15, doorNear: 3 });
@@ -103,6 +105,7 @@ export function startGuide(mode: GuidePattern): void {
   mode.updateTaskProTxt();
   if (gm.roleData) mode.controls.setCameraTarget(gm.roleData);
   hud?.showGuideBg(true);
+  hud?.setTalkBoxAside(false);
   const run = mode.newRun();
   void opening(mode, run);
 }
@@ -282,6 +285,8 @@ export async function treasureStep1(mode: GuidePattern, run: GuideRun): Promise<
     await run.until(() => anim.normalizedTime >= 1);
   }
 
+  // the boss's line and the hiding line stand aside, clear of the boss and of the way to hide
+  hud?.setTalkBoxAside(true);
   hud?.setTalkRoleSkin(gm?.bossDatas[0]?.DialogIconUrl ?? '');
   hud?.setTalkTxt(2, RoleTalkTxt.RoleTalkTxt4);
   hud?.showRoleTalkBox(true);
@@ -334,15 +339,29 @@ async function hidingRoad(mode: GuidePattern, run: GuideRun): Promise<void> {
   hud?.breatheGuideTxt(13, true);
   hud?.showRoleTalkBox(false);
   mode.doorPoint(mode.targetPos);
+  // a boss held up on its round never leaves the player waiting in there for good
+  let waiting = true;
+  void run.wait(GuideTimes.bossPassBound).then(() => {
+    if (waiting && mode._alreadySetBoss === 0 && mode.player?.stateSystem?.isHide) mode.aids.tellBossPassed();
+  });
   await run.first(run.event(EventName.GUIDE_ON_EXHIDE).then(() => undefined), mode.checkRoleArriveTargetPos(GuideReach.doorFar, run));
+  waiting = false;
 
   // out of hiding (or never in): the leave hints have said their piece
   hud?.breatheGuideTxt(13, false);
   hud?.showGuideTxt(13, false);
   hud?.showGuideTxt(14, false);
-  // look around again
+  // look around again, until the next drag of the view, as in the opening
   hud?.showGuideTxt(1, true);
   hud?.playGuideAni(1, true);
+  hud?.onceTouchAreaDown(() => {
+    void run.wait(GuideTimes.lesson).then(() => {
+      hud.showGuideTxt(1, false);
+      hud.playGuideAni(1, false);
+    });
+  });
+  // and the way to the door, as after a catch
+  leadToDoor(mode);
 
   if (!mode.gameMgr?.keyBoardInput.click_SneakBtn) {
     hud?.showGuideTxt(3, false);
@@ -370,17 +389,22 @@ export async function doorRoad(mode: GuidePattern, run: GuideRun): Promise<void>
 
 export function guideToDoor(mode: GuidePattern): void {
   const hud = hudOf(mode);
-  const map = mapOf(mode);
   hud?.showSneakBtn(true);
   hud?.showGuideTxt(3, true);
   hud?.playGuideAni(3, true);
   hud?.breathSneakBtn(true);
   hud?.showGuideTxt(13, false);
   hud?.showGuideTxt(14, false);
+  leadToDoor(mode);
+}
+
+/** The footprints and the guide line to the door, its caption, and the door's x-ray in place of the hiding points'. */
+function leadToDoor(mode: GuidePattern): void {
+  const map = mapOf(mode);
   mode.doorPoint(mode.targetPos);
   mode.aids.startFootprints();
   mode.aids.startDrawGuideLine(GuideLineKind.door);
-  hud?.showGuideTxt(8, true);
+  hudOf(mode)?.showGuideTxt(8, true);
   map?.hidePointHightLight(false);
   map?.setDoorXrayMat(true);
 }
@@ -391,6 +415,7 @@ async function atTheDoor(mode: GuidePattern, run: GuideRun): Promise<void> {
   funnel(Funnel.xsdm2, true);
   hud?.showGuideTxt(8, false);
   mode.aids.stopDrawGuideLine();
+  hud?.setTalkBoxAside(false);
   hud?.setTalkTxt(2, RoleTalkTxt.RoleTalkTxt6);
   hud?.showRoleTalkBox(true);
   await run.event(EventName.GUIDE_INSTALL_MAHINE);

@@ -51,6 +51,7 @@ import { WalkToHidePointAction } from '../../ai/player/WalkToHidePointAction';
 import { WalkToMachineAction } from '../../ai/player/WalkToMachineAction';
 import { BOX_FACE_POINT, WalkToTreasureAction } from '../../ai/player/WalkToTreasureAction';
 import { Util3D } from '../../world/Util3D';
+import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import type { ValueBox } from '../../ai/enum/ValueBox';
 import { drawBirthPoints } from '../BirthDraw';
 import { bossRoleRecord, fakeHeadUrl, hiderRoleRecord } from '../RoleRecords';
@@ -184,6 +185,42 @@ export function standBoxBefore(box: Object3D | null, stand: Vector3): void {
   box.updateMatrixWorld(true);
 }
 
+/**
+ * Turns the box about its own up axis so that its open side looks along `toward` (a flat
+ * direction): the side a role opens it from faces the way the player comes in.
+ */
+export function turnBoxToward(box: Object3D | null, toward: Vector3): void {
+  if (!box || toward.x * toward.x + toward.z * toward.z < 1e-6) return;
+  box.parent?.updateWorldMatrix(true, false);
+  const parentQ = box.parent ? box.parent.getWorldQuaternion(new Quaternion()) : new Quaternion();
+  const worldQ = new Quaternion().setFromAxisAngle(new Vector3(0, 1, 0), Math.atan2(toward.x, toward.z));
+  box.quaternion.copy(parentQ.invert().multiply(worldQ));
+  box.updateMatrixWorld(true);
+}
+
+/**
+ * The way the player comes to the box: the flat direction from the box point back along the
+ * nav-mesh path from the born range (the path the footprints lay) to its last corner; null
+ * without a path.
+ */
+export function boxWayIn(gm: GameMgr, stand: Vector3): Vector3 | null {
+  const c = ConfigMgr.instance;
+  const range = c.getSceneInfoCfgByKey(c.getSceneRolePlaceKey(gm.mapId) ?? '') as CfgRow | undefined;
+  const born = readPoint(range?.position, PoolVector3.create());
+  const msg = NavMeshMgr.instance.findPath(born, stand);
+  born.recover();
+  let way: Vector3 | null = null;
+  if (msg.success) {
+    const pts = msg.pathPoints;
+    for (let i = pts.length - 2; i >= 0 && !way; i--) {
+      const d = new Vector3(pts[i].x - stand.x, 0, pts[i].z - stand.z);
+      if (d.lengthSq() > 0.01) way = d.normalize();
+    }
+  }
+  msg.recover();
+  return way;
+}
+
 /** The tutorial box at its configured point (hidden until the opening shows it), holding gem 101. */
 export function initGuideTreasure(gm: GameMgr): void {
   const mapMgr = gm.mapMgr;
@@ -191,6 +228,9 @@ export function initGuideTreasure(gm: GameMgr): void {
   mapMgr.initGuideTreasureBox();
   const holder = mapMgr.guideTreasureBox?.children[0] ?? null;
   const { pos, rot } = guidePose('noviceGuide_openingTreasureBoxPoint');
+  // the open side faces the way in, so the footprints and the pointer end where it opens
+  const way = boxWayIn(gm, pos);
+  if (way) turnBoxToward(holder?.children[0] ?? null, way);
   standBoxBefore(holder?.children[0] ?? null, pos);
   if (holder?.children[0]) mapMgr.guideTreasureBoxPoint?.copy(holder.children[0].position);
   const b = new TreasureBoxEntity();
@@ -285,7 +325,7 @@ export function buildGuideBossTree(): PrioritySelector {
     .addChild(new MonsterAttackAction(new AttackRangeCondition()))
     .addChild(new SequenceNode(new HasLiveTargetCondition()).addChild(new ChaseAction()))
     .addChild(new IdleAction(new EqualPrecondition(BTDataKey.MonsterStandBy, true)))
-    .addChild(new SequenceNode(new NoLiveTargetCondition()).addChild(new PatrolAction()));
+    .addChild(new SequenceNode(new NoLiveTargetCondition()).addChild(new PatrolAction(null, true)));
 }
 
 /** Player keys the mode's buttons write; their data ids go into `roleDBkeyIds`. */

@@ -91,9 +91,9 @@ export async function advance(eng: HeadlessEngine, ms: number): Promise<void> {
 
 /**
  * Steers the player's hider with the fake joystick along the nav-mesh path to `to` until it is
- * within `reach` (on the ground plane), then lets go; whether it got there within `limitMs`.
+ * within `reach` (on the ground plane) or `stop` holds, then lets go; whether it got there within `limitMs`.
  */
-export async function walkTo(kit: GuideMatchKit, to: Vector3, reach: number, limitMs = 30000): Promise<boolean> {
+export async function walkTo(kit: GuideMatchKit, to: Vector3, reach: number, limitMs = 30000, stop: () => boolean = () => false): Promise<boolean> {
   const sp = kit.gm.roleEntity?.sp;
   if (!sp) return false;
   const goal = to.clone();
@@ -101,7 +101,7 @@ export async function walkTo(kit: GuideMatchKit, to: Vector3, reach: number, lim
   let frames = 0;
   const ok = await until(kit.eng, () => {
     const left = Math.hypot(goal.x - sp.position.x, goal.z - sp.position.z);
-    if (left < reach) return true;
+    if (left < reach || stop()) return true;
     if (frames++ % 20 === 0) {
       const msg = NavMeshMgr.instance.findPath(sp.position, goal);
       path = msg.success ? msg.pathPoints.map((p) => new Vector3(p.x, p.y, p.z)) : [goal];

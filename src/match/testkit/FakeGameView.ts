@@ -206,6 +206,7 @@ export class FakeStrugleView extends Box implements HudStrugleView {
 
 export class FakeTalkBox extends Box implements HudTalkBox {
   readonly lines = ['', ''];
+  aside = false;
   roleImg = '';
   changeTxt(line: number, text: string): void {
     if (line === 1 || line === 2) this.lines[line - 1] = text;

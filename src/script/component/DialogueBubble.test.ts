@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CanvasTextMetrics, type Text as PixiText } from '../../engine/display/pixi';
+import { NO_LINE_START } from '../../engine/display/Label';
+import { RoleTalkTxt } from '../../ai/text/RoleTalkTxt';
 import { DialogueBubble } from './DialogueBubble';
 import { endGaugeRig, gaugeRig, type GaugeRig } from './gaugeTestKit';
 
@@ -10,18 +13,30 @@ afterEach(endGaugeRig);
 const aniFrames = (n: number): void => rig.frames(n * 2);
 
 describe('talk bubble', () => {
-  it('opens: slides in within 5 frames, both lines appear at frame 15, and then stands open', () => {
+  it('opens: the bubble fades up in its place, never past the right edge nor empty once up, both lines at frame 5, then stands open', () => {
     const box = new DialogueBubble();
     expect(box.visible).toBe(false);
     box.changeTxt(2, '这里好冷……');
     box.showAni(true);
     expect([box.visible, box.ani1.isPlaying]).toEqual([true, true]);
-    aniFrames(5);
+    aniFrames(1);
     expect(box.bubble.x).toBe(0);
     expect(box.talkTxt2.visible).toBe(false);
-    aniFrames(11);
+    aniFrames(5);
+    expect(box.bubble.x).toBe(0);
+    expect(box.talkTxt2.visible).toBe(true);
+    aniFrames(10);
     expect([box.talkTxt1.visible, box.talkTxt2.visible, box.ani1.isPlaying, box.roleImg.alpha]).toEqual([true, true, false, 1]);
     expect(box.talkTxt2.text).toBe('这里好冷……');
+  });
+
+  it.each(Object.entries(RoleTalkTxt))('%s wraps in the bubble with no line beginning with closing punctuation', (_key, text) => {
+    const box = new DialogueBubble();
+    box.changeTxt(2, text);
+    const tv = (box.talkTxt2 as unknown as { _textView: PixiText })._textView;
+    const lines = CanvasTextMetrics.measureText(tv.text, tv.style).lines;
+    expect(lines.join('')).toBe(text);
+    for (const line of lines.slice(1)) expect(NO_LINE_START.has(line[0]), `"${line}" of ${text}`).toBe(false);
   });
 
   it.each([
@@ -37,7 +52,7 @@ describe('talk bubble', () => {
     expect([box.visible, box.ani1.isPlaying, box.ani2.isPlaying]).toEqual([visible, false, false]);
   });
 
-  it('closes: the lines vanish at once, the bubble slides out in 10 frames, then the box hides; a show meanwhile is ignored', () => {
+  it('closes: the lines vanish at once, the bubble fades out in its place in 10 frames, then the box hides; a show meanwhile is ignored', () => {
     const box = new DialogueBubble();
     box.showAni(true);
     aniFrames(20);
@@ -47,7 +62,7 @@ describe('talk bubble', () => {
     box.showAni(true);
     expect(box.ani1.isPlaying).toBe(false);
     aniFrames(8);
-    expect([box.visible, box.bubble.x]).toEqual([false, 530]);
+    expect([box.visible, box.bubble.x, box.bubble.alpha]).toEqual([false, 0, 0]);
   });
 
   it('only lines 1 and 2 take text; the portrait takes a picture; the reset empties, stops and hides', () => {

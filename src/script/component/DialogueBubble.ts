@@ -8,6 +8,8 @@ import { RoleTalkBoxUI } from '../../ui/ani/MatchCuePages';
 export class DialogueBubble extends RoleTalkBoxUI {
   /** Called as the box opens, before it shows: the embedding view places it. */
   onOpen: (() => void) | null = null;
+  /** Placed aside at the left (clear of the screen's middle) from its next opening on. */
+  aside = false;
 
   constructor() {
     super();

@@ -47,6 +47,22 @@ describe('Rocker', () => {
     expect([view.rocker.roker_p.x, view.rocker.roker_p.y].map((v) => Math.round(v * 1000) / 1000)).toEqual(knob);
   });
 
+  it('before the first touch the hint circles the knob from the centre and back to it, where it rests', () => {
+    const r = view.rocker;
+    r.playLoopAni();
+    const seen: [number, number][] = [];
+    for (let f = 0; f < 40; f++) {
+      rig.frames(1);
+      seen.push([r.roker_p.x, r.roker_p.y]);
+    }
+    expect(seen.some(([x, y]) => Math.hypot(x - 130, y - 130) > 30), 'the hint moves the knob').toBe(true);
+    r.ani1.stop();
+    r.ani1.gotoAndStop(0);
+    expect([r.roker_p.x, r.roker_p.y]).toEqual([130, 130]);
+    r.ani1.gotoAndStop(35);
+    expect([r.roker_p.x, r.roker_p.y]).toEqual([130, 130]);
+  });
+
   it('reports every frame while held and once (last angle, 0) on a release far off the joystick', () => {
     const f = finger(3);
     f.down(cx + 100, cy);

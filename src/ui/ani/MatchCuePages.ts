@@ -157,10 +157,12 @@ function talkBoxRecord(): LayoutRecord {
         frameRate: 30,
         action: 0,
         nodes: [
+          // the bubble fades up where it stands, its lines in it as soon as it is there: never an
+          // empty bubble sliding in over the screen's right edge
           { target: portrait.compId, keyframes: { alpha: keys(portrait.compId, 'alpha', '0:0, 15:1') } },
-          { target: bubble.compId, keyframes: { x: keys(bubble.compId, 'x', '0:530, 5:0 L'), alpha: keys(bubble.compId, 'alpha', '0:0.2 L, 13:1') } },
-          { target: line1.compId, keyframes: { visible: switched(line1.compId, 'visible', [[0, false], [15, true]]) } },
-          { target: line2.compId, keyframes: { visible: switched(line2.compId, 'visible', [[0, false], [15, true]]) } },
+          { target: bubble.compId, keyframes: { x: keys(bubble.compId, 'x', '0:0'), alpha: keys(bubble.compId, 'alpha', '0:0.2 L, 13:1') } },
+          { target: line1.compId, keyframes: { visible: switched(line1.compId, 'visible', [[0, false], [5, true]]) } },
+          { target: line2.compId, keyframes: { visible: switched(line2.compId, 'visible', [[0, false], [5, true]]) } },
         ],
       },
       {
@@ -170,7 +172,7 @@ function talkBoxRecord(): LayoutRecord {
         action: 0,
         nodes: [
           { target: portrait.compId, keyframes: { alpha: keys(portrait.compId, 'alpha', '0:1 L, 6:0') } },
-          { target: bubble.compId, keyframes: { x: keys(bubble.compId, 'x', '0:0, 10:530') } },
+          { target: bubble.compId, keyframes: { x: keys(bubble.compId, 'x', '0:0'), alpha: keys(bubble.compId, 'alpha', '0:1, 10:0') } },
           { target: line1.compId, keyframes: { visible: switched(line1.compId, 'visible', [[0, false]]) } },
           { target: line2.compId, keyframes: { visible: switched(line2.compId, 'visible', [[0, false]]) } },
         ],
@@ -181,7 +183,7 @@ function talkBoxRecord(): LayoutRecord {
   };
 }
 
-/** The role talk box: a speech bubble sliding in from the right under the speaker's portrait. */
+/** The role talk box: a speech bubble fading up under the speaker's portrait. */
 export class RoleTalkBoxUI extends layoutOf(View) {
   static override uiView = talkBoxRecord();
   static override layoutName = 'RoleTalkBox';

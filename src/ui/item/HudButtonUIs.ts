@@ -206,8 +206,9 @@ function joystickRecord(): LayoutRecord {
           {
             target: knob.compId,
             keyframes: {
-              x: keys(knob.compId, 'x', '0:112, 7:171, 14:186, 21:79.5, 28:59, 35:112'),
-              y: keys(knob.compId, 'y', '0:112, 7:79.5, 14:159, 21:191, 28:89, 35:112'),
+              // from the base's centre (130, 130), where the knob rests, round and back to it
+              x: keys(knob.compId, 'x', '0:130, 7:189, 14:204, 21:97.5, 28:77, 35:130'),
+              y: keys(knob.compId, 'y', '0:130, 7:97.5, 14:177, 21:209, 28:107, 35:130'),
             },
           },
         ],
