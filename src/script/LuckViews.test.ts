@@ -43,17 +43,17 @@ describe('bingo', () => {
     rig.pd.newYearIsEnter = true;
     return open<BingoView>(ViewRegistry.BingoView);
   };
-  const tick = (v: BingoView, key: string) => v.cell(Number(key[0]), Number(key[1])).getChildByName('img_get')!.visible;
+  const tick = (v: BingoView, key: string) => v.part(v.cell(Number(key[0]), Number(key[1])), 'tick')!.visible;
 
   it('first entry shows the rules and binds the controls 1000 ms later', () => {
     const v = open<BingoView>(ViewRegistry.BingoView);
     expect([v.rulePanel.visible, v.des_mask.visible, rig.pd.newYearIsEnter]).toEqual([true, true, true]);
-    click(v.commomStart, 0);
+    click(v.btn_TicketDraw, 0);
     expect(rig.pd.BingNum).toBe(10);
     rig.frames(61);
     click(v.ruleOkBtn);
     expect(v.rulePanel.visible).toBe(false);
-    click(v.commomStart);
+    click(v.btn_TicketDraw);
     expect(rig.pd.BingNum).toBe(0);
   });
 
@@ -61,11 +61,11 @@ describe('bingo', () => {
     const v = board();
     expect(v.randomPath).toHaveLength(11);
     const target = v.randomPath[10];
-    click(v.commomStart);
+    click(v.btn_TicketDraw);
     expect(rig.pd.BingNum).toBe(0);
     expect(lit(rig.pd)).toBe(1);
     expect(tick(v, target)).toBe(false);
-    click(v.btn_Close);
+    click(v.btn_quit);
     expect(rig.tips.at(-1)).toBe(BingoTips.running);
     expect(UIMgr.findUI(ViewRegistry.BingoView)).toBe(v);
     rig.frames(11 * 10 - 1);
@@ -75,9 +75,9 @@ describe('bingo', () => {
     expect(v.isRun).toBe(true);
     rig.frames(Math.ceil(350 / FRAME) + 1);
     expect(v.isRun).toBe(false);
-    click(v.commomStart);
+    click(v.btn_TicketDraw);
     expect(rig.tips.at(-1)).toBe(BingoTips.tickets);
-    click(v.btn_Close);
+    click(v.btn_quit);
     expect(UIMgr.findUI(ViewRegistry.BingoView)).toBeNull();
   });
 
@@ -108,7 +108,7 @@ describe('bingo', () => {
     for (let c = 1; c <= 5; c++) rig.pd.setNewYearRW_IsGet(3, c);
     let v = board();
     const box = v.rewardBox(3, true);
-    expect(box.getChildByName('img_select')!.visible).toBe(true);
+    expect(v.part(box, 'frame')!.visible).toBe(true);
     const crystals = rig.pd.diamond;
     const from = rig.opened.length;
     click(box, 0);
@@ -118,20 +118,20 @@ describe('bingo', () => {
     UIMgr.closeUI(ViewRegistry.GetRewardView);
     UIMgr.closeUI(ViewRegistry.BingoView);
     v = board();
-    expect(v.rewardBox(3, true).getChildByName('img_get')!.visible).toBe(true);
-    expect(v.rewardBox(3, false).getChildByName('img_select')!.visible).toBe(false);
+    expect(v.part(v.rewardBox(3, true), 'tick')!.visible).toBe(true);
+    expect(v.part(v.rewardBox(3, false), 'frame')!.visible).toBe(false);
   });
 
   it('a full board hides both draw buttons; the whole-board reward 200401 is claimable once', () => {
     for (let r = 1; r <= 5; r++) for (let c = 1; c <= 5; c++) rig.pd.setNewYearRW_IsGet(r, c);
     const v = board();
-    expect([v.commomStart.visible, v.btn_AdGet.visible, v.btn_roleGet.gray]).toEqual([false, false, false]);
+    expect([v.btn_TicketDraw.visible, v.btn_AdGet.visible, v.grayBtn.gray]).toEqual([false, false, false]);
     const from = rig.opened.length;
-    click(v.btn_roleGet, 0);
-    click(v.btn_roleGet, 0);
+    click(v.grayBtn, 0);
+    click(v.grayBtn, 0);
     expect(rewardsSince(from)).toEqual([[{ id: 200401, num: 1 }]]);
     expect(rig.pd.hasMonsterSkin(200401)).toBe(true);
-    expect(v.btn_roleGet.gray).toBe(true);
+    expect(v.grayBtn.gray).toBe(true);
     v.Start(false);
     expect(rig.tips.at(-1)).toBe(BingoTips.allLit);
   });
@@ -146,8 +146,8 @@ describe('devil compass', () => {
     expect(storedBoard(rig.pd)).toHaveLength(8);
     let red = 0;
     EventMgr.instance.on(EventName.RED_POINT_REFRESH, null, () => red++);
-    click(v.btnStart);
-    expect(v.btnStart.visible).toBe(false);
+    click(v.drawBtn);
+    expect(v.drawBtn.visible).toBe(false);
     toLabel();
     expect(v.flipped).toBe(true);
     click(v.face(3), 0);
@@ -161,12 +161,12 @@ describe('devil compass', () => {
     rig.frames(Math.ceil(600 / FRAME) + 1);
     const p = v.lastPick!.prize;
     expect(rewardsSince(from)).toHaveLength(1);
-    expect(v.btnStart.visible).toBe(true);
-    expect(v.time_txt.text).toMatch(/后免费$/);
+    expect(v.drawBtn.visible).toBe(true);
+    expect(v.tipTxt.text).toMatch(/后免费$/);
     expect(red).toBeGreaterThan(0);
     expect(p.goodsNum).toBeGreaterThan(0);
     // the next pick needs a video; the board went back to its first frame
-    click(v.btnStart);
+    click(v.drawBtn);
     toLabel();
     rig.frames(20);
     click(v.face(1), 0);
@@ -181,14 +181,14 @@ describe('devil compass', () => {
   it('six gems: the gem row gives way to the claim button, which gives 200501 once', () => {
     for (const g of GEMS) rig.pd.addProp(g, 1);
     const v = compass();
-    expect([v.box_diamonds.visible, v.btn_roleGet.visible]).toEqual([false, true]);
+    expect([v.box_gems.visible, v.grayBtn.visible]).toEqual([false, true]);
     expect(storedBoard(rig.pd).filter((p) => p.tier === 103).map((p) => p.goodsID)).toEqual([2]);
     const from = rig.opened.length;
-    click(v.btn_roleGet);
-    click(v.btn_roleGet);
+    click(v.grayBtn);
+    click(v.grayBtn);
     expect(rewardsSince(from)).toEqual([[{ id: 200501, num: 1 }]]);
     expect(rig.pd.hasMonsterSkin(200501)).toBe(true);
-    expect(v.btn_roleGet.gray).toBe(true);
+    expect(v.grayBtn.gray).toBe(true);
   });
 
   it('the stored prizes stay on the next opening; the rates text lists every entry', () => {

@@ -27,46 +27,70 @@ function page(runtime: string, child: LayoutNode[]): LayoutRecord {
 
 const SHADE = 'commercialize/bingo_shade.png';
 const PANEL = 'commercialize/bingo_panel.png';
-const CLOSE = 'commercialize/bingo_close.png';
-const RULE = 'commercialize/bingo_rule.png';
 const BTN = 'game/luck_btn.png';
 const GOLD_ICON = 'game/icon_gold.png';
 const GEM_ICON = 'game/icon_gem.png';
 const COIN_BAR = 'game/home_coin_bar.png';
+/** The backdrop colour of both lottery boards and their shades. */
+const BACKDROP = '#05040c';
+
+/** The pictures the bingo and compass boards share. */
+export const BoardSkins = {
+  close: 'commercialize/compass_close.png',
+  rule: 'commercialize/bingo_rule.png',
+  info: 'commercialize/compass_rule.png',
+  panelBtn: 'commercialize/compass_button_1.png',
+  drawBtn: 'commercialize/compass_button.png',
+  rewardBtn: 'commercialize/bingo_reward_btn.png',
+  bingoBoard: 'commercialize/bingo_board_numbers.png',
+  compassBoard: 'commercialize/compass_floor_1.png',
+  preview: 'commercialize/compass_floor_4.png',
+  previewCell: 'commercialize/compass_floor_5.png',
+  ticketBar: 'commercialize/bingo_ticket_bar.png',
+  ticket: 'commercialize/xn_bingo_1.png',
+  cellFrame: 'commercialize/bingo_decide_on.png',
+  tick: 'commercialize/bingo_gou.png',
+  rewardBox: 'commercialize/bingo_box.png',
+  gemSlot: 'commercialize/ty_diamond_floor.png',
+  gem: 'game/luck_gem.png',
+  tile: 'game/compass_floor_2.png',
+} as const;
 
 const text = (m: NodeMaker, props: Record<string, string | number | boolean>): LayoutNode =>
   m('Label', { fontSize: 26, color: '#f2ead3', stroke: 2, strokeColor: '#120a1c', align: 'center', valign: 'middle', ...props });
 
-/** A small button of the panels: a grey picture with its caption. */
-const smallBtn = (m: NodeMaker, v: string, caption: string, x: number, y: number): LayoutNode =>
-  m('Image', { var: v, skin: BTN, x, y, width: 160, height: 56, ...centred }, [text(m, { centerX: 0, centerY: 0, width: 150, height: 40, ...centred, fontSize: 24, text: caption })]);
-
-const PANEL_CLOSE = 'commercialize/bingo_panel_close.png';
-const PANEL_BTN = 'commercialize/bingo_panel_btn.png';
 /** The panels' size: every panel of both boards has it. */
 const PANEL_W = 639;
 const PANEL_H = 453;
+/** The panels' line places, from their top. */
+const LINE_Y = [107, 158, 209, 260] as const;
+
+/** A close box of 66 x 71 holding the close picture, centred. */
+const closeBox = (m: NodeMaker, v: string, x: number, y: number): LayoutNode =>
+  m('Box', { var: v, x, y, width: 66, height: 71 }, [m('Image', { skin: BoardSkins.close, centerX: 0, centerY: 0, ...centred })]);
 
 /**
  * A panel over the shade: its picture, a title (none for a bare text panel), its content, a
- * close box sticking out at the top-left corner and one button under the content.
+ * close box sticking out at the top-left corner and one captioned button under the content.
  */
-function panel(m: NodeMaker, v: string, title: string, content: LayoutNode[], close: string, ok: string): LayoutNode {
-  return m('Box', { var: v, centerX: 0, centerY: -29, width: PANEL_W, height: PANEL_H, visible: false, ...centred }, [
-    m('Image', { skin: PANEL, top: 0, right: 0, bottom: 0, left: 0, sizeGrid: '56,56,56,56' }),
+function panel(m: NodeMaker, v: string, skin: string, title: string, content: LayoutNode[], close: string, ok: string, okX = 202.5, okStroke = '#120a1c'): LayoutNode {
+  return m('Image', { var: v, skin, centerX: 0, centerY: -29, width: PANEL_W, height: PANEL_H, sizeGrid: '56,56,56,56', visible: false, ...centred }, [
     ...(title ? [text(m, { y: 10, centerX: 0, width: 400, height: 52, fontSize: 40, color: '#ffe28a', text: title })] : []),
     ...content,
-    m('Box', { var: close, x: -44, y: -47, width: 66, height: 71 }, [m('Image', { skin: PANEL_CLOSE, centerX: 0, centerY: 0, ...centred })]),
-    m('Image', { var: ok, skin: PANEL_BTN, x: 202.5, y: 363, width: 234, height: 66 }, [text(m, { centerX: 0, centerY: 0, width: 200, height: 40, ...centred, fontSize: 32, text: '确定' })]),
+    closeBox(m, close, -44, -47),
+    m('Image', { var: ok, skin: BoardSkins.panelBtn, x: okX, y: 363, width: 234, height: 66 }, [
+      text(m, { centerX: 0, centerY: 0, width: 200, height: 40, ...centred, fontSize: 32, strokeColor: okStroke, text: '确定' }),
+    ]),
   ]);
 }
 
-/** A panel's lines of text, wrapped inside the panel's margins. */
-const panelLines = (m: NodeMaker, lines: readonly string[]): LayoutNode =>
-  text(m, { x: 35, y: 92, width: PANEL_W - 70, height: 250, fontSize: 21, align: 'left', valign: 'top', wordWrap: true, leading: 10, text: lines.join('\n') });
+/** A panel's lines, one a row at left 47 and the rows' places. */
+const panelLines = (m: NodeMaker, lines: readonly string[], colours: readonly string[] = []): LayoutNode[] =>
+  lines.map((line, i) => text(m, { left: 47, y: LINE_Y[i], width: PANEL_W - 94, height: 40, fontSize: 25, align: 'left', wordWrap: true, color: colours[i] || '#f2ead3', text: line }));
 
-/** The full-stage shade under a panel (it swallows taps). */
-const shade = (m: NodeMaker, v: string): LayoutNode => m('Image', { var: v, skin: SHADE, top: 0, right: 0, bottom: 0, left: 0, visible: false, mouseEnabled: true });
+/** The translucent backdrop of a board (1800 wide, so it covers wider screens). */
+const backdrop = (m: NodeMaker, props: Record<string, string | number | boolean>, alpha: number): LayoutNode =>
+  m('Box', { width: 1800, height: 750, centerX: 0, centerY: 0, ...centred, bgColor: BACKDROP, alpha, ...props });
 
 /** A gold or diamond counter: its bar, icon and number. */
 const counter = (m: NodeMaker, v: string, icon: string, x: number): LayoutNode =>
@@ -80,108 +104,106 @@ const counter = (m: NodeMaker, v: string, icon: string, x: number): LayoutNode =
 
 /** The bingo rules' lines. */
 export const BINGO_RULES = [
-  '1.每次抽取消耗10张宾果券，或观看一次视频。',
-  '2.高亮会在未点亮的格子间跳动，停下的格子被点亮。',
-  '3.连成一行或一列即可领取对应奖励。',
-  '4.宾果券可在商城、任务与活动中获得，点亮全部格子领取终极大奖。',
+  '1.通过宾果券来在棋盘上点亮数字',
+  '2.每次消耗10张宾果券，或观看视频抽取',
+  '3.宾果券可在任意模式结算中获取！',
+  '4.连成一行或一列领取奖励，全部点亮领取大奖',
 ] as const;
 
-const CELL = 84;
-const PITCH = 92;
-const BOARD_X = 250;
-const BOARD_Y = 96;
+/** The bingo grid's column places (the centre lines of their cells), 77 apart. */
+export const BINGO_COLUMN_X = [40, 117, 194, 271, 348, 425] as const;
+/** The cells' centres from the grid's top, rows 1 to 6 (the first column and the row rewards' column sit half a pixel lower on rows 1 and 4). */
+export const BINGO_ROW_Y = [33, 95, 157, 218, 280, 341] as const;
+/** The grid's place in the board box and the board picture's. */
+export const BINGO_GRID = { x: 656, y: 203, w: 466, h: 375 } as const;
+export const BINGO_BOARD_AT = { x: 194, y: 50 } as const;
+const BINGO_CELL_W = 74;
+const BINGO_CELL_H = 59;
 
-/** A cell of the board at y in its column: its picture, its content, the highlight frame and the tick. */
-function bingoCell(m: NodeMaker, name: string, y: number, skin: string, content: LayoutNode[]): LayoutNode {
-  return m('Box', { name, y, width: CELL, height: CELL }, [
-    m('Image', { name: 'bgImg', skin, x: 0, y: 0, width: CELL, height: CELL, sizeGrid: '14,14,14,14' }),
-    ...content,
-    m('Image', { name: 'img_select', skin: 'commercialize/bingo_decide_on.png', x: 0, y: 0, width: CELL, height: CELL, sizeGrid: '14,14,14,14', visible: false }),
-    m('Image', { name: 'img_get', skin: 'commercialize/bingo_gou.png', x: 12, y: 12, visible: false }),
+/** Which rows of each column (1 to 6) name their highlight frame `img_select` (else `img_lit`) and their tick `img_get` (else `img_tick`). */
+const SELECT_ROWS: readonly (readonly number[])[] = [[1, 2, 3], [1, 4], [5], [4], [2], [2, 5]];
+const GET_ROWS: readonly (readonly number[])[] = [[4], [1, 6], [2, 3, 6], [], [1, 2, 5], [3]];
+/** The two names a cell's highlight frame and its tick go by. */
+export const BingoCellParts = { frame: ['img_select', 'img_lit'], tick: ['img_get', 'img_tick'] } as const;
+
+/** A cell of the grid: its highlight frame, the reward box picture (reward boxes only) and its tick. */
+function bingoCell(m: NodeMaker, col: number, row: number, reward: boolean): LayoutNode {
+  const halfDown = (col === 1 || col === 6) && (row === 1 || row === 4);
+  const frame = SELECT_ROWS[col - 1].includes(row) ? 'img_select' : 'img_lit';
+  const tick = GET_ROWS[col - 1].includes(row) ? 'img_get' : 'img_tick';
+  return m('Image', { name: String(row), x: 0, y: BINGO_ROW_Y[row - 1] + (halfDown ? 0.5 : 0), width: BINGO_CELL_W, height: BINGO_CELL_H, ...centred }, [
+    m('Image', { name: frame, skin: BoardSkins.cellFrame, sizeGrid: '4,7,6,7', centerX: row === 1 ? -1 : 0, centerY: 0, width: BINGO_CELL_W, height: BINGO_CELL_H, ...centred, visible: false }),
+    ...(reward ? [m('Image', { skin: BoardSkins.rewardBox, centerX: 0, centerY: 0, ...centred })] : []),
+    m('Image', { name: tick, skin: BoardSkins.tick, centerX: 0, centerY: 0, width: BINGO_CELL_W, height: BINGO_CELL_H, ...centred, visible: false }),
   ]);
 }
-
-/** A reward box of a column or a row: the reward's icon and count. */
-const rewardCell = (m: NodeMaker, name: string, y: number): LayoutNode =>
-  bingoCell(m, name, y, 'commercialize/bingo_reward.png', [
-    m('Image', { name: 'icon', x: 14, y: 8, width: 56, height: 56 }),
-    text(m, { name: 'num', x: 0, y: 58, width: CELL, height: 24, fontSize: 20, text: '' }),
-  ]);
 
 function bingoRecord(): LayoutRecord {
   const m = nodeMaker();
-  const lines: LayoutNode[] = [];
-  for (let r = 1; r <= 5; r++) {
-    const cells: LayoutNode[] = [];
-    for (let c = 1; c <= 5; c++) {
-      cells.push(bingoCell(m, String(c), (c - 1) * PITCH, 'commercialize/bingo_cell.png', [text(m, { x: 0, y: 0, width: CELL, height: CELL, fontSize: 34, text: String((c - 1) * 5 + r) })]));
-    }
-    cells.push(rewardCell(m, 'reward', 5 * PITCH + 8));
-    lines.push(m('Box', { var: `line${r}`, x: (r - 1) * PITCH, y: 0, width: CELL, height: 6 * PITCH }, cells));
-  }
-  const cross: LayoutNode[] = [];
-  for (let c = 1; c <= 5; c++) cross.push(rewardCell(m, String(c), (c - 1) * PITCH));
-  return page('script/BingoView', [
-      m('Image', { var: 'bg', skin: 'commercialize/activity_bg.jpg', centerX: 0, y: 0, width: 1800, height: 750 }),
-      m('Box', { var: 'contentView', centerX: 0, centerY: 0, width: 1334, height: 750, ...centred }, [
-        m('Image', { skin: 'commercialize/bingo_title.png', x: 667, y: 48, ...centred }),
-        m('Image', { skin: 'commercialize/bingo_board.png', x: BOARD_X - 24, y: BOARD_Y - 20, width: 6 * PITCH + 40, height: 6 * PITCH + 40, sizeGrid: '30,30,30,30' }),
-        m('Box', { var: 'gameBox', x: BOARD_X, y: BOARD_Y, width: 6 * PITCH, height: 6 * PITCH }, [
-          ...lines,
-          m('Box', { var: 'column6', x: 5 * PITCH + 8, y: 0, width: CELL, height: 5 * PITCH }, cross),
+  const columns: LayoutNode[] = BINGO_COLUMN_X.map((x, i) => {
+    const col = i + 1;
+    const cells = col === 6 ? [1, 2, 3, 4, 5].map((r) => bingoCell(m, col, r, true)) : [1, 2, 3, 4, 5, 6].map((r) => bingoCell(m, col, r, r === 6));
+    return m('Box', { var: `column${col}`, x, y: 0, width: 1, top: 0, bottom: 0 }, cells);
+  });
+  const draw = { skin: BoardSkins.drawBtn, y: 611, width: 234, height: 66 };
+  const record = page('script/BingoView', [
+    backdrop(m, { name: 'darkMask' }, 0.6),
+    m('Box', { var: 'boardView', width: 1334, height: 750, centerX: 0, centerY: 0, ...centred }, [
+      m('Image', { skin: BoardSkins.bingoBoard, x: BINGO_BOARD_AT.x, y: BINGO_BOARD_AT.y }),
+      m('Box', { name: 'btnGroup', top: 0, right: 0, bottom: 0, left: 0 }, [
+        m('Image', { var: 'btn_TicketDraw', x: 470, ...draw }, [
+          text(m, { centerX: 0, centerY: 0, width: 200, height: 40, ...centred, fontSize: 29, color: '#f3f2e5', text: '抽 1 次' }),
+          m('Image', { skin: BoardSkins.ticket, x: 91, y: 86, width: 30, height: 30, ...centred }, [
+            text(m, { name: 'lab_ticketCost', x: 36, y: 5, width: 60, height: 24, fontSize: 24, align: 'left', text: 'x10' }),
+          ]),
         ]),
-        m('Box', { var: 'sidePanel', x: 860, y: 110, width: 380, height: 560 }, [
-          m('Image', { var: 'btn_roleGet', skin: 'commercialize/bingo_final.png', x: 190, y: 110, width: 200, height: 200, gray: true, ...centred }, [
-            text(m, { x: 0, y: 206, width: 200, height: 30, fontSize: 24, color: '#ffe28a', text: '全部点亮领取' }),
-            m('Image', { name: 'img_select', skin: 'commercialize/bingo_decide_on.png', x: 0, y: 0, width: 200, height: 200, sizeGrid: '14,14,14,14', visible: false }),
-          ]),
-          m('Box', { x: 110, y: 262, width: 160, height: 40 }, [
-            m('Image', { skin: 'commercialize/bingo_ticket.png', x: 0, y: 0, width: 40, height: 40 }),
-            m('Label', { var: 'lab_bingNum', x: 46, y: 4, width: 110, height: 32, fontSize: 28, color: '#ffe28a', stroke: 2, strokeColor: '#120a1c', align: 'left', text: '0' }),
-          ]),
-          m('Image', { var: 'commomStart', skin: 'commercialize/bingo_btn.png', x: 190, y: 350, ...centred }, [
-            text(m, { x: 20, y: 10, width: 200, height: 34, fontSize: 30, text: '抽 1 次' }),
-            m('Image', { skin: 'commercialize/bingo_ticket.png', x: 80, y: 44, width: 26, height: 26 }),
-            text(m, { x: 108, y: 44, width: 50, height: 26, fontSize: 22, align: 'left', text: 'x10' }),
-          ]),
-          m('Image', { var: 'btn_AdGet', skin: 'commercialize/bingo_btn_video.png', x: 190, y: 450, ...centred }, [
-            m('Image', { var: 'img_adIcon', skin: VIDEO_MARK, x: 48, y: 38, ...centred }),
-            text(m, { var: 'ad_Lab', centerX: 23, centerY: 0, width: 150, height: 40, ...centred, fontSize: 30, text: '抽 1 次' }),
-          ]),
-          text(m, { x: 40, y: 500, width: 300, height: 30, fontSize: 22, color: '#9fe8dd', text: '每抽5次额外送1次' }),
+        m('Image', { var: 'btn_AdGet', x: 730, ...draw }, [
+          text(m, { var: 'lab_adDraw', centerX: 22, centerY: 0, width: 150, height: 40, ...centred, fontSize: 29, color: '#f3f2e5', text: '抽 1 次' }),
+          m('Image', { var: 'img_adIcon', skin: VIDEO_MARK, centerX: -53, centerY: 0, ...centred }),
+          text(m, { x: 20, y: 74, width: 200, height: 30, fontSize: 24, align: 'left', color: '#9fe8dd', text: '每抽5次额外送1次' }),
         ]),
-        m('Image', { var: 'btn_Close', skin: CLOSE, x: 70, y: 60, ...centred }),
-        m('Image', { var: 'btn_rule', skin: RULE, x: 70, y: 150, ...centred }),
+        m('Image', { var: 'grayBtn', skin: BoardSkins.rewardBtn, x: 331, y: 479, width: 184, height: 52, gray: true }),
+        m('Image', { var: 'img_ticketBar', skin: BoardSkins.ticketBar, x: 547, y: 14, width: 153, height: 35, sizeGrid: '0,16,0,16' }, [
+          m('Image', { skin: BoardSkins.ticket, top: -6, left: -13, width: 44, height: 44 }),
+          text(m, { var: 'lab_ticketNum', centerX: 4, centerY: 0, width: 110, height: 26, ...centred, fontSize: 21, color: '#ffe28a', text: '99999' }),
+        ]),
       ]),
-      shade(m, 'des_mask'),
-      panel(m, 'rulePanel', '规则详情', [panelLines(m, BINGO_RULES)], 'ruleCloseBtn', 'ruleOkBtn'),
+      m('Box', { name: 'gameBox', x: BINGO_GRID.x, y: BINGO_GRID.y, width: BINGO_GRID.w, height: BINGO_GRID.h }, columns),
+      m('Image', { var: 'btn_rule', skin: BoardSkins.rule, x: 1105, y: 543 }),
+      closeBox(m, 'btn_quit', 121, 101),
+    ]),
+    m('Image', { var: 'des_mask', width: 1800, height: 750, centerX: 0, centerY: 0, ...centred, visible: false, mouseEnabled: true }, [
+      m('Box', { top: 0, right: 0, bottom: 0, left: 0, bgColor: '#000000', alpha: 0.75 }),
+    ]),
+    panel(m, 'rulePanel', PANEL, '规则详情', panelLines(m, BINGO_RULES, ['#e3dfff', '', '', '#e3dfff']), 'ruleCloseBtn', 'ruleOkBtn'),
   ]);
+  record.props = { ...record.props, top: 0, right: 0, bottom: 0, left: 0 };
+  return record;
 }
 
-/** The bingo board: five columns of five cells with their reward boxes, the cross rewards, the final reward, the draw buttons and the rules panel. */
+/** The bingo board: 25 numbers in five columns with their reward boxes, the row rewards, the whole-board reward, the draw buttons and the rules panel. */
 export class BingoViewUI extends layoutOf(UIBaseView) {
   static override uiView = bingoRecord();
   static override layoutName = 'BingoView';
-  declare bg: Image;
-  declare contentView: Box;
-  declare gameBox: Box;
-  declare line1: Box;
-  declare line2: Box;
-  declare line3: Box;
-  declare line4: Box;
-  declare line5: Box;
+  declare boardView: Box;
+  declare column1: Box;
+  declare column2: Box;
+  declare column3: Box;
+  declare column4: Box;
+  declare column5: Box;
   declare column6: Box;
-  declare btn_roleGet: Image;
-  declare lab_bingNum: Label;
-  declare commomStart: Image;
+  declare btn_TicketDraw: Image;
   declare btn_AdGet: Image;
+  declare lab_adDraw: Label;
   declare img_adIcon: Image;
-  declare ad_Lab: Label;
-  declare btn_Close: Image;
+  declare grayBtn: Image;
+  declare img_ticketBar: Image;
+  declare lab_ticketNum: Label;
   declare btn_rule: Image;
+  declare btn_quit: Box;
   declare des_mask: Image;
-  declare rulePanel: Box;
-  declare ruleCloseBtn: Image;
+  declare rulePanel: Image;
+  declare ruleCloseBtn: Box;
   declare ruleOkBtn: Image;
 }
 
@@ -189,77 +211,93 @@ export class BingoViewUI extends layoutOf(UIBaseView) {
 
 /** The three rules of the compass. */
 export const COMPASS_RULES = [
-  '1.点击开始后卡牌翻面洗牌，选择一张即可获得卡牌上的奖励。',
-  '2.每10小时可免费选择一次，其余次数需观看视频。',
-  '3.集齐六颗魂石即可领取专属怪物皮肤。',
+  '1.点击开始后卡牌洗牌，选择一张获得奖励',
+  '2.每10小时可免费选择一次，其余需观看视频',
+  '3.集齐六颗魂石即可领取专属怪物皮肤',
 ] as const;
+
+/** The compass's tap areas over tiles 1 to 8: control names and child names. */
+export const COMPASS_TAPS: readonly (readonly [string, string])[] = [
+  ['tile1', 'tile1'], ['2_2', 'tile2'], ['tile3', 'tile3'], ['4_2', '4_2'],
+  ['tile5', '5_2'], ['tile6', 'tile6'], ['tile7', 'tile7'], ['tile8', 'tile8'],
+];
+/** The compass board's origin in the board box. */
+export const COMPASS_ORIGIN = { x: 792, y: 391 } as const;
 
 function compassRecord(): LayoutRecord {
   const m = nodeMaker();
   const gems: LayoutNode[] = [];
-  for (let k = 1; k <= 6; k++) {
-    gems.push(m('Image', { name: `${k}a`, skin: 'game/luck_gem_empty.png', x: (k - 1) * 66, y: 0, width: 56, height: 56 }));
-    gems.push(m('Image', { name: `${k}b`, skin: 'game/luck_gem.png', x: (k - 1) * 66, y: 0, width: 56, height: 56, visible: false }));
-  }
-  return page('script/DevilCompassView', [
-      m('Image', { var: 'bg', skin: 'commercialize/activity_bg.jpg', centerX: 0, y: 0, width: 1800, height: 750 }),
-      m('Box', { var: 'contentView', centerX: 0, centerY: 0, width: 1334, height: 750, ...centred }, [
-        m('Image', { skin: 'game/luck_compass_title.png', x: 667, y: 44, ...centred }),
-        m('compass_floor_ani', { var: 'gameBox', runtime: 'ui.ani.compass_floor_aniUI', x: 667, y: 380 }),
-        m('Image', { var: 'btnStart', skin: 'game/luck_compass_start.png', x: 667, y: 684, ...centred }),
-        text(m, { var: 'time_txt', x: 1080, y: 640, width: 240, height: 34, fontSize: 24, color: '#9fe8dd', text: '', ...centred }),
-        m('Box', { var: 'box_diamonds', x: 1010, y: 120, width: 390, height: 56, ...centred }, gems),
-        m('Image', { var: 'btn_roleGet', skin: 'commercialize/bingo_final.png', x: 1160, y: 180, width: 130, height: 130, visible: false, ...centred }),
-        m('Image', { var: 'btn_Close', skin: CLOSE, x: 70, y: 60, ...centred }),
-        smallBtn(m, 'btn_rule', '规则', 140, 230),
-        smallBtn(m, 'btn_preview', '奖励预览', 140, 310),
-        smallBtn(m, 'btn_info', '概率', 140, 390),
+  const gemX = [-100, -60, -20, 20, 60, 100];
+  for (let k = 1; k <= 6; k++) gems.push(m('Image', { name: `${k}a`, skin: BoardSkins.gemSlot, centerX: gemX[k - 1], centerY: 0, width: 24, height: 36, ...centred }));
+  for (let k = 1; k <= 6; k++) gems.push(m('Image', { name: `${k}b`, skin: BoardSkins.gem, centerX: gemX[k - 1], centerY: 0, width: 35, height: 35, ...centred, visible: false }));
+  const taps = COMPASS_TAPS.map(([v, name], i) =>
+    m('Box', { var: v, name, x: [532, 706, 880, 1054][i % 4], y: i < 4 ? 284 : 475, width: 156, height: 156, ...centred, styleSkin: BoardSkins.tile }),
+  );
+  const shade = 'des_shade';
+  const record = page('script/DevilCompassView', [
+    backdrop(m, { name: 'darkMask' }, 0.6),
+    m('Box', { var: 'boardView', width: 1334, height: 750, centerX: 0, centerY: 0, ...centred }, [
+      m('Image', { skin: BoardSkins.compassBoard, x: 71, y: 11 }),
+      m('compass_floor_ani', { var: 'gameBox', runtime: 'ui.ani.compass_floor_aniUI', x: COMPASS_ORIGIN.x, y: COMPASS_ORIGIN.y }),
+      m('Image', { var: 'btn_des', skin: BoardSkins.rule, x: 1136, y: 136.5, width: 36, height: 36 }),
+      closeBox(m, 'btn_Close', 105, 72),
+      m('Image', { var: 'btn_preview', skin: 'commercialize/compass_preview_btn.png', x: 1012, y: 600, width: 130, height: 45 }),
+      m('Label', { var: 'tipTxt', x: 534, y: 605, width: 317, height: 19, fontSize: 20, bold: true, color: '#ffffff', stroke: 2, strokeColor: '#120a1c', align: 'center', valign: 'middle', text: '00:00:00 后免费' }),
+      m('Image', { var: 'drawBtn', skin: BoardSkins.drawBtn, x: 576, y: 635, width: 234, height: 66 }, [
+        text(m, { centerX: 0, centerY: 0, width: 200, height: 40, ...centred, fontSize: 29, color: '#f3f2e5', text: '开始' }),
       ]),
-      shade(m, 'darkMask'),
-      panel(m, 'rulePanel', '规则详情', [panelLines(m, COMPASS_RULES)], 'ruleCloseBtn', 'ruleOkBtn'),
-      panel(m, 'panel_preview', '奖励预览', [
-        m('List', { var: 'list_preview', x: 34, y: 76, width: 571, height: 265, repeatX: 4, spaceX: 15, spaceY: 10 }, [
-          m('Box', { renderType: 'render', width: 131, height: 126 }, [
-            m('Image', { skin: 'commercialize/bingo_preview_cell.png', x: 0, y: 0, width: 131, height: 126, sizeGrid: '12,12,12,12' }),
-            m('Image', { name: 'img_icon', x: 33, y: 10, width: 64, height: 64 }),
-            text(m, { name: 'lab_name', x: 3, y: 82, width: 125, height: 40, fontSize: 17, wordWrap: true }),
-          ]),
+      ...taps,
+      m('Box', { var: 'box_gems', x: 184, y: 568, width: 222, height: 36, styleSkin: BoardSkins.gemSlot }, gems),
+      m('Image', { var: 'grayBtn', skin: BoardSkins.rewardBtn, x: 200, y: 560, width: 184, height: 52, gray: true, visible: false }),
+      m('Image', { var: 'btn_info', skin: BoardSkins.info, x: 1081, y: 136, width: 36, height: 36 }),
+    ]),
+    backdrop(m, { var: shade, visible: false, mouseEnabled: true }, 0.75),
+    panel(m, 'rulePanel', PANEL, '规则详情', panelLines(m, COMPASS_RULES), 'ruleCloseBtn', 'ruleOkBtn', 202.5, '#6b5608'),
+    panel(m, 'panel_preview', BoardSkins.preview, '奖励预览', [
+      m('List', { var: 'list_preview', y: 76, centerX: 0, width: 571, height: 265, spaceX: 15, spaceY: 10 }, [
+        m('Box', { renderType: 'render', width: 131, height: 126 }, [
+          m('Image', { skin: BoardSkins.previewCell, width: 131, height: 126, sizeGrid: '0,4,0,5', centerX: 0, centerY: 0, ...centred }),
+          m('Image', { name: 'img_icon', x: 66, y: 56, width: 100, height: 100, scaleX: 0.6, scaleY: 0.6, centerX: 0, ...centred }),
+          m('Label', { name: 'lab_name', width: 124, height: 21, centerX: 0, bottom: 1, fontSize: 17, font: 'SimHei', color: '#f2ead3', align: 'center', text: '' }),
         ]),
-      ], 'btn_previewClose', 'btn_previewOk'),
-      panel(m, 'panel_info', '', [
-        m('Panel', { var: 'textPanel', x: 23.5, y: 48, width: 592, height: 258, vScrollBarSkin: '' }, [
-          m('Label', { var: 'lab_text', x: 10, y: 10, width: 572, fontSize: 22, color: '#f2ead3', leading: 8, wordWrap: true, text: '' }),
-        ]),
-      ], 'btn_infoClose', 'btn_infoOk'),
+      ]),
+    ], 'des_close3', 'btn_previewOk'),
+    panel(m, 'panel_info', PANEL, '', [
+      m('Panel', { var: 'textPanel', width: 592, height: 258, centerX: 0, centerY: -23, ...centred, vScrollBarSkin: '' }, [
+        m('Label', { var: 'lab_text', top: 10, left: 10, right: 10, fontSize: 33, color: '#ffffff', leading: 5, wordWrap: true }),
+      ]),
+    ], 'btn_infoClose', 'btn_infoOk', 202),
   ]);
+  record.props = { ...record.props, x: 0 };
+  return record;
 }
 
-/** The devil compass: the embedded board of eight cards, the start button, the countdown, the gem row, the six-gem reward and three panels over a shade. */
+/** The devil compass: the embedded board of eight cards with their tap areas, the draw button, the countdown, the gem row, the six-gem reward and three panels over a shade. */
 export class DevilCompassViewUI extends layoutOf(UIBaseView) {
   static override uiView = compassRecord();
   static override layoutName = 'DevilCompassView';
-  declare bg: Image;
-  declare contentView: Box;
+  declare boardView: Box;
   declare gameBox: UINode;
-  declare btnStart: Image;
-  declare time_txt: Label;
-  declare box_diamonds: Box;
-  declare btn_roleGet: Image;
-  declare btn_Close: Image;
-  declare btn_rule: Image;
+  declare btn_des: Image;
+  declare btn_Close: Box;
   declare btn_preview: Image;
+  declare tipTxt: Label;
+  declare drawBtn: Image;
+  declare box_gems: Box;
+  declare grayBtn: Image;
   declare btn_info: Image;
-  declare darkMask: Image;
-  declare rulePanel: Box;
-  declare ruleCloseBtn: Image;
+  declare des_shade: Box;
+  declare rulePanel: Image;
+  declare ruleCloseBtn: Box;
   declare ruleOkBtn: Image;
-  declare panel_preview: Box;
+  declare panel_preview: Image;
   declare list_preview: UINode;
-  declare btn_previewClose: Image;
+  declare des_close3: Box;
   declare btn_previewOk: Image;
-  declare panel_info: Box;
+  declare panel_info: Image;
+  declare textPanel: UINode;
   declare lab_text: Label;
-  declare btn_infoClose: Image;
+  declare btn_infoClose: Box;
   declare btn_infoOk: Image;
 }
 

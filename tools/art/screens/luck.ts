@@ -2,8 +2,21 @@
 // card backs (plain and gold), faces, the little devil, the tip banner, glows and buttons.
 import type { Recipe } from '../recipes';
 
+/** The bingo board's numbered cells in the picture's own pixels: column c, row r holds (r - 1) x 5 + c. */
+const BINGO_CELLS: [number, number, string][] = [];
+{
+  // the grid box stands at (656, 203) of the board box and the picture at (194, 50)
+  const [gx, gy] = [656 - 194, 203 - 50];
+  const cols = [40, 117, 194, 271, 348];
+  const rows = [33, 95, 157, 218, 280];
+  rows.forEach((y, r) => cols.forEach((x, c) => BINGO_CELLS.push([gx + x, gy + y, String(r * 5 + c + 1)])));
+  // the reward places under the columns and at the rows' ends
+  cols.forEach((x) => BINGO_CELLS.push([gx + x, gy + 341, '']));
+  rows.forEach((y) => BINGO_CELLS.push([gx + 425, gy + y, '']));
+}
+
 /** The path prefixes of the pictures packed in the sheet of the bingo, compass and card-draw screens. */
-export const LUCK_SHEET_PREFIXES: readonly string[] = ['commercialize/bingo_', 'game/luck_', 'game/zbjm_', 'game/glow_04', 'game/Spark_004'];
+export const LUCK_SHEET_PREFIXES: readonly string[] = ['commercialize/bingo_', 'commercialize/compass_', 'commercialize/xn_bingo', 'commercialize/ty_diamond', 'game/compass_floor', 'game/luck_', 'game/zbjm_', 'game/glow_04', 'game/Spark_004'];
 
 /** The three screens' pictures by path. */
 export const LuckPictures: Readonly<Record<string, Recipe>> = {
@@ -27,7 +40,22 @@ export const LuckPictures: Readonly<Record<string, Recipe>> = {
   'commercialize/bingo_preview_cell.png': { kind: 'frame', w: 64, h: 64, tone: 'night', radius: 12, border: 3 },
   'commercialize/bingo_shade.png': { kind: 'solid', w: 32, h: 32, color: 'rgba(6,4,16,0.75)' },
   'commercialize/bingo_home.png': { kind: 'icon', icon: 'rolling-dices', size: 96, tone: 'gold', plate: true },
+  'commercialize/bingo_board_numbers.png': { kind: 'numberGrid', w: 950, h: 560, tone: 'violet', cellW: 70, cellH: 55, cells: BINGO_CELLS, title: '暗夜宾果', titleAt: [230, 90] },
+  'commercialize/bingo_box.png': { kind: 'icon', icon: 'locked-chest', size: 50, tone: 'gold' },
+  'commercialize/bingo_reward_btn.png': { kind: 'button', w: 184, h: 52, tone: 'gold', text: '全部点亮领取', fontSize: 22 },
+  'commercialize/bingo_ticket_bar.png': { kind: 'frame', w: 64, h: 35, tone: 'night', radius: 16, border: 3 },
+  'commercialize/xn_bingo_1.png': { kind: 'icon', icon: 'ticket', size: 44, tone: 'gold' },
+  'commercialize/compass_close.png': { kind: 'icon', icon: 'return-arrow', size: 64, tone: 'bone', plate: true },
+  'commercialize/compass_rule.png': { kind: 'icon', icon: 'info', size: 36, tone: 'bone', plate: true },
+  'commercialize/compass_button.png': { kind: 'button', w: 234, h: 66, tone: 'teal' },
+  'commercialize/compass_preview_btn.png': { kind: 'button', w: 130, h: 45, tone: 'violet', text: '奖励预览', fontSize: 20 },
+  'commercialize/compass_floor_1.png': { kind: 'frame', w: 1192, h: 700, tone: 'night', radius: 60, border: 10 },
+  'commercialize/compass_floor_4.png': { kind: 'frame', w: 160, h: 160, tone: 'violet', radius: 40, border: 10 },
+  'commercialize/compass_floor_5.png': { kind: 'frame', w: 64, h: 64, tone: 'night', radius: 6, border: 3 },
+  'commercialize/ty_diamond_floor.png': { kind: 'frame', w: 24, h: 36, tone: 'night', radius: 10, border: 2 },
   // devil compass
+  'game/compass_floor_2.png': { kind: 'frame', w: 166, h: 166, tone: 'violet', radius: 16, border: 5 },
+  'game/compass_floor_2_1.png': { kind: 'frame', w: 166, h: 166, tone: 'blood', radius: 16, border: 5 },
   'game/luck_compass_floor.png': { kind: 'frame', w: 128, h: 128, tone: 'night', radius: 60, border: 8 },
   'game/luck_compass_face.png': { kind: 'frame', w: 96, h: 96, tone: 'violet', radius: 16, border: 5 },
   'game/luck_compass_back.png': { kind: 'frame', w: 96, h: 96, tone: 'blood', radius: 16, border: 5 },
