@@ -214,10 +214,10 @@ describe('card draw', () => {
 
   it('free start stamps three hours; a devil opens the devil screen; the first kill is free and the run goes on', () => {
     const m = entry();
-    click(m.startDraw_btn);
+    click(m.freeDrawBtn);
     expect(rig.pd.getDrawIntervalTime()).toBeGreaterThan(10799000);
-    expect(m.box_start.visible).toBe(false);
-    expect(m.btn_video.visible).toBe(true);
+    expect(m.drawBtnBox.visible).toBe(false);
+    expect(m.videoDrawBtn.visible).toBe(true);
     const v = run();
     expect(v.tip.text).toBe('再过4关，奖励关卡没有小恶魔');
     v.run.numerator = 1e9; // the next unsafe level meets the devil
@@ -226,11 +226,11 @@ describe('card draw', () => {
     expect(rig.pd.drawTotalNum).toBe(1);
     expect(rig.pd.divinationTimes).toBe(0);
     const e = emo()!;
-    expect([e.giveupReward_btn.visible, e.videoMark.visible]).toEqual([false, false]);
-    click(e.killemo_btn);
+    expect([e.giveUpTxt.visible, e.videoMark.visible]).toEqual([false, false]);
+    click(e.killEmoBtn);
     expect(rig.pd.KilledDemonFreelyForDraw).toBe(true);
     expect(emo()).toBeNull();
-    expect(v.receive_btn.visible).toBe(true);
+    expect(v.collectBtn.visible).toBe(true);
     expect(v.run.level).toBe(1);
     turn(v); // safe after the devil
     expect([rig.pd.drawTotalNum, rig.pd.divinationTimes, v.run.items.length]).toEqual([2, 1, 1]);
@@ -239,7 +239,7 @@ describe('card draw', () => {
   it('the second devil needs a video and offers the give-up, which closes the run and credits nothing', () => {
     rig.pd.KilledDemonFreelyForDraw = true;
     const m = entry();
-    click(m.startDraw_btn);
+    click(m.freeDrawBtn);
     const v = run();
     (v.run as { openingSafe: number }).openingSafe = 2;
     turn(v);
@@ -249,25 +249,25 @@ describe('card draw', () => {
     v.run.numerator = 1e9;
     turn(v);
     const e = emo()!;
-    expect([e.giveupReward_btn.visible, e.videoMark.visible]).toEqual([true, true]);
-    click(e.killemo_btn);
+    expect([e.giveUpTxt.visible, e.videoMark.visible]).toEqual([true, true]);
+    click(e.killEmoBtn);
     expect(rig.videos).toHaveLength(1);
     rig.videos[0].answer(false);
     expect(emo()).toBe(e);
-    click(e.giveupReward_btn);
-    expect(e.giveUpBox.visible).toBe(true);
-    click(e.noGiveUp_btn);
-    expect(e.giveUpBox.visible).toBe(false);
-    click(e.giveupReward_btn);
+    click(e.giveUpTxt);
+    expect(e.giveUpPanel.visible).toBe(true);
+    click(e.thinkAgainBtn);
+    expect(e.giveUpPanel.visible).toBe(false);
+    click(e.giveUpTxt);
     click(e.giveUpCloseBtn);
     expect([emo(), UIMgr.findUI(ViewRegistry.DrawStartView)]).toEqual([null, null]);
     expect([rig.pd.gold, rig.pd.diamond]).toEqual([gold, crystals]);
-    expect(m.box_start.visible).toBe(true);
+    expect(m.drawBtnBox.visible).toBe(true);
   });
 
   it('the turned card plays its reveal to rest at 1.1 with its prize; the next deal rewinds it', () => {
     const m = entry();
-    click(m.startDraw_btn);
+    click(m.freeDrawBtn);
     const v = run();
     rig.frames(20);
     click(v.place(2).page, 0);
@@ -283,7 +283,7 @@ describe('card draw', () => {
   });
 
   it('a level deals its four backs flying in one after the other; the turned card shows the back until edge-on; the others turn after 1000 ms, one of them the devil', () => {
-    click(entry().startDraw_btn);
+    click(entry().freeDrawBtn);
     const v = run();
     const places = [1, 2, 3, 4].map((i) => v.place(i));
     expect(places.map((p) => [p.devil.visible, p.fly.visible])).toEqual(Array(4).fill([true, false]));
@@ -311,7 +311,7 @@ describe('card draw', () => {
   });
 
   it('a bonus level pops its sign in and deals gold backs; the turned gold card flips to its prize; no other card hides the devil', () => {
-    click(entry().startDraw_btn);
+    click(entry().freeDrawBtn);
     const v = run();
     (v.run as CardRun & { openingSafe: number }).openingSafe = 30;
     for (let i = 0; i < 3; i++) turn(v);
@@ -334,8 +334,8 @@ describe('card draw', () => {
     expect(others.map((o) => [o.visible, o.devilMark.visible])).toEqual(Array(3).fill([true, false]));
   });
 
-  it('the devil turns the card at rest over to the little devil; the devil screen flips its card in', () => {
-    click(entry().startDraw_btn);
+  it('the devil turns the card at rest over to the little devil; the devil screen opens with nothing at stake and no way to collect behind it', () => {
+    click(entry().freeDrawBtn);
     const v = run();
     v.run.numerator = 1e9;
     (v.run as { openingSafe: number }).openingSafe = 0;
@@ -347,32 +347,43 @@ describe('card draw', () => {
     expect(rest.cardImage.skin).toBe(CardSkins.devilFace);
     rig.frames(Math.ceil(2100 / FRAME));
     const e = emo()!;
-    const devilCard = e.devilCard as UINode & { cardImage: Image };
-    rig.frames(50);
-    expect([devilCard.cardImage.skin, devilCard.cardImage.scaleX]).toEqual([CardSkins.devilFace, 1.1]);
+    const slots = [0, 1, 2, 3].map((i) => (e as unknown as Record<string, UINode>)[`emoItem${i}`]);
+    expect([slots.map((x) => x.visible), v.collectBtn.visible]).toEqual([[false, false, false, false], false]);
+  });
+
+  it('the first card has a way back: collect shows from the deal on and, with nothing won, returns to the entry paying nothing', () => {
+    const m = entry();
+    click(m.freeDrawBtn);
+    const v = run();
+    expect(v.collectBtn.visible).toBe(true);
+    const [gold, crystals] = [rig.pd.gold, rig.pd.diamond];
+    const from = rig.opened.length;
+    click(v.collectBtn);
+    expect([UIMgr.findUI(ViewRegistry.DrawStartView), namesSince(rig, from)]).toEqual([null, []]);
+    expect([rig.pd.gold, rig.pd.diamond, m.drawBtnBox.visible, m.videoDrawBtn.visible]).toEqual([gold, crystals, true, true]);
   });
 
   it('receive pays the run out as one exchange; the entry comes back when the pop-up closes', () => {
     const m = entry();
-    click(m.startDraw_btn);
+    click(m.freeDrawBtn);
     const v = run();
     turn(v);
     turn(v);
     const items = v.run.items.map((r) => ({ ...r }));
     const gold = rig.pd.gold;
     const from = rig.opened.length;
-    click(v.receive_btn);
+    click(v.collectBtn);
     expect(namesSince(rig, from)).toEqual(['GetRewardView']);
     const goldWon = items.find((r) => r.id === 1)?.num ?? 0;
     expect(rig.pd.gold).toBe(gold + goldWon);
-    expect(m.box_start.visible).toBe(false);
+    expect(m.drawBtnBox.visible).toBe(false);
     (UIMgr.findUI(ViewRegistry.GetRewardView) as unknown as { onYes(): void }).onYes();
-    expect(m.box_start.visible).toBe(true);
+    expect(m.drawBtnBox.visible).toBe(true);
   });
 
   it('after the draw on level 25 the run pays out by itself', () => {
     const m = entry();
-    click(m.startDraw_btn);
+    click(m.freeDrawBtn);
     const v = run();
     const r = v.run as CardRun & { openingSafe: number };
     r.openingSafe = 30; // no devil in the way

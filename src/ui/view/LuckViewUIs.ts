@@ -7,6 +7,7 @@ import type { LayoutNode, LayoutRecord } from '../LayoutRecord';
 import { centred, nodeMaker, type NodeMaker } from '../LayoutNodes';
 import { layoutOf, type LayoutClass } from '../layoutOf';
 import { VIDEO_MARK } from './RechargeParts';
+import type { DiamondBoxUI, GoldBoxUI } from '../item/CurrencyBoxUIs';
 
 // ---- shared make ---------------------------------------------------------------------
 
@@ -303,202 +304,271 @@ export class DevilCompassViewUI extends layoutOf(UIBaseView) {
 
 // ---- card draw -----------------------------------------------------------------------
 
+/** The card draw's pictures. */
+export const DrawSkins = {
+  background: 'commercialize/activity_bg.jpg',
+  title: 'game/luck_draw_title.png',
+  hello: 'game/luck_hello.png',
+  startButton: 'commercialize/zbjm_start_button.png',
+  startIcon: 'commercialize/zbjm_start_icon.png',
+  rules: 'commercialize/zbjm_rules_btn.png',
+  overlayPicture: 'commercialize/zbjm_start_Interface_1.png',
+  exitSmall: 'commercialize/zbjm_exit_small.png',
+  wideButton: 'commercialize/zbjm_reward_button_bt.png',
+  back: 'commercialize/return.png',
+  track: 'commercialize/zbjm_rewardt_track.png',
+  spot: 'commercialize/zbjm_rewardt_Interface_level_spot.png',
+  currentRow: 'commercialize/zbjm_rewardt_light_1.png',
+  bonusMark: 'commercialize/zbjm_rewardt_logo.png',
+  rewardFrame: 'commercialize/zbjm_rewardt_Interface_jp.png',
+  placeholderIcon: 'commercialize/u_peripheryIcon_12.png',
+  rowCaption: 'commercialize/zbjm_rewardt_dangqianjl.png',
+  band: 'commercialize/tc_background_violet.png',
+  devil: 'commercialize/zbjm_rewardt_prop_xem.png',
+  devilCaption: 'commercialize/tc_xem_title.png',
+  devilText: 'commercialize/tc_xem_wz_48_ydem.png',
+  altButton: 'commercialize/zbjm_ty_start_button_h.png',
+  violetKill: 'commercialize/tc_button_violet-1.png',
+  violetGiveUp: 'commercialize/tc_button_violet.png',
+  explainTitle: 'commercialize/zbjm_explain_title.png',
+  explainFrame: 'commercialize/zbjm_explain_frame.png',
+  explainPanel: 'commercialize/zbjm_explain_panel.png',
+  accept: 'commercialize/zbjm_explain_button_tc.png',
+} as const;
+
+/** A captioned picture button of the card draw (caption centred, or shifted by `dx`). */
+const captioned = (m: NodeMaker, props: Record<string, string | number | boolean>, caption: Record<string, string | number | boolean>, child: LayoutNode[] = []): LayoutNode =>
+  m('Image', props, [...child, text(m, { centerX: 0, centerY: 0, width: 171, height: 37, ...centred, fontSize: 36, ...caption })]);
+
+/** The full-size black backdrop of the draw's screens. */
+const blackBox = (m: NodeMaker, props: Record<string, string | number | boolean>, alpha = 0.68): LayoutNode =>
+  m('Box', { bgColor: '#000000', alpha, ...props });
+
 function drawMainRecord(): LayoutRecord {
   const m = nodeMaker();
   return page('script/DrawMainView', [
-      m('Image', { var: 'bg', skin: 'commercialize/activity_bg.jpg', centerX: 0, y: 0, width: 1800, height: 750 }),
-      m('Box', { var: 'mainPanel', centerX: 0, centerY: 0, width: 1334, height: 750, ...centred }, [
-        m('Image', { skin: 'game/luck_draw_title.png', x: 667, y: 110, ...centred }),
-        m('Image', { var: 'hello', skin: 'game/luck_hello.png', x: 667, y: 340, ...centred }),
-        m('Box', { var: 'box_start', x: 667, y: 600, width: 300, height: 130, ...centred }, [
-          m('Image', { var: 'startDraw_btn', skin: 'game/luck_start.png', x: 150, y: 42, ...centred }),
-          m('Image', { var: 'btn_video', skin: 'game/luck_start_video.png', x: 150, y: 42, visible: false, ...centred }, [
-            m('Image', { skin: VIDEO_MARK, x: 62, y: 42, ...centred }),
-            text(m, { x: 90, y: 22, width: 170, height: 40, fontSize: 32, text: '开始' }),
-          ]),
-          text(m, { var: 'time_txt', x: 0, y: 96, width: 300, height: 30, fontSize: 24, color: '#9fe8dd', text: '', visible: false }),
-          m('e_4005', { var: 'guide', runtime: 'ui.ani.e_4005UI', x: 230, y: 52 }),
+    blackBox(m, { name: 'bg', x: 0, y: 0, width: 1800, height: 750 }),
+    m('Box', { var: 'contentView', x: 667, y: 375, width: 1334, height: 750, centerX: 0, ...centred }, [
+      m('Image', { var: 'bg', skin: DrawSkins.background, centerX: 0, centerY: 0, ...centred }),
+      m('Image', { skin: DrawSkins.title, x: 112, y: 34 }),
+      m('Image', { var: 'hello', skin: DrawSkins.hello, x: 667, y: 330, ...centred }),
+      m('Box', { var: 'drawBtnBox', y: 568, width: 306, height: 146, centerX: 0 }, [
+        captioned(m, { var: 'freeDrawBtn', skin: DrawSkins.startButton, y: 0, centerX: 0, width: 325, height: 91 }, { text: '免费抽卡' }),
+        m('Image', { var: 'videoDrawBtn', skin: DrawSkins.startButton, y: 0, centerX: 0, width: 325, height: 91 }, [
+          m('Image', { var: 'btnIcon', skin: DrawSkins.startIcon, centerX: -80, centerY: 0, ...centred }),
+          text(m, { centerX: 23, centerY: 0, width: 171, height: 37, ...centred, fontSize: 36, text: '再抽一次' }),
+          m('Image', { var: 'videoMark', skin: VIDEO_MARK, centerX: -84, centerY: -1, width: 60, height: 44, ...centred, visible: false }),
         ]),
-        m('Image', { var: 'back_btn', skin: 'game/luck_back.png', x: 70, y: 60, ...centred }),
+        text(m, { var: 'tipTxt', y: 93, centerX: 0, width: 240, height: 29, fontSize: 18, wordWrap: true, leading: 10, color: '#9fe8dd', text: '00:00:00 后免费', visible: false }),
+        m('e_4005', { var: 'guide', runtime: 'ui.ani.e_4005UI', x: 219, y: 51, height: 857, visible: false }),
       ]),
-      m('Box', { var: 'topBar', y: 0, right: 0, width: 520, height: 74 }, [
-        counter(m, 'goldCounter', GOLD_ICON, 20),
-        counter(m, 'diamondCounter', GEM_ICON, 200),
-        m('Image', { var: 'explainBtn', skin: 'game/luck_help.png', x: 440, y: 38, ...centred }),
+      m('Image', { var: 'returnBtn', skin: DrawSkins.back, x: 32, y: 27, width: 73, height: 73 }),
+      m('Image', { var: 'explainBtn', skin: DrawSkins.rules, width: 204, height: 206, right: -3, bottom: 58 }),
+      m('GoldBox', { var: 'goldCounter', runtime: 'script/component/GoldBox', y: 11.5, centerX: 144 }),
+      m('DiamondBox', { var: 'diamondCounter', runtime: 'CurrencyLabel', y: 11.5, centerX: 345 }),
+    ]),
+    m('Box', { var: 'overlayBox', x: 0, y: 0, width: 1334, height: 750, centerX: 0, visible: false }, [
+      blackBox(m, { width: 1800, height: 750, centerX: 0, centerY: 0, ...centred, mouseEnabled: true }),
+      m('Box', { width: 1334, height: 750, centerX: 0, centerY: 0, ...centred }, [
+        m('Image', { skin: DrawSkins.overlayPicture, x: 119, y: 22 }),
+        m('Image', { var: 'exitImg', skin: DrawSkins.exitSmall, x: 666, y: 659, width: 123, height: 36, ...centred }),
+        captioned(m, { var: 'close_btn', skin: DrawSkins.wideButton, y: 541, centerX: 0, width: 278, height: 78 }, { text: '开始抽卡' }),
+        captioned(m, { var: 'exitBtn', skin: DrawSkins.wideButton, y: 672, centerX: 0, width: 278, height: 78, ...centred, visible: false }, { color: '#fffcc0', strokeColor: '#aa2b46', text: '离开' }),
       ]),
+    ]),
   ]);
 }
 
-/** The card draw's entry screen: the title, the devil's greeting, the free and video start, the countdown, the counters and the help button. */
+/** The card draw's entry screen: the free and the second draw button, the countdown, the counters, the rules and the return arrow, and the overlay with its way out. */
 export class DrawMainViewUI extends layoutOf(UIBaseView) {
   static override uiView = drawMainRecord();
   static override layoutName = 'DrawMainView';
   declare bg: Image;
-  declare mainPanel: Box;
+  declare contentView: Box;
   declare hello: Image;
-  declare box_start: Box;
-  declare startDraw_btn: Image;
-  declare btn_video: Image;
-  declare time_txt: Label;
+  declare drawBtnBox: Box;
+  declare freeDrawBtn: Image;
+  declare videoDrawBtn: Image;
+  declare btnIcon: Image;
+  declare videoMark: Image;
+  declare tipTxt: Label;
   declare guide: UINode;
-  declare back_btn: Image;
-  declare topBar: Box;
-  declare goldCounter: Box;
-  declare diamondCounter: Box;
+  declare returnBtn: Image;
   declare explainBtn: Image;
+  declare goldCounter: GoldBoxUI;
+  declare diamondCounter: DiamondBoxUI;
+  declare overlayBox: Box;
+  declare exitImg: Image;
+  declare close_btn: Image;
+  declare exitBtn: Image;
 }
 
-const CARD_X = [347, 560, 774, 987];
-/** The effect pages' cards (239 wide) at the size of a card place. */
-const CARD_SCALE = 150 / 239;
-const CARD_Y = 360;
+/** The card slots' places in the card board, 257 apart. */
+export const CARD_SLOT_X = [4, 261, 518, 775] as const;
 
-/** One of a card place's effect pages, about the place's centre, at the place's size. */
+/** One of a card slot's animation pages, at the slot's centre. */
 const cardPage = (m: NodeMaker, v: string, page: string, shown: boolean): LayoutNode =>
-  m(page, { var: v, name: v, runtime: `ui.ani.${page}UI`, x: 75, y: 105, scaleX: CARD_SCALE, scaleY: CARD_SCALE, visible: shown });
+  m(page, { var: v, name: v, runtime: `ui.ani.${page}UI`, x: 0, y: 0, visible: shown });
 
-/** Collected-reward slot i of a row (its box, icon and count named by the three prefixes and i). */
-const rewardSlot = (m: NodeMaker, i: number, [box, logo, num]: [string, string, string]): LayoutNode =>
-  m('Box', { var: `${box}${i}`, x: i * 110, y: 0, width: 96, height: 96, visible: false }, [
-    m('Image', { skin: 'game/luck_slot.png', x: 0, y: 0, width: 96, height: 96 }),
-    m('Image', { var: `${logo}${i}`, name: 'icon', x: 14, y: 8, width: 68, height: 68 }),
-    m('Label', { var: `${num}${i}`, name: 'num', x: 0, y: 70, width: 96, height: 24, fontSize: 20, color: '#ffe28a', stroke: 2, strokeColor: '#120a1c', align: 'center', text: '' }),
+/** A reward slot of a row: the reward frame with the prize's icon and its count. */
+const rewardSlot = (m: NodeMaker, [box, logo, num]: [string, string, string], x: number, y: number, numProps: Record<string, string | number | boolean> = {}): LayoutNode =>
+  m('Image', { var: box, skin: DrawSkins.rewardFrame, x, y, visible: false }, [
+    m('Image', { var: logo, skin: DrawSkins.placeholderIcon, centerX: 0, centerY: -5, scaleX: 0.7, scaleY: 0.7, ...centred }),
+    m('Label', { var: num, y: 81, centerX: 0, width: 97, height: 20, fontSize: 23, bold: true, color: '#ffe28a', stroke: 2, strokeColor: '#2a204c', align: 'center', text: 'x1', ...numProps }),
   ]);
+
+/** The level track's rows: level text and bonus mark places. */
+const TRACK_ROWS: readonly { l: [number, number]; m: [number, number] }[] = [
+  { l: [30, 212], m: [12, 190] },
+  { l: [30, 297], m: [12, 277] },
+  { l: [30, 377], m: [12, 358] },
+  { l: [30, 457], m: [12, 438] },
+  { l: [29, 549], m: [12, 526] },
+  { l: [30, 636], m: [12, 619] },
+];
 
 function drawStartRecord(): LayoutRecord {
   const m = nodeMaker();
-  const places: LayoutNode[] = [];
-  for (let i = 1; i <= 4; i++) {
-    places.push(
-      m('Box', { var: `page${i}`, x: CARD_X[i - 1], y: CARD_Y, width: 150, height: 210, ...centred }, [
+  const slots = [1, 2, 3, 4].map((i) =>
+    m('Box', { var: `page${i}`, x: CARD_SLOT_X[i - 1], y: 4, width: 242, height: 344 }, [
+      m('Box', { width: 1, height: 1, centerX: 0, centerY: 0, ...centred }, [
         cardPage(m, `flyCard${i}`, 'draw_flash_ani', false),
         cardPage(m, `select${i}`, 'draw_card_reveal_ani', false),
         cardPage(m, `selectGold${i}`, 'e_4014', false),
         cardPage(m, `other${i}`, 'e_4010', false),
         cardPage(m, `restCard${i}`, 'e_4013', true),
       ]),
-    );
-  }
-  const strip: LayoutNode[] = [];
-  for (let i = 0; i < 6; i++) {
-    strip.push(m('Box', { x: i * 90, y: 0, width: 60, height: 60 }, [
-      m('Image', { skin: 'game/luck_level.png', x: 6, y: 6, width: 48, height: 48 }),
-      m('Label', { var: `l${i}`, x: 0, y: 14, width: 60, height: 32, fontSize: 26, color: '#f2ead3', align: 'center', text: '' }),
-      m('Image', { var: `m${i}`, skin: 'game/luck_marker.png', x: 10, y: 10, visible: false }),
-    ]));
-  }
-  const slots = [0, 1, 2, 3].map((i) => rewardSlot(m, i, ['item', 'logo', 'itemNum']));
+    ]),
+  );
+  const track = m('Image', { skin: DrawSkins.track, x: 39, y: 46, width: 61, height: 704, sizeGrid: '0,6,0,6' }, [
+    m('Image', { skin: DrawSkins.currentRow, x: -2, y: 177 }),
+    ...[235, 315, 396, 475, 574].map((y) => m('Image', { skin: DrawSkins.spot, x: 29, y, ...centred })),
+    ...TRACK_ROWS.map(({ l: [x, y] }, i) => m('Label', { var: `l${i}`, x, y, width: 52, height: 26, ...centred, fontSize: 26, bold: true, color: i === 0 ? '#ffe28a' : '#f2ead3', stroke: 2, strokeColor: '#120a1c', align: 'center', valign: 'middle', text: String(i + 1), visible: i !== 4 })),
+    ...TRACK_ROWS.map(({ m: [x, y] }, i) => m('Image', { var: `m${i}`, skin: DrawSkins.bonusMark, x, y, visible: i === 4 })),
+  ]);
+  const itemNames = (i: number): [string, string, string] => [`item${i}`, `logo${i}`, `itemNum${i}`];
   return page('script/DrawStartView', [
-      m('Image', { var: 'bg', skin: 'commercialize/activity_bg.jpg', centerX: 0, y: 0, width: 1800, height: 750 }),
-      m('Box', { var: 'contentView', centerX: 0, centerY: 0, width: 1334, height: 750, ...centred }, [
-        m('Box', { var: 'levelStrip', x: 667, y: 70, width: 510, height: 60, ...centred }, strip),
-        m('draw_banner_ani', { var: 'tips_txt_view', runtime: 'ui.ani.draw_banner_aniUI', x: 667, y: 150 }),
-        ...places,
-        m('pop_in_ef', { var: 'bonusPop', runtime: 'ui.ani.pop_in_efUI', x: 667, y: 330, visible: false }),
-        m('Box', { var: 'itemBox', x: 200, y: 560, width: 440, height: 96 }, slots),
-        m('Image', { var: 'receive_btn', skin: 'game/luck_receive.png', x: 1000, y: 610, visible: false, ...centred }),
-        m('Image', { var: 'explainBtn', skin: 'game/luck_help.png', x: 1260, y: 60, ...centred }),
-      ]),
+    blackBox(m, { name: 'bg', top: 0, right: 0, bottom: 0, left: 0 }),
+    m('Image', { skin: DrawSkins.background, width: 1800, height: 750, centerX: 0, centerY: 0, ...centred }),
+    m('Box', { var: 'contentView', x: 667, y: 375, width: 1334, height: 750, centerX: 0, centerY: 0, ...centred }, [
+      m('Image', { skin: DrawSkins.title, x: 112, y: 34 }),
+      m('Image', { skin: DrawSkins.rowCaption, x: 114, y: 587 }),
+      track,
+      rewardSlot(m, itemNames(0), 169, 591),
+      rewardSlot(m, itemNames(1), 291, 590, { align: 'right', text: 'x10' }),
+      rewardSlot(m, itemNames(2), 422, 591),
+      rewardSlot(m, itemNames(3), 894, 590, { color: '#ffffff' }),
+      m('draw_banner_ani', { var: 'tipBanner', runtime: 'ui.ani.draw_banner_aniUI', x: 662, y: 147 }),
+      m('Box', { name: 'cardBoard', x: 152.5, y: 199, width: 1017, height: 348 }, slots),
+      m('pop_in_ef', { var: 'bonusPop', runtime: 'ui.ani.pop_in_efUI', x: 667, y: 373, visible: false }),
+      captioned(m, { var: 'collectBtn', skin: DrawSkins.wideButton, x: 587, y: 615, width: 237, height: 66 }, { width: 144, fontSize: 30, text: '领取奖励' }),
+      m('Image', { var: 'explainBtn', skin: DrawSkins.rules, x: 1109, y: 590.5, width: 121, height: 121 }),
+    ]),
   ]);
 }
 
-/** The run screen: the level strip, the tip banner, four card places with their faces, the collected rewards and the receive button. */
+/** The card board: the level track, the hint banner, four card slots with their pages, the row of collected rewards, the collect and rules buttons. */
 export class DrawStartViewUI extends layoutOf(UIBaseView) {
   static override uiView = drawStartRecord();
   static override layoutName = 'DrawStartView';
-  declare bg: Image;
   declare contentView: Box;
-  declare tips_txt_view: UINode;
+  declare tipBanner: UINode;
   declare bonusPop: UINode;
-  declare itemBox: Box;
-  declare receive_btn: Image;
+  declare collectBtn: Image;
   declare explainBtn: Image;
 }
 
 function drawEmoRecord(): LayoutRecord {
   const m = nodeMaker();
-  const items = [0, 1, 2, 3].map((i) => rewardSlot(m, i, ['emoItem', 'emoItemLogo', 'emoItemNum']));
+  const items = [514, 670.5, 822, 972].map((x, i) => rewardSlot(m, [`emoItem${i}`, `emoItemLogo${i}`, `emoItemNum${i}`], x, 305, { align: 'right', text: 'x10' }));
   return page('script/DrawEmoView', [
-      m('Image', { var: 'bg', skin: SHADE, top: 0, right: 0, bottom: 0, left: 0, mouseEnabled: true }),
-      m('Box', { var: 'contentView', centerX: 0, centerY: 0, width: 1334, height: 750, ...centred }, [
-        m('Image', { skin: 'game/luck_glow.png', x: 667, y: 230, width: 360, height: 360, ...centred }),
-        m('draw_card_flip_ani', { var: 'devilCard', runtime: 'ui.ani.draw_card_flip_aniUI', x: 667, y: 215, scaleX: 0.5, scaleY: 0.5 }),
-        text(m, { x: 467, y: 360, width: 400, height: 50, fontSize: 40, color: '#ff6a7a', text: '遇到了小恶魔！' }),
-        m('Box', { var: 'emoItems', x: 447, y: 420, width: 440, height: 96 }, items),
-        m('Image', { var: 'killemo_btn', skin: 'game/luck_kill.png', x: 667, y: 590, ...centred }, [
-          m('Image', { var: 'videoMark', skin: VIDEO_MARK, x: 60, y: 42, visible: false, ...centred }),
-          text(m, { var: 'lab_killemo', centerX: 0, centerY: 0, width: 220, height: 44, ...centred, fontSize: 32, text: '消灭恶魔' }),
-        ]),
-        m('Image', { var: 'giveupReward_btn', skin: 'game/luck_giveup.png', x: 667, y: 680, visible: false, ...centred }),
-        m('Image', { var: 'btn_giveupTT', skin: 'game/luck_giveup.png', x: 1040, y: 680, visible: false, ...centred }),
+    blackBox(m, { name: 'shade', top: 0, right: 0, bottom: 0, left: 0, mouseEnabled: true }),
+    m('Box', { var: 'bg', width: 1334, height: 750, centerX: 0, centerY: 0, ...centred }, [
+      m('Image', { skin: DrawSkins.band, y: 126, centerX: 0, width: 1334, height: 433, sizeGrid: '33,0,44,0' }),
+      m('Image', { skin: DrawSkins.devil, x: 400, y: 188, ...centred }),
+      m('Image', { skin: DrawSkins.devilCaption, x: 507, y: 144 }),
+      ...items,
+      m('Image', { skin: DrawSkins.devilText, x: 417, y: 478 }),
+      m('Image', { var: 'killEmoBtn', skin: DrawSkins.startButton, y: 531, centerX: 0, width: 325, height: 91 }, [
+        text(m, { var: 'lab_killemo', centerX: 23, centerY: -2, width: 220, height: 40, ...centred, fontSize: 32, bold: true, text: '消灭恶魔' }),
+        m('Image', { var: 'btnIcon', skin: DrawSkins.startIcon, centerX: -83, centerY: -2, ...centred }),
+        m('Image', { var: 'videoMark', skin: VIDEO_MARK, centerX: -89, centerY: -2, width: 58, height: 43, ...centred, visible: false }),
       ]),
-      m('Box', { var: 'giveUpBox', top: 0, right: 0, bottom: 0, left: 0, visible: false }, [
-        m('Image', { skin: SHADE, top: 0, right: 0, bottom: 0, left: 0, mouseEnabled: true }),
-        m('Box', { var: 'giveUpPanel', centerX: 0, centerY: 0, width: 640, height: 380, ...centred }, [
-          m('Image', { skin: PANEL, top: 0, right: 0, bottom: 0, left: 0, sizeGrid: '40,40,40,40' }),
-          text(m, { x: 40, y: 70, width: 560, height: 140, fontSize: 28, wordWrap: true, leading: 10, text: '放弃后本轮收集的奖励将全部失去，确定要放弃吗？' }),
-          m('Image', { var: 'giveUpCloseBtn', skin: 'game/luck_giveup.png', x: 560, y: 34, width: 140, height: 44, ...centred }),
-          m('Box', { var: 'btnGroup', x: 0, y: 250, width: 640, height: 90 }, [
-            m('Image', { var: 'noGiveUp_btn', skin: 'game/luck_think.png', x: 180, y: 45, ...centred }),
-            m('Image', { var: 'panelKillEmoBtn', skin: 'game/luck_kill_violet.png', x: 460, y: 45, ...centred }),
-          ]),
-          m('Box', { var: 'box_type2', x: 0, y: 250, width: 640, height: 90, visible: false }, [
-            m('Image', { var: 'type2Btn', skin: 'game/luck_giveup.png', x: 180, y: 45, width: 200, height: 62, ...centred }),
-            m('Image', { var: 'noGiveUp_btn2', skin: 'game/luck_think.png', x: 460, y: 45, ...centred }),
-          ]),
-        ]),
+      text(m, { var: 'giveUpTxt', x: 617, y: 625, centerX: 0, width: 160, height: 34, fontSize: 25, bold: true, underline: true, color: '#cfc8ff', text: '放弃奖励' }),
+      captioned(m, { var: 'altBtn', skin: DrawSkins.altButton, y: 531, centerX: -189, width: 325, height: 91, visible: false }, { fontSize: 34, text: '放弃奖励' }),
+    ]),
+    m('Box', { var: 'giveUpPanel', top: 0, right: 0, bottom: 0, left: 0, visible: false }, [
+      blackBox(m, { top: 0, right: 0, bottom: 0, left: 0, mouseEnabled: true }, 0.7),
+      m('Image', { name: 'bg', skin: PANEL, y: 92, centerX: 0, width: 959, height: 574, sizeGrid: '56,56,56,56' }),
+      text(m, { y: 262, centerX: 0, width: 920, height: 46, fontSize: 47, text: '放弃后本轮奖励将全部失去' }),
+      m('Box', { var: 'giveUpBox', width: 1334, height: 750, centerX: 0, centerY: 0, ...centred }, [
+        m('Image', { var: 'giveUpCloseBtn', skin: BoardSkins.close, x: 1156, y: 92, width: 63, height: 67 }),
+        captioned(m, { var: 'thinkAgainBtn', skin: DrawSkins.altButton, y: 504, centerX: 0, width: 300, height: 83 }, { width: 220, fontSize: 32, bold: true, strokeColor: '#aa2b46', text: '我再想想' }),
+        m('Image', { var: 'panelKillEmoBtn', skin: DrawSkins.violetKill, y: 601, centerX: 0 }),
       ]),
+      m('Box', { var: 'box_type2', width: 1334, height: 750, centerX: 0, centerY: 0, ...centred, visible: false }, [
+        m('Image', { var: 'yesGiveUpBtn', skin: DrawSkins.violetGiveUp, x: 316, y: 504 }),
+        captioned(m, { var: 'type2Btn', skin: DrawSkins.altButton, x: 701, y: 504, width: 300, height: 83 }, { width: 220, fontSize: 32, bold: true, text: '我再想想' }),
+      ]),
+    ]),
   ]);
 }
 
-/** The devil screen: the devil, the collected rewards, the kill button, the give-up label and its confirmation. */
+/** The devil pop-up: the rewards at stake, the drive-off button, the give-up link and its question. */
 export class DrawEmoViewUI extends layoutOf(UIBaseView) {
   static override uiView = drawEmoRecord();
   static override layoutName = 'DrawEmoView';
-  declare bg: Image;
-  declare contentView: Box;
-  declare devilCard: UINode;
-  declare killemo_btn: Image;
-  declare videoMark: Image;
+  declare bg: Box;
+  declare killEmoBtn: Image;
   declare lab_killemo: Label;
-  declare giveupReward_btn: Image;
-  declare btn_giveupTT: Image;
+  declare btnIcon: Image;
+  declare videoMark: Image;
+  declare giveUpTxt: Label;
+  declare altBtn: Image;
+  declare giveUpPanel: Box;
   declare giveUpBox: Box;
   declare giveUpCloseBtn: Image;
-  declare btnGroup: Box;
-  declare noGiveUp_btn: Image;
+  declare thinkAgainBtn: Image;
   declare panelKillEmoBtn: Image;
   declare box_type2: Box;
+  declare yesGiveUpBtn: Image;
   declare type2Btn: Image;
-  declare noGiveUp_btn2: Image;
 }
 
-/** The card draw's rules. */
+/** The card draw's rules, as the explanation shows them. */
 export const DRAW_RULES = [
-  '1. 每局最多25关，每关从四张卡牌中翻开一张。',
-  '2. 翻到奖励即可收入囊中，随时可以领取奖励结束本局。',
-  '3. 翻到小恶魔需消灭它才能继续，放弃则失去本局全部奖励。',
-  '4. 每5关为奖励关卡，奖励关卡没有小恶魔。',
+  '每关从四张牌中翻开一张，翻到奖励收入囊中，随时可领取；',
+  '翻到小恶魔需消灭它才能继续，放弃则失去本局奖励；',
+  '每5关为奖励关卡，没有小恶魔，最多25关。',
 ] as const;
 
 function drawExplainRecord(): LayoutRecord {
   const m = nodeMaker();
+  const card = (x: number, skin: string, child: LayoutNode[] = []): LayoutNode => m('Image', { skin, x, y: 328, width: 169, height: 242, sizeGrid: '24,24,24,24' }, child);
   return page('script/DrawExplainView', [
-      m('Image', { var: 'bg', skin: SHADE, top: 0, right: 0, bottom: 0, left: 0, mouseEnabled: true }),
-      m('Box', { centerX: 0, centerY: 0, width: 720, height: 480, ...centred }, [
-        m('Image', { skin: PANEL, top: 0, right: 0, bottom: 0, left: 0, sizeGrid: '40,40,40,40' }),
-        text(m, { y: 22, centerX: 0, width: 400, height: 44, fontSize: 34, color: '#ffe28a', text: '玩法说明' }),
-        text(m, { x: 50, y: 90, width: 620, height: 280, fontSize: 26, align: 'left', valign: 'top', wordWrap: true, leading: 14, text: DRAW_RULES.join('\n') }),
-        m('Image', { var: 'btnAccept', skin: 'game/luck_accept.png', x: 360, y: 420, ...centred }),
+    blackBox(m, { width: 1800, height: 750, centerX: 0, centerY: 0, ...centred, mouseEnabled: true }),
+    m('Box', { width: 1334, height: 750, centerX: 0, centerY: 0, ...centred }, [
+      m('Image', { skin: DrawSkins.explainTitle, y: 68, centerX: 0 }),
+      m('Image', { skin: DrawSkins.explainFrame, x: 170, y: 122, width: 961, height: 546, sizeGrid: '0,403,0,122' }),
+      text(m, { x: 271, y: 179, width: 759, height: 102, fontSize: 26, align: 'left', valign: 'top', wordWrap: true, leading: 8, text: DRAW_RULES.join('') }),
+      m('Image', { skin: DrawSkins.explainPanel, x: 292, y: 323, width: 756, height: 253 }),
+      card(299, 'game/zbjm_rewardt_card_kb.png'),
+      card(490, 'game/luck_card_face.png', [
+        text(m, { y: 41, centerX: 0, width: 158, height: 29, fontSize: 16, bold: true, text: '梦魇金币x500' }),
+        m('Image', { skin: DrawSkins.placeholderIcon, x: 23, y: 89 }),
       ]),
+      card(681, 'game/zbjm_rewardt_card_wujl.png'),
+      card(872, 'game/zbjm_rewardt_card_wujl.png'),
+      m('Image', { var: 'acceptBtn', skin: DrawSkins.accept, x: 1120, y: 119, ...centred }),
+    ]),
   ]);
 }
 
-/** The card draw's rules over a shade, with the button that closes them. */
+/** The card draw's rules in their frame, with four example cards and the accept button. */
 export class DrawExplainViewUI extends layoutOf(UIBaseView) {
   static override uiView = drawExplainRecord();
   static override layoutName = 'DrawExplainView';
-  declare btnAccept: Image;
+  declare acceptBtn: Image;
 }
 
 /** The layouts of the bingo, the devil compass and the card draw. */

@@ -16,7 +16,7 @@ const BINGO_CELLS: [number, number, string][] = [];
 }
 
 /** The path prefixes of the pictures packed in the sheet of the bingo, compass and card-draw screens. */
-export const LUCK_SHEET_PREFIXES: readonly string[] = ['commercialize/bingo_', 'commercialize/compass_', 'commercialize/xn_bingo', 'commercialize/ty_diamond', 'game/compass_floor', 'game/luck_', 'game/zbjm_', 'game/glow_04', 'game/Spark_004'];
+export const LUCK_SHEET_PREFIXES: readonly string[] = ['commercialize/bingo_', 'commercialize/compass_', 'commercialize/zbjm_', 'commercialize/tc_', 'commercialize/xn_bingo', 'commercialize/ty_diamond', 'game/compass_floor', 'game/luck_', 'game/zbjm_', 'game/glow_04', 'game/Spark_004'];
 
 /** The three screens' pictures by path. */
 export const LuckPictures: Readonly<Record<string, Recipe>> = {
@@ -97,5 +97,28 @@ export const LuckPictures: Readonly<Record<string, Recipe>> = {
   'game/luck_help.png': { kind: 'icon', icon: 'help', size: 56, tone: 'bone', plate: true },
   'game/luck_back.png': { kind: 'icon', icon: 'return-arrow', size: 64, tone: 'bone', plate: true },
   'game/luck_pointer.png': { kind: 'icon', icon: 'pointing', size: 80, tone: 'bone' },
+  'commercialize/zbjm_start_button.png': { kind: 'button', w: 325, h: 91, tone: 'gold' },
+  'commercialize/zbjm_start_icon.png': { kind: 'icon', icon: 'card-random', size: 48, tone: 'bone' },
+  'commercialize/zbjm_rules_btn.png': { kind: 'icon', icon: 'help', size: 120, tone: 'bone', plate: true },
+  'commercialize/zbjm_start_Interface_1.png': { kind: 'icon', icon: 'tarot-15-the-devil', size: 400, tone: 'violet' },
+  'commercialize/zbjm_exit_small.png': { kind: 'button', w: 123, h: 36, tone: 'night', text: '退出', fontSize: 20 },
+  'commercialize/zbjm_reward_button_bt.png': { kind: 'button', w: 237, h: 66, tone: 'teal' },
+  'commercialize/zbjm_rewardt_track.png': { kind: 'frame', w: 61, h: 96, tone: 'night', radius: 20, border: 4 },
+  'commercialize/zbjm_rewardt_Interface_level_spot.png': { kind: 'icon', icon: 'round-star', size: 20, tone: 'gold' },
+  'commercialize/zbjm_rewardt_light_1.png': { kind: 'frame', w: 65, h: 70, tone: 'gold', radius: 16, border: 3, hollow: true },
+  'commercialize/zbjm_rewardt_logo.png': { kind: 'icon', icon: 'crown', size: 40, tone: 'gold' },
+  'commercialize/zbjm_rewardt_Interface_jp.png': { kind: 'frame', w: 110, h: 108, tone: 'night', radius: 18, border: 4 },
+  'commercialize/zbjm_rewardt_dangqianjl.png': { kind: 'caption', text: '当前奖励', fontSize: 26, tone: 'gold' },
+  'commercialize/tc_background_violet.png': { kind: 'band', w: 200, h: 433, tone: 'violet' },
+  'commercialize/zbjm_rewardt_prop_xem.png': { kind: 'icon', icon: 'imp-laugh', size: 220, tone: 'blood' },
+  'commercialize/tc_xem_title.png': { kind: 'caption', text: '遇到了小恶魔！', fontSize: 48, tone: 'blood' },
+  'commercialize/tc_xem_wz_48_ydem.png': { kind: 'caption', text: '消灭小恶魔，才能带走奖励', fontSize: 30, tone: 'bone' },
+  'commercialize/zbjm_ty_start_button_h.png': { kind: 'button', w: 300, h: 83, tone: 'teal' },
+  'commercialize/tc_button_violet-1.png': { kind: 'button', w: 300, h: 83, tone: 'violet', text: '消灭恶魔', fontSize: 32 },
+  'commercialize/tc_button_violet.png': { kind: 'button', w: 300, h: 83, tone: 'violet', text: '放弃奖励', fontSize: 32 },
+  'commercialize/zbjm_explain_title.png': { kind: 'caption', text: '玩法说明', fontSize: 48, tone: 'gold' },
+  'commercialize/zbjm_explain_frame.png': { kind: 'frame', w: 961, h: 546, tone: 'violet', radius: 40, border: 10 },
+  'commercialize/zbjm_explain_panel.png': { kind: 'frame', w: 756, h: 253, tone: 'night', radius: 20, border: 4 },
+  'commercialize/zbjm_explain_button_tc.png': { kind: 'icon', icon: 'check-mark', size: 70, tone: 'teal', plate: true },
   'game/luck_accept.png': { kind: 'button', w: 220, h: 70, tone: 'gold', text: '知道了', fontSize: 28 },
 };
