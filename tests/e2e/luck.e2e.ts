@@ -84,7 +84,8 @@ describe('bingo, devil compass and card draw in the browser', () => {
   it('card draw: the free run to a devil, the free kill, the run received; the entry comes back', async () => {
     expect(await shown('IndexView/card_btn/redDot')).toBe(true);
     await openFromHome('IndexView/card_btn', 'DrawMainView/freeDrawBtn');
-    await shootShapes(s, ui, 'draw', ['DrawMainView/goldCounter', 'DrawMainView/diamondCounter', 'DrawMainView/explainBtn', 'DrawMainView/freeDrawBtn', 'DrawMainView/returnBtn'], { view: 'DrawMainView' });
+    // the background picture scales with the content on a narrow screen; the black backdrop behind it covers the rest
+    await shootShapes(s, ui, 'draw', ['DrawMainView/goldCounter', 'DrawMainView/diamondCounter', 'DrawMainView/explainBtn', 'DrawMainView/freeDrawBtn', 'DrawMainView/returnBtn'], { view: 'DrawMainView', exempt: ['contentView/bg'] });
     await ui.tap('DrawMainView/freeDrawBtn');
     await ui.until('DrawStartView/page1', true, 10000);
     await settle(500);

@@ -363,7 +363,7 @@ function drawMainRecord(): LayoutRecord {
         m('e_4005', { var: 'guide', runtime: 'ui.ani.e_4005UI', x: 219, y: 51, height: 857, visible: false }),
       ]),
       m('Image', { var: 'returnBtn', skin: DrawSkins.back, x: 32, y: 27, width: 73, height: 73 }),
-      m('Image', { var: 'explainBtn', skin: DrawSkins.rules, width: 204, height: 206, right: -3, bottom: 58 }),
+      m('Image', { var: 'explainBtn', skin: DrawSkins.rules, width: 204, height: 206, right: 0, bottom: 58 }),
       m('GoldBox', { var: 'goldCounter', runtime: 'script/component/GoldBox', y: 11.5, centerX: 144 }),
       m('DiamondBox', { var: 'diamondCounter', runtime: 'CurrencyLabel', y: 11.5, centerX: 345 }),
     ]),
