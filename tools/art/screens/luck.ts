@@ -108,7 +108,7 @@ export const LuckPictures: Readonly<Record<string, Recipe>> = {
   'commercialize/zbjm_rewardt_light_1.png': { kind: 'frame', w: 65, h: 70, tone: 'gold', radius: 16, border: 3, hollow: true },
   'commercialize/zbjm_rewardt_logo.png': { kind: 'icon', icon: 'crown', size: 40, tone: 'gold' },
   'commercialize/zbjm_rewardt_Interface_jp.png': { kind: 'frame', w: 110, h: 108, tone: 'night', radius: 18, border: 4 },
-  'commercialize/zbjm_rewardt_dangqianjl.png': { kind: 'caption', text: '当前奖励', fontSize: 26, tone: 'gold' },
+  'commercialize/zbjm_rewardt_dangqianjl.png': { kind: 'caption', text: '奖励', fontSize: 24, tone: 'gold' },
   'commercialize/tc_background_violet.png': { kind: 'band', w: 200, h: 433, tone: 'violet' },
   'commercialize/zbjm_rewardt_prop_xem.png': { kind: 'icon', icon: 'imp-laugh', size: 220, tone: 'blood' },
   'commercialize/tc_xem_title.png': { kind: 'caption', text: '遇到了小恶魔！', fontSize: 48, tone: 'blood' },
