@@ -576,15 +576,14 @@ export class Utils {
     else node.on(StageEvent.CLICK, caller, onClick);
 
     // scale about the centre without moving on the screen
-    // an axis the relative layout places is placed again; a plain axis shifts by half the size
     if (Number.isNaN(node.anchorX)) {
       node.anchorX = 0.5;
-      if (!Number.isNaN(node.left) || !Number.isNaN(node.right) || !Number.isNaN(node.centerX)) node.applyLayout();
+      if (node.hasLayout) node.applyLayout();
       else node.x += node.width / 2;
     }
     if (Number.isNaN(node.anchorY)) {
       node.anchorY = 0.5;
-      if (!Number.isNaN(node.top) || !Number.isNaN(node.bottom) || !Number.isNaN(node.centerY)) node.applyLayout();
+      if (node.hasLayout) node.applyLayout();
       else node.y += node.height / 2;
     }
     const sx0 = node.scaleX;

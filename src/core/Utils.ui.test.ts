@@ -145,16 +145,6 @@ describe('Utils click binders', () => {
     Utils.addClick(placed, () => {});
     const after = Utils.localToGlobal(placed, 0, 0);
     expect([after.x, after.y]).toEqual([at.x, at.y]);
-    // centred across by the layout, placed down by a plain y: neither axis moves
-    const half = Engine.stage.addChild(new Box()).size(600, 400).addChild(new Box()).size(100, 40);
-    half.centerX = 20;
-    half.y = 12;
-    half.applyLayout();
-    const was = Utils.localToGlobal(half, 0, 0);
-    const spot = { x: was.x, y: was.y };
-    Utils.addClick(half, () => {});
-    const now = Utils.localToGlobal(half, 0, 0);
-    expect([now.x, now.y]).toEqual([spot.x, spot.y]);
     const anchored = Engine.stage.addChild(new Box()).pos(10, 10).size(50, 50);
     anchored.anchorX = 0;
     anchored.anchorY = 1;

@@ -26,12 +26,7 @@ function page(runtime: string, child: LayoutNode[]): LayoutRecord {
   return { type: 'UIBaseView', props: { width: 1334, height: 750, runtime }, compId: 1, child, loadList: skinsOf(child), loadList3D: [] };
 }
 
-const SHADE = 'commercialize/bingo_shade.png';
 const PANEL = 'commercialize/bingo_panel.png';
-const BTN = 'game/luck_btn.png';
-const GOLD_ICON = 'game/icon_gold.png';
-const GEM_ICON = 'game/icon_gem.png';
-const COIN_BAR = 'game/home_coin_bar.png';
 /** The backdrop colour of both lottery boards and their shades. */
 const BACKDROP = '#05040c';
 
@@ -92,14 +87,6 @@ const panelLines = (m: NodeMaker, lines: readonly string[], colours: readonly st
 /** The translucent backdrop of a board (1800 wide, so it covers wider screens). */
 const backdrop = (m: NodeMaker, props: Record<string, string | number | boolean>, alpha: number): LayoutNode =>
   m('Box', { width: 1800, height: 750, centerX: 0, centerY: 0, ...centred, bgColor: BACKDROP, alpha, ...props });
-
-/** A gold or diamond counter: its bar, icon and number. */
-const counter = (m: NodeMaker, v: string, icon: string, x: number): LayoutNode =>
-  m('Box', { var: v, x, y: 14, width: 170, height: 45 }, [
-    m('Image', { skin: COIN_BAR, x: 0, y: 0, width: 170, height: 45, sizeGrid: '0,22,0,22' }),
-    m('Image', { skin: icon, x: 0, y: 0, width: 45, height: 45 }),
-    m('Label', { name: 'num', x: 50, y: 10, width: 110, fontSize: 22, color: '#ffe28a', stroke: 3, strokeColor: '#120a1c', align: 'center', text: '0' }),
-  ]);
 
 // ---- bingo ---------------------------------------------------------------------------
 
@@ -179,6 +166,7 @@ function bingoRecord(): LayoutRecord {
     panel(m, 'rulePanel', PANEL, '规则详情', panelLines(m, BINGO_RULES, ['#e3dfff', '', '', '#e3dfff']), 'ruleCloseBtn', 'ruleOkBtn'),
   ]);
   record.props = { ...record.props, top: 0, right: 0, bottom: 0, left: 0 };
+  record.loadList = [...(record.loadList ?? []), BoardSkins.preview];
   return record;
 }
 
@@ -336,7 +324,11 @@ export const DrawSkins = {
   accept: 'commercialize/zbjm_explain_button_tc.png',
 } as const;
 
-/** A captioned picture button of the card draw (caption centred, or shifted by `dx`). */
+/**
+ * A captioned picture button of the card draw (caption centred). A tapped button that the
+ * layout centres across but places down by y has its pivot at its centre, its y the centre's:
+ * the click binder leaves a set pivot alone.
+ */
 const captioned = (m: NodeMaker, props: Record<string, string | number | boolean>, caption: Record<string, string | number | boolean>, child: LayoutNode[] = []): LayoutNode =>
   m('Image', props, [...child, text(m, { centerX: 0, centerY: 0, width: 171, height: 37, ...centred, fontSize: 36, ...caption })]);
 
@@ -353,8 +345,8 @@ function drawMainRecord(): LayoutRecord {
       m('Image', { skin: DrawSkins.title, x: 112, y: 34 }),
       m('Image', { var: 'hello', skin: DrawSkins.hello, x: 667, y: 330, ...centred }),
       m('Box', { var: 'drawBtnBox', y: 568, width: 306, height: 146, centerX: 0 }, [
-        captioned(m, { var: 'freeDrawBtn', skin: DrawSkins.startButton, y: 0, centerX: 0, width: 325, height: 91 }, { text: '免费抽卡' }),
-        m('Image', { var: 'videoDrawBtn', skin: DrawSkins.startButton, y: 0, centerX: 0, width: 325, height: 91 }, [
+        captioned(m, { var: 'freeDrawBtn', skin: DrawSkins.startButton, y: 45.5, centerX: 0, width: 325, height: 91, ...centred }, { text: '免费抽卡' }),
+        m('Image', { var: 'videoDrawBtn', skin: DrawSkins.startButton, y: 45.5, centerX: 0, width: 325, height: 91, ...centred }, [
           m('Image', { var: 'btnIcon', skin: DrawSkins.startIcon, centerX: -80, centerY: 0, ...centred }),
           text(m, { centerX: 23, centerY: 0, width: 171, height: 37, ...centred, fontSize: 36, text: '再抽一次' }),
           m('Image', { var: 'videoMark', skin: VIDEO_MARK, centerX: -84, centerY: -1, width: 60, height: 44, ...centred, visible: false }),
@@ -364,15 +356,15 @@ function drawMainRecord(): LayoutRecord {
       ]),
       m('Image', { var: 'returnBtn', skin: DrawSkins.back, x: 32, y: 27, width: 73, height: 73 }),
       m('Image', { var: 'explainBtn', skin: DrawSkins.rules, width: 204, height: 206, right: 0, bottom: 58 }),
-      m('GoldBox', { var: 'goldCounter', runtime: 'script/component/GoldBox', y: 11.5, centerX: 144 }),
-      m('DiamondBox', { var: 'diamondCounter', runtime: 'CurrencyLabel', y: 11.5, centerX: 345 }),
+      m('GoldBox', { var: 'goldCounter', runtime: 'script/component/GoldBox', y: 11.5 + 22.5, centerX: 144, ...centred }),
+      m('DiamondBox', { var: 'diamondCounter', runtime: 'CurrencyLabel', y: 11.5 + 22.5, centerX: 345, ...centred }),
     ]),
     m('Box', { var: 'overlayBox', x: 0, y: 0, width: 1334, height: 750, centerX: 0, visible: false }, [
       blackBox(m, { width: 1800, height: 750, centerX: 0, centerY: 0, ...centred, mouseEnabled: true }),
       m('Box', { width: 1334, height: 750, centerX: 0, centerY: 0, ...centred }, [
         m('Image', { skin: DrawSkins.overlayPicture, x: 119, y: 22 }),
         m('Image', { var: 'exitImg', skin: DrawSkins.exitSmall, x: 666, y: 659, width: 123, height: 36, ...centred }),
-        captioned(m, { var: 'close_btn', skin: DrawSkins.wideButton, y: 541, centerX: 0, width: 278, height: 78 }, { text: '开始抽卡' }),
+        captioned(m, { var: 'close_btn', skin: DrawSkins.wideButton, y: 541 + 39, centerX: 0, width: 278, height: 78, ...centred }, { text: '开始抽卡' }),
         captioned(m, { var: 'exitBtn', skin: DrawSkins.wideButton, y: 672, centerX: 0, width: 278, height: 78, ...centred, visible: false }, { color: '#fffcc0', strokeColor: '#aa2b46', text: '离开' }),
       ]),
     ]),
@@ -489,13 +481,13 @@ function drawEmoRecord(): LayoutRecord {
       m('Image', { skin: DrawSkins.devilCaption, x: 507, y: 144 }),
       ...items,
       m('Image', { skin: DrawSkins.devilText, x: 417, y: 478 }),
-      m('Image', { var: 'killEmoBtn', skin: DrawSkins.startButton, y: 531, centerX: 0, width: 325, height: 91 }, [
+      m('Image', { var: 'killEmoBtn', skin: DrawSkins.startButton, y: 531 + 45.5, centerX: 0, width: 325, height: 91, ...centred }, [
         text(m, { var: 'lab_killemo', centerX: 23, centerY: -2, width: 220, height: 40, ...centred, fontSize: 32, bold: true, text: '消灭恶魔' }),
         m('Image', { var: 'btnIcon', skin: DrawSkins.startIcon, centerX: -83, centerY: -2, ...centred }),
         m('Image', { var: 'videoMark', skin: VIDEO_MARK, centerX: -89, centerY: -2, width: 58, height: 43, ...centred, visible: false }),
       ]),
-      text(m, { var: 'giveUpTxt', x: 617, y: 625, centerX: 0, width: 160, height: 34, fontSize: 25, bold: true, underline: true, color: '#cfc8ff', text: '放弃奖励' }),
-      captioned(m, { var: 'altBtn', skin: DrawSkins.altButton, y: 531, centerX: -189, width: 325, height: 91, visible: false }, { fontSize: 34, text: '放弃奖励' }),
+      text(m, { var: 'giveUpTxt', y: 625 + 17, centerX: 0, width: 160, height: 34, ...centred, fontSize: 25, bold: true, underline: true, color: '#cfc8ff', text: '放弃奖励' }),
+      captioned(m, { var: 'altBtn', skin: DrawSkins.altButton, y: 531 + 45.5, centerX: -189, width: 325, height: 91, ...centred, visible: false }, { fontSize: 34, text: '放弃奖励' }),
     ]),
     m('Box', { var: 'giveUpPanel', top: 0, right: 0, bottom: 0, left: 0, visible: false }, [
       blackBox(m, { top: 0, right: 0, bottom: 0, left: 0, mouseEnabled: true }, 0.7),
@@ -503,8 +495,8 @@ function drawEmoRecord(): LayoutRecord {
       text(m, { y: 262, centerX: 0, width: 920, height: 46, fontSize: 47, text: '放弃后本轮奖励将全部失去' }),
       m('Box', { var: 'giveUpBox', width: 1334, height: 750, centerX: 0, centerY: 0, ...centred }, [
         m('Image', { var: 'giveUpCloseBtn', skin: BoardSkins.close, x: 1156, y: 92, width: 63, height: 67 }),
-        captioned(m, { var: 'thinkAgainBtn', skin: DrawSkins.altButton, y: 504, centerX: 0, width: 300, height: 83 }, { width: 220, fontSize: 32, bold: true, strokeColor: '#aa2b46', text: '我再想想' }),
-        m('Image', { var: 'panelKillEmoBtn', skin: DrawSkins.violetKill, y: 601, centerX: 0 }),
+        captioned(m, { var: 'thinkAgainBtn', skin: DrawSkins.altButton, y: 504 + 41.5, centerX: 0, width: 300, height: 83, ...centred }, { width: 220, fontSize: 32, bold: true, strokeColor: '#aa2b46', text: '我再想想' }),
+        m('Image', { var: 'panelKillEmoBtn', skin: DrawSkins.violetKill, y: 601 + 41.5, centerX: 0, ...centred }),
       ]),
       m('Box', { var: 'box_type2', width: 1334, height: 750, centerX: 0, centerY: 0, ...centred, visible: false }, [
         m('Image', { var: 'yesGiveUpBtn', skin: DrawSkins.violetGiveUp, x: 316, y: 504 }),
