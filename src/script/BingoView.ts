@@ -1,6 +1,5 @@
 import { Engine } from '../engine/Engine';
 import type { Image } from '../engine/display/Image';
-import type { Label } from '../engine/display/Label';
 import type { UINode } from '../engine/display/UINode';
 import { EventName } from '../core/EventName';
 import { UIMgr } from '../core/ui/UIMgr';
@@ -8,7 +7,7 @@ import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { ConfigMgr } from '../data/ConfigMgr';
 import { PlayerData } from '../data/PlayerData';
 import { exchange } from '../data/RecordExchange';
-import { BingoViewUI } from '../ui/view/LuckViewUIs';
+import { BingoCellParts, BingoViewUI } from '../ui/view/LuckViewUIs';
 import {
   BINGO_COST, BOARD, FINAL_REWARD, FREE_AFTER_VIDEOS, bingoClaimSpec, bingoDrawSpec, cellOf, isLit, lineFull, rewardClaimed, unlitCells, walkPath,
   type BingoPay, type CellKey,
@@ -30,10 +29,8 @@ export const STEP_FRAMES = 10;
 export const SETTLE_MS = 350;
 /** The first entry binds the controls this long after the rules show. */
 export const FIRST_BIND_MS = 1000;
-const CELL_DARK = 'commercialize/bingo_cell.png';
-const CELL_LIT = 'commercialize/bingo_cell_lit.png';
 /** The video label's offset beside the video icon. */
-const AD_LAB_OFFSET = 23;
+const AD_LAB_OFFSET = 22;
 
 /**
  * The bingo board. A draw is one exchange at its start (the tickets or the video count, and
@@ -64,7 +61,7 @@ export class BingoView extends BingoViewUI {
 
   protected override onAwake(): void {
     super.onAwake();
-    fitToStage(this, this.contentView);
+    fitToStage(this, this.boardView);
     this.buildBoard();
     this.refreshVideoIcon();
     this.showTickets();
@@ -78,9 +75,9 @@ export class BingoView extends BingoViewUI {
 
   /** Binds the controls and the board's refresh. */
   addEvent(): void {
-    this.regClick(this.commomStart, () => this.Start(false));
+    this.regClick(this.btn_TicketDraw, () => this.Start(false));
     this.regClick(this.btn_AdGet, () => this.onVideoDraw());
-    this.regClick(this.btn_Close, () => this.onCloseBtn());
+    this.regClick(this.btn_quit, () => this.onCloseBtn());
     this.regClick(this.btn_rule, () => this.showRules(true));
     this.regClick(this.ruleCloseBtn, () => this.showRules(false));
     this.regClick(this.ruleOkBtn, () => this.showRules(false));
@@ -88,7 +85,7 @@ export class BingoView extends BingoViewUI {
       this.regClick(this.rewardBox(n, true), () => this.claim(n, true), false, 0);
       this.regClick(this.rewardBox(n, false), () => this.claim(n, false), false, 0);
     }
-    this.regClick(this.btn_roleGet, () => this.claim(FINAL_REWARD, false), false, 0);
+    this.regClick(this.grayBtn, () => this.claim(FINAL_REWARD, false), false, 0);
     this.regEvent(EventName.RefreshNewYearActivityItem, () => this.buildBoard());
   }
 
@@ -97,20 +94,29 @@ export class BingoView extends BingoViewUI {
     this.des_mask.visible = on;
   }
 
-  /** Line r's container (drawn as a column). */
+  /** Column r of the board: its five numbers and its reward box. */
   line(r: number): UINode {
-    return (this as unknown as Record<string, UINode>)[`line${r}`];
+    return (this as unknown as Record<string, UINode>)[`column${r}`];
   }
 
-  /** Cell c of line r. */
+  /** The number in column r, row c. */
   cell(r: number, c: number): UINode {
     return this.line(r).getChildByName(String(c))!;
   }
 
+  /** A cell's highlight frame or its tick, under either name the cell gives it. */
+  part(cell: UINode, kind: keyof typeof BingoCellParts): Image | null {
+    for (const name of BingoCellParts[kind]) {
+      const found = cell.getChildByName(name);
+      if (found) return found as Image;
+    }
+    return null;
+  }
+
   /** The reward box of line n, of cross line n, or the whole-board button. */
   rewardBox(n: number, isLine: boolean): UINode {
-    if (n === FINAL_REWARD) return this.btn_roleGet;
-    return isLine ? this.line(n).getChildByName('reward')! : this.column6.getChildByName(String(n))!;
+    if (n === FINAL_REWARD) return this.grayBtn;
+    return isLine ? this.line(n).getChildByName('6')! : this.column6.getChildByName(String(n))!;
   }
 
   /** The board as shown: the record's, with the cell of a running walk still unlit. */
@@ -132,12 +138,11 @@ export class BingoView extends BingoViewUI {
     for (let r = 1; r <= BOARD; r++) {
       for (let c = 1; c <= BOARD; c++) {
         const on = isLit(board, r, c);
-        this.mark(this.cell(r, c), 'img_get', on);
-        (this.cell(r, c).getChildByName('bgImg') as Image).skin = on ? CELL_LIT : CELL_DARK;
+        this.mark(this.cell(r, c), 'tick', on);
       }
     }
-    this.btn_roleGet.gray = !this.isOver || rewardClaimed(this.pd, FINAL_REWARD, false);
-    this.commomStart.visible = !this.isOver;
+    this.grayBtn.gray = !this.isOver || rewardClaimed(this.pd, FINAL_REWARD, false);
+    this.btn_TicketDraw.visible = !this.isOver;
     this.btn_AdGet.visible = !this.isOver;
     // a walk that is running keeps its path; the next one walks the record's unlit cells
     if (!this.isRun) this.randomPath = walkPath(unlitCells(this.pd.newYearRW_IsGetID));
@@ -145,31 +150,20 @@ export class BingoView extends BingoViewUI {
       this.rewardRenderIcon(n, true, !lineFull(board, n, true));
       this.rewardRenderIcon(n, false, !lineFull(board, n, false));
     }
-    this.rewardRenderIcon(FINAL_REWARD, false, !this.isOver);
   }
 
-  private mark(node: UINode, name: string, on: boolean): void {
-    const m = node.getChildByName(name);
+  private mark(node: UINode, kind: keyof typeof BingoCellParts, on: boolean): void {
+    const m = this.part(node, kind);
     if (m) m.visible = on;
   }
 
-  /** A reward box: its goods icon and count; highlighted when claimable, ticked once claimed. */
+  /** A reward box: highlighted when claimable, ticked once claimed (the whole-board button turns from grey). */
   rewardRenderIcon(n: number, isLine: boolean, locked: boolean): void {
     const box = this.rewardBox(n, isLine);
     const row = ConfigMgr.instance.getBingoRewardCfg(n, isLine);
     const claimed = rewardClaimed(this.pd, n, isLine);
-    if (n === FINAL_REWARD) {
-      this.mark(box, 'img_select', !locked && !claimed && !!row);
-      return;
-    }
-    const icon = box.getChildByName('icon') as Image | null;
-    const num = box.getChildByName('num') as Label | null;
-    if (row) {
-      if (icon) icon.skin = goodsIcon(row.goodsID);
-      if (num) num.text = `x${row.goodsNum}`;
-    }
-    this.mark(box, 'img_select', !locked && !claimed && !!row);
-    this.mark(box, 'img_get', claimed);
+    this.mark(box, 'frame', !locked && !claimed && !!row);
+    this.mark(box, 'tick', claimed);
   }
 
   /** Claims a reward once through the reward pop-up; a reward without a row stays locked. */
@@ -226,8 +220,8 @@ export class BingoView extends BingoViewUI {
     if (this.dalay < STEP_FRAMES) return;
     if (this.currentImg) this.currentImg.visible = false;
     const { line, cell } = cellOf(this.randomPath[this.walkPos]);
-    this.currentImg = this.cell(line, cell).getChildByName('img_select') as Image;
-    this.currentImg.visible = true;
+    this.currentImg = this.part(this.cell(line, cell), 'frame');
+    if (this.currentImg) this.currentImg.visible = true;
     this.dalay = 0;
     this.walkPos++;
     if (this.walkPos >= this.randomPath.length) {
@@ -268,11 +262,11 @@ export class BingoView extends BingoViewUI {
   refreshVideoIcon(): void {
     const free = this.pd.newYearAdStartNum >= FREE_AFTER_VIDEOS;
     this.img_adIcon.visible = !free;
-    this.ad_Lab.centerX = free ? 0 : AD_LAB_OFFSET;
+    this.lab_adDraw.centerX = free ? 0 : AD_LAB_OFFSET;
   }
 
   showTickets(): void {
-    this.lab_bingNum.text = String(this.pd.BingNum);
+    this.lab_ticketNum.text = String(this.pd.BingNum);
   }
 
   onCloseBtn(): void {

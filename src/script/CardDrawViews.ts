@@ -86,11 +86,6 @@ export function cardDrawTables(cfg: ConfigMgr = ConfigMgr.instance): CardDrawTab
   };
 }
 
-const showCounter = (box: UINode, n: number): void => {
-  const l = box.getChildByName('num') as Label | null;
-  if (l) l.text = String(n);
-};
-
 /**
  * The card draw's entry: a free run every three hours, otherwise a run for a video; the
  * countdown to the next free run; the rules; the gold and diamond top-ups.
@@ -110,30 +105,32 @@ export class DrawMainView extends DrawMainViewUI {
   protected override onAwake(): void {
     super.onAwake();
     this.options = (this.dataSource as typeof this.options | undefined) ?? {};
-    fitToStage(this, this.mainPanel);
-    if (Utils.platform()?.isChannelC) this.box_start.y = 450;
+    fitToStage(this, this.contentView);
+    if (Utils.platform()?.isChannelC) this.drawBtnBox.y = 450;
     this.hello.visible = true;
     this.guide.visible = !this.pd.drawGuideShown;
     if (this.guide.visible) pageAni(this.guide)?.play(0, true);
-    this.initView();
     this.refreshView();
     this.regEvent(EventName.ShowDrawElements, () => {
-      this.box_start.visible = true;
+      this.drawBtnBox.visible = true;
       this.refreshView();
     });
-    this.regEvent(EventName.RefreshGold, () => this.initView());
-    this.regEvent(EventName.RefreshDiamond, () => this.initView());
-    this.regClick(this.startDraw_btn, () => this.onClickStartDraw());
-    this.regClick(this.btn_video, () => this.onVideo());
+    this.regClick(this.freeDrawBtn, () => this.onClickStartDraw());
+    this.regClick(this.videoDrawBtn, () => this.onVideo());
     this.regClick(this.explainBtn, () => UIMgr.openUI(ViewRegistry.DrawExplainView));
     this.regClick(this.goldCounter, () => this.onAddGold());
     this.regClick(this.diamondCounter, () => UIMgr.openUI(ViewRegistry.RechargeDiamond));
-    this.regClick(this.back_btn, () => this.onBack());
+    for (const exit of [this.returnBtn, this.exitImg, this.exitBtn]) this.regClick(exit, () => this.onBack());
+    this.regClick(this.close_btn, () => this.onCloseOverlay());
   }
 
-  initView(): void {
-    showCounter(this.goldCounter, this.pd.gold);
-    showCounter(this.diamondCounter, this.pd.diamond);
+  /** Puts the overlay away; a player who has never drawn is shown the pointer. */
+  onCloseOverlay(): void {
+    this.overlayBox.visible = false;
+    if (!this.pd.drawGuideShown) {
+      this.guide.visible = true;
+      pageAni(this.guide)?.play(0, true);
+    }
   }
 
   onAddGold(): void {
@@ -145,9 +142,9 @@ export class DrawMainView extends DrawMainViewUI {
     Engine.timer.clear(this, this.tick);
     const left = this.pd.getDrawIntervalTime();
     const free = left === -1;
-    this.startDraw_btn.visible = free;
-    this.btn_video.visible = !free;
-    this.time_txt.visible = !free;
+    this.freeDrawBtn.visible = free;
+    this.videoDrawBtn.visible = !free;
+    this.tipTxt.visible = !free;
     if (!free) {
       this.showLeft(left);
       Engine.timer.loop(1000, this, this.tick);
@@ -156,7 +153,7 @@ export class DrawMainView extends DrawMainViewUI {
   }
 
   private showLeft(ms: number): void {
-    this.time_txt.text = Utils.formatTimestamp2(Math.max(0, Math.ceil(ms / 1000))) + DrawTexts.suffix;
+    this.tipTxt.text = Utils.formatTimestamp2(Math.max(0, Math.ceil(ms / 1000))) + DrawTexts.suffix;
   }
 
   private tick(): void {
@@ -173,7 +170,7 @@ export class DrawMainView extends DrawMainViewUI {
   }
 
   onVideo(): void {
-    playRewardVideo('showRewardedVideo', this.mainPanel, () => {
+    playRewardVideo('showRewardedVideo', this.contentView, () => {
       if (!this.destroyed) this.startDraw();
     });
   }
@@ -181,7 +178,7 @@ export class DrawMainView extends DrawMainViewUI {
   /** Opens the run screen over the entry and hides the start box until the run ends. */
   startDraw(): void {
     UIMgr.openUI(ViewRegistry.DrawStartView);
-    this.box_start.visible = false;
+    this.drawBtnBox.visible = false;
     if (!this.pd.drawGuideShown) this.pd.drawGuideShown = true;
     this.guide.visible = false;
   }
@@ -232,26 +229,27 @@ export class DrawStartView extends DrawStartViewUI {
 
   /** The tip banner's line. */
   get tip(): Label {
-    return this.tips_txt_view.findByName('bannerText') as Label;
+    return this.tipBanner.findByName('bannerText') as Label;
   }
 
   protected override onAwake(): void {
     super.onAwake();
     fitToStage(this, this.contentView);
     this.run = new CardRun(cardDrawTables());
-    this.receive_btn.visible = false;
-    pageAni(this.tips_txt_view)?.play(0, true);
+    // the collect button is the way back from the first card on: with nothing collected it returns to the entry
+    this.collectBtn.visible = true;
+    pageAni(this.tipBanner)?.play(0, true);
     pageAni(this.bonusPop)?.on('complete', this, () => (this.bonusPop.visible = false));
     for (let i = 1; i <= 4; i++) this.markFaces(this.place(i));
     this.reset(1);
     for (let i = 1; i <= 4; i++) this.regClick(this.place(i).page, () => void this.drawCard(i), false, 0);
-    this.regClick(this.receive_btn, () => this.onReceive());
+    this.regClick(this.collectBtn, () => this.onReceive());
     this.regClick(this.explainBtn, () => UIMgr.openUI(ViewRegistry.DrawExplainView));
   }
 
   place(i: number): CardPlace {
     const page = (this as unknown as Record<string, UINode>)[`page${i}`];
-    const get = (name: string): UINode => page.getChildByName(name)!;
+    const get = (name: string): UINode => page.getChildAt(0)!.getChildByName(name)!;
     return { page, fly: get(`flyCard${i}`), select: get(`select${i}`), selectGold: get(`selectGold${i}`), devil: get(`restCard${i}`), other: get(`other${i}`) };
   }
 
@@ -287,9 +285,9 @@ export class DrawStartView extends DrawStartViewUI {
     const every = this.run.t.bonusEvery;
     for (let i = 0; i <= 5; i++) {
       const n = level + i;
-      const marker = this.contentView.getChildByName('levelStrip')!.getChildAt(i)!;
-      const m = marker.getChildByName(`m${i}`)!;
-      const l = marker.getChildByName(`l${i}`) as Label;
+      const at = this as unknown as Record<string, UINode>;
+      const m = at[`m${i}`];
+      const l = at[`l${i}`] as Label;
       if (n % every === 0) {
         m.visible = n <= this.run.t.maxLevel;
         l.visible = false;
@@ -329,7 +327,7 @@ export class DrawStartView extends DrawStartViewUI {
   drawCard(c: number): void {
     if (this.busy || this.paid) return;
     this.busy = true;
-    this.receive_btn.visible = false;
+    this.collectBtn.visible = false;
     const out = this.run.draw();
     if ('stop' in out) {
       this.onReceive();
@@ -372,8 +370,8 @@ export class DrawStartView extends DrawStartViewUI {
             f.visible = false;
           }
         }
-        if (out.devil) UIMgr.openUI(ViewRegistry.DrawEmoView, { data: this.run.items, closeCb: () => (this.receive_btn.visible = true) });
-        else this.receive_btn.visible = true;
+        if (out.devil) UIMgr.openUI(ViewRegistry.DrawEmoView, { data: this.run.items, closeCb: () => (this.collectBtn.visible = true) });
+        else this.collectBtn.visible = true;
         this.reset(out.level + 1);
       });
     });
@@ -382,12 +380,12 @@ export class DrawStartView extends DrawStartViewUI {
 /** The collected rewards in their four slots. */
   showItems(): void {
     for (let i = 0; i < 4; i++) {
-      const slot = this.itemBox.getChildByName(`item${i}`)!;
+      const at = this as unknown as Record<string, UINode>;
       const r = this.run.items[i];
-      slot.visible = !!r;
+      at[`item${i}`].visible = !!r;
       if (!r) continue;
-      (slot.getChildByName('icon') as Image).skin = goodsIcon(r.id);
-      (slot.getChildByName('num') as Label).text = `x${r.num}`;
+      (at[`logo${i}`] as Image).skin = goodsIcon(r.id);
+      (at[`itemNum${i}`] as Label).text = `x${r.num}`;
     }
   }
 
@@ -434,8 +432,7 @@ export class DrawEmoView extends DrawEmoViewUI {
   protected override onAwake(): void {
     super.onAwake();
     this.options = (this.dataSource as DrawEmoOptions | undefined) ?? {};
-    fitToStage(this, this.contentView);
-    pageAni(this.devilCard)?.play(0, false);
+    fitToStage(this, this.bg);
     const items = this.options.data ?? [];
     for (let i = 0; i < 4; i++) {
       const r = items[i];
@@ -447,20 +444,21 @@ export class DrawEmoView extends DrawEmoViewUI {
     }
     const paid = this.pd.KilledDemonFreelyForDraw;
     this.videoMark.visible = paid;
+    this.btnIcon.visible = paid;
     this.lab_killemo.centerX = paid ? KILL_LAB_SHIFT : 0;
-    this.giveupReward_btn.visible = paid;
+    this.giveUpTxt.visible = paid;
     if (Utils.platform()?.isChannelB) {
-      this.btnGroup.visible = false;
+      this.giveUpBox.visible = false;
       this.box_type2.visible = true;
     }
-    this.regClick(this.killemo_btn, () => this.onKillemo_btn());
+    this.regClick(this.killEmoBtn, () => this.onKillemo_btn());
     this.regClick(this.panelKillEmoBtn, () => this.onKillemo_btn());
-    this.regClick(this.giveupReward_btn, () => (this.giveUpBox.visible = true));
-    this.regClick(this.btn_giveupTT, () => (this.giveUpBox.visible = true));
-    this.regClick(this.noGiveUp_btn, () => this.onNoGiveUp());
-    this.regClick(this.noGiveUp_btn2, () => this.onNoGiveUp());
+    this.regClick(this.giveUpTxt, () => (this.giveUpPanel.visible = true));
+    this.regClick(this.altBtn, () => (this.giveUpPanel.visible = true));
+    this.regClick(this.thinkAgainBtn, () => this.onNoGiveUp());
+    this.regClick(this.type2Btn, () => this.onNoGiveUp());
     this.regClick(this.giveUpCloseBtn, () => this.onYesGiveUp());
-    this.regClick(this.type2Btn, () => this.onYesGiveUp());
+    this.regClick(this.yesGiveUpBtn, () => this.onYesGiveUp());
     this.regClick(this.bg, () => {});
   }
 
@@ -481,7 +479,7 @@ export class DrawEmoView extends DrawEmoViewUI {
   }
 
   onNoGiveUp(): void {
-    this.giveUpBox.visible = false;
+    this.giveUpPanel.visible = false;
   }
 
   /** Gives the run up: both run screens close and nothing is paid out. */

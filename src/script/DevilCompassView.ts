@@ -87,7 +87,7 @@ export class DevilCompassView extends DevilCompassViewUI {
   protected override onAwake(): void {
     super.onAwake();
     this.options = (this.dataSource as typeof this.options | undefined) ?? {};
-    fitToStage(this, this.contentView);
+    fitToStage(this, this.boardView);
     const cfg = ConfigMgr.instance;
     this.poolCfg = cfg.getDevilCompassPoolCfg() ?? {};
     this.compassCfg = cfg.getDevilCompassCfg() ?? {};
@@ -97,7 +97,7 @@ export class DevilCompassView extends DevilCompassViewUI {
     const list = this.list_preview as unknown as { array: unknown[]; renderHandler: unknown };
     list.renderHandler = (cell: UINode, i: number) => this.renderPreview(cell, i);
     list.array = [...(this.poolCfg['103'] ?? [])];
-    const ani = this.floor.ani1;
+    const ani = this.floor.pageAni;
     ani?.addLabel(DOWN_LABEL, COMPASS_DOWN_FRAME);
     ani?.on(LayoutAnimation.LABEL, this, (label: string) => {
       if (label === DOWN_LABEL) this.onDealt();
@@ -107,14 +107,14 @@ export class DevilCompassView extends DevilCompassViewUI {
   }
 
   private bindControls(): void {
-    this.regClick(this.btnStart, () => this.onStartPlay());
+    this.regClick(this.drawBtn, () => this.onStartPlay());
     for (let n = 1; n <= CARDS; n++) this.regClick(this.face(n), () => this.onPick(n), false, 100);
-    this.regClick(this.btn_roleGet, () => this.onSixGems());
+    this.regClick(this.grayBtn, () => this.onSixGems());
     this.regClick(this.btn_Close, () => this.onClose());
-    this.regClick(this.darkMask, () => {});
+    this.regClick(this.des_shade, () => {});
     const panels: [UINode, UINode, UINode, UINode][] = [
-      [this.btn_rule, this.rulePanel, this.ruleCloseBtn, this.ruleOkBtn],
-      [this.btn_preview, this.panel_preview, this.btn_previewClose, this.btn_previewOk],
+      [this.btn_des, this.rulePanel, this.ruleCloseBtn, this.ruleOkBtn],
+      [this.btn_preview, this.panel_preview, this.des_close3, this.btn_previewOk],
       [this.btn_info, this.panel_info, this.btn_infoClose, this.btn_infoOk],
     ];
     for (const [open, panel, close, ok] of panels) {
@@ -126,7 +126,7 @@ export class DevilCompassView extends DevilCompassViewUI {
 
   showPanel(panel: UINode, on: boolean): void {
     panel.visible = on;
-    this.darkMask.visible = on;
+    this.des_shade.visible = on;
   }
 
   private renderPreview(cell: UINode, i: number): void {
@@ -153,16 +153,22 @@ export class DevilCompassView extends DevilCompassViewUI {
     this.board = storedBoard(this.pd);
   }
 
+  /** Card n's slot on the board (the board holds its eight slots in one box). */
   card(n: number): UINode {
-    return this.floor.getChildByName(String(n))!;
+    return this.floor.getChildAt(0)!.getChildByName(String(n))!;
   }
 
+  /** The tap area over card n (named `tile` n, or n and "_2"). */
   face(n: number): UINode {
-    return this.card(n).getChildByName(`${n}_2`)!;
+    const at = this as unknown as Record<string, UINode | undefined>;
+    return (at[`tile${n}`] ?? at[`${n}_2`])!;
   }
 
+  /** A part of card n: its back `n_1` and labels are the slot's children, the icon `p_n` is the face's, the video mark `v` the back's. */
   private part<T extends UINode>(n: number, name: string): T {
-    return this.card(n).getChildByName(name) as T;
+    const slot = this.card(n);
+    const found = slot.getChildByName(name) ?? (name === 'v' ? slot.getChildByName(`${n}_1`)?.getChildByName('v') : slot.findByName(name));
+    return found as T;
   }
 
   /** Shows the eight prizes face up and the gem row (or the six-gem reward). */
@@ -182,15 +188,17 @@ export class DevilCompassView extends DevilCompassViewUI {
     }
     const owner = recordOwner();
     const all = gemsOwned(owner) === GEMS.length;
-    this.box_diamonds.visible = !all;
-    this.btn_roleGet.visible = all;
-    this.btn_roleGet.gray = this.pd.gotFinalRewardCompass;
+    this.box_gems.visible = !all;
+    this.grayBtn.visible = all;
+    this.grayBtn.gray = this.pd.gotFinalRewardCompass;
     GEMS.forEach((g, i) => {
       const owned = owner.owns(g);
-      this.box_diamonds.getChildByName(`${i + 1}a`)!.visible = !owned;
-      this.box_diamonds.getChildByName(`${i + 1}b`)!.visible = owned;
+      this.box_gems.getChildByName(`${i + 1}a`)!.visible = !owned;
+      const item = this.box_gems.getChildByName(`${i + 1}b`) as Image;
+      item.visible = owned;
+      if (owned) item.skin = goodsIcon(g) || item.skin;
     });
-    this.btnStart.gray = this.board.length === 0;
+    this.drawBtn.gray = this.board.length === 0;
   }
 
   /** Whether the next pick is free, the countdown, the cards' video marks; tells home's red points. */
@@ -198,7 +206,7 @@ export class DevilCompassView extends DevilCompassViewUI {
     Engine.timer.clear(this, this.tick);
     const left = this.pd.getCompassIntervalTime();
     this.isFree = left === -1;
-    if (this.isFree) this.time_txt.text = '';
+    if (this.isFree) this.tipTxt.text = '';
     else {
       this.timeCount = left;
       this.showCountdown();
@@ -209,7 +217,7 @@ export class DevilCompassView extends DevilCompassViewUI {
   }
 
   private showCountdown(): void {
-    this.time_txt.text = Utils.formatTimestamp2(Math.ceil(this.timeCount / 1000)) + CompassTexts.suffix;
+    this.tipTxt.text = Utils.formatTimestamp2(Math.ceil(this.timeCount / 1000)) + CompassTexts.suffix;
   }
 
   private tick(): void {
@@ -233,8 +241,8 @@ export class DevilCompassView extends DevilCompassViewUI {
     if (this.isPlaying || this.board.length === 0) return;
     this.refreshFree();
     this.isPlaying = true;
-    this.btnStart.visible = false;
-    this.floor.ani1.play(0, false);
+    this.drawBtn.visible = false;
+    this.floor.pageAni.play(0, false);
   }
 
   /** The deal's end: the cards lie face down and take a pick 250 ms later. */
@@ -284,7 +292,7 @@ export class DevilCompassView extends DevilCompassViewUI {
       this.pickable = true;
       return;
     }
-    this.floor.ani1.stop();
+    this.floor.pageAni.stop();
     this.mouseEnabled = false;
     const prize = won.prize;
     this.lastPick = { card: n, prize };
@@ -297,8 +305,8 @@ export class DevilCompassView extends DevilCompassViewUI {
     Engine.timer.once(OPEN_MS, this, () => {
       this.isPlaying = false;
       this.flipped = false;
-      this.btnStart.visible = true;
-      this.floor.ani1.gotoAndStop(0);
+      this.drawBtn.visible = true;
+      this.floor.pageAni.gotoAndStop(0);
       openRewardView({ arr: won.credited, credited: true });
       this.refreshPreBounsData();
       this.mouseEnabled = true;

@@ -9,6 +9,7 @@ import { NickNameView } from './NickNameView';
 import { PopupView } from './PopupView';
 import { GetRewardView } from './GetRewardView';
 import { GuideSelectRoleView } from './GuideSelectRoleView';
+import { CurrencyLabel, GoldBox } from './component/CurrencyCounters';
 
 /** Registers the home screens' script classes under their registry keys. */
 export function registerHomeScripts(): void {
@@ -19,6 +20,9 @@ export function registerHomeScripts(): void {
   Engine.classes.regClass(E.PopupView.class, PopupView);
   Engine.classes.regClass(E.GetRewardView.class, GetRewardView);
   Engine.classes.regClass(E.GuideSelectRoleView.class, GuideSelectRoleView);
+  // the currency counters the home view embeds
+  Engine.classes.regClass('script/component/GoldBox', GoldBox);
+  Engine.classes.regClass('CurrencyLabel', CurrencyLabel);
 }
 
 ScriptClasses.add(registerHomeScripts);

@@ -12,6 +12,7 @@ import { ConfigMgr } from '../data/ConfigMgr';
 import type { PlayerData } from '../data/PlayerData';
 import { HomeGameMgrSlot, type HomeGameMgr } from './HomeGameMgr';
 import { IndexView, DEBUG_FESTIVAL_ITEMS, DEBUG_GOLD, FRAGMENT_TIP, MONSTER_LOCKED_TIP, type IndexViewOptions } from './IndexView';
+import { CurrencyLabel, GoldBox } from './component/CurrencyCounters';
 import { click, endHomeRig, flush, homeRig, namesSince, type HomeRig } from './homeTestRig';
 
 let rig: HomeRig;
@@ -70,6 +71,19 @@ describe('home view buttons', () => {
     click(control(home) as never);
     expect(namesSince(rig, from)).toEqual([view]);
     expect(home.destroyed).toBe(false);
+  });
+
+  it('the gold and soul-crystal displays are the shared counters: they show the record and follow its changes', () => {
+    rig.pd.gold = 4321;
+    rig.pd.diamond = 77;
+    const home = openHome();
+    expect([home.goldBox, home.diamondBox].map((c) => c.constructor)).toEqual([GoldBox, CurrencyLabel]);
+    expect([home.goldBox.gold_txt.text, home.diamondBox.diamond_txt.text]).toEqual(['4321', '77']);
+    rig.pd.gold += 100;
+    EventMgr.instance.event(EventName.RefreshGold);
+    rig.pd.diamond -= 7;
+    EventMgr.instance.event(EventName.RefreshDiamond);
+    expect([home.goldBox.gold_txt.text, home.diamondBox.diamond_txt.text]).toEqual(['4421', '70']);
   });
 
   it('the platform-dependent side controls stay hidden here and take no taps', () => {

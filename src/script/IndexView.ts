@@ -83,8 +83,6 @@ export class IndexView extends IndexViewUI {
     // the role screens announce bought pieces, unlocks and skin exchanges this way
     this.regEvent(EventName.REFRESH_PANEL_ITEMS, () => this.refreshRedPoints());
     this.regEvent(EventName.UpdateMainHeadIcon, () => this.onUpdateMainHeadIcon());
-    this.regEvent(EventName.RefreshGold, () => this.showCurrencies());
-    this.regEvent(EventName.RefreshDiamond, () => this.showCurrencies());
     this.bindButtons();
     for (const p of ENTRY_IMAGES) Engine.loader.clearRes(p);
     NewUserEventReporter.instance.sendEvent(NewUserEventReporter.homeViewShown);
@@ -136,7 +134,6 @@ export class IndexView extends IndexViewUI {
   setup(): void {
     if (this.destroyed) return;
     this.onUpdateMainHeadIcon();
-    this.showCurrencies();
     if (Utils.isLongScreen()) {
       this.leftBar.x += 40;
       this.sideBox.right += 40;
@@ -230,13 +227,6 @@ export class IndexView extends IndexViewUI {
       console.warn('[home] no head icon for', this.pd.headIconId, e);
     }
     this.playerNameTxt.text = this.pd.nickName;
-  }
-
-  private showCurrencies(): void {
-    const gold = this.goldBox.getChildByName('num') as Label | null;
-    const diamond = this.diamondBox.getChildByName('num') as Label | null;
-    if (gold) gold.text = String(this.pd.gold);
-    if (diamond) diamond.text = String(this.pd.diamond);
   }
 
   /** Turns every red point on or off from the record. */

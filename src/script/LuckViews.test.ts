@@ -43,17 +43,17 @@ describe('bingo', () => {
     rig.pd.newYearIsEnter = true;
     return open<BingoView>(ViewRegistry.BingoView);
   };
-  const tick = (v: BingoView, key: string) => v.cell(Number(key[0]), Number(key[1])).getChildByName('img_get')!.visible;
+  const tick = (v: BingoView, key: string) => v.part(v.cell(Number(key[0]), Number(key[1])), 'tick')!.visible;
 
   it('first entry shows the rules and binds the controls 1000 ms later', () => {
     const v = open<BingoView>(ViewRegistry.BingoView);
     expect([v.rulePanel.visible, v.des_mask.visible, rig.pd.newYearIsEnter]).toEqual([true, true, true]);
-    click(v.commomStart, 0);
+    click(v.btn_TicketDraw, 0);
     expect(rig.pd.BingNum).toBe(10);
     rig.frames(61);
     click(v.ruleOkBtn);
     expect(v.rulePanel.visible).toBe(false);
-    click(v.commomStart);
+    click(v.btn_TicketDraw);
     expect(rig.pd.BingNum).toBe(0);
   });
 
@@ -61,11 +61,11 @@ describe('bingo', () => {
     const v = board();
     expect(v.randomPath).toHaveLength(11);
     const target = v.randomPath[10];
-    click(v.commomStart);
+    click(v.btn_TicketDraw);
     expect(rig.pd.BingNum).toBe(0);
     expect(lit(rig.pd)).toBe(1);
     expect(tick(v, target)).toBe(false);
-    click(v.btn_Close);
+    click(v.btn_quit);
     expect(rig.tips.at(-1)).toBe(BingoTips.running);
     expect(UIMgr.findUI(ViewRegistry.BingoView)).toBe(v);
     rig.frames(11 * 10 - 1);
@@ -75,9 +75,9 @@ describe('bingo', () => {
     expect(v.isRun).toBe(true);
     rig.frames(Math.ceil(350 / FRAME) + 1);
     expect(v.isRun).toBe(false);
-    click(v.commomStart);
+    click(v.btn_TicketDraw);
     expect(rig.tips.at(-1)).toBe(BingoTips.tickets);
-    click(v.btn_Close);
+    click(v.btn_quit);
     expect(UIMgr.findUI(ViewRegistry.BingoView)).toBeNull();
   });
 
@@ -108,7 +108,7 @@ describe('bingo', () => {
     for (let c = 1; c <= 5; c++) rig.pd.setNewYearRW_IsGet(3, c);
     let v = board();
     const box = v.rewardBox(3, true);
-    expect(box.getChildByName('img_select')!.visible).toBe(true);
+    expect(v.part(box, 'frame')!.visible).toBe(true);
     const crystals = rig.pd.diamond;
     const from = rig.opened.length;
     click(box, 0);
@@ -118,20 +118,20 @@ describe('bingo', () => {
     UIMgr.closeUI(ViewRegistry.GetRewardView);
     UIMgr.closeUI(ViewRegistry.BingoView);
     v = board();
-    expect(v.rewardBox(3, true).getChildByName('img_get')!.visible).toBe(true);
-    expect(v.rewardBox(3, false).getChildByName('img_select')!.visible).toBe(false);
+    expect(v.part(v.rewardBox(3, true), 'tick')!.visible).toBe(true);
+    expect(v.part(v.rewardBox(3, false), 'frame')!.visible).toBe(false);
   });
 
   it('a full board hides both draw buttons; the whole-board reward 200401 is claimable once', () => {
     for (let r = 1; r <= 5; r++) for (let c = 1; c <= 5; c++) rig.pd.setNewYearRW_IsGet(r, c);
     const v = board();
-    expect([v.commomStart.visible, v.btn_AdGet.visible, v.btn_roleGet.gray]).toEqual([false, false, false]);
+    expect([v.btn_TicketDraw.visible, v.btn_AdGet.visible, v.grayBtn.gray]).toEqual([false, false, false]);
     const from = rig.opened.length;
-    click(v.btn_roleGet, 0);
-    click(v.btn_roleGet, 0);
+    click(v.grayBtn, 0);
+    click(v.grayBtn, 0);
     expect(rewardsSince(from)).toEqual([[{ id: 200401, num: 1 }]]);
     expect(rig.pd.hasMonsterSkin(200401)).toBe(true);
-    expect(v.btn_roleGet.gray).toBe(true);
+    expect(v.grayBtn.gray).toBe(true);
     v.Start(false);
     expect(rig.tips.at(-1)).toBe(BingoTips.allLit);
   });
@@ -146,8 +146,8 @@ describe('devil compass', () => {
     expect(storedBoard(rig.pd)).toHaveLength(8);
     let red = 0;
     EventMgr.instance.on(EventName.RED_POINT_REFRESH, null, () => red++);
-    click(v.btnStart);
-    expect(v.btnStart.visible).toBe(false);
+    click(v.drawBtn);
+    expect(v.drawBtn.visible).toBe(false);
     toLabel();
     expect(v.flipped).toBe(true);
     click(v.face(3), 0);
@@ -161,12 +161,12 @@ describe('devil compass', () => {
     rig.frames(Math.ceil(600 / FRAME) + 1);
     const p = v.lastPick!.prize;
     expect(rewardsSince(from)).toHaveLength(1);
-    expect(v.btnStart.visible).toBe(true);
-    expect(v.time_txt.text).toMatch(/后免费$/);
+    expect(v.drawBtn.visible).toBe(true);
+    expect(v.tipTxt.text).toMatch(/后免费$/);
     expect(red).toBeGreaterThan(0);
     expect(p.goodsNum).toBeGreaterThan(0);
     // the next pick needs a video; the board went back to its first frame
-    click(v.btnStart);
+    click(v.drawBtn);
     toLabel();
     rig.frames(20);
     click(v.face(1), 0);
@@ -181,14 +181,14 @@ describe('devil compass', () => {
   it('six gems: the gem row gives way to the claim button, which gives 200501 once', () => {
     for (const g of GEMS) rig.pd.addProp(g, 1);
     const v = compass();
-    expect([v.box_diamonds.visible, v.btn_roleGet.visible]).toEqual([false, true]);
+    expect([v.box_gems.visible, v.grayBtn.visible]).toEqual([false, true]);
     expect(storedBoard(rig.pd).filter((p) => p.tier === 103).map((p) => p.goodsID)).toEqual([2]);
     const from = rig.opened.length;
-    click(v.btn_roleGet);
-    click(v.btn_roleGet);
+    click(v.grayBtn);
+    click(v.grayBtn);
     expect(rewardsSince(from)).toEqual([[{ id: 200501, num: 1 }]]);
     expect(rig.pd.hasMonsterSkin(200501)).toBe(true);
-    expect(v.btn_roleGet.gray).toBe(true);
+    expect(v.grayBtn.gray).toBe(true);
   });
 
   it('the stored prizes stay on the next opening; the rates text lists every entry', () => {
@@ -214,10 +214,10 @@ describe('card draw', () => {
 
   it('free start stamps three hours; a devil opens the devil screen; the first kill is free and the run goes on', () => {
     const m = entry();
-    click(m.startDraw_btn);
+    click(m.freeDrawBtn);
     expect(rig.pd.getDrawIntervalTime()).toBeGreaterThan(10799000);
-    expect(m.box_start.visible).toBe(false);
-    expect(m.btn_video.visible).toBe(true);
+    expect(m.drawBtnBox.visible).toBe(false);
+    expect(m.videoDrawBtn.visible).toBe(true);
     const v = run();
     expect(v.tip.text).toBe('再过4关，奖励关卡没有小恶魔');
     v.run.numerator = 1e9; // the next unsafe level meets the devil
@@ -226,11 +226,11 @@ describe('card draw', () => {
     expect(rig.pd.drawTotalNum).toBe(1);
     expect(rig.pd.divinationTimes).toBe(0);
     const e = emo()!;
-    expect([e.giveupReward_btn.visible, e.videoMark.visible]).toEqual([false, false]);
-    click(e.killemo_btn);
+    expect([e.giveUpTxt.visible, e.videoMark.visible]).toEqual([false, false]);
+    click(e.killEmoBtn);
     expect(rig.pd.KilledDemonFreelyForDraw).toBe(true);
     expect(emo()).toBeNull();
-    expect(v.receive_btn.visible).toBe(true);
+    expect(v.collectBtn.visible).toBe(true);
     expect(v.run.level).toBe(1);
     turn(v); // safe after the devil
     expect([rig.pd.drawTotalNum, rig.pd.divinationTimes, v.run.items.length]).toEqual([2, 1, 1]);
@@ -239,7 +239,7 @@ describe('card draw', () => {
   it('the second devil needs a video and offers the give-up, which closes the run and credits nothing', () => {
     rig.pd.KilledDemonFreelyForDraw = true;
     const m = entry();
-    click(m.startDraw_btn);
+    click(m.freeDrawBtn);
     const v = run();
     (v.run as { openingSafe: number }).openingSafe = 2;
     turn(v);
@@ -249,25 +249,25 @@ describe('card draw', () => {
     v.run.numerator = 1e9;
     turn(v);
     const e = emo()!;
-    expect([e.giveupReward_btn.visible, e.videoMark.visible]).toEqual([true, true]);
-    click(e.killemo_btn);
+    expect([e.giveUpTxt.visible, e.videoMark.visible]).toEqual([true, true]);
+    click(e.killEmoBtn);
     expect(rig.videos).toHaveLength(1);
     rig.videos[0].answer(false);
     expect(emo()).toBe(e);
-    click(e.giveupReward_btn);
-    expect(e.giveUpBox.visible).toBe(true);
-    click(e.noGiveUp_btn);
-    expect(e.giveUpBox.visible).toBe(false);
-    click(e.giveupReward_btn);
+    click(e.giveUpTxt);
+    expect(e.giveUpPanel.visible).toBe(true);
+    click(e.thinkAgainBtn);
+    expect(e.giveUpPanel.visible).toBe(false);
+    click(e.giveUpTxt);
     click(e.giveUpCloseBtn);
     expect([emo(), UIMgr.findUI(ViewRegistry.DrawStartView)]).toEqual([null, null]);
     expect([rig.pd.gold, rig.pd.diamond]).toEqual([gold, crystals]);
-    expect(m.box_start.visible).toBe(true);
+    expect(m.drawBtnBox.visible).toBe(true);
   });
 
   it('the turned card plays its reveal to rest at 1.1 with its prize; the next deal rewinds it', () => {
     const m = entry();
-    click(m.startDraw_btn);
+    click(m.freeDrawBtn);
     const v = run();
     rig.frames(20);
     click(v.place(2).page, 0);
@@ -283,7 +283,7 @@ describe('card draw', () => {
   });
 
   it('a level deals its four backs flying in one after the other; the turned card shows the back until edge-on; the others turn after 1000 ms, one of them the devil', () => {
-    click(entry().startDraw_btn);
+    click(entry().freeDrawBtn);
     const v = run();
     const places = [1, 2, 3, 4].map((i) => v.place(i));
     expect(places.map((p) => [p.devil.visible, p.fly.visible])).toEqual(Array(4).fill([true, false]));
@@ -311,7 +311,7 @@ describe('card draw', () => {
   });
 
   it('a bonus level pops its sign in and deals gold backs; the turned gold card flips to its prize; no other card hides the devil', () => {
-    click(entry().startDraw_btn);
+    click(entry().freeDrawBtn);
     const v = run();
     (v.run as CardRun & { openingSafe: number }).openingSafe = 30;
     for (let i = 0; i < 3; i++) turn(v);
@@ -334,8 +334,8 @@ describe('card draw', () => {
     expect(others.map((o) => [o.visible, o.devilMark.visible])).toEqual(Array(3).fill([true, false]));
   });
 
-  it('the devil turns the card at rest over to the little devil; the devil screen flips its card in', () => {
-    click(entry().startDraw_btn);
+  it('the devil turns the card at rest over to the little devil; the devil screen opens with nothing at stake and no way to collect behind it', () => {
+    click(entry().freeDrawBtn);
     const v = run();
     v.run.numerator = 1e9;
     (v.run as { openingSafe: number }).openingSafe = 0;
@@ -347,32 +347,43 @@ describe('card draw', () => {
     expect(rest.cardImage.skin).toBe(CardSkins.devilFace);
     rig.frames(Math.ceil(2100 / FRAME));
     const e = emo()!;
-    const devilCard = e.devilCard as UINode & { cardImage: Image };
-    rig.frames(50);
-    expect([devilCard.cardImage.skin, devilCard.cardImage.scaleX]).toEqual([CardSkins.devilFace, 1.1]);
+    const slots = [0, 1, 2, 3].map((i) => (e as unknown as Record<string, UINode>)[`emoItem${i}`]);
+    expect([slots.map((x) => x.visible), v.collectBtn.visible]).toEqual([[false, false, false, false], false]);
+  });
+
+  it('the first card has a way back: collect shows from the deal on and, with nothing won, returns to the entry paying nothing', () => {
+    const m = entry();
+    click(m.freeDrawBtn);
+    const v = run();
+    expect(v.collectBtn.visible).toBe(true);
+    const [gold, crystals] = [rig.pd.gold, rig.pd.diamond];
+    const from = rig.opened.length;
+    click(v.collectBtn);
+    expect([UIMgr.findUI(ViewRegistry.DrawStartView), namesSince(rig, from)]).toEqual([null, []]);
+    expect([rig.pd.gold, rig.pd.diamond, m.drawBtnBox.visible, m.videoDrawBtn.visible]).toEqual([gold, crystals, true, true]);
   });
 
   it('receive pays the run out as one exchange; the entry comes back when the pop-up closes', () => {
     const m = entry();
-    click(m.startDraw_btn);
+    click(m.freeDrawBtn);
     const v = run();
     turn(v);
     turn(v);
     const items = v.run.items.map((r) => ({ ...r }));
     const gold = rig.pd.gold;
     const from = rig.opened.length;
-    click(v.receive_btn);
+    click(v.collectBtn);
     expect(namesSince(rig, from)).toEqual(['GetRewardView']);
     const goldWon = items.find((r) => r.id === 1)?.num ?? 0;
     expect(rig.pd.gold).toBe(gold + goldWon);
-    expect(m.box_start.visible).toBe(false);
+    expect(m.drawBtnBox.visible).toBe(false);
     (UIMgr.findUI(ViewRegistry.GetRewardView) as unknown as { onYes(): void }).onYes();
-    expect(m.box_start.visible).toBe(true);
+    expect(m.drawBtnBox.visible).toBe(true);
   });
 
   it('after the draw on level 25 the run pays out by itself', () => {
     const m = entry();
-    click(m.startDraw_btn);
+    click(m.freeDrawBtn);
     const v = run();
     const r = v.run as CardRun & { openingSafe: number };
     r.openingSafe = 30; // no devil in the way

@@ -19,7 +19,7 @@ const logs: string[] = [];
 const shapes = (name: string, inside: string[], exempt: string[] = []): Promise<void> => shootShapes(s, ui, `aftermatch-${name}`, inside, { exempt });
 
 const open = (screen: string): Promise<void> => s.page.evaluate((n) => (window as unknown as { __aftermatch: { open(n: string): void } }).__aftermatch.open(n), screen);
-const gold = async (): Promise<number> => Number(await ui.text('IndexView/goldBox/num'));
+const gold = async (): Promise<number> => Number(await ui.text('IndexView/goldBox/gold_txt'));
 
 /** Waits until the shell's stand-in video has played to its end and gone. */
 async function watchVideo(): Promise<void> {
@@ -83,7 +83,7 @@ describe('after the match in the browser', () => {
     await watchVideo();
     await ui.until('RankView/double_btn', false, 20000);
     await ui.until('IndexView/goldBox', true, 20000);
-    await ui.untilText('IndexView/goldBox/num', (t) => Number(t) === before + 2000, 10000);
+    await ui.untilText('IndexView/goldBox/gold_txt', (t) => Number(t) === before + 2000, 10000);
     expect(s.errors).toEqual([]);
   }, 150000);
 

@@ -60,32 +60,33 @@ describe('bingo, devil compass and card draw in the browser', () => {
 
   it('compass: start, the deal, a free pick, its reward pop-up; the countdown and the red point follow', async () => {
     expect(await shown('IndexView/compassBox/red')).toBe(true);
-    await openFromHome('IndexView/compassBox', 'DevilCompassView/btnStart');
-    await shootShapes(s, ui, 'compass', ['DevilCompassView/btnStart', 'DevilCompassView/btn_Close', 'DevilCompassView/box_diamonds', 'DevilCompassView/gameBox/8'], { view: 'DevilCompassView' });
-    await ui.tap('DevilCompassView/btnStart');
-    await ui.until('DevilCompassView/btnStart', false);
+    await openFromHome('IndexView/compassBox', 'DevilCompassView/drawBtn');
+    await shootShapes(s, ui, 'compass', ['DevilCompassView/drawBtn', 'DevilCompassView/btn_Close', 'DevilCompassView/box_gems', 'DevilCompassView/tile8'], { view: 'DevilCompassView' });
+    await ui.tap('DevilCompassView/drawBtn');
+    await ui.until('DevilCompassView/drawBtn', false);
     await settle(400);
     await ui.shoot('compass-dealing.png');
     // picks count from 250 ms after the deal's end
     for (let i = 0; i < 20 && !(await shown('GetRewardView/yesBtn')); i++) {
-      await ui.tap('DevilCompassView/gameBox/3/3_2');
+      await ui.tap('DevilCompassView/tile3');
       await settle(400);
     }
     await ui.until('GetRewardView/yesBtn', true, 20000);
     await ui.shoot('compass-reward.png');
     await confirmReward();
-    expect(await ui.untilText('DevilCompassView/time_txt', (t) => /^09:59:\d\d 后免费$/.test(t))).toMatch(/后免费/);
+    expect(await ui.untilText('DevilCompassView/tipTxt', (t) => /^09:59:\d\d 后免费$/.test(t))).toMatch(/后免费/);
     await ui.shoot('compass-after.png');
     await ui.tap('DevilCompassView/btn_Close');
-    await ui.until('DevilCompassView/btnStart', false);
+    await ui.until('DevilCompassView/drawBtn', false);
     expect(await shown('IndexView/compassBox/red')).toBe(false);
   }, 120000);
 
   it('card draw: the free run to a devil, the free kill, the run received; the entry comes back', async () => {
     expect(await shown('IndexView/card_btn/redDot')).toBe(true);
-    await openFromHome('IndexView/card_btn', 'DrawMainView/startDraw_btn');
-    await shootShapes(s, ui, 'draw', ['DrawMainView/goldCounter', 'DrawMainView/diamondCounter', 'DrawMainView/explainBtn', 'DrawMainView/startDraw_btn', 'DrawMainView/back_btn'], { view: 'DrawMainView' });
-    await ui.tap('DrawMainView/startDraw_btn');
+    await openFromHome('IndexView/card_btn', 'DrawMainView/freeDrawBtn');
+    // the background picture scales with the content on a narrow screen; the black backdrop behind it covers the rest
+    await shootShapes(s, ui, 'draw', ['DrawMainView/goldCounter', 'DrawMainView/diamondCounter', 'DrawMainView/explainBtn', 'DrawMainView/freeDrawBtn', 'DrawMainView/returnBtn'], { view: 'DrawMainView', exempt: ['contentView/bg'] });
+    await ui.tap('DrawMainView/freeDrawBtn');
     await ui.until('DrawStartView/page1', true, 10000);
     await settle(500);
     await ui.shoot('draw-run.png');
@@ -104,27 +105,27 @@ describe('bingo, devil compass and card draw in the browser', () => {
       // the show takes 2 to 2.5 s of game time
       for (let t = 0; t < 30; t++) {
         await settle(200);
-        if (await shown('DrawEmoView/killemo_btn')) {
+        if (await shown('DrawEmoView/killEmoBtn')) {
           devil = true;
           break;
         }
-        if (await shown('DrawStartView/receive_btn')) break;
+        if (await shown('DrawStartView/collectBtn')) break;
       }
     }
     expect(devil).toBe(true);
     // the pop-up's shade takes every tap behind it (and does nothing with it): it lies under the buttons on purpose
-    await shootShapes(s, ui, 'draw-devil', ['DrawEmoView/killemo_btn'], { view: 'DrawEmoView', exempt: ['bg'] });
-    expect(await shown('DrawEmoView/giveupReward_btn')).toBe(false);
-    await ui.tap('DrawEmoView/killemo_btn');
-    await ui.until('DrawEmoView/killemo_btn', false);
-    await ui.until('DrawStartView/receive_btn', true, 5000);
-    await ui.tap('DrawStartView/receive_btn');
+    await shootShapes(s, ui, 'draw-devil', ['DrawEmoView/killEmoBtn'], { view: 'DrawEmoView', exempt: ['shade'] });
+    expect(await shown('DrawEmoView/giveUpTxt')).toBe(false);
+    await ui.tap('DrawEmoView/killEmoBtn');
+    await ui.until('DrawEmoView/killEmoBtn', false);
+    await ui.until('DrawStartView/collectBtn', true, 5000);
+    await ui.tap('DrawStartView/collectBtn');
     await confirmReward();
-    await ui.until('DrawMainView/btn_video', true, 10000);
-    expect(await ui.text('DrawMainView/time_txt')).toMatch(/^02:5\d:\d\d 后免费$/);
+    await ui.until('DrawMainView/videoDrawBtn', true, 10000);
+    expect(await ui.text('DrawMainView/tipTxt')).toMatch(/^02:5\d:\d\d 后免费$/);
     await ui.shoot('draw-after.png');
-    await ui.tap('DrawMainView/back_btn');
-    await ui.until('DrawMainView/back_btn', false);
+    await ui.tap('DrawMainView/returnBtn');
+    await ui.until('DrawMainView/returnBtn', false);
     expect(await shown('IndexView/card_btn/redDot')).toBe(false);
   }, 180000);
 
@@ -134,10 +135,10 @@ describe('bingo, devil compass and card draw in the browser', () => {
     await ui.shoot('bingo-rules.png');
     await ui.tap('BingoView/ruleOkBtn');
     await ui.until('BingoView/rulePanel', false);
-    expect(await ui.text('BingoView/lab_bingNum')).toBe('10');
-    await shootShapes(s, ui, 'bingo', ['BingoView/commomStart', 'BingoView/btn_AdGet', 'BingoView/btn_Close', 'BingoView/line1', 'BingoView/line5/reward', 'BingoView/column6'], { view: 'BingoView' });
-    await ui.tap('BingoView/commomStart');
-    expect(await ui.untilText('BingoView/lab_bingNum', (t) => t === '0')).toBe('0');
+    expect(await ui.text('BingoView/lab_ticketNum')).toBe('10');
+    await shootShapes(s, ui, 'bingo', ['BingoView/btn_TicketDraw', 'BingoView/btn_AdGet', 'BingoView/btn_quit', 'BingoView/column1', 'BingoView/column5/6', 'BingoView/column6'], { view: 'BingoView' });
+    await ui.tap('BingoView/btn_TicketDraw');
+    expect(await ui.untilText('BingoView/lab_ticketNum', (t) => t === '0')).toBe('0');
     await settle(300);
     await ui.shoot('bingo-walk.png');
     // the walk of 11 cells at 10 frames a cell, then the tick
@@ -145,7 +146,7 @@ describe('bingo, devil compass and card draw in the browser', () => {
     for (let t = 0; t < 20 && ticks === 0; t++) {
       await settle(300);
       ticks = 0;
-      for (let r = 1; r <= 5; r++) for (let c = 1; c <= 5; c++) if (await shown(`BingoView/line${r}/${c}/img_get`)) ticks++;
+      for (let r = 1; r <= 5; r++) for (let c = 1; c <= 5; c++) if ((await shown(`BingoView/column${r}/${c}/img_get`)) || (await shown(`BingoView/column${r}/${c}/img_tick`))) ticks++;
     }
     expect(ticks).toBe(1);
     await ui.shoot('bingo-lit.png');

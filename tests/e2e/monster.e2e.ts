@@ -369,7 +369,7 @@ describe('monster mode in the browser', () => {
     const gold = Number(await stored('_gold'));
     await tap('RankView/btn_back');
     await until('IndexView/goldBox', 30000);
-    await s.page.waitForFunction((g) => Number((window as unknown as Win).__ui.text('IndexView/goldBox/num')) === g, gold + due.reward, { timeout: 10000, polling: 100 });
+    await s.page.waitForFunction((g) => Number((window as unknown as Win).__ui.text('IndexView/goldBox/gold_txt')) === g, gold + due.reward, { timeout: 10000, polling: 100 });
     expect([Number(await stored('_gold')), await stored('_monsterGameTimes')]).toEqual([gold + due.reward, '1']);
     step('home');
     expect(s.errors.filter((e) => !/x-ray|favicon/i.test(e))).toEqual([]);

@@ -114,7 +114,7 @@ async function cutSceneToHome(prefix: string, atResult?: () => Promise<void>): P
   await ui.tap('RankView/btn_back');
 
   await ui.until('IndexView/goldBox', true, 30000);
-  await ui.untilText('IndexView/goldBox/num', (t) => Number(t) === goldBefore + reward, 15000);
+  await ui.untilText('IndexView/goldBox/gold_txt', (t) => Number(t) === goldBefore + reward, 15000);
   expect(Number(await record('_gold'))).toBe(goldBefore + reward);
   return { reward };
 }
@@ -165,7 +165,7 @@ describe('a whole hider match in the browser', () => {
 
   it('home → hider button → school → loading → role → matching → match to its end → cut-scene → result → settlement → home', async () => {
     await ui.until('IndexView/bp_btn', true, 90000);
-    expect(Number(await ui.text('IndexView/goldBox/num'))).toBe(GOLD);
+    expect(Number(await ui.text('IndexView/goldBox/gold_txt'))).toBe(GOLD);
     await ui.shoot('playthrough-home.png');
     // the home view takes taps once its entry chain has settled
     for (let i = 0; i < 20 && !(await shows('SelMapView/sure_btn', 1500)); i++) await ui.tap('IndexView/bp_btn');

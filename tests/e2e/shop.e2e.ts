@@ -75,7 +75,7 @@ describe('shop and video-for-currency pop-ups in the browser', () => {
     await ui.untilText('ShellVideoAd/countdown', (t) => t.length > 0);
     // the stand-in video runs 5 s of the game's clock, which a loaded machine stretches
     await ui.until('GetRewardView/yesBtn', true, 40000);
-    await ui.untilText('IndexView/goldBox/num', (t) => t === '1600');
+    await ui.untilText('IndexView/goldBox/gold_txt', (t) => t === '1600');
     await ui.tap('GetRewardView/yesBtn');
     await ui.until('GetRewardView/itemBox', false);
     // the shell refuses a second video within 2 s of the first
@@ -85,7 +85,7 @@ describe('shop and video-for-currency pop-ups in the browser', () => {
     await ui.tap('ShellVideoAd/btnClose');
     await ui.until('ShellVideoAd/btnClose', false);
     await settle();
-    expect(await ui.text('IndexView/goldBox/num')).toBe('1600');
+    expect(await ui.text('IndexView/goldBox/gold_txt')).toBe('1600');
     expect(await ui.rect('GetRewardView/yesBtn')).toBeNull();
     await ui.tap('RechargeGold/closeBtn');
     await ui.until('RechargeGold/video_btn', false);
@@ -106,7 +106,7 @@ describe('shop and video-for-currency pop-ups in the browser', () => {
     await shootShapes(s, ui, 'surprise-reward', ['SurpriseRewardView/btn_get']);
     await ui.tap('SurpriseRewardView/btn_get');
     await ui.until('SurpriseRewardView/btn_get', false);
-    await ui.untilText('IndexView/goldBox/num', (t) => t === '1650');
+    await ui.untilText('IndexView/goldBox/gold_txt', (t) => t === '1650');
   }, 60000);
 
   it('shows the native banner and icon card with a sample record', async () => {

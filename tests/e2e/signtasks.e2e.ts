@@ -101,7 +101,7 @@ describe('sign-in and tasks in the browser', () => {
 
   it('sign-in: a plain claim of day 1 gives 1500 gold; on the next day the video claim gives the day-2 skin and 1500 gold', async () => {
     expect((await ui.rect('IndexView/signInBtn/redDot'))?.visible).toBe(true);
-    const gold = Number(await ui.text('IndexView/goldBox/num'));
+    const gold = Number(await ui.text('IndexView/goldBox/gold_txt'));
     await openFromHome('IndexView/signInBtn', 'SignView/normalGet_btn');
     await settle(800);
     await shootShapes(s, ui, 'sign', ['SignView/normalGet_btn', 'SignView/superGet_btn', 'SignView/d1', 'SignView/d7', 'SignView/returnBtn']);
@@ -114,7 +114,7 @@ describe('sign-in and tasks in the browser', () => {
     await ui.shoot('sign-claimed.png');
     await ui.tap('SignView/returnBtn');
     await ui.until('SignView/d1', false);
-    await ui.untilText('IndexView/goldBox/num', (t) => Number(t) === gold + 1500);
+    await ui.untilText('IndexView/goldBox/gold_txt', (t) => Number(t) === gold + 1500);
     // the next calendar day: the stored day goes back and the game starts again
     await s.page.evaluate(() => localStorage.setItem('_lastGameDate', String(Date.now() - 24 * 3600 * 1000)));
     await s.page.reload({ waitUntil: 'load' });
@@ -132,7 +132,7 @@ describe('sign-in and tasks in the browser', () => {
     await ui.shoot('sign-video-claimed.png');
     await ui.tap('SignView/returnBtn');
     await ui.until('SignView/d1', false);
-    await ui.untilText('IndexView/goldBox/num', (t) => Number(t) === gold + 3000);
+    await ui.untilText('IndexView/goldBox/gold_txt', (t) => Number(t) === gold + 3000);
     expect(s.errors).toEqual([]);
   }, 200000);
 });

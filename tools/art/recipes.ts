@@ -43,7 +43,8 @@ export type Recipe =
   | { kind: 'titleFlash'; w: number; h: number }
   | { kind: 'shadowFigure'; w: number; h: number }
   | { kind: 'bats'; w: number; h: number; frame: number }
-  | { kind: 'paper'; w: number; h: number; frame: number };
+  | { kind: 'paper'; w: number; h: number; frame: number }
+  | { kind: 'numberGrid'; w: number; h: number; tone: Tone; cellW: number; cellH: number; cells: readonly (readonly [number, number, string])[]; title?: string; titleAt?: readonly [number, number] };
 
 type Ctx = SKRSContext2D;
 
@@ -125,6 +126,24 @@ const draw: { [K in Recipe['kind']]: (r: Extract<Recipe, { kind: K }>, rng: Rng)
     g.stroke();
     g.fillStyle = light;
     for (const [x, y] of [[b + 3, b + 3], [r.w - b - 6, b + 3], [b + 3, r.h - b - 6], [r.w - b - 6, r.h - b - 6]]) g.fillRect(x, y, 3, 3);
+    return c;
+  },
+
+  // a board whose numbered cells are part of the picture, with an optional title
+  numberGrid(r, rng) {
+    const c = draw.frame({ kind: 'frame', w: r.w, h: r.h, tone: r.tone, radius: 28, border: 8 }, rng);
+    const g = c.getContext('2d');
+    const [, mid, light] = Tones[r.tone];
+    for (const [cx, cy, label] of r.cells) {
+      roundRect(g, cx - r.cellW / 2, cy - r.cellH / 2, r.cellW, r.cellH, 10);
+      g.fillStyle = Palette.night;
+      g.fill();
+      g.strokeStyle = mid;
+      g.lineWidth = 2;
+      g.stroke();
+      if (label) outlinedText(g, label, cx, cy, Math.round(r.cellH * 0.55), light);
+    }
+    if (r.title && r.titleAt) outlinedText(g, r.title, r.titleAt[0], r.titleAt[1], 52, Palette.bone);
     return c;
   },
 

@@ -6,7 +6,7 @@ import { ViewRegistry } from './ViewRegistry';
 /** The explanation of the card draws with one button that closes it. */
 export class DrawExplainView extends DrawExplainViewUI {
   /** Name of the layout's button. */
-  static readonly BUTTON = 'btnAccept';
+  static readonly BUTTON = 'acceptBtn';
 
   protected override onAwake(): void {
     super.onAwake();

@@ -4,7 +4,7 @@ import { createHeadlessEngine, type HeadlessEngine } from '../../engine/Headless
 import type { Image } from '../../engine/display/Image';
 import type { UINode } from '../../engine/display/UINode';
 import { LayoutAnimation } from '../LayoutAnimation';
-import { CardSkins, draw_flash_aniUI, e_4010UI, e_4013UI, e_4014UI, pop_in_efUI } from './LuckAniPages';
+import { CardSkins, COMPASS_DOWN_FRAME, CompassSkins, compass_floor_aniUI, draw_flash_aniUI, e_4010UI, e_4013UI, e_4014UI, pop_in_efUI, PICK_TEXT } from './LuckAniPages';
 
 let eng: HeadlessEngine;
 beforeEach(() => {
@@ -117,5 +117,71 @@ describe('card-draw effect pages', () => {
     expect(card.scaleX).toBeCloseTo(1.1, 5);
     page.pageAni.resetNodes();
     expect([card.scaleX, card.skin]).toEqual([1, CardSkins.back]);
+  });
+});
+
+describe('devil-compass board', () => {
+  const REST: [number, number][] = [[-261, -107], [-87, -107], [87, -107], [261, -107], [-261, 84], [-87, 84], [87, 84], [261, 84]];
+  const slots = (p: compass_floor_aniUI): UINode[] => REST.map((_, i) => p.getChildAt(0)!.getChildByName(String(i + 1))!);
+  const part = (slot: UINode, name: string): UINode => slot.findByName(name)!;
+  /** Per slot: x, y, scale, back alpha, prize label alpha, hint alpha. */
+  const state = (p: compass_floor_aniUI): number[][] =>
+    slots(p).map((s, i) => [s.x, s.y, s.scaleX, part(s, `${i + 1}_1`).alpha, part(s, `font_${i + 1}_2`).alpha, part(s, `font_${i + 1}_1`).alpha].map((v) => Math.round(v * 1000) / 1000));
+
+  it('is built at rest: two rows of four, faces up with their icons, backs clear, video marks hidden on the backs', () => {
+    const page = new compass_floor_aniUI();
+    expect(state(page)).toEqual(REST.map(([x, y]) => [x, y, 1, 0, 1, 0]));
+    slots(page).forEach((s, i) => {
+      const n = i + 1;
+      const [face, back] = [s.getChildAt(0) as Image, s.getChildByName(`${n}_1`) as Image];
+      expect([face.skin, face.getChildByName(`p_${n}`)!.scaleX, back.skin]).toEqual([CompassSkins.face, 0.8, CompassSkins.back]);
+      expect([back.getChildByName('v')!.visible, (part(s, `font_${n}_1`) as unknown as { text: string }).text]).toEqual([false, PICK_TEXT]);
+    });
+    expect(page.getChildAt(0)!.getChildAt(7)).toBe(slots(page)[7]);
+  });
+
+  it('gathers a third of the way by frame 4 and into one pile by 8, turns face down by 11, holds to 30 and deals back by 37', () => {
+    const page = new compass_floor_aniUI();
+    const ani = page.pageAni;
+    expect([ani.frameRate, ani.count]).toEqual([30, 40]);
+    ani.gotoAndStop(4);
+    slots(page).forEach((s, i) => expect([s.x, s.y]).toEqual([expect.closeTo((REST[i][0] * 2) / 3, 5), expect.closeTo((REST[i][1] * 2) / 3, 5)]));
+    ani.gotoAndStop(8);
+    expect(slots(page).map((s) => [s.x, s.y])).toEqual(Array(8).fill([0, 0]));
+    ani.gotoAndStop(10);
+    expect(state(page).map((r) => r[4])).toEqual(Array(8).fill(0));
+    ani.gotoAndStop(11);
+    expect(state(page).map((r) => [r[2], r[3]])).toEqual([...Array(7).fill([0.9, 1]), [1.2, 1]]);
+    ani.gotoAndStop(12);
+    expect(state(page)[7][2]).toBe(1);
+    ani.gotoAndStop(29);
+    expect(state(page).map((r) => [r[0], r[1], r[2], r[5]])).toEqual([...Array(7).fill([0, 0, 0.9, 0]), [0, 0, 1, 0]]);
+    ani.gotoAndStop(31);
+    expect(state(page).map((r) => r[5])).toEqual(Array(8).fill(1));
+    ani.gotoAndStop(37);
+    expect(slots(page).map((s) => [s.x, s.y])).toEqual(REST);
+    ani.gotoAndStop(38);
+    expect(state(page).map((r) => r[2])).toEqual(Array(8).fill(1.1));
+    ani.gotoAndStop(39);
+    expect(state(page)).toEqual(REST.map(([x, y]) => [x, y, 1, 1, 0, 1]));
+  });
+
+  it('a play from frame 0 reaches its last frame 39 frames later and a replay from a revealed card shows the faces again', () => {
+    const page = new compass_floor_aniUI();
+    const ani = page.pageAni;
+    const labels: string[] = [];
+    ani.addLabel('down', COMPASS_DOWN_FRAME);
+    ani.on(LayoutAnimation.LABEL, null, (l: string) => void labels.push(l));
+    ani.play(0, false);
+    eng.step(38 * 2, FRAME);
+    expect(labels).toEqual([]);
+    eng.step(3, FRAME);
+    expect(labels).toEqual(['down']);
+    // the view turns card 3 face up and clears the hints, then starts again
+    const s3 = slots(page)[2];
+    part(s3, '3_1').alpha = 0;
+    for (const [i, s] of slots(page).entries()) part(s, `font_${i + 1}_1`).alpha = 0;
+    ani.play(0, false);
+    expect(state(page)).toEqual(REST.map(([x, y]) => [x, y, 1, 0, 1, 0]));
   });
 });

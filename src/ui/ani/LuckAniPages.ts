@@ -9,54 +9,74 @@ import { keys } from '../keyframes';
 import { nodeMaker, type NodeMaker } from '../LayoutNodes';
 import { VIDEO_MARK } from '../view/RechargeParts';
 
-/** The card places of the compass board, around its centre. */
+/** The card places of the compass board, around its origin: two rows of four, 174 across and 191 down. */
 export const COMPASS_SLOTS: readonly (readonly [number, number])[] = [
-  [-330, -90], [-110, -90], [110, -90], [330, -90],
-  [-330, 90], [-110, 90], [110, 90], [330, 90],
+  [-261, -107], [-87, -107], [87, -107], [261, -107],
+  [-261, 84], [-87, 84], [87, 84], [261, 84],
 ];
 /** The frame the deal ends on: the cards lie face down there. */
 export const COMPASS_DOWN_FRAME = 39;
 /** The caption of a face-down card. */
 export const PICK_TEXT = '请选择';
+/** The compass board's pictures: the card face, the card back and the video mark on a back. */
+export const CompassSkins = {
+  face: 'game/compass_floor_2.png',
+  back: 'game/compass_floor_2_1.png',
+  video: VIDEO_MARK,
+} as const;
+
+const compassText = (m: NodeMaker, name: string, alpha: number, text: string): LayoutNode =>
+  m('Label', { name, x: 6, y: 94, width: 200, height: 20, anchorX: 0.5, anchorY: 0.5, fontSize: 20, bold: true, font: 'SimHei', color: '#cfc8ff', stroke: 2, strokeColor: '#120a1c', align: 'center', valign: 'middle', alpha, text });
+
+/** Rest, two thirds of the way in at frame 4, the pile on the origin from 8 to 30, back at rest at 37. */
+const gather = (v: number): string => `0:${v}, 4:${(v * 2) / 3} L, 8:0, 30:0, 37:${v}`;
 
 function compassRecord(): LayoutRecord {
   const m = nodeMaker(3);
-  const cards: LayoutNode[] = [];
+  const slots: LayoutNode[] = [];
   const anim: LayoutAnimNode[] = [];
   COMPASS_SLOTS.forEach(([x, y], i) => {
     const n = i + 1;
-    const back = m('Image', { name: `${n}_1`, skin: 'game/luck_compass_back.png', x: 0, y: 0, width: 170, height: 160, sizeGrid: '20,20,20,20', alpha: 0 });
-    const backText = m('Label', { name: `font_${n}_1`, x: 0, y: 100, width: 170, height: 30, fontSize: 24, color: '#f2ead3', stroke: 2, strokeColor: '#120a1c', align: 'center', text: PICK_TEXT, alpha: 0 });
-    const card = m('Box', { name: String(n), x, y, width: 170, height: 160, anchorX: 0.5, anchorY: 0.5 }, [
-      m('Image', { name: `${n}_2`, skin: 'game/luck_compass_face.png', x: 0, y: 0, width: 170, height: 160, sizeGrid: '20,20,20,20' }),
-      m('Image', { name: `p_${n}`, x: 50, y: 16, width: 70, height: 70 }),
-      m('Label', { name: `font_${n}_2`, x: 4, y: 100, width: 162, height: 44, fontSize: 19, color: '#f2ead3', stroke: 2, strokeColor: '#120a1c', align: 'center', wordWrap: true, text: '' }),
-      back,
-      backText,
-      m('Image', { name: 'v', skin: VIDEO_MARK, x: 85, y: 52, anchorX: 0.5, anchorY: 0.5, visible: false }),
+    const face = m('Image', { name: `${n}_0`, skin: CompassSkins.face, x: 0, y: 0, anchorX: 0.5, anchorY: 0.5 }, [
+      m('Image', { name: `p_${n}`, x: 83, y: 83, width: 100, height: 100, scaleX: 0.8, scaleY: 0.8, anchorX: 0.5, anchorY: 0.5 }),
     ]);
-    cards.push(card);
-    // turn face down, gather in the middle and deal back to the place
-    anim.push({ target: card.compId, keyframes: { x: keys(card.compId, 'x', `0:${x}, 10:${x}, 22:0, 39:${x}`), y: keys(card.compId, 'y', `0:${y}, 10:${y}, 22:0, 39:${y}`) } });
-    anim.push({ target: back.compId, keyframes: { alpha: keys(back.compId, 'alpha', '0:0, 8:1') } });
-    anim.push({ target: backText.compId, keyframes: { alpha: keys(backText.compId, 'alpha', '0:0, 8:0, 39:1') } });
+    const back = m('Image', { name: `${n}_1`, skin: CompassSkins.back, x: 0, y: 0, anchorX: 0.5, anchorY: 0.5, alpha: 0 }, [
+      m('Image', { name: 'v', skin: CompassSkins.video, x: 144, y: 136, width: 37, height: 28, anchorX: 0.5, anchorY: 0.5, visible: false }),
+    ]);
+    const prize = compassText(m, `font_${n}_2`, 1, '1111');
+    const hint = compassText(m, `font_${n}_1`, 0, PICK_TEXT);
+    const slot = m('Box', { name: String(n), x, y, scaleX: 1, scaleY: 1 }, [face, back, prize, hint]);
+    slots.push(slot);
+    // slot 8 lies on top of the pile: it swells while the others stand shrunk
+    const scale = n === 8 ? '0:1, 9:1, 11:1.2, 12:1, 36:1, 38:1.1, 39:1' : '0:1, 9:0.9, 29:0.9, 36:1 L, 38:1.1, 39:1';
+    anim.push({
+      target: slot.compId,
+      keyframes: { x: keys(slot.compId, 'x', gather(x)), y: keys(slot.compId, 'y', gather(y)), scaleX: keys(slot.compId, 'scaleX', scale), scaleY: keys(slot.compId, 'scaleY', scale) },
+    });
+    anim.push({ target: back.compId, keyframes: { alpha: keys(back.compId, 'alpha', '0:0, 8:0, 11:1') } });
+    anim.push({ target: prize.compId, keyframes: { alpha: keys(prize.compId, 'alpha', '0:1, 9:1, 10:0') } });
+    anim.push({ target: hint.compId, keyframes: { alpha: keys(hint.compId, 'alpha', '0:0, 30:0, 31:1') } });
   });
   return {
     type: 'View',
     props: {},
     compId: 2,
-    child: [m('Image', { skin: 'game/luck_compass_floor.png', x: -470, y: -200, width: 940, height: 400, sizeGrid: '50,50,50,50' }), ...cards],
-    animations: [{ name: 'ani1', id: 1, frameRate: 30, action: 0, nodes: anim }],
-    loadList: ['game/luck_compass_floor.png', 'game/luck_compass_face.png', 'game/luck_compass_back.png', VIDEO_MARK],
+    child: [m('Box', {}, slots)],
+    animations: [{ name: 'pageAni', id: 1, frameRate: 30, action: 0, nodes: anim }],
+    loadList: [CompassSkins.face, CompassSkins.back, CompassSkins.video],
     loadList3D: [],
   };
 }
 
-/** The compass board: eight cards on the floor; `ani1` turns them face down, gathers and deals them (frames 0 to 39). */
+/**
+ * The compass board: eight cards around its origin, each a face with its prize icon `p_N`,
+ * a back `N_1` with its video mark `v`, the prize label `font_N_2` and the hint `font_N_1`;
+ * `pageAni` turns them face down, gathers them into a pile and deals them back (frames 0 to 39).
+ */
 export class compass_floor_aniUI extends layoutOf(View) {
   static override uiView = compassRecord();
   static override layoutName = 'compass_floor_ani';
-  declare ani1: LayoutAnimation;
+  declare pageAni: LayoutAnimation;
 }
 
 // ---- card draw -----------------------------------------------------------------------

@@ -5,6 +5,7 @@ import { UIBaseView } from '../../core/ui/UIBaseView';
 import type { LayoutNode, LayoutRecord, LayoutValue } from '../LayoutRecord';
 import { layoutOf } from '../layoutOf';
 import { BootSkins } from './BootSkins';
+import type { DiamondBoxUI, GoldBoxUI } from '../item/CurrencyBoxUIs';
 
 let nextId = 2;
 /** A node with a fresh compId; `var` also names the control so it can be found by name path. */
@@ -52,16 +53,8 @@ const record: LayoutRecord = {
         n('Image', { var: 'avatarImg', x: 49, y: 39, width: 72, height: 72, ...centred }),
       ]),
       n('Box', { name: 'currencyBox', y: 12, right: 223, width: 386, height: 45 }, [
-        n('Box', { var: 'goldBox', x: -4, width: 155, height: 45 }, [
-          n('Image', { skin: 'game/home_coin_bar.png', width: 155, height: 45, sizeGrid: '0,22,0,22' }),
-          n('Image', { skin: 'game/icon_gold.png', x: 0, y: 0, width: 45, height: 45 }),
-          n('Label', { name: 'num', x: 50, y: 10, width: 98, fontSize: 22, color: '#ffe28a', stroke: 3, strokeColor: '#120a1c', align: 'center', text: '0' }),
-        ]),
-        n('Box', { var: 'diamondBox', x: 187, width: 155, height: 45 }, [
-          n('Image', { skin: 'game/home_coin_bar.png', width: 155, height: 45, sizeGrid: '0,22,0,22' }),
-          n('Image', { skin: 'game/icon_gem.png', x: 0, y: 0, width: 45, height: 45 }),
-          n('Label', { name: 'num', x: 50, y: 10, width: 98, fontSize: 22, color: '#7eeadb', stroke: 3, strokeColor: '#120a1c', align: 'center', text: '0' }),
-        ]),
+        n('GoldBox', { var: 'goldBox', runtime: 'script/component/GoldBox', x: -4, width: 155, height: 45 }),
+        n('DiamondBox', { var: 'diamondBox', runtime: 'CurrencyLabel', x: 187 }),
       ]),
     ]),
     n('Box', { var: 'sideBox', width: 1, top: 0, bottom: 0, right: 80 }, [
@@ -121,8 +114,8 @@ export class IndexViewUI extends layoutOf(UIBaseView) {
   declare topBar: Box;
   declare playerNameTxt: Label;
   declare avatarImg: Image;
-  declare goldBox: Box;
-  declare diamondBox: Box;
+  declare goldBox: GoldBoxUI;
+  declare diamondBox: DiamondBoxUI;
   declare sideBox: Box;
   declare sideImg: Image;
   declare customer_btn: Box;
