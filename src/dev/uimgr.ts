@@ -7,6 +7,7 @@ import { Label } from '../engine/display/Label';
 import { Skins } from '../engine/display/Skins';
 import type { UINode } from '../engine/display/UINode';
 import { UIBaseView } from '../core/ui/UIBaseView';
+import { TipItem } from '../core/ui/TipItem';
 import { UIMgr } from '../core/ui/UIMgr';
 import { loadAtlasConfig } from '../core/PackageFiles';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
@@ -115,10 +116,17 @@ export interface UIMgrDevState {
   cutB: { visible: boolean; x: number };
   stageWidth: number;
   tipsFree: number;
+  /** A tip stands at full size and full strength (popped in, its plate loaded, not yet fading). */
+  tipShown: boolean;
 }
 
 function cutState(n: UINode | null): { visible: boolean; x: number } {
   return { visible: !!n?.visible, x: n?.x ?? 0 };
+}
+
+function tipShown(): boolean {
+  const box = Engine.stage.getChildByName('$tips');
+  return !!box?.children.some((t) => t instanceof TipItem && t.visible && t.alpha === 1 && t.scaleX === 1 && t.bgImg.sourceWidth > 0);
 }
 
 export default async function uimgr(): Promise<void> {
@@ -146,6 +154,7 @@ export default async function uimgr(): Promise<void> {
       cutB: cutState(UIMgr._CutB),
       stageWidth: Engine.stage.width,
       tipsFree: UIMgr.freeTips,
+      tipShown: tipShown(),
     }),
   };
   void Engine.renderer?.ready.then(() => {

@@ -21,6 +21,7 @@ interface DevState {
   cutB: { visible: boolean; x: number };
   stageWidth: number;
   tipsFree: number;
+  tipShown: boolean;
 }
 interface Pixels {
   data: Uint8ClampedArray;
@@ -70,6 +71,19 @@ async function untilFrozen(predicate: string, what: string, timeoutMs = 15000): 
     await new Promise((res) => setTimeout(res, 15));
   }
 }
+
+/** From the next frame on, pauses the clock on the first frame a tip stands popped in. */
+const holdOnTip = (): Promise<void> =>
+  s.page.evaluate(() => {
+    const w = window as unknown as { __uimgr: { state(): DevState }; __engine: { clock: { pause(): void; addFrameListener(fn: () => void, order?: number): void; removeFrameListener(fn: () => void): void } } };
+    const clock = w.__engine.clock;
+    const hold = (): void => {
+      if (!w.__uimgr.state().tipShown) return;
+      clock.pause();
+      clock.removeFrameListener(hold);
+    };
+    clock.addFrameListener(hold);
+  });
 
 const thaw = (): Promise<void> => s.page.evaluate(() => (window as unknown as { __engine: { clock: { resume(): void } } }).__engine.clock.resume());
 
@@ -185,9 +199,10 @@ describe('UI manager in the browser', () => {
   });
 
   it('shows a tip over the view, centred above the middle, and takes it back when it has faded', async () => {
+    // the clock holds on the first frame the tip stands popped in, however slow the screenshot
+    await holdOnTip();
     await tap('IndexView/btnTip');
-    await until((st) => st.tipsFree === 2, 'a tip playing');
-    await s.page.waitForTimeout(400);
+    await until((st) => st.tipsFree === 2 && st.tipShown, 'a tip shown');
     const box = (await rect('$tips'))!;
     expect(box.visible).toBe(true);
     expect(box.x + box.width / 2).toBeCloseTo(W / 2, 0);
@@ -200,6 +215,7 @@ describe('UI manager in the browser', () => {
     expect(share(p, { x: W / 2 - 200, y: box.y, width: 400, height: 4 }, [0x6f, 0x57, 0xae], 30)).toBeGreaterThan(0.3);
     expect(share(p, tipArea, [0xff, 0xf4, 0xd6], 40)).toBeGreaterThan(0.005);
     expect(share(p, LEFT, INDEX_RGB)).toBeGreaterThan(0.9);
+    await thaw();
     await until((st) => st.tipsFree === 3, 'the tip back in its pool', 5000);
     expect(s.errors).toEqual([]);
   });
