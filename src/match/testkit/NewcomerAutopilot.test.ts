@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Vector3 } from 'three';
 import { Engine } from '../../engine/Engine';
 import { NormalMatchDriver } from './normalMatchDriver';
-import { HEAR_RANGE, NewcomerAutopilot, VIEW_RANGE } from './NewcomerAutopilot';
+import { HEAR_RANGE, NewcomerAutopilot, REACT_MS, VIEW_RANGE } from './NewcomerAutopilot';
 import { playerFigures, type SimResult } from './MatchSim';
 
 beforeEach(() => {
@@ -70,6 +70,9 @@ describe('the newcomer autopilot', () => {
     expect(pilot.taps.hide ?? 0).toBe(0);
     gm.gameViewMgr!.showRedScreenEffect(true);
     pilot.tick(Engine.clock.now);
+    // it takes a moment to act on the red screen
+    expect(pilot.taps.hide ?? 0).toBe(0);
+    pilot.tick(Engine.clock.now + REACT_MS);
     expect(pilot.taps.hide).toBe(1);
   }, 60000);
 });

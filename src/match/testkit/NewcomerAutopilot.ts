@@ -20,8 +20,10 @@ import { pushAlongPath } from './pilotSteer';
 
 /** How far the role sees things, line of sight permitting. */
 export const VIEW_RANGE = 14;
-/** How far the boss's steps and breath carry (any walls between), on about the same floor. */
-export const HEAR_RANGE = 9;
+/** How far the boss's steps and breath carry (any walls between), on about the same floor: a little short of how far the boss hears a walking hider. */
+export const HEAR_RANGE = 7;
+/** A newcomer acts on the red screen this long after it shows. */
+export const REACT_MS = 800;
 /** Height of the role's eyes above its feet. */
 const EYE = 1.5;
 /** A place of the map counts as looked at once seen from this near. */
@@ -90,6 +92,7 @@ export class NewcomerAutopilot extends HiderAutopilot {
   private readonly looked = new Set<Vector3>();
   private heardAt = -Infinity;
   private huntedAt = -Infinity;
+  private redSince = -1;
 
   constructor(kit: NormalMatchKit, seed: number, struggleWinChance = 0.6) {
     super(kit, seed, struggleWinChance);
@@ -120,9 +123,12 @@ export class NewcomerAutopilot extends HiderAutopilot {
     this.look(pos);
     const heard = this.bossHeard(pos);
     if (heard) this.heardAt = now;
-    // the pulsing red screen: a monster hunts the role
-    const hunted = view.bloodView.visible && view.bloodAni.isPlaying && !st.isHide;
-    if (hunted) this.huntedAt = now;
+    // the pulsing red screen: a monster hunts the role; a newcomer takes a moment to act on it
+    const red = view.bloodView.visible && view.bloodAni.isPlaying && !st.isHide;
+    if (!red) this.redSince = -1;
+    else if (this.redSince < 0) this.redSince = now;
+    const hunted = red && now - this.redSince >= REACT_MS;
+    if (red) this.huntedAt = now;
     if (st.isHide) {
       this.release();
       if (this.hiddenSince < 0) this.hiddenSince = now;
