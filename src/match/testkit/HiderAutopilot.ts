@@ -50,7 +50,7 @@ export class HiderAutopilot {
   protected progressPos = new Vector3();
   protected readonly aside = new Map<object, number>();
   protected hiddenSince = -1;
-  protected struggle: { win: boolean; since: number } | null = null;
+  private struggle: { win: boolean; since: number } | null = null;
 
   constructor(
     readonly kit: NormalMatchKit,
@@ -78,20 +78,10 @@ export class HiderAutopilot {
 
   /** One decision at engine time `now`. */
   tick(now: number): void {
-    const { view, mode } = this.kit;
-    const me = this.me;
+    const { view } = this.kit;
+    const me = this.ableToAct(now);
     const st = me?.stateSystem;
-    if (!me || !me.sp || !st) return;
-    if (view.strugleView.visible) {
-      this.release();
-      this.doStruggle(now);
-      return;
-    }
-    this.struggle = null;
-    if (st.isDead || st.isFall || st.isAbsorb || mode.isPlayerBusy()) {
-      this.release();
-      return;
-    }
+    if (!me?.sp || !st) return;
     const pos = me.sp.position;
     const threat = this.nearestMonster(pos);
     if (st.isHide) {
@@ -109,24 +99,47 @@ export class HiderAutopilot {
       this.release();
       return;
     }
-    if (this.tap('treat', view.treat_btn) || this.tap('pick', view.pick_btn)) {
-      this.release();
-      return;
-    }
-    if ((me.propSystem?.jewelNum ?? 0) > 0 && this.tap('install', view.install_btn)) {
-      this.release();
-      return;
-    }
-    if (this.goal?.kind === 'box' && this.tap('check', view.check_btn)) {
-      this.release();
-      return;
-    }
+    if (this.tapAtHand(me)) return;
     this.choose(pos, threat, now);
     if (!this.goal) {
       this.release();
       return;
     }
     this.walkToGoal(pos, now);
+  }
+
+  /**
+   * The player's role when it can act now; null (the joystick let go) while it has no role, is
+   * down, grabbed or busy, or struggles (then it struggles).
+   */
+  protected ableToAct(now: number): Entity | null {
+    const { view, mode } = this.kit;
+    const me = this.me;
+    const st = me?.stateSystem;
+    if (!me || !me.sp || !st) return null;
+    if (view.strugleView.visible) {
+      this.release();
+      this.doStruggle(now);
+      return null;
+    }
+    this.struggle = null;
+    if (st.isDead || st.isFall || st.isAbsorb || mode.isPlayerBusy()) {
+      this.release();
+      return null;
+    }
+    return me;
+  }
+
+  /** Taps what is at hand: a rescue, a gem to pick, an install with a gem carried, the box it went for (true: tapped, the joystick let go). */
+  protected tapAtHand(me: Entity): boolean {
+    const { view } = this.kit;
+    const tapped =
+      this.tap('treat', view.treat_btn) ||
+      this.tap('pick', view.pick_btn) ||
+      ((me.propSystem?.jewelNum ?? 0) > 0 && this.tap('install', view.install_btn)) ||
+      (this.goal?.kind === 'box' && this.tap('check', view.check_btn));
+    if (tapped) this.release();
+    return tapped;
   }
 
   /** Walks the joystick towards the goal; a goal it makes no way towards is put aside for a while. */

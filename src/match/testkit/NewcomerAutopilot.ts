@@ -105,20 +105,10 @@ export class NewcomerAutopilot extends HiderAutopilot {
   }
 
   override tick(now: number): void {
-    const { view, mode } = this.kit;
-    const me = this.me;
+    const { view } = this.kit;
+    const me = this.ableToAct(now);
     const st = me?.stateSystem;
-    if (!me || !me.sp || !st) return;
-    if (view.strugleView.visible) {
-      this.release();
-      this.doStruggle(now);
-      return;
-    }
-    this.struggle = null;
-    if (st.isDead || st.isFall || st.isAbsorb || mode.isPlayerBusy()) {
-      this.release();
-      return;
-    }
+    if (!me?.sp || !st) return;
     const pos = me.sp.position;
     this.look(pos);
     const heard = this.bossHeard(pos);
@@ -146,18 +136,7 @@ export class NewcomerAutopilot extends HiderAutopilot {
       this.release();
       return;
     }
-    if (this.tap('treat', view.treat_btn) || this.tap('pick', view.pick_btn)) {
-      this.release();
-      return;
-    }
-    if ((me.propSystem?.jewelNum ?? 0) > 0 && this.tap('install', view.install_btn)) {
-      this.release();
-      return;
-    }
-    if (this.goal?.kind === 'box' && this.tap('check', view.check_btn)) {
-      this.release();
-      return;
-    }
+    if (this.tapAtHand(me)) return;
     this.decide(pos, hunted, now);
     if (!this.goal) {
       this.release();
