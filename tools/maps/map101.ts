@@ -138,7 +138,7 @@ export const map101: MapSketch = {
       ['c2w', 'surgery'], ['c2e', 'records'], ['f2StairW', 'f3StairW'], ['f3StairW', 'c3wEnd'],
       ['c3wEnd', 'c3w'], ['c3w', 'c3mid'], ['c3w', 'morgue'], ['c3mid', 'office'],
     ],
-    born: [['lobbyS', 0], ['nurse', 180], ['morgue', 90]],
+    born: [['store', 0], ['records', 0], ['office', 0]],
   },
   smallPatrol: {
     points: {

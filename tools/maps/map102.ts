@@ -129,7 +129,7 @@ export const map102: MapSketch = {
       ['c2e', 'library'], ['lab', 'music'], ['f2StairW', 'f3StairW'], ['f3StairW', 'c3wEnd'], ['c3wEnd', 'c3w'],
       ['c3w', 'c3mid'], ['c3w', 'art'], ['c3mid', 'broadcast'], ['hall', 'canteen'],
     ],
-    born: [['gate', 180], ['lab', 180], ['art', 180]],
+    born: [['c1eEnd', 90], ['music', 180], ['art', 180]],
   },
   smallPatrol: {
     points: {

@@ -113,14 +113,17 @@ describe('PatrolAction', () => {
     const m = addMonster(world, [-5, 0, -5]);
     const leaf = patrol(m, { PathPoint: [point(-5, 0, 5, 1)] });
     m.attrSystem = { speedPer: 2 } as never;
-    expect(leaf.moveSpeed).toBe(-0.036);
-    // Walk ranges: speed −0.015 … −0.03 onto rate 0.4 … 0.8.
-    expect(leaf.aniSpeed).toBeCloseTo(0.4 + ((0.036 - 0.015) / 0.015) * 0.4, 6);
+    // the boss row's walk speed, whatever the design sets it to
+    const walk = -Number(m.roleData!.cfg!.walkSpeed);
+    expect(walk).toBeGreaterThan(0.015);
+    expect(leaf.moveSpeed).toBe(-walk);
+    // Walk ranges: speed −0.015 … −0.03 onto rate 0.4 … 0.8 (not clamped).
+    expect(leaf.aniSpeed).toBeCloseTo(0.4 + ((walk - 0.015) / 0.015) * 0.4, 6);
     NavMeshMgr.instance.startCheck();
     await run(leaf, 10);
     const z0 = m.sp!.position.z;
     await run(leaf, 10);
-    expect((m.sp!.position.z - z0) / 10).toBeCloseTo(0.036 * (FRAME / 16.66), 5);
+    expect((m.sp!.position.z - z0) / 10).toBeCloseTo(walk * (FRAME / 16.66), 5);
     expect(world.animator(m).speed).toBeCloseTo(leaf.aniSpeed, 6);
   });
 

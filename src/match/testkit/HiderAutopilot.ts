@@ -28,13 +28,13 @@ const STUCK_MS = 6000;
 /** ...for this long. */
 const ASIDE_MS = 30000;
 
-type Goal = { kind: 'box' | 'gem' | 'machine' | 'hide' | 'rescue'; at: Vector3; key: object };
+export type Goal = { kind: 'box' | 'gem' | 'machine' | 'hide' | 'rescue' | 'explore' | 'flee'; at: Vector3; key: object };
 
-function flatDist(a: Vector3, b: { x: number; y: number; z: number }): number {
+export function flatDist(a: Vector3, b: { x: number; y: number; z: number }): number {
   return Math.hypot(a.x - b.x, a.z - b.z);
 }
 
-function posOf(o: PlacedObject): Vector3 | null {
+export function posOf(o: PlacedObject): Vector3 | null {
   const p = o.checkPos;
   return p ? new Vector3(p.x, p.y, p.z) : null;
 }
@@ -44,12 +44,12 @@ export class HiderAutopilot {
   readonly taps: Record<string, number> = {};
   /** Struggles won and lost. */
   struggles = { won: 0, lost: 0 };
-  private readonly rng: Random;
-  private goal: Goal | null = null;
-  private progressAt = 0;
-  private progressPos = new Vector3();
-  private readonly aside = new Map<object, number>();
-  private hiddenSince = -1;
+  protected readonly rng: Random;
+  protected goal: Goal | null = null;
+  protected progressAt = 0;
+  protected progressPos = new Vector3();
+  protected readonly aside = new Map<object, number>();
+  protected hiddenSince = -1;
   private struggle: { win: boolean; since: number } | null = null;
 
   constructor(
@@ -61,37 +61,27 @@ export class HiderAutopilot {
     this.rng = new Random(seed * 7919 + 13);
   }
 
-  private get me(): Entity | null {
+  protected get me(): Entity | null {
     return this.kit.gm.roleEntity;
   }
 
-  private tap(name: string, btn: { shown: boolean; tap(): unknown }): boolean {
+  protected tap(name: string, btn: { shown: boolean; tap(): unknown }): boolean {
     if (!btn.shown) return false;
     btn.tap();
     this.taps[name] = (this.taps[name] ?? 0) + 1;
     return true;
   }
 
-  private release(): void {
+  protected release(): void {
     this.kit.view.rocker.push(0, 0);
   }
 
   /** One decision at engine time `now`. */
   tick(now: number): void {
-    const { view, mode } = this.kit;
-    const me = this.me;
+    const { view } = this.kit;
+    const me = this.ableToAct(now);
     const st = me?.stateSystem;
-    if (!me || !me.sp || !st) return;
-    if (view.strugleView.visible) {
-      this.release();
-      this.doStruggle(now);
-      return;
-    }
-    this.struggle = null;
-    if (st.isDead || st.isFall || st.isAbsorb || mode.isPlayerBusy()) {
-      this.release();
-      return;
-    }
+    if (!me?.sp || !st) return;
     const pos = me.sp.position;
     const threat = this.nearestMonster(pos);
     if (st.isHide) {
@@ -109,37 +99,66 @@ export class HiderAutopilot {
       this.release();
       return;
     }
-    if (this.tap('treat', view.treat_btn) || this.tap('pick', view.pick_btn)) {
-      this.release();
-      return;
-    }
-    if ((me.propSystem?.jewelNum ?? 0) > 0 && this.tap('install', view.install_btn)) {
-      this.release();
-      return;
-    }
-    if (this.goal?.kind === 'box' && this.tap('check', view.check_btn)) {
-      this.release();
-      return;
-    }
+    if (this.tapAtHand(me)) return;
     this.choose(pos, threat, now);
     if (!this.goal) {
       this.release();
       return;
     }
+    this.walkToGoal(pos, now);
+  }
+
+  /**
+   * The player's role when it can act now; null (the joystick let go) while it has no role, is
+   * down, grabbed or busy, or struggles (then it struggles).
+   */
+  protected ableToAct(now: number): Entity | null {
+    const { view, mode } = this.kit;
+    const me = this.me;
+    const st = me?.stateSystem;
+    if (!me || !me.sp || !st) return null;
+    if (view.strugleView.visible) {
+      this.release();
+      this.doStruggle(now);
+      return null;
+    }
+    this.struggle = null;
+    if (st.isDead || st.isFall || st.isAbsorb || mode.isPlayerBusy()) {
+      this.release();
+      return null;
+    }
+    return me;
+  }
+
+  /** Taps what is at hand: a rescue, a gem to pick, an install with a gem carried, the box it went for (true: tapped, the joystick let go). */
+  protected tapAtHand(me: Entity): boolean {
+    const { view } = this.kit;
+    const tapped =
+      this.tap('treat', view.treat_btn) ||
+      this.tap('pick', view.pick_btn) ||
+      ((me.propSystem?.jewelNum ?? 0) > 0 && this.tap('install', view.install_btn)) ||
+      (this.goal?.kind === 'box' && this.tap('check', view.check_btn));
+    if (tapped) this.release();
+    return tapped;
+  }
+
+  /** Walks the joystick towards the goal; a goal it makes no way towards is put aside for a while. */
+  protected walkToGoal(pos: Vector3, now: number): void {
+    const goal = this.goal!;
     if (flatDist(pos, this.progressPos) > 0.5) {
       this.progressPos.copy(pos);
       this.progressAt = now;
     } else if (now - this.progressAt > STUCK_MS) {
-      this.aside.set(this.goal.key, now + ASIDE_MS);
+      this.aside.set(goal.key, now + ASIDE_MS);
       this.goal = null;
       this.progressAt = now;
       this.release();
       return;
     }
-    pushAlongPath(this.kit.gm, this.kit.view.rocker, pos, this.goal.at);
+    pushAlongPath(this.kit.gm, this.kit.view.rocker, pos, goal.at);
   }
 
-  private doStruggle(now: number): void {
+  protected doStruggle(now: number): void {
     const sv = this.kit.view.strugleView;
     if (!this.struggle) this.struggle = { win: this.rng.next() < this.struggleWinChance, since: now };
     if (!this.struggle.win) return;
@@ -154,7 +173,7 @@ export class HiderAutopilot {
   }
 
   /** The hider is on its way into or out of a hiding place (its tree walks it). */
-  private walkingInOrOut(): boolean {
+  protected walkingInOrOut(): boolean {
     const { gm } = this.kit;
     const me = this.me!;
     const db = me.bttree?.database;
@@ -175,12 +194,12 @@ export class HiderAutopilot {
     return best;
   }
 
-  private usable(key: object, now: number): boolean {
+  protected usable(key: object, now: number): boolean {
     const until = this.aside.get(key);
     return until === undefined || until < now;
   }
 
-  private nearest<T extends object>(pos: Vector3, list: readonly T[], at: (o: T) => Vector3 | null, now: number, max = Infinity): { o: T; at: Vector3 } | null {
+  protected nearest<T extends object>(pos: Vector3, list: readonly T[], at: (o: T) => Vector3 | null, now: number, max = Infinity): { o: T; at: Vector3 } | null {
     let best: { o: T; at: Vector3 } | null = null;
     let bestD = Infinity;
     for (const o of list) {

@@ -36,6 +36,17 @@ describe('a whole hider match on the autopilot', () => {
     expect({ ...b, wallMsPerFrame: 0 }).toEqual({ ...a, wallMsPerFrame: 0 });
   }, 60000);
 
+  it('a newcomer on the player\'s hider: the match ends with no rule broken, and the same seed plays it the same (its sneak taps too)', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const a = await simulateMatch({ mapId: 102, seed: 1, player: 'newcomer', allowUnreturned: OPEN_FAULTS });
+    const b = await simulateMatch({ mapId: 102, seed: 1, player: 'newcomer', allowUnreturned: OPEN_FAULTS });
+    expect(a.broken).toEqual([]);
+    expect(['win', 'loss']).toContain(a.outcome);
+    expect(a.taps.sneak).toBeGreaterThan(0);
+    expect({ ...b, wallMsPerFrame: 0 }).toEqual({ ...a, wallMsPerFrame: 0 });
+  }, 90000);
+
   it('matches one after another on one game manager end clean and leave the engine no record of the earlier ones', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});

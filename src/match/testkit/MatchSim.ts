@@ -15,6 +15,7 @@ import type { GameMgr } from '../GameMgr';
 import { monsterMatchKit, type MonsterMatchKit } from '../monster/monsterMatchKit';
 import { NormalMatchDriver } from './normalMatchDriver';
 import { HiderAutopilot } from './HiderAutopilot';
+import { NewcomerAutopilot } from './NewcomerAutopilot';
 import { MonsterAutopilot } from './MonsterAutopilot';
 import { TutorialAutopilot } from './TutorialAutopilot';
 import { guideMatchKit } from '../guide/guideMatchKit';
@@ -25,11 +26,15 @@ import type { HudCallLog } from './HudCallLog';
 
 export type SimMode = 'hider' | 'monster' | 'tutorial';
 export type SimOutcome = 'win' | 'loss' | 'unended';
+/** Who plays the player's hider: the autopilot that knows the map, or the newcomer that knows only what it has seen. */
+export type SimPlayer = 'default' | 'newcomer';
 
 export interface SimOptions {
   mode?: SimMode;
   mapId?: 101 | 102;
   seed?: number;
+  /** The hider mode's player (default: the autopilot that knows the map). */
+  player?: SimPlayer;
   /** Match time after which a match that has not ended fails (default 15 minutes). */
   capMs?: number;
   /** Keeps where each pooled record still out was handed out (`SimResult.poolOrigins`). */
@@ -51,6 +56,8 @@ export interface SimResult {
   gemsInstalled: number;
   /** The player's own installs. */
   playerGems: number;
+  /** Match time from `startGame` to the player's first fall, ms; null when it never fell. */
+  firstFallMs: number | null;
   fallen: number;
   rescued: number;
   absorbed: number;
@@ -92,6 +99,8 @@ interface ModeRun {
   installed(): number;
   /** Whether the monsters are on the map and the player's side plays. */
   live(): boolean;
+  /** Whether the autopilot plays already (default: once `live`); a newcomer searches through the count-down before the boss comes. */
+  plays?(): boolean;
   /** The record's count of finished matches of the mode. */
   finished(): number;
   /** Gems the player's side installed. */
@@ -129,18 +138,19 @@ function cutSceneSettle(finished: () => number): ModeRun['settle'] {
 type Prepare = () => void;
 
 /** The hider mode: the scripted driver's road and `startGame`; the autopilot plays once the boss has entered. */
-async function startHider(mapId: 101 | 102, seed: number, prepare: Prepare): Promise<ModeRun> {
+async function startHider(mapId: 101 | 102, seed: number, prepare: Prepare, player: SimPlayer): Promise<ModeRun> {
   const d = await NormalMatchDriver.start({ mapId, seed, stepCap: Number.MAX_SAFE_INTEGER, beforeStart: prepare });
-  return hiderRun(d, seed);
+  return hiderRun(d, seed, player);
 }
 
-function hiderRun(d: NormalMatchDriver, seed: number): ModeRun {
+function hiderRun(d: NormalMatchDriver, seed: number, player: SimPlayer): ModeRun {
   const { gm, mode, eng, hud } = d.kit;
-  const pilot = new HiderAutopilot(d.kit, seed);
+  const pilot = player === 'newcomer' ? new NewcomerAutopilot(d.kit, seed) : new HiderAutopilot(d.kit, seed);
   return {
     eng, gm, mode, pilot, hud,
     installed: () => mode.curgatherGemNumber.value,
     live: () => mode.isBossEntered,
+    plays: player === 'newcomer' ? () => true : undefined,
     finished: () => PlayerData.instance.normalGameTimes,
     playerGems: () => (gm.roleEntity?.gameInfo as { inlayJewelNum?: number } | undefined)?.inlayJewelNum ?? 0,
     settle: cutSceneSettle(() => PlayerData.instance.normalGameTimes),
@@ -148,7 +158,7 @@ function hiderRun(d: NormalMatchDriver, seed: number): ModeRun {
       Engine.random.seed = next;
       prepare();
       d.startMatch();
-      return hiderRun(d, next);
+      return hiderRun(d, next, player);
     },
   };
 }
@@ -265,6 +275,10 @@ export async function simulateMatch(opts: SimOptions = {}, session?: SimSession)
   let completed = 0;
   let startAt = 0;
   let endAt = -1;
+  let firstFallAt = -1;
+  let restoreDate = (): void => {};
+  // the match being played, once started (the fall handler tells the player's own fall by it)
+  let current: ModeRun | null = null;
   let wallMs = 0;
   let outcome: SimOutcome = 'unended';
   let gemsInstalled = 0;
@@ -277,7 +291,10 @@ export async function simulateMatch(opts: SimOptions = {}, session?: SimSession)
     const prepare: Prepare = () => {
       pool = PoolCount.watch(Engine.pool, opts.tracePool);
       const bus = EventMgr.instance;
-      bus.on(EventName.RoleFallDown, tally, () => void counts.fallen++);
+      bus.on(EventName.RoleFallDown, tally, (e: unknown) => {
+        counts.fallen++;
+        if (firstFallAt < 0 && e != null && e === current?.gm.roleEntity) firstFallAt = Engine.clock.now;
+      });
       bus.on(EventName.RoleTreat, tally, () => void counts.rescued++);
       bus.on(EventName.RoleBeAbsorb, tally, () => void counts.absorbed++);
       bus.on(EventName.RoleDead, tally, () => void counts.out++);
@@ -289,9 +306,13 @@ export async function simulateMatch(opts: SimOptions = {}, session?: SimSession)
       baseTimers = timerEntries().length;
       startAt = Engine.clock.now;
     };
-    const key = `${mode} ${mapId}`;
+    const player = opts.player ?? 'default';
+    const key = `${mode} ${mapId} ${player}`;
     const prev = session?.key === key ? session.run : undefined;
-    const run = prev?.again ? await prev.again(seed, prepare) : await (mode === 'monster' ? startMonster : mode === 'tutorial' ? startTutorial : startHider)(mapId, seed, prepare);
+    const run = prev?.again
+      ? await prev.again(seed, prepare)
+      : mode === 'monster' ? await startMonster(mapId, seed, prepare) : mode === 'tutorial' ? await startTutorial(mapId, seed, prepare) : await startHider(mapId, seed, prepare, player);
+    current = run;
     if (session) {
       session.run = run;
       session.key = key;
@@ -308,13 +329,22 @@ export async function simulateMatch(opts: SimOptions = {}, session?: SimSession)
       for (let i = 0; i < 30; i++) await null;
     };
     const wall0 = performance.now();
+    // the match's clock of the day runs with match time: the buttons' tap throttles read it, and
+    // a match played faster than the wall clock would have its taps dropped as too quick, more
+    // or fewer by how fast the machine is
+    const dateNow = Date.now;
+    const day0 = dateNow() - Engine.clock.now;
+    Date.now = () => Math.floor(day0 + Engine.clock.now);
+    restoreDate = () => {
+      Date.now = dateNow;
+    };
     // the match: frames until its end, the autopilot deciding every few frames
     while (gm.curPhase.value !== GamePhase.end) {
       if (Engine.clock.now - startAt > capMs) {
         fail('ends', `no end after ${capMs} ms of match time (phase ${GamePhase[gm.curPhase.value]})`);
         break;
       }
-      if (run.live()) pilot.tick(Engine.clock.now);
+      if (run.plays?.() ?? run.live()) pilot.tick(Engine.clock.now);
       for (let i = 0; i < FRAMES_PER_STEP; i++) {
         if (frameMs) {
           const t = performance.now();
@@ -327,6 +357,7 @@ export async function simulateMatch(opts: SimOptions = {}, session?: SimSession)
       await flush();
       run.hud.clear();
     }
+    restoreDate();
     wallMs = performance.now() - wall0;
     if (gm.curPhase.value === GamePhase.end) endAt = Engine.clock.now;
     gemsInstalled = run.installed();
@@ -381,6 +412,7 @@ export async function simulateMatch(opts: SimOptions = {}, session?: SimSession)
   } catch (e) {
     onThrow(e);
   } finally {
+    restoreDate();
     (pool as PoolCount | null)?.stop();
     EventMgr.instance.offAllCaller(tally);
     UIMgr.openUI = openUI;
@@ -393,6 +425,7 @@ export async function simulateMatch(opts: SimOptions = {}, session?: SimSession)
   const matchMs = (endAt >= 0 ? endAt : Engine.clock.now) - startAt;
   return {
     mode, mapId, seed, outcome, matchMs, frames: frame, gemsInstalled, playerGems,
+    firstFallMs: firstFallAt >= 0 ? firstFallAt - startAt : null,
     fallen: counts.fallen, rescued: counts.rescued, absorbed: counts.absorbed, out: counts.out,
     wallMsPerFrame: frame ? wallMs / frame : 0,
     broken,
@@ -406,18 +439,43 @@ export async function simulateMatch(opts: SimOptions = {}, session?: SimSession)
 /** One line of a match's figures. */
 export function resultLine(r: SimResult): string {
   const m = (r.matchMs / 1000).toFixed(1);
-  return `${r.mode} map ${r.mapId} seed ${r.seed}: ${r.outcome} in ${m} s, ${r.frames} frames, gems ${r.gemsInstalled} (player ${r.playerGems}), fallen ${r.fallen}, rescued ${r.rescued}, absorbed ${r.absorbed}, out ${r.out}, ${r.wallMsPerFrame.toFixed(3)} ms/frame${r.broken.length ? `, ${r.broken.length} BROKEN` : ''}`;
+  const fall = r.firstFallMs === null ? '' : `, player first down at ${(r.firstFallMs / 1000).toFixed(1)} s`;
+  return `${r.mode} map ${r.mapId} seed ${r.seed}: ${r.outcome} in ${m} s, ${r.frames} frames, gems ${r.gemsInstalled} (player ${r.playerGems}${fall}), fallen ${r.fallen}, rescued ${r.rescued}, absorbed ${r.absorbed}, out ${r.out}, ${r.wallMsPerFrame.toFixed(3)} ms/frame${r.broken.length ? `, ${r.broken.length} BROKEN` : ''}`;
+}
+
+/** The middle value (the mean of the two middle ones for an even count); 0 for none. */
+function median(values: readonly number[]): number {
+  const v = [...values].sort((a, b) => a - b);
+  if (!v.length) return 0;
+  const h = v.length / 2;
+  return v.length % 2 ? v[(v.length - 1) / 2] : (v[h - 1] + v[h]) / 2;
+}
+
+const pct = (share: number): string => `${Math.round(share * 100)}%`;
+
+/** The player's figures over hider matches: when it first fell (a match without a fall counts as later than any), how often it installed a gem, how often the hiders won. */
+export function playerFigures(results: readonly SimResult[]): { medianFirstFallMs: number; noFall: number; installedShare: number; wonShare: number } {
+  const n = results.length || 1;
+  return {
+    medianFirstFallMs: median(results.map((r) => r.firstFallMs ?? Infinity)),
+    noFall: results.filter((r) => r.firstFallMs === null).length,
+    installedShare: results.filter((r) => r.playerGems > 0).length / n,
+    wonShare: results.filter((r) => r.outcome === 'win').length / n,
+  };
 }
 
 /** The summary over several matches: outcomes by kind, median match time, broken rules. */
 export function summaryLines(results: readonly SimResult[]): string[] {
   const by: Record<string, number> = {};
   for (const r of results) by[r.outcome] = (by[r.outcome] ?? 0) + 1;
-  const times = results.map((r) => r.matchMs).sort((a, b) => a - b);
-  const median = times.length ? (times.length % 2 ? times[(times.length - 1) / 2] : (times[times.length / 2 - 1] + times[times.length / 2]) / 2) : 0;
   const lines = [
-    `${results.length} matches: ${Object.entries(by).map(([k, n]) => `${k} ${n}`).join(', ')}; median match time ${(median / 1000).toFixed(1)} s`,
+    `${results.length} matches: ${Object.entries(by).map(([k, n]) => `${k} ${n}`).join(', ')}; median match time ${(median(results.map((r) => r.matchMs)) / 1000).toFixed(1)} s`,
   ];
+  if (results.length && results.every((r) => r.mode === 'hider')) {
+    const f = playerFigures(results);
+    const fall = f.medianFirstFallMs === Infinity ? 'never (more than half the matches without a fall)' : `${(f.medianFirstFallMs / 1000).toFixed(1)} s`;
+    lines.push(`player: median first fall ${fall} (no fall in ${f.noFall}); installed a gem in ${pct(f.installedShare)}; hiders won ${pct(f.wonShare)}`);
+  }
   const broken = results.flatMap((r) => r.broken.map((b) => `  map ${r.mapId} seed ${r.seed} frame ${b.frame}: ${b.rule}: ${b.detail}`));
   lines.push(broken.length ? `broken rules (${broken.length}):` : 'no rule broken');
   lines.push(...broken);

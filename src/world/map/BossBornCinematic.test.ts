@@ -116,6 +116,21 @@ describe('the hider mode\'s boss birth', () => {
     expect(map.curCamera).toBe(mgr.camera);
   });
 
+  it('lets the boss go where it was born, on its boss point, not at the map\'s origin', async () => {
+    for (const type of [MapType.MAP_101, MapType.MAP_102]) {
+      const map = start(type);
+      mode.patternCfg = { startCountdown: 0 };
+      // the mode moves the boss-birth scene to the boss's birth point before the cinematic
+      map.bossBornEffect!.position.set(-10, 11, 5);
+      map.playBossBornAniNp(mode);
+      await run(16000);
+      expect(boss.sp!.parent).toBe(map.scene3d);
+      const born = map.boss_point!.getWorldPosition(new Vector3());
+      expect(born.distanceTo(new Vector3(-10, 11, 5))).toBeLessThan(3);
+      expect(boss.sp!.getWorldPosition(new Vector3()).distanceTo(born)).toBeLessThan(1e-6);
+    }
+  });
+
   it('on the school the clock sounds its count-down once, as the clock starts', async () => {
     const map = start(MapType.MAP_102);
     mode.patternCfg = { startCountdown: 0 };

@@ -151,8 +151,11 @@ export class BossBornCinematic {
     mgr.cameraScript?.clearFixedAni();
     map.toMainCamera();
     if (sp) {
-      sp.removeFromParent();
-      map.scene3d?.add(sp);
+      // the boss stays where it was born: back in the scene at the boss point's world place
+      // (a plain re-parent would keep its zeroed local place and set it at the map's origin,
+      // beside the hiders' start)
+      if (map.scene3d) map.scene3d.attach(sp);
+      else sp.removeFromParent();
       Engine.timer.callLater(map, () => sp.rotation.set(0, Math.PI, 0));
     }
     if (v === 'bp') star.checkOb = true;

@@ -1,0 +1,91 @@
+// The newcomer autopilot knows only what its role has seen, sneaks while it hears the boss and
+// hides when the screen shows it hunted; and the simulation's player figures.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Vector3 } from 'three';
+import { Engine } from '../../engine/Engine';
+import { NormalMatchDriver } from './normalMatchDriver';
+import { HEAR_RANGE, NewcomerAutopilot, REACT_MS, VIEW_RANGE } from './NewcomerAutopilot';
+import { playerFigures, type SimResult } from './MatchSim';
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => void vi.restoreAllMocks());
+
+async function matchWithBoss(mapId: 101 | 102): Promise<{ d: NormalMatchDriver; pilot: NewcomerAutopilot }> {
+  const d = await NormalMatchDriver.start({ mapId, seed: 4, stepCap: 10000 });
+  const pilot = new NewcomerAutopilot(d.kit, 4);
+  await d.until(() => d.kit.mode.isBossEntered, 60000, 'the boss enters');
+  await d.run(1000);
+  return { d, pilot };
+}
+
+describe('the newcomer autopilot', () => {
+  it.each([101, 102] as const)('map %i: at the start it knows only the things in sight within its view range, never the machine of the back hall', async (mapId) => {
+    const d = await NormalMatchDriver.start({ mapId, seed: 2, stepCap: 1000 });
+    const pilot = new NewcomerAutopilot(d.kit, 2);
+    pilot.tick(Engine.clock.now);
+    const { gm } = d.kit;
+    const me = gm.roleEntity!.sp!.position;
+    const all = [...gm.treasureBoxs, ...gm.hidePoints, ...gm.machines];
+    const known = all.filter((o) => pilot.knows([o]) === 1);
+    expect(known.length).toBeGreaterThan(0);
+    expect(known.length).toBeLessThan(all.length / 2);
+    for (const o of known) expect(new Vector3().copy(o.checkPos!).distanceTo(me)).toBeLessThan(VIEW_RANGE + 2);
+    expect(pilot.knows(gm.machines)).toBe(0);
+  }, 60000);
+
+  it('sneaks while the boss is within earshot and walks again once it is far', async () => {
+    const { d, pilot } = await matchWithBoss(101);
+    const { gm, view } = d.kit;
+    const me = gm.roleEntity!.sp!.position;
+    const boss = gm.bossMonsterEntitys[0].sp!;
+    const sneaking = () => view.sneak_txt.skin === view.skins.sneakOn;
+    // the sneak button's tap throttle reads the clock of the day: it runs with the match here
+    const day0 = Date.now();
+    vi.spyOn(Date, 'now').mockImplementation(() => day0 + Engine.clock.now);
+    boss.position.set(me.x + HEAR_RANGE - 2, me.y, me.z);
+    pilot.tick(Engine.clock.now);
+    expect(sneaking()).toBe(true);
+    boss.position.set(me.x + HEAR_RANGE + 30, me.y, me.z);
+    // it keeps sneaking a moment after the boss is last heard
+    d.kit.eng.advanceMs(3000);
+    pilot.tick(Engine.clock.now);
+    expect(sneaking()).toBe(false);
+  }, 60000);
+
+  it('hides in the hiding place beside it when the screen shows it hunted, and not before', async () => {
+    const { d, pilot } = await matchWithBoss(101);
+    const { gm, view } = d.kit;
+    const me = gm.roleEntity!;
+    const spot = gm.hidePoints.find((h) => !h.isVend && Math.abs(h.checkPos!.y - me.sp!.position.y) < 1)!;
+    me.sp!.position.copy(spot.checkPos!);
+    // the boss far off, on its floor
+    gm.bossMonsterEntitys[0].sp!.position.set(spot.checkPos!.x + 40, spot.checkPos!.y, spot.checkPos!.z);
+    await d.step();
+    expect(view.hide_btn.shown).toBe(true);
+    pilot.tick(Engine.clock.now);
+    expect(pilot.taps.hide ?? 0).toBe(0);
+    gm.gameViewMgr!.showRedScreenEffect(true);
+    pilot.tick(Engine.clock.now);
+    // it takes a moment to act on the red screen
+    expect(pilot.taps.hide ?? 0).toBe(0);
+    pilot.tick(Engine.clock.now + REACT_MS);
+    expect(pilot.taps.hide).toBe(1);
+  }, 60000);
+});
+
+describe('the player figures of the simulation', () => {
+  const r = (firstFallMs: number | null, playerGems: number, outcome: SimResult['outcome']) => ({ firstFallMs, playerGems, outcome }) as SimResult;
+
+  it.each([
+    { name: 'odd count: the middle fall', list: [r(100e3, 1, 'win'), r(50e3, 0, 'loss'), r(200e3, 2, 'win')], fall: 100e3, noFall: 0, installed: 2 / 3, won: 2 / 3 },
+    { name: 'a match without a fall counts as later than any', list: [r(null, 1, 'win'), r(60e3, 1, 'loss'), r(90e3, 0, 'win'), r(120e3, 0, 'loss')], fall: 105e3, noFall: 1, installed: 0.5, won: 0.5 },
+    { name: 'falls in fewer than half the matches: never', list: [r(null, 1, 'win'), r(null, 1, 'win'), r(30e3, 0, 'loss')], fall: Infinity, noFall: 2, installed: 2 / 3, won: 2 / 3 },
+  ])('$name', ({ list, fall, noFall, installed, won }) => {
+    const f = playerFigures(list);
+    expect(f).toEqual({ medianFirstFallMs: fall, noFall, installedShare: installed, wonShare: won });
+  });
+});
