@@ -348,6 +348,7 @@ function doorEnding(mode: NormalPattern, gem: FloatJewelEntity, at: Vector3, n: 
       hud.showStrugleView, hud.showBtnBox, hud.showCatchSignsWithAni, hud.showSurprisePropBtn] as ((f: boolean) => void)[]) flag.call(hud, false);
   }
   for (const e of [...gm.playerCampEntitys, ...gm.monsterCampEntitys]) if (e?.attrSystem instanceof AttrSystem) e.attrSystem.removeAllBuff();
+  if (map?.cameraMask?.visible) map.hideHideMask();
   removeEndingRows(mode);
   RayCastMgr.instance.stopCheckOrder();
   NavMeshMgr.instance.stopCheck();
@@ -402,6 +403,8 @@ export function onRoleTreat(mode: NormalPattern, e: Entity): void {
   hud?.showRocker(true);
   mode.addRockerControl();
   hud?.showBtnBox(true);
+  // the carried gem and potions are usable again after a rescue
+  hud?.showPropBoxWithAni(true);
   hud?.showSneakBtn(true);
   hud?.showSkillBtn(true);
 }
