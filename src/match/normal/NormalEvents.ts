@@ -33,6 +33,7 @@ import { HauntedMap } from '../../world/map/HauntedMap';
 import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import { RayCastMgr } from '../../world/nav/RayCastMgr';
 import { PlayerGameInfo } from '../PlayerGameInfo';
+import { placeAt } from '../GemFlight';
 import type { AbsorbOrder } from '../../ai/monster/AbsorbOrder';
 import { AdChannels } from '../AdPlacement';
 import { AppConfig } from '../../core/AppConfig';
@@ -298,18 +299,6 @@ function doorJewelStep(mode: NormalPattern, n: number): void {
 
 const worldPos = (node: Object3D): Vector3 => node.getWorldPosition(new Vector3());
 const worldRt = (node: Object3D): Quaternion => node.getWorldQuaternion(new Quaternion());
-
-/** Puts `node` where `at` stands in the world, facing as it faces. */
-function placeAt(node: Object3D, at: Object3D): void {
-  at.updateWorldMatrix(true, false);
-  const m = at.matrixWorld.clone();
-  if (node.parent) {
-    node.parent.updateWorldMatrix(true, false);
-    m.premultiply(node.parent.matrixWorld.clone().invert());
-  }
-  m.decompose(node.position, node.quaternion, new Vector3());
-  node.updateMatrixWorld(true);
-}
 
 /** Removes the rows the door ending must not be interrupted by. */
 export function removeEndingRows(mode: NormalPattern): void {
