@@ -15,7 +15,8 @@ import type { ConfigMgr } from '../data/ConfigMgr';
 import { fillLayouts } from '../ui/ui';
 import { BootLoad } from './BootLoad';
 import { bootNextView } from './BootHandOver';
-import { LoadingView } from './LoadingView';
+import { LOADING_STAGE_COLOUR, LoadingView } from './LoadingView';
+import { BootSkins } from '../ui/view/BootSkins';
 import { LogoView } from './LogoView';
 import { registerBootViews } from './BootModule';
 
@@ -113,9 +114,14 @@ describe('boot hand-over', () => {
     useBootLoad();
     PlayerData.instance.guideWinTimes = wins;
     PlayerData.instance.gameWins = [matches, 0, 0, 0, 0];
+    Engine.display.background = '#ffffff';
+    const cleared = vi.spyOn(Engine.loader, 'clearRes');
     UIMgr.openUI(ViewRegistry.LoadingView);
+    expect(Engine.display.background).toBe(LOADING_STAGE_COLOUR);
     await run(4000);
     expect(UIMgr.findUI(ViewRegistry.LoadingView)).toBeNull();
+    // the backdrop picture is let go with the view
+    expect(cleared).toHaveBeenCalledWith(BootSkins.loadingBg);
     expect(opened).toEqual([['GameView', null], [next, data ?? null]]);
     expect(bootNextView(wins)).toBe(next);
   });
