@@ -15,6 +15,8 @@ import { AdPlacement, HIT_TIP, JumpKeys, NativeAdViews, NO_JUMP_TEXT, TaskSortKi
 import type { GameMgr } from './GameMgr';
 import { PatternMgr } from './PatternMgr';
 import { matchRig, scriptedPlatform, type MatchRig } from './testkit/matchRig';
+import { registerMetaScripts } from '../script/MetaModule';
+import { NativeBannerAdView, NativeIconAdView } from '../script/ad/NativeAdViews';
 
 beforeAll(loadTables);
 
@@ -346,6 +348,19 @@ describe('native ad placement', () => {
     expect(ad.parent).toBe(host);
     expect(ad.zOrder).toBe(10001);
     expect(ad).toMatchObject(place);
+  });
+
+  it('places the icon and banner views the start-up registers, with their index and slot', () => {
+    onChannel({ isOppo: true });
+    registerMetaScripts();
+    const host = new Box();
+    const icon = gm.addMoreGame(host, '外围');
+    expect(icon).toBeInstanceOf(NativeIconAdView);
+    expect((icon as NativeIconAdView).ad.index).toBe(1);
+    const banner = gm.addMoreGame(host, 'Banner');
+    expect(banner).toBeInstanceOf(NativeBannerAdView);
+    expect((banner as NativeBannerAdView).ad.slot).toBe(1);
+    expect(host.numChildren).toBe(2);
   });
 
   it.each([
