@@ -66,7 +66,7 @@ export class GpFinishView extends GpFinishViewUI {
    */
   onBack(): void {
     if (!this.leaving.take()) return;
-    if (Utils.platform()?.isChannelA) AndroidMgr.closeNativeAd();
+    if (Utils.platform()?.isChannelA) AndroidMgr.removeScreenNativeAd();
     NewUserEventReporter.instance.sendNewUserEvent(NewUserEventReporter.cgViewClose, null, true);
     void UIMgr.playDarkPageAni(true).then(() => {
       try {

@@ -152,15 +152,37 @@ describe('home view platform and debug controls', () => {
     Startup.provide('platform', () => ({ isChannelA: true }) as never);
     const icon = vi.spyOn(AndroidMgr, 'createNativeIconAd').mockImplementation(() => {});
     const close = vi.spyOn(AndroidMgr, 'closeNativeAd').mockImplementation(() => {});
+    const removeScreen = vi.spyOn(AndroidMgr, 'removeScreenNativeAd').mockImplementation(() => {});
     Engine.classes.regClass(ViewRegistry.SignView.class, UIBaseView);
     const home = openHome();
     expect(icon.mock.calls).toEqual([[1]]);
     click(home.signInBtn);
     UIMgr.closeUI(ViewRegistry.SignView);
     expect(icon.mock.calls).toEqual([[1], [1]]);
-    expect(close).not.toHaveBeenCalled();
+    expect(removeScreen).not.toHaveBeenCalled();
     UIMgr.closeUI(ViewRegistry.IndexView);
-    expect(close).toHaveBeenCalledTimes(1);
+    // the home screen's own native ad goes by the bridge's screen call
+    expect(removeScreen).toHaveBeenCalledTimes(1);
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the hider mode', (v: IndexView) => v.onNormalMode()],
+    ['the monster mode', (v: IndexView) => v.onRankPattern()],
+  ])('on channel A handing over to %s removes the screen\'s native ad', async (_, go) => {
+    Startup.provide('platform', () => ({ isChannelA: true }) as never);
+    vi.spyOn(AndroidMgr, 'createNativeIconAd').mockImplementation(() => {});
+    const close = vi.spyOn(AndroidMgr, 'closeNativeAd').mockImplementation(() => {});
+    const removeScreen = vi.spyOn(AndroidMgr, 'removeScreenNativeAd').mockImplementation(() => {});
+    rig.pd.normalGameTimes = 1;
+    const home = openHome();
+    go(home);
+    for (let i = 0; i < 60; i++) {
+      rig.frames(1);
+      await flush();
+    }
+    expect(removeScreen).toHaveBeenCalledTimes(1);
+    expect(close).not.toHaveBeenCalled();
   });
 
   it.each([

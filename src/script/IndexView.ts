@@ -332,7 +332,7 @@ export class IndexView extends IndexViewUI {
     const mgr = HomeGameMgrSlot.mgr;
     if (mgr) mgr.loadBgType = 2;
     void UIMgr.playDarkPageAni(true, 100, 24).then(() => {
-      if (Utils.platform()?.isChannelA) AndroidMgr.closeNativeAd();
+      if (Utils.platform()?.isChannelA) AndroidMgr.removeScreenNativeAd();
       mgr?.changePattern(PatternType.Normal);
       UIMgr.openUI(ViewRegistry.SelMapView);
       void UIMgr.playDarkPageAni(false);
@@ -348,7 +348,7 @@ export class IndexView extends IndexViewUI {
     const mgr = HomeGameMgrSlot.mgr;
     if (mgr) mgr.loadBgType = 3;
     void UIMgr.playDarkPageAni(true, 100, 24).then(() => {
-      if (Utils.platform()?.isChannelA) AndroidMgr.closeNativeAd();
+      if (Utils.platform()?.isChannelA) AndroidMgr.removeScreenNativeAd();
       mgr?.changePattern(PatternType.Monster);
       mgr?.initRoleMsg();
       UIMgr.openUI(ViewRegistry.SelMapView, { bgType: 1 });
@@ -361,7 +361,7 @@ export class IndexView extends IndexViewUI {
     super.onClosed();
     const cb = this.options.closeCb;
     if (typeof cb === 'function') cb();
-    if (Utils.platform()?.isChannelA) AndroidMgr.closeNativeAd();
+    if (Utils.platform()?.isChannelA) AndroidMgr.removeScreenNativeAd();
     Engine.loader.clearRes(this.bg.skin ?? '');
     for (const p of SPARKLE_IMAGES) Engine.loader.clearRes(p);
   }
