@@ -4,6 +4,9 @@ import { AppConfig } from '../core/AppConfig';
 import { UIBaseView } from '../core/ui/UIBaseView';
 import { Startup } from '../core/Startup';
 import { AndroidMgr } from '../platform/AndroidMgr';
+import { installShellStandIn } from '../platform/shell/ShellRuntime';
+import { NATIVE_RUNTIME_GLOBAL, NativeMethod } from '../platform/NativeRuntime';
+import { GlobalExports } from '../core/GlobalExports';
 import { EventMgr } from '../core/EventMgr';
 import { EventName } from '../core/EventName';
 import { UIMgr } from '../core/ui/UIMgr';
@@ -141,11 +144,27 @@ describe('home view platform and debug controls', () => {
     expect([home.privacyBox.visible, home.sideImg.visible]).toEqual([privacy, side]);
     const from = rig.opened.length;
     click(home.privacyBox);
-    if (side) {
-      expect(home.privacyBox.x).toBe(-95);
-      expect(policy).toHaveBeenCalledTimes(1);
-      expect(namesSince(rig, from)).toEqual([]);
-    } else expect(namesSince(rig, from)).toEqual(privacy ? ['PrivacyView2'] : []);
+    if (side) expect(home.privacyBox.x).toBe(-95);
+    // with no shell to show its own page, the title screen's privacy document shows
+    expect(policy).not.toHaveBeenCalled();
+    expect(namesSince(rig, from)).toEqual(privacy ? ['PrivacyView2'] : []);
+  });
+
+  it('on channel A in a browser the privacy box asks the in-page shell, which shows the privacy document', () => {
+    Startup.provide('platform', () => ({ isChannelA: true }) as never);
+    const shell = installShellStandIn()!;
+    AndroidMgr.init();
+    GlobalExports.publish('UIMgr', UIMgr);
+    try {
+      const home = openHome();
+      const from = rig.opened.length;
+      click(home.privacyBox);
+      expect(shell.ads.calls.map((c) => c.method)).toContain(NativeMethod.showPrivacyPolicy);
+      expect(namesSince(rig, from)).toEqual(['PrivacyView2']);
+    } finally {
+      AndroidMgr.resetForTests();
+      delete (globalThis as Record<string, unknown>)[NATIVE_RUNTIME_GLOBAL];
+    }
   });
 
   it('on channel A the native icon ad comes back after the chain and after the sign-in, and goes with the home view', () => {

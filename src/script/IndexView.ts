@@ -155,7 +155,8 @@ export class IndexView extends IndexViewUI {
       this.privacyBox.visible = true;
       this.sideImg.visible = true;
       this.privacyBox.x = -95;
-      this.regClick(this.privacyBox, () => AndroidMgr.showPrivacyPolicy());
+      // the shell shows its privacy page; with no shell at all the title screen's document shows
+      this.regClick(this.privacyBox, () => (AndroidMgr.bridge ? AndroidMgr.showPrivacyPolicy() : UIMgr.openUI(ViewRegistry.PrivacyView2)));
       if (AppConfig.getSwitch(KEY_INTERSTITIAL) || AppConfig.getSwitch('bosscp')) HomeGameMgrSlot.mgr?.activeShowGetKeyInterstitial?.();
     }
     if (plat?.isOppo) this.privacyBox.visible = true;
