@@ -110,8 +110,13 @@ describe('boot hand-over', () => {
     { who: 'first run', wins: 0, matches: 0, next: 'EnterView', data: undefined },
     { who: 'tutorial not yet won, other counters set', wins: 0, matches: 7, next: 'EnterView', data: undefined },
     { who: 'returning player', wins: 1, matches: 3, next: 'IndexView', data: { enterAni: true } },
-  ])('$who goes to $next after the game view', async ({ wins, matches, next, data }) => {
+    { who: 'returning player with a day left to sign', wins: 1, matches: 3, next: 'IndexView', data: { enterAni: true, isSignCheck: true }, signable: true },
+  ])('$who goes to $next after the game view', async ({ wins, matches, next, data, signable }) => {
     useBootLoad();
+    // the home of a game start checks the sign-in while a day can be signed
+    PlayerData.instance.canSign = true;
+    PlayerData.instance.sign = signable ? 0 : 0xfe;
+    PlayerData.instance.signInVideo = signable ? 0 : 0xfe;
     PlayerData.instance.guideWinTimes = wins;
     PlayerData.instance.gameWins = [matches, 0, 0, 0, 0];
     Engine.display.background = '#ffffff';

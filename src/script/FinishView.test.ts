@@ -148,7 +148,7 @@ describe('settlement reward view', () => {
     expect(rig.videos).toHaveLength(double ? 1 : 0);
     await pass(1500);
     expect(rig.pd.gold - before).toBe(gain);
-    expect(rig.opened.filter((o) => o.name === 'IndexView').map((o) => o.data)).toEqual([{ gameBack: true }]);
+    expect(rig.opened.filter((o) => o.name === 'IndexView').map((o) => o.data)).toEqual([{ gameBack: true, isAfterMatch: true }]);
     expect(UIMgr.findUI(ViewRegistry.RankView)).toBeNull();
   });
 

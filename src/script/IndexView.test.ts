@@ -64,7 +64,7 @@ describe('home view buttons', () => {
     ['head icon', (v) => v.avatarImg, 'HeadIconView'],
     ['devil compass', (v) => v.compassBox, 'DevilCompassView'],
     ['festival activity', (v) => v.sideBtnMid, 'FestivalActivityView'],
-    ['ranking', (v) => v.sideBtnLow, 'RankView'],
+    ['podium', (v) => v.sideBtnLow, 'TaskView'],
     ['age tip', (v) => v.ageTipBtn, 'AgeTipView'],
   ];
   it.each(cases)('the %s button asks for its view, and the home view stays', (_, control, view) => {
@@ -241,11 +241,11 @@ describe('home view platform and debug controls', () => {
   });
 
   it.each([
-    ['the switch on at a multiple of the interval, the ad shown', 'videoInterval', 6, true, ['native']],
-    ['the switch on at a multiple of the interval, the ad failing', 'videoInterval', 6, false, ['native', 'banner']],
-    ['the switch on between multiples', 'videoInterval', 5, true, []],
-    ['the switch off', null, 6, true, []],
-  ])('back from a match on channel A with %s: no pop-ups', (_, sw, games, ok, expected) => {
+    ['the switch on at a multiple of the interval, the ad shown', 'videoInterval', 6, true, ['native'], 'DrawMainView'],
+    ['the switch on at a multiple of the interval, the ad failing', 'videoInterval', 6, false, ['native', 'banner'], 'DrawMainView'],
+    ['the switch on between multiples', 'videoInterval', 5, true, [], 'TurntableView'],
+    ['the switch off', null, 6, true, [], 'DrawMainView'],
+  ])('back from a match on channel A with %s: the native ad step, then the after-match pop-up', (_, sw, games, ok, expected, popUp) => {
     const calls: string[] = [];
     Startup.provide('platform', () => ({
       isChannelA: true,
@@ -262,7 +262,7 @@ describe('home view platform and debug controls', () => {
       const from = rig.opened.length;
       openHome({ gameBack: true, isAfterMatch: true });
       expect(calls).toEqual(expected);
-      expect(namesSince(rig, from + 1)).toEqual([]);
+      expect(namesSince(rig, from + 1)).toEqual([popUp]);
     } finally {
       AppConfig.intervalShowVideo = interval;
       for (const k of Object.keys(AppConfig.switchArr)) if (!(k in saved)) delete AppConfig.switchArr[k];

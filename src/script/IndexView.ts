@@ -18,6 +18,7 @@ import { PatternType } from '../ai/enum/PatternType';
 import { HomeGameMgrSlot } from './HomeGameMgr';
 import { narrowScale } from './ViewFit';
 import { canSignSomeDay, homeRedPoints, type RedPointState } from './HomeRedPoints';
+import { Tab } from './TaskView';
 
 /** What the opener of the home view may pass. */
 export interface IndexViewOptions {
@@ -124,7 +125,8 @@ export class IndexView extends IndexViewUI {
         AndroidMgr.closeNativeAd();
       }
     });
-    open(this.sideBtnLow, ViewRegistry.RankView);
+    // the podium shows the player's achievements and levels; it pays nothing by itself
+    open(this.sideBtnLow, ViewRegistry.TaskView, () => ({ tab: Tab.achieve }));
     open(this.ageTipBtn, ViewRegistry.AgeTipView);
     open(this.customer_btn, ViewRegistry.CustomerView);
     open(this.privacyBox, ViewRegistry.PrivacyView2);
@@ -313,13 +315,13 @@ export class IndexView extends IndexViewUI {
   runEntryChain(): void {
     const plat = Utils.platform();
     if (plat?.isChannelA && this.options.gameBack) {
-      // back from a match on channel A: at most a native ad, and no pop-ups
+      // back from a match on channel A: the native ad of every few matches, then the chain
+      // goes on, so the after-match lotteries and the home's icon ad come on this channel too
       if (AppConfig.getSwitch(VIDEO_INTERVAL) && this.pd.gameTimes % (AppConfig.intervalShowVideo + 1) === 0) {
         plat.createNativeAd?.((ok) => {
           if (!ok) plat.showDefaultBanner?.(null, null);
         });
       }
-      return;
     }
     if (plat?.isChannelB && this.options.isAfterMatch && this.pd.gameTimes % 3 === 0) {
       UIMgr.openUI(ViewRegistry.SurpriseBoxSelectView, { closeCb: this.main });

@@ -1,4 +1,5 @@
 import { Engine } from '../engine/Engine';
+import { HomeOpeners } from './HomeRedPoints';
 import { UIMgr } from '../core/ui/UIMgr';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { Utils } from '../core/Utils';
@@ -195,7 +196,7 @@ export class LoadingView extends LoadingViewUI {
     } else console.warn('[LoadingView] no game view is built in yet; going on without it');
     SoundMgr.instance.playBGM(1);
     const next = bootNextView(PlayerData.instance.guideWinTimes);
-    if (next === 'IndexView') UIMgr.openUI(ViewRegistry.IndexView, { enterAni: true });
+    if (next === 'IndexView') UIMgr.openUI(ViewRegistry.IndexView, HomeOpeners.onLaunch(PlayerData.instance));
     else UIMgr.openUI(ViewRegistry.EnterView);
   }
 

@@ -1,4 +1,5 @@
 import { EventMgr } from '../core/EventMgr';
+import { HomeOpeners } from './HomeRedPoints';
 import { EventName } from '../core/EventName';
 import { Utils } from '../core/Utils';
 import { SoundMgr } from '../core/sound/SoundMgr';
@@ -179,7 +180,7 @@ export class RankView extends RankViewUI {
     void UIMgr.playPageAni(true).then(() => {
       UIMgr.closeUI(ViewRegistry.RankView);
       SoundMgr.instance.playBGM(1);
-      UIMgr.openUI(ViewRegistry.IndexView, { gameBack: true });
+      UIMgr.openUI(ViewRegistry.IndexView, HomeOpeners.afterMatch());
       void UIMgr.playPageAni(false);
     });
   }
