@@ -6,6 +6,7 @@ import { EventName } from '../core/EventName';
 import { UIMgr } from '../core/ui/UIMgr';
 import { ViewRegistry, type ViewName } from '../core/ui/ViewRegistry';
 import { PlayerData } from '../data/PlayerData';
+import { ConfigMgr } from '../data/ConfigMgr';
 import { AndroidMgr } from '../platform/AndroidMgr';
 import { PatternType } from '../ai/enum/PatternType';
 import { Entity } from '../entity/Entity';
@@ -312,6 +313,18 @@ describe('the finished-first task sort', () => {
     // task 1 needs 1 + 2 × 1 = 3, task 2 needs 1 + 2 × 2 = 5, tasks 3 and 4 need 1
     counters({ c1: 3, c2: 3, c3: 0, c4: 1 });
     expect(gm.sortFinishedTasksFirst(tasks, TaskSortKind.achievement)?.map((t) => t.id)).toEqual([1, 4, 2, 3]);
+  });
+
+  it('daily tasks are read by their number on the real record: the gem-install task, which has no name form, comes first once done', () => {
+    onChannel({});
+    const rows = ConfigMgr.instance.getDailyTaskArr();
+    const install = rows.find((t) => t.taskType === 4)!;
+    const pd = PlayerData.instance;
+    // only this task is done today
+    pd.dailyLogin = 0;
+    pd.dailyInstallJewelNum = install.taskVal;
+    expect(pd.isGetDailyTaskRw(install.id)).toBe(false);
+    expect(gm.sortFinishedTasksFirst(rows, TaskSortKind.daily)?.[0].id).toBe(install.id);
   });
 
   it('a record that cannot be read gives null and a warning, and the list stays as given', () => {
