@@ -115,7 +115,7 @@ describe('boot hand-over', () => {
     useBootLoad();
     // the home of a game start checks the sign-in while a day can be signed
     PlayerData.instance.canSign = true;
-    PlayerData.instance.sign = signable ? 0 : 0xfe;
+    PlayerData.instance.sign = signable ? 0b10 : 0xfe;
     PlayerData.instance.signInVideo = signable ? 0 : 0xfe;
     PlayerData.instance.guideWinTimes = wins;
     PlayerData.instance.gameWins = [matches, 0, 0, 0, 0];

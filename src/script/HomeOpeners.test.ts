@@ -89,12 +89,13 @@ describe('the home entry chain from its openers', () => {
   });
 
   it.each([
-    { state: 'a day left to sign', sign: 0, options: { enterAni: true, isSignCheck: true } },
-    { state: 'every day signed', sign: 0xfe, options: { enterAni: true } },
-  ])('the home of a game start with $state checks the sign-in only then', ({ sign, options }) => {
+    { state: 'signed day 1 and day 2 open', sign: 0b10, video: 0, options: { enterAni: true, isSignCheck: true } },
+    { state: 'every day fully signed', sign: 0xfe, video: 0xfe, options: { enterAni: true } },
+    { state: 'never signed', sign: 0, video: 0, options: { enterAni: true } },
+  ])('the home of a game start for a player who $state checks the sign-in only when it has one to offer', ({ sign, video, options }) => {
     rig.pd.canSign = true;
     rig.pd.sign = sign;
-    rig.pd.signInVideo = sign;
+    rig.pd.signInVideo = video;
     expect(HomeOpeners.onLaunch(rig.pd)).toEqual(options);
   });
 });

@@ -27,12 +27,13 @@ const MONSTER_PIECES = 11;
  * The home view's options from each of its openers, so every branch of its entry chain is
  * reached by playing: the return from a match's settlement runs the after-match lotteries, the
  * first home after the tutorial offers the sign-in and then the turntable, and the home of a
- * game start checks the sign-in while a day can be signed.
+ * game start checks the sign-in of a player who keeps the calendar (has signed before) while
+ * a day can be signed; a player who never signs is only shown the red point.
  */
 export const HomeOpeners = {
   afterMatch: (): { gameBack: true; isAfterMatch: true } => ({ gameBack: true, isAfterMatch: true }),
   afterTutorial: (): { enterAni: true; isNew: true; isSignFirst: true } => ({ enterAni: true, isNew: true, isSignFirst: true }),
-  onLaunch: (pd: PlayerData): { enterAni: true; isSignCheck?: true } => (canSignSomeDay(pd) ? { enterAni: true, isSignCheck: true } : { enterAni: true }),
+  onLaunch: (pd: PlayerData): { enterAni: true; isSignCheck?: true } => (pd.sign !== 0 && canSignSomeDay(pd) ? { enterAni: true, isSignCheck: true } : { enterAni: true }),
 };
 
 export function canSignSomeDay(pd: PlayerData): boolean {
