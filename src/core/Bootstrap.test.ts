@@ -205,13 +205,23 @@ describe('start-up sequence', () => {
     expect(Engine.clock.paused).toBe(true);
   });
 
-  it('uncaught errors pop up only in a debug build', () => {
+  it('an uncaught error pops up as an alert in a debug build; a release build logs it and shows a notice', () => {
     provideAll();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const tips: unknown[] = [];
+    EventMgr.instance.on(EventName.UI_SHOW_TIPS, tips, (t: unknown) => void tips.push(t));
+    const alerts: string[] = [];
     new Main();
-    expect(Engine.alertGlobalError).toBe(false);
+    Engine.globalError('boom', (m) => alerts.push(m));
+    expect(alerts).toEqual([]);
+    expect(error.mock.calls.some((c) => c.includes('boom'))).toBe(true);
+    expect(tips).toEqual([Main.ERROR_TIP]);
     AppConfig.Debug = true;
     new Main();
-    expect(Engine.alertGlobalError).toBe(true);
+    Engine.globalError('bang', (m) => alerts.push(m));
+    expect(alerts).toEqual(['bang']);
+    expect(tips).toHaveLength(1);
+    EventMgr.instance.offAllCaller(tips);
   });
 
   it('opens no debug panel by default; the page can ask for statistics', () => {

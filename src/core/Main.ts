@@ -16,6 +16,8 @@ const CDN_SUFFIX = '/remote/';
  * services in their fixed order, and one frame later the first view.
  */
 export class Main {
+  /** The notice of an uncaught error in a release build. */
+  static readonly ERROR_TIP = '出了点问题，请稍后再试~';
   /** Storage key of the privacy consent mark that the privacy view writes. */
   static readonly PRIVACY_CONSENT_KEY = 'privacyConsent';
   /** Picture the privacy view needs before it can open (the loader names files from the content root). */
@@ -32,8 +34,13 @@ export class Main {
     const stage = Startup.get('stage');
     if (stage) stage(this.stageSettings());
     else Startup.reportMissing('stage');
-    // Uncaught errors pop up as alerts only in debug builds; a release build just logs them.
+    // Uncaught errors pop up as alerts in debug builds; a release build logs them and shows a
+    // short notice that goes by itself, so the player knows something failed without a blocking box.
     Engine.alertGlobalError = AppConfig.Debug;
+    Engine.onGlobalError = (msg) => {
+      console.error('[uncaught]', msg);
+      EventMgr.instance.event(EventName.UI_SHOW_TIPS, Main.ERROR_TIP);
+    };
     Main.whenSettled(Startup.get('versionList'), () => this.onVersionLoaded());
   }
 

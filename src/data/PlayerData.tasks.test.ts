@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { PlayerData } from './PlayerData';
-import { TASK_COUNTER_NAMES, TASK_TYPE_COUNTERS, taskCounterOf } from './player/TaskCounters';
+import { TASK_COUNTER_NAMES, taskCounterOf } from './player/TaskCounters';
 import { fakeBannerHost, makePlayer, resetEngine, utc } from './player/playerFixtures';
 
 beforeEach(resetEngine);
@@ -74,22 +74,60 @@ describe('task progress', () => {
     }
   }
 
-  it.each([...TASK_COUNTER_NAMES])('reads %s by its name', (name) => {
+  /** The task counters' table as the record's rules give it: the type, its name form (or none) and the counter. */
+  const RULES: [number | null, string | null, (typeof TASK_COUNTER_NAMES)[number]][] = [
+    [1, 'dailyLogin', 'dailyLogin'],
+    [2, 'dailyNpWinTimes', 'dailyNpWinTimes'],
+    [3, 'dailyTreatTimes', 'dailyTreatTimes'],
+    [4, null, 'dailyInstallJewelNum'],
+    [5, 'dailyBpWinTimes', 'dailyBpWinTimes'],
+    [6, null, 'dailyBpCatchNum'],
+    [7, null, 'dailyRtTurtableTimes'],
+    [8, null, 'dailyConsumeTimes'],
+    [9, 'dailyVideoTimes', 'dailyVideoTimes'],
+    // the festival table's rows also carry the numbers 10 to 15, which its red point reads
+    [10, 'dailyOnlineTime', 'dailyOnlineTime'],
+    [11, 'dailyNpPlayTimes', 'dailyNpPlayTimes'],
+    [12, 'dailyBpPlayTimes', 'dailyBpPlayTimes'],
+    [13, 'dailyBossSummonTimes', 'dailyBossSummonTimes'],
+    [14, 'dailyOpenShopTBoxTimes', 'dailyOpenShopTBoxTimes'],
+    [15, 'dailyGameScore', 'dailyGameScore'],
+    [null, 'loginDays', 'loginDays'],
+    [null, 'normalGameTimes', 'normalGameTimes'],
+    [null, 'normalWinGameTime', 'normalWinGameTime'],
+    [null, 'npTreatNum', 'npTreatNum'],
+    [null, 'npInstallJewelNum', 'npInstallJewelNum'],
+    [null, 'npUsePropNum', 'npUsePropNum'],
+    [null, 'monsterGameTimes', 'monsterGameTimes'],
+    [null, 'monsterWinGameTime', 'monsterWinGameTime'],
+    [null, 'bpCatchNum', 'bpCatchNum'],
+    [null, 'unlockSkinsNum', 'unlockSkinsNum'],
+    [null, 'totalGold', 'totalGold'],
+    [null, 'totalDiamond', 'totalDiamond'],
+    [null, 'videoTimes', 'videoTimes'],
+    [null, 'divinationTimes', 'divinationTimes'],
+  ];
+
+  it.each(RULES)('type %s / name %s reads %s, and only through the forms it has', (type, name, counter) => {
     const { pd } = makePlayer();
-    setCounter(pd, name, 7);
-    expect(pd.getTaskNum(name)).toBe(7);
-    expect(pd.getTaskNum(`_${name}`)).toBe(7);
+    setCounter(pd, counter, 7);
+    if (type !== null) {
+      expect(pd.getTaskNum(type)).toBe(7);
+      expect(pd.getTaskNum(String(type))).toBe(7);
+    }
+    // a counter without a name form answers 0 by its name
+    expect(pd.getTaskNum(counter)).toBe(name === null ? 0 : 7);
   });
 
-  it('reads the daily counters by their task-type numbers, as numbers or texts', () => {
+  it('counters no task reads answer 0 by name, as do the saved fields\' own names', () => {
     const { pd } = makePlayer();
-    for (const [type, name] of Object.entries(TASK_TYPE_COUNTERS)) {
-      setCounter(pd, name, Number(type) + 20);
-      expect(pd.getTaskNum(Number(type)), name).toBe(Number(type) + 20);
-      expect(pd.getTaskNum(type), name).toBe(Number(type) + 20);
-    }
+    pd.gameTimes = 4;
+    pd.normalLoseGameTime = 4;
+    pd.monsterLoseGameTime = 4;
+    pd.dailyLogin = 1;
+    for (const t of ['gameTimes', 'normalLoseGameTime', 'monsterLoseGameTime', '_dailyLogin']) expect(pd.getTaskNum(t), t).toBe(0);
     pd.dailyInstallJewelNum = 3;
-    expect([pd.getTaskNum(4), pd.getTaskNum('dailyInstallJewelNum')]).toEqual([3, 3]);
+    expect([pd.getTaskNum(4), pd.getTaskNum('dailyInstallJewelNum')]).toEqual([3, 0]);
   });
 
   it('answers 0 for anything that is not a counter', () => {
@@ -204,13 +242,19 @@ describe('the shipped task tables', () => {
   const table = (name: string): Record<string, { taskType?: number; taskTypeField?: string }> =>
     JSON.parse(readFileSync(fileURLToPath(new URL(`../../public/cfg/${name}.json`, import.meta.url)), 'utf8'));
 
-  it.each(['dailyTask', 'activityTask', 'achievement'])('every row of %s reads a counter, the same by number and by name', (name) => {
+  it.each([
+    ['dailyTask', 'taskType'],
+    ['activityTask', 'taskTypeField'],
+    ['achievement', 'taskTypeField'],
+  ] as const)('every row of %s reads a counter by the %s its screen passes; a number and a name of one row agree', (name, key) => {
     const rows = Object.values(table(name));
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) {
+      const read = taskCounterOf(row[key]);
+      expect(read, JSON.stringify(row)).not.toBeNull();
+      const byNumber = row.taskType === undefined ? null : taskCounterOf(row.taskType);
       const byName = taskCounterOf(row.taskTypeField);
-      expect(byName, JSON.stringify(row)).not.toBeNull();
-      if (row.taskType !== undefined) expect(taskCounterOf(row.taskType), JSON.stringify(row)).toBe(byName);
+      if (byNumber && byName) expect(byNumber, JSON.stringify(row)).toBe(byName);
     }
   });
 });

@@ -156,10 +156,8 @@ export function startBrowserEngine(opts: BrowserOptions = {}): BrowserEngine {
   listen(win, 'blur', () => Engine.input.releaseAll());
   listen(doc, 'touchend', () => audio.unlock());
 
-  // Uncaught errors as alerts, when the game asks for it.
-  const alertError = (msg: string): void => {
-    if (Engine.alertGlobalError) win.alert(msg);
-  };
+  // Uncaught errors: as alerts when the game asks for it, else to the game's own notice.
+  const alertError = (msg: string): void => Engine.globalError(msg, (m) => win.alert(m));
   listen(win, 'error', (ev) => {
     const e = ev as ErrorEvent;
     alertError(`${e.message}\n${e.filename}:${e.lineno}`);

@@ -54,6 +54,14 @@ export class Engine {
   static headless = true;
   /** When true the page shows uncaught errors in an alert box (no effect headless). */
   static alertGlobalError = false;
+  /** What the game does with an uncaught error of the page that no alert box shows. */
+  static onGlobalError: ((message: string) => void) | null = null;
+
+  /** An uncaught error of the page: the alert box when asked for, else the game's own notice. */
+  static globalError(message: string, alert: (message: string) => void): void {
+    if (Engine.alertGlobalError) alert(message);
+    else Engine.onGlobalError?.(message);
+  }
 
   /** Globals shared with the native shell. */
   static globals: Globals = new Globals();

@@ -6,6 +6,7 @@ import { EventName } from '../core/EventName';
 import { UIMgr } from '../core/ui/UIMgr';
 import { ViewRegistry, type ViewName } from '../core/ui/ViewRegistry';
 import { PlayerData } from '../data/PlayerData';
+import { ConfigMgr } from '../data/ConfigMgr';
 import { AndroidMgr } from '../platform/AndroidMgr';
 import { PatternType } from '../ai/enum/PatternType';
 import { Entity } from '../entity/Entity';
@@ -15,6 +16,8 @@ import { AdPlacement, HIT_TIP, JumpKeys, NativeAdViews, NO_JUMP_TEXT, TaskSortKi
 import type { GameMgr } from './GameMgr';
 import { PatternMgr } from './PatternMgr';
 import { matchRig, scriptedPlatform, type MatchRig } from './testkit/matchRig';
+import { registerMetaScripts } from '../script/MetaModule';
+import { NativeBannerAdView, NativeIconAdView } from '../script/ad/NativeAdViews';
 
 beforeAll(loadTables);
 
@@ -312,6 +315,18 @@ describe('the finished-first task sort', () => {
     expect(gm.sortFinishedTasksFirst(tasks, TaskSortKind.achievement)?.map((t) => t.id)).toEqual([1, 4, 2, 3]);
   });
 
+  it('daily tasks are read by their number on the real record: the gem-install task, which has no name form, comes first once done', () => {
+    onChannel({});
+    const rows = ConfigMgr.instance.getDailyTaskArr();
+    const install = rows.find((t) => t.taskType === 4)!;
+    const pd = PlayerData.instance;
+    // only this task is done today
+    pd.dailyLogin = 0;
+    pd.dailyInstallJewelNum = install.taskVal;
+    expect(pd.isGetDailyTaskRw(install.id)).toBe(false);
+    expect(gm.sortFinishedTasksFirst(rows, TaskSortKind.daily)?.[0].id).toBe(install.id);
+  });
+
   it('a record that cannot be read gives null and a warning, and the list stays as given', () => {
     onChannel({});
     vi.spyOn(PlayerData.instance, 'getTaskNum').mockImplementation(() => {
@@ -346,6 +361,19 @@ describe('native ad placement', () => {
     expect(ad.parent).toBe(host);
     expect(ad.zOrder).toBe(10001);
     expect(ad).toMatchObject(place);
+  });
+
+  it('places the icon and banner views the start-up registers, with their index and slot', () => {
+    onChannel({ isOppo: true });
+    registerMetaScripts();
+    const host = new Box();
+    const icon = gm.addMoreGame(host, '外围');
+    expect(icon).toBeInstanceOf(NativeIconAdView);
+    expect((icon as NativeIconAdView).ad.index).toBe(1);
+    const banner = gm.addMoreGame(host, 'Banner');
+    expect(banner).toBeInstanceOf(NativeBannerAdView);
+    expect((banner as NativeBannerAdView).ad.slot).toBe(1);
+    expect(host.numChildren).toBe(2);
   });
 
   it.each([

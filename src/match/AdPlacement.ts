@@ -69,6 +69,8 @@ export type TaskSortKindName = (typeof TaskSortKind)[keyof typeof TaskSortKind];
 /** A task row as the sort reads it. */
 export interface SortableTask {
   id: number;
+  /** The daily task's counter number. */
+  taskType?: number;
   taskTypeField?: string;
   taskVal?: number;
   inceptionVal?: number;
@@ -303,7 +305,8 @@ export abstract class AdPlacement extends RewardDraws {
           case TaskSortKind.festival:
             return !pd.isGetFesActDailyTaskRw(t.id) && pd.getTaskNum(t.taskTypeField ?? '') >= Number(t.taskVal);
           case TaskSortKind.daily:
-            return !pd.isGetDailyTaskRw(t.id) && pd.getTaskNum(t.taskTypeField ?? '') >= Number(t.taskVal);
+            // the daily tasks read their counter by number (types 4, 6, 7 and 8 have no name)
+            return !pd.isGetDailyTaskRw(t.id) && pd.getTaskNum(t.taskType ?? t.taskTypeField ?? '') >= Number(t.taskVal);
           case TaskSortKind.achievement: {
             const levels = pd.AchievementTaskStateInfo[String(t.id)]?.count ?? 0;
             return pd.getTaskNum(t.taskTypeField ?? '') >= Number(t.inceptionVal) + Number(t.stepVal) * levels;

@@ -97,7 +97,10 @@ describe('starting a match', () => {
       gm.roleEntity = e;
       throw new Error('no spawn points');
     };
+    const played = PlayerData.instance.actGameTimes;
     expect(gm.startGame()).toBe('failed');
+    // a match that never began is not counted as played
+    expect(PlayerData.instance.actGameTimes).toBe(played);
     expect(err).toHaveBeenCalledOnce();
     expect(gm.curPhase.value).toBe(GamePhase.Init);
     expect(destroy).toHaveBeenCalledOnce();

@@ -178,8 +178,6 @@ export class GameMgr extends AdPlacement implements MapGameMgr, HomeGameMgr {
     }
     const before = this.curPhase.value;
     this.curPhase.value = GamePhase.InGame;
-    const pd = PlayerData.instance;
-    pd.actGameTimes = pd.actGameTimes + 1;
     try {
       this.resetMatch();
       this.gameViewMgr?.hideAll();
@@ -194,6 +192,9 @@ export class GameMgr extends AdPlacement implements MapGameMgr, HomeGameMgr {
       this.curPhase.value = before;
       return 'failed';
     }
+    // only a match that really began counts as played
+    const pd = PlayerData.instance;
+    pd.actGameTimes = pd.actGameTimes + 1;
     this.curRoundOpenSurprisePropTimes = 0;
     this.channelStartSteps(type);
     SoundMgr.instance.stopBGM();

@@ -108,3 +108,15 @@ export function flyGemToDoor(ctx: GemFlightCtx, sp: Object3D, at: Vector3, n: nu
     }
   })();
 }
+
+/** Puts `node` where `at` stands in the world, facing as it faces. */
+export function placeAt(node: Object3D, at: Object3D): void {
+  at.updateWorldMatrix(true, false);
+  const m = at.matrixWorld.clone();
+  if (node.parent) {
+    node.parent.updateWorldMatrix(true, false);
+    m.premultiply(node.parent.matrixWorld.clone().invert());
+  }
+  m.decompose(node.position, node.quaternion, new Vector3());
+  node.updateMatrixWorld(true);
+}

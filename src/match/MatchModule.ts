@@ -1,6 +1,9 @@
 import { Startup } from '../core/Startup';
 import { BootHandOver } from '../script/BootHandOver';
 import { HomeGameMgrSlot } from '../script/HomeGameMgr';
+import { TrapManager } from '../skill/trap/TrapManager';
+import { Map101 } from '../world/map/Map101';
+import { Map102 } from '../world/map/Map102';
 import { GameMgr } from './GameMgr';
 import type { GameViewPort } from './GameViewPort';
 import './normal/NormalPattern';
@@ -26,4 +29,7 @@ export function createGameMgr(): void {
   };
 }
 
+Startup.provide('create.TrapManager', () => void TrapManager.instance);
+Startup.provide('create.Map101', () => void Map101.instance);
+Startup.provide('create.Map102', () => void Map102.instance);
 Startup.provide('create.GameMgr', createGameMgr);

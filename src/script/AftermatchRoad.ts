@@ -68,6 +68,11 @@ export class HandOver {
   get taken(): boolean {
     return this.done;
   }
+
+  /** Free again, after a hand-over that did not go through. */
+  release(): void {
+    this.done = false;
+  }
 }
 
 /** Keeps the nodes' origins on the centre of the stage for as long as the view lives. */

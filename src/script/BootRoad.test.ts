@@ -15,7 +15,8 @@ import type { ConfigMgr } from '../data/ConfigMgr';
 import { fillLayouts } from '../ui/ui';
 import { BootLoad } from './BootLoad';
 import { bootNextView } from './BootHandOver';
-import { LoadingView } from './LoadingView';
+import { LOADING_STAGE_COLOUR, LoadingView } from './LoadingView';
+import { BootSkins } from '../ui/view/BootSkins';
 import { LogoView } from './LogoView';
 import { registerBootViews } from './BootModule';
 
@@ -109,13 +110,23 @@ describe('boot hand-over', () => {
     { who: 'first run', wins: 0, matches: 0, next: 'EnterView', data: undefined },
     { who: 'tutorial not yet won, other counters set', wins: 0, matches: 7, next: 'EnterView', data: undefined },
     { who: 'returning player', wins: 1, matches: 3, next: 'IndexView', data: { enterAni: true } },
-  ])('$who goes to $next after the game view', async ({ wins, matches, next, data }) => {
+    { who: 'returning player with a day left to sign', wins: 1, matches: 3, next: 'IndexView', data: { enterAni: true, isSignCheck: true }, signable: true },
+  ])('$who goes to $next after the game view', async ({ wins, matches, next, data, signable }) => {
     useBootLoad();
+    // the home of a game start checks the sign-in while a day can be signed
+    PlayerData.instance.canSign = true;
+    PlayerData.instance.sign = signable ? 0b10 : 0xfe;
+    PlayerData.instance.signInVideo = signable ? 0 : 0xfe;
     PlayerData.instance.guideWinTimes = wins;
     PlayerData.instance.gameWins = [matches, 0, 0, 0, 0];
+    Engine.display.background = '#ffffff';
+    const cleared = vi.spyOn(Engine.loader, 'clearRes');
     UIMgr.openUI(ViewRegistry.LoadingView);
+    expect(Engine.display.background).toBe(LOADING_STAGE_COLOUR);
     await run(4000);
     expect(UIMgr.findUI(ViewRegistry.LoadingView)).toBeNull();
+    // the backdrop picture is let go with the view
+    expect(cleared).toHaveBeenCalledWith(BootSkins.loadingBg);
     expect(opened).toEqual([['GameView', null], [next, data ?? null]]);
     expect(bootNextView(wins)).toBe(next);
   });

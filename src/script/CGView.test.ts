@@ -116,7 +116,7 @@ describe('tutorial finish', () => {
       await flush();
     }
     expect(rig.mgr.backIndexCalls).toBe(1);
-    expect(rig.opened.filter((o) => o.name === 'IndexView')).toEqual([{ name: 'IndexView', data: { enterAni: true, isNew: true } }]);
+    expect(rig.opened.filter((o) => o.name === 'IndexView')).toEqual([{ name: 'IndexView', data: { enterAni: true, isNew: true, isSignFirst: true } }]);
     expect(UIMgr.findUI(ViewRegistry.GpFinishView)).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Image } from '../engine/display/Image';
 import type { Label } from '../engine/display/Label';
 import type { UINode } from '../engine/display/UINode';
@@ -11,7 +11,7 @@ import { ConfigMgr } from '../data/ConfigMgr';
 import type { SettlementPlayerInfo, SettlementRecord } from '../match/SettlementRecord';
 import { AftermatchSkins, ResultColours } from '../ui/view/AftermatchViewLayouts';
 import type { FinishView } from './FinishView';
-import { BINGO_TICKET_GOODS, type RankView } from './RankView';
+import { BINGO_TICKET_GOODS, GOLD_NOT_PAID_TIP, type RankView } from './RankView';
 import type { GetRewardOptions } from './GetRewardView';
 import { aftermatchRig, endAftermatchRig, type AftermatchRig } from './aftermatchTestRig';
 import { click, flush } from './homeTestRig';
@@ -148,7 +148,26 @@ describe('settlement reward view', () => {
     expect(rig.videos).toHaveLength(double ? 1 : 0);
     await pass(1500);
     expect(rig.pd.gold - before).toBe(gain);
-    expect(rig.opened.filter((o) => o.name === 'IndexView').map((o) => o.data)).toEqual([{ gameBack: true }]);
+    expect(rig.opened.filter((o) => o.name === 'IndexView').map((o) => o.data)).toEqual([{ gameBack: true, isAfterMatch: true }]);
+    expect(UIMgr.findUI(ViewRegistry.RankView)).toBeNull();
+  });
+
+  it('gold the record refuses is a failed claim: the tip says so, nothing is paid, the view stays and the claim can be tried again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const before = rig.pd.gold;
+    const v = openRank(record({ rewardNum: -5 }));
+    ms(100);
+    click(v.btn_back);
+    await pass(1500);
+    expect(rig.tips.at(-1)).toBe(GOLD_NOT_PAID_TIP);
+    expect(rig.pd.gold).toBe(before);
+    expect(rig.opened.filter((o) => o.name === 'IndexView')).toEqual([]);
+    expect(UIMgr.findUI(ViewRegistry.RankView)).not.toBeNull();
+    expect(v.mainPanel.mouseEnabled).toBe(true);
+    v.rewardNum = 10;
+    click(v.btn_back);
+    await pass(1500);
+    expect(rig.pd.gold - before).toBe(10);
     expect(UIMgr.findUI(ViewRegistry.RankView)).toBeNull();
   });
 

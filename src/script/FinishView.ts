@@ -1,4 +1,5 @@
 import { Engine } from '../engine/Engine';
+import { HomeOpeners } from './HomeRedPoints';
 import type { Image } from '../engine/display/Image';
 import type { Label } from '../engine/display/Label';
 import type { UINode } from '../engine/display/UINode';
@@ -140,7 +141,7 @@ export class FinishView extends FinishViewUI {
         console.error('[FinishView] the mode could not clean up:', e);
       }
       UIMgr.closeUI(ViewRegistry.FinishView);
-      if (!UIMgr.openUI(ViewRegistry.RankView, record)) UIMgr.openUI(ViewRegistry.IndexView, { gameBack: true });
+      if (!UIMgr.openUI(ViewRegistry.RankView, record)) UIMgr.openUI(ViewRegistry.IndexView, HomeOpeners.afterMatch());
       void UIMgr.playDarkPageAni(false, 200, 100);
     });
   }

@@ -1,4 +1,5 @@
 import { Engine } from '../engine/Engine';
+import { HomeOpeners } from './HomeRedPoints';
 import { Ease } from '../engine/Ease';
 import { SoundRes } from '../core/SoundRes';
 import { Utils } from '../core/Utils';
@@ -66,7 +67,7 @@ export class GpFinishView extends GpFinishViewUI {
    */
   onBack(): void {
     if (!this.leaving.take()) return;
-    if (Utils.platform()?.isChannelA) AndroidMgr.closeNativeAd();
+    if (Utils.platform()?.isChannelA) AndroidMgr.removeScreenNativeAd();
     NewUserEventReporter.instance.sendNewUserEvent(NewUserEventReporter.cgViewClose, null, true);
     void UIMgr.playDarkPageAni(true).then(() => {
       try {
@@ -78,7 +79,7 @@ export class GpFinishView extends GpFinishViewUI {
       UIMgr.closeUI(ViewRegistry.GpFinishView);
       SoundMgr.instance.playBGM(1);
       try {
-        UIMgr.openUI(ViewRegistry.IndexView, { enterAni: true, isNew: true });
+        UIMgr.openUI(ViewRegistry.IndexView, HomeOpeners.afterTutorial());
       } catch (e) {
         console.error('[GpFinishView] the home view could not open:', e);
       }

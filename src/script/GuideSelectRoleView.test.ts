@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentPlatform } from '../platform/installPlatform';
+import { NewUserEventReporter } from '../platform/NewUserEventReporter';
 import type { Image } from '../engine/display/Image';
 import type { Label } from '../engine/display/Label';
 import { EventMgr } from '../core/EventMgr';
@@ -92,6 +94,18 @@ describe('first-run identity choice', () => {
     await runFor(30);
     expect(rig.opened.slice(from)).toEqual([{ name: 'ResLoadView', data: { loadGuideRes: true } }]);
     expect(v.destroyed).toBe(true);
+  });
+
+  it.each([
+    { who: 'a new player', isNew: true, sent: 1 },
+    { who: 'a player past the funnel', isNew: false, sent: 0 },
+  ])('confirm reports the chosen role only as a funnel event: for $who', ({ isNew, sent }) => {
+    const sends: string[] = [];
+    vi.spyOn(currentPlatform(), 'reportAnalyticsEvent').mockImplementation((code: string) => void sends.push(code));
+    rig.pd.isNewUser = isNew;
+    const v = openChoice();
+    click(v.confirmBtn);
+    expect(sends.filter((c) => c === NewUserEventReporter.guideRoleChosen)).toHaveLength(sent);
   });
 
   it('a returning player keeps the role skins they own', () => {

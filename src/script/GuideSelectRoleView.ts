@@ -139,7 +139,7 @@ export class GuideSelectRoleView extends GuideSelectRoleViewUI {
     }
     const pd = PlayerData.instance;
     if (isFreshRecord(pd)) pd.roleSkins = [];
-    NewUserEventReporter.instance.sendEvent(NewUserEventReporter.guideRoleChosen);
+    NewUserEventReporter.instance.sendNewUserEvent(NewUserEventReporter.guideRoleChosen);
     pd.curTryRoleSkin = -1;
     pd.curSkin = this.chosenSkin;
     const mgr = HomeGameMgrSlot.mgr;

@@ -23,6 +23,19 @@ const MONSTER_PIECES = 11;
  * Whether some day can still be signed: with `canSign` set, a day without both its sign-in
  * and its video sign-in; otherwise a day signed without its video sign-in.
  */
+/**
+ * The home view's options from each of its openers, so every branch of its entry chain is
+ * reached by playing: the return from a match's settlement runs the after-match lotteries, the
+ * first home after the tutorial offers the sign-in and then the turntable, and the home of a
+ * game start checks the sign-in of a player who keeps the calendar (has signed before) while
+ * a day can be signed; a player who never signs is only shown the red point.
+ */
+export const HomeOpeners = {
+  afterMatch: (): { gameBack: true; isAfterMatch: true } => ({ gameBack: true, isAfterMatch: true }),
+  afterTutorial: (): { enterAni: true; isNew: true; isSignFirst: true } => ({ enterAni: true, isNew: true, isSignFirst: true }),
+  onLaunch: (pd: PlayerData): { enterAni: true; isSignCheck?: true } => (pd.sign !== 0 && canSignSomeDay(pd) ? { enterAni: true, isSignCheck: true } : { enterAni: true }),
+};
+
 export function canSignSomeDay(pd: PlayerData): boolean {
   if (pd.canSign) return DAYS.some((d) => !(pd.isSign(d) && pd.isVipSign(d)));
   return DAYS.some((d) => pd.isSign(d) && !pd.isVipSign(d));

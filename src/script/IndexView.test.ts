@@ -4,6 +4,9 @@ import { AppConfig } from '../core/AppConfig';
 import { UIBaseView } from '../core/ui/UIBaseView';
 import { Startup } from '../core/Startup';
 import { AndroidMgr } from '../platform/AndroidMgr';
+import { installShellStandIn } from '../platform/shell/ShellRuntime';
+import { NATIVE_RUNTIME_GLOBAL, NativeMethod } from '../platform/NativeRuntime';
+import { GlobalExports } from '../core/GlobalExports';
 import { EventMgr } from '../core/EventMgr';
 import { EventName } from '../core/EventName';
 import { UIMgr } from '../core/ui/UIMgr';
@@ -62,7 +65,7 @@ describe('home view buttons', () => {
     ['head icon', (v) => v.avatarImg, 'HeadIconView'],
     ['devil compass', (v) => v.compassBox, 'DevilCompassView'],
     ['festival activity', (v) => v.sideBtnMid, 'FestivalActivityView'],
-    ['ranking', (v) => v.sideBtnLow, 'RankView'],
+    ['podium', (v) => v.sideBtnLow, 'TaskView'],
     ['age tip', (v) => v.ageTipBtn, 'AgeTipView'],
   ];
   it.each(cases)('the %s button asks for its view, and the home view stays', (_, control, view) => {
@@ -155,26 +158,64 @@ describe('home view platform and debug controls', () => {
     expect([home.privacyBox.visible, home.sideImg.visible]).toEqual([privacy, side]);
     const from = rig.opened.length;
     click(home.privacyBox);
-    if (side) {
-      expect(home.privacyBox.x).toBe(-95);
-      expect(policy).toHaveBeenCalledTimes(1);
-      expect(namesSince(rig, from)).toEqual([]);
-    } else expect(namesSince(rig, from)).toEqual(privacy ? ['PrivacyView2'] : []);
+    if (side) expect(home.privacyBox.x).toBe(-95);
+    // with no shell to show its own page, the title screen's privacy document shows
+    expect(policy).not.toHaveBeenCalled();
+    expect(namesSince(rig, from)).toEqual(privacy ? ['PrivacyView2'] : []);
+  });
+
+  it('on channel A in a browser the privacy box asks the in-page shell, which shows the privacy document', () => {
+    Startup.provide('platform', () => ({ isChannelA: true }) as never);
+    const shell = installShellStandIn()!;
+    AndroidMgr.init();
+    GlobalExports.publish('UIMgr', UIMgr);
+    try {
+      const home = openHome();
+      const from = rig.opened.length;
+      click(home.privacyBox);
+      expect(shell.ads.calls.map((c) => c.method)).toContain(NativeMethod.showPrivacyPolicy);
+      expect(namesSince(rig, from)).toEqual(['PrivacyView2']);
+    } finally {
+      AndroidMgr.resetForTests();
+      delete (globalThis as Record<string, unknown>)[NATIVE_RUNTIME_GLOBAL];
+    }
   });
 
   it('on channel A the native icon ad comes back after the chain and after the sign-in, and goes with the home view', () => {
     Startup.provide('platform', () => ({ isChannelA: true }) as never);
     const icon = vi.spyOn(AndroidMgr, 'createNativeIconAd').mockImplementation(() => {});
     const close = vi.spyOn(AndroidMgr, 'closeNativeAd').mockImplementation(() => {});
+    const removeScreen = vi.spyOn(AndroidMgr, 'removeScreenNativeAd').mockImplementation(() => {});
     Engine.classes.regClass(ViewRegistry.SignView.class, UIBaseView);
     const home = openHome();
     expect(icon.mock.calls).toEqual([[1]]);
     click(home.signInBtn);
     UIMgr.closeUI(ViewRegistry.SignView);
     expect(icon.mock.calls).toEqual([[1], [1]]);
-    expect(close).not.toHaveBeenCalled();
+    expect(removeScreen).not.toHaveBeenCalled();
     UIMgr.closeUI(ViewRegistry.IndexView);
-    expect(close).toHaveBeenCalledTimes(1);
+    // the home screen's own native ad goes by the bridge's screen call
+    expect(removeScreen).toHaveBeenCalledTimes(1);
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the hider mode', (v: IndexView) => v.onNormalMode()],
+    ['the monster mode', (v: IndexView) => v.onRankPattern()],
+  ])('on channel A handing over to %s removes the screen\'s native ad', async (_, go) => {
+    Startup.provide('platform', () => ({ isChannelA: true }) as never);
+    vi.spyOn(AndroidMgr, 'createNativeIconAd').mockImplementation(() => {});
+    const close = vi.spyOn(AndroidMgr, 'closeNativeAd').mockImplementation(() => {});
+    const removeScreen = vi.spyOn(AndroidMgr, 'removeScreenNativeAd').mockImplementation(() => {});
+    rig.pd.normalGameTimes = 1;
+    const home = openHome();
+    go(home);
+    for (let i = 0; i < 60; i++) {
+      rig.frames(1);
+      await flush();
+    }
+    expect(removeScreen).toHaveBeenCalledTimes(1);
+    expect(close).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -214,11 +255,11 @@ describe('home view platform and debug controls', () => {
   });
 
   it.each([
-    ['the switch on at a multiple of the interval, the ad shown', 'videoInterval', 6, true, ['native']],
-    ['the switch on at a multiple of the interval, the ad failing', 'videoInterval', 6, false, ['native', 'banner']],
-    ['the switch on between multiples', 'videoInterval', 5, true, []],
-    ['the switch off', null, 6, true, []],
-  ])('back from a match on channel A with %s: no pop-ups', (_, sw, games, ok, expected) => {
+    ['the switch on at a multiple of the interval, the ad shown', 'videoInterval', 6, true, ['native'], 'DrawMainView'],
+    ['the switch on at a multiple of the interval, the ad failing', 'videoInterval', 6, false, ['native', 'banner'], 'DrawMainView'],
+    ['the switch on between multiples', 'videoInterval', 5, true, [], 'TurntableView'],
+    ['the switch off', null, 6, true, [], 'DrawMainView'],
+  ])('back from a match on channel A with %s: the native ad step, then the after-match pop-up', (_, sw, games, ok, expected, popUp) => {
     const calls: string[] = [];
     Startup.provide('platform', () => ({
       isChannelA: true,
@@ -235,7 +276,7 @@ describe('home view platform and debug controls', () => {
       const from = rig.opened.length;
       openHome({ gameBack: true, isAfterMatch: true });
       expect(calls).toEqual(expected);
-      expect(namesSince(rig, from + 1)).toEqual([]);
+      expect(namesSince(rig, from + 1)).toEqual([popUp]);
     } finally {
       AppConfig.intervalShowVideo = interval;
       for (const k of Object.keys(AppConfig.switchArr)) if (!(k in saved)) delete AppConfig.switchArr[k];

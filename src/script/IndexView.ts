@@ -18,6 +18,7 @@ import { PatternType } from '../ai/enum/PatternType';
 import { HomeGameMgrSlot } from './HomeGameMgr';
 import { narrowScale } from './ViewFit';
 import { canSignSomeDay, homeRedPoints, type RedPointState } from './HomeRedPoints';
+import { Tab } from './TaskView';
 
 /** What the opener of the home view may pass. */
 export interface IndexViewOptions {
@@ -122,7 +123,8 @@ export class IndexView extends IndexViewUI {
         AndroidMgr.closeNativeAd();
       }
     });
-    open(this.sideBtnLow, ViewRegistry.RankView);
+    // the podium shows the player's achievements and levels; it pays nothing by itself
+    open(this.sideBtnLow, ViewRegistry.TaskView, () => ({ tab: Tab.achieve }));
     open(this.ageTipBtn, ViewRegistry.AgeTipView);
     open(this.customer_btn, ViewRegistry.CustomerView);
     open(this.privacyBox, ViewRegistry.PrivacyView2);
@@ -152,7 +154,8 @@ export class IndexView extends IndexViewUI {
       this.privacyBox.visible = true;
       this.sideImg.visible = true;
       this.privacyBox.x = -95;
-      this.regClick(this.privacyBox, () => AndroidMgr.showPrivacyPolicy());
+      // the shell shows its privacy page; with no shell at all the title screen's document shows
+      this.regClick(this.privacyBox, () => (AndroidMgr.bridge ? AndroidMgr.showPrivacyPolicy() : UIMgr.openUI(ViewRegistry.PrivacyView2)));
       if (AppConfig.getSwitch(KEY_INTERSTITIAL) || AppConfig.getSwitch('bosscp')) HomeGameMgrSlot.mgr?.activeShowGetKeyInterstitial?.();
     }
     if (plat?.isOppo) this.privacyBox.visible = true;
@@ -302,13 +305,13 @@ export class IndexView extends IndexViewUI {
   runEntryChain(): void {
     const plat = Utils.platform();
     if (plat?.isChannelA && this.options.gameBack) {
-      // back from a match on channel A: at most a native ad, and no pop-ups
+      // back from a match on channel A: the native ad of every few matches, then the chain
+      // goes on, so the after-match lotteries and the home's icon ad come on this channel too
       if (AppConfig.getSwitch(VIDEO_INTERVAL) && this.pd.gameTimes % (AppConfig.intervalShowVideo + 1) === 0) {
         plat.createNativeAd?.((ok) => {
           if (!ok) plat.showDefaultBanner?.(null, null);
         });
       }
-      return;
     }
     if (plat?.isChannelB && this.options.isAfterMatch && this.pd.gameTimes % 3 === 0) {
       UIMgr.openUI(ViewRegistry.SurpriseBoxSelectView, { closeCb: this.main });
@@ -322,7 +325,7 @@ export class IndexView extends IndexViewUI {
     const mgr = HomeGameMgrSlot.mgr;
     if (mgr) mgr.loadBgType = 2;
     void UIMgr.playDarkPageAni(true, 100, 24).then(() => {
-      if (Utils.platform()?.isChannelA) AndroidMgr.closeNativeAd();
+      if (Utils.platform()?.isChannelA) AndroidMgr.removeScreenNativeAd();
       mgr?.changePattern(PatternType.Normal);
       UIMgr.openUI(ViewRegistry.SelMapView);
       void UIMgr.playDarkPageAni(false);
@@ -338,7 +341,7 @@ export class IndexView extends IndexViewUI {
     const mgr = HomeGameMgrSlot.mgr;
     if (mgr) mgr.loadBgType = 3;
     void UIMgr.playDarkPageAni(true, 100, 24).then(() => {
-      if (Utils.platform()?.isChannelA) AndroidMgr.closeNativeAd();
+      if (Utils.platform()?.isChannelA) AndroidMgr.removeScreenNativeAd();
       mgr?.changePattern(PatternType.Monster);
       mgr?.initRoleMsg();
       UIMgr.openUI(ViewRegistry.SelMapView, { bgType: 1 });
@@ -351,7 +354,7 @@ export class IndexView extends IndexViewUI {
     super.onClosed();
     const cb = this.options.closeCb;
     if (typeof cb === 'function') cb();
-    if (Utils.platform()?.isChannelA) AndroidMgr.closeNativeAd();
+    if (Utils.platform()?.isChannelA) AndroidMgr.removeScreenNativeAd();
     Engine.loader.clearRes(this.bg.skin ?? '');
     for (const p of SPARKLE_IMAGES) Engine.loader.clearRes(p);
   }

@@ -1,4 +1,5 @@
 import { Engine } from '../engine/Engine';
+import { HomeOpeners } from './HomeRedPoints';
 import { UIMgr } from '../core/ui/UIMgr';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { Utils } from '../core/Utils';
@@ -26,6 +27,8 @@ const BAR_HEIGHT = 71;
 const NOTICE_WIDTH = 1334;
 const LAST_TIP_WIDTH = 1166;
 const LAST_TIP_MARGIN = 40;
+/** The stage's colour behind the loading screen, the dark of its backdrop at the screen's edges. */
+export const LOADING_STAGE_COLOUR = '#000000';
 
 /** Platform types with sub-packages and the packages each loads. */
 const SUB_PACKAGES: Readonly<Record<number, readonly string[]>> = {
@@ -64,6 +67,7 @@ export class LoadingView extends LoadingViewUI {
   protected override onAwake(): void {
     super.onAwake();
     this.startTime = Engine.timer.currTimer;
+    Engine.display.background = LOADING_STAGE_COLOUR;
     this.fitNarrow();
     Engine.stage?.on(StageEvent.RESIZE, this, this.fitNarrow);
     Engine.timer.frameOnce(1, this, () => fitToStage(this));
@@ -192,7 +196,13 @@ export class LoadingView extends LoadingViewUI {
     } else console.warn('[LoadingView] no game view is built in yet; going on without it');
     SoundMgr.instance.playBGM(1);
     const next = bootNextView(PlayerData.instance.guideWinTimes);
-    if (next === 'IndexView') UIMgr.openUI(ViewRegistry.IndexView, { enterAni: true });
+    if (next === 'IndexView') UIMgr.openUI(ViewRegistry.IndexView, HomeOpeners.onLaunch(PlayerData.instance));
     else UIMgr.openUI(ViewRegistry.EnterView);
+  }
+
+  /** The backdrop picture goes with the view. */
+  override onClosed(): void {
+    super.onClosed();
+    Engine.loader.clearRes(this.bg.skin ?? '');
   }
 }

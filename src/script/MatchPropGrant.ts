@@ -19,6 +19,7 @@ export const PropOfferTips = Object.freeze({
   notFreeYet: '还没到免费领取的时间',
   sleeping: '惊喜道具还在准备中，请稍后再来~',
   gridAdded: '道具格+1',
+  failed: '道具领取失败，请稍后再试~',
 });
 
 /** Whether the player's prop bar has an empty slot. */
@@ -35,8 +36,8 @@ export function canBuySlot(mgr: AftermatchGameMgr): boolean {
  * Gives the player one prop of a match offer: the record counts one more of it (with the
  * opener's own record changes, `also`, in the same exchange), the prop goes into the first
  * empty slot with its skill and buffs, the prop bar shows it, and a base slot is recorded as
- * a carried prop. The slot, or -1 when there was none (nothing changes) or the prop could not
- * be made (only `also` is kept).
+ * a carried prop. The slot, or -1 when there was none or the prop could not be made (nothing
+ * changes, `also` included).
  */
 export function grantMatchProp(mgr: AftermatchGameMgr, propId: number, also?: (pd: PlayerData) => void): number {
   const player = mgr.roleEntity;
@@ -44,7 +45,8 @@ export function grantMatchProp(mgr: AftermatchGameMgr, propId: number, also?: (p
   if (!player || !props?.hasEmpityPos()) return -1;
   const prop = buildCarriedProp(player, String(propId));
   if (!prop) {
-    if (also) exchange({ apply: also });
+    // nothing was given: the opener's own changes (a cool-down, a free slot spent) wait for a real grant
+    console.error(`[props] prop ${propId} could not be made; nothing given`);
     return -1;
   }
   const slot = props.suitProps.indexOf(-1);

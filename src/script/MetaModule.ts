@@ -9,6 +9,7 @@ import { TaskView } from './TaskView';
 import { AchievementBonusItem } from './item/AchievementBonusItem';
 import { CurrencyLabel, GoldBox } from './component/CurrencyCounters';
 import { NativeBannerAdView, NativeIconAdView } from './ad/NativeAdViews';
+import { NativeAdViews } from '../match/AdPlacement';
 import { FesExchangePanel } from './item/FesExchangePanel';
 import { FesActTab2 } from './item/FesActTab2';
 import { OpenTreasureItem } from './item/OpenTreasureItem';
@@ -49,9 +50,11 @@ export const MetaScriptNames = {
   AchievementBonusItem,
 } as const;
 
-/** Registers the meta screens' classes with the engine's class registry. */
+/** Registers the meta screens' classes with the engine's class registry, and hands the native-ad views to the ad placement. */
 export function registerMetaScripts(): void {
   for (const [name, cls] of Object.entries(MetaScriptNames)) Engine.classes.regClass(name, cls);
+  NativeAdViews.icon = (index, uiConfig) => new NativeIconAdView(index, uiConfig);
+  NativeAdViews.banner = (slot) => new NativeBannerAdView(slot);
 }
 
 ScriptClasses.add(registerMetaScripts);

@@ -1,4 +1,5 @@
 import { EventMgr } from '../core/EventMgr';
+import { HomeOpeners } from './HomeRedPoints';
 import { EventName } from '../core/EventName';
 import { Utils } from '../core/Utils';
 import { SoundMgr } from '../core/sound/SoundMgr';
@@ -91,6 +92,9 @@ export function drawPieces(pd: PlayerData, skin: number, out: RewardLine[]): voi
   }
 }
 
+/** The tip when the settlement gold could not be paid. */
+export const GOLD_NOT_PAID_TIP = '金币发放失败，请再试一次~';
+
 /**
  * The last screen of a match: the settlement gold, paid once by either claim (twice after a
  * video), and on opening the extra rewards of the match in the reward pop-up.
@@ -164,11 +168,19 @@ export class RankView extends RankViewUI {
   onNext(multiplier = 1): void {
     if (!this.claim.take()) return;
     this.mainPanel.mouseEnabled = false;
-    exchange({ goods: [{ id: GOLD_GOODS, num: multiplier * this.rewardNum }] });
+    const paid = exchange({ goods: [{ id: GOLD_GOODS, num: multiplier * this.rewardNum }] });
+    if (!paid.ok) {
+      // nothing was paid: say so and keep the screen, so the claim can be tried again
+      console.error('[RankView] the settlement gold could not be paid:', paid.reason);
+      UIMgr.showTips(GOLD_NOT_PAID_TIP);
+      this.claim.release();
+      this.mainPanel.mouseEnabled = true;
+      return;
+    }
     void UIMgr.playPageAni(true).then(() => {
       UIMgr.closeUI(ViewRegistry.RankView);
       SoundMgr.instance.playBGM(1);
-      UIMgr.openUI(ViewRegistry.IndexView, { gameBack: true });
+      UIMgr.openUI(ViewRegistry.IndexView, HomeOpeners.afterMatch());
       void UIMgr.playPageAni(false);
     });
   }

@@ -424,7 +424,7 @@ export class SelMonsterView extends SelMonsterViewUI {
     Engine.stage.off(StageEvent.RESIZE, this, this.onResize);
     EventMgr.instance.offAllCaller(this);
     Engine.timer.clearAll(this);
-    if (Utils.platform()?.isChannelA) AndroidMgr.destroyNativeIconAd();
+    if (Utils.platform()?.isChannelA) AndroidMgr.removeScreenNativeAd();
     this.releaseModels();
     this.viewer?.view.removeSelf?.();
     super.onDestroy();

@@ -573,7 +573,7 @@ export class SelRoleView extends SelRoleViewUI {
   }
 
   protected override onDestroy(): void {
-    if (Utils.platform()?.isChannelA) AndroidMgr.destroyNativeIconAd();
+    if (Utils.platform()?.isChannelA) AndroidMgr.removeScreenNativeAd();
     this.stopFade();
     this.takeOffModel();
     this.props.dispose();

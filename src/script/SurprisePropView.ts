@@ -136,7 +136,10 @@ export class SurprisePropView extends SurprisePropViewUI {
         sleep(PlayerData.instance);
         return;
       }
-      if (grantMatchProp(mgr, id, sleep) < 0) return;
+      if (grantMatchProp(mgr, id, sleep) < 0) {
+        UIMgr.showTips(PropOfferTips.failed);
+        return;
+      }
       UIMgr.showTips(PropOfferTips.taken);
       afterGet();
     };

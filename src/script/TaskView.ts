@@ -28,6 +28,8 @@ import { fitToStage } from './ViewFit';
 export interface TaskViewOptions {
   /** Runs when the view is destroyed. */
   closeCb?: () => void;
+  /** The page it opens on (the daily page unless the achievement page is asked for). */
+  tab?: number;
 }
 
 /** The activity bar's full width and a task row's full progress width. */
@@ -99,7 +101,7 @@ export class TaskView extends TaskViewUI {
     this.regEvent(EventName.ActTaskRefresh, () => this.refresh());
     // the view fires this event itself after each refresh, so here only the badges follow
     this.regEvent(EventName.RED_POINT_REFRESH, () => this.refreshTabRed());
-    this.setTab(Tab.daily);
+    this.setTab(this.options.tab === Tab.achieve ? Tab.achieve : Tab.daily);
     this.refresh();
   }
 

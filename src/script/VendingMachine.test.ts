@@ -253,6 +253,21 @@ describe('surprise prop offer', () => {
     expect(rig.tips.at(-1)).toBe(PropOfferTips.sleeping);
   });
 
+  it('a prop that cannot be made is a failed take: the tip says so, nothing is counted and the offer does not sleep', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    // a prop id with no row of its own
+    rig.mgr.surprisePropId = 299;
+    const v = openSurprise();
+    const before = rig.pd.getPropNum(299);
+    click(v.btn_get);
+    expect(rig.tips.at(-1)).toBe(PropOfferTips.failed);
+    expect(slotIds()).toEqual([-1, -1, -1]);
+    expect(rig.pd.getPropNum(299)).toBe(before);
+    expect(rig.pd.getPropSurpriseIntervalTime()).toBe(-1);
+    expect(rig.mgr.curRoundOpenSurprisePropTimes).toBe(0);
+    expect(v.btn_get.visible).toBe(true);
+  });
+
   it('a countdown showing 1 reaches 0: the box hides and the video take is available again', () => {
     rig.mgr.curRoundOpenSurprisePropTimes = 1;
     rig.pd.nextPropSurpriseTime = Date.now() + 1000;

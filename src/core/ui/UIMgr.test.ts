@@ -249,6 +249,26 @@ describe('UIMgr banner rule on the Android channel', () => {
     expect(banner).toEqual([]);
   });
 
+  it('a pop-up opened from a view\'s wake is listed above it, as it is drawn, and keeps the banner it showed', () => {
+    android(true);
+    /** A view that opens the customer pop-up as soon as it is on the stage. */
+    class OpensPopUp extends SampleView {
+      protected override onAwake(): void {
+        super.onAwake();
+        UIMgr.openUI(E.CustomerView);
+      }
+    }
+    Engine.classes.regClass(E.ShopView.class, OpensPopUp);
+    open(E.GameView);
+    banner = [];
+    const shop = open(E.ShopView);
+    const pop = UIMgr.findUI(E.CustomerView)!;
+    expect(stack()).toEqual(['GameView', 'ShopView', 'CustomerView']);
+    expect(UIMgr.topUI()).toBe(pop);
+    expect(pop.zOrder).toBeGreaterThan(shop.zOrder);
+    expect(banner.at(-1)).toBe(true);
+  });
+
   it('does nothing off the Android channel', () => {
     android(false);
     open(E.GameView);

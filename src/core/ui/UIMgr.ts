@@ -92,10 +92,13 @@ export class UIMgr {
     view.zOrder = UIMgr._zOrder++;
     view.visible = visible !== false;
     view.$uiConfig = entry;
-    UIMgr.stage.addChild(view);
+    // listed before it wakes: a view it opens from its wake is drawn above it and listed above it
     UIMgr._uiArray.push(view);
-    UIMgr.checkBanner(view, true);
-    UIMgr.checkMask(view);
+    UIMgr.stage.addChild(view);
+    if (view === UIMgr.topUI()) {
+      UIMgr.checkBanner(view, true);
+      UIMgr.checkMask(view);
+    }
     formerTop?.onHide?.();
     if (entry.popIn) UIMgr.showTween(view);
     return view;

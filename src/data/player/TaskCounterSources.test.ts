@@ -15,9 +15,15 @@ function writes(file: string, counter: string): boolean {
 }
 
 describe('who raises the task counters', () => {
-  it.each(['dailyTask', 'activityTask', 'achievement'])('every counter the %s table reads has a raiser', (name) => {
+  // each table is read by the key its screens pass: the daily tasks by number, the festival
+  // tasks by name (and by number for their red point), the achievements by name
+  it.each([
+    ['dailyTask', ['taskType']],
+    ['activityTask', ['taskTypeField', 'taskType']],
+    ['achievement', ['taskTypeField']],
+  ] as const)('every counter the %s table reads has a raiser', (name, keys) => {
     for (const [id, row] of Object.entries(table(name))) {
-      for (const key of [row.taskTypeField, row.taskType].filter((k) => k !== undefined)) {
+      for (const key of keys.map((k) => row[k]).filter((k) => k !== undefined)) {
         const counter = taskCounterOf(key);
         expect(counter, `${name} row ${id}: ${String(key)}`).not.toBeNull();
         expect(TASK_COUNTER_SOURCES[counter!], `${name} row ${id}: ${counter}`).toBeDefined();
@@ -33,7 +39,7 @@ describe('who raises the task counters', () => {
     }
   });
 
-  it('only the card draw, still to come, has no file that raises its counter', () => {
-    expect(Object.entries(TASK_COUNTER_SOURCES).filter(([, s]) => !s.file).map(([c]) => c)).toEqual(['divinationTimes']);
+  it('every counter names the file that raises it', () => {
+    expect(Object.entries(TASK_COUNTER_SOURCES).filter(([, s]) => !s.file).map(([c]) => c)).toEqual([]);
   });
 });

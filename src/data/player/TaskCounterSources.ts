@@ -31,7 +31,7 @@ export const TASK_COUNTER_SOURCES: Readonly<Record<TaskCounterName, CounterSourc
   dailyConsumeTimes: { by: 'screen', file: 'src/script/ShopView.ts', note: 'a purchase in the shop' },
   dailyOpenShopTBoxTimes: { by: 'screen', file: 'src/script/OpenTreasureView.ts', note: 'a treasure box opened' },
   dailyRtTurtableTimes: { by: 'screen', file: 'src/script/TurntableView.ts', note: 'a turn of the turntable' },
-  divinationTimes: { by: 'screen', note: 'a card turned in the card draw (Bingo, devil compass and card draw, still to come)' },
+  divinationTimes: { by: 'screen', file: 'src/script/CardDrawRules.ts', note: 'a card turned in the card draw (not the devil draw)' },
   npUsePropNum: { by: 'mode', file: 'src/match/GameMgr.ts', note: 'a prop used in a hider match' },
   dailyBossSummonTimes: { by: 'mode', file: 'src/match/monster/MonsterPattern.ts', note: 'a summon in a monster match' },
   gameTimes: { by: 'mode', file: 'src/match/normal/NormalStart.ts', note: 'a match started (either mode)' },

@@ -40,7 +40,11 @@ export const TASK_COUNTER_NAMES = [
 
 export type TaskCounterName = (typeof TASK_COUNTER_NAMES)[number];
 
-/** The counter of each `taskType` number: 1 to 9 for the daily tasks, the rest as our tables number them. */
+/**
+ * The counter of each `taskType` number: 1 to 9 for the daily tasks; 10 to 15 number the
+ * festival table's counters that only have a name form for the daily tasks, and the
+ * festival red point reads its rows by these numbers.
+ */
 export const TASK_TYPE_COUNTERS: Readonly<Record<number, TaskCounterName>> = {
   1: 'dailyLogin',
   2: 'dailyNpWinTimes',
@@ -59,16 +63,22 @@ export const TASK_TYPE_COUNTERS: Readonly<Record<number, TaskCounterName>> = {
   15: 'dailyGameScore',
 };
 
-const BY_NAME = new Map<string, TaskCounterName>(TASK_COUNTER_NAMES.map((n) => [n, n]));
-
 /**
- * The counter a task names, or null. Takes a `taskType` number (or its text) or a
- * `taskTypeField` name; a name may also carry the saved field's leading underscore.
+ * The counters a `taskTypeField` name reads. The daily counters of types 4, 6, 7 and 8 have
+ * no name form (the daily task screen passes the number), and the game and loss totals are
+ * read by no task.
  */
+export const TASK_NAME_COUNTERS: readonly TaskCounterName[] = TASK_COUNTER_NAMES.filter(
+  (n) => !['dailyInstallJewelNum', 'dailyBpCatchNum', 'dailyRtTurtableTimes', 'dailyConsumeTimes', 'gameTimes', 'normalLoseGameTime', 'monsterLoseGameTime'].includes(n),
+);
+
+const BY_NAME = new Map<string, TaskCounterName>(TASK_NAME_COUNTERS.map((n) => [n, n]));
+
+/** The counter a task names, or null. Takes a `taskType` number (or its text) or a `taskTypeField` name. */
 export function taskCounterOf(type: unknown): TaskCounterName | null {
   if (typeof type === 'number') return TASK_TYPE_COUNTERS[type] ?? null;
   if (typeof type !== 'string') return null;
   const t = type.trim();
   if (/^\d+$/.test(t)) return TASK_TYPE_COUNTERS[Number(t)] ?? null;
-  return BY_NAME.get(t) ?? BY_NAME.get(t.replace(/^_/, '')) ?? null;
+  return BY_NAME.get(t) ?? null;
 }

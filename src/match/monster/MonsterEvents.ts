@@ -16,7 +16,7 @@ import { HauntedMap } from '../../world/map/HauntedMap';
 import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import { RayCastMgr } from '../../world/nav/RayCastMgr';
 import { PlayerGameInfo } from '../PlayerGameInfo';
-import { GEM_FLOAT_SOUND, LAST_DOOR_JEWEL_MS, flyGemToDoor, gemDigit, gemTarget, lightDoorSlot, putGemAt } from '../GemFlight';
+import { GEM_FLOAT_SOUND, LAST_DOOR_JEWEL_MS, flyGemToDoor, gemDigit, gemTarget, lightDoorSlot, placeAt, putGemAt } from '../GemFlight';
 import { offerTipDialog } from '../TipDialogs';
 import { ALL_OUT_DARK_DELAY_MS, type MonsterPattern } from './MonsterPattern';
 
@@ -194,6 +194,9 @@ function doorEnding(mode: MonsterPattern, gem: FloatJewelEntity | null, at: Vect
       }
       const boss = gm.roleEntity;
       if (boss?.sp) boss.sp.visible = false;
+      // the main camera takes over where the end animation's camera stopped
+      const endCam = haunted?.endAniCamera ?? null;
+      if (map?.camera && endCam) placeAt(map.camera, endCam);
       map?.toMainCamera();
       map?.curMap.restoreInstallJewelAni();
       if (n !== null) hud?.setJewelIcon(n - 1, true);

@@ -1,3 +1,4 @@
+import type { HauntedMap } from '../../world/map/HauntedMap';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Vector3 } from 'three';
 import { Engine } from '../../engine/Engine';
@@ -219,6 +220,12 @@ describe('monster match: the boss buttons', () => {
         return real(...a);
       }) as never);
     }
+    let camAtHandOver: Vector3 | null = null;
+    const toMain = map.toMainCamera.bind(map);
+    vi.spyOn(map, 'toMainCamera').mockImplementation(() => {
+      camAtHandOver = map.camera!.getWorldPosition(new Vector3());
+      toMain();
+    });
     mode.curgatherGemNumber.value = 6;
     const gem = gm.jewels[5] as FloatJewelEntity;
     EventMgr.instance.event(EventName.SubmitJewel, [gem, new Vector3(0, 1, 0), gm.playerCampEntitys[0]]);
@@ -231,6 +238,9 @@ describe('monster match: the boss buttons', () => {
     expect(hud.argsOf('setBossCatchNum')).toEqual([]);
     await playMs(kit, 15000);
     expect(order).toEqual(['flyToNode', 'toEndAniCamera', 'playFlyJewelAni', 'playOpenDoorAni']);
+    // the main camera took over where the end animation's camera stood
+    const endCam = (map.curMap as HauntedMap).endAniCamera!;
+    expect(camAtHandOver!.distanceTo(endCam.getWorldPosition(new Vector3()))).toBeLessThan(1e-4);
     expect(end.mock.calls).toEqual([[false]]);
     expect(info(gm.playerCampEntitys[0]).inlayJewelNum).toBe(1);
   }, 60000);

@@ -1,3 +1,4 @@
+import { Vector3 } from 'three';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UIMgr } from '../../core/ui/UIMgr';
 import { ConfigMgr } from '../../data/ConfigMgr';
@@ -62,6 +63,11 @@ describe('monster mode world', () => {
     expect(gm.treasureBoxs.every((b) => b._indexInParent !== 14 && b._indexInParent !== 15)).toBe(true);
     expect(gm.jewels.map((g) => g.propId)).toEqual([101, 102, 103, 104, 105, 106]);
     expect(gm.jewels.every((g, j) => g.bindTreasure === gm.treasureBoxs[j] && gm.treasureBoxs[j].prop === g)).toBe(true);
+    // the pick marker and the glow stand 0.45 above the box's gem node in this mode
+    for (const g of gm.jewels) {
+      const slot = g.bindTreasure!.mount!.getWorldPosition(new Vector3()).y;
+      for (const mark of [g.pickEffect!, g.unpickEffect!]) expect(mark.getWorldPosition(new Vector3()).y - slot).toBeCloseTo(0.45);
+    }
     const born = gm.playerBornPos!;
     for (let i = 0; i < born.length; i++) for (let j = i + 1; j < born.length; j++) expect(born[i].distanceTo(born[j])).toBeGreaterThan(0.7);
     expect([mode.curgatherGemNumber.value, mode.gatherGemNumber.value]).toEqual([0, 6]);

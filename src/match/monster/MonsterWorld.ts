@@ -7,6 +7,9 @@ import { initEntityBornPos, initHidePointEntity, initMachinesEntity, initTreasur
 import { createBossRoleEntity, createMonsterModeAIRoles, createMonsterModeCritters } from './MonsterEntities';
 import type { MonsterPattern } from './MonsterPattern';
 
+/** Height of the gems' markers and glows above the box's gem node in this mode. */
+export const MONSTER_GEM_MARK_HEIGHT = 0.45;
+
 /** Slots of the HUD's prop box in this mode. */
 const PROP_SLOTS = 3;
 
@@ -15,7 +18,7 @@ export function initMonsterEntitys(mode: MonsterPattern): void {
   const gm = mode.gameMgr!;
   initHidePointEntity(gm);
   initMachinesEntity(gm);
-  initTreasureEntity(gm, mode.levelCfg);
+  initTreasureEntity(gm, mode.levelCfg, MONSTER_GEM_MARK_HEIGHT);
   // no hider record is the player's: all four are drawn around the birth range's centre
   initEntityBornPos(gm);
   createBossRoleEntity(mode);

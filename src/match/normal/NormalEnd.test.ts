@@ -175,6 +175,10 @@ describe('hider match end and settlement', () => {
     expect(rec.playerArray[me].roleImage).toBe(gm.playerCampEntitys[me].roleData!.CountIconUrl);
     expect(rec.bossInfo).toMatchObject({ soulSuck: 2, hitCount: 5, knockout: 1, bossDamage: c.getBossTotalScore(2, 7, 1, false) });
     expect(rec.bossInfo.bossDamage).not.toBe(c.getBossTotalScore(2, 7, 1, true));
+    // the boss is named by its profession, as the monster mode names it
+    const bossSkin = gm.bossMonsterEntitys[0].roleData!.skinCfg!;
+    expect(bossSkin.profession).not.toBe(bossSkin.name);
+    expect(rec.bossInfo.roleName).toBe(bossSkin.profession);
     expect(rec.rewardNum).toBe(c.getSettlementRewardNum(rec.playerArray[me].totalScore));
   });
 

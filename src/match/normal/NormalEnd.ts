@@ -170,7 +170,7 @@ export function buildSettlement(gm: GameMgr, won: boolean): SettlementRecord {
   const boss = gm.bossMonsterEntitys[0];
   const b = gameInfoOf(boss);
   const bossInfo: SettlementBossInfo = {
-    roleName: String(boss?.roleData?.skinCfg?.name ?? ''),
+    roleName: String(boss?.roleData?.skinCfg?.profession ?? ''),
     userName: boss?.roleData?.getName() ?? '',
     roleImage: boss?.roleData?.CountIconUrl ?? '',
     soulSuck: b.soulSuckNum,

@@ -147,6 +147,8 @@ describe('hider match events', () => {
     expect(player.stateSystem!.isFall).toBe(false);
     expect(checks).toHaveBeenCalledTimes(1);
     expect(hud.argsOf('showRocker')).toEqual([[true]]);
+    // the prop box comes back too, so the carried gem and potions can be used again
+    expect(hud.argsOf('showPropBoxWithAni')).toEqual([[true]]);
   });
 
   it('breaking free of a grab frees the monster\'s target and puts the player at the record\'s place', async () => {
@@ -312,6 +314,25 @@ describe('hider match events', () => {
     // the main camera took over where the end animation's camera stood
     expect(moves[1].camAt.distanceTo(at(cur.endAniCamera!))).toBeLessThan(1e-4);
     expect(ends).toEqual([true]);
+  });
+
+  it('the door ending while the player hides fades the hiding mask out before the end animation', async () => {
+    const { gm, eng, gem, player, mode, ends } = await inPlay();
+    const map = gm.mapMgr!;
+    const mask = map.cameraMask!;
+    map.playCameraMaskAni(true);
+    eng.advanceMs(1200);
+    expect((mask.material as { opacity: number }).opacity).toBeCloseTo(0.5);
+    let shownAtDoor: boolean | null = null;
+    vi.spyOn(map, 'playOpenDoorAni').mockImplementation(() => ((shownAtDoor = mask.visible), Promise.resolve()));
+    mode.curgatherGemNumber.value = 6;
+    EventMgr.instance.event(EventName.SubmitJewel, [gem, new Vector3(), player]);
+    for (let i = 0; i < 600 && ends.length === 0; i++) {
+      eng.step(1);
+      await settle();
+    }
+    expect(ends).toEqual([true]);
+    expect(shownAtDoor).toBe(false);
   });
 
   it('a gem flight still under way when the player goes home does nothing more', async () => {

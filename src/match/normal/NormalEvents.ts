@@ -33,6 +33,7 @@ import { HauntedMap } from '../../world/map/HauntedMap';
 import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import { RayCastMgr } from '../../world/nav/RayCastMgr';
 import { PlayerGameInfo } from '../PlayerGameInfo';
+import { placeAt } from '../GemFlight';
 import type { AbsorbOrder } from '../../ai/monster/AbsorbOrder';
 import { AdChannels } from '../AdPlacement';
 import { AppConfig } from '../../core/AppConfig';
@@ -335,18 +336,6 @@ function doorJewelStep(mode: NormalPattern, n: number): void {
 const worldPos = (node: Object3D): Vector3 => node.getWorldPosition(new Vector3());
 const worldRt = (node: Object3D): Quaternion => node.getWorldQuaternion(new Quaternion());
 
-/** Puts `node` where `at` stands in the world, facing as it faces. */
-function placeAt(node: Object3D, at: Object3D): void {
-  at.updateWorldMatrix(true, false);
-  const m = at.matrixWorld.clone();
-  if (node.parent) {
-    node.parent.updateWorldMatrix(true, false);
-    m.premultiply(node.parent.matrixWorld.clone().invert());
-  }
-  m.decompose(node.position, node.quaternion, new Vector3());
-  node.updateMatrixWorld(true);
-}
-
 /** Removes the rows the door ending must not be interrupted by. */
 export function removeEndingRows(mode: NormalPattern): void {
   const bus = EventMgr.instance;
@@ -384,6 +373,7 @@ function doorEnding(mode: NormalPattern, gem: FloatJewelEntity, at: Vector3, n: 
       hud.showStrugleView, hud.showBtnBox, hud.showCatchSignsWithAni, hud.showSurprisePropBtn] as ((f: boolean) => void)[]) flag.call(hud, false);
   }
   for (const e of [...gm.playerCampEntitys, ...gm.monsterCampEntitys]) if (e?.attrSystem instanceof AttrSystem) e.attrSystem.removeAllBuff();
+  if (map?.cameraMask?.visible) map.hideHideMask();
   removeEndingRows(mode);
   RayCastMgr.instance.stopCheckOrder();
   NavMeshMgr.instance.stopCheck();
@@ -438,6 +428,8 @@ export function onRoleTreat(mode: NormalPattern, e: Entity): void {
   hud?.showRocker(true);
   mode.addRockerControl();
   hud?.showBtnBox(true);
+  // the carried gem and potions are usable again after a rescue
+  hud?.showPropBoxWithAni(true);
   hud?.showSneakBtn(true);
   hud?.showSkillBtn(true);
 }

@@ -22,8 +22,8 @@ import type { GameMgr } from '../GameMgr';
 export const UNUSED_BOX_INDICES: readonly number[] = [14, 15];
 /** Least interaction radius of a treasure box. */
 export const MIN_BOX_RADIUS = 1;
-/** Height of the gem's marker and glow above the box's gem node. */
-const GEM_MARK_HEIGHT = 0.8;
+/** Height of the gem's marker and glow above the box's gem node in the hider mode. */
+export const GEM_MARK_HEIGHT = 0.8;
 /** Frames a box's gem shows before it hides in the closed box. */
 const GEM_SHOW_FRAMES = 2;
 /** Least distance between two hiders' birth points. */
@@ -102,8 +102,8 @@ export function drawBoxIndices(children: number, count: number): number[] {
   return Utils.shuffle(eligible).slice(0, Math.min(want, eligible.length));
 }
 
-/** The level row's treasure boxes, box k holding gem k + 1, and the six gems. */
-export function initTreasureEntity(gm: GameMgr, levelCfg: LevelCfg | null): void {
+/** The level row's treasure boxes, box k holding gem k + 1, and the six gems, their markers `markHeight` above the gem node. */
+export function initTreasureEntity(gm: GameMgr, levelCfg: LevelCfg | null, markHeight = GEM_MARK_HEIGHT): void {
   const map = gm.mapMgr?.curMap;
   const mapMgr = gm.mapMgr;
   const nodes = map?.treasureBoxs?.children ?? [];
@@ -132,7 +132,7 @@ export function initTreasureEntity(gm: GameMgr, levelCfg: LevelCfg | null): void
     gem.bindTreasure = b;
     const mount = b.mount ?? node;
     mount.getWorldPosition(_at);
-    _at.y += GEM_MARK_HEIGHT;
+    _at.y += markHeight;
     gem.pickEffect = mapMgr?.showEffect(EffectName.floatMark_ef, _at, null, false) ?? null;
     gem.unpickEffect = mapMgr?.showEffect(EffectName.groundGlow_ef, _at, null, false) ?? null;
     if (model) mount.add(model);

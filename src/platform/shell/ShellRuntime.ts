@@ -4,6 +4,7 @@
 // folder allowed to touch the page (vibration through `navigator.vibrate`).
 import { GlobalExports } from '../../core/GlobalExports';
 import { Engine } from '../../engine/Engine';
+import { ViewRegistry } from '../../core/ui/ViewRegistry';
 import {
   NATIVE_AD_CLASS,
   NATIVE_APP_CLASS,
@@ -57,6 +58,9 @@ export class ShellAdBridge implements NativeClass {
       case NativeMethod.showInterstitialVideo:
         openInterstitialPanel(() => {});
         break;
+      case NativeMethod.showPrivacyPolicy:
+        showPrivacyDocument();
+        break;
       default:
         console.log('[shell stand-in] call', method, ...args);
     }
@@ -97,6 +101,12 @@ export class ShellAdBridge implements NativeClass {
         console.log('[shell stand-in] call with reply', method, ...args);
     }
   }
+}
+
+/** The shell shows its privacy policy page; in the page the game's own privacy document (the title screen's) stands in. */
+function showPrivacyDocument(): void {
+  const ui = GlobalExports.read('UIMgr') as { openUI?: (entry: unknown) => unknown } | undefined;
+  ui?.openUI?.(ViewRegistry.PrivacyView2);
 }
 
 function vibrate(ms: number): void {

@@ -1,0 +1,17 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createHeadlessEngine } from '../engine/HeadlessEngine';
+import { Bootstrap } from './Bootstrap';
+import './GameModules';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the creation steps of the whole game', () => {
+  it('runs the trap manager and both maps with the rest; only the path-test scene, kept out of the game, is reported missing', () => {
+    createHeadlessEngine();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const ran = Bootstrap.createSingletons();
+    const missing = warn.mock.calls.map((c) => String(c[0])).filter((w) => w.includes('missing step'));
+    expect(ran).toEqual(expect.arrayContaining(['create.TrapManager', 'create.Map101', 'create.Map102', 'create.GameMgr', 'create.MonsterPattern']));
+    expect(missing).toEqual([expect.stringContaining('create.PathTestDriver')]);
+  });
+});
