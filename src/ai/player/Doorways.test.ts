@@ -9,8 +9,7 @@ import { UIMgr } from '../../core/ui/UIMgr';
 import { CollisionGroup } from '../math/CollisionGroup';
 import { RayCastMgr } from '../../world/nav/RayCastMgr';
 import { NormalMatchDriver } from '../../match/testkit/normalMatchDriver';
-import { maps } from '../../../tools/maps/maps';
-import { buildShell, SLAB } from '../../../tools/maps/Level';
+import { bodyInWall, cameraInBody, cameraInWall, sketchOf, wallBoxes } from '../../match/testkit/mapWalls';
 import type { MapSketch } from '../../../tools/maps/MapSketch';
 
 const FRAME = 1000 / 60;
@@ -88,8 +87,6 @@ function furnitureOnLine(a: Approach): boolean {
   return false;
 }
 
-const flatGap = (b: Box3, p: Vector3): number => Math.hypot(Math.max(b.min.x - p.x, 0, p.x - b.max.x), Math.max(b.min.z - p.z, 0, p.z - b.max.z));
-
 describe.each([101, 102] as const)('map %s: a joystick held straight at a doorway', (mapId) => {
   let driver: NormalMatchDriver | null = null;
   afterEach(() => {
@@ -110,23 +107,13 @@ describe.each([101, 102] as const)('map %s: a joystick held straight at a doorwa
       e.setPause(true);
       e.sp!.position.set(0, -200, 0);
     }
-    const sketch = maps.find((m) => m.id === mapId)!;
-    const shell = buildShell(sketch);
-    const walls = [
-      ...shell.walls.map((w) => new Box3(new Vector3(w.x0, w.y0, w.z0), new Vector3(w.x1, w.y1, w.z1))),
-      ...shell.slabs.filter((s) => s.y > 0).map((s) => new Box3(new Vector3(s.rect.x0, s.y - SLAB, s.rect.z0), new Vector3(s.rect.x1, s.y, s.rect.z1))),
-    ];
+    const sketch = sketchOf(mapId);
+    const walls = wallBoxes(mapId);
     const cs = gm.mapMgr!.cameraScript!;
     const camera = gm.mapMgr!.camera as unknown as PerspectiveCamera;
     const root = gm.mapMgr!.cameraRoot!;
     const me = d.player.sp!;
     const top = new Box3().setFromObject(me).max.y - me.position.y;
-    const hh = camera.near * Math.tan((camera.fov * DEG) / 2);
-    const hw = hh * camera.aspect;
-    const viewPoints = (): Vector3[] => {
-      camera.updateMatrixWorld(true);
-      return [camera.getWorldPosition(new Vector3()), ...[[1, 1], [1, -1], [-1, 1], [-1, -1]].map(([x, y]) => camera.localToWorld(new Vector3(x * hw, y * hh, -camera.near)))];
-    };
     const list = approaches(sketch).filter((a) => !furnitureOnLine(a));
     expect(list.length).toBeGreaterThan(100);
     const faults: string[] = [];
@@ -152,11 +139,9 @@ describe.each([101, 102] as const)('map %s: a joystick held straight at a doorwa
         const p = me.position;
         const past = (a.axis === 'x' ? p.x - a.c : p.z - a.c) * a.sign;
         if (past > PAST) through = f;
-        const knees = p.clone().setY(p.y + 0.4);
-        if (walls.some((b) => knees.y > b.min.y && knees.y < b.max.y && flatGap(b, knees) < BODY)) seen.add('body in a wall');
-        const pts = viewPoints();
-        if (pts.some((q) => walls.some((b) => b.containsPoint(q)))) seen.add('camera in a wall');
-        if (pts.some((q) => Math.hypot(q.x - p.x, q.z - p.z) < ROLE_REACH && q.y > p.y && q.y < p.y + top)) seen.add('camera in the role');
+        if (bodyInWall(walls, p, BODY)) seen.add('body in a wall');
+        if (cameraInWall(walls, camera)) seen.add('camera in a wall');
+        if (cameraInBody(camera, p, ROLE_REACH, top)) seen.add('camera in the role');
         const e = new Euler().setFromQuaternion(camera.getWorldQuaternion(new Quaternion()), 'YXZ');
         if (Math.abs(e.x + 20 * DEG) > 0.5 * DEG) seen.add('camera pitched off the player\'s 20°');
         if (Math.abs(root.rotation.y - yaw) > 1e-6) seen.add('camera turned');
