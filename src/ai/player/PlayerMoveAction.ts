@@ -97,7 +97,10 @@ export class PlayerMoveAction extends ActionNode {
     Util3D.getFaceDirection(sp, this._forward).negate();
     const step = this.moveSpeed * input.rockerPer;
     const mask = CollisionGroup.wallMaskForHeight(sp.position.y);
-    if (!this.sideStep(e, sp, step, mask)) this.walk(sp, step, mask);
+    if (!this.sideStep(e, sp, step, mask)) {
+      this.walk(sp, step, mask);
+      this.clearSides(sp.position, mask);
+    }
     return BTStatus.Running;
   }
 
@@ -173,6 +176,25 @@ export class PlayerMoveAction extends ActionNode {
     const along = _f.dot(_s) / (sLen * _f.length());
     this.actSpeed.copy(_u).addScaledVector(g, -_u.dot(g)).multiplyScalar(speed * along * this.frameRate * Utils.getTimeDelta());
     p.add(this.actSpeed);
+  }
+
+  /**
+   * Keeps the body's sides out of the walls: a wall within half the body's width to the left or
+   * right (a door frame passed at a slant) pushes the role back out along its normal.
+   */
+  private clearSides(p: Vector3, mask: number): void {
+    const r = this.bodyRadius;
+    _side.set(this._forward.z, 0, -this._forward.x);
+    if (!PoolVector3.normalizeOr(_side, PoolVector3.ZERO)) return;
+    for (const k of [1, -1]) {
+      _u.copy(_side).multiplyScalar(k);
+      const hit = this.wallFrom(p, _u, mask, r);
+      if (!hit) continue;
+      _o.copy(hit.normal).setY(0);
+      if (!PoolVector3.normalizeOr(_o, PoolVector3.ZERO)) continue;
+      const facing = -_o.dot(_u);
+      if (facing > 0) p.addScaledVector(_o, (r - hit.distance) * facing);
+    }
   }
 
   /** The normal and a point of the wall the last blocked body test met. */
