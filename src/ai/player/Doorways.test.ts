@@ -4,12 +4,12 @@
 // 2.5 s of game time with its body out of the walls, and the camera must stay out of the walls
 // and the role, at the player's own pitch and yaw all the way.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Box3, Euler, Quaternion, Vector3, type PerspectiveCamera } from 'three';
+import { Box3, Vector3, type PerspectiveCamera } from 'three';
 import { UIMgr } from '../../core/ui/UIMgr';
 import { CollisionGroup } from '../math/CollisionGroup';
 import { RayCastMgr } from '../../world/nav/RayCastMgr';
 import { NormalMatchDriver } from '../../match/testkit/normalMatchDriver';
-import { bodyInWall, cameraInBody, cameraInWall, sketchOf, wallBoxes } from '../../match/testkit/mapWalls';
+import { aloneOnMap, bodyInWall, cameraPitchDeg, cameraInBody, cameraInWall, sketchOf, wallBoxes } from '../../match/testkit/mapWalls';
 import type { MapSketch } from '../../../tools/maps/MapSketch';
 
 const FRAME = 1000 / 60;
@@ -101,12 +101,7 @@ describe.each([101, 102] as const)('map %s: a joystick held straight at a doorwa
     const d = (driver = await NormalMatchDriver.start({ seed: 3, mapId }));
     const { gm, eng, view } = d.kit;
     await d.until(() => d.kit.mode.isBossEntered, 60000, 'the boss entry');
-    // the map to the player alone: everyone else held far below it
-    for (const e of [...gm.monsterCampEntitys, ...gm.playerCampEntitys]) {
-      if (e === d.player) continue;
-      e.setPause(true);
-      e.sp!.position.set(0, -200, 0);
-    }
+    aloneOnMap(gm, d.player);
     const sketch = sketchOf(mapId);
     const walls = wallBoxes(mapId);
     const cs = gm.mapMgr!.cameraScript!;
@@ -142,8 +137,7 @@ describe.each([101, 102] as const)('map %s: a joystick held straight at a doorwa
         if (bodyInWall(walls, p, BODY)) seen.add('body in a wall');
         if (cameraInWall(walls, camera)) seen.add('camera in a wall');
         if (cameraInBody(camera, p, ROLE_REACH, top)) seen.add('camera in the role');
-        const e = new Euler().setFromQuaternion(camera.getWorldQuaternion(new Quaternion()), 'YXZ');
-        if (Math.abs(e.x + 20 * DEG) > 0.5 * DEG) seen.add('camera pitched off the player\'s 20°');
+        if (Math.abs(cameraPitchDeg(camera) - 20) > 0.5) seen.add('camera pitched off the player\'s 20°');
         if (Math.abs(root.rotation.y - yaw) > 1e-6) seen.add('camera turned');
       }
       view.rocker.push(deg, 0);

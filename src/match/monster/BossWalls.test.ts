@@ -3,11 +3,11 @@
 // boom runs into the walls), then straight out again. It must leave each corner at once, its body
 // out of the walls, and the camera must stay out of the walls and of the boss at the player's pitch.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Box3, Euler, Quaternion, Vector3, type PerspectiveCamera } from 'three';
+import { Box3, Vector3, type PerspectiveCamera } from 'three';
 import { UIMgr } from '../../core/ui/UIMgr';
 import { CollisionGroup } from '../../ai/math/CollisionGroup';
 import { RayCastMgr } from '../../world/nav/RayCastMgr';
-import { bodyInWall, cameraInBody, cameraInWall, sketchOf, wallBoxes } from '../testkit/mapWalls';
+import { aloneOnMap, cameraPitchDeg, bodyInWall, cameraInBody, cameraInWall, sketchOf, wallBoxes } from '../testkit/mapWalls';
 import { bornMonsterMatch, playMs } from './monsterMatchKit';
 
 const FRAME = 1000 / 60;
@@ -43,11 +43,7 @@ describe.each([101, 102] as const)('map %s: the player\'s boss', (mapId) => {
     const { gm, eng, view, mode } = kit;
     try {
       const boss = gm.roleEntity!;
-      for (const e of [...gm.monsterCampEntitys, ...gm.playerCampEntitys]) {
-        if (e === boss) continue;
-        e.setPause(true);
-        e.sp!.position.set(0, -200, 0);
-      }
+      aloneOnMap(gm, boss);
       const sketch = sketchOf(mapId);
       const walls = wallBoxes(mapId);
       const cs = gm.mapMgr!.cameraScript!;
@@ -75,7 +71,7 @@ describe.each([101, 102] as const)('map %s: the player\'s boss', (mapId) => {
             if (bodyInWall(walls, sp.position, BODY)) seen.add('body in a wall');
             if (cameraInWall(walls, camera)) seen.add('camera in a wall');
             if (cameraInBody(camera, sp.position, BOSS_REACH, top)) seen.add('camera in the boss');
-            const x = -new Euler().setFromQuaternion(camera.getWorldQuaternion(new Quaternion()), 'YXZ').x / DEG;
+            const x = cameraPitchDeg(camera);
             if (Math.abs(x - pitch) > 0.5) seen.add('camera pitched off the player\'s pitch');
           };
           for (let f = 0; f < 90; f++) {

@@ -2,13 +2,11 @@
 // hospital headless: knocked down with its back to a wall, struggled free through the struggle
 // view, it stands again with the camera at the player's own pitch, out of the wall and the role.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Box3, Euler, Quaternion, Vector3, type PerspectiveCamera } from 'three';
+import { Box3, Vector3, type PerspectiveCamera } from 'three';
 import { UIMgr } from '../../core/ui/UIMgr';
 import { AttrSystem } from '../../entity/systems/AttrSystem';
 import { NormalMatchDriver } from '../testkit/normalMatchDriver';
-import { cameraInBody, cameraInWall, wallBoxes } from '../testkit/mapWalls';
-
-const DEG = Math.PI / 180;
+import { aloneOnMap, cameraPitchDeg, cameraInBody, cameraInWall, wallBoxes } from '../testkit/mapWalls';
 
 let driver: NormalMatchDriver | null = null;
 afterEach(() => {
@@ -24,11 +22,7 @@ describe('the follow camera after getting up', () => {
     const d = (driver = await NormalMatchDriver.start({ seed: 5 }));
     const { gm, eng, view } = d.kit;
     await d.until(() => d.kit.mode.isBossEntered, 60000, 'the boss entry');
-    for (const e of [...gm.monsterCampEntitys, ...gm.playerCampEntitys]) {
-      if (e === d.player) continue;
-      e.setPause(true);
-      e.sp!.position.set(0, -200, 0);
-    }
+    aloneOnMap(gm, d.player);
     const me = d.player;
     const sp = me.sp!;
     const top = new Box3().setFromObject(sp).max.y - sp.position.y;
@@ -51,7 +45,7 @@ describe('the follow camera after getting up', () => {
     const seen = new Set<string>();
     for (let f = 0; f < 60; f++) {
       eng.step(1);
-      const pitch = -new Euler().setFromQuaternion(camera.getWorldQuaternion(new Quaternion()), 'YXZ').x / DEG;
+      const pitch = cameraPitchDeg(camera);
       if (Math.abs(pitch - 20) > 0.5) seen.add(`pitched to ${pitch.toFixed(0)}°`);
       if (cameraInWall(walls, camera)) seen.add('in the wall');
       if (cameraInBody(camera, sp.position, 0.3, top)) seen.add('in the role');

@@ -1,7 +1,8 @@
 // The walls of a shipped map as boxes, measured from its sketch (the same sketch the map files
 // are built from), and the points of a camera that must stay out of them: for tests that check
 // where bodies and the camera end up on the real maps.
-import { Box3, Vector3, type PerspectiveCamera } from 'three';
+import { Box3, Euler, Quaternion, Vector3, type PerspectiveCamera } from 'three';
+import type { Entity } from '../../entity/Entity';
 import { maps } from '../../../tools/maps/maps';
 import { buildShell, SLAB } from '../../../tools/maps/Level';
 import type { MapSketch } from '../../../tools/maps/MapSketch';
@@ -46,4 +47,18 @@ export function cameraInWall(walls: readonly Box3[], camera: PerspectiveCamera):
 
 export function cameraInBody(camera: PerspectiveCamera, feet: Vector3, radius: number, top: number): boolean {
   return cameraPoints(camera).some((q) => Math.hypot(q.x - feet.x, q.z - feet.z) < radius && q.y > feet.y && q.y < feet.y + top);
+}
+
+/** The camera's pitch in the world, degrees (down is positive, as the follow camera counts it). */
+export function cameraPitchDeg(camera: PerspectiveCamera): number {
+  return (-new Euler().setFromQuaternion(camera.getWorldQuaternion(new Quaternion()), 'YXZ').x * 180) / Math.PI;
+}
+
+/** The map to `keep` alone: every other role and monster of the match held, far below the map. */
+export function aloneOnMap(gm: { monsterCampEntitys: readonly Entity[]; playerCampEntitys: readonly Entity[] }, keep: Entity): void {
+  for (const e of [...gm.monsterCampEntitys, ...gm.playerCampEntitys]) {
+    if (e === keep || !e.sp) continue;
+    e.setPause(true);
+    e.sp.position.set(0, -200, 0);
+  }
 }
