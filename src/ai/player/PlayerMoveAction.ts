@@ -224,9 +224,10 @@ export class PlayerMoveAction extends ActionNode {
   }
 
   /**
-   * With the face blocked by the wall of normal `_n`: the smallest turn, either way, whose line heads into the wall and is
-   * clear for the body past the wall's plane, a way through an opening; the role walks it at the
-   * part of its speed that lies along the face. False when there is none.
+   * With the face blocked by the wall of normal `_n`: the smallest turn, either way, whose line
+   * heads into the wall and is clear for the body past the wall's plane, a way through an
+   * opening; the role walks it at the part of its speed that lies along the face. False when
+   * there is none.
    */
   private throughOpening(sp: Object3D, step: number, mask: number): boolean {
     const p = sp.position;
