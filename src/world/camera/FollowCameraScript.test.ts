@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Box3, Euler, Object3D, PerspectiveCamera, Quaternion, Vector3 } from 'three';
+import { Box3, BoxGeometry, Euler, Mesh, Object3D, PerspectiveCamera, Quaternion, Vector3 } from 'three';
 import { Engine } from '../../engine/Engine';
 import { createHeadlessEngine, type HeadlessEngine } from '../../engine/HeadlessEngine';
 import { Box } from '../../engine/display/Box';
@@ -145,23 +145,44 @@ describe('follow camera: following and occlusion', () => {
     else expect(cam.position.length()).toBeCloseTo(2.2, 9);
   });
 
-  it('a role with its back to a wall: the boom tilts up over its head, the role in view, and eases back when the wall is gone', () => {
+  it.each([
+    { what: 'a role', size: new Vector3(0.6, 1.8, 0.5), preset: 'role' },
+    { what: 'a boss', size: new Vector3(1.2, 2.3, 0.9), preset: 'boss' },
+  ])('$what with its back to a wall: the camera keeps the pitch, rises over its head out of its body and the wall, and comes back down when the wall is gone', ({ size, preset }) => {
     cam.aspect = 21 / 9;
     cam.updateProjectionMatrix();
-    target.position.set(0, 0, 0);
-    cs.setFollowTarget(target);
-    // a full-height wall 0.4 m behind the role: at the pitch the camera could only sit in its head
-    const w = wall(new Vector3(0, 1.5, -0.5), CollisionGroup.CameraWall1, new Vector3(6, 3, 0.2));
-    eng.step(20);
-    expect(cam.position.length()).toBeGreaterThanOrEqual(0.8);
-    expect(camWorld().y).toBeGreaterThan(rig.position.y + 0.5);
-    expect(inWall(w.box)).toEqual([]);
-    const chest = new Vector3(0, 0.9, 0).project(cam);
-    expect(Math.abs(chest.x) < 1 && Math.abs(chest.y) < 1 && chest.z < 1).toBe(true);
+    const body = new Mesh(new BoxGeometry(size.x, size.y, size.z));
+    body.position.y = size.y / 2;
+    target.add(body);
+    cs.setFollowTarget(target, preset);
+    const pitch = cs.cameraRtX;
+    // a full-height wall just behind the model: at the pitch the pulled-in camera would sit in it
+    const w = wall(new Vector3(0, 1.5, -(size.z / 2 + 0.2)), CollisionGroup.CameraWall1, new Vector3(6, 3, 0.2));
+    const model = new Box3().setFromObject(body);
+    for (let f = 0; f < 20; f++) {
+      eng.step();
+      expect(camAngles().x, `frame ${f}`).toBeCloseTo(-pitch * DEG, 6);
+      expect(inWall(w.box)).toEqual([]);
+      expect(viewPoints().filter((p) => model.containsPoint(p))).toEqual([]);
+    }
+    expect(camWorld().y).toBeGreaterThan(size.y);
     w.collider.enabled = false;
-    eng.step(30);
-    expect(cam.position.length()).toBeCloseTo(2.2, 6);
-    expect(cam.rotation.x).toBeCloseTo(-20 * DEG, 3);
+    eng.step();
+    expect(cam.position.length()).toBeCloseTo(cs.radius, 6);
+    expect(camAngles().x).toBeCloseTo(-pitch * DEG, 6);
+  });
+
+  it('a low ceiling over a role with its back to a wall: the camera rises only as far as the ceiling lets it', () => {
+    const body = new Mesh(new BoxGeometry(0.6, 1.8, 0.5));
+    body.position.y = 0.9;
+    target.add(body);
+    cs.setFollowTarget(target);
+    wall(new Vector3(0, 1.5, -0.45), CollisionGroup.CameraWall1, new Vector3(6, 3, 0.2));
+    const ceiling = wall(new Vector3(0, 2.0 + 0.1, 0), CollisionGroup.CameraWall1, new Vector3(6, 0.2, 6));
+    eng.step(3);
+    expect(inWall(ceiling.box)).toEqual([]);
+    expect(camWorld().y).toBeLessThan(2.0);
+    expect(camAngles().x).toBeCloseTo(-20 * DEG, 6);
   });
 
   it('a role with its back to a wall: the rays beside the pivot start on its side of the wall', () => {

@@ -1,4 +1,4 @@
-import { Euler, Matrix4, Quaternion, Vector2, Vector3, type Object3D, type PerspectiveCamera } from 'three';
+import { Box3, Euler, Matrix4, Quaternion, Vector2, Vector3, type Object3D, type PerspectiveCamera } from 'three';
 import { Engine } from '../../engine/Engine';
 import type { EventDispatcher } from '../../engine/EventDispatcher';
 import { Ease, type EaseFn } from '../../engine/Ease';
@@ -34,15 +34,16 @@ const _right = new Vector3();
 const _upCam = new Vector3();
 const _side = new Vector3();
 const _from = new Vector3();
+const _box = new Box3();
 
 /** The boom's rays: through the camera, and past the four corners of its near plane. */
 const CORNERS: readonly (readonly [number, number])[] = [[0, 0], [1, 1], [1, -1], [-1, 1], [-1, -1]];
-/** A camera pulled in closer than this sits in the role's head: the boom tilts up instead. */
-const LIFT_BELOW = 0.8;
-/** The pitches the boom tries, in order, when it tilts up out of a wall. */
-const LIFT_PITCHES = [35, 50, 65, 75];
 /** Room kept between a wall and the camera or the corners of its near plane. */
 const SKIN = 0.05;
+/** Room kept between the followed model and the camera. */
+const BODY_CLEAR = 0.15;
+/** Over this much of the boom outside the model's keep-out, the camera rises to clear its head. */
+const RISE_BLEND = 0.4;
 
 /** Half width and half height of a camera's near plane (a little wider, for rounding), at its current aspect. */
 function nearHalfSize(cam: Object3D): [number, number] {
@@ -120,8 +121,10 @@ export class CameraScript extends Script3D {
   touchBox: PointerSource | null = null;
   /** The camera's world angles in look-around (degrees; x pitch, y yaw, z roll). */
   readonly _lookAngles = { x: 0, y: 0, z: 0 };
-  /** The pitch the follow camera shows: `cameraRtX`, or more while tilted up out of a wall. */
-  private _viewRtX = 15;
+  /** The followed model's reach from its feet: sideways, and its top (measured once per target). */
+  private _bodyRadius = 0;
+  private _bodyTop = 0;
+  private _measured: Object3D | null = null;
   private readonly _goalRt = new Quaternion();
   private _fixedDone: ((arrived: boolean) => void) | null = null;
 
@@ -154,6 +157,7 @@ export class CameraScript extends Script3D {
     }
     const target = this.target;
     if (!target) return;
+    if (target !== this._measured) this.measureTarget(target);
     target.updateWorldMatrix(true, false);
     target.getWorldPosition(this._pos);
     this._pos.y += this._relPos.y;
@@ -167,31 +171,53 @@ export class CameraScript extends Script3D {
   }
 
   /**
-   * The camera on its boom, clear of walls: at the pitch, pulled in where a wall is in the way.
-   * Where that leaves it inside the role (its back to a wall), the boom tilts up until it finds
-   * room, so the camera looks down over the role's head instead; it eases up there and back.
+   * The camera on its boom at the player's pitch, pulled in where a wall is in the way. The
+   * pitch is never changed here: only a drag turns or tilts the view. Where the pull leaves the
+   * camera in the followed model (its back to a wall, or a wall beside a doorway it steps
+   * through), the camera rises straight up over the model's head instead, as far as the
+   * ceiling lets it, and comes down again as the boom gets its length back.
    */
   private followView(body: Object3D, cam: Object3D): void {
-    const base = this.cameraRtX;
-    let goal = base;
-    let d = this.clearDistance(body, cam, base);
-    if (d < LIFT_BELOW) {
-      let best = d;
-      for (const p of LIFT_PITCHES) {
-        if (p <= base) continue;
-        const dp = this.clearDistance(body, cam, p);
-        if (dp > best + 1e-6) {
-          best = dp;
-          goal = p;
-        }
-        if (dp >= LIFT_BELOW) break;
-      }
+    const pitch = this.cameraRtX;
+    const d = this.clearDistance(body, cam, pitch);
+    cam.rotation.set(-pitch * DEG, 0, 0);
+    this.placeCamera(d, pitch, this.riseOverBody(body, cam, d, pitch));
+  }
+
+  /** How far the camera at distance `d` on the boom must rise to stay out of the followed model. */
+  private riseOverBody(body: Object3D, cam: Object3D, d: number, pitchDeg: number): number {
+    if (this._bodyRadius <= 0) return 0;
+    const pitch = pitchDeg * DEG;
+    const out = d * Math.cos(pitch);
+    const keepOut = this._bodyRadius + BODY_CLEAR;
+    const k = Math.min(1, (keepOut + RISE_BLEND - out) / RISE_BLEND);
+    if (k <= 0) return 0;
+    const need = this._bodyTop + BODY_CLEAR - this._relPos.y - d * Math.sin(pitch);
+    if (need <= 0) return 0;
+    let rise = need * k;
+    // the ceiling or a lintel over the camera stops the rise short of it
+    const [, hh] = nearHalfSize(cam);
+    const rays = RayCastMgr.instance;
+    rays.ray.origin.copy(this._pos).addScaledVector(_boom.set(0, Math.sin(pitch), Math.cos(pitch)).transformDirection(body.matrixWorld), d);
+    rays.ray.direction.copy(_up);
+    const mask = this._pos.y < 5 ? CollisionGroup.CameraWall1_obstacle : CollisionGroup.CameraWall2_obstacle;
+    const hit = rays.rayCastSync(CollisionGroup.AllWall, mask, rise + SKIN + hh);
+    if (hit.succeeded) rise = Math.min(rise, Math.max(0, hit.distance - SKIN - hh));
+    return rise;
+  }
+
+  /** Measures the followed model's reach around its feet (none for a node without a model). */
+  private measureTarget(target: Object3D): void {
+    this._measured = target;
+    target.updateWorldMatrix(true, true);
+    _box.setFromObject(target);
+    if (_box.isEmpty()) {
+      this._bodyRadius = this._bodyTop = 0;
+      return;
     }
-    const view = Math.abs(goal - this._viewRtX) < 0.01 ? goal : this._viewRtX + (goal - this._viewRtX) * 0.3;
-    if (view !== base) d = this.clearDistance(body, cam, view);
-    this._viewRtX = view;
-    cam.rotation.set(-view * DEG, 0, 0);
-    this.placeCamera(d, view);
+    const p = target.getWorldPosition(_v);
+    this._bodyRadius = Math.max(p.x - _box.min.x, _box.max.x - p.x, p.z - _box.min.z, _box.max.z - p.z, 0);
+    this._bodyTop = Math.max(0, _box.max.y - p.y);
   }
 
   /**
@@ -234,9 +260,9 @@ export class CameraScript extends Script3D {
     return Math.max(0, d);
   }
 
-  /** Camera local position at distance `d` and the pitch. */
-  private placeCamera(d: number, pitchDeg = this.cameraRtX): void {
-    this._cameraPos.set(0, d * Math.sin(pitchDeg * DEG), d * Math.cos(pitchDeg * DEG));
+  /** Camera local position at distance `d` and the pitch, raised by `rise`. */
+  private placeCamera(d: number, pitchDeg = this.cameraRtX, rise = 0): void {
+    this._cameraPos.set(0, d * Math.sin(pitchDeg * DEG) + rise, d * Math.cos(pitchDeg * DEG));
     this.camera?.position.copy(this._cameraPos);
   }
 
@@ -263,7 +289,6 @@ export class CameraScript extends Script3D {
     this._endEuler.set(0, -this.bodyRtY, 0);
     this._tempEuler.set(0, -this.bodyRtY, 0);
     if (this.camera) this.camera.rotation.set(-this.cameraRtX * DEG, 0, 0);
-    this._viewRtX = this.cameraRtX;
     this.placeCamera(this.radius);
   }
 
@@ -306,12 +331,14 @@ export class CameraScript extends Script3D {
       this.resetCamera();
     }
     this.target = target;
+    this._measured = null;
   }
 
   /** Follows `target`, tweening pivot height and distance to the values over 300 ms. */
   followWithParams(target: Object3D, pivotHeight: number, radius: number): void {
     this.setCameraParamByTween(radius, pivotHeight, 300);
     this.target = target;
+    this._measured = null;
   }
 
   /** Stops following; the camera stays where it is. */
@@ -377,7 +404,6 @@ export class CameraScript extends Script3D {
     if (this.cameraRtX > this.maxCameraRtX) this.cameraRtX = this.maxCameraRtX;
     if (this.cameraRtX < this.minCameraRtX) this.cameraRtX = this.minCameraRtX;
     this.camera?.rotation.set(-this.cameraRtX * DEG, 0, 0);
-    this._viewRtX = this.cameraRtX;
     this.placeCamera(this.radius);
     this.lastMousePos.set(x, y);
   }
@@ -553,7 +579,6 @@ export class CameraScript extends Script3D {
   clearFixedAni(): void {
     this.isFixedAni = false;
     if (this.camera) this.camera.rotation.set(-this.cameraRtX * DEG, 0, 0);
-    this._viewRtX = this.cameraRtX;
     this.endFixedTween(false);
   }
 
