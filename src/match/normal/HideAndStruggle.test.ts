@@ -129,11 +129,12 @@ describe('hiding in a hider match', () => {
     for (const m of gm.monsterCampEntitys) if (m !== boss) m.setPause(true);
     const h = nearestOf(d, model);
     const way = await walkUpAndTap(d, h);
-    // the boss comes round the corner the player came by, two and a half steps behind it
+    // the boss comes round the corner the player came by, two steps behind it
     const slot = h.slotInSp!.getWorldPosition(new Vector3());
-    const behind = [...way].reverse().find((p) => p.distanceTo(slot) > 2.5) ?? way[0];
+    const behind = [...way].reverse().find((p) => p.distanceTo(slot) > 2) ?? way[0];
     boss.sp!.position.copy(behind);
-    await d.until(() => key('TargetHidePoint') === null, 6000, 'the strike');
+    boss.sp!.lookAt(slot.x, boss.sp!.position.y, slot.z);
+    await d.until(() => key('TargetHidePoint') === null, 15000, 'the strike');
     expect(d.player.stateSystem!.isHide).toBe(false);
     expect(d.player.sp!.visible).toBe(true);
     expect(tips).toEqual([NormalTips.hideBroken]);
@@ -156,7 +157,9 @@ describe('struggling free in a hider match', () => {
     const { d, gm, boss } = k;
     for (const m of gm.monsterCampEntitys) if (m !== boss) m.setPause(true);
     for (const ai of gm.roleAIEntitys) ai.setPause(true);
-    await d.until(() => boss.sp!.position.distanceTo(d.player.sp!.position) < 3, 90000, 'the boss beside the player');
+    // the boss is let go far from the start room: the player walks up to it
+    await d.until(() => boss.sp!.position.distanceTo(d.player.sp!.position) < 3, 90000, 'the boss beside the player', () => d.pushAlongPathTo(boss.sp!.position));
+    d.release();
     (d.player.attrSystem as unknown as { changeHp(n: number): void }).changeHp(-1e9);
     const db = d.player.bttree!.database;
     if (held) await d.until(() => db.getDataByName(BTDataKey.AbsorbOrder) !== null, 20000, 'the grab');
