@@ -223,19 +223,24 @@ export function buildShell(map: MapSketch): LevelShell {
     const top = y + height - SLAB;
     if (o.axis === 'x') {
       walls.push({ floor: o.floor, x0: o.c - T, x1: o.c + T, z0: o.lo, z1: o.hi, y0: y + DOOR_HEIGHT + (o.full ? 0.6 : 0), y1: top });
-      walk.push(quad(o.c - T - 0.05, o.lo + (o.full ? 0 : T), o.c + T + 0.05, o.hi - (o.full ? 0 : T), y));
+      walk.push(quad(o.c - T - 0.05, o.lo, o.c + T + 0.05, o.hi, y));
     } else {
       walls.push({ floor: o.floor, z0: o.c - T, z1: o.c + T, x0: o.lo, x1: o.hi, y0: y + DOOR_HEIGHT + (o.full ? 0.6 : 0), y1: top });
-      walk.push(quad(o.lo + (o.full ? 0 : T), o.c - T - 0.05, o.hi - (o.full ? 0 : T), o.c + T + 0.05, y));
+      walk.push(quad(o.lo, o.c - T - 0.05, o.hi, o.c + T + 0.05, y));
     }
   }
   for (const l of lines.values()) {
     const { y, height } = storey(l.floor);
-    for (const [a, b] of subtract(union(l.spans), union(l.holes))) {
+    const holes = union(l.holes);
+    // A piece runs on by half the wall's thickness to close the corner with the wall across,
+    // but not into an opening: there it stops at the opening's edge, where the frame is drawn.
+    const atHole = (u: number): boolean => holes.some(([lo, hi]) => Math.abs(lo - u) < EPS || Math.abs(hi - u) < EPS);
+    for (const [a, b] of subtract(union(l.spans), holes)) {
       if (b - a < 0.05) continue;
+      const a0 = atHole(a) ? a : a - T, b1 = atHole(b) ? b : b + T;
       const box = l.axis === 'x'
-        ? { x0: l.c - T, x1: l.c + T, z0: a - T, z1: b + T }
-        : { z0: l.c - T, z1: l.c + T, x0: a - T, x1: b + T };
+        ? { x0: l.c - T, x1: l.c + T, z0: a0, z1: b1 }
+        : { z0: l.c - T, z1: l.c + T, x0: a0, x1: b1 };
       walls.push({ floor: l.floor, ...box, y0: y, y1: y + height - SLAB });
     }
   }

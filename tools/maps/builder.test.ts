@@ -31,6 +31,9 @@ describe('level shell', () => {
     ['the door between the rooms is open below its lintel', 1, 4, 1, 2, 0],
     ['the lintel closes the door above head height', 1, 4, 3, 2, 1],
     ['the shared wall stands beside the door', 1, 4, 1, 0.8, 1],
+    ['the opening is clear right up to its frame, on both sides', 1, 4, 1, 1.42, 0],
+    ['and the other side', 1, 4, 1, 2.58, 0],
+    ['the wall begins where the frame does', 1, 4, 1, 1.38, 1],
     ['the stair tower opens onto its landing room', 1, 2, 1, 4, 0],
     ['and onto the room it reaches above', 2, 2, 5, 4, 0],
     ['the outside wall is closed', 1, 0, 1, 2, 1],
@@ -47,7 +50,8 @@ describe('level shell', () => {
     expect(flights[0].b).toEqual([1, 2, 7]);
     const strip = shell.walk.find((q) => q.every((c) => c[0] > 4 - WALL && c[0] < 4 + WALL));
     expect(strip).toBeDefined();
-    expect(Math.max(...strip!.map((c) => c[2])) - Math.min(...strip!.map((c) => c[2]))).toBeCloseTo(1.2 - WALL, 6);
+    // the walkable strip through the door spans the whole opening between its frames
+    expect(Math.max(...strip!.map((c) => c[2])) - Math.min(...strip!.map((c) => c[2]))).toBeCloseTo(1.2, 6);
   });
 
   it('finds the outside walls, not those between rooms or onto the stair tower', () => {
