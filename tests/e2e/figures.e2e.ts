@@ -158,11 +158,13 @@ describe.each([2, 3])('3D figures on an 844 x 390 phone screen at pixel ratio %d
     await settle(300);
     const back = (await ui.rect('RoleDataView/goBackBtn'))!;
     const f = await figure('RoleDataView', 'roleRoot', [back]);
+    const at = (await ui.rect('RoleDataView/the3d'))!;
     await shoot('detail');
-    standsOn(f, (await ui.rect('RoleDataView/the3d'))!, 'role detail figure');
-    expect(f.inside[0], 'figure pixels over the back button').toBe(0);
+    // back home first, so the next screen is reached whatever this one shows
     await tapUntil('RoleDataView/goBackBtn', leaves('RoleDataView'), 'the collection');
     await tapUntil('RoleMgrView/close_btn', leaves('RoleMgrView'), 'the home view');
+    standsOn(f, at, 'role detail figure');
+    expect(f.inside[0], 'figure pixels over the back button').toBe(0);
   }, 180000);
 
   it('monster choice: one boss stands whole on the stand, its critter smaller beside it', async () => {
@@ -176,6 +178,7 @@ describe.each([2, 3])('3D figures on an 844 x 390 phone screen at pixel ratio %d
     const boss = await figure('SelMonsterView', 'spRoot');
     const critter = await figure('SelMonsterView', 'summonRoot');
     await shoot('monster');
+    await tapUntil('SelMonsterView/closeBtn', leaves('SelMonsterView'), 'the home view');
     standsOn(boss, at, 'boss');
     expect(critter.n, 'critter pixels drawn').toBeGreaterThan(300);
     expect(critter.x0, 'the critter inside the screen').toBeGreaterThan(0);
@@ -183,7 +186,6 @@ describe.each([2, 3])('3D figures on an 844 x 390 phone screen at pixel ratio %d
     expect(critter.y0, 'the critter inside the screen').toBeGreaterThan(2);
     expect((critter.x0 + critter.x1) / 2, 'the critter right of the boss').toBeGreaterThan((boss.x0 + boss.x1) / 2 + 40);
     expect(critter.y1 - critter.y0, 'the critter shorter than the boss').toBeLessThan(0.8 * (boss.y1 - boss.y0));
-    await tapUntil('SelMonsterView/closeBtn', leaves('SelMonsterView'), 'the home view');
   }, 240000);
 
   it('role choice: the figure stands on the glowing stand, its head inside the screen', async () => {
