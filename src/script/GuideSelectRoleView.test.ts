@@ -52,6 +52,25 @@ describe('first-run identity choice', () => {
     expect([part(v, 'frame', 1).visible, part(v, 'dark', 1).visible, part(v, 'nameBg', 1).y]).toEqual([true, false, 184]);
   });
 
+  it('the lit card\'s name plate, dropped into place, stands beside the portrait\'s face, not over it', () => {
+    const v = openChoice();
+    for (const n of [1, 2, 3, 4]) {
+      click(part(v, 'rb', n));
+      rig.frames(40);
+      const plate = part(v, 'nameBg', n);
+      const pic = part(v, 'skinIcon', n);
+      // the portraits' head stands in the middle third across and from a fifth to two thirds down
+      const left = pic.x - pic.width / 2;
+      const top = pic.y - pic.height / 2;
+      const face = { x0: left + pic.width / 3, x1: left + (2 * pic.width) / 3, y0: top + pic.height / 5, y1: top + (2 * pic.height) / 3 };
+      expect(plate.visible && plate.alpha === 1, `card ${n}'s plate shown`).toBe(true);
+      const apart = plate.x + plate.width <= face.x0 || plate.x >= face.x1 || plate.y + plate.height <= face.y0 || plate.y >= face.y1;
+      expect(apart, `card ${n}: plate (${plate.x}, ${plate.y}, ${plate.width} x ${plate.height}) clear of the face`).toBe(true);
+      const name = v.findByName(`roleName${n}`) as Label;
+      expect(name.x + name.width, `card ${n}: the name inside its plate`).toBeLessThanOrEqual(plate.width);
+    }
+  });
+
   it('another card takes the selection; the old one goes back', () => {
     const v = openChoice();
     click(part(v, 'rb', 3));

@@ -61,8 +61,7 @@ export class MonsterPreview {
   private readonly critterFade = new ModelFader(() => this.summonRoot);
 
   constructor(host: UINode, private readonly anchor: UINode, private readonly hooks: PreviewHooks) {
-    const aspect = Engine.stage.width / Engine.stage.height;
-    this.camera = new OrthographicCamera((-VIEW_SIZE / 2) * aspect, (VIEW_SIZE / 2) * aspect, VIEW_SIZE / 2, -VIEW_SIZE / 2, 0.1, 1000);
+    this.camera = new OrthographicCamera(-VIEW_SIZE / 2, VIEW_SIZE / 2, VIEW_SIZE / 2, -VIEW_SIZE / 2, 0.1, 1000);
     this.camera.position.copy(CAMERA_AT);
     this.camera.updateMatrixWorld();
     this.view = new Scene3DView(this.scene, this.camera);
@@ -74,30 +73,16 @@ export class MonsterPreview {
     this.spRoot.name = 'spRoot';
     this.summonRoot.name = 'summonRoot';
     this.scene.add(this.spRoot, this.summonRoot);
-    this.placeRoots();
+    this.fit();
   }
 
-  /** The camera takes the stage's shape and the roots stand under the stand again. */
+  /** The camera takes the view's shape on the screen; the boss root stands on the stand, the critter's 240 to its right and far behind. */
   fit(): void {
-    const aspect = Engine.stage.width / Engine.stage.height;
-    this.camera.left = (-VIEW_SIZE / 2) * aspect;
-    this.camera.right = (VIEW_SIZE / 2) * aspect;
-    this.camera.updateProjectionMatrix();
-    this.placeRoots();
-  }
-
-  private screenToWorld(x: number, y: number): Vector3 {
-    return new Vector3((x / Engine.stage.width) * 2 - 1, 1 - (y / Engine.stage.height) * 2, 0).unproject(this.camera);
-  }
-
-  /** The boss root at the stand's screen point, the critter's 240 to its right and far behind. */
-  placeRoots(): void {
+    this.view.fitOrthographic(VIEW_SIZE);
     const a = this.anchor;
-    const p = a.parent ? a.parent.localToGlobal({ x: a.x, y: a.y }) : { x: a.x, y: a.y };
-    const b = this.screenToWorld(p.x, p.y);
-    this.spRoot.position.set(b.x, b.y, 0);
-    const c = this.screenToWorld(p.x + CRITTER_DX, p.y);
-    this.summonRoot.position.set(c.x, c.y, CRITTER_Z);
+    if (!a.parent) return;
+    this.view.placeAt(this.spRoot, a.parent, a.x, a.y);
+    this.view.placeAt(this.summonRoot, a.parent, a.x + CRITTER_DX, a.y, CRITTER_Z);
   }
 
   /** Turns the boss about the vertical axis by dx / 2 degrees. */

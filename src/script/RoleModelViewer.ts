@@ -49,8 +49,7 @@ export class RoleModelViewer {
   constructor(host: UINode, private readonly anchor: UINode, private readonly hooks: ViewerHooks) {
     this.light.position.set(0.6, 2, 2.5);
     this.scene.add(this.light);
-    const aspect = Engine.stage.width / Engine.stage.height;
-    this.camera = new OrthographicCamera((-VIEW_SIZE / 2) * aspect, (VIEW_SIZE / 2) * aspect, VIEW_SIZE / 2, -VIEW_SIZE / 2, 0.1, 100);
+    this.camera = new OrthographicCamera(-VIEW_SIZE / 2, VIEW_SIZE / 2, VIEW_SIZE / 2, -VIEW_SIZE / 2, 0.1, 100);
     this.camera.position.copy(CAMERA_AT);
     this.camera.updateMatrixWorld();
     this.view = new Scene3DView(this.scene, this.camera);
@@ -59,24 +58,14 @@ export class RoleModelViewer {
     host.addChild(this.view);
     this.root.name = 'roleRoot';
     this.scene.add(this.root);
-    this.placeRoot();
+    this.fit();
   }
 
-  /** The camera takes the stage's shape and the root stands under the anchor again. */
+  /** The camera takes the view's shape on the screen and the root stands on the anchor again. */
   fit(): void {
-    const aspect = Engine.stage.width / Engine.stage.height;
-    this.camera.left = (-VIEW_SIZE / 2) * aspect;
-    this.camera.right = (VIEW_SIZE / 2) * aspect;
-    this.camera.updateProjectionMatrix();
-    this.placeRoot();
-  }
-
-  /** Puts the root at the world point the camera gives for the anchor's screen point, at depth 0. */
-  placeRoot(): void {
+    this.view.fitOrthographic(VIEW_SIZE);
     const a = this.anchor;
-    const p = a.parent ? a.parent.localToGlobal({ x: a.x, y: a.y }) : { x: a.x, y: a.y };
-    const ndc = new Vector3((p.x / Engine.stage.width) * 2 - 1, 1 - (p.y / Engine.stage.height) * 2, 0).unproject(this.camera);
-    this.root.position.set(ndc.x, ndc.y, 0);
+    if (a.parent) this.view.placeAt(this.root, a.parent, a.x, a.y);
   }
 
   /** Turns the figure about the vertical axis by dx / 2 degrees. */

@@ -408,8 +408,7 @@ export class SelRoleView extends SelRoleViewUI {
     // from the camera's side, so the figure is lit where the player sees it
     light.position.set(0.6, 2, 2.5);
     scene.add(light);
-    const aspect = Engine.stage.width / Engine.stage.height;
-    const camera = new OrthographicCamera((-VIEW_SIZE / 2) * aspect, (VIEW_SIZE / 2) * aspect, VIEW_SIZE / 2, -VIEW_SIZE / 2, 0.1, 100);
+    const camera = new OrthographicCamera(-VIEW_SIZE / 2, VIEW_SIZE / 2, VIEW_SIZE / 2, -VIEW_SIZE / 2, 0.1, 100);
     camera.position.copy(CAMERA_AT);
     camera.updateMatrixWorld();
     const view = new Scene3DView(scene, camera);
@@ -423,26 +422,20 @@ export class SelRoleView extends SelRoleViewUI {
     this.initSpRoot();
   }
 
-  /** The camera takes the stage's shape and the figure stays on its box. */
+  /** The camera takes the view's shape and the figure stays on its box. */
   private onResize(): void {
-    const cam = this.camera;
-    if (!cam || this.destroyed) return;
-    const aspect = Engine.stage.width / Engine.stage.height;
-    cam.left = (-VIEW_SIZE / 2) * aspect;
-    cam.right = (VIEW_SIZE / 2) * aspect;
-    cam.updateProjectionMatrix();
+    if (!this.camera || this.destroyed) return;
     this.initSpRoot();
   }
 
-  /** Puts the figure's root where the model box stands on the screen, at depth 0. */
+  /** The camera takes the view's shape on the screen and the figure's root stands where the model box stands, at depth 0. */
   initSpRoot(): void {
-    if (!this.camera || !this.scene3D) return;
-    const p = this.modelBox.parent!.localToGlobal({ x: this.modelBox.x, y: this.modelBox.y });
-    const ndc = new Vector3((p.x / Engine.stage.width) * 2 - 1, 1 - (p.y / Engine.stage.height) * 2, 0);
-    ndc.unproject(this.camera);
+    const view = this.view3D;
+    if (!view || !this.scene3D) return;
+    view.fitOrthographic(VIEW_SIZE);
     const root = this.spRoot ?? new Object3D();
     root.name = 'roleRoot';
-    root.position.set(ndc.x, ndc.y, 0);
+    view.placeAt(root, this.modelBox.parent!, this.modelBox.x, this.modelBox.y);
     this.scene3D.add(root);
     this.spRoot = root;
   }

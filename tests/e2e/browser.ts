@@ -62,6 +62,8 @@ export interface OpenOptions {
   path?: string;
   /** Landscape phone size by default. */
   viewport?: { width: number; height: number };
+  /** Device pixels per CSS pixel (a phone has 2 or 3); default 1. */
+  deviceScaleFactor?: number;
   /** Touch input (phone emulation); default true. */
   touch?: boolean;
   /** The built bundle to serve, where not DIST_DIR or dist/. */
@@ -77,7 +79,7 @@ export async function openGame(opts: OpenOptions = {}): Promise<GameSession> {
   try {
     browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, ...(opts.args ?? [])], headless: true });
     const touch = opts.touch ?? true;
-    const context = await browser.newContext({ viewport: opts.viewport ?? { width: 1334, height: 750 }, hasTouch: touch, isMobile: false });
+    const context = await browser.newContext({ viewport: opts.viewport ?? { width: 1334, height: 750 }, deviceScaleFactor: opts.deviceScaleFactor ?? 1, hasTouch: touch, isMobile: false });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('console', (m) => {

@@ -6,7 +6,7 @@ import { layoutOf } from '../layoutOf';
 
 const SHADOW = 'game/sf_shadow_1.png';
 const CARD = 'game/sf_card.png';
-const NAME_BG = 'game/sf_name_bg.png';
+const NAME_PLATE = 'game/sf_name_floor.png';
 const DARK = 'game/sf_dark.png';
 const SHINE = 'game/sf_shine.png';
 const FRAME = 'game/sf_frame.png';
@@ -31,10 +31,11 @@ function card(n: number): LayoutNode {
       { type: 'Image', props: { ...named('skinIcon'), x: 125, y: 190, width: 220, height: 300, anchorX: 0.5, anchorY: 0.5, visible: false, alpha: 0 }, compId: id + 5 },
       { type: 'Image', props: { ...named('dark'), skin: DARK, width: 250, height: 420, alpha: 0.55 }, compId: id + 6 },
       {
+        // a vertical plate at the card's left edge, beside the portrait's face, never over it
         type: 'Image',
-        props: { ...named('nameBg'), skin: NAME_BG, x: 15, y: 104, width: 220, height: 56, visible: false, alpha: 0 },
+        props: { ...named('nameBg'), skin: NAME_PLATE, x: 10, y: 104, width: 56, height: 173, sizeGrid: '20,10,20,10', visible: false, alpha: 0 },
         compId: id + 8,
-        child: [{ type: 'Label', props: { ...named('roleName'), x: 0, y: 12, width: 220, fontSize: 28, ...text }, compId: id + 9 }],
+        child: [{ type: 'Label', props: { ...named('roleName'), x: 14, y: 22, width: 28, height: 130, fontSize: 24, leading: 4, wordWrap: true, ...text }, compId: id + 9 }],
       },
       { type: 'Label', props: { ...named('roleKind'), x: 0, y: 370, width: 250, fontSize: 22, ...text }, compId: id + 10 },
     ],
@@ -63,7 +64,7 @@ const record: LayoutRecord = {
     },
     { type: 'Image', props: { var: 'backBtn', name: 'backBtn', skin: BACK, x: 70, y: 60, anchorX: 0.5, anchorY: 0.5 }, compId: 5 },
   ],
-  loadList: [SHADOW, CARD, NAME_BG, DARK, SHINE, FRAME, CONFIRM, BACK, 'game/sf_bg.jpg'],
+  loadList: [SHADOW, CARD, NAME_PLATE, DARK, SHINE, FRAME, CONFIRM, BACK, 'game/sf_bg.jpg'],
   loadList3D: [],
 };
 
