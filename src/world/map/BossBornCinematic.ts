@@ -151,8 +151,9 @@ export class BossBornCinematic {
     mgr.cameraScript?.clearFixedAni();
     map.toMainCamera();
     if (sp) {
-      sp.removeFromParent();
-      map.scene3d?.add(sp);
+      // the boss stays where it was born: its place under the boss point becomes its place in the scene
+      if (map.scene3d) map.scene3d.attach(sp);
+      else sp.removeFromParent();
       Engine.timer.callLater(map, () => sp.rotation.set(0, Math.PI, 0));
     }
     if (v === 'bp') star.checkOb = true;
