@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Image } from '../engine/display/Image';
 import type { Label } from '../engine/display/Label';
 import type { UINode } from '../engine/display/UINode';
@@ -150,6 +150,19 @@ describe('settlement reward view', () => {
     expect(rig.pd.gold - before).toBe(gain);
     expect(rig.opened.filter((o) => o.name === 'IndexView').map((o) => o.data)).toEqual([{ gameBack: true }]);
     expect(UIMgr.findUI(ViewRegistry.RankView)).toBeNull();
+  });
+
+  it('opened over the home view, its claim goes home without opening the home view a second time', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    UIMgr.openUI(ViewRegistry.IndexView);
+    const v = openRank(record());
+    ms(100);
+    click(v.btn_back);
+    await pass(1500);
+    expect(UIMgr.findUI(ViewRegistry.RankView)).toBeNull();
+    expect(UIMgr.findUI(ViewRegistry.IndexView)).not.toBeNull();
+    expect(rig.opened.filter((o) => o.name === 'IndexView')).toHaveLength(1);
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('already open'))).toEqual([]);
   });
 
   it('on the native-ad channel it shows the ad of slot 1 only', () => {

@@ -11,6 +11,7 @@ import { LayoutAnimation } from '../ui/LayoutAnimation';
 import { GpFinishViewUI } from '../ui/view/AftermatchViewLayouts';
 import { aftermatchMgr, centreOnStage, HandOver } from './AftermatchRoad';
 import { fitToStage } from './ViewFit';
+import { openHomeView } from './HomeWay';
 
 /** The tutorial's story sound, the one the hiders' win plays too. */
 const STORY_SOUND = SoundRes.shrikerWinCG;
@@ -78,7 +79,7 @@ export class GpFinishView extends GpFinishViewUI {
       UIMgr.closeUI(ViewRegistry.GpFinishView);
       SoundMgr.instance.playBGM(1);
       try {
-        UIMgr.openUI(ViewRegistry.IndexView, { enterAni: true, isNew: true });
+        openHomeView({ enterAni: true, isNew: true });
       } catch (e) {
         console.error('[GpFinishView] the home view could not open:', e);
       }

@@ -17,6 +17,7 @@ import { expandRewards, openRewardView } from './GetRewardView';
 import { fullRecord } from './FinishView';
 import { playRewardVideo } from './RewardVideo';
 import { fitToStage } from './ViewFit';
+import { openHomeView } from './HomeWay';
 
 /** Goods ids of the settlement's rewards. */
 export const GOLD_GOODS = 1;
@@ -168,7 +169,7 @@ export class RankView extends RankViewUI {
     void UIMgr.playPageAni(true).then(() => {
       UIMgr.closeUI(ViewRegistry.RankView);
       SoundMgr.instance.playBGM(1);
-      UIMgr.openUI(ViewRegistry.IndexView, { gameBack: true });
+      openHomeView({ gameBack: true });
       void UIMgr.playPageAni(false);
     });
   }

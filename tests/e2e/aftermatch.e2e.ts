@@ -84,6 +84,8 @@ describe('after the match in the browser', () => {
     await ui.until('RankView/double_btn', false, 20000);
     await ui.until('IndexView/goldBox', true, 20000);
     await ui.untilText('IndexView/goldBox/num', (t) => Number(t) === before + 2000, 10000);
+    // the way home opens each view once
+    expect(logs.filter((l) => l.includes('view already open'))).toEqual([]);
     expect(s.errors).toEqual([]);
   }, 150000);
 
