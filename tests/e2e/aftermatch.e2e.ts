@@ -142,6 +142,8 @@ describe('after the match in the browser', () => {
     await shapes('gpfinish', ['GpFinishView/skipImg']);
     // the skip leaves the story at once; a story that ran out meanwhile slides in the continue button
     const leave = (await ui.rect('GpFinishView/skipImg'))?.visible ? 'GpFinishView/skipImg' : 'GpFinishView/continueImg';
+    // the continue button takes taps once its one-second slide has ended
+    if (leave === 'GpFinishView/continueImg') await settle(1400);
     await ui.tap(leave);
     await ui.until(leave, false, 10000);
     await ui.until('IndexView/goldBox', true, 20000);
