@@ -139,7 +139,8 @@ describe('after the match in the browser', () => {
 
     await open('gpfinish');
     await ui.until('GpFinishView/skipImg');
-    await shapes('gpfinish', ['GpFinishView/skipImg']);
+    // on a busy machine the story may run out during the pictures: the continue button is then sliding in from the side
+    await shapes('gpfinish', ['GpFinishView/skipImg'], ['continueImg']);
     // the skip leaves the story at once; a story that ran out meanwhile slides in the continue button
     const leave = (await ui.rect('GpFinishView/skipImg'))?.visible ? 'GpFinishView/skipImg' : 'GpFinishView/continueImg';
     // the continue button takes taps once its one-second slide has ended
