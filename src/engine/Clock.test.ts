@@ -2,13 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { Clock } from './Clock';
 
 describe('Clock', () => {
-  it('counts frames and ms, caps a stalled frame, ignores bad deltas', () => {
+  it('counts frames and ms, caps a stalled frame, ignores bad deltas; the real elapsed time is not capped, and stops while paused', () => {
     const c = new Clock();
     c.advance(16);
     c.advance(5000);
     c.advance(Number.NaN);
     c.advance(-3);
-    expect([c.frame, c.now, c.delta]).toEqual([4, 116, 0]);
+    expect([c.frame, c.now, c.delta, c.elapsed]).toEqual([4, 116, 0, 5016]);
+    c.pause();
+    c.advance(300);
+    expect(c.elapsed).toBe(5016);
   });
 
   it('runs listeners by order, then by insertion; removal mid-frame takes effect at once', () => {

@@ -23,6 +23,12 @@ export class Clock {
   /** A frame after a long stall counts as at most this many ms. */
   maxDelta = 100;
   /**
+   * Time in ms that has really passed while the clock ran: the frames' deltas without the
+   * `maxDelta` cap. What stands for real time (a shell's video) counts this, so slow frames
+   * do not slow it down.
+   */
+  elapsed = 0;
+  /**
    * True while the frame running is one of several run in one refresh of the page, before the
    * last (the test builds' quickened clock): the drawing listener leaves it undrawn.
    */
@@ -69,8 +75,10 @@ export class Clock {
   /** Runs one frame of `deltaMs` (ignored while paused). Returns whether a frame ran. */
   advance(deltaMs: number): boolean {
     if (this._paused) return false;
-    const d = Math.max(0, Math.min(this.maxDelta, Number.isFinite(deltaMs) ? deltaMs : 0));
+    const raw = Math.max(0, Number.isFinite(deltaMs) ? deltaMs : 0);
+    const d = Math.min(this.maxDelta, raw);
     this.frame++;
+    this.elapsed += raw;
     this.delta = d;
     this.now += d;
     // A listener removed during the frame does not run; one added runs from the next frame.

@@ -10,6 +10,15 @@ export function gameInfoOf(e: Entity | null | undefined): PlayerGameInfo {
   return info instanceof PlayerGameInfo ? info : new PlayerGameInfo();
 }
 
+/**
+ * Knock-downs of the match: the hiders' own falls added up. The monster side's figure on the
+ * result screen is this count, so it always matches the hiders' columns, whoever dealt the
+ * blow (the boss, its critter or a trap).
+ */
+export function hiderKnockDowns(gm: GameMgr): number {
+  return gm.playerCampEntitys.reduce((n, e) => n + gameInfoOf(e).collapseNum, 0);
+}
+
 /** The hiders' lines of the result screen in camp order, scored as winners when `hidersWon`. */
 export function hiderSettlementRows(gm: GameMgr, hidersWon: boolean): SettlementPlayerInfo[] {
   const cfg = ConfigMgr.instance;

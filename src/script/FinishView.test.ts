@@ -171,6 +171,19 @@ describe('settlement reward view', () => {
     expect(UIMgr.findUI(ViewRegistry.RankView)).toBeNull();
   });
 
+  it('opened over the home view, its claim goes home without opening the home view a second time', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    UIMgr.openUI(ViewRegistry.IndexView);
+    const v = openRank(record());
+    ms(100);
+    click(v.btn_back);
+    await pass(1500);
+    expect(UIMgr.findUI(ViewRegistry.RankView)).toBeNull();
+    expect(UIMgr.findUI(ViewRegistry.IndexView)).not.toBeNull();
+    expect(rig.opened.filter((o) => o.name === 'IndexView')).toHaveLength(1);
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('already open'))).toEqual([]);
+  });
+
   it('on the native-ad channel it shows the ad of slot 1 only', () => {
     rig.flags.isOppo = true;
     const v = openRank(record());

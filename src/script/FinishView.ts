@@ -16,6 +16,7 @@ import { AndroidMgr } from '../platform/AndroidMgr';
 import { AftermatchSkins, FinishViewUI, ResultColours } from '../ui/view/AftermatchViewLayouts';
 import { aftermatchMgr, HandOver } from './AftermatchRoad';
 import { fitToStage } from './ViewFit';
+import { openHomeView } from './HomeWay';
 
 /** The native icon ad of the result screen. */
 const ICON_AD_TYPE = 9;
@@ -141,7 +142,7 @@ export class FinishView extends FinishViewUI {
         console.error('[FinishView] the mode could not clean up:', e);
       }
       UIMgr.closeUI(ViewRegistry.FinishView);
-      if (!UIMgr.openUI(ViewRegistry.RankView, record)) UIMgr.openUI(ViewRegistry.IndexView, HomeOpeners.afterMatch());
+      if (!UIMgr.openUI(ViewRegistry.RankView, record)) openHomeView(HomeOpeners.afterMatch());
       void UIMgr.playDarkPageAni(false, 200, 100);
     });
   }

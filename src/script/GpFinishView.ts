@@ -12,6 +12,7 @@ import { LayoutAnimation } from '../ui/LayoutAnimation';
 import { GpFinishViewUI } from '../ui/view/AftermatchViewLayouts';
 import { aftermatchMgr, centreOnStage, HandOver } from './AftermatchRoad';
 import { fitToStage } from './ViewFit';
+import { openHomeView } from './HomeWay';
 
 /** The tutorial's story sound, the one the hiders' win plays too. */
 const STORY_SOUND = SoundRes.shrikerWinCG;
@@ -79,7 +80,7 @@ export class GpFinishView extends GpFinishViewUI {
       UIMgr.closeUI(ViewRegistry.GpFinishView);
       SoundMgr.instance.playBGM(1);
       try {
-        UIMgr.openUI(ViewRegistry.IndexView, HomeOpeners.afterTutorial());
+        openHomeView(HomeOpeners.afterTutorial());
       } catch (e) {
         console.error('[GpFinishView] the home view could not open:', e);
       }

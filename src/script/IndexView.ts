@@ -19,6 +19,7 @@ import { HomeGameMgrSlot } from './HomeGameMgr';
 import { narrowScale } from './ViewFit';
 import { canSignSomeDay, homeRedPoints, type RedPointState } from './HomeRedPoints';
 import { Tab } from './TaskView';
+import { openHomeView } from './HomeWay';
 
 /** What the opener of the home view may pass. */
 export interface IndexViewOptions {
@@ -91,7 +92,7 @@ export class IndexView extends IndexViewUI {
 
   private bindButtons(): void {
     const open = (node: UINode, entry: ViewEntry, data?: () => unknown): void => this.regClick(node, () => void UIMgr.openUI(entry, data?.()));
-    open(this.centerBtn, ViewRegistry.TaskView, () => ({ closeCb: () => UIMgr.openUI(ViewRegistry.IndexView) }));
+    open(this.centerBtn, ViewRegistry.TaskView, () => ({ closeCb: () => openHomeView() }));
     this.regClick(this.signInBtn, () => {
       const plat = Utils.platform();
       const view = UIMgr.openUI(ViewRegistry.SignView) as UIBaseView | null;

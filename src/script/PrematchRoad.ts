@@ -5,6 +5,7 @@ import { ViewRegistry, type ViewEntry } from '../core/ui/ViewRegistry';
 import type { RoleData } from '../entity/RoleData';
 import type { MatEntry } from '../world/map/MatCache';
 import { HomeGameMgrSlot, type HomeGameMgr } from './HomeGameMgr';
+import { openHomeView } from './HomeWay';
 
 /** What the role choice's preview asks of the map manager. */
 export interface PrematchMapMgr {
@@ -82,7 +83,7 @@ export function openOrThrow(entry: ViewEntry, data?: unknown): void {
 export function backHome(from: ViewEntry, tip = HAND_OVER_FAILED_TIP): void {
   try {
     UIMgr.closeUI(from);
-    if (!UIMgr.findUI(ViewRegistry.IndexView)) UIMgr.openUI(ViewRegistry.IndexView);
+    openHomeView();
   } catch (e) {
     console.error('[prematch] the home view did not open:', e);
   }

@@ -18,6 +18,7 @@ import { expandRewards, openRewardView } from './GetRewardView';
 import { fullRecord } from './FinishView';
 import { playRewardVideo } from './RewardVideo';
 import { fitToStage } from './ViewFit';
+import { openHomeView } from './HomeWay';
 
 /** Goods ids of the settlement's rewards. */
 export const GOLD_GOODS = 1;
@@ -180,7 +181,7 @@ export class RankView extends RankViewUI {
     void UIMgr.playPageAni(true).then(() => {
       UIMgr.closeUI(ViewRegistry.RankView);
       SoundMgr.instance.playBGM(1);
-      UIMgr.openUI(ViewRegistry.IndexView, HomeOpeners.afterMatch());
+      openHomeView(HomeOpeners.afterMatch());
       void UIMgr.playPageAni(false);
     });
   }

@@ -84,6 +84,8 @@ describe('after the match in the browser', () => {
     await ui.until('RankView/double_btn', false, 20000);
     await ui.until('IndexView/goldBox', true, 20000);
     await ui.untilText('IndexView/goldBox/gold_txt', (t) => Number(t) === before + 2000, 10000);
+    // the way home opens each view once
+    expect(logs.filter((l) => l.includes('view already open'))).toEqual([]);
     expect(s.errors).toEqual([]);
   }, 150000);
 
@@ -137,9 +139,12 @@ describe('after the match in the browser', () => {
 
     await open('gpfinish');
     await ui.until('GpFinishView/skipImg');
-    await shapes('gpfinish', ['GpFinishView/skipImg']);
+    // on a busy machine the story may run out during the pictures: the continue button is then sliding in from the side
+    await shapes('gpfinish', ['GpFinishView/skipImg'], ['continueImg']);
     // the skip leaves the story at once; a story that ran out meanwhile slides in the continue button
     const leave = (await ui.rect('GpFinishView/skipImg'))?.visible ? 'GpFinishView/skipImg' : 'GpFinishView/continueImg';
+    // the continue button takes taps once its one-second slide has ended
+    if (leave === 'GpFinishView/continueImg') await settle(1400);
     await ui.tap(leave);
     await ui.until(leave, false, 10000);
     await ui.until('IndexView/goldBox', true, 20000);

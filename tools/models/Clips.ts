@@ -102,7 +102,8 @@ export function monsterClipBuilders(): Record<string, (e: { name: string; time: 
     walk: (e) => def(e, gait(HUNCH, 22, 16, 0.04, 6), steps('onFootstep')),
     attack1: (e) => def(e, swing(30)),
     skill1: (e) => def(e, keys([0, HUNCH], [0.3, mix(HUNCH, { lUp: [-150, 0, 30], rUp: [-150, 0, -30], head: [-20, 0, 0], spine: [-15, 0, 0] })], [0.55, mix(HUNCH, { lUp: [-60, 0, 40], rUp: [-60, 0, -40], spine: [25, 0, 0] })], [1, HUNCH])),
-    taunt: (e) => def(e, keys([0, HUNCH], [0.2, mix(HUNCH, { head: [-35, 0, 0], spine: [-20, 0, 0], lUp: [-20, 0, 70], rUp: [-20, 0, -70] })], [0.4, mix(HUNCH, { head: [-40, 15, 0], spine: [-25, 0, 0], lUp: [-30, 0, 80], rUp: [-30, 0, -80] })], [0.6, mix(HUNCH, { head: [-35, -15, 0], spine: [-20, 0, 0], lUp: [-20, 0, 70], rUp: [-20, 0, -70] })], [0.85, mix(HUNCH, { head: [10, 0, 0], spine: [20, 0, 0] })], [1, HUNCH])),
+    // Rears back with both claws raised before it and roars, shakes them, then lunges.
+    taunt: (e) => def(e, keys([0, HUNCH], [0.2, mix(HUNCH, { head: [-35, 0, 0], spine: [-18, 0, 0], lUp: [-72, 0, 24], rUp: [-72, 0, -24], lFore: [-40, 0, 0], rFore: [-40, 0, 0] })], [0.4, mix(HUNCH, { head: [-40, 15, 0], spine: [-22, 8, 0], lUp: [-82, 0, 28], rUp: [-66, 0, -20], lFore: [-30, 0, 0], rFore: [-50, 0, 0] })], [0.6, mix(HUNCH, { head: [-35, -15, 0], spine: [-20, -8, 0], lUp: [-66, 0, 20], rUp: [-82, 0, -28], lFore: [-50, 0, 0], rFore: [-30, 0, 0] })], [0.85, mix(HUNCH, { head: [10, 0, 0], spine: [24, 0, 0], lUp: [-60, 0, 20], rUp: [-60, 0, -20], lFore: [-30, 0, 0], rFore: [-30, 0, 0], move: [0, 0, 0.12] })], [1, HUNCH])),
     absorb1: (e) => def(e, pull(10)),
     absorb2: (e) => def(e, pull(25)),
     interrupt: (e) => def(e, keys([0, HUNCH], [0.15, mix(HUNCH, { spine: [-30, 0, 0], head: [-25, 0, 0], lUp: [-40, 0, 50], rUp: [-40, 0, -50], move: [0, 0, -0.15] })], [0.5, mix(HUNCH, { spine: [-15, 0, 10], head: [10, 0, 0] })], [1, HUNCH])),

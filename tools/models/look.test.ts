@@ -265,3 +265,50 @@ describe('hanging cloth', () => {
     expect(worst).toEqual([]);
   }, 120_000);
 });
+
+describe('the boss taunt', () => {
+  const SAMPLES = 24;
+
+  /** The file's scene and clips as three reads them (bone names with underscores). */
+  async function parse(file: string): Promise<{ scene: Object3D; clips: AnimationClip[] }> {
+    const bytes = readFileSync(join(PUBLIC, P + file + '.lh'));
+    const g = await new GLTFLoader().parseAsync(new Uint8Array(bytes).buffer, '');
+    return { scene: g.scene, clips: g.animations };
+  }
+
+  it('every boss rears up with its claws raised before it, never holding both arms out level to the sides', async () => {
+    const index = modelIndex();
+    expect(index.monsters.length).toBeGreaterThanOrEqual(6);
+    for (const file of index.monsters) {
+      const { scene, clips } = await parse(file);
+      const taunt = clips.find((c) => c.name === 'taunt');
+      expect(taunt, file).toBeDefined();
+      const bone = (re: RegExp): Object3D => {
+        let hit: Object3D | null = null;
+        scene.traverse((o) => void (!hit && re.test(o.name) ? (hit = o) : 0));
+        expect(hit, `${file} ${re}`).not.toBeNull();
+        return hit!;
+      };
+      const arms = (['L', 'R'] as const).map((s) => [bone(new RegExp(`${s}[ _]UpperArm$`)), bone(new RegExp(`${s}[ _]Hand$`))] as const);
+      const mixer = new AnimationMixer(scene);
+      mixer.clipAction(taunt!).play();
+      const shoulder = new Vector3();
+      const hand = new Vector3();
+      let level = 0;
+      let raised = 0;
+      for (let s = 0; s < SAMPLES; s++) {
+        mixer.setTime((taunt!.duration * s) / SAMPLES);
+        scene.updateMatrixWorld(true);
+        // the model faces +Z: an arm held out to its side points along X and neither up nor down
+        const out = arms.map(([up, h]) => {
+          const d = h.getWorldPosition(hand).sub(up.getWorldPosition(shoulder)).normalize();
+          return { side: Math.abs(d.x) > 0.8 && Math.abs(d.y) < 0.45, claw: d.z > 0.35 && d.y > -0.2 };
+        });
+        if (out.every((a) => a.side)) level++;
+        if (out.every((a) => a.claw)) raised++;
+      }
+      expect(level, `${file}: samples with both arms out level to the sides`).toBe(0);
+      expect(raised, `${file}: samples with both claws raised before it`).toBeGreaterThanOrEqual(SAMPLES / 3);
+    }
+  });
+});

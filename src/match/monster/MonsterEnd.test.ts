@@ -39,19 +39,20 @@ async function ended(win: boolean, boss: Counts, hider: Counts = {}) {
 
 describe('monster match settlement', () => {
   it.each([
-    { name: 'a winning boss with 4 sucks, 10 attacks, 4 knock-downs', win: true, boss: { soulSuckNum: 4, attkNum: 10, hitDownNum: 4 }, score: 974, reward: 2400, high: 1 },
-    { name: 'a losing boss that never attacked', win: false, boss: {}, score: 50, reward: 1000, high: 0 },
-  ])('$name scores $score and earns $reward', async ({ win, boss, score, reward, high }) => {
-    const { record, cg, before } = await ended(win, boss);
+    // the hiders' falls are the knock-downs, also those the boss's critter dealt
+    { name: 'a winning boss with 4 sucks, 10 attacks, 4 knock-downs (one by its critter)', win: true, boss: { soulSuckNum: 4, attkNum: 10, hitDownNum: 3 }, falls: 4, score: 974, reward: 2400, high: 1 },
+    { name: 'a losing boss that never attacked', win: false, boss: {}, falls: 0, score: 50, reward: 1000, high: 0 },
+  ])('$name scores $score and earns $reward', async ({ win, boss, falls, score, reward, high }) => {
+    const { record, cg, before } = await ended(win, boss, { collapseNum: falls });
     const pd = PlayerData.instance;
     expect([cg.win, cg.isBossPattern]).toEqual([win, true]);
     expect([record.isBossMode, record.isWin, record.bossInfo.bossDamage, record.rewardNum]).toEqual([true, win, score, reward]);
     expect(record.bossInfo.userName).toBe(pd.nickName);
-    expect(record.bossInfo.knockout).toBe(boss.hitDownNum ?? 0);
+    expect(record.bossInfo.knockout).toBe(falls);
     expect(pd.monsterGameTimes - before.games).toBe(1);
     expect(pd.dailyBpPlayTimes - before.play).toBe(1);
     expect([pd.dailyBpWinTimes - before.dWin, pd.monsterWinGameTime - before.win, pd.monsterLoseGameTime - before.lose]).toEqual(win ? [1, 1, 0] : [0, 0, 1]);
-    expect([pd.dailyBpCatchNum - before.dCatch, pd.bpCatchNum - before.catch]).toEqual([boss.hitDownNum ?? 0, boss.hitDownNum ?? 0]);
+    expect([pd.dailyBpCatchNum - before.dCatch, pd.bpCatchNum - before.catch]).toEqual([falls, falls]);
     expect(pd.dailyGameScore - before.high).toBe(high);
   }, 30000);
 
@@ -67,7 +68,7 @@ describe('monster match settlement', () => {
   }, 30000);
 
   it('the end stops the match, and a second end changes no counter and opens no second result', async () => {
-    const { kit, opened } = await ended(true, { hitDownNum: 2 });
+    const { kit, opened } = await ended(true, { hitDownNum: 2 }, { collapseNum: 2 });
     const pd = PlayerData.instance;
     const snapshot = [pd.monsterGameTimes, pd.bpCatchNum, pd.dailyBpWinTimes, pd.monsterLoseGameTime];
     const n = opened.length;

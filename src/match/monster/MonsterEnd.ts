@@ -13,7 +13,7 @@ import { TrapManager } from '../../skill/trap/TrapManager';
 import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import { RayCastMgr } from '../../world/nav/RayCastMgr';
 import { MATCH_SOUND, type GameMgr } from '../GameMgr';
-import { gameInfoOf, hiderSettlementRows } from '../SettlementRows';
+import { gameInfoOf, hiderKnockDowns, hiderSettlementRows } from '../SettlementRows';
 import type { SettlementRecord } from '../SettlementRecord';
 import type { MonsterPattern } from './MonsterPattern';
 
@@ -43,8 +43,9 @@ export function monsterGameEnd(mode: MonsterPattern, win: unknown): void {
     pd.monsterWinGameTime = pd.monsterWinGameTime + 1;
   } else pd.monsterLoseGameTime = pd.monsterLoseGameTime + 1;
   pd.dailyBpPlayTimes = pd.dailyBpPlayTimes + 1;
-  pd.dailyBpCatchNum = pd.dailyBpCatchNum + boss.hitDownNum;
-  pd.bpCatchNum = pd.bpCatchNum + boss.hitDownNum;
+  const knockDowns = hiderKnockDowns(gm);
+  pd.dailyBpCatchNum = pd.dailyBpCatchNum + knockDowns;
+  pd.bpCatchNum = pd.bpCatchNum + knockDowns;
 
   gm.curPhase.value = GamePhase.end;
   RayCastMgr.instance.stopCheckOrder();
@@ -76,7 +77,8 @@ export function buildMonsterSettlement(gm: GameMgr, won: boolean): SettlementRec
   const playerArray = hiderSettlementRows(gm, !won);
   const boss = gm.roleEntity;
   const b = gameInfoOf(boss);
-  const score = cfg.getBossTotalScore(b.soulSuckNum, b.attkNum, b.hitDownNum, won);
+  const knockDowns = hiderKnockDowns(gm);
+  const score = cfg.getBossTotalScore(b.soulSuckNum, b.attkNum, knockDowns, won);
   return {
     isBossMode: true,
     isWin: won,
@@ -87,7 +89,7 @@ export function buildMonsterSettlement(gm: GameMgr, won: boolean): SettlementRec
       roleImage: boss?.roleData?.CountIconUrl ?? '',
       soulSuck: b.soulSuckNum,
       hitCount: b.hitNum,
-      knockout: b.hitDownNum,
+      knockout: knockDowns,
       bossDamage: score,
     },
     rewardNum: cfg.getSettlementRewardNum(score),

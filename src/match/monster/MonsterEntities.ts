@@ -242,8 +242,7 @@ export function createMonsterModeCritters(mode: MonsterEntityPattern): void {
     sp.quaternion.copy(_q);
     sp.position.set(...WAIT_POS);
     later(mode, CRITTER_PLACE_MS, e, () => {
-      const birth = (gm.mapMgr?.curMap as { bossBornEffect?: Object3D | null } | undefined)?.bossBornEffect;
-      birth?.position.copy(pd.pos);
+      gm.mapMgr?.curMap.placeBossBirth(pd.pos);
       sp.position.copy(pd.pos);
       sp.visible = false;
     });

@@ -153,11 +153,13 @@ describe('hider match end and settlement', () => {
     }
   });
 
-  it('writes the record: hiders in camp order, the boss scored on the opposite outcome, the player\'s rewards; the cut-scene\'s close opens the finish view', async () => {
+  it('writes the record: hiders in camp order, the boss scored on the opposite outcome with every fall of the hiders as its knock-downs, the player\'s rewards; the cut-scene\'s close opens the finish view', async () => {
     const { mode, gm, opened, info, me, pd } = await endingMatch();
     info(me).inlayJewelNum = 2;
     info(me).rescueNum = 1;
     info(1).collapseNum = 3;
+    info(2).collapseNum = 2;
+    // the boss itself dealt one of the five falls; its critter the rest
     const boss = gm.bossMonsterEntitys[0].gameInfo as PlayerGameInfo;
     Object.assign(boss, { soulSuckNum: 2, hitNum: 5, hitDownNum: 1, attkNum: 7 });
     const treat = pd.dailyTreatTimes;
@@ -173,8 +175,9 @@ describe('hider match end and settlement', () => {
     expect(rec.playerArray[me]).toMatchObject({ inlayJewelNum: 2, rescueNum: 1, totalScore: c.getCategoryScore(2, 0, 1, true) });
     expect(rec.playerArray[1].collapseNum).toBe(3);
     expect(rec.playerArray[me].roleImage).toBe(gm.playerCampEntitys[me].roleData!.CountIconUrl);
-    expect(rec.bossInfo).toMatchObject({ soulSuck: 2, hitCount: 5, knockout: 1, bossDamage: c.getBossTotalScore(2, 7, 1, false) });
-    expect(rec.bossInfo.bossDamage).not.toBe(c.getBossTotalScore(2, 7, 1, true));
+    expect(rec.bossInfo).toMatchObject({ soulSuck: 2, hitCount: 5, knockout: 5, bossDamage: c.getBossTotalScore(2, 7, 5, false) });
+    expect(rec.bossInfo.knockout).toBe(rec.playerArray.reduce((n, p) => n + p.collapseNum, 0));
+    expect(rec.bossInfo.bossDamage).not.toBe(c.getBossTotalScore(2, 7, 5, true));
     // the boss is named by its profession, as the monster mode names it
     const bossSkin = gm.bossMonsterEntitys[0].roleData!.skinCfg!;
     expect(bossSkin.profession).not.toBe(bossSkin.name);

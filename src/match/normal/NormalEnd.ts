@@ -20,7 +20,7 @@ import { NewUserEventReporter } from '../../platform/NewUserEventReporter';
 import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import { RayCastMgr } from '../../world/nav/RayCastMgr';
 import type { GameMgr } from '../GameMgr';
-import { gameInfoOf, hiderSettlementRows } from '../SettlementRows';
+import { gameInfoOf, hiderKnockDowns, hiderSettlementRows } from '../SettlementRows';
 import type { SettlementBossInfo, SettlementRecord } from '../SettlementRecord';
 import type { NormalPattern } from './NormalPattern';
 
@@ -169,15 +169,16 @@ export function buildSettlement(gm: GameMgr, won: boolean): SettlementRecord {
   const playerArray = hiderSettlementRows(gm, won);
   const boss = gm.bossMonsterEntitys[0];
   const b = gameInfoOf(boss);
+  const knockDowns = hiderKnockDowns(gm);
   const bossInfo: SettlementBossInfo = {
     roleName: String(boss?.roleData?.skinCfg?.profession ?? ''),
     userName: boss?.roleData?.getName() ?? '',
     roleImage: boss?.roleData?.CountIconUrl ?? '',
     soulSuck: b.soulSuckNum,
     hitCount: b.hitNum,
-    knockout: b.hitDownNum,
+    knockout: knockDowns,
     // the boss wins what the hiders lose
-    bossDamage: cfg.getBossTotalScore(b.soulSuckNum, b.attkNum, b.hitDownNum, !won),
+    bossDamage: cfg.getBossTotalScore(b.soulSuckNum, b.attkNum, knockDowns, !won),
   };
   const own = playerArray[gm.playerCampEntitys.findIndex((e) => e?.roleData?.isMe)];
   const score = own?.totalScore ?? 0;

@@ -356,10 +356,7 @@ function createMonsters(mode: EntityPattern, records: readonly RoleData[], boss:
     sp.position.set(...MONSTER_WAIT_POS);
     flashMaterials(mode, e);
     laterUnlessGone(mode, MONSTER_PLACE_MS, e, () => {
-      if (boss) {
-        const birth = (gm.mapMgr?.curMap as { bossBornEffect?: Object3D | null } | undefined)?.bossBornEffect;
-        birth?.position.copy(pd.pos);
-      }
+      if (boss) gm.mapMgr?.curMap.placeBossBirth(pd.pos);
       sp.position.copy(pd.pos);
       sp.visible = false;
     });

@@ -96,4 +96,15 @@ describe('carried props', () => {
     expect(tips).toEqual([]);
     db.setDataById(selId, null);
   });
+
+  it('a gem picked up into a slot answers its tap with where it goes, and selects nothing', async () => {
+    const { mode, tips, selected, player, gm } = await carrying(['', '', '']);
+    const gem = gm.jewels.find((j) => j.propId === 104)!;
+    expect(gem.type).toBe(PropType.Jewel);
+    player.propSystem!.addPropEntity(gem);
+    const slot = player.propSystem!.suitPropEntitys.indexOf(gem);
+    onPropBtn(mode, slot);
+    expect(tips).toEqual([PropTips.jewel]);
+    expect(selected()).toBeNull();
+  });
 });

@@ -38,6 +38,7 @@ export const PropTips = Object.freeze({
   speed: '当前已有加速效果,请稍后再使用~',
   cursed: '被诅咒了,暂时不能使用道具~',
   unusable: '这个道具现在用不了哦~',
+  jewel: '宝石要带到机关旁，点镶嵌按钮嵌进去哦~',
 });
 
 /** The player's buff that forbids props. */
@@ -88,12 +89,18 @@ export function initCarriedProps(mode: NormalPattern): void {
   });
 }
 
-/** The prop button of a slot: uses the carried prop through the player's tree, unless a rule refuses it. */
+/** The prop button of a slot: uses the carried prop through the player's tree, unless a rule refuses it; a gem's slot tells where the gem goes. */
 export function onPropBtn(mode: NormalPattern, slot: number): void {
   const gm = mode.gameMgr;
   const e = gm?.roleEntity;
   const prop = e?.propSystem?.suitPropEntitys[slot];
-  if (!gm || !e || !prop || prop.type === PropType.Jewel || !prop.skillData) return;
+  if (!gm || !e || !prop) return;
+  // a carried gem is not used from its slot: the tap says where it goes
+  if (prop.type === PropType.Jewel) {
+    UIMgr.showTips(PropTips.jewel);
+    return;
+  }
+  if (!prop.skillData) return;
   const st = e.stateSystem;
   const attr = e.attrSystem;
   if (!st || !(attr instanceof AttrSystem)) return;

@@ -59,10 +59,14 @@ export class ShellVideoPanel {
   private left: number;
   private readonly root: Box;
   private readonly count: Label;
+  /** The clock's real elapsed time at the opening: a shell's video runs in real seconds, however slowly the frames come. */
+  private startedAt = 0;
+  private readonly seconds: number;
 
   private constructor(root: Box, seconds: number, private readonly onEnd: (watched: boolean) => void) {
     this.root = root;
     this.left = seconds;
+    this.seconds = seconds;
     const title = label(root, 'title', '激励视频广告（模拟）', 40);
     title.centerX = 0;
     title.top = 120;
@@ -73,7 +77,8 @@ export class ShellVideoPanel {
     close.right = 40;
     close.top = 30;
     this.render();
-    Engine.timer.loop(1000, this, this.tick);
+    this.startedAt = Engine.clock.elapsed;
+    Engine.timer.frameLoop(1, this, this.tick);
   }
 
   /** Whether a video panel is on the stage. */
@@ -94,11 +99,13 @@ export class ShellVideoPanel {
   }
 
   private tick(): void {
-    this.left--;
-    if (this.left <= 0) {
+    const left = this.seconds - Math.floor((Engine.clock.elapsed - this.startedAt) / 1000);
+    if (left <= 0) {
       this.end(true);
       return;
     }
+    if (left === this.left) return;
+    this.left = left;
     this.render();
   }
 

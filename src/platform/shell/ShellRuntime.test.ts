@@ -74,6 +74,23 @@ describe('shell stand-in through the bridge', () => {
     expect(shell.ads.calls.map((c) => c.method)).toContain(NativeMethod.playVideoAD);
   });
 
+  it('a video counts real seconds: frames slower than the clock\'s step (a busy scene behind it) do not stretch it', () => {
+    installShellStandIn();
+    AndroidMgr.init();
+    const cb = vi.fn();
+    AndroidMgr.playVideoAD(cb);
+    eng.step(1);
+    // frames of 250 ms each, which the engine clock counts as 100 ms
+    eng.step(8, 250);
+    expect(countdown()).toContain('1');
+    expect(cb).not.toHaveBeenCalled();
+    eng.step(4, 250);
+    expect(Engine.stage.getChildByName(ShellVideoPanel.NAME)).toBeNull();
+    // the shell answers on its own next beat
+    eng.advanceMs(500);
+    expect(cb.mock.calls).toEqual([[true]]);
+  });
+
   it('a video closed early reports failure and grants nothing', () => {
     installShellStandIn();
     AndroidMgr.init();

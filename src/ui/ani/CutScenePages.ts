@@ -142,12 +142,12 @@ export const CUT_SCENE_LINES: Readonly<Record<string, string>> = {
   'game/font_05_2.png': '我们头也不回地冲进夜色',
   'game/font_05_3.png': '身后，传来不甘的嚎叫',
   'game/font_22.png': '走廊里只剩下回声',
-  'game/font_23.png': '大门早已敞开',
+  'game/font_23.png': '今夜的狩猎落了空',
   'game/font_24.png': '它们从我指缝间溜走了',
   'game/font_25.png': '下一次，不会再让你们逃掉',
-  'game/font_18.png': '最后的同伴也倒下了',
+  'game/font_18.png': '我没能撑到天亮',
   'game/font_19.png': '阴影慢慢俯下身来',
-  'game/font_20.png': '宝石散落一地，无人拾起',
+  'game/font_20.png': '那扇门，终究没有为我打开',
   'game/font_21.png': '森林里又多了一个迷路的人',
 };
 

@@ -1,4 +1,4 @@
-import { AmbientLight, Color, Fog, Scene, type Camera, type Object3D } from 'three';
+import { AmbientLight, Color, Fog, Scene, type Camera, type Object3D, type Vector3 } from 'three';
 import { Engine } from '../../engine/Engine';
 import { Scene3DView } from '../../engine/display/Scene3DView';
 import { PhysicsWorld } from '../../engine/physics';
@@ -263,6 +263,9 @@ export class BaseMap {
   getBossBornEffect(): Object3D | null {
     return null;
   }
+
+  /** Puts the boss-birth effect on the boss's birth point; nothing in the base. */
+  placeBossBirth(_pos: Vector3): void {}
 
   /** The hider mode's boss-birth cinematic. */
   playBossBornAniNp(_mode: MapPattern): void {}

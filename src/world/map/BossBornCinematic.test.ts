@@ -277,3 +277,26 @@ describe('the monster mode\'s boss birth', () => {
     expect(hud.calls.filter((c) => c[1] === 'setTalkRoleSkin')).toHaveLength(1);
   });
 });
+
+describe('where the boss is let go', () => {
+  it.each([
+    { version: 'hider mode', mine: false },
+    { version: 'monster mode', mine: true },
+  ])('$version: on the boss point it was born on, wherever the map puts the birth', async ({ mine }) => {
+    if (mine) {
+      gm.roleEntity = boss;
+      gm.roleData = boss.roleData;
+    }
+    mode.patternCfg = { startCountdown: 0 };
+    const map = start(MapType.MAP_102);
+    map.bossBornEffect!.position.set(-14, 8, 9);
+    map.bossBornEffect!.updateMatrixWorld(true);
+    const born = map.boss_point!.getWorldPosition(new Vector3());
+    if (mine) map.playBossBornAniBp(mode);
+    else map.playBossBornAniNp(mode);
+    await run(16000);
+    expect(boss.isPause).toBe(false);
+    expect(boss.sp!.parent).toBe(map.scene3d);
+    expect(boss.sp!.getWorldPosition(new Vector3()).distanceTo(born)).toBeLessThan(1e-6);
+  });
+});

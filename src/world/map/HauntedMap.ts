@@ -3,6 +3,7 @@ import { Engine } from '../../engine/Engine';
 import { Animator } from '../../engine/three/Animator';
 import { Components } from '../../engine/three/Components';
 import { ParticleEffect } from '../../engine/three/ParticleEffect';
+import { HitResult } from '../../engine/physics';
 import { CollisionGroup } from '../../ai/math/CollisionGroup';
 import { BossAni } from '../../ai/anim/BossAni';
 import { TimeUtil } from '../../core/TimeUtil';
@@ -12,6 +13,15 @@ import { BossBornCinematic, type ClockSound } from './BossBornCinematic';
 import { NodeOps } from './NodeOps';
 import { PrefabKit } from './PrefabKit';
 import type { MapPattern } from './MapPorts';
+
+/** Turns of the boss-birth effect tried for a clear view, its boss's chest height and the room its camera needs behind it. */
+const BIRTH_TURNS = 8;
+const BIRTH_CHEST = 1.2;
+const BIRTH_CAM_CLEARANCE = 0.4;
+const _chest = new Vector3();
+const _cam = new Vector3();
+const _past = new Vector3();
+const _hit = new HitResult();
 
 /** The node names and per-map settings a haunted map looks up. */
 export interface HauntedMapNames {
@@ -271,6 +281,35 @@ export class HauntedMap extends BaseMap {
 
   override getBossBornEffect(): Object3D | null {
     return this.bossBornEffect;
+  }
+
+  /**
+   * Puts the boss-birth effect on the birth point, turned so that its camera, which stands
+   * behind the boss point, sees the boss: the first of eight turns (unturned first) whose sight
+   * line from the boss's chest to a little past the camera meets no wall or furniture. With none
+   * clear the effect stays unturned.
+   */
+  override placeBossBirth(pos: Vector3): void {
+    const fx = this.bossBornEffect;
+    if (!fx) return;
+    fx.position.copy(pos);
+    for (let i = 0; i < BIRTH_TURNS; i++) {
+      fx.rotation.set(0, (i * 2 * Math.PI) / BIRTH_TURNS, 0);
+      if (this.birthViewClear()) return;
+    }
+    fx.rotation.set(0, 0, 0);
+  }
+
+  /** Whether the boss-birth camera's view of the boss point is clear of colliders. */
+  private birthViewClear(): boolean {
+    const cam = this.bossBornCamera;
+    const point = this.boss_point;
+    if (!cam || !point || !this.physics) return true;
+    this.bossBornEffect!.updateMatrixWorld(true);
+    point.getWorldPosition(_chest).y += BIRTH_CHEST;
+    cam.getWorldPosition(_cam);
+    _cam.add(_past.subVectors(_cam, _chest).setLength(BIRTH_CAM_CLEARANCE));
+    return !this.physics.raycastFromTo(_chest, _cam, _hit, CollisionGroup.AllFilter, CollisionGroup.AllFilter & ~CollisionGroup.NavMesh);
   }
 
   /** Gem n flies into the door: the end animation shows only that gem and plays its 3500 ms clip. */

@@ -24,7 +24,7 @@ export const AftermatchPictures: Readonly<Record<string, Recipe>> = {
   ...captions,
   // outcome titles
   'game/js_title_hider_win.png': { kind: 'caption', text: '逃出生天', fontSize: 54, w: 420, h: 100, textY: 0.6, tone: 'teal' },
-  'game/js_title_hider_lose.png': { kind: 'caption', text: '全员倒下', fontSize: 54, w: 420, h: 100, textY: 0.6, tone: 'blood' },
+  'game/js_title_hider_lose.png': { kind: 'caption', text: '逃脱失败', fontSize: 54, w: 420, h: 100, textY: 0.6, tone: 'blood' },
   'game/js_title_boss_win.png': { kind: 'caption', text: '狩猎成功', fontSize: 54, w: 420, h: 100, textY: 0.6, tone: 'blood' },
   'game/js_title_boss_lose.png': { kind: 'caption', text: '猎物逃脱', fontSize: 54, w: 420, h: 100, textY: 0.6, tone: 'violet' },
   // the result view
