@@ -12,6 +12,7 @@ import { BTDataKey } from '../../ai/data/BTDataKey';
 import { RoleType } from '../../ai/enum/RoleType';
 import type { Entity } from '../../entity/Entity';
 import type { BaseHidePointEntity } from '../../entity/world/BaseHidePointEntity';
+import type { HatredSystem } from '../../entity/hatred/HatredSystem';
 import { hideViewPose } from '../../world/camera/HideView';
 import { NormalMatchDriver } from '../testkit/normalMatchDriver';
 import { STRUGGLE_FREE_MS } from './NormalEvents';
@@ -138,7 +139,7 @@ describe('hiding in a hider match', () => {
     boss.bttree!.reset();
     // the boss's own eyes find the player on its way in: no wall between their heads
     let seen = false;
-    const vision = boss.hatredSystem!.visionHatreds;
+    const vision = (boss.hatredSystem as unknown as HatredSystem).visionHatreds;
     await d.until(() => key('TargetHidePoint') === null, 15000, 'the strike', () => {
       seen ||= vision.targetInView[d.player._index] && !d.player.stateSystem!.isHide;
     });
