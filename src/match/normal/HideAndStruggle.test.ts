@@ -12,6 +12,7 @@ import { BTDataKey } from '../../ai/data/BTDataKey';
 import { RoleType } from '../../ai/enum/RoleType';
 import type { Entity } from '../../entity/Entity';
 import type { BaseHidePointEntity } from '../../entity/world/BaseHidePointEntity';
+import type { HatredSystem } from '../../entity/hatred/HatredSystem';
 import { hideViewPose } from '../../world/camera/HideView';
 import { NormalMatchDriver } from '../testkit/normalMatchDriver';
 import { STRUGGLE_FREE_MS } from './NormalEvents';
@@ -134,7 +135,15 @@ describe('hiding in a hider match', () => {
     const behind = [...way].reverse().find((p) => p.distanceTo(slot) > 2) ?? way[0];
     boss.sp!.position.copy(behind);
     boss.sp!.lookAt(slot.x, boss.sp!.position.y, slot.z);
-    await d.until(() => key('TargetHidePoint') === null, 15000, 'the strike');
+    // it walks on from there: the branch it ran where it was before is given up
+    boss.bttree!.reset();
+    // the boss's own eyes find the player on its way in: no wall between their heads
+    let seen = false;
+    const vision = (boss.hatredSystem as unknown as HatredSystem).visionHatreds;
+    await d.until(() => key('TargetHidePoint') === null, 15000, 'the strike', () => {
+      seen ||= vision.targetInView[d.player._index] && !d.player.stateSystem!.isHide;
+    });
+    expect(seen).toBe(true);
     expect(d.player.stateSystem!.isHide).toBe(false);
     expect(d.player.sp!.visible).toBe(true);
     expect(tips).toEqual([NormalTips.hideBroken]);
