@@ -139,6 +139,14 @@ describe('shell stand-in through the bridge', () => {
     AndroidMgr.closeNativeAd();
     expect(Engine.stage.getChildByName('ShellNativeAd')).toBeNull();
 
+    // a screen that hands over takes its icon and its native ad with it
+    AndroidMgr.createNativeIconAd(1);
+    AndroidMgr.createNativeAd(native, { type: 2 });
+    eng.step(3);
+    expect(['ShellNativeIcon', 'ShellNativeAd'].map((n) => !!Engine.stage.getChildByName(n))).toEqual([true, true]);
+    AndroidMgr.removeScreenNativeAd();
+    expect(['ShellNativeIcon', 'ShellNativeAd'].map((n) => !!Engine.stage.getChildByName(n))).toEqual([false, false]);
+
     AndroidMgr.setBannerVisible(true);
     expect(Engine.stage.getChildByName('ShellBanner')).not.toBeNull();
     AndroidMgr.setBannerVisible(false);

@@ -44,8 +44,12 @@ export class ShellAdBridge implements NativeClass {
       case NativeMethod.destroyNativeIconAd:
         closePanel('ShellNativeIcon');
         break;
-      case NativeMethod.closeNativeAd:
       case NativeMethod.removeScreenNativeAd:
+        // a screen handing over takes every native ad it showed with it: its icon too
+        closePanel('ShellNativeIcon');
+        closePanel('ShellNativeAd');
+        break;
+      case NativeMethod.closeNativeAd:
       case NativeMethod.removeOverlayNativeAd:
         closePanel('ShellNativeAd');
         break;
