@@ -10,6 +10,10 @@ import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import { BTStatus } from '../bt/BTStatus';
 import { RoleType } from '../enum/RoleType';
 import { ChaseAction } from './ChaseAction';
+import { ChaseToHidePointAction } from './ChaseToHidePointAction';
+import { PathMsg } from '../../world/nav/PathMsg';
+import { PoolVector3 } from '../math/PoolVector3';
+import type { PathStep } from '../path/PathStep';
 import { SteeredHatred } from './SteeredHatred';
 import { PatrolAction } from './PatrolAction';
 import { monsterBoard, onWalkableFloor, patrolGraph, realMonster, realTarget } from './realMonsterKit';
@@ -124,4 +128,31 @@ describe.each([101, 102])('map %s', (mapId) => {
     await walk([...route].reverse());
     expect(target.sp!.position.distanceTo(bottom)).toBeLessThan(1e-6);
   }, 120000);
+});
+
+describe('a chase through a doorway', () => {
+  // The hospital's top floor, where a hunt once stood still for good: a doorway's walkable
+  // strip, whose path corner hangs 0.1 above the floor the chase is laid on, less than one of
+  // the boss's running steps away on the level.
+  it.each([
+    ['the chase', () => new ChaseAction().step],
+    ['the chase to a hiding place', () => new ChaseToHidePointAction().step],
+  ] as [string, () => PathStep][])('%s walks on past the corner of the doorway of the hospital\'s top floor', async (_n, stepOf) => {
+    const { eng, map } = await loadRealMap({ mapId: 101 });
+    EntityEnv.cfg = ConfigMgr.instance;
+    const boss = realMonster(map.scene3d!, RoleType.Boss, [-16.36, 11, 10.42]);
+    const end = new Vector3(-10.51, 11, 11.81);
+    const path = PathMsg.create();
+    path.setPathPoints([[-16.36, 11, 10.42], [-16.3, 11.1, 10.45], end.toArray()].map(([x, y, z]) => PoolVector3.create().set(x, y, z)));
+    const step = stepOf();
+    const from = boss.sp!.position.distanceTo(end);
+    for (let f = 0; f < 30; f++) {
+      await frame(eng);
+      step.step(boss.sp!, path, boss.getSpeed());
+    }
+    expect(path.curPathTargetPoint?.toArray(), 'the corner passed').toEqual(end.toArray());
+    expect(from - boss.sp!.position.distanceTo(end), 'headway beyond the doorway').toBeGreaterThan(1.5);
+    expect(onWalkableFloor(boss.sp!.position)).toBe(true);
+    path.recover();
+  }, 60000);
 });

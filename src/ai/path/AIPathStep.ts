@@ -10,8 +10,6 @@ import { HeightRay, PathStep, faceToward, type FloorRay, type LastSegmentFacing 
 
 /** The AI's floor ray: from the nav-mesh group onto the nav mesh, 3 long. */
 export const AI_FLOOR_RAY: FloorRay = { group: CollisionGroup.NavMesh, mask: CollisionGroup.NavMesh, length: 3 };
-/** A point more than this above or below the role is off its floor (the floor ray's threshold). */
-const FLOOR_GAP = 0.01;
 /** Share of the tick's step that a side-step around someone ahead takes. */
 export const AVOID_STEP = 0.95;
 /** How far toward the side-step's facing a tick turns. */
@@ -37,31 +35,6 @@ const _goal = new Quaternion();
 export class AIPathStep extends PathStep {
   constructor(damp: boolean, lastSegmentFacing: LastSegmentFacing | null = null) {
     super(damp, HeightRay.Always, lastSegmentFacing, AI_FLOOR_RAY);
-  }
-
-  /**
-   * The shared step, except that a point hanging above or below the floor the role walks on
-   * (the nav mesh's heights are not the colliders') counts as reached once the role stands
-   * within one step of it on the level: the floor ray keeps the role on the floor, so the
-   * plain distance to such a point would never shrink and the role would stand there for good.
-   */
-  override step(sp: Object3D, path: PathMsg, moveSpeed: number, beforeNext: (() => void) | null = null): boolean {
-    const t = path.curPathTargetPoint;
-    const p = sp.position;
-    if (t && Math.abs(t.y - p.y) > FLOOR_GAP) {
-      const len = -moveSpeed * PathStep.frameRate * Utils.getTimeDelta();
-      const dx = t.x - p.x;
-      const dz = t.z - p.z;
-      if (dx * dx + dz * dz <= len * len && p.distanceTo(t) > len) {
-        this.tempPos.copy(p);
-        beforeNext?.();
-        path.changeToNext();
-        p.x = t.x;
-        p.z = t.z;
-        return true;
-      }
-    }
-    return super.step(sp, path, moveSpeed, beforeNext);
   }
 
   /** Whether the straight walk from `from` toward `to` stays on the nav mesh, tried every 0.5 up to 3 along it. */

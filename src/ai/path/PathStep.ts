@@ -31,6 +31,9 @@ export const DEFAULT_FLOOR_RAY: FloorRay = { group: CollisionGroup.AllFilter, ma
  */
 export type LastSegmentFacing = (sp: Object3D, out: Quaternion) => boolean;
 
+/** A point more than this above or below the role is off its floor (the floor ray's threshold). */
+const FLOOR_GAP = 0.01;
+
 const _look = new Vector3();
 const _dir = new Vector3();
 const _goal = new Quaternion();
@@ -89,6 +92,22 @@ export class PathStep {
     this.tempPos.copy(p);
     const d = p.distanceTo(target);
     const len = -moveSpeed * PathStep.frameRate * Utils.getTimeDelta();
+    // A step laid onto the floor every tick never comes level with a point hanging above or
+    // below that floor (the nav mesh's heights are not the colliders'): such a point counts as
+    // reached once the role stands within one step of it on the level, where it stands under
+    // it. Judged by the plain distance, a gap as high as a step would keep the role stepping
+    // to and fro over the point for good.
+    if (this.heightRay === HeightRay.Always && d > len && Math.abs(target.y - p.y) > FLOOR_GAP) {
+      const dx = target.x - p.x;
+      const dz = target.z - p.z;
+      if (dx * dx + dz * dz <= len * len) {
+        beforeNext?.();
+        path.changeToNext();
+        p.x += dx;
+        p.z += dz;
+        return true;
+      }
+    }
     const v = this._actSpeed.subVectors(target, p);
     if (!PoolVector3.normalizeOr(v, PoolVector3.ZERO)) v.set(0, 0, 0);
     v.multiplyScalar(len);
@@ -119,7 +138,7 @@ export class PathStep {
   /** Lays the step onto the floor under its end when the point is higher or lower than the role. */
   private followFloor(target: Vector3, len: number): void {
     const p = this.tempPos;
-    if (Math.abs(target.y - p.y) <= 0.01) return;
+    if (Math.abs(target.y - p.y) <= FLOOR_GAP) return;
     const rays = RayCastMgr.instance;
     rays.ray.origin.copy(p).add(this._actSpeed);
     rays.ray.origin.y += 2;
