@@ -3,11 +3,13 @@
 // monster choice, the matching, the match, its cut-scene, the result and the settlement, back
 // home. The page adds nothing to the game; it publishes what a test waits on
 // (`window.__playthrough`): the match's phase, the player's role, the gems installed of those
-// needed and the clock; in a monster match the hiders and the boss's counters, and the inputs
+// needed and the clock; in a hider match the joystick's way for the player's hider towards
+// the nearest monster (or the open door); in a monster match the hiders and the boss's counters, and the inputs
 // the boss's autopilot would make next (the test makes them as real touches); and a run of
 // the engine clock for a given engine time, held again at its end. `&seed=N` restarts the
 // game's random source from N at each role set-up and at the match's start, so the same
 // hiders play the same match however long the road took.
+import type { Vector3 } from 'three';
 import type { Clock } from '../engine/Clock';
 import { Engine } from '../engine/Engine';
 import type { UINode } from '../engine/display/UINode';
@@ -19,6 +21,7 @@ import { GameMgr } from '../match/GameMgr';
 import { MonsterPattern } from '../match/monster/MonsterPattern';
 import { NormalPattern } from '../match/normal/NormalPattern';
 import { MonsterAutopilot, type BossControls, type PilotButton } from '../match/testkit/MonsterAutopilot';
+import { nextPathPoint, rockerDegFor } from '../match/testkit/steer';
 import { HomeGameMgrSlot } from '../script/HomeGameMgr';
 
 /** What the page publishes. */
@@ -116,6 +119,38 @@ function monster(): MonsterState | null {
     absorbing: absorbing(gm, boss),
     nearest,
   };
+}
+
+/** How to walk the player's hider: the joystick's angle towards the next corner of the nav mesh's path, and the flat distance to the goal. */
+export interface HiderSteer {
+  deg: number;
+  dist: number;
+}
+
+/**
+ * The player's hider's walk towards the door once it is open, else towards the nearest monster,
+ * or null outside a hider match; reads the game, changes nothing.
+ */
+function steer(): HiderSteer | null {
+  const gm = gmNow();
+  const mode = gm?.curPattern instanceof NormalPattern ? gm.curPattern : null;
+  const sp = mode ? gm?.roleEntity?.sp : null;
+  if (!gm || !mode || !sp) return null;
+  const from = sp.position;
+  let to: Vector3 | null = mode.gatherGemNumber.value > 0 && mode.curgatherGemNumber.value >= mode.gatherGemNumber.value ? (gm.machines[0]?.checkPos ?? null) : null;
+  if (!to) {
+    let best = Infinity;
+    for (const m of [...gm.bossMonsterEntitys, ...gm.monsterCampEntitys]) {
+      const q = m?.sp?.position;
+      if (!q || m.destroyed) continue;
+      const d = Math.hypot(q.x - from.x, q.z - from.z);
+      if (d < best) [best, to] = [d, q];
+    }
+  }
+  if (!to) return null;
+  const aim = nextPathPoint(from, to);
+  const deg = rockerDegFor(aim.x - from.x, aim.z - from.z, gm.mapMgr?.cameraRoot?.rotation.y ?? 0);
+  return { deg, dist: Math.hypot(to.x - from.x, to.z - from.z) };
 }
 
 /** The boss's score and settlement gold by the tables from its counters now, for a win or a loss. */
@@ -247,5 +282,5 @@ export default async function playthrough(): Promise<void> {
   seedMatches();
   const { startGame } = await import('../core/startGame');
   startGame();
-  (window as unknown as { __playthrough?: unknown }).__playthrough = { state, monster, bossIntent, settlement, run, untilBossFree };
+  (window as unknown as { __playthrough?: unknown }).__playthrough = { state, steer, monster, bossIntent, settlement, run, untilBossFree };
 }

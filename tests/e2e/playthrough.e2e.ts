@@ -2,8 +2,9 @@
 // drags. The hider match:
 // drags: home → the hider button → the map choice (the school) → the loading → the role choice
 // → the matching → the match on the quickened clock, where the joystick is dragged by one finger
-// while another drags the camera, then the player's hider stands where it is and the match
-// plays itself to a real end (the boss takes the player out, or the AI hiders open the door) →
+// while another drags the camera, then the player's hider walks by the joystick towards the
+// nearest monster (the page's steer along the nav mesh) and the match plays to a real end (a
+// monster takes the player out, or the door opens) →
 // the story cut-scene → the result → the settlement reward → home, where the record shows one
 // hider match more and the settlement's gold. The page is the real start-up; it only publishes
 // the match's state read-only (`?dev=playthrough`). Review images of every screen and of the
@@ -23,10 +24,10 @@ import { waitFrames, type GameSession } from './browser';
 import { fingers, type Fingers } from './fingers';
 import { openWithRecord, returningRecord } from './kit';
 import { uiHook, type HookRect, type UiHook } from './uiHook';
-import type { BossIntent, MonsterState, PlaythroughState } from '../../src/dev/playthrough';
+import type { BossIntent, HiderSteer, MonsterState, PlaythroughState } from '../../src/dev/playthrough';
 
 type State = PlaythroughState;
-type Hook = { __playthrough?: { state(): State }; __engine: { clock: { pause(): void; resume(): void } }; __ui: { roots(): string[] } };
+type Hook = { __playthrough?: { state(): State; steer(): HiderSteer | null }; __engine: { clock: { pause(): void; resume(): void } }; __ui: { roots(): string[] } };
 
 /** Engine time per wall time: the match's minutes pass in a fraction of them. */
 const SPEED = 16;
@@ -153,6 +154,23 @@ async function twoFingerDrag(joy: Finger, jdy: number, cam: Finger, cdx: number,
   }
 }
 
+/** The joystick's finger (the hider's walk). */
+const JOY = 1;
+
+/** Re-aims the hider's walk: the joystick's finger down at the stick and pushed to the page's steer for the player's hider. */
+async function walkOn(f: Fingers): Promise<void> {
+  const way = await s.page.evaluate(() => (window as unknown as Hook).__playthrough?.steer() ?? null);
+  const joy = await ui.rect('rocker');
+  if (!way || !joy?.visible) return f.up(JOY);
+  const cx = joy.x + joy.width / 2;
+  const cy = joy.y + joy.height / 2;
+  if (!f.isDown(JOY)) await f.down(JOY, cx, cy);
+  // 0 straight down, turning to the right; the full push a little past the rim
+  const a = (way.deg * Math.PI) / 180;
+  const r = (joy.width / 2) * 1.3;
+  await f.move(JOY, Math.round(cx + Math.sin(a) * r), Math.round(cy + Math.cos(a) * r));
+}
+
 describe('a whole hider match in the browser', () => {
   beforeAll(async () => {
     // a returning player: the tutorial won, one hider match played, some gold
@@ -198,27 +216,42 @@ describe('a whole hider match in the browser', () => {
     expect(Math.hypot(after.player![0] - before.player![0], after.player![2] - before.player![2]), 'the joystick walked the hider').toBeGreaterThan(0.2);
     expect(Math.abs(after.yaw - before.yaw), 'the camera drag turned the view').toBeGreaterThan(0.01);
 
-    // the player's hider stays put: the match goes on to its own end; its moments on the way.
-    // Meanwhile the page is a ninth of the size: the software renderer's frames take a
-    // fraction of the time, and the quickened clock gets through the match that much sooner.
+    // the player's hider walks by the joystick towards the nearest monster (or, once it is
+    // open, the door) along the nav mesh's way, re-aimed every second of engine time, and lets
+    // go while it is down, hidden, held or out: the match goes on to its own end; its moments
+    // on the way. Meanwhile the page is a ninth of the size: the software renderer's frames
+    // take a fraction of the time, and the quickened clock gets through the match that much sooner.
     await s.page.setViewportSize({ width: Math.round(DESIGN.width / 3), height: DESIGN.height / 3 });
+    const f: Fingers = await fingers(s);
     let caught = false;
     let gem = after.gems;
+    let aimedAt = -Infinity;
     const startedAt = after.now;
-    for (;;) {
-      const st = await untilState(() => true, 10000, 'the match state');
-      if (st.phase !== IN_GAME) break;
-      if (!caught && st.fallen) {
-        caught = true;
-        await shootHeld('playthrough-match-caught.png');
+    try {
+      for (;;) {
+        const st = await untilState(() => true, 10000, 'the match state');
+        if (st.phase !== IN_GAME) break;
+        if (!caught && st.fallen) {
+          caught = true;
+          await shootHeld('playthrough-match-caught.png');
+        }
+        if (gem >= 0 && st.gems > gem) {
+          gem = -1;
+          await shootHeld('playthrough-match-gem.png');
+        }
+        // down, hidden, or held by the boss (its absorb) and out: the finger lifts
+        if (st.fallen || st.hidden || st.out) {
+          await f.up(JOY);
+        } else if (st.now >= aimedAt + 1000) {
+          aimedAt = st.now;
+          await walkOn(f);
+        }
+        // a match that has not ended after ten minutes of its own time is stuck
+        expect(st.now - startedAt, 'the match ends').toBeLessThan(10 * 60 * 1000);
+        await new Promise((res) => setTimeout(res, 150));
       }
-      if (gem >= 0 && st.gems > gem) {
-        gem = -1;
-        await shootHeld('playthrough-match-gem.png');
-      }
-      // a match that has not ended after ten minutes of its own time is stuck
-      expect(st.now - startedAt, 'the match ends').toBeLessThan(10 * 60 * 1000);
-      await new Promise((res) => setTimeout(res, 150));
+    } finally {
+      await f.close();
     }
     await s.page.setViewportSize(DESIGN);
     const end = (await state())!;
@@ -260,7 +293,6 @@ const STEPS: readonly (readonly [number, number])[] = [
 const END_SHOT_MS = 1200;
 /** A button takes one tap in this much wall time (its tap throttle), however little engine time passed. */
 const TAP_GAP_MS = 350;
-const JOY = 1;
 const CAM = 2;
 const TAP = 3;
 
