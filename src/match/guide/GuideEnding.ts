@@ -3,12 +3,14 @@
 import { Quaternion, Vector3 } from 'three';
 import { SoundMgr } from '../../core/sound/SoundMgr';
 import { Engine } from '../../engine/Engine';
+import { Ease } from '../../engine/Ease';
 import { EffectName } from '../../ai/text/EffectName';
 import { BossAni } from '../../ai/anim/BossAni';
 import type { Entity } from '../../entity/Entity';
 import type { FloatJewelEntity } from '../../entity/world/FloatJewelEntity';
 import { NewUserEventReporter as Funnel } from '../../platform/NewUserEventReporter';
 import { HauntedMap } from '../../world/map/HauntedMap';
+import { NodeOps } from '../../world/map/NodeOps';
 import type { GuidePattern } from './GuidePattern';
 
 /** Stages of the ending, ms. */
@@ -77,10 +79,8 @@ async function doorEnding(mode: GuidePattern, gem: FloatJewelEntity, hand: Vecto
   const camera = mapMgr.camera;
   if (endAniCam && camera) {
     endAniCam.updateWorldMatrix(true, false);
-    endAniCam.getWorldPosition(_p);
-    endAniCam.getWorldQuaternion(_q);
-    camera.parent?.worldToLocal(_p);
-    camera.position.copy(_p);
+    NodeOps.setWorldPosition(camera, endAniCam.getWorldPosition(_p));
+    NodeOps.setWorldQuaternion(camera, endAniCam.getWorldQuaternion(_q));
   }
   mapMgr.toMainCamera();
   map.restoreInstallJewelAni();
@@ -89,7 +89,7 @@ async function doorEnding(mode: GuidePattern, gem: FloatJewelEntity, hand: Vecto
   if (cam && haunted) {
     const to = haunted.opDoorCameraStartPos.clone();
     haunted.opDoorCamera?.parent?.localToWorld(to);
-    await cam.moveToFixedPosWithRt(to, haunted.opDoorCameraStartRt.clone(), EndingTimes.toDoor);
+    await cam.moveToFixedPosWithRt(to, haunted.opDoorCameraStartRt.clone(), EndingTimes.toDoor, Ease.linearNone);
   } else await Engine.timer.wait(EndingTimes.toDoor, mode);
 
   await mapMgr.playOpenDoorAni();

@@ -82,6 +82,9 @@ describe('tutorial set-up', () => {
     expect(gm.treasureBoxs[0].checkPos!.toArray()).toEqual([11.008, -0.005, 4.497]);
     expect(gm.jewels.map((j) => j.propId)).toEqual([101]);
     expect(gm.treasureBoxs[0].prop).toBe(gm.jewels[0]);
+    // the tutorial gem's spot is marked by the pick-up effect over the ground glow, both hidden at first
+    const gem = gm.jewels[0];
+    expect([gem.pickEffect, gem.unpickEffect].map((e) => [e?.name, e?.visible])).toEqual([['pick_up', false], ['groundGlow_ef', false]]);
     expect(mode.curgatherGemNumber.value).toBe(5);
     expect(mode.gatherGemNumber.value).toBe(6);
     expect(k.hud.argsOf('updateTaskProTxt').at(-1)).toEqual(['(5/6)']);

@@ -256,7 +256,7 @@ export function initGuideTreasure(gm: GameMgr): void {
   const at = new Vector3();
   slot?.getWorldPosition(at);
   at.y += GEM_MARK_HEIGHT;
-  gem.pickEffect = mapMgr.showEffect(EffectName.floatMark_ef, at, null, false);
+  gem.pickEffect = mapMgr.showEffect(EffectName.pick_up, at, null, false);
   gem.unpickEffect = mapMgr.showEffect(EffectName.groundGlow_ef, at, null, false);
   if (model && slot) {
     slot.add(model);
