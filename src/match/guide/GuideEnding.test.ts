@@ -21,7 +21,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('tutorial door ending camera', () => {
-  it('the view leaves the end animation from its camera, position and rotation, and goes to the door in an even 800 ms', async () => {
+  it('the view leaves the end animation from its camera, position and rotation, and goes to the door in an even 800 ms, turning to the door camera view', async () => {
     const { gm, eng } = k;
     expect(gm.startGame()).toBeNull();
     await advance(eng, 1400);
@@ -78,6 +78,10 @@ describe('tutorial door ending camera', () => {
     }
     expect(off.length).toBeGreaterThan(40);
     expect(Math.max(...off), 'distance covered against time spent').toBeLessThan(0.03);
+    // and it turns to the door camera's own view: its rotation taken to the world, as its place is
+    const goalRt = map.opDoorCameraStartRt.clone().premultiply(door.parent!.getWorldQuaternion(new Quaternion()));
+    camera.updateWorldMatrix(true, false);
+    expect(Math.abs(camera.getWorldQuaternion(new Quaternion()).dot(goalRt)), 'the view turns to the door camera').toBeGreaterThan(0.995);
     expect(await until(eng, () => gm.curPhase.value === GamePhase.end, 10000)).toBe(true);
   }, 60000);
 });

@@ -87,9 +87,15 @@ async function doorEnding(mode: GuidePattern, gem: FloatJewelEntity, hand: Vecto
   hud?.setJewelIcon(0, true);
   mapMgr.showDoorJewel(1, true);
   if (cam && haunted) {
+    // the door camera's start pose is kept local to its parent: both halves go to the world
     const to = haunted.opDoorCameraStartPos.clone();
-    haunted.opDoorCamera?.parent?.localToWorld(to);
-    await cam.moveToFixedPosWithRt(to, haunted.opDoorCameraStartRt.clone(), EndingTimes.toDoor, Ease.linearNone);
+    const rt = haunted.opDoorCameraStartRt.clone();
+    const parent = haunted.opDoorCamera?.parent;
+    if (parent) {
+      parent.localToWorld(to);
+      rt.premultiply(parent.getWorldQuaternion(new Quaternion()));
+    }
+    await cam.moveToFixedPosWithRt(to, rt, EndingTimes.toDoor, Ease.linearNone);
   } else await Engine.timer.wait(EndingTimes.toDoor, mode);
 
   await mapMgr.playOpenDoorAni();
