@@ -88,4 +88,6 @@ export const HomePictures: Readonly<Record<string, Recipe>> = {
   'game/sf_frame.png': { kind: 'frame', w: 250, h: 420, tone: 'gold', radius: 20, border: 6 },
   'game/sf_confirm.png': { kind: 'button', w: 240, h: 80, tone: 'teal', text: '确定', fontSize: 34 },
   'game/sf_back.png': { kind: 'icon', icon: 'return-arrow', size: 80, tone: 'bone', plate: true },
+  'game/sf_title.png': { kind: 'caption', text: '选择你的身份', fontSize: 44, w: 654, h: 60 },
+  'game/sf_continue_txt.png': { kind: 'caption', text: '开始', fontSize: 26, w: 64, h: 30 },
 };
