@@ -3,6 +3,7 @@ import { currentPlatform } from '../platform/installPlatform';
 import { NewUserEventReporter } from '../platform/NewUserEventReporter';
 import type { Image } from '../engine/display/Image';
 import type { Label } from '../engine/display/Label';
+import { Engine } from '../engine/Engine';
 import { EventMgr } from '../core/EventMgr';
 import { EventName } from '../core/EventName';
 import { LTween } from '../core/tween/LTween';
@@ -11,7 +12,7 @@ import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { ConfigMgr } from '../data/ConfigMgr';
 import { PatternType } from '../ai/enum/PatternType';
 import { HomeGameMgrSlot, type HomeGameMgr } from './HomeGameMgr';
-import { GuideSelectRoleView, GUIDE_MAP_ID } from './GuideSelectRoleView';
+import { GuideSelectRoleView, GUIDE_MAP_ID, LIT_PARTS, type ColumnPart } from './GuideSelectRoleView';
 import { click, endHomeRig, flush, homeRig, namesSince, type HomeRig } from './homeTestRig';
 
 let rig: HomeRig;
@@ -33,7 +34,7 @@ function openChoice(): GuideSelectRoleView {
   rig.frames(2);
   return v;
 }
-const part = (v: GuideSelectRoleView, name: string, n: number) => v.findByName(`${name}${n}`) as Image;
+const part = (v: GuideSelectRoleView, name: ColumnPart, n: number): Image => v.part(name, n);
 async function runFor(frames: number): Promise<void> {
   for (let i = 0; i < frames; i++) {
     rig.frames(1);
@@ -45,11 +46,16 @@ describe('first-run identity choice', () => {
   it('shows the four skins of the novice table and starts on card 1', () => {
     const v = openChoice();
     expect(v.skins.map((s) => s.id)).toEqual(SKINS());
-    expect((v.findByName('roleName2') as Label).text).toBe(ConfigMgr.instance.getSkinCfgById(SKINS()[1])!.name);
-    expect(part(v, 'skinIcon', 3).skin).toBe(ConfigMgr.instance.getSkinRoleSkinIconUrl(SKINS()[2]));
+    const skin2 = ConfigMgr.instance.getSkinCfgById(SKINS()[1])!;
+    expect((v.findByName('roleName_txt2') as Label).text).toBe(skin2.name);
+    expect((v.findByName('profesion_txt2') as Label).text).toBe(skin2.profession);
+    expect(part(v, 'shine', 3).skin).toBe(ConfigMgr.instance.getSkinRoleSkinIconUrl(SKINS()[2]));
+    expect(part(v, 'dark', 3).skin).toBe(ConfigMgr.instance.getSkinRoleSecondIconUrl(SKINS()[2]));
     expect([v.curId, v.chosenSkin]).toEqual([1, SKINS()[0]]);
     rig.frames(40);
-    expect([part(v, 'frame', 1).visible, part(v, 'dark', 1).visible, part(v, 'nameBg', 1).y]).toEqual([true, false, 184]);
+    expect([part(v, 'light', 1).visible, part(v, 'shine', 1).visible, part(v, 'dark', 1).visible, part(v, 'nameTag', 1).y]).toEqual([true, true, false, 184]);
+    // the other roles stay unlit: unchosen portrait shown, the rest hidden
+    for (const n of [2, 3, 4]) expect([part(v, 'dark', n).visible, part(v, 'shine', n).visible, part(v, 'light', n).visible, part(v, 'nameTag', n).visible]).toEqual([true, false, false, false]);
   });
 
   it('the lit card\'s name plate, dropped into place, stands beside the portrait\'s face, not over it', () => {
@@ -57,17 +63,19 @@ describe('first-run identity choice', () => {
     for (const n of [1, 2, 3, 4]) {
       click(part(v, 'rb', n));
       rig.frames(40);
-      const plate = part(v, 'nameBg', n);
-      const pic = part(v, 'skinIcon', n);
+      const plateNode = part(v, 'nameTag', n);
+      expect(plateNode.visible && plateNode.alpha === 1, `card ${n}'s plate shown`).toBe(true);
+      // plate and portrait measured on the screen: they lie in different boxes
+      const plate = Engine.stage.screenRectOf(plateNode);
+      const pic = Engine.stage.screenRectOf(part(v, 'shine', n));
       // the portraits' head stands in the middle third across and from a fifth to two thirds down
-      const left = pic.x - pic.width / 2;
-      const top = pic.y - pic.height / 2;
-      const face = { x0: left + pic.width / 3, x1: left + (2 * pic.width) / 3, y0: top + pic.height / 5, y1: top + (2 * pic.height) / 3 };
-      expect(plate.visible && plate.alpha === 1, `card ${n}'s plate shown`).toBe(true);
+      const face = { x0: pic.x + pic.width / 3, x1: pic.x + (2 * pic.width) / 3, y0: pic.y + pic.height / 5, y1: pic.y + (2 * pic.height) / 3 };
       const apart = plate.x + plate.width <= face.x0 || plate.x >= face.x1 || plate.y + plate.height <= face.y0 || plate.y >= face.y1;
       expect(apart, `card ${n}: plate (${plate.x}, ${plate.y}, ${plate.width} x ${plate.height}) clear of the face`).toBe(true);
-      const name = v.findByName(`roleName${n}`) as Label;
-      expect(name.x + name.width, `card ${n}: the name inside its plate`).toBeLessThanOrEqual(plate.width);
+      for (const t of ['profesion_txt', 'roleName_txt'] as const) {
+        const label = part(v, t, n) as unknown as Label;
+        expect(label.x + label.width, `card ${n}: ${t} inside its plate`).toBeLessThanOrEqual(plateNode.width);
+      }
     }
   });
 
@@ -76,13 +84,14 @@ describe('first-run identity choice', () => {
     click(part(v, 'rb', 3));
     rig.frames(40);
     expect([v.lastId, v.curId, v.chosenSkin]).toEqual([1, 3, SKINS()[2]]);
-    expect([part(v, 'frame', 3).alpha, part(v, 'frame', 1).visible, part(v, 'nameBg', 1).visible, part(v, 'nameBg', 1).y]).toEqual([1, false, false, 104]);
+    expect([part(v, 'light', 3).alpha, part(v, 'shine', 3).alpha, part(v, 'dark', 3).visible]).toEqual([1, 1, false]);
+    expect([part(v, 'light', 1).visible, part(v, 'shine', 1).visible, part(v, 'dark', 1).alpha, part(v, 'nameTag', 1).visible, part(v, 'nameTag', 1).y]).toEqual([false, false, 1, false, 104]);
   });
 
   it('pressing the selected card again changes nothing and starts no tween', () => {
     const v = openChoice();
     rig.frames(40);
-    const busy = () => ['skinIcon', 'secondIcon', 'dark', 'shine', 'frame', 'nameBg'].some((p) => LTween.tweensOf(part(v, p, 1)).length > 0);
+    const busy = () => LIT_PARTS.some((p) => LTween.tweensOf(part(v, p, 1)).length > 0);
     expect(busy()).toBe(false);
     click(part(v, 'rb', 1));
     expect(busy()).toBe(false);
@@ -105,7 +114,7 @@ describe('first-run identity choice', () => {
     const v = openChoice();
     click(part(v, 'rb', 2));
     rig.pd.curTryRoleSkin = 100102;
-    click(v.confirmBtn);
+    click(v.continueBtn);
     expect([rig.pd.curSkin, rig.pd.curTryRoleSkin, rig.pd.roleSkins]).toEqual([SKINS()[1], -1, []]);
     expect(mgr.mapId).toBe(GUIDE_MAP_ID);
     expect(mgr.calls).toEqual(['pattern:Guide', 'roles']);
@@ -123,7 +132,7 @@ describe('first-run identity choice', () => {
     vi.spyOn(currentPlatform(), 'reportAnalyticsEvent').mockImplementation((code: string) => void sends.push(code));
     rig.pd.isNewUser = isNew;
     const v = openChoice();
-    click(v.confirmBtn);
+    click(v.continueBtn);
     expect(sends.filter((c) => c === NewUserEventReporter.guideRoleChosen)).toHaveLength(sent);
   });
 
@@ -132,7 +141,7 @@ describe('first-run identity choice', () => {
     rig.pd.addRoleSkin(100102);
     const owned = [...rig.pd.roleSkins];
     const v = openChoice();
-    click(v.confirmBtn);
+    click(v.continueBtn);
     expect(rig.pd.roleSkins).toEqual(owned);
     expect(rig.pd.curSkin).toBe(SKINS()[0]);
   });
@@ -140,7 +149,7 @@ describe('first-run identity choice', () => {
   it('back goes to the title screen through the dark page', async () => {
     const v = openChoice();
     const from = rig.opened.length;
-    click(v.backBtn);
+    click(v.returnBtn);
     expect(namesSince(rig, from)).toEqual([]);
     await runFor(30);
     expect(namesSince(rig, from)).toEqual(['EnterView']);
@@ -149,8 +158,7 @@ describe('first-run identity choice', () => {
 });
 
 describe('identity choice on every screen shape', () => {
-  it.each([1000, 1334, 1750])('at %i wide the four cards and the confirm button lie whole on the screen, the button centred', async (width) => {
-    const { Engine } = await import('../engine/Engine');
+  it.each([1000, 1334, 1750])('at %i wide the four cards and the continue button lie whole on the screen, the button centred', (width) => {
     Engine.stage.setScreenSize(width, 750);
     const v = openChoice();
     const stage = Engine.stage;
@@ -159,7 +167,7 @@ describe('identity choice on every screen shape', () => {
       expect(r.x, `card ${n}`).toBeGreaterThanOrEqual(0);
       expect(r.x + r.width, `card ${n}`).toBeLessThanOrEqual(stage.width * stage.clientScaleX + 1);
     }
-    const b = stage.screenRectOf(v.confirmBtn);
+    const b = stage.screenRectOf(v.continueBtn);
     expect(b.x + b.width / 2).toBeCloseTo((stage.width * stage.clientScaleX) / 2, 0);
   });
 });

@@ -8,7 +8,7 @@ import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { ConfigMgr } from '../data/ConfigMgr';
 import { PlayerData } from '../data/PlayerData';
 import { NewUserEventReporter } from '../platform/NewUserEventReporter';
-import { GuideSelectRoleViewUI } from '../ui/view/GuideSelectRoleViewUI';
+import { GuideSelectRoleViewUI, nameTagName, spotlightName } from '../ui/view/GuideSelectRoleViewUI';
 import { PatternType } from '../ai/enum/PatternType';
 import { HomeGameMgrSlot } from './HomeGameMgr';
 
@@ -24,7 +24,12 @@ const NAME_UP = 104;
 const NAME_DOWN = 184;
 const FADE_MS = 100;
 
-/** A skin record as the cards show it. */
+/** The controls of one role column, reached by role number. */
+export type ColumnPart = 'rb' | 'dark' | 'shine' | 'light' | 'nameTag' | 'profesion_txt' | 'roleName_txt';
+/** The parts that change when a role is chosen or left. */
+export const LIT_PARTS: readonly ColumnPart[] = ['dark', 'shine', 'light', 'nameTag'];
+
+/** A skin record as the columns show it. */
 interface CardSkin {
   id: number;
   name: string;
@@ -54,8 +59,10 @@ export class GuideSelectRoleView extends GuideSelectRoleViewUI {
     this.name = 'GuideSelectRoleView';
   }
 
-  private part(name: string, n: number): Image {
-    return Reflect.get(this, `${name}${n}`) as Image;
+  /** Column n's control of the given part: click box, portraits, spotlight, name plate and its texts. */
+  part(name: ColumnPart, n: number): Image {
+    const full = name === 'light' ? spotlightName(n) : name === 'nameTag' ? nameTagName(n) : `${name}${n}`;
+    return Reflect.get(this, full) as Image;
   }
 
   protected override onAwake(): void {
@@ -69,19 +76,19 @@ export class GuideSelectRoleView extends GuideSelectRoleViewUI {
       const skin = cfg.getSkinCfgById(id) as Partial<CardSkin> | undefined;
       if (!skin) return;
       const n = i + 1;
-      (this.part('roleName', n) as unknown as Label).text = skin.name ?? '';
-      (this.part('roleKind', n) as unknown as Label).text = skin.profession ?? '';
-      this.part('secondIcon', n).skin = cfg.getSkinRoleSecondIconUrl(id);
-      this.part('skinIcon', n).skin = cfg.getSkinRoleSkinIconUrl(id);
+      (this.part('roleName_txt', n) as unknown as Label).text = skin.name ?? '';
+      (this.part('profesion_txt', n) as unknown as Label).text = skin.profession ?? '';
+      this.part('dark', n).skin = cfg.getSkinRoleSecondIconUrl(id);
+      this.part('shine', n).skin = cfg.getSkinRoleSkinIconUrl(id);
       this.skins.push({ id: Number(id), name: skin.name ?? '', profession: skin.profession ?? '' });
     });
     if (this.skins.length > 0) this.onSelSkin(1);
     for (let n = 1; n <= this.skins.length; n++) this.regClick(this.part('rb', n), () => this.onSelSkin(n));
-    this.regClick(this.confirmBtn, this.onConfirm);
-    this.regClick(this.backBtn, this.onBack);
+    this.regClick(this.continueBtn, this.onConfirm);
+    this.regClick(this.returnBtn, this.onBack);
   }
 
-  /** The cards and the button whole on any screen: scaled down on a narrow one, centred on a wide one. */
+  /** The columns and the button whole on any screen: scaled down on a narrow one, centred on a wide one. */
   fitRoles(): void {
     const box = this.roleBox;
     if (!box) return;
@@ -90,7 +97,7 @@ export class GuideSelectRoleView extends GuideSelectRoleViewUI {
     box.pos((this.width - box.width * k) / 2, (this.height - box.height * k) / 2);
   }
 
-  /** Selects card n: the new card lights up and the previous one goes back. */
+  /** Selects role n: its chosen portrait, spotlight and name plate come in; the previous role goes back. */
   onSelSkin(n: number): void {
     if (n === this.curId) return;
     this.lastId = this.curId;
@@ -106,29 +113,23 @@ export class GuideSelectRoleView extends GuideSelectRoleViewUI {
         .to({ alpha: 0, ...extra }, ms, ease)
         .call(() => (node.visible = false));
     };
-    const parts = ['skinIcon', 'secondIcon', 'dark', 'shine', 'frame', 'nameBg'];
-    for (const p of parts) LTween.clearAll(this.part(p, n));
-    fadeIn(this.part('skinIcon', n), CARD_MS);
+    for (const p of LIT_PARTS) LTween.clearAll(this.part(p, n));
     fadeOut(this.part('dark', n), CARD_MS, LTween.turnEase(Ease.sineInOut));
-    fadeIn(this.part('frame', n), CARD_MS);
     fadeIn(this.part('shine', n), CARD_MS);
-    const name = this.part('nameBg', n);
+    fadeIn(this.part('light', n), CARD_MS);
+    const name = this.part('nameTag', n);
     name.y = NAME_UP;
     if (!name.visible) name.alpha = 0;
     name.visible = true;
     LTween.get(name).to({ y: NAME_DOWN, alpha: 1 }, NAME_MS);
     const m = this.lastId;
     if (m < 1) return;
-    for (const p of parts) LTween.clearAll(this.part(p, m));
+    for (const p of LIT_PARTS) LTween.clearAll(this.part(p, m));
     const linear = LTween.turnEase(Ease.linearNone);
-    fadeIn(this.part('secondIcon', m), CARD_MS);
-    fadeOut(this.part('skinIcon', m), CARD_MS);
-    const dark = this.part('dark', m);
-    dark.visible = true;
-    LTween.get(dark).to({ alpha: 0.55 }, CARD_MS);
+    fadeIn(this.part('dark', m), CARD_MS);
     fadeOut(this.part('shine', m), CARD_MS, linear);
-    fadeOut(this.part('frame', m), CARD_MS, LTween.turnEase(Ease.sineInOut));
-    fadeOut(this.part('nameBg', m), CARD_MS, linear, { y: NAME_UP });
+    fadeOut(this.part('light', m), CARD_MS, LTween.turnEase(Ease.sineInOut));
+    fadeOut(this.part('nameTag', m), NAME_MS, linear, { y: NAME_UP });
   }
 
   /** Hands the choice to the record and the game manager and loads the tutorial match. */

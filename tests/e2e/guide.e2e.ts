@@ -45,10 +45,10 @@ async function firstRun(): Promise<void> {
   await g.untilRoot('EnterView');
   await ui.until('EnterView/startBtn');
   await ui.shoot('guide-title.png');
-  await g.tapUntil('EnterView/startBtn', () => g.shown('GuideSelectRoleView/confirmBtn'), 'the identity choice');
+  await g.tapUntil('EnterView/startBtn', () => g.shown('GuideSelectRoleView/continueBtn'), 'the identity choice');
   await ui.tap(`GuideSelectRoleView/rb${CARD}`);
   await ui.shoot('guide-role.png');
-  await g.tapUntil('GuideSelectRoleView/confirmBtn', async () => (await s.page.evaluate(() => (window as unknown as Hook).__ui.roots())).includes('ResLoadView'), 'the loading');
+  await g.tapUntil('GuideSelectRoleView/continueBtn', async () => (await s.page.evaluate(() => (window as unknown as Hook).__ui.roots())).includes('ResLoadView'), 'the loading');
   const skin = Number(await g.record('_curSkin'));
   expect(skin, 'the second card is not the first role').not.toBe(100101);
   await ui.shoot('guide-loading.png');

@@ -4,42 +4,62 @@ import { UIBaseView } from '../../core/ui/UIBaseView';
 import type { LayoutNode, LayoutRecord } from '../LayoutRecord';
 import { layoutOf } from '../layoutOf';
 
+const BG = 'game/sf_bg.jpg';
+const TITLE = 'game/sf_title.png';
 const SHADOW = 'game/sf_shadow_1.png';
-const CARD = 'game/sf_card.png';
+const SPOTLIGHT = 'game/sf_select.png';
 const NAME_PLATE = 'game/sf_name_floor.png';
-const DARK = 'game/sf_dark.png';
-const SHINE = 'game/sf_shine.png';
-const FRAME = 'game/sf_frame.png';
-const CONFIRM = 'game/sf_confirm.png';
-const BACK = 'game/sf_back.png';
-const text = { color: '#f2ead3', stroke: 3, strokeColor: '#120a1c', align: 'center' };
+const RETURN = 'game/sf_back.png';
+const BUTTON = 'game/ty_button_h.png';
+const BUTTON_CAPTION = 'game/sf_continue_txt.png';
+const text = { color: '#f2ead3', stroke: 1, strokeColor: '#120a1c', align: 'center', wordWrap: true, leading: 4 };
 
-/** One role card n (1 to 4): its controls are named with the card number. */
-function card(n: number): LayoutNode {
-  const id = 100 + n * 20;
-  const named = (name: string) => ({ var: `${name}${n}`, name: `${name}${n}` });
-  return {
-    type: 'Box',
-    props: { name: `card${n}`, x: 667 + (n - 2.5) * 290, y: 340, width: 250, height: 420, anchorX: 0.5, anchorY: 0.5 },
-    compId: id,
-    child: [
-      { type: 'Image', props: { skin: SHADOW, x: 125, y: 400, width: 260, height: 60, anchorX: 0.5, anchorY: 0.5 }, compId: id + 1 },
-      { type: 'Image', props: { ...named('shine'), skin: SHINE, x: 125, y: 210, width: 360, height: 360, anchorX: 0.5, anchorY: 0.5, blendMode: 'lighter', visible: false, alpha: 0 }, compId: id + 2 },
-      { type: 'Image', props: { ...named('rb'), skin: CARD, width: 250, height: 420, sizeGrid: '24,24,24,24' }, compId: id + 3 },
-      { type: 'Image', props: { ...named('frame'), skin: FRAME, width: 250, height: 420, sizeGrid: '24,24,24,24', visible: false, alpha: 0 }, compId: id + 7 },
-      { type: 'Image', props: { ...named('secondIcon'), x: 125, y: 190, width: 220, height: 300, anchorX: 0.5, anchorY: 0.5 }, compId: id + 4 },
-      { type: 'Image', props: { ...named('skinIcon'), x: 125, y: 190, width: 220, height: 300, anchorX: 0.5, anchorY: 0.5, visible: false, alpha: 0 }, compId: id + 5 },
-      { type: 'Image', props: { ...named('dark'), skin: DARK, width: 250, height: 420, alpha: 0.55 }, compId: id + 6 },
-      {
-        // a vertical plate at the card's left edge, beside the portrait's face, never over it
-        type: 'Image',
-        props: { ...named('nameBg'), skin: NAME_PLATE, x: 10, y: 104, width: 56, height: 173, sizeGrid: '20,10,20,10', visible: false, alpha: 0 },
-        compId: id + 8,
-        child: [{ type: 'Label', props: { ...named('roleName'), x: 14, y: 22, width: 28, height: 130, fontSize: 24, leading: 4, wordWrap: true, ...text }, compId: id + 9 }],
-      },
-      { type: 'Label', props: { ...named('roleKind'), x: 0, y: 370, width: 250, fontSize: 22, ...text }, compId: id + 10 },
-    ],
-  };
+/** Where each role column stands: its click box, spotlight, name plate and shadow. */
+const COLUMNS = [
+  { box: 202, light: 31, plate: 86, shadow: { x: 129, y: 514 } },
+  { box: 493, light: 309, plate: 363, shadow: { x: 423, y: 514 } },
+  { box: 804, light: 625, plate: 676, shadow: { x: 737, y: 514 } },
+  { box: 1096, light: 913, plate: 941, shadow: { x: 994, y: 508 } },
+];
+/** Placeholder portraits until the script fills the column's role. */
+const DARK_PLACEHOLDER = ['', '', 'skinIcon/u_skinIcon_100201.png', 'skinIcon/u_skinIcon_100301.png'];
+const SHINE_PLACEHOLDER = ['', 'skinIcon/u_skinIcon_100101.png', 'skinIcon/u_skinIcon_100201.png', 'skinIcon/u_skinIcon_100301.png'];
+
+/** The name of column n's spotlight and name plate: the first column's names carry no number or no underscore. */
+export const spotlightName = (n: number): string => (n === 1 ? 'light1' : `light_${n}`);
+export const nameTagName = (n: number): string => (n === 1 ? 'nameTag' : `nameTag${n}`);
+
+function named(name: string): { var: string; name: string } {
+  return { var: name, name };
+}
+
+/** Role column n (1 to 4): click box with its two portraits, the spotlight and the vertical name plate. */
+function column(n: number): LayoutNode[] {
+  const c = COLUMNS[n - 1];
+  const id = 100 + n * 10;
+  const portrait = (skin: string): Record<string, string> => (skin ? { skin } : {});
+  return [
+    {
+      type: 'Box',
+      props: { ...named(`rb${n}`), x: c.box, y: 340, width: 250, height: 420, anchorX: 0.5, anchorY: 0.5 },
+      compId: id,
+      child: [
+        { type: 'Image', props: { ...named(`dark${n}`), ...portrait(DARK_PLACEHOLDER[n - 1]), x: 0, y: 0, width: 250, height: 420 }, compId: id + 1 },
+        { type: 'Image', props: { ...named(`shine${n}`), ...portrait(SHINE_PLACEHOLDER[n - 1]), x: 0, y: 0, width: 250, height: 420, visible: false }, compId: id + 2 },
+      ],
+    },
+    { type: 'Image', props: { ...named(spotlightName(n)), skin: SPOTLIGHT, x: c.light, y: 11, width: 367, height: 607, blendMode: 'lighter', visible: false }, compId: id + 3 },
+    {
+      // upright at the column's left edge, beside the portrait's face, never over it
+      type: 'Image',
+      props: { ...named(nameTagName(n)), skin: NAME_PLATE, x: c.plate, y: 184, width: 70, height: 173, sizeGrid: '20,10,20,10', visible: false },
+      compId: id + 4,
+      child: [
+        { type: 'Label', props: { ...named(`profesion_txt${n}`), x: 12, y: 23, width: 21, height: 126, fontSize: 21, bold: true, ...text }, compId: id + 5 },
+        { type: 'Label', props: { ...named(`roleName_txt${n}`), x: 38, y: 24, width: 19, height: 126, fontSize: 18, text: '乐瑶', ...text }, compId: id + 6 },
+      ],
+    },
+  ];
 }
 
 const record: LayoutRecord = {
@@ -47,32 +67,38 @@ const record: LayoutRecord = {
   props: { width: 1334, height: 750, runtime: 'script/GuideSelectRoleView' },
   compId: 1,
   child: [
-    { type: 'Image', props: { skin: 'game/sf_bg.jpg', width: 1800, height: 750, centerX: 0, y: 0 }, compId: 2 },
-    { type: 'Label', props: { y: 40, width: 600, centerX: 0, text: '选择你的身份', fontSize: 40, ...text }, compId: 3 },
+    { type: 'Image', props: { skin: BG, width: 1800, height: 750, centerX: 0, y: 0 }, compId: 2 },
+    { type: 'Image', props: { skin: TITLE, width: 654, height: 60, centerX: 0, y: 31 }, compId: 3 },
     {
-      // the cards and the button at the design width; the script fits the box to the screen
+      // the four columns at the design width; the script fits the box to the screen
       type: 'Box',
-      props: { var: 'roleBox', name: 'roleBox', x: 0, y: 0, width: 1334, height: 750, mouseThrough: true },
-      compId: 6,
+      props: { ...named('roleBox'), x: 0, y: 0, width: 1334, height: 750, mouseThrough: true },
+      compId: 4,
       child: [
-        card(1),
-        card(2),
-        card(3),
-        card(4),
-        { type: 'Image', props: { var: 'confirmBtn', name: 'confirmBtn', skin: CONFIRM, x: 667, y: 650, anchorX: 0.5, anchorY: 0.5 }, compId: 4 },
+        ...COLUMNS.map((c, i): LayoutNode => ({ type: 'Image', props: { skin: SHADOW, x: c.shadow.x, y: c.shadow.y, width: 150, height: 40 }, compId: 10 + i })),
+        ...[1, 2, 3, 4].flatMap(column),
       ],
     },
-    { type: 'Image', props: { var: 'backBtn', name: 'backBtn', skin: BACK, x: 70, y: 60, anchorX: 0.5, anchorY: 0.5 }, compId: 5 },
+    { type: 'Image', props: { ...named('returnBtn'), skin: RETURN, x: 73, y: 64, anchorX: 0.5, anchorY: 0.5 }, compId: 5 },
+    {
+      type: 'Image',
+      props: { ...named('continueBtn'), skin: BUTTON, centerX: 0, y: 675, width: 254, height: 62, sizeGrid: '20,30,20,30', anchorX: 0.5, anchorY: 0.5 },
+      compId: 6,
+      child: [{ type: 'Image', props: { skin: BUTTON_CAPTION, x: 95, y: 16 }, compId: 7 }],
+    },
   ],
-  loadList: [SHADOW, CARD, NAME_PLATE, DARK, SHINE, FRAME, CONFIRM, BACK, 'game/sf_bg.jpg'],
+  loadList: [
+    BG, TITLE, SHADOW, SPOTLIGHT, NAME_PLATE, RETURN, BUTTON, BUTTON_CAPTION, 'game/ty_button_continue.png',
+    'skinIcon/u_skinIcon_100101.png', 'skinIcon/u_skinIcon_100201.png', 'skinIcon/u_skinIcon_100301.png', 'skinIcon/u_skinIcon_100101_dark.png',
+  ],
   loadList3D: [],
 };
 
-/** The first-run identity choice: four role cards, a confirm and a back button. */
+/** The first-run identity choice: four role columns, a continue and a return button. */
 export class GuideSelectRoleViewUI extends layoutOf(UIBaseView) {
   static override uiView = record;
   static override layoutName = 'GuideSelectRoleView';
   declare roleBox: Box;
-  declare confirmBtn: Image;
-  declare backBtn: Image;
+  declare continueBtn: Image;
+  declare returnBtn: Image;
 }

@@ -15,12 +15,19 @@ function n(type: string, props: Record<string, LayoutValue>, child?: LayoutNode[
   return child ? { type, props: p, compId: nextId++, child } : { type, props: p, compId: nextId++ };
 }
 const SKIP = 'game/skip_1.png';
-const CAPTION = { fontSize: 32, color: '#eeeed9', stroke: 1, strokeColor: '#000000', align: 'center', mouseEnabled: false };
-const SMALL = { ...CAPTION, fontSize: 26 };
+const CAPTION = { fontSize: 32, color: '#eeeed9', stroke: 1, strokeColor: '#000000', mouseEnabled: false };
 /** Every hint box lets touches through to the game view below it. */
 const HINT = { visible: false, mouseThrough: true };
-/** The banner frame of the message hints, drawn as a dark rounded strip. */
-const BANNER_BG = 'rgba(12,8,24,0.72)';
+/** The banner frames of the message hints: the first and the second. */
+const BANNER = 'game/game_frame.png';
+const BANNER_2 = 'game/game_frame_2.png';
+/** The frame hint 7 draws around the gem bar at the top left, and its blinking marker. */
+const HINT7_FRAME = 'game/guide_frame.png';
+const MARKER = 'game/guide_mark.png';
+/** The caption picture of hint n (1 to 7). */
+const wenan = (hint: number): string => `game/guide_wenan_${hint}.png`;
+const caption = (hint: number, x: number, y: number, width: number, height: number, props: Record<string, LayoutValue> = {}): LayoutNode =>
+  n('Image', { skin: wenan(hint), x, y, width, height, mouseEnabled: false, ...props });
 
 /** The look-around hint's long two-headed arrow, stretched across between its heads. */
 const LONG_ARROW = 'game/guide_arrow.png';
@@ -39,12 +46,13 @@ const arrow = (x: number, y: number, scale = 1): LayoutNode =>
   arrowBox(132, 132, { x, y, anchorX: 0.5, anchorY: 0.5, rotation: 225, scaleX: scale, scaleY: scale });
 /** A tapping finger page, played by its own animation. */
 const finger = (name: string, x: number, y: number): LayoutNode => n('ShouZhi_aniUI', { var: name, runtime: 'ui.ani.ShouZhi_aniUI', x, y });
-/** A message banner at the top centre with its caption. */
-const banner = (name: string, text: string, y = 201): LayoutNode =>
-  n('Box', { var: name, centerX: 0, y, width: 582, height: 94, pivotX: 291, pivotY: 94, ...HINT }, [
-    n('Box', { x: 0, y: 1, width: 582, height: 80, bgColor: BANNER_BG, mouseEnabled: false }),
-    n('Label', { x: 0, y: 22, width: 582, ...CAPTION, text }),
-  ]);
+/** A message banner at the top centre: its frame picture and its caption text. */
+const banner = (name: string, frame: LayoutNode, text: LayoutNode, y = 201): LayoutNode =>
+  n('Box', { var: name, centerX: 0, y, width: 582, height: 94, pivotX: 291, pivotY: 94, ...HINT }, [frame, text]);
+const frameAt = (skin: string, y: number): LayoutNode => n('Image', { skin, x: 0, y, width: 582, height: 94, mouseEnabled: false });
+/** A caption text starting at x; or, with no x, across the banner and centred. */
+const bannerText = (text: string, x?: number, y = 32, props: Record<string, LayoutValue> = {}): LayoutNode =>
+  x === undefined ? n('Label', { x: 0, y, width: 582, align: 'center', ...CAPTION, text, ...props }) : n('Label', { x, y, ...CAPTION, text, ...props });
 
 const pointer = n('Image', { skin: S.guidePointer, x: 222, y: 46, width: 84, height: 92, mouseEnabled: false });
 const moveArrows = [
@@ -58,7 +66,7 @@ const sneakArrow = arrow(70, 70, 0.7);
 const openArrow = arrow(70, 70);
 const useArrow = arrow(70, 70);
 const installArrow = arrow(70, 70);
-const marker = n('Box', { x: 32, y: 114, width: 44, height: 25, anchorX: 0.5, anchorY: 0.5, bgColor: '#e8c86a', mouseEnabled: false });
+const marker = n('Image', { skin: MARKER, x: 32, y: 114, width: 44, height: 25, anchorX: 0.5, anchorY: 0.5, sizeGrid: '8,8,8,8', mouseEnabled: false });
 const pickArrow = arrow(46, 71, 0.7);
 const finger2 = finger('hint4Finger', 191, 215);
 const finger3 = finger('hint5Finger', 202, 202);
@@ -80,29 +88,26 @@ const record: LayoutRecord = {
     n('Box', { var: 'guide_txt1', centerX: 0, y: 322.5, width: 475, height: 105, ...HINT }, [
       n('Image', { skin: LONG_ARROW, x: 0, y: 18, width: 475, height: 71, sizeGrid: '0,72,0,72', mouseEnabled: false }),
       pointer,
-      n('Label', { x: 70, y: 155, width: 334, ...CAPTION, text: '滑动屏幕转动视角' }),
+      caption(1, 70, 155, 334, 38),
     ]),
-    n('Box', { var: 'guide_txt2', x: 120, y: 432, width: 260, height: 260, ...HINT }, [
-      ...moveArrows,
-      // left-aligned and short, so that on a 4:3 screen the talk box's portrait beside it leaves it clear
-      n('Label', { var: 'moveTxt', x: -3.5, y: -84, ...CAPTION, fontSize: 28, align: 'left', text: '拖动摇杆移动' }),
-    ]),
-    n('Box', { var: 'guide_txt3', right: 16, y: 457, width: 294, height: 216, ...HINT }, [n('Label', { x: -350, y: 59, width: 367, ...SMALL, text: '点一下潜行，脚步声更轻' }), sneakArrow]),
-    n('Box', { var: 'guide_txt4', right: 187, y: 348, width: 291, height: 277, ...HINT }, [openArrow, n('Label', { x: -199, y: 167, width: 269, ...SMALL, text: '点击搜寻宝箱' }), finger2]),
-    n('Box', { var: 'guide_txt5', right: 40, y: 425.5, width: 294, height: 216, ...HINT }, [n('Label', { x: -145, y: -33, width: 367, ...SMALL, text: '点击使用' }), useArrow, finger3]),
-    n('Box', { var: 'guide_txt6', right: 187, y: 348, width: 291, height: 277, ...HINT }, [installArrow, n('Label', { x: -199, y: 167, width: 269, ...SMALL, text: '点击放入宝石' }), finger4]),
+    n('Box', { var: 'guide_txt2', x: 120, y: 432, width: 260, height: 260, ...HINT }, [...moveArrows, caption(2, -3.5, -86, 267, 38, { var: 'moveTxt' })]),
+    n('Box', { var: 'guide_txt3', right: 16, y: 457, width: 294, height: 216, ...HINT }, [caption(3, -350, 59, 367, 38), sneakArrow]),
+    n('Box', { var: 'guide_txt4', right: 187, y: 348, width: 291, height: 277, ...HINT }, [openArrow, caption(4, -199, 167, 269, 38), finger2]),
+    n('Box', { var: 'guide_txt5', right: 40, y: 425.5, width: 294, height: 216, ...HINT }, [caption(5, -145, -33, 367, 38), useArrow, finger3]),
+    n('Box', { var: 'guide_txt6', right: 187, y: 348, width: 291, height: 277, ...HINT }, [installArrow, caption(6, -199, 167, 269, 38), finger4]),
     n('Box', { var: 'guide_txt7', x: 202.5, y: -10, width: 455, height: 277, ...HINT }, [
       marker,
-      n('Label', { x: 55, y: 100, width: 202, ...SMALL, align: 'left', text: '找到宝石，打开大门' }),
+      caption(7, 55, 93.5, 202, 40),
+      n('Image', { skin: HINT7_FRAME, x: -197, y: 92, width: 203, height: 44, sizeGrid: '12,12,12,12', mouseEnabled: false }),
     ]),
-    banner('guide_txt8', '跟着脚印走到出口大门'),
+    banner('guide_txt8', frameAt(BANNER, 0), bannerText('跟着脚印走到出口大门', 163, 31)),
     n('Box', { var: 'guide_txt9', right: 138, y: 395, width: 291, height: 277, ...HINT }, [pickArrow]),
-    banner('guide_txt10', '跟着指引找到宝箱'),
-    banner('guide_txt11', '进入躲藏点'),
-    banner('guide_txt12', '潜行时脚步声更小，不易被发现'),
-    banner('guide_txt13', '躲好别动，等怪物走过去'),
-    banner('guide_txt14', '怪物走远了，快离开躲藏点'),
-    banner('guide_txt15', '大门打开了，快逃出去！', 308),
+    banner('guide_txt10', frameAt(BANNER, 0), bannerText('跟着指引找到宝箱', 227, 31)),
+    banner('guide_txt11', frameAt(BANNER, 1), bannerText('进入躲藏点')),
+    banner('guide_txt12', frameAt(BANNER_2, 1), bannerText('潜行时脚步声更小，不易被发现')),
+    banner('guide_txt13', frameAt(BANNER_2, 1), bannerText('躲好别动，等怪物走过去')),
+    banner('guide_txt14', frameAt(BANNER_2, 1), bannerText('怪物走远了，快离开躲藏点', undefined, 0, { height: 95, valign: 'middle' })),
+    banner('guide_txt15', frameAt(BANNER, 1), bannerText('大门打开了，快逃出去！'), 308),
     n('Box', { var: 'skipBox', right: 150, y: 561, width: 260, height: 100, mouseThrough: true, visible: false }, [
       n('Image', { var: 'skipImg', skin: SKIP, x: 130, y: 50, width: 240, height: 76, anchorX: 0.5, anchorY: 0.5 }),
     ]),
@@ -129,7 +134,7 @@ const record: LayoutRecord = {
     },
     bounce('pickBounce', 8, 30, pickArrow, '0:71, 15:102, 30:71', '0:46, 15:79.5 L, 30:46'),
   ],
-  loadList: [S.guidePointer, ARROW, LONG_ARROW, SKIP],
+  loadList: [S.guidePointer, ARROW, LONG_ARROW, ...[1, 2, 3, 4, 5, 6, 7].map(wenan), MARKER, HINT7_FRAME, BANNER, BANNER_2, SKIP],
   loadList3D: [],
 };
 

@@ -81,11 +81,8 @@ export const HomePictures: Readonly<Record<string, Recipe>> = {
   'commercialize/hdjl_diamond_face.png': { kind: 'icon', icon: 'cut-diamond', size: 140, tone: 'teal', plate: true },
   // first-run role choice
   'game/sf_shadow_1.png': { kind: 'glow', size: 256, tone: 'night' },
-  'game/sf_card.png': { kind: 'frame', w: 250, h: 420, tone: 'violet', radius: 20, border: 5 },
   'game/sf_name_bg.png': { kind: 'button', w: 220, h: 56, tone: 'night' },
-  'game/sf_dark.png': { kind: 'solid', w: 64, h: 64, color: '#0a0818' },
-  'game/sf_shine.png': { kind: 'glow', size: 256, tone: 'teal', ring: true },
-  'game/sf_frame.png': { kind: 'frame', w: 250, h: 420, tone: 'gold', radius: 20, border: 6 },
-  'game/sf_confirm.png': { kind: 'button', w: 240, h: 80, tone: 'teal', text: '确定', fontSize: 34 },
   'game/sf_back.png': { kind: 'icon', icon: 'return-arrow', size: 80, tone: 'bone', plate: true },
+  'game/sf_title.png': { kind: 'caption', text: '选择你的身份', fontSize: 44, w: 654, h: 60 },
+  'game/sf_continue_txt.png': { kind: 'caption', text: '开始', fontSize: 26, w: 64, h: 30 },
 };
