@@ -194,8 +194,9 @@ describe('the hider match\'s moments by touch', () => {
     expect(await dev((d) => d.bossBehind(4))).toBe(true);
     await walk('box', 'onMe', 20000, async () => {
       await run(800);
-      // the role's line on the boss slides in from the right edge
-      await shoot('chase', ['roleTalkBox']);
+      // the role's line on the boss comes in beside it; the joystick's knob is out
+      // at the rim under the walking finger, past the plate's edge where a 4:3 banner begins
+      await shoot('chase', ['roleTalkBox', 'roker_p']);
     });
     // the player turns and runs into it: struck down
     await walk('boss', 'fall', 30000);

@@ -151,7 +151,7 @@ export const map101: MapSketch = {
       ['c1w', 'pharmacy'], ['c1e', 'emergency'], ['c1w', 'consult'], ['c1e', 'radiology'], ['c1w', 'c1wEnd'],
       ['c1wEnd', 'backHall'], ['c1e', 'c1eEnd'], ['c1eEnd', 'store'], ['backHall', 'consult'],
     ],
-    born: [['lobby', 0], ['radiology', 180]],
+    born: [['backHall', 0], ['radiology', 180]],
   },
   guide: {
     // The tutorial boss comes down the east landing of the first floor and walks west
