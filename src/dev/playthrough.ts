@@ -23,6 +23,7 @@ import { NormalPattern } from '../match/normal/NormalPattern';
 import { MonsterAutopilot, type BossControls, type PilotButton } from '../match/testkit/MonsterAutopilot';
 import { nextPathPoint, rockerDegFor } from '../match/testkit/steer';
 import { HomeGameMgrSlot } from '../script/HomeGameMgr';
+import { hiderKnockDowns } from '../match/SettlementRows';
 
 /** What the page publishes. */
 export interface PlaythroughState {
@@ -54,7 +55,7 @@ export interface MonsterState {
   fallen: number;
   hidden: number;
   out: number;
-  /** The boss's counters: attacks released, absorbs begun, hiders knocked down. */
+  /** The boss's counters: attacks released, absorbs begun; the hiders' falls, its critter's among them. */
   attkNum: number;
   soulSuckNum: number;
   hitDownNum: number;
@@ -99,7 +100,7 @@ function monster(): MonsterState | null {
   if (!gm || !boss?.sp) return null;
   const hiders = gm.playerCampEntitys.filter((h) => h?.stateSystem);
   const out = (h: Entity): boolean => h.stateSystem!.isDead || h.stateSystem!.isAbsorb;
-  const info = boss.gameInfo as { attkNum: number; soulSuckNum: number; hitDownNum: number } | null;
+  const info = boss.gameInfo as { attkNum: number; soulSuckNum: number } | null;
   const p = boss.sp.position;
   let nearest = 1e9;
   for (const h of hiders) {
@@ -115,7 +116,8 @@ function monster(): MonsterState | null {
     out: hiders.length - live.length,
     attkNum: info?.attkNum ?? 0,
     soulSuckNum: info?.soulSuckNum ?? 0,
-    hitDownNum: info?.hitDownNum ?? 0,
+    // the knock-downs the result and the record count: the hiders' falls, the critter's blows among them
+    hitDownNum: hiderKnockDowns(gm),
     absorbing: absorbing(gm, boss),
     nearest,
   };
@@ -155,9 +157,11 @@ function steer(): HiderSteer | null {
 
 /** The boss's score and settlement gold by the tables from its counters now, for a win or a loss. */
 function settlement(won: boolean): { score: number; reward: number } | null {
-  const info = gmNow()?.roleEntity?.gameInfo as { attkNum: number; soulSuckNum: number; hitDownNum: number } | null | undefined;
-  if (!info) return null;
-  const score = ConfigMgr.instance.getBossTotalScore(info.soulSuckNum, info.attkNum, info.hitDownNum, won);
+  const gm = gmNow();
+  const info = gm?.roleEntity?.gameInfo as { attkNum: number; soulSuckNum: number } | null | undefined;
+  if (!gm || !info) return null;
+  // the knock-downs are the hiders' falls, the critter's blows among them, as the result counts them
+  const score = ConfigMgr.instance.getBossTotalScore(info.soulSuckNum, info.attkNum, hiderKnockDowns(gm), won);
   return { score, reward: ConfigMgr.instance.getSettlementRewardNum(score) };
 }
 
