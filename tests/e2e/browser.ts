@@ -90,6 +90,15 @@ export async function openGame(opts: OpenOptions = {}): Promise<GameSession> {
       const at = (e.stack ?? '').split('\n').slice(1, 4).map((l) => l.trim()).join(' < ');
       errors.push(at ? `${e.name}: ${e.message} (${at})` : `${e.name}: ${e.message}`);
     });
+    // The console's "Failed to load resource" names no address; the response does.
+    page.on('response', (r) => {
+      if (r.status() >= 400) errors.push(`HTTP ${r.status()}: ${r.url().replace(url, '/')}`);
+    });
+    page.on('requestfailed', (r) => {
+      // a load cut short by a navigation or a closing page is not a fault
+      if (/ERR_ABORTED/.test(r.failure()?.errorText ?? '')) return;
+      errors.push(`request failed: ${r.url().replace(url, '/')} (${r.failure()?.errorText ?? '?'})`);
+    });
     page.on('dialog', (d) => {
       errors.push(`dialog: ${d.message()}`);
       void d.dismiss();

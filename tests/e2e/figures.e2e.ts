@@ -200,6 +200,6 @@ describe.each([2, 3])('3D figures on an 844 x 390 phone screen at pixel ratio %d
     await shoot('selrole');
     standsOn(f, pivotOf(box), 'role figure');
     expect(f.inside[0], 'the figure over its stand').toBe(f.n);
-    expect(s.errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+    expect(s.errors).toEqual([]);
   }, 240000);
 });

@@ -153,7 +153,7 @@ describe('the road to a hider match in the browser', () => {
       await settle(200);
     }
     // the screens on the way logged no error (what the match logs after its start is its own)
-    expect(s.errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+    expect(s.errors).toEqual([]);
     await settle(3000);
     expect(await roots()).not.toContain('NormalMatchView');
     await shoot('prematch-after-start.png');
