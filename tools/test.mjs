@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
+import { printTimes } from './e2eTimes.mjs';
 
 const chrome = ensureChromium();
 process.env.CHROME_PATH = chrome;
@@ -20,10 +21,13 @@ function run(label, cmd, args, env = {}) {
   return r.status === 0;
 }
 
-function vitest(label, config) {
+const TIMES = '.e2e-times.jsonl';
+
+function vitest(label, config, env = {}) {
   const out = `.vitest-results.json`;
   rmSync(out, { force: true });
-  run(label, 'npx', ['vitest', 'run', '--config', config, '--reporter=default', '--reporter=json', `--outputFile=${out}`]);
+  run(label, 'npx', ['vitest', 'run', '--config', config, '--reporter=default', '--reporter=json', `--outputFile=${out}`], env);
+  if (env.E2E_TIMES) printTimes(out, env.E2E_TIMES);
   try {
     const j = JSON.parse(readFileSync(out, 'utf8'));
     totals.passed += j.numPassedTests;
@@ -38,7 +42,9 @@ function vitest(label, config) {
 run('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 vitest('unit', 'vitest.config.ts');
 if (run('build', 'npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'])) {
-  vitest('browser', 'vitest.e2e.config.ts');
+  rmSync(TIMES, { force: true });
+  vitest('browser', 'vitest.e2e.config.ts', { E2E_TIMES: TIMES });
+  rmSync(TIMES, { force: true });
 } else {
   console.error('[test] browser tests not run: the build failed');
 }

@@ -1,7 +1,7 @@
 // Shared set-up of the browser tests: a `vite preview` server of the built `dist/` on a free
 // port, Debian's chromium through playwright-core, console errors collected per page.
 import { createServer } from 'node:net';
-import { existsSync } from 'node:fs';
+import { appendFileSync, existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
@@ -81,6 +81,19 @@ export async function openGame(opts: OpenOptions = {}): Promise<GameSession> {
     const touch = opts.touch ?? true;
     const context = await browser.newContext({ viewport: opts.viewport ?? { width: 1334, height: 750 }, deviceScaleFactor: opts.deviceScaleFactor ?? 1, hasTouch: touch, isMobile: false });
     const page = await context.newPage();
+    const caller = testFileOf(new Error().stack);
+    let loads = 0;
+    page.on('load', () => loads++);
+    // what the engine ran before a reload or a new address is kept in the tab for the tally at close
+    await page.addInitScript(() => {
+      addEventListener('pagehide', () => {
+        const c = (window as unknown as { __engine?: { clock: { now: number; frame: number } } }).__engine?.clock;
+        if (!c) return;
+        const [ms, frames] = JSON.parse(sessionStorage.getItem('__e2eRan') ?? '[0,0]') as [number, number];
+        sessionStorage.setItem('__e2eRan', JSON.stringify([ms + c.now, frames + c.frame]));
+      });
+    });
+    const opened = Date.now();
     const errors: string[] = [];
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
@@ -112,6 +125,7 @@ export async function openGame(opts: OpenOptions = {}): Promise<GameSession> {
       url,
       errors,
       async close() {
+        if (process.env.E2E_TIMES) await tally(page, process.env.E2E_TIMES, caller, Date.now() - opened, loads);
         await b.close().catch(() => {});
         await closeServer(server);
       },
@@ -121,6 +135,27 @@ export async function openGame(opts: OpenOptions = {}): Promise<GameSession> {
     await closeServer(server);
     throw e;
   }
+}
+
+/** The browser test file on a call stack, relative to the project. */
+function testFileOf(stack = ''): string {
+  const m = /([^\s(]*tests\/e2e\/[^\s:()]+\.e2e\.ts)/.exec(stack);
+  return m ? m[1].replace(/^.*?(tests\/e2e\/)/, '$1') : '?';
+}
+
+/**
+ * One line of the browser suite's time table (E2E_TIMES names the file, `tools/e2e-times.mjs`
+ * prints it): a session's wall time, its page loads, and the engine time and frames it ran.
+ */
+async function tally(page: Page, out: string, file: string, wallMs: number, loads: number): Promise<void> {
+  const ran = await page
+    .evaluate(() => {
+      const c = (window as unknown as { __engine?: { clock: { now: number; frame: number } } }).__engine?.clock;
+      const [ms, frames] = JSON.parse(sessionStorage.getItem('__e2eRan') ?? '[0,0]') as [number, number];
+      return [ms + (c?.now ?? 0), frames + (c?.frame ?? 0)];
+    })
+    .catch(() => [0, 0]);
+  appendFileSync(out, JSON.stringify({ file, wallMs, loads, engineMs: Math.round(ran[0]), frames: ran[1] }) + '\n');
 }
 
 async function closeServer(server: PreviewServer): Promise<void> {
