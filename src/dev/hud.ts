@@ -28,6 +28,7 @@ import { FootprintRes, mapResOf } from '../world/map/MapRes';
 import type { MapGameMgr, MapRoleRecord } from '../world/map/MapPorts';
 import { fillLayouts, ui } from '../ui/ui';
 import { registerHudScripts } from '../script/HudScripts';
+import { registerGaugeScripts } from '../script/component/GaugeScripts';
 import { TaskTexts } from '../match/normal/NormalStart';
 import { Label } from '../engine/display/Label';
 import { MonsterTaskTexts } from '../match/monster/MonsterStart';
@@ -71,6 +72,8 @@ export default async function hud(): Promise<void> {
   UIBaseView.init();
   UIMgr.initPageAni();
   fillLayouts(ui);
+  // as the game registers them: the gauges and the prop box first, then the HUD's own
+  registerGaugeScripts();
   registerHudScripts();
   const cfg = ConfigMgr.instance;
   const skin = cfg.getSkinCfgById(set === 'monster' ? 200101 : 100101)!;

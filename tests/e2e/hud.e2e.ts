@@ -29,6 +29,12 @@ interface TaskLine {
   height: number;
 }
 type Win = { __hud?: HudPage & { attack?: () => void; taskLines(): TaskLine[] }; __ui: { rect(p: string): Rect | null } };
+type Clocked = { __engine: { clock: { pause(): void; resume(): void }; renderer: { render(): void } | null }; __ui: { screen(): { width: number; height: number } } };
+const SHAPES = [
+  ['1334x750', { width: 1334, height: 750 }],
+  ['4x3', { width: 1000, height: 750 }],
+  ['21x9', { width: 1750, height: 750 }],
+] as const;
 /** Console errors of the page but the map's known note on hide points drawn without their x-ray model. */
 const pageErrors = (g: GameSession): string[] => g.errors.filter((e) => !/is not the x-ray model/.test(e));
 
@@ -110,27 +116,30 @@ describe('HUD in the browser', () => {
     expect(after.taps.slice(before.taps.length)).toEqual(['pick']);
   });
 
-  it.each([
-    ['hider', '1334x750', { width: 1334, height: 750 }],
-    ['hider', '4x3', { width: 1000, height: 750 }],
-    ['hider', '21x9', { width: 1750, height: 750 }],
-    ['monster', '1334x750', { width: 1334, height: 750 }],
-    ['monster', '4x3', { width: 1000, height: 750 }],
-    ['monster', '21x9', { width: 1750, height: 750 }],
-  ] as const)('review image of the %s set at %s', async (set, name, viewport) => {
-    const g = await open(set, viewport);
+  // One page per set: each shape is drawn on it with the engine clock held, so the monster's
+  // strike countdown reads the same at all three.
+  it.each(['hider', 'monster'] as const)('review images of the %s set at 1334 x 750, 4:3 and 21:9', async (set) => {
+    const g = await open(set);
     if (set === 'monster') {
       await g.page.evaluate(() => (window as unknown as Win).__hud!.attack!());
       await g.page.waitForFunction(() => (window as unknown as Win).__ui.rect('attk_btn/btn/time_txt')?.visible === true, null, { timeout: 10000, polling: 50 });
       await waitFrames(g.page, 8);
     }
+    await g.page.evaluate(() => (window as unknown as Clocked).__engine.clock.pause());
     mkdirSync('tests/e2e/review', { recursive: true });
-    await g.page.screenshot({ path: `tests/e2e/review/hud-${set}-${name}.png` });
-    expect((await rect(g, 'btnBox'))!.visible).toBe(true);
-    // the match's task texts stay inside their boxes
-    const lines = await g.page.evaluate(() => (window as unknown as Win).__hud!.taskLines());
-    expect(lines.length).toBe(set === 'monster' ? 1 : 2);
-    for (const l of lines) expect([l.text, l.textWidth <= l.width, l.textHeight <= l.height]).toEqual([l.text, true, true]);
+    for (const [name, viewport] of SHAPES) {
+      await g.page.setViewportSize(viewport);
+      await g.page.waitForFunction((w) => (window as unknown as Clocked).__ui.screen().width === w, viewport.width, { timeout: 10000, polling: 20 });
+      await g.page.evaluate(() => (window as unknown as Clocked).__engine.renderer?.render());
+      await g.page.screenshot({ path: `tests/e2e/review/hud-${set}-${name}.png` });
+      expect((await rect(g, 'btnBox'))!.visible, name).toBe(true);
+      if (set === 'monster') expect((await rect(g, 'attk_btn/btn/time_txt'))!.visible, name).toBe(true);
+      // the match's task texts stay inside their boxes
+      const lines = await g.page.evaluate(() => (window as unknown as Win).__hud!.taskLines());
+      expect(lines.length).toBe(set === 'monster' ? 1 : 2);
+      for (const l of lines) expect([name, l.text, l.textWidth <= l.width, l.textHeight <= l.height]).toEqual([name, l.text, true, true]);
+    }
+    await g.page.evaluate(() => (window as unknown as Clocked).__engine.clock.resume());
     expect([...pageErrors(g), ...(await hud(g)).errors]).toEqual([]);
   }, OPEN_ROOM_MS);
 });
