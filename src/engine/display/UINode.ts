@@ -587,7 +587,7 @@ export class UINode extends EventDispatcher {
 
   // ---- coordinates ----------------------------------------------------------------
 
-  /** Converts a point of this node's space into stage space (in place). */
+  /** Converts a point of this node's space into screen space, the stage's fit to the screen included (in place). */
   localToGlobal<P extends { x: number; y: number }>(p: P): P {
     for (let n: UINode | null = this; n; n = n._parent) {
       n.display.updateLocalTransform();
@@ -599,7 +599,7 @@ export class UINode extends EventDispatcher {
     return p;
   }
 
-  /** Converts a stage point into this node's space (in place). */
+  /** Converts a screen point (the stage's fit included) into this node's space (in place). */
   globalToLocal<P extends { x: number; y: number }>(p: P): P {
     const chain: UINode[] = [];
     for (let n: UINode | null = this; n; n = n._parent) {

@@ -4,7 +4,7 @@ import { Engine } from '../../engine/Engine';
 import { BTDataKey } from '../../ai/data/BTDataKey';
 import { PathMsg } from '../../world/nav/PathMsg';
 import { NodeOps } from '../../world/map/NodeOps';
-import { FOOTSTEP_ALPHA, sampleFootprints } from './GuideAids';
+import { FOOTSTEP_ALPHA, GuideLineKind, sampleFootprints } from './GuideAids';
 import { advance, guideMatchKit, type GuideMatchKit } from './guideMatchKit';
 
 const v = (x: number, z: number): Vector3 => new Vector3(x, 0, z);
@@ -101,6 +101,35 @@ describe('footprints, pointers, keys and the danger check on the hospital', () =
     expect(hud.argsOf('showGuideTxt')).toEqual([[3, false], [6, true]]);
     expect(hud.argsOf('playGuideAni')).toEqual([[3, false], [5, true]]);
     mode.aids.showInstallBtnGuide(false);
+  });
+
+  it('on a stage fitted to a phone screen the guide line starts at the tip label\'s centre', () => {
+    const { mode, gm, view } = k;
+    const stage = Engine.stage;
+    const label = view.guideView.guideTxt(8)!;
+    const draw = vi.spyOn(gm.gameViewMgr!, 'drawGuideLine');
+    stage.setScreenSize(844, 390);
+    try {
+      expect(stage.clientScaleX).not.toBeCloseTo(1, 2);
+      // a box lit up somewhere ahead of the camera
+      const cam = gm.mapMgr!.camera!;
+      cam.updateMatrixWorld();
+      const ahead = cam.getWorldDirection(new Vector3()).multiplyScalar(6).add(cam.getWorldPosition(new Vector3()));
+      const was = gm.mapMgr!.guideTreasureBoxPoint;
+      gm.mapMgr!.guideTreasureBoxPoint = ahead;
+      mode.aids.startDrawGuideLine(GuideLineKind.box);
+      mode.aids.drawGuideLine();
+      mode.aids.stopDrawGuideLine();
+      gm.mapMgr!.guideTreasureBoxPoint = was;
+      expect(draw).toHaveBeenCalled();
+      const [x1, y1] = draw.mock.calls.at(-1)!;
+      const onScreen = view.guideLine.localToGlobal({ x: x1, y: y1 });
+      const r = stage.screenRectOf(label);
+      expect(onScreen.x).toBeCloseTo(r.x + r.width / 2, 1);
+      expect(onScreen.y).toBeCloseTo(r.y + r.height / 2, 1);
+    } finally {
+      stage.setScreenSize(stage.designWidth, stage.designHeight);
+    }
   });
 
   it('the key poll tests W first: W and D held give 180, D alone 90, nothing held stops once', () => {

@@ -202,7 +202,9 @@ export class GuideAids {
     if (target) {
       Util3D.getPosInScreen(target, cam, _s, Engine.stage.width, Engine.stage.height);
       if (_s.w > 0) {
-        const start = from.localToGlobal({ x: from.width / 2, y: from.height / 2 });
+        // the line is drawn in its own sprite's space; a node's global point is a screen point,
+        // scaled by the stage's fit to the screen, so it comes back through the line's sprite
+        const start = hud.view.guideLine.globalToLocal(from.localToGlobal({ x: from.width / 2, y: from.height / 2 }));
         hud.drawGuideLine(start.x, start.y, _s.x, _s.y, LINE_COLOUR, LINE_WIDTH);
       }
     }
