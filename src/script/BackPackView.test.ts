@@ -9,7 +9,7 @@ import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { ConfigMgr } from '../data/ConfigMgr';
 import { registerBackPackScripts } from './BackPackModule';
 import { backPackCells, fillerCount, sellPrice, sellQuestion, sellTip, sellUnit, SellTexts } from './BackPackRules';
-import { BackPackView, SLOT_PREFIX } from './BackPackView';
+import { BackPackView, heldText, SLOT_PREFIX } from './BackPackView';
 import { click } from './homeTestRig';
 import { endMetaRig, metaRig, type MetaRig } from './metaTestRig';
 import { expectBeforeOrAfter } from './storageFaultKit';
@@ -75,6 +75,21 @@ describe('back-pack grid', () => {
     const empty = v.propList.cells[3];
     expect(part<Image>(empty, 'bg').visible).toBe(true);
     expect(part<Image>(empty, 'qualityImg').visible).toBe(false);
+  });
+
+  it('opens on its first unit beside the grid, and every filled cell and the detail say how many of the goods are held', () => {
+    rig.pd.addProp(50, 1);
+    rig.pd.addProp(205, 3);
+    const v = open();
+    expect(v.checkBPData).toBe(unitOf(v, 50, 0));
+    expect([v.detailPanel.visible, v.empty_box.visible]).toEqual([true, false]);
+    expect(v.nameTxt.text).toBe(cfg().getGoodsCfgById(50)!.goodsName);
+    expect(v.countTxt.text).toBe(heldText(1));
+    const counts = v.propList.cells.slice(0, 5).map((c) => (part<UINode>(c, 'countTxt').visible ? part<Label>(c, 'countTxt').text : null));
+    // one unit needs no count; the three potions are numbered among the three held; an empty cell shows none
+    expect(counts).toEqual(['', '1/3', '2/3', '3/3', null]);
+    click(v.propList.cells[2].getChildByName('cell'));
+    expect(v.countTxt.text).toBe(heldText(3));
   });
 
   it('a grid longer than its four rows scrolls, and a drawn cell is back at scale 1', () => {
@@ -199,9 +214,10 @@ describe('selling', () => {
     expect(rig.pd.diamond).toBe(diamonds + 24);
     expect(rig.tips).toEqual(['出售成功，获得灵魂结晶x24']);
     expect(sellView()).toBeFalsy();
-    expect(v.checkBPData).toBeNull();
-    expect(v.detailPanel.visible).toBe(false);
     expect(filled(v).map((d) => `${d.id}_${d.index}`)).toEqual(['204_0', '205_0', '205_1']);
+    // the rebuilt grid's first unit is chosen
+    expect(v.checkBPData).toBe(unitOf(v, 204, 0));
+    expect(v.detailPanel.visible).toBe(true);
     // home's red points are asked again
     expect(redPoints).toBe(1);
     EventMgr.instance.off(EventName.RED_POINT_REFRESH, null, count);

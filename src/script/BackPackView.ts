@@ -16,10 +16,15 @@ import { fitToStage } from './ViewFit';
 
 /** What the carried-slot tag writes before the slot's number. */
 export const SLOT_PREFIX = '槽位';
+/** A cell's count: which unit of the goods it is, of how many held (only where more than one is held). */
+export const unitCount = (d: BackPackListData): string => (d.num > 1 ? `${String(d.index + 1)}/${String(d.num)}` : '');
+/** The detail's count of the goods held. */
+export const heldText = (num: number): string => `拥有 ${String(num)}`;
 
 /**
- * The back-pack: one cell per owned unit of the goods it lists, the chosen unit's detail,
- * and carrying, unloading and selling that unit.
+ * The back-pack: one cell per owned unit of the goods it lists (numbered among its goods'
+ * units), the chosen unit's detail with the count held (the first unit is chosen at opening
+ * and after a sale), and carrying, unloading and selling that unit.
  */
 export class BackPackView extends BackPackViewUI {
   /** The grid's records, filled units first. */
@@ -46,6 +51,7 @@ export class BackPackView extends BackPackViewUI {
     this.propList.renderHandler = (cell: UINode, index: number) => this.renderCell(cell, index);
     freeBrokenSlots(this.pd);
     this.refreshAllPropList();
+    this.checkBPData = this.firstUnit();
     this.updateDetail();
     this.regClick(this.actionBtn, () => this.onUse());
     this.regClick(this.cancel_btn, () => this.onCancel());
@@ -60,6 +66,11 @@ export class BackPackView extends BackPackViewUI {
     this.cellsData = backPackCells(this.pd, ConfigMgr.instance);
     this.empty_box.visible = this.cellsData.every((d) => d.isEmpty);
     this.propList.array = this.cellsData;
+  }
+
+  /** The grid's first unit, so the detail beside the grid shows something from the start; null for an empty back-pack. */
+  private firstUnit(): BackPackListData | null {
+    return this.cellsData.find((d) => !d.isEmpty) ?? null;
   }
 
   private isSelected(d: BackPackListData): boolean {
@@ -84,7 +95,8 @@ export class BackPackView extends BackPackViewUI {
     const slot = this.slotOf(d);
     for (const name of ['cornerImg', 'slotTagBg', 'slotTagTxt']) part<UINode>(name).visible = slot !== -1;
     part<Label>('slotTagTxt').text = slot !== -1 ? SLOT_PREFIX + (slot + 1) : '';
-    for (const name of ['qualityImg', 'itemIcon', 'propName']) part<UINode>(name).visible = !d.isEmpty;
+    for (const name of ['qualityImg', 'itemIcon', 'propName', 'countTxt']) part<UINode>(name).visible = !d.isEmpty;
+    part<Label>('countTxt').text = d.isEmpty ? '' : unitCount(d);
     box.offAll();
     if (d.isEmpty) return;
     part<Image>('qualityImg').skin = d.qualityIconUrl;
@@ -108,6 +120,7 @@ export class BackPackView extends BackPackViewUI {
     this.qualityImg.skin = d.qualityIconUrl;
     this.itemIcon.skin = d.icon;
     this.nameTxt.text = d.cfg?.goodsName ?? '';
+    this.countTxt.text = heldText(d.num);
     this.propInfoTxt.text = d.cfg?.goodsDescription ?? '';
     const prop = isCarriable(d.cfg as { goodType?: unknown });
     const carried = prop && this.pd.isSuitProp(d.getCellKey());
@@ -149,12 +162,12 @@ export class BackPackView extends BackPackViewUI {
     UIMgr.openUI(ViewRegistry.SellOutPropView, data);
   }
 
-  /** After a sale (the record already re-keyed and paid): no choice, the grid rebuilt, the red points asked again (a sold piece may change them). */
+  /** After a sale (the record already re-keyed and paid): the grid rebuilt with its first unit chosen, the red points asked again (a sold piece may change them). */
   afterSale(): void {
     EventMgr.instance.event(EventName.RED_POINT_REFRESH);
     if (this.destroyed) return;
-    this.checkBPData = null;
-    this.updateDetail();
     this.refreshAllPropList();
+    this.checkBPData = this.firstUnit();
+    this.updateDetail();
   }
 }
