@@ -89,7 +89,7 @@ describe('head icon choice', () => {
       rig.frames(20);
       const preview = [v.headIcon0, v.headIcon1].find((p) => p.visible && p.alpha === 1)!;
       const cell = (cellBox(v, i).getChildByName('avatarImg') as Image).skin;
-      const [a, b] = [meanColour(preview.skin), meanColour(cell)];
+      const [a, b] = [meanColour(preview.skin ?? ''), meanColour(cell ?? '')];
       if (a.some((x, k) => Math.abs(x - b[k]) > 12)) apart.push(`head ${ids[i]}: preview ${a.map(Math.round).join(',')} cell ${b.map(Math.round).join(',')}`);
     }
     expect(apart).toEqual([]);
