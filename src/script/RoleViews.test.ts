@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Material } from 'three';
 import { Engine } from '../engine/Engine';
+import type { UINode } from '../engine/display/UINode';
 import { AppConfig } from '../core/AppConfig';
 import { EventMgr } from '../core/EventMgr';
 import { EventName } from '../core/EventName';
@@ -129,6 +130,32 @@ describe('role detail', () => {
     expect(rig.pd.hasRoleSkin(100101)).toBe(true);
     expect(rig.tips.at(-1)).toBe(RoleDataTexts.unlocked);
     expect([v.box_progress.visible, v.img_owned.visible, v.img_tabLock.visible]).toEqual([false, true, false]);
+  });
+
+  it('the piece reveals draw nothing until a piece is bought, show their flying piece while it plays, and nothing again after', async () => {
+    /** The reveal pictures that draw: shown all the way up and not see-through. */
+    const drawn = (v: RoleDataView): string[] => {
+      const out: string[] = [];
+      const walk = (n: UINode, path: string): void => {
+        for (const c of n.children) {
+          if (!c.visible || c.alpha <= 0) continue;
+          const p = `${path}/${c.name || '?'}`;
+          if ('skin' in c && (c as { skin?: string | null }).skin) out.push(p);
+          walk(c, p);
+        }
+      };
+      for (const page of [v.puzzleEf1, v.puzzleEf2]) if (page.visible && page.alpha > 0) walk(page, page.name || 'page');
+      return out;
+    };
+    givePieces(1001, 6);
+    rig.pd.gold = 1800;
+    const v = await openDetail(roles()[0], roles());
+    expect(drawn(v)).toEqual([]);
+    click(v.btn_buyGold);
+    await rig.run(50);
+    expect(drawn(v).length).toBeGreaterThan(0);
+    await rig.run(1500);
+    expect(drawn(v)).toEqual([]);
   });
 
   it('1700 gold at a price of 1800: a tip and the gold pop-up; gold and pieces unchanged', async () => {
