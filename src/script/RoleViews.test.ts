@@ -78,6 +78,29 @@ describe('role collection', () => {
     expect(rig.opened.at(-1)?.data).toEqual({ selData: monsters()[0], panelDataSource: monsters(), isRole: false });
   });
 
+  it('the arrow at the lower edge says more cards lie below and brings the last row up; it goes once that row is in sight', async () => {
+    setUp();
+    const v = UIMgr.openUI(ViewRegistry.RoleMgrView) as RoleMgrView;
+    rig.frames(1);
+    const panel = v.panel_role;
+    const list = panel.roleList;
+    // eight hiders in rows of four: the second row reaches below the panel
+    expect(roles().length).toBeGreaterThan(4);
+    expect(list.scrollBar.max).toBeGreaterThan(0);
+    expect(panel.moreHint.visible).toBe(true);
+    const hint = panel.moreHint;
+    expect(hint.y + hint.height * (1 - hint.anchorY)).toBeLessThanOrEqual(panel.height);
+    expect(click(hint)).toBe(true);
+    await rig.run(500);
+    expect(list.scrollBar.value).toBe(list.scrollBar.max);
+    expect(panel.moreHint.visible).toBe(false);
+    list.scrollBar.value = 0;
+    expect(panel.moreHint.visible).toBe(true);
+    // the monster tab's arrow follows its own list
+    click(v.tabBtn2);
+    expect(v.panel_monster.roleList.scrollBar.max > 0).toBe(v.panel_monster.moreHint.visible);
+  });
+
   it('on channel A with the switch on, asks for an interstitial 600 ms after opening', () => {
     setUp();
     let asked = 0;
