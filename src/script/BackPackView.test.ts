@@ -84,12 +84,12 @@ describe('back-pack grid', () => {
     expect(v.checkBPData).toBe(unitOf(v, 50, 0));
     expect([v.detailPanel.visible, v.empty_box.visible]).toEqual([true, false]);
     expect(v.nameTxt.text).toBe(cfg().getGoodsCfgById(50)!.goodsName);
-    expect(v.countTxt.text).toBe(heldText(1));
+    expect(v.heldTxt.text).toBe(heldText(1));
     const counts = v.propList.cells.slice(0, 5).map((c) => (part<UINode>(c, 'countTxt').visible ? part<Label>(c, 'countTxt').text : null));
     // one unit needs no count; the three potions are numbered among the three held; an empty cell shows none
     expect(counts).toEqual(['', '1/3', '2/3', '3/3', null]);
     click(v.propList.cells[2].getChildByName('cell'));
-    expect(v.countTxt.text).toBe(heldText(3));
+    expect(v.heldTxt.text).toBe(heldText(3));
   });
 
   it('a grid longer than its four rows scrolls, and a drawn cell is back at scale 1', () => {

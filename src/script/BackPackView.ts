@@ -120,7 +120,7 @@ export class BackPackView extends BackPackViewUI {
     this.qualityImg.skin = d.qualityIconUrl;
     this.itemIcon.skin = d.icon;
     this.nameTxt.text = d.cfg?.goodsName ?? '';
-    this.countTxt.text = heldText(d.num);
+    this.heldTxt.text = heldText(d.num);
     this.propInfoTxt.text = d.cfg?.goodsDescription ?? '';
     const prop = isCarriable(d.cfg as { goodType?: unknown });
     const carried = prop && this.pd.isSuitProp(d.getCellKey());

@@ -15,6 +15,7 @@ import { endPrematchRig, prematchRig, type PrematchRig } from './prematchTestRig
 import { registerRoleScripts } from './RoleModule';
 import { RoleDataTexts, type RoleDataView } from './RoleDataView';
 import type { RoleMgrView } from './RoleMgrView';
+import type { RolePanel } from './item/RolePanel';
 import type { IndexView } from './IndexView';
 import { buyPiece, exchangeChips, GOLD, pieceEffect, pieceRows, pickPiece } from './RolePuzzle';
 
@@ -82,7 +83,7 @@ describe('role collection', () => {
     setUp();
     const v = UIMgr.openUI(ViewRegistry.RoleMgrView) as RoleMgrView;
     rig.frames(1);
-    const panel = v.panel_role;
+    const panel = v.panel_role as RolePanel;
     const list = panel.roleList;
     // eight hiders in rows of four: the second row reaches below the panel
     expect(roles().length).toBeGreaterThan(4);
@@ -98,7 +99,8 @@ describe('role collection', () => {
     expect(panel.moreHint.visible).toBe(true);
     // the monster tab's arrow follows its own list
     click(v.tabBtn2);
-    expect(v.panel_monster.roleList.scrollBar.max > 0).toBe(v.panel_monster.moreHint.visible);
+    const monsterPanel = v.panel_monster as RolePanel;
+    expect(monsterPanel.roleList.scrollBar.max > 0).toBe(monsterPanel.moreHint.visible);
   });
 
   it('on channel A with the switch on, asks for an interstitial 600 ms after opening', () => {
