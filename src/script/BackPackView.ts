@@ -16,15 +16,22 @@ import { fitToStage } from './ViewFit';
 
 /** What the carried-slot tag writes before the slot's number. */
 export const SLOT_PREFIX = '槽位';
-/** A cell's count: which unit of the goods it is, of how many held (only where more than one is held). */
-export const unitCount = (d: BackPackListData): string => (d.num > 1 ? `${String(d.index + 1)}/${String(d.num)}` : '');
+/**
+ * A cell's count: for a prop's unit, which unit it is of how many held (where more than one is
+ * held); for other goods, which one cell holds, how many are held.
+ */
+export const unitCount = (d: BackPackListData): string => {
+  if (!isCarriable(d.cfg as { goodType?: unknown })) return 'x' + String(d.num);
+  return d.num > 1 ? `${String(d.index + 1)}/${String(d.num)}` : '';
+};
 /** The detail's count of the goods held. */
 export const heldText = (num: number): string => `拥有 ${String(num)}`;
 
 /**
- * The back-pack: one cell per owned unit of the goods it lists (numbered among its goods'
- * units), the chosen unit's detail with the count held (the first unit is chosen at opening
- * and after a sale), and carrying, unloading and selling that unit.
+ * The back-pack: one cell per owned unit of a prop (numbered among its units) and one cell
+ * with its count for any other goods it lists, the chosen cell's detail with the count held
+ * (a cell is always chosen while the back-pack holds something), and carrying, unloading and
+ * selling one unit.
  */
 export class BackPackView extends BackPackViewUI {
   /** The grid's records, filled units first. */
@@ -162,12 +169,18 @@ export class BackPackView extends BackPackViewUI {
     UIMgr.openUI(ViewRegistry.SellOutPropView, data);
   }
 
-  /** After a sale (the record already re-keyed and paid): the grid rebuilt with its first unit chosen, the red points asked again (a sold piece may change them). */
+  /**
+   * After a sale (the record already re-keyed and paid): the grid rebuilt with the sold goods
+   * still chosen while some is left (the unit in the sold one's place), else the first unit;
+   * the red points asked again (a sold piece may change them).
+   */
   afterSale(): void {
     EventMgr.instance.event(EventName.RED_POINT_REFRESH);
     if (this.destroyed) return;
+    const sold = this.checkBPData;
     this.refreshAllPropList();
-    this.checkBPData = this.firstUnit();
+    const same = sold ? this.cellsData.filter((d) => !d.isEmpty && d.id === sold.id) : [];
+    this.checkBPData = same.find((d) => d.index === sold?.index) ?? same.at(-1) ?? this.firstUnit();
     this.updateDetail();
   }
 }
