@@ -92,6 +92,7 @@ describe('back-pack grid', () => {
       [10060201, 0],
     ]);
     expect(v.checkBPData).toBe(unitOf(v, 50, 0));
+    expect(v.propList.cells.slice(0, 3).map((c) => part<Image>(c, 'selectFrame').visible)).toEqual([true, false, false]);
     expect([v.detailPanel.visible, v.empty_box.visible]).toEqual([true, false]);
     expect(v.nameTxt.text).toBe(cfg().getGoodsCfgById(50)!.goodsName);
     expect(v.heldTxt.text).toBe(heldText(4));
@@ -115,6 +116,7 @@ describe('back-pack grid', () => {
       [205, 0],
     ]);
     expect(v.checkBPData).toBe(unitOf(v, 50, 0));
+    expect(part<Image>(v.propList.cells[0], 'selectFrame').visible).toBe(true);
     expect(v.heldTxt.text).toBe(heldText(2));
   });
 

@@ -59,6 +59,7 @@ export class BackPackView extends BackPackViewUI {
     freeBrokenSlots(this.pd);
     this.refreshAllPropList();
     this.checkBPData = this.firstUnit();
+    this.propList.refresh();
     this.updateDetail();
     this.regClick(this.actionBtn, () => this.onUse());
     this.regClick(this.cancel_btn, () => this.onCancel());
@@ -181,6 +182,7 @@ export class BackPackView extends BackPackViewUI {
     this.refreshAllPropList();
     const same = sold ? this.cellsData.filter((d) => !d.isEmpty && d.id === sold.id) : [];
     this.checkBPData = same.find((d) => d.index === sold?.index) ?? same.at(-1) ?? this.firstUnit();
+    this.propList.refresh();
     this.updateDetail();
   }
 }

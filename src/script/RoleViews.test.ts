@@ -79,7 +79,7 @@ describe('role collection', () => {
     expect(rig.opened.at(-1)?.data).toEqual({ selData: monsters()[0], panelDataSource: monsters(), isRole: false });
   });
 
-  it('the arrow at the lower edge says more cards lie below and brings the last row up; it goes once that row is in sight', async () => {
+  it('the arrow at the lower edge says more cards lie below and brings the next row up; it goes once the last row is in sight', async () => {
     setUp();
     const v = UIMgr.openUI(ViewRegistry.RoleMgrView) as RoleMgrView;
     rig.frames(1);
@@ -91,10 +91,16 @@ describe('role collection', () => {
     expect(panel.moreHint.visible).toBe(true);
     const hint = panel.moreHint;
     expect(hint.y + hint.height * (1 - hint.anchorY)).toBeLessThanOrEqual(panel.height);
-    expect(click(hint)).toBe(true);
-    await rig.run(500);
+    // each tap brings the next row up, until the last is in sight
+    const row = list.cells[0].height + list.spaceY;
+    for (let taps = 1; panel.moreHint.visible; taps++) {
+      expect(taps).toBeLessThanOrEqual(Math.ceil(roles().length / 4));
+      const from = list.scrollBar.value;
+      expect(click(hint)).toBe(true);
+      await rig.run(500);
+      expect(list.scrollBar.value).toBe(Math.min(list.scrollBar.max, from + row));
+    }
     expect(list.scrollBar.value).toBe(list.scrollBar.max);
-    expect(panel.moreHint.visible).toBe(false);
     list.scrollBar.value = 0;
     expect(panel.moreHint.visible).toBe(true);
     // the monster tab's arrow follows its own list

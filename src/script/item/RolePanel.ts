@@ -22,14 +22,14 @@ export function roleCardImages(skinId: number | string): { lit: string; dark: st
   return { lit: `skinIcon/role_${key}.png`, dark: `skinIcon/role_${key}_dark.png` };
 }
 
-/** How long a tap on the arrow takes to bring the last row into sight. */
+/** How long a tap on the arrow takes to bring the next row up. */
 const MORE_MS = 300;
 
 /**
  * A grid of role or monster cards: each lit when the player owns its default skin and dark
  * otherwise. Choosing a card announces its row and clears the selection, so the same card
  * can be chosen again. While cards lie below those in sight an arrow at the lower edge says so;
- * a tap on it brings the last row up.
+ * a tap on it brings the next row up.
  */
 export class RolePanel extends RolePanelUI {
   /** The rows the list shows. */
@@ -49,8 +49,15 @@ export class RolePanel extends RolePanelUI {
     this.roleList.array = rows;
     this.roleList.scrollBar.off(ScrollBar.CHANGE, this, this.showMoreHint);
     this.roleList.scrollBar.on(ScrollBar.CHANGE, this, this.showMoreHint);
-    Utils.addClick(this.moreHint, () => this.roleList.tweenTo(rows.length - 1, MORE_MS), this);
+    Utils.addClick(this.moreHint, () => this.showNextRow(), this);
     this.showMoreHint();
+  }
+
+  /** Glides one row of cards further down (no further than the last row). */
+  showNextRow(): void {
+    const list = this.roleList;
+    const row = (list.cells[0]?.height ?? 0) + list.spaceY;
+    list.tweenScroll(0, Math.min(list.scrollBar.max, list.scrollBar.value + row), MORE_MS);
   }
 
   /** The arrow at the lower edge shows while cards lie below the ones in sight. */
