@@ -45,7 +45,10 @@ export function backPackIds(pd: PlayerData, cfg: ConfigMgr, log: (msg: string) =
   return ids.sort((a, b) => a - b);
 }
 
-/** One filled record per owned unit of the listed goods, then the fillers. */
+/**
+ * The filled records of the listed goods, then the fillers: a prop, which the slots carry unit
+ * by unit, has one record per owned unit; any other goods one record for all its units.
+ */
 export function backPackCells(pd: PlayerData, cfg: ConfigMgr, log?: (msg: string) => void): BackPackListData[] {
   const cells: BackPackListData[] = [];
   for (const id of backPackIds(pd, cfg, log)) {
@@ -55,7 +58,8 @@ export function backPackCells(pd: PlayerData, cfg: ConfigMgr, log?: (msg: string
     const icon = prop ? SelRoleProps.propIcon(id) : cfg.getGoodsImageUrlById(id);
     const qualityIconUrl = prop ? cfg.getGoodsBackpackQualityIconUrlById(id) : cfg.getGoodsBackpackQualityIconUrlByIdType2(id);
     const propCfg = prop ? (cfg.getPropCfgById(id) ?? null) : null;
-    for (let k = 0; k < num; k++) cells.push(BackPackListData.create({ id, num, cfg: goods as BackPackGoods, index: k, icon, qualityIconUrl, propCfg }));
+    const records = prop ? num : 1;
+    for (let k = 0; k < records; k++) cells.push(BackPackListData.create({ id, num, cfg: goods as BackPackGoods, index: k, icon, qualityIconUrl, propCfg }));
   }
   const fillers = fillerCount(cells.length);
   for (let i = 0; i < fillers; i++) cells.push(BackPackListData.create({ isEmpty: true }));

@@ -9,7 +9,7 @@ import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { ConfigMgr } from '../data/ConfigMgr';
 import { registerBackPackScripts } from './BackPackModule';
 import { backPackCells, fillerCount, sellPrice, sellQuestion, sellTip, sellUnit, SellTexts } from './BackPackRules';
-import { BackPackView, SLOT_PREFIX } from './BackPackView';
+import { BackPackView, heldText, SLOT_PREFIX } from './BackPackView';
 import { click } from './homeTestRig';
 import { endMetaRig, metaRig, type MetaRig } from './metaTestRig';
 import { expectBeforeOrAfter } from './storageFaultKit';
@@ -75,6 +75,49 @@ describe('back-pack grid', () => {
     const empty = v.propList.cells[3];
     expect(part<Image>(empty, 'bg').visible).toBe(true);
     expect(part<Image>(empty, 'qualityImg').visible).toBe(false);
+  });
+
+  it('opens on its first cell beside the grid; goods other than props stack in one cell with their count, a prop\'s units are numbered', () => {
+    rig.pd.addProp(50, 4);
+    rig.pd.addProp(10060201, 30);
+    rig.pd.addProp(205, 3);
+    rig.pd.addProp(218, 1);
+    const v = open();
+    expect(filled(v).map((d) => [d.id, d.index])).toEqual([
+      [50, 0],
+      [205, 0],
+      [205, 1],
+      [205, 2],
+      [218, 0],
+      [10060201, 0],
+    ]);
+    expect(v.checkBPData).toBe(unitOf(v, 50, 0));
+    expect(v.propList.cells.slice(0, 3).map((c) => part<Image>(c, 'selectFrame').visible)).toEqual([true, false, false]);
+    expect([v.detailPanel.visible, v.empty_box.visible]).toEqual([true, false]);
+    expect(v.nameTxt.text).toBe(cfg().getGoodsCfgById(50)!.goodsName);
+    expect(v.heldTxt.text).toBe(heldText(4));
+    const counts = v.propList.cells.slice(0, 7).map((c) => (part<UINode>(c, 'countTxt').visible ? part<Label>(c, 'countTxt').text : null));
+    // a prop held once needs no number; an empty cell shows none
+    expect(counts).toEqual(['x4', '1/3', '2/3', '3/3', '', 'x30', null]);
+    click(v.propList.cells[2].getChildByName('cell'));
+    expect(v.heldTxt.text).toBe(heldText(3));
+  });
+
+  it('selling from a stack sells one and keeps the stack chosen with its new count', () => {
+    rig.pd.addProp(205, 1);
+    rig.pd.addProp(50, 3);
+    const v = open();
+    v.onPropClick(unitOf(v, 50, 0));
+    click(v.sellBtn);
+    click(sellView().yesBtn);
+    expect(rig.pd.getPropNum(50)).toBe(2);
+    expect(filled(v).map((d) => [d.id, d.index])).toEqual([
+      [50, 0],
+      [205, 0],
+    ]);
+    expect(v.checkBPData).toBe(unitOf(v, 50, 0));
+    expect(part<Image>(v.propList.cells[0], 'selectFrame').visible).toBe(true);
+    expect(v.heldTxt.text).toBe(heldText(2));
   });
 
   it('a grid longer than its four rows scrolls, and a drawn cell is back at scale 1', () => {
@@ -199,9 +242,10 @@ describe('selling', () => {
     expect(rig.pd.diamond).toBe(diamonds + 24);
     expect(rig.tips).toEqual(['出售成功，获得灵魂结晶x24']);
     expect(sellView()).toBeFalsy();
-    expect(v.checkBPData).toBeNull();
-    expect(v.detailPanel.visible).toBe(false);
     expect(filled(v).map((d) => `${d.id}_${d.index}`)).toEqual(['204_0', '205_0', '205_1']);
+    // the potion in the sold one's place is chosen
+    expect(v.checkBPData).toBe(unitOf(v, 205, 0));
+    expect(v.detailPanel.visible).toBe(true);
     // home's red points are asked again
     expect(redPoints).toBe(1);
     EventMgr.instance.off(EventName.RED_POINT_REFRESH, null, count);

@@ -16,10 +16,22 @@ import { fitToStage } from './ViewFit';
 
 /** What the carried-slot tag writes before the slot's number. */
 export const SLOT_PREFIX = '槽位';
+/**
+ * A cell's count: for a prop's unit, which unit it is of how many held (where more than one is
+ * held); for other goods, which one cell holds, how many are held.
+ */
+export const unitCount = (d: BackPackListData): string => {
+  if (!isCarriable(d.cfg as { goodType?: unknown })) return 'x' + String(d.num);
+  return d.num > 1 ? `${String(d.index + 1)}/${String(d.num)}` : '';
+};
+/** The detail's count of the goods held. */
+export const heldText = (num: number): string => `拥有 ${String(num)}`;
 
 /**
- * The back-pack: one cell per owned unit of the goods it lists, the chosen unit's detail,
- * and carrying, unloading and selling that unit.
+ * The back-pack: one cell per owned unit of a prop (numbered among its units) and one cell
+ * with its count for any other goods it lists, the chosen cell's detail with the count held
+ * (a cell is always chosen while the back-pack holds something), and carrying, unloading and
+ * selling one unit.
  */
 export class BackPackView extends BackPackViewUI {
   /** The grid's records, filled units first. */
@@ -46,6 +58,8 @@ export class BackPackView extends BackPackViewUI {
     this.propList.renderHandler = (cell: UINode, index: number) => this.renderCell(cell, index);
     freeBrokenSlots(this.pd);
     this.refreshAllPropList();
+    this.checkBPData = this.firstUnit();
+    this.propList.refresh();
     this.updateDetail();
     this.regClick(this.actionBtn, () => this.onUse());
     this.regClick(this.cancel_btn, () => this.onCancel());
@@ -60,6 +74,11 @@ export class BackPackView extends BackPackViewUI {
     this.cellsData = backPackCells(this.pd, ConfigMgr.instance);
     this.empty_box.visible = this.cellsData.every((d) => d.isEmpty);
     this.propList.array = this.cellsData;
+  }
+
+  /** The grid's first unit, so the detail beside the grid shows something from the start; null for an empty back-pack. */
+  private firstUnit(): BackPackListData | null {
+    return this.cellsData.find((d) => !d.isEmpty) ?? null;
   }
 
   private isSelected(d: BackPackListData): boolean {
@@ -84,7 +103,8 @@ export class BackPackView extends BackPackViewUI {
     const slot = this.slotOf(d);
     for (const name of ['cornerImg', 'slotTagBg', 'slotTagTxt']) part<UINode>(name).visible = slot !== -1;
     part<Label>('slotTagTxt').text = slot !== -1 ? SLOT_PREFIX + (slot + 1) : '';
-    for (const name of ['qualityImg', 'itemIcon', 'propName']) part<UINode>(name).visible = !d.isEmpty;
+    for (const name of ['qualityImg', 'itemIcon', 'propName', 'countTxt']) part<UINode>(name).visible = !d.isEmpty;
+    part<Label>('countTxt').text = d.isEmpty ? '' : unitCount(d);
     box.offAll();
     if (d.isEmpty) return;
     part<Image>('qualityImg').skin = d.qualityIconUrl;
@@ -108,6 +128,7 @@ export class BackPackView extends BackPackViewUI {
     this.qualityImg.skin = d.qualityIconUrl;
     this.itemIcon.skin = d.icon;
     this.nameTxt.text = d.cfg?.goodsName ?? '';
+    this.heldTxt.text = heldText(d.num);
     this.propInfoTxt.text = d.cfg?.goodsDescription ?? '';
     const prop = isCarriable(d.cfg as { goodType?: unknown });
     const carried = prop && this.pd.isSuitProp(d.getCellKey());
@@ -149,12 +170,19 @@ export class BackPackView extends BackPackViewUI {
     UIMgr.openUI(ViewRegistry.SellOutPropView, data);
   }
 
-  /** After a sale (the record already re-keyed and paid): no choice, the grid rebuilt, the red points asked again (a sold piece may change them). */
+  /**
+   * After a sale (the record already re-keyed and paid): the grid rebuilt with the sold goods
+   * still chosen while some is left (the unit in the sold one's place), else the first unit;
+   * the red points asked again (a sold piece may change them).
+   */
   afterSale(): void {
     EventMgr.instance.event(EventName.RED_POINT_REFRESH);
     if (this.destroyed) return;
-    this.checkBPData = null;
-    this.updateDetail();
+    const sold = this.checkBPData;
     this.refreshAllPropList();
+    const same = sold ? this.cellsData.filter((d) => !d.isEmpty && d.id === sold.id) : [];
+    this.checkBPData = same.find((d) => d.index === sold?.index) ?? same.at(-1) ?? this.firstUnit();
+    this.propList.refresh();
+    this.updateDetail();
   }
 }

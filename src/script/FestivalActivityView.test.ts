@@ -160,6 +160,51 @@ describe('festival exchange tab', () => {
   });
 });
 
+describe('festival view: one picture of its currency, its title, its prices whole', () => {
+  /** Every shown picture under a node with its path. */
+  const pictures = (node: UINode, path = ''): [string, Image][] =>
+    node.children.flatMap((c) => {
+      if (!c.visible) return [];
+      const p = c.name ? `${path}/${c.name}` : path;
+      const self: [string, Image][] = 'skin' in c && (c as Image).skin ? [[p, c as Image]] : [];
+      return [...self, ...pictures(c, p)];
+    });
+
+  it('the counter, every price and every task reward show the festival item by the one picture its goods row names', () => {
+    const v = open();
+    v.selectTab(2);
+    rig.frames(1);
+    const url = ConfigMgr.instance.getGoodsImageUrlById(12);
+    v.selectTab(1);
+    rig.frames(1);
+    const exchangeShown = pictures(v).filter(([p]) => /fesIcon$/.test(p));
+    v.selectTab(2);
+    rig.frames(1);
+    const tasksShown = pictures(v.taskTab).filter(([p]) => /fesIcon$/.test(p));
+    // the counter, four list prices, two skin prices; a reward medal on every task cell drawn
+    expect(exchangeShown.length).toBe(1 + 4 + 2);
+    expect(tasksShown.length).toBeGreaterThan(0);
+    expect([...exchangeShown, ...tasksShown].filter(([, img]) => img.skin !== url).map(([p, img]) => `${p}: ${img.skin}`)).toEqual([]);
+    // and no other picture of the festival item's goods under another name
+    const others = pictures(v.exchangeTab).filter(([p, img]) => !/fesIcon$/.test(p) && /u_peripheryIcon_12|national_xunzhuang/.test(img.skin ?? ''));
+    expect(others).toEqual([]);
+  });
+
+  it('has its title on the panel and its lower row of prices inside the list', () => {
+    const v = open();
+    expect(v.titleImg.visible).toBe(true);
+    expect(v.titleImg.skin).toBeTruthy();
+    expect(v.titleImg.y).toBeLessThan(0);
+    const list = v.exchangeTab.exchangeList;
+    const bottoms = list.cells.filter((c) => c.visible).map((c) => {
+      const btn = c.getChildByName('buy_btn')!;
+      return c.y - c.pivotY + btn.y + btn.height * (1 - btn.anchorY);
+    });
+    expect(bottoms).toHaveLength(4);
+    for (const b of bottoms) expect(b).toBeLessThanOrEqual(list.height);
+  });
+});
+
 describe('festival task tab and red point', () => {
   beforeEach(() => {
     // the game manager's own sort, which reads only the record

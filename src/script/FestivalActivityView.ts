@@ -9,6 +9,7 @@ import { FestivalActivityViewUI } from '../ui/view/FestivalActivityViewUI';
 import { festivalRedPoint } from './HomeRedPoints';
 import type { FesActTab2 } from './item/FesActTab2';
 import type { FesExchangePanel } from './item/FesExchangePanel';
+import { showFestivalItemIcons } from './FestivalRules';
 import { fitToStage } from './ViewFit';
 
 /** What the opener of the festival view may pass. */
@@ -59,6 +60,7 @@ export class FestivalActivityView extends FestivalActivityViewUI {
     this.exchangeTab.init?.();
     this.taskTab.init?.();
     this.refreshRedPoint();
+    showFestivalItemIcons(this.fesItemBox);
     this.showCount();
     this.showTab(1, false);
     // only the dot: the task tab fires this after each refresh of its own

@@ -1,9 +1,24 @@
+import type { Image } from '../engine/display/Image';
+import type { UINode } from '../engine/display/UINode';
+import { ConfigMgr } from '../data/ConfigMgr';
 import type { PlayerData } from '../data/PlayerData';
 import type { ExchangeSpec } from '../data/RecordExchange';
 import type { ActivityExchangeCfg, ActivityTaskCfg } from '../data/cfg/CfgRecords';
 
 /** The festival item, the currency of the festival exchanges. */
 export const FESTIVAL_ITEM = 12;
+/**
+ * Gives every picture named `fesIcon` under `node` the festival item's one picture, the one
+ * its goods row names, so the counter, the prices and the task rewards show the same thing.
+ */
+export function showFestivalItemIcons(node: UINode): void {
+  const url = ConfigMgr.instance.getGoodsImageUrlById(FESTIVAL_ITEM);
+  const walk = (n: UINode): void => {
+    if (n.name === 'fesIcon') (n as Image).skin = url;
+    for (const c of n.children) walk(c);
+  };
+  walk(node);
+}
 /** The width of a task's progress bar when full. */
 export const TASK_BAR_WIDTH = 362;
 

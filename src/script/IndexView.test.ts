@@ -151,17 +151,20 @@ describe('home view platform and debug controls', () => {
     ['the default platform', {}, false, false],
     ['oppo', { isOppo: true }, true, false],
     ['channel A', { isChannelA: true }, true, true],
-  ])('on %s the privacy box shows as its family says', (_, flags, privacy, side) => {
+  ])('on %s the privacy box and the customer-service button show as its family says, and every shown side control opens its view', (_, flags, privacy, customer) => {
     Startup.provide('platform', () => flags as never);
     const policy = vi.spyOn(AndroidMgr, 'showPrivacyPolicy').mockImplementation(() => {});
     const home = openHome();
-    expect([home.privacyBox.visible, home.sideImg.visible]).toEqual([privacy, side]);
+    // no side picture stands on the home view without a tap of its own
+    expect([home.privacyBox.visible, home.customer_btn.visible, home.sideImg.visible, home.btn_addDesk.visible]).toEqual([privacy, customer, false, false]);
     const from = rig.opened.length;
     click(home.privacyBox);
-    if (side) expect(home.privacyBox.x).toBe(-95);
+    if (customer) expect(home.privacyBox.x).toBe(-95);
     // with no shell to show its own page, the title screen's privacy document shows
     expect(policy).not.toHaveBeenCalled();
     expect(namesSince(rig, from)).toEqual(privacy ? ['PrivacyView2'] : []);
+    click(home.customer_btn);
+    expect(namesSince(rig, from)).toEqual([...(privacy ? ['PrivacyView2'] : []), ...(customer ? ['CustomerView'] : [])]);
   });
 
   it('on channel A in a browser the privacy box asks the in-page shell, which shows the privacy document', () => {

@@ -152,8 +152,9 @@ export class IndexView extends IndexViewUI {
   private platformControls(): void {
     const plat = Utils.platform();
     if (plat?.isChannelA) {
+      // the privacy box moves left to stand beside the customer-service button in the corner
       this.privacyBox.visible = true;
-      this.sideImg.visible = true;
+      this.customer_btn.visible = true;
       this.privacyBox.x = -95;
       // the shell shows its privacy page; with no shell at all the title screen's document shows
       this.regClick(this.privacyBox, () => (AndroidMgr.bridge ? AndroidMgr.showPrivacyPolicy() : UIMgr.openUI(ViewRegistry.PrivacyView2)));

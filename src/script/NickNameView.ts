@@ -54,7 +54,7 @@ export class NickNameView extends NickNameViewUI {
     this.nickLabel.text = ConfigMgr.instance.getRandomNickname();
   }
 
-  /** Checks the shown name and makes it the player's nickname when it passes; the view stays open. */
+  /** Checks the shown name; when it passes it becomes the player's nickname and the view closes. */
   onSave(): void {
     const name = this.nickLabel.text;
     const refused = checkNickname(name);
@@ -64,5 +64,6 @@ export class NickNameView extends NickNameViewUI {
     }
     UIMgr.showTips(NameTips.saved);
     PlayerData.instance.nickName = name;
+    UIMgr.closeUI(ViewRegistry.NickNameView);
   }
 }

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { createCanvas, Image as PixelImage } from '@napi-rs/canvas';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Image } from '../engine/display/Image';
 import { Engine } from '../engine/Engine';
@@ -64,6 +67,34 @@ describe('head icon choice', () => {
     expect(v.swapCount).toBe(4);
   });
 
+  /** The mean colour of a picture of the game, as red, green and blue. */
+  function meanColour(skin: string): number[] {
+    const pic = new PixelImage();
+    pic.src = readFileSync(join('public/res', skin));
+    const c = createCanvas(pic.width, pic.height);
+    const g = c.getContext('2d');
+    g.drawImage(pic, 0, 0);
+    const px = g.getImageData(0, 0, pic.width, pic.height).data;
+    const sum = [0, 0, 0];
+    for (let i = 0; i < px.length; i += 4) for (let k = 0; k < 3; k++) sum[k] += px[i + k] * (px[i + 3] / 255);
+    return sum.map((v) => v / (px.length / 4));
+  }
+
+  it('the large preview shows the chosen icon in the colour of its cell, for every head', () => {
+    const v = openHeads(5);
+    const ids = Object.keys(ConfigMgr.instance.getPlayerHeadCfg()!);
+    const apart: string[] = [];
+    for (let i = 0; i < ids.length; i++) {
+      click(cellBox(v, i));
+      rig.frames(20);
+      const preview = [v.headIcon0, v.headIcon1].find((p) => p.visible && p.alpha === 1)!;
+      const cell = (cellBox(v, i).getChildByName('avatarImg') as Image).skin;
+      const [a, b] = [meanColour(preview.skin ?? ''), meanColour(cell ?? '')];
+      if (a.some((x, k) => Math.abs(x - b[k]) > 12)) apart.push(`head ${ids[i]}: preview ${a.map(Math.round).join(',')} cell ${b.map(Math.round).join(',')}`);
+    }
+    expect(apart).toEqual([]);
+  });
+
   it('the close box closes the view', () => {
     const v = openHeads(5);
     click(v.closeBtn);
@@ -101,14 +132,16 @@ describe('nickname change', () => {
     expect(v.nickTxt.text).toBe('守夜人');
   });
 
-  it.each(names)('confirming %s saves it only when the check passes, and the view stays open', (_, name, tip) => {
+  it.each(names)('confirming %s saves it and closes the view only when the check passes', (_, name, tip) => {
     rig.pd.nickName = '冒险家';
     const v = openNames();
     v.nickLabel.text = name;
     click(v.actionBtn);
+    rig.frames(2);
     expect(rig.tips).toEqual([tip ?? NameTips.saved]);
     expect(rig.pd.nickName).toBe(tip ? '冒险家' : name);
-    expect(v.destroyed).toBe(false);
+    expect(v.destroyed).toBe(!tip);
+    expect(UIMgr.findUI(ViewRegistry.NickNameView) === null).toBe(!tip);
   });
 
   it('the dice draws names of the nickname table, and the home view shows a saved one at once', () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Material } from 'three';
 import { Engine } from '../engine/Engine';
+import type { UINode } from '../engine/display/UINode';
 import { AppConfig } from '../core/AppConfig';
 import { EventMgr } from '../core/EventMgr';
 import { EventName } from '../core/EventName';
@@ -14,6 +15,7 @@ import { endPrematchRig, prematchRig, type PrematchRig } from './prematchTestRig
 import { registerRoleScripts } from './RoleModule';
 import { RoleDataTexts, type RoleDataView } from './RoleDataView';
 import type { RoleMgrView } from './RoleMgrView';
+import type { RolePanel } from './item/RolePanel';
 import type { IndexView } from './IndexView';
 import { buyPiece, exchangeChips, GOLD, pieceEffect, pieceRows, pickPiece } from './RolePuzzle';
 
@@ -77,6 +79,36 @@ describe('role collection', () => {
     expect(rig.opened.at(-1)?.data).toEqual({ selData: monsters()[0], panelDataSource: monsters(), isRole: false });
   });
 
+  it('the arrow at the lower edge says more cards lie below and brings the next row up; it goes once the last row is in sight', async () => {
+    setUp();
+    const v = UIMgr.openUI(ViewRegistry.RoleMgrView) as RoleMgrView;
+    rig.frames(1);
+    const panel = v.panel_role as RolePanel;
+    const list = panel.roleList;
+    // eight hiders in rows of four: the second row reaches below the panel
+    expect(roles().length).toBeGreaterThan(4);
+    expect(list.scrollBar.max).toBeGreaterThan(0);
+    expect(panel.moreHint.visible).toBe(true);
+    const hint = panel.moreHint;
+    expect(hint.y + hint.height * (1 - hint.anchorY)).toBeLessThanOrEqual(panel.height);
+    // each tap brings the next row up, until the last is in sight
+    const row = list.cells[0].height + list.spaceY;
+    for (let taps = 1; panel.moreHint.visible; taps++) {
+      expect(taps).toBeLessThanOrEqual(Math.ceil(roles().length / 4));
+      const from = list.scrollBar.value;
+      expect(click(hint)).toBe(true);
+      await rig.run(500);
+      expect(list.scrollBar.value).toBe(Math.min(list.scrollBar.max, from + row));
+    }
+    expect(list.scrollBar.value).toBe(list.scrollBar.max);
+    list.scrollBar.value = 0;
+    expect(panel.moreHint.visible).toBe(true);
+    // the monster tab's arrow follows its own list
+    click(v.tabBtn2);
+    const monsterPanel = v.panel_monster as RolePanel;
+    expect(monsterPanel.roleList.scrollBar.max > 0).toBe(monsterPanel.moreHint.visible);
+  });
+
   it('on channel A with the switch on, asks for an interstitial 600 ms after opening', () => {
     setUp();
     let asked = 0;
@@ -129,6 +161,32 @@ describe('role detail', () => {
     expect(rig.pd.hasRoleSkin(100101)).toBe(true);
     expect(rig.tips.at(-1)).toBe(RoleDataTexts.unlocked);
     expect([v.box_progress.visible, v.img_owned.visible, v.img_tabLock.visible]).toEqual([false, true, false]);
+  });
+
+  it('the piece reveals draw nothing until a piece is bought, show their flying piece while it plays, and nothing again after', async () => {
+    /** The reveal pictures that draw: shown all the way up and not see-through. */
+    const drawn = (v: RoleDataView): string[] => {
+      const out: string[] = [];
+      const walk = (n: UINode, path: string): void => {
+        for (const c of n.children) {
+          if (!c.visible || c.alpha <= 0) continue;
+          const p = `${path}/${c.name || '?'}`;
+          if ('skin' in c && (c as { skin?: string | null }).skin) out.push(p);
+          walk(c, p);
+        }
+      };
+      for (const page of [v.puzzleEf1, v.puzzleEf2]) if (page.visible && page.alpha > 0) walk(page, page.name || 'page');
+      return out;
+    };
+    givePieces(1001, 6);
+    rig.pd.gold = 1800;
+    const v = await openDetail(roles()[0], roles());
+    expect(drawn(v)).toEqual([]);
+    click(v.btn_buyGold);
+    await rig.run(50);
+    expect(drawn(v).length).toBeGreaterThan(0);
+    await rig.run(1500);
+    expect(drawn(v)).toEqual([]);
   });
 
   it('1700 gold at a price of 1800: a tip and the gold pop-up; gold and pieces unchanged', async () => {

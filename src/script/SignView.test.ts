@@ -55,7 +55,7 @@ function signedThrough(n: number): void {
 }
 
 describe('sign-in: a new record', () => {
-  it('selects day 1 with both claim buttons; the plain claim gives 1500 gold, then only the re-sign of day 1 is offered', () => {
+  it('selects day 1 with both claim buttons; the plain claim gives the card\'s two shadow passes, then the day reads claimed and nothing more is offered', () => {
     const v = open();
     expect(v.signDay).toBe(1);
     expect(borders(v)).toEqual([1]);
@@ -63,29 +63,48 @@ describe('sign-in: a new record', () => {
     expect(part(v, 1, 'redDot').visible).toBe(true);
     expect(part(v, 2, 'redDot').visible).toBe(false);
     expect((v.rewardNum1 as Label).text).toBe('x2');
+    expect((v.superGet_btn.getChildByName('bonusTxt') as Label).text).toBe(`额外 梦魇金币x${GOLD}`);
     const gold = rig.pd.gold;
+    const passes = rig.pd.props['50'] ?? 0;
     const before = rig.opened.length;
     const events = redEvents;
     expect(click(v.normalGet_btn)).toBe(true);
-    expect(rig.pd.gold).toBe(gold + GOLD);
-    expect(rewardsShown(before)).toEqual([[{ id: 1, num: GOLD }]]);
-    expect(rig.pd.isSign(1)).toBe(true);
-    expect(rig.pd.isVipSign(1)).toBe(false);
-    expect(buttons(v)).toEqual({ video: false, normal: false, resign: true });
-    // still reached and its card reward open: red point and hint stay
-    expect(part(v, 1, 'redDot').visible).toBe(true);
-    expect(part(v, 1, 'stateImg').visible).toBe(true);
+    expect(rig.pd.gold).toBe(gold);
+    expect(rig.pd.props['50']).toBe(passes + 2);
+    expect(rewardsShown(before)).toEqual([[{ id: 50, num: 2 }]]);
+    expect(rig.pd.isSign(1) && rig.pd.isVipSign(1)).toBe(true);
+    expect(buttons(v)).toEqual({ video: false, normal: false, resign: false });
+    expect(part(v, 1, 'gotBox').visible).toBe(true);
+    expect(part(v, 1, 'redDot').visible).toBe(false);
+    expect(part(v, 1, 'stateImg').visible).toBe(false);
     expect(redEvents).toBeGreaterThan(events);
+  });
+
+  it.each([1, 3, 4, 5, 6])('day %i: a plain claim gives exactly the goods and the count its card shows, once', (day) => {
+    signedThrough(day - 1);
+    const v = open();
+    expect(v.signDay).toBe(day);
+    const self = v as unknown as Record<string, Image | Label>;
+    const shown = { skin: (self[`rewardIcon${day}`] as Image).skin, count: (self[`rewardNum${day}`] as Label).text };
+    const before = rig.opened.length;
+    click(v.normalGet_btn);
+    const granted = rewardsShown(before) as { id: number; num: number }[][];
+    expect(granted).toHaveLength(1);
+    expect(granted[0].map((g) => ({ skin: ConfigMgr.instance.getGoodsImageUrlById(g.id), count: 'x' + String(g.num) }))).toEqual([shown]);
+    expect(part(v, day, 'gotBox').visible).toBe(true);
+    expect(buttons(v)).toEqual({ video: false, normal: false, resign: false });
+    v.claimNormal();
+    expect(rewardsShown(before)).toHaveLength(1);
   });
 
   it('a refused sign credits nothing and opens no pop-up', () => {
     const v = open();
     rig.pd.addSign(1, false); // signed elsewhere while the view was open
-    const gold = rig.pd.gold;
+    const passes = rig.pd.props['50'] ?? 0;
     const before = rig.opened.length;
     const r = v.claimNormal();
     expect(r?.ok).toBe(false);
-    expect(rig.pd.gold).toBe(gold);
+    expect(rig.pd.props['50'] ?? 0).toBe(passes);
     expect(rewardsShown(before)).toEqual([]);
   });
 });
@@ -216,9 +235,10 @@ describe('sign-in: platforms, closing and layout', () => {
     const v = open();
     expect([v.superGet_btn.visible, v.normalGet_btn.visible]).toEqual([false, false]);
     expect([v.superGet_btn_tt.visible, v.normalGet_btn_tt.visible]).toEqual([true, true]);
-    const gold = rig.pd.gold;
+    expect((v.superGet_btn_tt.getChildByName('bonusTxt') as Label).text).toBe(`额外 梦魇金币x${GOLD}`);
+    const passes = rig.pd.props['50'] ?? 0;
     click(v.normalGet_btn_tt);
-    expect(rig.pd.gold).toBe(gold + GOLD);
+    expect(rig.pd.props['50']).toBe(passes + 2);
     expect([v.superGet_btn_tt.visible, v.normalGet_btn_tt.visible, v.superGet_btn.visible, v.normalGet_btn.visible]).toEqual([false, false, false, false]);
   });
 
@@ -270,7 +290,7 @@ describe('day-7 flash page', () => {
 });
 
 describe('sign-in from the home view', () => {
-  it('opens from the sign-in button; the home red point stays while a video reward is open and goes once it is taken', () => {
+  it('opens from the sign-in button; a plain claim puts the home red point out, and the roll-over lights it again', () => {
     const home = UIMgr.openUI(ViewRegistry.IndexView) as IndexView;
     rig.frames(2);
     const dot = home.signInBtn.getChildByName('redDot')!;
@@ -280,7 +300,23 @@ describe('sign-in from the home view', () => {
     const v = UIMgr.findUI(ViewRegistry.SignView) as SignView;
     expect(v).toBeInstanceOf(SignView);
     click(v.normalGet_btn);
+    expect(dot.visible).toBe(false);
+    click(v.returnBtn);
+    nextDay();
+    EventMgr.instance.event(EventName.RED_POINT_REFRESH);
     expect(dot.visible).toBe(true);
+  });
+
+  it('a day an older record signed before its card reward was taken keeps the red point until the re-sign takes it', () => {
+    rig.pd.addSign(1, false);
+    const home = UIMgr.openUI(ViewRegistry.IndexView) as IndexView;
+    rig.frames(2);
+    const dot = home.signInBtn.getChildByName('redDot')!;
+    expect(dot.visible).toBe(true);
+    click(home.signInBtn);
+    rig.frames(1);
+    const v = UIMgr.findUI(ViewRegistry.SignView) as SignView;
+    expect(buttons(v)).toEqual({ video: false, normal: false, resign: true });
     click(v.resignBtn);
     rig.videos[0].answer(true);
     expect(dot.visible).toBe(false);

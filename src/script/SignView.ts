@@ -30,18 +30,23 @@ const DAYS = [1, 2, 3, 4, 5, 6, 7] as const;
 const ART_DAYS = new Set([2, 7]);
 
 type SignRewards = Pick<SignInCfg, 'common_goodsID' | 'common_number' | 'vip_goodsID' | 'vip_number'>;
-const common = (row: SignRewards): RewardLine => ({ id: row.common_goodsID, num: row.common_number });
-const video = (row: SignRewards): RewardLine => ({ id: row.vip_goodsID, num: row.vip_number });
+/** The reward a day's card shows: what every claim of the day gives. */
+const cardReward = (row: SignRewards): RewardLine => ({ id: row.vip_goodsID, num: row.vip_number });
+/** What a watched video adds to the day's card reward. */
+const videoBonus = (row: SignRewards): RewardLine => ({ id: row.common_goodsID, num: row.common_number });
 
-/** The sign of a day as one exchange: its common reward (after its video reward with the video), only when the record takes the sign. */
+/**
+ * The sign of a day as one exchange, only when the record takes the sign: the card's reward
+ * (and, after a watched video, the video bonus), and the day's card reward marked taken.
+ */
 export function signSpec(row: SignRewards, day: number, withVideo: boolean): ExchangeSpec {
-  return { goods: withVideo ? [video(row), common(row)] : [common(row)], apply: (pd) => pd.addSign(day, withVideo) };
+  return { goods: withVideo ? [cardReward(row), videoBonus(row)] : [cardReward(row)], apply: (pd) => pd.addSign(day, true) };
 }
 
-/** The re-sign of a day as one exchange: its video reward with its video bit, only while the bit is clear. */
+/** The re-sign of a day signed before its card reward was taken: the card reward with its bit, only while the bit is clear. */
 export function resignSpec(row: SignRewards, day: number): ExchangeSpec {
   return {
-    goods: [video(row)],
+    goods: [cardReward(row)],
     apply: (pd) => {
       if (pd.isVipSign(day)) return false;
       pd.addVideoSign(day);
@@ -49,12 +54,20 @@ export function resignSpec(row: SignRewards, day: number): ExchangeSpec {
   };
 }
 
+/** The video buttons' line of what a watched video adds, e.g. "额外 梦魇金币x1500". */
+export function bonusText(row: SignRewards | undefined): string {
+  if (!row) return '';
+  const goods = ConfigMgr.instance.getGoodsCfgById(row.common_goodsID);
+  return `额外 ${String(goods?.goodsName ?? '')}x${String(row.common_number)}`;
+}
+
 /**
- * The seven-day sign-in. The sign day is taken once when the view opens; a plain claim gives
- * that day's common reward, a claim after a watched video its video reward and the common
- * one, and a day signed without the video can later take its video reward by a video
- * (re-sign). Each claim is one exchange of the record holding the sign-in bits it sets, so
- * nothing is granted when the record refuses the sign.
+ * The seven-day sign-in. The sign day is taken once when the view opens; every claim gives the
+ * reward the day's card shows, once, and leaves the card claimed; a claim after a watched video
+ * adds the day's video bonus, which the video buttons name. A day that an older record signed
+ * before its card reward was taken can still take it by a video (re-sign). Each claim is one
+ * exchange of the record holding the sign-in bits it sets, so nothing is granted when the
+ * record refuses the sign.
  */
 export class SignView extends SignViewUI {
   /** The sign day taken when the view opened (8 after the seventh day). */
@@ -115,6 +128,8 @@ export class SignView extends SignViewUI {
     const claim = this.claimOpen(day);
     this.videoBtn.visible = claim;
     this.normalBtn.visible = claim;
+    const bonus = this.videoBtn.getChildByName('bonusTxt') as Label | null;
+    if (bonus) bonus.text = claim ? bonusText(this.rowOf(day)) : '';
     this.resignBtn.visible = this.resignOpen(day);
     for (const d of DAYS) this.border(d).visible = d === day;
   }
@@ -167,7 +182,7 @@ export class SignView extends SignViewUI {
     this.regClick(card, () => this.selectDay(day));
   }
 
-  /** Plain claim of the sign day: its common reward, with the sign, as one exchange. */
+  /** Plain claim of the sign day: its card reward, with the sign, as one exchange. */
   claimNormal(): ExchangeResult | null {
     const s = this.signDay;
     if (s >= CYCLE_DONE) return null;
@@ -178,7 +193,7 @@ export class SignView extends SignViewUI {
     return result;
   }
 
-  /** Claim after a watched video: the sign day's video reward and then its common one, with the sign and its video bit. */
+  /** Claim after a watched video: the sign day's card reward and then its video bonus, with the sign. */
   claimByVideo(): void {
     const s = this.signDay;
     playRewardVideo('showRewardedVideo', this.contentView, () => {
@@ -190,7 +205,7 @@ export class SignView extends SignViewUI {
     });
   }
 
-  /** Re-sign of the selected day after a watched video: its video reward and video bit, once. */
+  /** Re-sign of the selected day after a watched video: its card reward and its bit, once. */
   resign(): void {
     const d = this.selectedDay;
     if (!this.resignOpen(d)) return;

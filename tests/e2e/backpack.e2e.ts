@@ -49,7 +49,8 @@ describe('back-pack and festival activity in the browser', () => {
     await ui.until('SellOutPropView/yesBtn', false);
     await ui.untilText('BackPackView/diamondCounter/diamond_txt', (t) => t === '34');
     expect(await s.page.evaluate(() => localStorage.getItem('_props'))).toContain('"205":1');
-    await ui.until('BackPackView/detailPanel', false);
+    // the potion left is chosen in its place
+    await ui.untilText('BackPackView/heldTxt', (t) => t === '拥有 1');
     await ui.tap('BackPackView/returnBtn');
     await ui.until('BackPackView/returnBtn', false);
   }, 90000);

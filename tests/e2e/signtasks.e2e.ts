@@ -1,7 +1,7 @@
 // The seven-day sign-in and the task screen in real Chromium from the test build, reached from
 // the home view by real taps. A returning player claims two daily tasks and the first activity
 // chest, scrolls the achievement levels and claims level 1; then claims sign-in day 1 plainly
-// (1500 gold) and, on the next day, day 2 with the shell's stand-in video watched to the end
+// (the two shadow passes its card shows) and, on the next day, day 2 with the shell's stand-in video watched to the end
 // (the day's skin and 1500 gold). The home view's red points follow. Screenshots at 1334 x 750, 4:3
 // and 21:9 are kept under tests/e2e/review/ for review.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -99,7 +99,7 @@ describe('sign-in and tasks in the browser', () => {
     await ui.until('IndexView/centerBtn');
   }, 150000);
 
-  it('sign-in: a plain claim of day 1 gives 1500 gold; on the next day the video claim gives the day-2 skin and 1500 gold', async () => {
+  it('sign-in: a plain claim of day 1 gives the two shadow passes its card shows; on the next day the video claim gives the day-2 skin and 1500 gold', async () => {
     expect((await ui.rect('IndexView/signInBtn/redDot'))?.visible).toBe(true);
     const gold = Number(await ui.text('IndexView/goldBox/gold_txt'));
     await openFromHome('IndexView/signInBtn', 'SignView/normalGet_btn');
@@ -107,14 +107,16 @@ describe('sign-in and tasks in the browser', () => {
     await shootShapes(s, ui, 'sign', ['SignView/normalGet_btn', 'SignView/superGet_btn', 'SignView/d1', 'SignView/d7', 'SignView/returnBtn']);
     await ui.tap('SignView/normalGet_btn');
     await ui.until('GetRewardView/yesBtn', true, 15000);
-    expect(await ui.text('GetRewardView/nameTxt')).toBe('梦魇金币x1500');
+    expect(await ui.text('GetRewardView/nameTxt')).toBe('暗影通行证x2');
     await confirmReward();
-    await ui.until('SignView/resignBtn');
+    await ui.until('SignView/d1/gotBox');
     expect((await ui.rect('SignView/normalGet_btn'))?.visible).toBe(false);
+    expect((await ui.rect('SignView/resignBtn'))?.visible).toBe(false);
     await ui.shoot('sign-claimed.png');
     await ui.tap('SignView/returnBtn');
     await ui.until('SignView/d1', false);
-    await ui.untilText('IndexView/goldBox/gold_txt', (t) => Number(t) === gold + 1500);
+    expect((await ui.rect('IndexView/signInBtn/redDot'))?.visible).toBe(false);
+    expect(Number(await ui.text('IndexView/goldBox/gold_txt'))).toBe(gold);
     // the next calendar day: the stored day goes back and the game starts again
     await s.page.evaluate(() => localStorage.setItem('_lastGameDate', String(Date.now() - 24 * 3600 * 1000)));
     await s.page.reload({ waitUntil: 'load' });
@@ -132,7 +134,7 @@ describe('sign-in and tasks in the browser', () => {
     await ui.shoot('sign-video-claimed.png');
     await ui.tap('SignView/returnBtn');
     await ui.until('SignView/d1', false);
-    await ui.untilText('IndexView/goldBox/gold_txt', (t) => Number(t) === gold + 3000);
+    await ui.untilText('IndexView/goldBox/gold_txt', (t) => Number(t) === gold + 1500);
     expect(s.errors).toEqual([]);
   }, 200000);
 });

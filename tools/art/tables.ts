@@ -23,6 +23,7 @@ const SKILL_ICONS = ['eye-shield', 'running-shoe', 'heart-plus', 'lightning-trio
 
 const seeded = (path: string): Rng => new Rng(path);
 const portrait = (size: number) => (path: string): Recipe => ({ kind: 'portrait', size, tone: seeded(path).pick(TONES) });
+const headPortrait = (path: string): Recipe => ({ kind: 'portrait', size: 80, tone: seeded(`head-${/(\d+)\.png$/.exec(path)?.[1] ?? path}`).pick(TONES) });
 const icon = (list: readonly string[], size: number, plate: boolean) => (path: string): Recipe => {
   const r = seeded(path);
   return { kind: 'icon', icon: r.pick(list), size, tone: r.pick(TONES), plate };
@@ -61,8 +62,9 @@ export const PictureFields: readonly PictureField[] = [
   { table: 'skinMonster', field: 'headIconGameing', folders: at('headIcon/'), recipe: portrait(80) },
   { table: 'skinMonster', field: 'matchingCheckIcon', folders: at('headIcon/'), recipe: portrait(80) },
   { table: 'playerRole', field: 'choiceIcon', folders: at('headIcon/'), recipe: portrait(80) },
-  { table: 'playerHead', field: 'circleIcon', folders: at('headIcon/'), recipe: portrait(80) },
-  { table: 'playerHead', field: 'sideIcon', folders: at('headIcon/'), recipe: portrait(80) },
+  // a head's round and square pictures are one face: their tone comes from the head's number
+  { table: 'playerHead', field: 'circleIcon', folders: at('headIcon/'), recipe: headPortrait },
+  { table: 'playerHead', field: 'sideIcon', folders: at('headIcon/'), recipe: headPortrait },
   // the role screens' puzzles: each role's whole picture, its pieces cut from it, and the skin cards' figures
   { table: 'fragmentsConversionRole', field: 'puzzleBG', folders: at('pieces/'), recipe: roleTablePicture },
   { table: 'goods', field: 'peripheryIcon', folders: (row) => (row.goodType === 203 ? ['pieces/'] : []), recipe: roleTablePicture },

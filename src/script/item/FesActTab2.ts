@@ -11,7 +11,7 @@ import type { ActivityTaskCfg } from '../../data/cfg/CfgRecords';
 import { FesActTab2UI } from '../../ui/item/FestivalTabUIs';
 import { exchangeAndShow } from '../GetRewardView';
 import { HomeGameMgrSlot } from '../HomeGameMgr';
-import { FestivalTips, TASK_BAR_WIDTH, claimSpec, taskRatio } from '../FestivalRules';
+import { FestivalTips, TASK_BAR_WIDTH, claimSpec, taskRatio, showFestivalItemIcons } from '../FestivalRules';
 
 /**
  * The festival task tab: the day's festival tasks, those ready to claim first, each with its
@@ -71,6 +71,7 @@ export class FesActTab2 extends FesActTab2UI {
     part<UINode>('get_btn').visible = !claimed && ratio >= 1;
     part<UINode>('unfinished_img').visible = !claimed && ratio < 1;
     Utils.addClick(part<UINode>('get_btn'), () => this.onClaim(t), this);
+    showFestivalItemIcons(cell);
   }
 
   /** Claims a task's festival items, then sorts again and asks for the red points. */

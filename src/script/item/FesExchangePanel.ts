@@ -10,7 +10,7 @@ import { PlayerData } from '../../data/PlayerData';
 import type { ActivityExchangeCfg, GoodsCfg } from '../../data/cfg/CfgRecords';
 import { FesExchangeTabUI } from '../../ui/item/FestivalTabUIs';
 import { exchangeAndShow } from '../GetRewardView';
-import { FestivalTips, exchangeBlock, exchangeSpec, limitText } from '../FestivalRules';
+import { FestivalTips, exchangeBlock, exchangeSpec, limitText, showFestivalItemIcons } from '../FestivalRules';
 
 /** The skin body whose figure stands off-centre in its picture, and how far its card moves it. */
 const OFFSET_BODY = 'r_1003_1.png';
@@ -71,6 +71,7 @@ export class FesExchangePanel extends FesExchangeTabUI {
     find<UINode>(card, 'top/hasSkin').visible = owned;
     find<UINode>(card, 'top/buy_box').visible = !owned;
     find<Label>(card, 'top/buy_box/price_txt').text = 'x' + row.needGoodNumber;
+    showFestivalItemIcons(find<UINode>(card, 'top/buy_box'));
     const body = this.goods[String(row.exchangeGoodId)]?.peripheryIcon_body;
     const img = find<Image>(card, 'img_role');
     if (body) img.skin = ResFolder.skinIcon + body;
@@ -91,6 +92,7 @@ export class FesExchangePanel extends FesExchangeTabUI {
     const buy = find<UINode>(cell, 'buy_btn');
     buy.visible = !maxed;
     (buy.getChildAt(1) as Label).text = 'x' + row.needGoodNumber;
+    showFestivalItemIcons(buy);
     // the list places its cells by their top-left corner: the press feedback must not move the pivot
     cell.anchorX = 0;
     cell.anchorY = 0;

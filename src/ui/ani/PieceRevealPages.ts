@@ -47,7 +47,8 @@ const lastGlows = (): LayoutNode[] => [
   picture(6, { skin: PieceRevealSkins.burst, x: 0, y: 0, scaleX: 2.5, scaleY: 2, rotation: -45, alpha: 0 }),
   picture(5, { skin: PieceRevealSkins.streak, x: 0, y: 0, scaleX: -3, scaleY: 2.5, rotation: -45, alpha: 0, blendMode: 'lighter' }),
 ];
-const skews = { skewX: -154, skewY: -403 };
+// the flying piece and its glow show nothing until the reveal plays (its first frame shows them)
+const skews = { skewX: -154, skewY: -403, alpha: 0 };
 
 const first = page(
   PieceRevealSkins.pieceA,

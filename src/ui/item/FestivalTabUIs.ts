@@ -10,7 +10,8 @@ import { centred, nodeMaker, type NodeMaker } from '../LayoutNodes';
 import { layoutOf } from '../layoutOf';
 
 const CELL = 'commercialize/national_floor.png';
-const FES_ICON = 'commercialize/u_peripheryIcon_12.png';
+/** The festival item's picture, the one its goods row names (the scripts set it from there). */
+const FES_ICON = 'commercialize/national_xunzhuang.png';
 const BUY = 'commercialize/activity_button_2_1.png';
 const MAXED = 'commercialize/activity_button_2_2.png';
 const ROLE_1 = 'skinIcon/r_1011_1.png';
@@ -36,7 +37,7 @@ function skinCard(n: NodeMaker, name: string, x: number, y: number, role: string
         n('Label', { centerX: 0, centerY: 0, ...centred, fontSize: 28, color: '#b83c15', text: '已拥有' }),
       ]),
       n('Image', { name: 'buy_box', skin: BUY, centerX: 0, y: 478, width: 160, height: 48, sizeGrid: '0,12,0,12', ...centred, ...tapped }, [
-        n('Image', { skin: FES_ICON, x: 34, y: 24, scaleX: 0.5, scaleY: 0.5, ...centred }),
+        n('Image', { name: 'fesIcon', skin: FES_ICON, x: 34, y: 24, width: 40, height: 40, ...centred }),
         n('Label', { name: 'price_txt', x: 62, y: 8, fontSize: 28, color: '#b83c15', text: 'x0' }),
       ]),
     ]),
@@ -49,12 +50,13 @@ const exchange: LayoutRecord = {
   props: { width: 1111, height: 574, runtime: 'FesExchangePanel' },
   compId: 1,
   child: [
-    ex('List', { var: 'exchangeList', x: 779, y: 81, width: 267, height: 349, repeatX: 2, repeatY: 2, spaceX: 35, spaceY: 9 }, [
+    // two rows of 174 and the 9 between them: the lower row's price buttons stand whole
+    ex('List', { var: 'exchangeList', x: 779, y: 81, width: 267, height: 357, repeatX: 2, repeatY: 2, spaceX: 35, spaceY: 9 }, [
       ex('Box', { renderType: 'render', width: 117, height: 174 }, [
         ex('Image', { skin: CELL, x: 0, y: 0, width: 117, height: 115, sizeGrid: '12,12,12,12' }),
         ex('Box', { name: 'propIcon', x: 58.5, y: 46, width: 89, height: 74, ...centred }, [ex('Image', { name: 'other', x: 44.5, y: 37, width: 128, height: 128, scaleX: 0.6, scaleY: 0.6, ...centred })]),
         ex('Image', { name: 'buy_btn', skin: BUY, x: 58.5, y: 156.5, width: 112, height: 31, sizeGrid: '0,7,0,9', ...centred }, [
-          ex('Image', { skin: FES_ICON, x: 24, y: 15.5, scaleX: 0.35, scaleY: 0.35, ...centred }),
+          ex('Image', { name: 'fesIcon', skin: FES_ICON, x: 24, y: 15.5, width: 28, height: 28, ...centred }),
           ex('Label', { x: 44, y: 5, fontSize: 20, color: '#fff3d6', text: 'x0' }),
         ]),
         ex('Label', { name: 'name_txt', x: 2.5, y: 93, width: 112, height: 18, fontSize: 16, color: '#f2ead3', align: 'center', text: '' }),
@@ -89,7 +91,7 @@ const GET = 'commercialize/activity_button_3.png';
 const GOT = 'commercialize/activity_button_4.png';
 const UNFINISHED = 'commercialize/activity_button_5.png';
 const MEDAL_PLATE = 'commercialize/national_floor_4.png';
-const MEDAL = 'commercialize/national_xunzhuang.png';
+const MEDAL = FES_ICON;
 
 const tk = nodeMaker();
 const tasks: LayoutRecord = {
@@ -108,7 +110,7 @@ const tasks: LayoutRecord = {
         tk('Image', { name: 'get_btn', skin: GET, x: 654.5, y: 57.5, visible: false, ...centred }),
         tk('Image', { name: 'got_btn', skin: GOT, x: 654.5, y: 57.5, visible: false, ...centred }),
         tk('Image', { name: 'unfinished_img', skin: UNFINISHED, x: 654.5, y: 57.5, visible: false, ...centred }),
-        tk('Image', { skin: MEDAL_PLATE, x: 12, y: 7, width: 102, height: 101 }, [tk('Image', { skin: MEDAL, x: 7, y: 4, width: 88, height: 88 })]),
+        tk('Image', { skin: MEDAL_PLATE, x: 12, y: 7, width: 102, height: 101 }, [tk('Image', { name: 'fesIcon', skin: MEDAL, x: 7, y: 4, width: 88, height: 88 })]),
         tk('Label', { name: 'taskDesc', x: 127, y: 25, width: 552, height: 28, fontSize: 30, color: '#f2ead3', text: '' }),
         tk('Label', { name: 'reward_txt', x: 83, y: 85, fontSize: 22, bold: true, color: '#ffe28a', stroke: 2, strokeColor: '#120a1c', text: '100' }),
       ]),

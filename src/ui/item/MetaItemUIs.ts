@@ -57,6 +57,7 @@ const DARK = 'skinIcon/u_skinIcon_100101_dark.png';
 const LOCK = 'game/sf_lock.png';
 const SHINE = 'skinIcon/u_skinIcon_100101.png';
 const NAME_PLATE = 'game/sf_name_floor.png';
+const MORE = 'commercialize/memory_arrow.png';
 
 const rp = nodeMaker();
 const rolePanel: LayoutRecord = {
@@ -77,8 +78,10 @@ const rolePanel: LayoutRecord = {
         ]),
       ]),
     ]),
+    // the sign that more cards lie below: an arrow pointing down at the panel's lower edge
+    rp('Image', { var: 'moreHint', skin: MORE, x: 517, y: 604, rotation: 90, visible: false, mouseEnabled: true, ...centred }),
   ],
-  loadList: [SHINE, ROLE_FRAME, ROLE_BASE, DARK, LOCK, NAME_PLATE],
+  loadList: [SHINE, ROLE_FRAME, ROLE_BASE, DARK, LOCK, NAME_PLATE, MORE],
   loadList3D: [],
 };
 
@@ -87,6 +90,7 @@ export class RolePanelUI extends layoutOf(View) {
   static override uiView = rolePanel;
   static override layoutName = 'RolePanel';
   declare roleList: List;
+  declare moreHint: Image;
 }
 
 const SKIN_FRAME = 'game/skin_card_frame.png';

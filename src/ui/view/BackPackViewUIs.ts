@@ -81,6 +81,8 @@ const backPack: LayoutRecord = {
               bp('Image', { name: 'slotTagBg', skin: S.slotTag, x: 42, y: 131 }),
               bp('Label', { name: 'propName', centerX: 0, y: 16, width: 85, height: 14, fontSize: 14, color: '#f2ead3', align: 'center', text: '道具名称' }),
               bp('Label', { name: 'slotTagTxt', x: 43, y: 133, width: 68, height: 14, fontSize: 14, color: '#fdffff', align: 'center', text: '槽位1' }),
+              // which unit of the goods the cell is, of how many the player holds
+              bp('Label', { name: 'countTxt', x: 84, y: 104, width: 54, height: 22, fontSize: 20, color: '#ffe28a', stroke: 3, strokeColor: '#120a1c', align: 'right', text: '' }),
             ]),
           ]),
         ]),
@@ -88,6 +90,7 @@ const backPack: LayoutRecord = {
           bp('Image', { name: 'itemBg', skin: S.iconBg, x: 173, y: 31, width: 164, height: 178, sizeGrid: '16,14,13,17' }),
           bp('Image', { var: 'qualityImg', skin: S.quality, x: 167, y: 25, width: 175, height: 189 }),
           bp('Image', { var: 'itemIcon', x: 253, y: 128, ...centred }),
+          bp('Label', { var: 'heldTxt', x: 153, y: 210, width: 204, height: 24, fontSize: 20, color: '#f2ead3', stroke: 2, strokeColor: '#120a1c', align: 'center', text: '' }),
           bp('Image', { skin: S.strip, x: 55, y: 235 }),
           bp('Image', { skin: S.descBox, x: 49, y: 266, width: 406, height: 185, sizeGrid: '16,16,16,16' }),
           bp('Image', { var: 'actionBtn', skin: S.button, x: 134, y: 499, width: 169, height: 51, ...centred }, [caption(bp, '携带')]),
@@ -130,6 +133,8 @@ export class BackPackViewUI extends layoutOf(UIBaseView) {
   declare sellBtn: Image;
   declare propInfoTxt: Label;
   declare nameTxt: Label;
+  /** How many of the chosen unit's goods the player holds. */
+  declare heldTxt: Label;
   declare empty_box: Box;
   declare goldCounter: UINode;
   declare diamondCounter: UINode;

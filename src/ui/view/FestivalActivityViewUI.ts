@@ -1,5 +1,6 @@
 import type { Box } from '../../engine/display/Box';
 import type { Clip } from '../../engine/display/Clip';
+import type { Image } from '../../engine/display/Image';
 import type { Label } from '../../engine/display/Label';
 import type { UINode } from '../../engine/display/UINode';
 import { UIBaseView } from '../../core/ui/UIBaseView';
@@ -17,6 +18,7 @@ const TAB1 = 'commercialize/national_tab_1.png';
 const TAB2 = 'commercialize/national_tab_2.png';
 const RED = 'game/sign_in_red.png';
 const CLOSE = 'commercialize/national_close.png';
+const TITLE = 'commercialize/national_title.png';
 
 const n = nodeMaker();
 const record: LayoutRecord = {
@@ -28,11 +30,13 @@ const record: LayoutRecord = {
     n('Box', { var: 'contentBox', centerX: 0, centerY: -11, width: 1111, height: 574, ...centred }, [
       n('Image', { skin: PANEL, x: 0, y: 0, width: 1111, height: 574, sizeGrid: '40,40,40,40' }),
       n('Image', { skin: FRAME, x: 0, y: 0, width: 1111, height: 574, sizeGrid: '48,48,48,48' }),
+      // the title stands on the panel's top edge
+      n('Image', { var: 'titleImg', skin: TITLE, centerX: 0, y: -36 }),
       n('FesExchangeTab', { var: 'view_tab1', runtime: 'script/item/FesActTab1' }),
       n('FesActTab2', { var: 'view_tab2', runtime: 'FesActTab2', visible: false }),
       n('Box', { var: 'fesItemBox', x: 176, y: 57, width: 194, height: 75, ...centred, mouseEnabled: true }, [
         n('Image', { skin: BAR, x: 20, y: 20, width: 160, height: 36, sizeGrid: '0,18,0,18' }),
-        n('Image', { skin: ITEM, x: 20, y: 38, width: 52, height: 52, ...centred }),
+        n('Image', { name: 'fesIcon', skin: ITEM, x: 20, y: 38, width: 52, height: 52, ...centred }),
         n('Image', { skin: PLUS, x: 178, y: 38, ...centred }),
         n('Label', { var: 'fesItemTxt', x: 47, y: 23, width: 91, height: 23, fontSize: 23, bold: false, color: '#f2ead3', align: 'center', text: '0' }),
       ]),
@@ -43,7 +47,7 @@ const record: LayoutRecord = {
       n('Box', { var: 'closeBtn', x: 9, y: 24, width: 111, height: 111, ...centred, mouseEnabled: true }, [n('Image', { skin: CLOSE, centerX: 0, centerY: 0, ...centred })]),
     ]),
   ],
-  loadList: [BACKDROP, PANEL, FRAME, BAR, ITEM, PLUS, TAB1, TAB2, RED, CLOSE],
+  loadList: [BACKDROP, PANEL, FRAME, BAR, ITEM, PLUS, TAB1, TAB2, RED, CLOSE, TITLE],
   loadList3D: [],
 };
 
@@ -53,6 +57,7 @@ export class FestivalActivityViewUI extends layoutOf(UIBaseView) {
   static override layoutName = 'FestivalActivityView';
   declare bg: Box;
   declare contentBox: Box;
+  declare titleImg: Image;
   declare view_tab1: UINode;
   declare view_tab2: UINode;
   declare fesItemBox: Box;

@@ -42,7 +42,7 @@ export const CLAIMED_TEXT = '已领取';
 /** The vertical caption beside the day-7 reward. */
 export const DAY7_CAPTION = '终极大奖';
 /** The captions of the twin buttons of the platform family that uses them. */
-export const TWIN_CAPTIONS = { video: '双倍领取', normal: '直接领取' } as const;
+export const TWIN_CAPTIONS = { video: '看视频领取', normal: '直接领取' } as const;
 
 const n = nodeMaker();
 const title = (text: string, extra: Record<string, string | number> = {}): LayoutNode =>
@@ -57,6 +57,9 @@ const claimed = (m: NodeMaker, shade: string, grid = '12,12,12,12'): LayoutNode 
     m('Image', { skin: STAMP, x: 62, y: 85 }),
     m('Label', { x: 107, y: 170, width: 65, height: 27, fontSize: 24, color: '#f2ead3', stroke: 2, strokeColor: '#120a1c', align: 'center', text: CLAIMED_TEXT }),
   ]);
+/** The line over a video button naming what the video adds to the card's reward. */
+const bonus = (): LayoutNode =>
+  n('Label', { name: 'bonusTxt', y: -26, centerX: 0, width: 300, height: 26, fontSize: 21, color: '#ffe28a', stroke: 3, strokeColor: '#120a1c', align: 'center', valign: 'middle', text: '' });
 const red = (x = 190, y = -4): LayoutNode => n('Image', { name: 'redDot', skin: RED, x, y, visible: false });
 
 /** One of the like cards of days 1 and 3 to 6. */
@@ -105,7 +108,7 @@ const record: LayoutRecord = {
         n('Image', { skin: PLATE, x: 202, y: 70, width: 37, height: 176, sizeGrid: '10,6,10,6' }, [
           n('Label', { x: 4, y: 8, width: 29, height: 160, fontSize: 27, leading: 5, wordWrap: true, color: '#ffffc5', stroke: 1, strokeColor: '#120a1c', align: 'center', text: DAY7_CAPTION }),
         ]),
-        n('Image', { skin: DAY7_NAME, x: 46, y: 481 }),
+        n('Image', { skin: DAY7_NAME, centerX: 0, y: 481 }),
         n('Image', { name: 'stateImg', skin: STATE_1, x: 16, centerY: 0 }),
         n('Box', { name: 'gotBox', top: 0, right: 0, bottom: 0, left: 0, visible: false }, [
           n('Image', { skin: SHADE, top: 0, right: 0, bottom: 0, left: 0, sizeGrid: '12,12,12,12' }),
@@ -115,10 +118,11 @@ const record: LayoutRecord = {
         n('Image', { var: 'bgGet7', skin: BORDER7, x: 0, y: 0, width: 253, height: 572, sizeGrid: '25,24,21,24' }),
         red(228, -4),
       ]),
-      n('Image', { var: 'superGet_btn', skin: VIDEO_BTN, x: 501, y: 633, width: 236, height: 65 }),
+      n('Image', { var: 'superGet_btn', skin: VIDEO_BTN, x: 501, y: 633, width: 236, height: 65 }, [bonus()]),
       n('Image', { var: 'superGet_btn_tt', skin: VIDEO_BTN2, x: 747, y: 664, width: 222, height: 66, sizeGrid: '0,30,0,30', visible: false, ...centred }, [
         n('Label', { centerX: 18, centerY: -1, width: 128, height: 37, ...centred, fontSize: 25, color: '#ffffff', stroke: 2, strokeColor: '#1f3b3a', align: 'center', valign: 'middle', text: TWIN_CAPTIONS.video }),
         n('Image', { skin: VIDEO_MARK, centerX: -57, centerY: 0, ...centred }),
+        bonus(),
       ]),
       n('Image', { var: 'resignBtn', skin: RESIGN, y: 628, centerX: -48, width: 273, height: 75, sizeGrid: '0,40,0,40' }, [
         n('Image', { var: 'btnIcon', skin: RESIGN_ICON, centerX: -88, centerY: 0, ...centred }),

@@ -24,7 +24,8 @@ export const HomePictures: Readonly<Record<string, Recipe>> = {
   'game/home_red_point.png': { kind: 'redDot', size: 28 },
   'game/sign_in_red.png': { kind: 'redDot', size: 24 },
   'game/home_rail.png': { kind: 'frame', w: 24, h: 64, tone: 'night', radius: 10, border: 2 },
-  'game/home_rail_knob.png': { kind: 'frame', w: 30, h: 59, tone: 'teal', radius: 12, border: 3 },
+  // the rail's foot: drawn in the rail's own colours, so it does not read as a button
+  'game/home_rail_knob.png': { kind: 'frame', w: 30, h: 59, tone: 'night', radius: 10, border: 2 },
   'game/home_sign.png': { kind: 'icon', icon: 'calendar', size: 96, tone: 'teal', plate: true },
   'game/home_turntable.png': { kind: 'icon', icon: 'spinning-wheel', size: 96, tone: 'gold', plate: true },
   'game/home_shop_2.png': { kind: 'icon', icon: 'shop', size: 96, tone: 'violet', plate: true },

@@ -48,6 +48,7 @@ export const MetaPictures: Readonly<Record<string, Recipe>> = {
   'commercialize/national_plus.png': { kind: 'icon', icon: 'health-increase', size: 36, tone: 'gold' },
   'commercialize/national_tab_1.png': { kind: 'tabs', w: 110, h: 60, text: '兑换' },
   'commercialize/national_tab_2.png': { kind: 'tabs', w: 110, h: 61, text: '任务' },
+  'commercialize/national_title.png': { kind: 'caption', text: '节日活动', fontSize: 52, tone: 'blood' },
   'commercialize/national_close.png': { kind: 'icon', icon: 'return-arrow', size: 70, tone: 'bone', plate: true },
   'commercialize/national_floor.png': { kind: 'frame', w: 117, h: 115, tone: 'violet', radius: 14, border: 4 },
   'commercialize/national_floor_3.png': { kind: 'glow', size: 220, tone: 'blood' },

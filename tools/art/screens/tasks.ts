@@ -44,7 +44,7 @@ export const TaskPictures: Readonly<Record<string, Recipe>> = {
   'commercialize/sign_in_gold_border_7.png': { kind: 'frame', w: 64, h: 64, tone: 'gold', radius: 16, border: 6, hollow: true },
   'commercialize/sign_in_two_day.png': { kind: 'portrait', size: 200, tone: 'violet' },
   'skinIcon/u_peripheryIcon_1100602.png': { kind: 'portrait', size: 200, tone: 'gold' },
-  'commercialize/u_peripheryIcon_1100602_2.png': { kind: 'caption', text: '幻术师 米娅', fontSize: 28, tone: 'gold' },
+  'commercialize/u_peripheryIcon_1100602_2.png': { kind: 'caption', text: '米娅 幻术师皮肤', fontSize: 24, tone: 'gold' },
   'commercialize/sign_in_plate.png': { kind: 'frame', w: 35, h: 64, tone: 'night', radius: 8, border: 2 },
   'commercialize/sign_in_gou.png': { kind: 'icon', icon: 'check-mark', size: 100, tone: 'teal' },
   'commercialize/sign_in_video_btn.png': { kind: 'button', w: 236, h: 65, tone: 'teal', text: '看视频领取', fontSize: 28 },
