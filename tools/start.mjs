@@ -1,5 +1,6 @@
 // `npm start`: the Vite dev server with the game, at a printed local address.
-// Options: `npm start -- --port 5173 --host 0.0.0.0` (a phone on the same network).
+// Options: `npm start -- --port 5173 --host 0.0.0.0` (a phone on the same network);
+// `--android` serves the Android web-view build (the shell's stand-in ads in the page) instead of the web one.
 import { createServer } from 'vite';
 import { paramServerPlugin } from './paramServer.mjs';
 
@@ -10,14 +11,15 @@ function arg(name, fallback) {
 
 const port = Number(arg('port', process.env.PORT ?? 5173));
 const host = arg('host', '127.0.0.1');
+const mode = process.argv.includes('--android') ? 'android' : 'development';
 
 // The parameter server (switches and ad parameters from tools/params.json) rides on the dev
 // server; the game's parameter host (VITE_PARAM_HOST) is the page's own folder unless set.
 process.env.VITE_PARAM_HOST ??= '.';
-const server = await createServer({ server: { host, port, strictPort: false }, plugins: [paramServerPlugin()] });
+const server = await createServer({ mode, server: { host, port, strictPort: false }, plugins: [paramServerPlugin()] });
 await server.listen();
 const url = server.resolvedUrls?.local[0] ?? `http://${host}:${server.config.server.port}/`;
-console.log(`\nSkulkwood is running at ${url}`);
+console.log(`\nSkulkwood (${mode === 'android' ? 'Android web-view build' : 'web build'}) is running at ${url}`);
 console.log(`  dev pages: ${url}?dev=NAME   (src/dev/NAME.ts)`);
 console.log('  stop with Ctrl+C\n');
 

@@ -23,8 +23,9 @@ export class PlatformType {
   ];
 
   /**
-   * The channel this build runs as, from the build setting `VITE_PLATFORM_TYPE`;
-   * the Android channel when unset or not a known value.
+   * The channel this build runs as, from the build setting `VITE_PLATFORM_TYPE` (the Vite
+   * config sets it from the mode: 1001 for the web build, 8001 for the Android web view);
+   * the Android channel when unset (runs outside a Vite build) or not a known value.
    */
   static readonly buildType: number = PlatformType.parse(buildEnv.VITE_PLATFORM_TYPE);
 

@@ -1,15 +1,16 @@
 import { AppConfig } from '../core/AppConfig';
+import { EventMgr } from '../core/EventMgr';
+import { EventName } from '../core/EventName';
 import { PlatformType } from '../core/PlatformType';
 import { Engine } from '../engine/Engine';
 import { onceCallback } from './OnceCallback';
 import type { AdOptions, MenuButtonRect, NativeAdData, OkCallback, PlatformApi, SysInfo } from './PlatformApi';
-import { PlatformTips } from './PlatformTips';
 import { installPlatform } from './installPlatform';
 
 /**
  * The platform object of a channel without an adapter, and the source of every operation an
- * adapter lacks. Nothing here pretends that an ad was shown: calls that take a call-back
- * answer it once, with failure, unless the thing asked for really happened.
+ * adapter lacks. Calls that take a call-back answer it once: a rewarded video with the reward
+ * (there is no ad to watch), every other ad with failure (nothing was shown).
  */
 export class DefaultPlatform implements PlatformApi {
   /** Storage key of the default log-in code. */
@@ -42,15 +43,17 @@ export class DefaultPlatform implements PlatformApi {
     installPlatform();
   }
 
-  /** No rewarded-video provider on this channel: a tip and failure. */
+  /**
+   * No ad host on this channel: nothing to show, so the reward comes at once, as a watched
+   * video's would (the answer of `showRewardedVideo` without a provider).
+   */
   createRewardedVideoAd(callback: OkCallback): void {
-    PlatformTips.show(PlatformTips.NO_AD);
-    onceCallback(callback)(false);
+    DefaultPlatform.rewardWithoutVideo(callback);
   }
 
   /**
-   * A rewarded video through the channel's own provider when it has one; success only after
-   * the provider says the video was watched.
+   * A rewarded video through the channel's own provider when it has one (success only after
+   * the provider says the video was watched); without one the reward comes at once.
    */
   showRewardedVideo(callback: OkCallback, _options?: unknown): void {
     const provider = (this as Partial<PlatformApi>).createRewardedVideoAd;
@@ -58,7 +61,13 @@ export class DefaultPlatform implements PlatformApi {
       provider.call(this, onceCallback(callback));
       return;
     }
-    DefaultPlatform.prototype.createRewardedVideoAd.call(this, callback);
+    DefaultPlatform.rewardWithoutVideo(callback);
+  }
+
+  /** The answer where no video can be shown: success at once, then the video task's event. */
+  private static rewardWithoutVideo(callback: OkCallback): void {
+    onceCallback(callback)(true);
+    EventMgr.instance.event(EventName.TASK_EVENT_VIDEO);
   }
 
   createInsertAd(callBack: OkCallback, _data?: AdOptions): void {

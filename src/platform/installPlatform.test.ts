@@ -9,7 +9,6 @@ import { AndroidMgr } from './AndroidMgr';
 import { DefaultPlatform } from './DefaultPlatform';
 import { currentPlatform, installPlatform, PLATFORM_GLOBAL, resetInstallPlatformForTests } from './installPlatform';
 import { NativeMethod, NativeReply } from './NativeRuntime';
-import { PlatformTips } from './PlatformTips';
 import { ScriptedShell, value } from './testkit/ScriptedShell';
 import { VivoAndroidPlatform } from './VivoAndroidPlatform';
 
@@ -110,7 +109,7 @@ describe('installPlatform', () => {
 });
 
 describe('default platform calls', () => {
-  it('report failure once to every call-back; nothing is claimed to have happened', () => {
+  it('with no ad host a rewarded video (either call) grants at once and counts for the video task; every other ad answers failure once', () => {
     installPlatform();
     const p = currentPlatform();
     const calls: [string, unknown[]][] = [];
@@ -124,8 +123,8 @@ describe('default platform calls', () => {
     p.createCustomAd(rec('custom2'));
     p.loadNativeAdData(rec('nativeData'), { type: 1 });
     expect(calls).toEqual([
-      ['video', [false]],
-      ['showVideo', [false]],
+      ['video', [true]],
+      ['showVideo', [true]],
       ['insert', [false]],
       ['native', [false]],
       ['banner', [false]],
@@ -133,8 +132,8 @@ describe('default platform calls', () => {
       ['custom2', [false]],
       ['nativeData', [null, 1]],
     ]);
-    expect(tips).toEqual([PlatformTips.NO_AD, PlatformTips.NO_AD]);
-    expect(taskEvents).toBe(0);
+    expect(tips).toEqual([]);
+    expect(taskEvents).toBe(2);
     expect(p.getSystemInfoSync()).toBeNull();
     expect(p.getMenuButtonRect()).toBeNull();
     expect(p.getSysInfo()).toMatchObject({ brand: 'PC', benchmarkLevel: 100 });

@@ -148,8 +148,9 @@ describe('home view platform and debug controls', () => {
   });
 
   it.each([
-    ['the default platform', {}, false, false],
+    ['a channel without privacy entries', {}, false, false],
     ['oppo', { isOppo: true }, true, false],
+    ['the web page (no channel)', { isNone: true }, true, false],
     ['channel A', { isChannelA: true }, true, true],
   ])('on %s the privacy box and the customer-service button show as its family says, and every shown side control opens its view', (_, flags, privacy, customer) => {
     Startup.provide('platform', () => flags as never);

@@ -148,7 +148,7 @@ export class IndexView extends IndexViewUI {
     this.refreshRedPoints();
   }
 
-  /** The privacy entries of the platform families that have them. */
+  /** The privacy entries of the platform families that have them (the web page's among them). */
   private platformControls(): void {
     const plat = Utils.platform();
     if (plat?.isChannelA) {
@@ -160,7 +160,8 @@ export class IndexView extends IndexViewUI {
       this.regClick(this.privacyBox, () => (AndroidMgr.bridge ? AndroidMgr.showPrivacyPolicy() : UIMgr.openUI(ViewRegistry.PrivacyView2)));
       if (AppConfig.getSwitch(KEY_INTERSTITIAL) || AppConfig.getSwitch('bosscp')) HomeGameMgrSlot.mgr?.activeShowGetKeyInterstitial?.();
     }
-    if (plat?.isOppo) this.privacyBox.visible = true;
+    // the oppo family, and a plain web page with no channel host: the box opens the privacy document
+    if (plat?.isOppo || plat?.isNone) this.privacyBox.visible = true;
     if (plat?.isChannelB) {
       Engine.timer.once(1000, this, this.homeWidget);
       const mgr = HomeGameMgrSlot.mgr;
