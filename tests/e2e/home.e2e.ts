@@ -89,7 +89,7 @@ describe('home screen in the browser', () => {
     await until('HeadIconView/use_btn', false);
   }, 60000);
 
-  it('draws and saves a nickname by taps, and the home view shows it', async () => {
+  it('draws and saves a nickname by taps; the dialog closes and the home view shows it', async () => {
     await tap('IndexView/playerNameTxt');
     await until('NickNameView/randomBtn');
     expect(await text('NickNameView/nickTxt')).toBe('夜行者');
@@ -98,11 +98,10 @@ describe('home screen in the browser', () => {
     const drawn = await text('NickNameView/nickTxt');
     expect(drawn).not.toBe('');
     await tap('NickNameView/actionBtn');
-    await settle();
+    // the dialog closes itself once the name is saved
+    await until('NickNameView/randomBtn', false);
     expect(await text('IndexView/playerNameTxt')).toBe(drawn);
     await shoot('home-nickname.png');
-    await tap('NickNameView/closeBtn');
-    await until('NickNameView/randomBtn', false);
   }, 60000);
 
   it('opens a reward pop-up by a tap, shows its cards and closes from its confirm button', async () => {
