@@ -132,10 +132,10 @@ export const CUT_SCENE_PAGES: readonly CutScenePageSpec[] = [
 export const CUT_SCENE_LINES: Readonly<Record<string, string>> = {
   'game/font_06.png': '门开了，夜风灌了进来',
   'game/font_07.png': '你第一次从它手里逃脱',
-  'game/font_07_1.png': '可森林里的夜，还很长……',
+  'game/font_07_1.png': '可这里的夜，还很长……',
   'game/font_08.png': '灯一盏接一盏地熄灭',
   'game/font_09.png': '哭喊声消失在走廊尽头',
-  'game/font_10.png': '没有人走得出这片森林',
+  'game/font_10.png': '没有人能活着走出去',
   'game/font_11.png': '今夜，猎物全归我',
   'game/font_05.png': '最后一颗宝石嵌进机关',
   'game/font_05_1.png': '锈死的大门缓缓打开',
@@ -148,7 +148,7 @@ export const CUT_SCENE_LINES: Readonly<Record<string, string>> = {
   'game/font_18.png': '我没能撑到天亮',
   'game/font_19.png': '阴影慢慢俯下身来',
   'game/font_20.png': '那扇门，终究没有为我打开',
-  'game/font_21.png': '森林里又多了一个迷路的人',
+  'game/font_21.png': '黑暗里又多了一个迷路的人',
 };
 
 /** Keyframe list "frame:value[ L]" with the linear ease on the frames the page marks. */

@@ -9,7 +9,7 @@ export const BootPictures: Readonly<Record<string, Recipe>> = {
   'loading/loading_bg.jpg': { kind: 'backdrop', w: 1800, h: 750, tone: 'night' },
   'loading/loading_jindu_2.png': { kind: 'bar', w: 64, h: 14, rim: 'violet' },
   'loading/loading_jindu_1.png': { kind: 'barFill', w: 64, h: 14, tone: 'teal' },
-  'loading/loading_wenan_2.png': { kind: 'caption', text: '正在潜入森林……', fontSize: 28, tone: 'bone' },
+  'loading/loading_wenan_2.png': { kind: 'caption', text: '正在潜入夜色……', fontSize: 28, tone: 'bone' },
   'loading/loading_wenan_1.png': { kind: 'caption', text: '加载中', fontSize: 28, tone: 'bone' },
   'loading/logo.png': { kind: 'caption', text: '潜影森林', fontSize: 120, tone: 'teal' },
   'loading/16+.png': { kind: 'caption', text: '16+', fontSize: 64, tone: 'gold' },
