@@ -7,6 +7,7 @@ import { ConfigMgr } from '../data/ConfigMgr';
 import type { CfgRow } from '../entity/EntityEnv';
 import { QUEUE_TRANSPARENT } from '../engine/three/MultiPassMaterial';
 import type { UINode } from '../engine/display/UINode';
+import { DrawOrder } from '../engine/display/DrawOrder';
 import { endPrematchRig, fillRoles, prematchRig, type PrematchRig } from './prematchTestRig';
 import { countText, ROLE_LOCKED_TIP, SKIN_LOCKED_TIP, type SelRoleView } from './SelRoleView';
 
@@ -115,6 +116,19 @@ describe('role choice: the rules', () => {
 });
 
 describe('role choice: the figure', () => {
+  it('the figure is drawn over its stand and under its profession plate, which stays on the feet at the model box', async () => {
+    const v = await open();
+    const order = new DrawOrder(Engine.stage);
+    const pass = (n: UINode): number => order.spans.find((sp) => sp.node === n)!.own;
+    const fig = order.views.indexOf(v.view3D!);
+    expect(fig).toBeGreaterThanOrEqual(0);
+    // the view's figure is drawn right after pass `fig`: the stand before it, the plate after
+    expect(pass(v.modelBox.getChildAt(0)!)).toBeLessThanOrEqual(fig);
+    expect(pass(v.professionTxt)).toBeGreaterThan(fig);
+    const stage = Engine.stage;
+    expect(stage.screenRectOf(v.plateBox)).toEqual(stage.screenRectOf(v.modelBox));
+  });
+
   it('a load the player moved on from moves no ring and shows nothing; the current one does', async () => {
     const v = await open();
     const first = v.curModel;

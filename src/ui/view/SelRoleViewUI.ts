@@ -107,6 +107,10 @@ const record: LayoutRecord = {
       n('Image', { var: 'nameTag', skin: S.nameFloor, x: 173, y: 183, width: 48, height: 225, sizeGrid: '20,10,20,10', ...centred }, [
         n('Label', { var: 'roleNameTxt', x: 11, y: 30, width: 27, height: 170, text: '角色', wordWrap: true, leading: 2, ...textStyle(25) }),
       ]),
+    ]),
+    // the profession plate and the video count lie over the figure's legs: a box of the model
+    // box's shape drawn above the 3D view keeps them readable
+    n('Box', { var: 'plateBox', centerX: 0, y: 667, width: 550, height: 728, anchorX: 0.5, anchorY: 0.92, zOrder: 2, mouseEnabled: false }, [
       n('Image', { skin: 'game/pick_floor_1.png', x: 161, y: 570, width: 228, height: 43, sizeGrid: '2,16,3,13' }, [
         n('Label', { var: 'professionTxt', x: 0, y: 3, width: 226, height: 39, text: '身份', align: 'center', valign: 'middle', ...textStyle(26) }),
       ]),
@@ -181,6 +185,7 @@ export class SelRoleViewUI extends layoutOf(UIBaseView) {
   declare touchBox: Box;
   declare modelBox: Box;
   declare nameTag: Image;
+  declare plateBox: Box;
   declare roleNameTxt: Label;
   declare professionTxt: Label;
   declare videoCountTxt: Label;
