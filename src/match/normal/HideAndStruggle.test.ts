@@ -15,7 +15,8 @@ import type { BaseHidePointEntity } from '../../entity/world/BaseHidePointEntity
 import type { HatredSystem } from '../../entity/hatred/HatredSystem';
 import { hideViewPose } from '../../world/camera/HideView';
 import { NormalMatchDriver } from '../testkit/normalMatchDriver';
-import { STRUGGLE_FREE_MS } from './NormalEvents';
+import { STRUGGLE_FREE_MS, STRUGGLE_TAPS_MS } from './NormalEvents';
+import { StageEvent } from '../../engine/display/StageEvent';
 import { NormalTips } from './NormalPattern';
 
 const FRAME = 1000 / 60;
@@ -188,6 +189,11 @@ describe('struggling free in a hider match', () => {
     expect(overlay.onFinish).not.toBeNull();
     // the sixth triangle lights
     overlay.onFinish!(overlay.data);
+    // the struggle's last taps land on the sneak button as it comes back: they do not toggle it
+    const input = gm.keyBoardInput;
+    const sneaking = input.click_SneakBtn;
+    view.sneak_btn.event(StageEvent.CLICK);
+    expect(input.click_SneakBtn).toBe(sneaking);
     const hp = d.player.roleData!.HP;
     expect(hp).toBeGreaterThan(0);
     const bossDb = boss.bttree!.database;
@@ -203,6 +209,11 @@ describe('struggling free in a hider match', () => {
       expect(d.player.roleData!.HP).toBe(hp);
     }
     expect(view.rocker.visible).toBe(true);
+    // past the quiet time the button's handler toggles sneaking again (called directly: the
+    // button's own throttle counts wall time)
+    expect(STRUGGLE_TAPS_MS).toBeLessThan(STRUGGLE_FREE_MS - 100);
+    d.kit.mode.onSneakBtn();
+    expect(input.click_SneakBtn).toBe(!sneaking);
     // the head icon shows the HP given back
     expect(heads).toContain(d.player.roleData);
     expect(d.player.sp!.position.distanceTo(start)).toBeGreaterThan(2);

@@ -140,6 +140,8 @@ const DEFAULT_SHAKE_OFF_HP = 0.3;
 
 /** How long a hider that has just struggled free can be neither struck nor taken again (ms). */
 export const STRUGGLE_FREE_MS = 3000;
+/** How long after struggling free the sneak button, which comes back under the tapping thumb, ignores taps (ms). */
+export const STRUGGLE_TAPS_MS = 700;
 
 /**
  * Lets go of the player in every monster that meant to take it: the one whose grab was broken
@@ -197,6 +199,7 @@ export function onStrugleSuc(mode: NormalPattern, record: AbsorbRecord | null = 
   hud?.showRocker(true);
   mode.addRockerControl();
   hud?.showPropBoxWithAni(true);
+  mode.sneakQuietUntil = Engine.clock.now + STRUGGLE_TAPS_MS;
   hud?.showSneakBtn(true);
   hud?.showSkillBtn(true);
 }

@@ -70,6 +70,8 @@ export class NormalPattern extends MatchPattern {
   installPressTimes = 0;
   treatPressTimes = 0;
   sneakTimes = 0;
+  /** Until this clock time the sneak button ignores taps (the struggle's last taps land on it). */
+  sneakQuietUntil = 0;
   /** The proximity checks and the action buttons they offer. */
   readonly checks = new NormalChecks(this);
   /** The surprise offer's button has been shown this match (once the boss has entered and the player moves). */
@@ -265,7 +267,7 @@ export class NormalPattern extends MatchPattern {
 
   onSneakBtn(): void {
     const gm = this.gameMgr;
-    if (!gm) return;
+    if (!gm || Engine.clock.now < this.sneakQuietUntil) return;
     this.sneakTimes++;
     gm.keyBoardInput.click_SneakBtn = !gm.keyBoardInput.click_SneakBtn;
     gm.gameViewMgr?.setSneakTxt(gm.keyBoardInput.click_SneakBtn);
