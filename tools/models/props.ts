@@ -380,9 +380,11 @@ function lookAtBossCamNode(): Buffer {
 
 function footprint(): Buffer {
   const p = new Prefab('footprint');
-  p.mesh('footprint_mesh', p.root, glowMat('footprint_mat', [0.15, 0.1, 0.08], 0.75), (m) => {
-    m.quad({ at: [0.07, 0.01, 0.06], size: [0.09, 1, 0.22] }, [1, 1, 1]);
-    m.quad({ at: [-0.07, 0.01, -0.06], size: [0.09, 1, 0.22] }, [1, 1, 1]);
+  // pale glowing prints: the tutorial fades them in to a low opacity, so a dark colour
+  // vanished on the night floors
+  p.mesh('footprint_mesh', p.root, glowMat('footprint_mat', [1, 0.82, 0.45], 0.75), (m) => {
+    m.quad({ at: [0.08, 0.01, 0.07], size: [0.11, 1, 0.26] }, [1, 1, 1]);
+    m.quad({ at: [-0.08, 0.01, -0.07], size: [0.11, 1, 0.26] }, [1, 1, 1]);
   });
   return p.toGlb();
 }
