@@ -132,6 +132,17 @@ describe('footprints, pointers, keys and the danger check on the hospital', () =
     }
   });
 
+  it('the door\'s guide line leads to its entry, where the install button shows, not to the door\'s back', () => {
+    const { mode, gm } = k;
+    const entry = gm.machines[0]!.checkPos!;
+    const door = (gm.mapMgr!.curMap as unknown as { door: { getWorldPosition(v: Vector3): Vector3 } }).door.getWorldPosition(new Vector3());
+    // on the hospital the door stands with its back to the hall's inner doors
+    expect(door.distanceTo(entry)).toBeGreaterThan(2);
+    mode.aids.startDrawGuideLine(GuideLineKind.door);
+    expect(mode.aids.lineTarget(new Vector3())!.toArray()).toEqual(entry.toArray());
+    mode.aids.stopDrawGuideLine();
+  });
+
   it('the key poll tests W first: W and D held give 180, D alone 90, nothing held stops once', () => {
     const { mode, gm } = k;
     const held = new Set<string>();

@@ -183,11 +183,16 @@ export class GuideAids {
     this.hud?.showGuideLine(false);
   }
 
-  /** The world point the line leads to, or null. */
+  /**
+   * The world point the line leads to, or null: the box's point, or the door's entry, where
+   * the footprints end and the install button shows (the door itself may stand with its back
+   * to the player's way in).
+   */
   lineTarget(out: Vector3): Vector3 | null {
     const map = this.gm?.mapMgr;
     if (!map) return null;
     if (this.lineKind === GuideLineKind.box) return map.guideTreasureBoxPoint ? out.copy(map.guideTreasureBoxPoint) : null;
+    if (this.gm?.machines[0]?.checkPos) return this.mode.doorPoint(out);
     const cur = map.curMap;
     const door = cur instanceof HauntedMap ? cur.door : null;
     return door ? door.getWorldPosition(out) : null;
