@@ -52,17 +52,22 @@ describe('talk bubble', () => {
     expect([box.visible, box.ani1.isPlaying, box.ani2.isPlaying]).toEqual([visible, false, false]);
   });
 
-  it('closes: the lines vanish at once, the bubble fades out in its place in 10 frames, then the box hides; a show meanwhile is ignored', () => {
+  it('closes: the portrait, the bubble and its lines fade out together in its place in 10 frames, then the box hides; a show meanwhile is ignored', () => {
     const box = new DialogueBubble();
     box.showAni(true);
     aniFrames(20);
     box.showAni(false);
-    expect([box.talkTxt1.visible, box.talkTxt2.visible, box.visible]).toEqual([false, false, true]);
     aniFrames(4);
+    // half way the bubble is never empty: its lines and portrait fade with it
+    expect([box.talkTxt1.visible, box.talkTxt2.visible, box.visible]).toEqual([true, true, true]);
+    expect(box.talkTxt2.alpha).toBeCloseTo(box.bubble.alpha, 5);
+    expect(box.roleImg.alpha).toBeCloseTo(box.bubble.alpha, 5);
+    expect(box.bubble.alpha).toBeGreaterThan(0.3);
+    expect(box.bubble.alpha).toBeLessThan(0.8);
     box.showAni(true);
     expect(box.ani1.isPlaying).toBe(false);
     aniFrames(8);
-    expect([box.visible, box.bubble.x, box.bubble.alpha]).toEqual([false, 0, 0]);
+    expect([box.visible, box.bubble.x, box.bubble.alpha, box.talkTxt2.visible]).toEqual([false, 0, 0, false]);
   });
 
   it('only lines 1 and 2 take text; the portrait takes a picture; the reset empties, stops and hides', () => {

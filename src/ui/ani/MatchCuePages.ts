@@ -161,8 +161,8 @@ function talkBoxRecord(): LayoutRecord {
           // empty bubble sliding in over the screen's right edge
           { target: portrait.compId, keyframes: { alpha: keys(portrait.compId, 'alpha', '0:0, 15:1') } },
           { target: bubble.compId, keyframes: { x: keys(bubble.compId, 'x', '0:0'), alpha: keys(bubble.compId, 'alpha', '0:0.2 L, 13:1') } },
-          { target: line1.compId, keyframes: { visible: switched(line1.compId, 'visible', [[0, false], [5, true]]) } },
-          { target: line2.compId, keyframes: { visible: switched(line2.compId, 'visible', [[0, false], [5, true]]) } },
+          { target: line1.compId, keyframes: { alpha: keys(line1.compId, 'alpha', '0:1'), visible: switched(line1.compId, 'visible', [[0, false], [5, true]]) } },
+          { target: line2.compId, keyframes: { alpha: keys(line2.compId, 'alpha', '0:1'), visible: switched(line2.compId, 'visible', [[0, false], [5, true]]) } },
         ],
       },
       {
@@ -171,10 +171,12 @@ function talkBoxRecord(): LayoutRecord {
         frameRate: 30,
         action: 0,
         nodes: [
-          { target: portrait.compId, keyframes: { alpha: keys(portrait.compId, 'alpha', '0:1 L, 6:0') } },
+          // the portrait, the bubble and its lines fade out together: a bubble caught half
+          // faded never stands empty
+          { target: portrait.compId, keyframes: { alpha: keys(portrait.compId, 'alpha', '0:1 L, 10:0') } },
           { target: bubble.compId, keyframes: { x: keys(bubble.compId, 'x', '0:0'), alpha: keys(bubble.compId, 'alpha', '0:1, 10:0') } },
-          { target: line1.compId, keyframes: { visible: switched(line1.compId, 'visible', [[0, false]]) } },
-          { target: line2.compId, keyframes: { visible: switched(line2.compId, 'visible', [[0, false]]) } },
+          { target: line1.compId, keyframes: { alpha: keys(line1.compId, 'alpha', '0:1, 10:0'), visible: switched(line1.compId, 'visible', [[10, false]]) } },
+          { target: line2.compId, keyframes: { alpha: keys(line2.compId, 'alpha', '0:1, 10:0'), visible: switched(line2.compId, 'visible', [[10, false]]) } },
         ],
       },
     ],
