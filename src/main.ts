@@ -4,8 +4,13 @@ import { startBrowserEngine } from './engine/BrowserEngine';
 
 const engine = startBrowserEngine();
 
-/** Dev pages: `?dev=NAME` runs the default export of `src/dev/NAME.ts` instead of the game. */
-const devPages = import.meta.glob<{ default: () => unknown }>(['./dev/*.ts', '!./dev/*.test.ts']);
+type DevPages = Record<string, () => Promise<{ default: () => unknown }>>;
+/**
+ * Dev pages: `?dev=NAME` runs the default export of `src/dev/NAME.ts` instead of the game.
+ * Only the dev server and builds with the test hook (the browser tests, the Chromium
+ * benchmarks) carry them; a release build has none.
+ */
+const devPages: DevPages = import.meta.env.DEV || __TEST_HOOK__ ? import.meta.glob<{ default: () => unknown }>(['./dev/*.ts', '!./dev/*.test.ts']) : {};
 
 async function run(): Promise<void> {
   await engine.fontsReady;

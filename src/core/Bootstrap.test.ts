@@ -8,6 +8,7 @@ import { EventName } from './EventName';
 import { GlobalExports } from './GlobalExports';
 import { Main } from './Main';
 import { Startup, type SeamName, type StartupPlatform } from './Startup';
+import { LaterModules } from './LaterModules';
 import { startGame } from './startGame';
 import { wireBuiltModules } from './GameModules';
 import { PlayerData } from '../data/PlayerData';
@@ -64,8 +65,8 @@ interface Fixture {
   uiMgr: object;
 }
 
-/** Provides every seam with a recorder. */
-function provideAll(platType = 8001, flags: Partial<StartupPlatform> = {}): Fixture {
+/** Provides every seam with a recorder, but those of `later`. */
+function provideAll(platType = 8001, flags: Partial<StartupPlatform> = {}, later: readonly string[] = []): Fixture {
   const log: string[] = [];
   const platform: Fixture['platform'] = {
     platType,
@@ -81,7 +82,7 @@ function provideAll(platType = 8001, flags: Partial<StartupPlatform> = {}): Fixt
     },
   };
   const uiMgr = { name: 'UIMgr' };
-  for (const name of SIMPLE_STEPS) Startup.provide(name as 'AndroidMgr.init', () => void log.push(name));
+  for (const name of SIMPLE_STEPS) if (!later.includes(name)) Startup.provide(name as 'AndroidMgr.init', () => void log.push(name));
   Startup.provide('remoteFolders', (base, folders) => void log.push(`remoteFolders:${base}:${folders.length}`));
   Startup.provide('platform', () => platform);
   Startup.provide('stage', (s) => void log.push(`stage:${s.width}x${s.height}`));
@@ -193,6 +194,8 @@ describe('start-up sequence', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const main = startGame();
     await settle();
+    // steps without a provider wait for the later screens' modules, and are reported once those came
+    await LaterModules.load();
     const warned = warn.mock.calls.map((c) => String(c[0]));
     for (const step of ['create.ConfigMgr', 'installPlatform', 'PlayerData.init', 'ShaderInit.init', 'UIMgr.showTips', 'global.SoundMgr'])
       expect(warned.some((w) => w.includes(step))).toBe(true);
@@ -323,6 +326,65 @@ describe('start-up with the built subsystems', () => {
     expect(init).toHaveBeenCalledTimes(1);
     expect(log.filter((e) => INIT_ORDER.includes(e))).toEqual(INIT_ORDER);
     expect(GlobalExports.read('PlayerData')).toBe(PlayerData);
+  });
+});
+
+describe('steps of the modules the page loads after its first screen', () => {
+  beforeEach(() => {
+    createHeadlessEngine();
+    Startup.clear();
+    Bootstrap.resetForTests();
+    LaterModules.pending = null;
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Startup.clear();
+    Bootstrap.resetForTests();
+    LaterModules.importer = null;
+    LaterModules.pending = null;
+    EventMgr.instance.offAll(EventName.UI_SHOW_TIPS);
+  });
+
+  it('wait for them, then run in the creation order with the service calls that waited after them; one they lack is reported then', async () => {
+    const later = ['create.GuidePattern', 'create.GameMgr', 'create.SkillClassRegistry', 'SkillClassRegistry.init'];
+    const { log } = provideAll(8001, {}, [...later, 'create.Map102']);
+    let arrive = (): void => {};
+    // the later modules provide their steps when they come, as the screens' modules do
+    LaterModules.importer = () =>
+      new Promise<void>((r) => (arrive = r)).then(() => {
+        for (const name of later) Startup.provide(name as 'AndroidMgr.init', () => void log.push(name));
+      });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    startGame();
+    await settle();
+    // the first screens' steps and services ran, the later ones wait, and none is called missing
+    expect(log).toEqual(expect.arrayContaining(['create.ResLoader', 'DefaultPlatform.init', 'NativeAdMgr.init']));
+    expect(log.filter((e) => later.includes(e))).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
+    const before = log.length;
+    arrive();
+    await LaterModules.load();
+    expect(log.slice(before)).toEqual(later);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining('missing step: create.Map102')]);
+    // from now on a step without a provider is reported at once
+    expect(Startup.run('create.Map102')).toBe(false);
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  it('a load that failed is tried again, and the steps that waited run after the one that worked', async () => {
+    const { log } = provideAll(8001, {}, ['create.GameMgr']);
+    let tries = 0;
+    LaterModules.importer = async () => {
+      if (++tries === 1) throw new Error('offline');
+      Startup.provide('create.GameMgr', () => void log.push('create.GameMgr'));
+    };
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    startGame();
+    await settle();
+    await expect(LaterModules.load()).resolves.toBeUndefined();
+    expect(tries).toBe(2);
+    expect(log.filter((e) => e === 'create.GameMgr')).toHaveLength(1);
+    expect(warn.mock.calls.some((c) => String(c[0]).includes('missing step'))).toBe(false);
   });
 });
 

@@ -113,6 +113,8 @@ export type SeamName = keyof StartupSeams;
  */
 export class Startup {
   private static seams = new Map<SeamName, unknown>();
+  /** Steps that waited for modules still on their way, in the order they were asked for; null when nothing waits. */
+  private static waiting: SeamName[] | null = null;
 
   /** Registers the implementation of a seam, replacing an earlier one. */
   static provide<K extends SeamName>(name: K, impl: StartupSeams[K]): void {
@@ -133,11 +135,37 @@ export class Startup {
   static run(name: { [K in SeamName]: StartupSeams[K] extends () => void ? K : never }[SeamName]): boolean {
     const fn = Startup.get(name) as (() => void) | undefined;
     if (!fn) {
-      Startup.reportMissing(name);
+      if (Startup.waiting) Startup.waiting.push(name);
+      else Startup.reportMissing(name);
       return false;
     }
     fn();
     return true;
+  }
+
+  /**
+   * Some modules come later (the page loads the screens' and modes' code after the first
+   * screen): until `runWaiting`, a no-argument step without a provider waits for them
+   * instead of being reported missing.
+   */
+  static waitForLaterModules(): void {
+    Startup.waiting ??= [];
+  }
+
+  /** Whether steps wait for later modules. */
+  static get isWaiting(): boolean {
+    return Startup.waiting !== null;
+  }
+
+  /**
+   * The later modules are in: runs the steps that waited, in the order they were asked for
+   * (so the creation order holds among them), and from now on a missing step is reported at
+   * once. Returns the names of the steps that ran.
+   */
+  static runWaiting(): SeamName[] {
+    const steps = Startup.waiting ?? [];
+    Startup.waiting = null;
+    return steps.filter((name) => Startup.run(name as Parameters<typeof Startup.run>[0]));
   }
 
   /** Logs a seam that no module has provided. */
@@ -148,5 +176,6 @@ export class Startup {
   /** Removes every provider (tests). */
   static clear(): void {
     Startup.seams.clear();
+    Startup.waiting = null;
   }
 }

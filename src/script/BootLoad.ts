@@ -5,6 +5,7 @@ import { ResLoader, type BatchLoader } from '../data/ResLoader';
 import { AtlasRes, HomeImageRes, ImageRes } from '../core/ImageRes';
 import { SoundPreloadRes } from '../core/SoundRes';
 import { loadAtlas } from '../ui/AtlasSkins';
+import { LaterModules } from '../core/LaterModules';
 
 /** A boot load that stopped: what to tell the player and how to try again. */
 export interface BootLoadFailure {
@@ -36,6 +37,18 @@ export interface BootFetchers {
   atlas?: (url: string) => Promise<unknown>;
 }
 
+/** The code of the later screens as one file of the resource batch. */
+interface CodeItem {
+  url: string;
+  type: 'code';
+  load: () => Promise<unknown>;
+}
+
+type BootItem = LoadItem | CodeItem;
+
+/** The name under which the later screens' code shows in a failure's file list. */
+export const LATER_CODE_NAME = 'code: later screens';
+
 const table = (urls: Record<string, string>, type: ResType): LoadItem[] => Object.values(urls).map((url) => ({ url, type }));
 
 /** Atlases of the art beyond the start-up table: the notices' sheet. */
@@ -60,10 +73,15 @@ export class BootLoad {
   private readonly image: (path: string) => Promise<boolean>;
   private readonly atlas: (url: string) => Promise<unknown>;
 
+  /**
+   * `code` loads the later screens' modules, counted in the resource batch as one more file;
+   * by default the page's load of them, none where they are built in.
+   */
   constructor(
     private readonly res: ResLoader = ResLoader.instance,
     private readonly fetchers: BootFetchers = {},
     private readonly batch: () => LoadItem[] = bootResourceBatch,
+    private readonly code: (() => Promise<unknown>) | null = LaterModules.toLoad ? () => LaterModules.load() : null,
   ) {
     this.image = fetchers.image ?? skinImage;
     this.atlas = fetchers.atlas ?? loadAtlas;
@@ -75,25 +93,32 @@ export class BootLoad {
 
   /** Starts the load. */
   start(h: BootLoadHandlers): void {
-    this.res.secondStep = (step) => this.loadBatch(this.batch(), h, () => step.complete?.());
+    this.res.secondStep = (step) => this.loadBatch(this.items(), h, () => step.complete?.());
     this.res.loadRes({
       complete: () => h.complete?.(),
       error: (f) => h.error?.({ message: f.message, files: f.files, retry: () => f.retry() }),
     });
   }
 
+  /** The resource batch, with the later screens' code first when there is any to load. */
+  private items(): BootItem[] {
+    const code = this.code;
+    return code ? [{ url: LATER_CODE_NAME, type: 'code', load: code }, ...this.batch()] : this.batch();
+  }
+
   /** Loads one file of the batch; resolves whether it arrived. */
-  private loadOne(item: LoadItem): Promise<boolean> {
+  private loadOne(item: BootItem): Promise<boolean> {
+    if (item.type === 'code') return item.load().then(() => true, () => false);
     if (item.type === 'image') return this.image(item.url).catch(() => false);
     if (item.type === 'atlas') return this.atlas(item.url).then(() => true, () => false);
     return this.loader.load([item]).then((r) => r.failed.length === 0, () => false);
   }
 
-  private loadBatch(items: LoadItem[], h: BootLoadHandlers, done: () => void, total = items.length, before = 0): void {
+  private loadBatch(items: BootItem[], h: BootLoadHandlers, done: () => void, total = items.length, before = 0): void {
     let finished = 0;
     const show = (): void => h.progress?.(TABLE_SHARE + (1 - TABLE_SHARE) * ((before + finished) / Math.max(1, total)));
     show();
-    const track = (item: LoadItem): Promise<boolean> =>
+    const track = (item: BootItem): Promise<boolean> =>
       this.loadOne(item).then((ok) => {
         if (ok) {
           finished++;
@@ -104,7 +129,7 @@ export class BootLoad {
     // Atlases first: their pictures are found in the skins only once their sheets are in.
     const atlases = items.filter((i) => i.type === 'atlas');
     const rest = items.filter((i) => i.type !== 'atlas');
-    const results = new Map<LoadItem, boolean>();
+    const results = new Map<BootItem, boolean>();
     const each = Promise.all(atlases.map((i) => track(i).then((ok) => results.set(i, ok))))
       .then(() => Promise.all(rest.map((i) => track(i).then((ok) => results.set(i, ok)))))
       .then(() => items.map((i) => results.get(i) === true));
@@ -114,7 +139,7 @@ export class BootLoad {
         done();
         return;
       }
-      for (const i of failed) this.loader.clearRes?.(i.url);
+      for (const i of failed) if (i.type !== 'code') this.loader.clearRes?.(i.url);
       h.error?.({
         message: `资源加载失败（${failed.length} 个文件），请检查网络后重试`,
         files: failed.map((i) => i.url),

@@ -2,7 +2,7 @@ import { Engine } from '../engine/Engine';
 import { Skins } from '../engine/display/Skins';
 import { Startup } from '../core/Startup';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
-import { fillLayouts, ui } from '../ui/ui';
+import { fillBootLayouts } from '../ui/bootUi';
 import { ScriptClasses } from './ScriptClasses';
 import { AgeTipView } from './AgeTipView';
 import { CGView } from './CGView';
@@ -32,5 +32,6 @@ export function registerBootViews(): void {
 
 ScriptClasses.add(registerBootViews);
 // The layout namespace is filled before any script class is registered, so pages embedded by
-// class name (the title scene) are found when a view builds.
-if (!Startup.has('create.Layouts')) Startup.provide('create.Layouts', () => void fillLayouts(ui));
+// class name (the title scene) are found when a view builds. Alone, the boot screens need only
+// their own layouts; a module of the later screens puts the filler of every layout in place.
+if (!Startup.has('create.Layouts')) Startup.provide('create.Layouts', () => void fillBootLayouts());

@@ -67,14 +67,15 @@ const RESOURCES: LoadItem[] = [
   { url: 'res/bgm/click.mp3', type: 'sound' },
 ];
 
-function useBootLoad(): void {
+/** The boot load over the fake loader; `code` stands in for the load of the later screens' modules. */
+function useBootLoad(code: (() => Promise<unknown>) | null = null): void {
   const res = new ResLoader();
   res.loader = loader;
   res.tables = { global: 'cfg/global.json', role: 'cfg/role.json' };
   res.configMgr = { init: () => undefined } as unknown as ConfigMgr;
   // every file goes through the fake loader, so its delay and failures hold for all kinds
   const viaLoader = (url: string): Promise<boolean> => loader.load([{ url }]).then((r) => r.ok);
-  const boot = new BootLoad(res, { loader, image: viaLoader, atlas: (url) => viaLoader(url).then((ok) => (ok ? ok : Promise.reject(new Error(url)))) }, () => RESOURCES);
+  const boot = new BootLoad(res, { loader, image: viaLoader, atlas: (url) => viaLoader(url).then((ok) => (ok ? ok : Promise.reject(new Error(url)))) }, () => RESOURCES, code);
   LoadingView.createBootLoad = () => boot;
 }
 
@@ -224,6 +225,51 @@ describe('failed boot loads', () => {
     const withFile = loader.batches.filter((b) => b.includes(file));
     expect(withFile.length).toBe(2);
     expect(withFile[1]).toEqual([file]);
+  });
+});
+
+describe('the later screens\' code in the boot load', () => {
+  /** A code load that settles after `ms` of engine time, failing on the tries listed. */
+  function codeLoad(ms: number, failOn: number[] = []): { load: () => Promise<unknown>; tries: () => number } {
+    let n = 0;
+    const load = (): Promise<unknown> => {
+      const attempt = ++n;
+      return new Promise((resolve, reject) => {
+        Engine.timer.once(ms, {}, () => (failOn.includes(attempt) ? reject(new Error('offline')) : resolve(undefined)), undefined, false);
+      });
+    };
+    return { load, tries: () => n };
+  }
+
+  it('the hand-over waits for the code, which the bar counts as one more file', async () => {
+    const code = codeLoad(5000);
+    useBootLoad(code.load);
+    UIMgr.openUI(ViewRegistry.LoadingView);
+    const v = loadingView();
+    await run(4000);
+    // the files are in, the code is not: the bar stops one file short and nothing opens
+    expect(v.proImg.width).toBeLessThan(1194);
+    expect(v.proImg.width).toBeGreaterThan(10);
+    expect(names()).toEqual([]);
+    await run(2000);
+    expect(names()).toEqual(['GameView', 'EnterView']);
+  });
+
+  it('code that did not come shows the reason and a retry; the retry loads it again and goes on', async () => {
+    const code = codeLoad(100, [1]);
+    useBootLoad(code.load);
+    UIMgr.openUI(ViewRegistry.LoadingView);
+    await run(4000);
+    const v = loadingView();
+    expect(v.failBox.visible).toBe(true);
+    expect(v.failTxt.text).toContain('1 个文件');
+    expect(names()).toEqual([]);
+    tap(v.retryBtn);
+    await run(1000);
+    expect(code.tries()).toBe(2);
+    expect(names()).toEqual(['GameView', 'EnterView']);
+    // the files that came are not asked for again
+    expect(loader.batches.filter((b) => b.includes('game/cg1.jpg'))).toHaveLength(1);
   });
 });
 

@@ -15,6 +15,7 @@ import type { AftermatchGameMgr, AftermatchHud } from './AftermatchRoad';
 import { HomeGameMgrSlot } from './HomeGameMgr';
 import { ScriptClasses } from './ScriptClasses';
 import './BootModule';
+import './MatchScreensModule';
 import { endMetaRig, metaRig, type MetaRig } from './metaTestRig';
 
 /** The HUD's prop bar as the offers change it: what it shows and how many slots it has. */

@@ -1,5 +1,5 @@
 import { Engine } from '../../engine/Engine';
-import { DrawExplainViewUI } from '../../ui/view/LuckViewUIs';
+import { DrawExplainViewUI } from '../../ui/view/DrawExplainViewUI';
 import { UIMgr } from './UIMgr';
 import { ViewRegistry } from './ViewRegistry';
 

@@ -1,12 +1,12 @@
 import { Assets, Texture } from './pixi';
-import type { Loader } from '../Loader';
+import type { Decoder, Loader } from '../Loader';
 import { Skins } from './Skins';
-import { prefabDecoder } from '../three/PrefabDecoder';
 
 /**
  * Teaches the loader the types that need the renderer: pictures become textures (also
  * shared as skins under their path) and glTF files become prefabs with their pictures
- * (the prefab decoding itself is the one the headless engine uses).
+ * (the prefab decoding itself is the one the headless engine uses). The glTF decoding comes
+ * with the first 3D file, so the first screens, which show none, start without it.
  */
 export function registerRenderDecoders(loader: Loader): void {
   loader.setDecoder('image', {
@@ -18,5 +18,19 @@ export function registerRenderDecoders(loader: Loader): void {
       return tex;
     },
   });
-  loader.setDecoder('prefab', prefabDecoder(loader));
+  let prefab: Promise<Decoder> | null = null;
+  loader.setDecoder('prefab', {
+    raw: 'arraybuffer',
+    async decode(raw, url, l) {
+      prefab ??= import('../three/PrefabDecoder').then(
+        (m) => m.prefabDecoder(loader),
+        (e: unknown) => {
+          // a code file that did not come is asked for again with the next 3D file
+          prefab = null;
+          throw e;
+        },
+      );
+      return (await prefab).decode(raw, url, l);
+    },
+  });
 }

@@ -7,24 +7,14 @@ import type { LayoutNode, LayoutRecord } from '../LayoutRecord';
 import { centred, nodeMaker, type NodeMaker } from '../LayoutNodes';
 import { layoutOf, type LayoutClass } from '../layoutOf';
 import { VIDEO_MARK } from './RechargeParts';
+import { blackBox, DrawSkins, page, text } from './LuckLayoutParts';
+import { DrawExplainViewUI } from './DrawExplainViewUI';
 import type { DiamondBoxUI, GoldBoxUI } from '../item/CurrencyBoxUIs';
 
+export { DrawSkins } from './LuckLayoutParts';
+export { DRAW_RULES, DrawExplainViewUI } from './DrawExplainViewUI';
+
 // ---- shared make ---------------------------------------------------------------------
-
-/** Every picture a record's nodes name, for its load list. */
-function skinsOf(nodes: readonly LayoutNode[], out = new Set<string>()): string[] {
-  for (const n of nodes) {
-    const skin = (n.props as Record<string, unknown>).skin;
-    if (typeof skin === 'string' && skin) out.add(skin);
-    if (n.child) skinsOf(n.child, out);
-  }
-  return [...out];
-}
-
-/** A page record of the design size whose load list holds the pictures its nodes name. */
-function page(runtime: string, child: LayoutNode[]): LayoutRecord {
-  return { type: 'UIBaseView', props: { width: 1334, height: 750, runtime }, compId: 1, child, loadList: skinsOf(child), loadList3D: [] };
-}
 
 const PANEL = 'commercialize/bingo_panel.png';
 /** The backdrop colour of both lottery boards and their shades. */
@@ -51,9 +41,6 @@ export const BoardSkins = {
   gem: 'game/luck_gem.png',
   tile: 'game/compass_floor_2.png',
 } as const;
-
-const text = (m: NodeMaker, props: Record<string, string | number | boolean>): LayoutNode =>
-  m('Label', { fontSize: 26, color: '#f2ead3', stroke: 2, strokeColor: '#120a1c', align: 'center', valign: 'middle', ...props });
 
 /** The panels' size: every panel of both boards has it. */
 const PANEL_W = 639;
@@ -292,38 +279,6 @@ export class DevilCompassViewUI extends layoutOf(UIBaseView) {
 
 // ---- card draw -----------------------------------------------------------------------
 
-/** The card draw's pictures. */
-export const DrawSkins = {
-  background: 'commercialize/activity_bg.jpg',
-  title: 'game/luck_draw_title.png',
-  hello: 'game/luck_hello.png',
-  startButton: 'commercialize/zbjm_start_button.png',
-  startIcon: 'commercialize/zbjm_start_icon.png',
-  rules: 'commercialize/zbjm_rules_btn.png',
-  overlayPicture: 'commercialize/zbjm_start_Interface_1.png',
-  exitSmall: 'commercialize/zbjm_exit_small.png',
-  wideButton: 'commercialize/zbjm_reward_button_bt.png',
-  back: 'commercialize/return.png',
-  track: 'commercialize/zbjm_rewardt_track.png',
-  spot: 'commercialize/zbjm_rewardt_Interface_level_spot.png',
-  currentRow: 'commercialize/zbjm_rewardt_light_1.png',
-  bonusMark: 'commercialize/zbjm_rewardt_logo.png',
-  rewardFrame: 'commercialize/zbjm_rewardt_Interface_jp.png',
-  placeholderIcon: 'commercialize/u_peripheryIcon_12.png',
-  rowCaption: 'commercialize/zbjm_rewardt_dangqianjl.png',
-  band: 'commercialize/tc_background_violet.png',
-  devil: 'commercialize/zbjm_rewardt_prop_xem.png',
-  devilCaption: 'commercialize/tc_xem_title.png',
-  devilText: 'commercialize/tc_xem_wz_48_ydem.png',
-  altButton: 'commercialize/zbjm_ty_start_button_h.png',
-  violetKill: 'commercialize/tc_button_violet-1.png',
-  violetGiveUp: 'commercialize/tc_button_violet.png',
-  explainTitle: 'commercialize/zbjm_explain_title.png',
-  explainFrame: 'commercialize/zbjm_explain_frame.png',
-  explainPanel: 'commercialize/zbjm_explain_panel.png',
-  accept: 'commercialize/zbjm_explain_button_tc.png',
-} as const;
-
 /**
  * A captioned picture button of the card draw (caption centred). A tapped button that the
  * layout centres across but places down by y has its pivot at its centre, its y the centre's:
@@ -332,9 +287,6 @@ export const DrawSkins = {
 const captioned = (m: NodeMaker, props: Record<string, string | number | boolean>, caption: Record<string, string | number | boolean>, child: LayoutNode[] = []): LayoutNode =>
   m('Image', props, [...child, text(m, { centerX: 0, centerY: 0, width: 171, height: 37, ...centred, fontSize: 36, ...caption })]);
 
-/** The full-size black backdrop of the draw's screens. */
-const blackBox = (m: NodeMaker, props: Record<string, string | number | boolean>, alpha = 0.68): LayoutNode =>
-  m('Box', { bgColor: '#000000', alpha, ...props });
 
 function drawMainRecord(): LayoutRecord {
   const m = nodeMaker();
@@ -527,41 +479,7 @@ export class DrawEmoViewUI extends layoutOf(UIBaseView) {
   declare type2Btn: Image;
 }
 
-/** The card draw's rules, as the explanation shows them. */
-export const DRAW_RULES = [
-  '每关从四张牌中翻开一张，翻到奖励收入囊中，随时可领取；',
-  '翻到小恶魔需消灭它才能继续，放弃则失去本局奖励；',
-  '每5关为奖励关卡，没有小恶魔，最多25关。',
-] as const;
 
-function drawExplainRecord(): LayoutRecord {
-  const m = nodeMaker();
-  const card = (x: number, skin: string, child: LayoutNode[] = []): LayoutNode => m('Image', { skin, x, y: 328, width: 169, height: 242, sizeGrid: '24,24,24,24' }, child);
-  return page('script/DrawExplainView', [
-    blackBox(m, { width: 1800, height: 750, centerX: 0, centerY: 0, ...centred, mouseEnabled: true }),
-    m('Box', { width: 1334, height: 750, centerX: 0, centerY: 0, ...centred }, [
-      m('Image', { skin: DrawSkins.explainTitle, y: 68, centerX: 0 }),
-      m('Image', { skin: DrawSkins.explainFrame, x: 170, y: 122, width: 961, height: 546, sizeGrid: '0,403,0,122' }),
-      text(m, { x: 271, y: 179, width: 759, height: 102, fontSize: 26, align: 'left', valign: 'top', wordWrap: true, leading: 8, text: DRAW_RULES.join('') }),
-      m('Image', { skin: DrawSkins.explainPanel, x: 292, y: 323, width: 756, height: 253 }),
-      card(299, 'game/zbjm_rewardt_card_kb.png'),
-      card(490, 'game/luck_card_face.png', [
-        text(m, { y: 41, centerX: 0, width: 158, height: 29, fontSize: 16, bold: true, text: '梦魇金币x500' }),
-        m('Image', { skin: DrawSkins.placeholderIcon, x: 23, y: 89 }),
-      ]),
-      card(681, 'game/zbjm_rewardt_card_wujl.png'),
-      card(872, 'game/zbjm_rewardt_card_wujl.png'),
-      m('Image', { var: 'acceptBtn', skin: DrawSkins.accept, x: 1120, y: 119, ...centred }),
-    ]),
-  ]);
-}
-
-/** The card draw's rules in their frame, with four example cards and the accept button. */
-export class DrawExplainViewUI extends layoutOf(UIBaseView) {
-  static override uiView = drawExplainRecord();
-  static override layoutName = 'DrawExplainView';
-  declare acceptBtn: Image;
-}
 
 /** The layouts of the bingo, the devil compass and the card draw. */
 export const LuckViewLayouts: readonly LayoutClass[] = [BingoViewUI, DevilCompassViewUI, DrawMainViewUI, DrawStartViewUI, DrawEmoViewUI, DrawExplainViewUI];
