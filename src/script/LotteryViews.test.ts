@@ -21,7 +21,7 @@ import { OpenTreasureView } from './OpenTreasureView';
 import { SurpriseBoxSelectView } from './SurpriseBoxSelectView';
 import { TurntableView } from './TurntableView';
 import type { IndexView } from './IndexView';
-import { slotAtPointer } from './LotteryRules';
+import { DECEL, slotAtPointer } from './LotteryRules';
 import type { OpenTreasureItem } from './item/OpenTreasureItem';
 
 const HOUR = 3600 * 1000;
@@ -368,6 +368,22 @@ describe('turntable', () => {
     if (row.goodID !== 804) expect(pop.arr).toEqual([{ id: row.goodID, num: row.goodNum }]);
     // a second press while not free does nothing
     expect(v.onFreeSpin()).toBe(false);
+  });
+
+  it('a slow device spins as long as a fast one: at 10 frames a second the wheel rests on the same slot within a frame of the 60 Hz time', () => {
+    rig.pd.NextFreeTurnTime = -1;
+    const v = open();
+    expect(tap(v.btnStart)).toBe(true);
+    // the plan's steps at 60 Hz: the speed falls by DECEL a step to nothing
+    const steps = Math.round(v._speed / DECEL);
+    const fastMs = steps * (1000 / 60);
+    const t0 = Engine.clock.now;
+    for (let i = 0; i < 2000 && v._speed > 0; i++) Engine.clock.advance(100);
+    const took = Engine.clock.now - t0;
+    expect(took).toBeGreaterThan(fastMs - 100);
+    expect(took).toBeLessThan(fastMs + 200);
+    expect(slotAtPointer(v._offset)).toBe(v.prizeSlot);
+    expect(Engine.stage.inputEnabled).toBe(true);
   });
 
   it('a seeded run of spins lands every slot and rests each under the pointer', () => {

@@ -17,6 +17,8 @@ import { countdownText, drawExchange, fillBubble, pickSlot, planSpin, rateLines,
 import { playRewardVideo } from './RewardVideo';
 import { fitToStage } from './ViewFit';
 
+/** One step of the wheel's spin: its speed and slowing are per step of a 60 Hz frame. */
+const SPIN_STEP_MS = 1000 / 60;
 /** The free spin's period when the global table gives none (s). */
 const DEFAULT_FREE_PERIOD_S = 10800;
 const TICK_MS = 1000;
@@ -55,6 +57,8 @@ export class TurntableView extends TurntableViewUI {
   /** What the spin under way credited, shown when the wheel stops. */
   private credited: RewardLine[] = [];
   private spinning = false;
+  /** Frame time not yet turned into spin steps (ms). */
+  private spinTime = 0;
   private options: TurntableOptions = {};
 
   constructor() {
@@ -199,21 +203,30 @@ export class TurntableView extends TurntableViewUI {
     this._offset = plan.start;
     this.turntable.rotation = plan.start;
     this._speed = plan.speed;
+    this.spinTime = 0;
     Engine.timer.frameLoop(1, this, this.slowDownRoulette);
     return true;
   }
 
-  /** One frame of the spin; at rest the input comes back and the pop-up shows the prize. */
+  /**
+   * One frame of the spin: as many of the wheel's 60 Hz steps as the frame's time covers, so a
+   * slow device spins for as long as a fast one; at rest the input comes back and the pop-up
+   * shows the prize.
+   */
   slowDownRoulette(): void {
-    const next = spinStep(this._offset, this._speed);
-    if (!next) {
-      this._speed = 0;
-      this.stop();
-      return;
+    this.spinTime += Engine.clock.delta;
+    while (this.spinTime >= SPIN_STEP_MS - 1e-6) {
+      this.spinTime -= SPIN_STEP_MS;
+      const next = spinStep(this._offset, this._speed);
+      if (!next) {
+        this._speed = 0;
+        this.stop();
+        return;
+      }
+      this.turntable.rotation += this._speed;
+      this._offset = next.offset;
+      this._speed = next.speed;
     }
-    this.turntable.rotation += this._speed;
-    this._offset = next.offset;
-    this._speed = next.speed;
   }
 
   private stop(): void {
