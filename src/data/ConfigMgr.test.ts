@@ -152,7 +152,7 @@ describe('ConfigMgr on the shipped tables', () => {
   });
 
   it('finds the tutorial boss patrol and the tutorial prefabs', () => {
-    expect(mgr.getGuideBossPatrolPath()?.PathPoint).toHaveLength(10);
+    expect(mgr.getGuideBossPatrolPath()?.PathPoint.at(-1)?.position).toEqual([-14.364, 5.5, 2.05]);
     expect(mgr.getGuideTreasureBoxModelUrl()).toMatch(/^scene\/Conventional\/\w+\.lh$/);
     expect(mgr.getGuideStairObUrl()).toMatch(/^scene\/Conventional\/\w+\.lh$/);
   });

@@ -154,17 +154,18 @@ export const map101: MapSketch = {
     born: [['backHall', 0], ['radiology', 180]],
   },
   guide: {
-    // The tutorial boss comes down the east landing of the first floor and walks west
-    // through the nurses' station into ward 201.
+    // The tutorial boss comes down the east stairs from the first floor's landing, looks into
+    // the emergency room where the player found the box and hides, leaves by the lobby and
+    // goes back up the west stairs into ward 201: it passes the hiding player on the way.
     bossPatrol: {
       points: {
-        landing: [2, 16.77, 9.2], c2e: [2, 16, 12], c2e2: [2, 8, 12], c2mid: [2, 0, 12], nurse: [2, 0, 5],
-        nurseDoor: [2, -6, 5], ward201: [2, -11, 5], ward201n: [2, -11, 8], ward201w: [2, -14, 6],
-        end: [2, -14.364, 2.05],
+        landing: [2, 16.77, 9.2], f1StairE: [1, 19.5, 9.2], c1e: [1, 11, 12], emergency: [1, 11, 4],
+        lobby: [1, 0, 5], c1mid: [1, 0, 12], c1wEnd: [1, -19.5, 12], f1StairW: [1, -19.5, 9.2],
+        f2StairW: [2, -19.5, 9.2], c2w: [2, -11, 12], end: [2, -14.364, 2.05],
       },
       edges: [
-        ['landing', 'c2e'], ['c2e', 'c2e2'], ['c2e2', 'c2mid'], ['c2mid', 'nurse'], ['nurse', 'nurseDoor'],
-        ['nurseDoor', 'ward201'], ['ward201', 'ward201n'], ['ward201n', 'ward201w'], ['ward201w', 'end'],
+        ['landing', 'f1StairE'], ['f1StairE', 'c1e'], ['c1e', 'emergency'], ['emergency', 'lobby'], ['lobby', 'c1mid'],
+        ['c1mid', 'c1wEnd'], ['c1wEnd', 'f1StairW'], ['f1StairW', 'f2StairW'], ['f2StairW', 'c2w'], ['c2w', 'end'],
       ],
       born: [['landing', 180]],
     },

@@ -55,8 +55,10 @@ describe('map sketches', () => {
     expect(shipped['1_MachinePoint'].Machine_1.Range).toMatchObject({ position: [-19.98, 0, 24.082], radius: 3.3 });
     expect(shipped['1_RoleBornRange'].position).toEqual([-0.038, 0, 3.696]);
     const path = shipped['1_NoviceGuidePatrolPointBoss'].PathPoint;
-    expect(path).toHaveLength(10);
-    expect(path[9].position).toEqual([-14.364, 5.5, 2.05]);
+    expect(path).toHaveLength(11);
+    expect(path[10].position).toEqual([-14.364, 5.5, 2.05]);
+    // it comes down to the ground floor, where the tutorial box and its hiding places are, and back up
+    expect(path.some((p: { position: number[] }) => p.position[1] === 0)).toBe(true);
     // The tutorial box and the boss's birth point stand inside rooms of the sketch.
     const inside = (m: MapSketch, floorY: number, x: number, z: number) => m.areas.some((a) =>
       m.floors.find((f) => f.id === a.floor)!.y === floorY && x >= a.x0 && x <= a.x1 && z >= a.z0 && z <= a.z1);

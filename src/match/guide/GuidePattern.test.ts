@@ -227,7 +227,8 @@ describe('tutorial script', () => {
     expect(txt(k, 13)).toBe(true);
     const doorXray = vi.spyOn(gm.mapMgr!, 'setDoorXrayMat');
     // the boss passes by to the end of its path: the hider is told once, the boss stands
-    expect(await until(eng, () => mode._alreadySetBoss === 2, 30000)).toBe(true);
+    // (its round comes down to this floor, through this room, and back up the west stairs)
+    expect(await until(eng, () => mode._alreadySetBoss === 2, 45000)).toBe(true);
     expect(txt(k, 14)).toBe(true);
     expect(txt(k, 13)).toBe(false);
     expect(view.bloodView.visible).toBe(false);
@@ -277,22 +278,40 @@ describe('tutorial script', () => {
     EventMgr.instance.offAllCaller(at);
   }, 60000);
 
-  it.each([1, 2, 3])('seed %i: the boss walks its round from its first point on, near its end within 20 s of the hiding lesson and never back at its landing', async (seed) => {
+  it.each([1, 2, 3])('seed %i: the boss walks its round from its first point on, past the player hidden by the box, near its end within 40 s and never back at its landing', async (seed) => {
     k = await guideMatchKit({ seed });
-    const { mode, eng } = k;
+    const { gm, mode, view, eng } = k;
     await toTheHidingLesson(k);
+    const hide = gm.hidePoints[2].checkPos!.clone();
+    expect(await walkTo(k, hide, 1.5)).toBe(true);
+    await advance(eng, 50);
+    view.hide_btn.tap();
+    expect(await until(eng, () => gm.roleEntity!.stateSystem!.isHide, 8000)).toBe(true);
     const boss = mode.boss!.sp!;
     const landing = boss.position.clone();
     let left = false;
     let back = false;
+    let closest = Infinity;
     const near = await until(eng, () => {
       const d = boss.position.distanceTo(landing);
       if (d > 5) left = true;
       else if (left) back = true;
+      closest = Math.min(closest, boss.position.distanceTo(hide));
       return mode.bossPatrolEndPos.distanceTo(boss.position) < 10;
-    }, 20000);
+    }, 40000);
     expect(near, 'the boss near the end of its round').toBe(true);
+    expect(closest, 'the boss came by the hiding place').toBeLessThan(6);
     expect(back, 'the boss walked back to its landing').toBe(false);
+    expect(mode.isCaughtOnce, 'the hidden player was caught').toBe(false);
+  }, 90000);
+
+  it('a player left in the open by the box is found: the boss comes down to it and catches it', async () => {
+    const { mode, eng } = k;
+    await toTheHidingLesson(k);
+    const hit = vi.fn();
+    EventMgr.instance.on(EventName.BossHit, hit, hit);
+    expect(await until(eng, () => hit.mock.calls.length > 0 || mode.isCaughtOnce, 30000)).toBe(true);
+    EventMgr.instance.offAllCaller(hit);
   }, 60000);
 
   it('a boss held up on its round cannot keep the hiding player waiting: the all-clear comes 25 s after the hide tap', async () => {
