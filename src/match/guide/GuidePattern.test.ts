@@ -14,7 +14,7 @@ import { BTDataKey } from '../../ai/data/BTDataKey';
 import { HauntedMap } from '../../world/map/HauntedMap';
 import { PlayerGameInfo } from '../PlayerGameInfo';
 import { GuidePattern, guideRewardCount, GUIDE_REWARD_GOODS } from './GuidePattern';
-import { GuideTips } from './GuideScript';
+import { GuideTimes, GuideTips } from './GuideScript';
 import { BOSS_PARK_MS, guideBoxPoint } from './GuideWorld';
 import { advance, guideMatchKit, until, walkTo, type GuideMatchKit } from './guideMatchKit';
 
@@ -213,7 +213,9 @@ describe('tutorial script', () => {
     expect(gm.roleEntity!.propSystem!.suitPropEntitys[0]).toBe(gm.jewels[0]);
     // the reveal waits on its camera clip, then the boss's line for 3 s
     expect(await until(eng, () => txt(k, 11), 20000)).toBe(true);
-    expect(mode.boss!.isPause).toBe(false);
+    // the boss stands on its landing a moment, then sets off
+    expect(mode.boss!.isPause).toBe(true);
+    expect(await until(eng, () => !mode.boss!.isPause, GuideTimes.bossSetOff + 500)).toBe(true);
     // the boss's line and the hiding line stand aside, clear of the boss and of the way to hide
     expect(k.hud.argsOf('setTalkBoxAside').at(-1)).toEqual([true]);
     expect(await until(eng, () => view.roleTalkBox.visible, 2000)).toBe(true);
@@ -314,16 +316,17 @@ describe('tutorial script', () => {
     EventMgr.instance.offAllCaller(hit);
   }, 60000);
 
-  it('a boss held up on its round cannot keep the hiding player waiting: the all-clear comes 25 s after the hide tap', async () => {
+  it('a boss held up on its round cannot keep the hiding player waiting: the all-clear comes 35 s after the hide tap', async () => {
     const { gm, mode, view, eng } = k;
     await toTheHidingLesson(k);
-    // the boss stuck where it stands
+    // the boss stuck where it stands once it has set off
+    expect(await until(eng, () => !mode.boss!.isPause, GuideTimes.bossSetOff + 500)).toBe(true);
     mode.boss!.setPause(true);
     expect(await walkTo(k, gm.hidePoints[2].checkPos!.clone(), 1.5)).toBe(true);
     await advance(eng, 50);
     view.hide_btn.tap();
     expect(await until(eng, () => gm.roleEntity!.stateSystem!.isHide, 8000)).toBe(true);
-    await advance(eng, 20000);
+    await advance(eng, 30000);
     expect(txt(k, 13)).toBe(true);
     expect(txt(k, 14)).toBe(false);
     await advance(eng, 5000);

@@ -43,8 +43,10 @@ export const GuideTimes = Object.freeze({
   bossLine: 3000,
   hideLine: 800,
   sneakHint: 3000,
+  /** How long the boss stands on its landing after the reveal before it sets off: time to hide. */
+  bossSetOff: 6000,
   /** The longest the hiding player waits for the boss to go by before being told it has. */
-  bossPassBound: 25000,
+  bossPassBound: 35000,
 });
 /** Arrival distances: the box, the door from afar, the door up close. */
 export const GuideReach = Object.freeze({ box: 1, doorFar: 15, doorNear: 3 });
@@ -298,8 +300,11 @@ export async function treasureStep1(mode: GuidePattern, run: GuideRun): Promise<
   map?.playCameraMaskAni(false);
   cam?.clearFixedAni();
   if (boss) {
-    boss.setPause(false);
-    boss.bttree?.database.setData(BTDataKey.MonsterStandBy, false);
+    // it comes down to the box's room: a new player gets a moment to find a hiding place first
+    void run.wait(GuideTimes.bossSetOff).then(() => {
+      boss.setPause(false);
+      boss.bttree?.database.setData(BTDataKey.MonsterStandBy, false);
+    });
   }
   mode.addCameraControl();
   mode.addRockerControl();
