@@ -2,7 +2,6 @@ import type { Image } from '../engine/display/Image';
 import type { Label } from '../engine/display/Label';
 import type { UINode } from '../engine/display/UINode';
 import { AppConfig } from '../core/AppConfig';
-import { ResFolder } from '../core/ResFolder';
 import { Utils } from '../core/Utils';
 import { UIMgr } from '../core/ui/UIMgr';
 import { ConfigMgr } from '../data/ConfigMgr';
@@ -61,10 +60,10 @@ export class SelRoleProps {
     return { box: get('propBox'), icon: get('propIcon'), remove: get('removeBtn'), plus: get('plus_mark'), tick: get('video_tick') };
   }
 
-  /** The prop's own icon (the one its slot and card show). */
+  /** The prop's goods picture (the one its slot and card show, as the shop and the back-pack do). */
   static propIcon(goodsId: number): string {
-    const icon = ConfigMgr.instance.getPropCfgById(goodsId)?.propStateIcon;
-    return icon ? ResFolder.game + icon : '';
+    const cfg = ConfigMgr.instance;
+    return cfg.getGoodsCfgById(goodsId) ? cfg.getGoodsImageUrlById(goodsId) : '';
   }
 
   /** Binds the list, the slot remove buttons and the ticks, then builds the list. */

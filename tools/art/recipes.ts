@@ -38,6 +38,8 @@ export type Recipe =
   | { kind: 'wheel'; size: number }
   | { kind: 'needle'; w: number; h: number }
   | { kind: 'stacked'; of: Recipe }
+  /** A picture drawn with another's seed: two paths of one picture draw the same pixels. */
+  | { kind: 'seeded'; seed: string; of: Recipe }
   | { kind: 'studioLogo'; w: number; h: number; icon: string; text: string }
   | { kind: 'titleScene'; w: number; h: number }
   | { kind: 'titleFlash'; w: number; h: number }
@@ -507,6 +509,7 @@ const draw: { [K in Recipe['kind']]: (r: Extract<Recipe, { kind: K }>, rng: Rng)
   needle: (r) => drawNeedle(r),
   // a picture shown as frame 0 of a two-frame clip: the picture above a dimmed copy
   stacked: (r) => stackFrames(drawRecipe(r.of, JSON.stringify(r.of))),
+  seeded: (r) => drawRecipe(r.of, r.seed),
 
   // a plate for a line of text: a dark band fading out at both ends, toned seams above and below
   band(r) {

@@ -7,6 +7,7 @@ import type { LayoutNode, LayoutRecord } from '../LayoutRecord';
 import { centred, nodeMaker, type NodeMaker } from '../LayoutNodes';
 import { layoutOf, type LayoutClass } from '../layoutOf';
 import { VIDEO_MARK } from './RechargeParts';
+import { GoodsSkins } from '../GoodsSkins';
 import type { DiamondBoxUI, GoldBoxUI } from '../item/CurrencyBoxUIs';
 
 // ---- shared make ---------------------------------------------------------------------
@@ -43,7 +44,7 @@ export const BoardSkins = {
   preview: 'commercialize/compass_floor_4.png',
   previewCell: 'commercialize/compass_floor_5.png',
   ticketBar: 'commercialize/bingo_ticket_bar.png',
-  ticket: 'commercialize/xn_bingo_1.png',
+  ticket: GoodsSkins.bingoTicket,
   cellFrame: 'commercialize/bingo_decide_on.png',
   tick: 'commercialize/bingo_gou.png',
   rewardBox: 'commercialize/bingo_box.png',
@@ -309,7 +310,7 @@ export const DrawSkins = {
   currentRow: 'commercialize/zbjm_rewardt_light_1.png',
   bonusMark: 'commercialize/zbjm_rewardt_logo.png',
   rewardFrame: 'commercialize/zbjm_rewardt_Interface_jp.png',
-  placeholderIcon: 'commercialize/u_peripheryIcon_12.png',
+  placeholderIcon: GoodsSkins.gold,
   rowCaption: 'commercialize/zbjm_rewardt_dangqianjl.png',
   band: 'commercialize/tc_background_violet.png',
   devil: 'commercialize/zbjm_rewardt_prop_xem.png',

@@ -76,7 +76,6 @@ export const PrematchPictures: Readonly<Record<string, Recipe>> = {
   'game/pick_boss_strip.png': { kind: 'solid', w: 64, h: 750, color: '#0a0818', to: '#141030' },
   'game/game_button.png': { kind: 'button', w: 216, h: 63, tone: 'gold' },
   'game/pick_cost_floor.png': { kind: 'frame', w: 96, h: 50, tone: 'night', radius: 20, border: 3 },
-  'game/pick_ticket.png': { kind: 'icon', icon: 'ticket', size: 62, tone: 'gold' },
   // matching
   'game/vs_bg.jpg': { kind: 'backdrop', w: 1800, h: 750, tone: 'blood' },
   'game/vs_band.png': { kind: 'band', w: 512, h: 310, tone: 'violet' },
