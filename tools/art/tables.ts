@@ -6,7 +6,7 @@ import type { Recipe } from './recipes';
 import type { Tone } from './palette';
 import { Rng } from './Rng';
 import { ResFolder } from '../../src/core/ResFolder';
-import { roleTablePicture } from './screens/roles';
+import { roleTablePicture, toneOf } from './screens/roles';
 
 type Row = Record<string, unknown>;
 
@@ -24,7 +24,16 @@ const GOODS_ICONS = ['candle-skull', 'key', 'crystal-ball', 'hood', 'lantern-fla
 const SKILL_ICONS = ['eye-shield', 'running-shoe', 'heart-plus', 'lightning-trio', 'magnifying-glass', 'footprint', 'hourglass', 'shield', 'fire', 'sword-wound', 'wolf-howl', 'crow-dive', 'bandage-roll', 'sprint', 'invisible', 'sound-waves', 'punch', 'teleport', 'trap-mask', 'sonic-shout', 'poison-bottle'];
 
 const seeded = (path: string): Rng => new Rng(path);
-const portrait = (size: number) => (path: string): Recipe => ({ kind: 'portrait', size, tone: seeded(path).pick(TONES) });
+/**
+ * A skin's portrait: every picture field of one skin (choice, versus, matching, HUD, talk box,
+ * result) draws one face in the skin's tone, its card's; a boss skin's face is a monster's.
+ */
+const skinPortrait = (size: number, monster: boolean) => (_path: string, row: Row): Recipe => {
+  const id = Number(row.id);
+  return { kind: 'seeded', seed: `skin-${id}`, of: { kind: 'portrait', size, tone: toneOf(id), monster } };
+};
+/** A role's portrait on the role choice: its default skin's. */
+const rolePortrait = (path: string, row: Row): Recipe => skinPortrait(80, false)(path, { id: row.skinID_default });
 const headPortrait = (path: string): Recipe => ({ kind: 'portrait', size: 80, tone: seeded(`head-${/(\d+)\.png$/.exec(path)?.[1] ?? path}`).pick(TONES) });
 const icon = (list: readonly string[], size: number, plate: boolean) => (path: string): Recipe => {
   const r = seeded(path);
@@ -108,19 +117,19 @@ const propIcon = (path: string, row: Row): Recipe => {
 
 /** The table fields that name pictures, with the folders the code reads them from. */
 export const PictureFields: readonly PictureField[] = [
-  { table: 'skinRole', field: 'skinIcon', folders: at('skinIcon/'), recipe: portrait(128) },
-  { table: 'skinRole', field: 'halfIconMatching', folders: at('skinIcon/'), recipe: portrait(128) },
-  { table: 'skinRole', field: 'countIcon', folders: at('skinIcon/'), recipe: portrait(80) },
-  { table: 'skinRole', field: 'headIconDialogue', folders: at('skinIcon/'), recipe: portrait(80) },
-  { table: 'skinRole', field: 'headIconMapping', folders: at('headIcon/'), recipe: portrait(80) },
-  { table: 'skinRole', field: 'headIconGameing', folders: at('headIcon/'), recipe: portrait(80) },
-  { table: 'skinMonster', field: 'skinIcon', folders: at('skinIcon/'), recipe: portrait(128) },
-  { table: 'skinMonster', field: 'countIcon', folders: at('skinIcon/'), recipe: portrait(80) },
-  { table: 'skinMonster', field: 'headIconDialogue', folders: at('skinIcon/'), recipe: portrait(80) },
-  { table: 'skinMonster', field: 'headIconMapping', folders: at('headIcon/'), recipe: portrait(80) },
-  { table: 'skinMonster', field: 'headIconGameing', folders: at('headIcon/'), recipe: portrait(80) },
-  { table: 'skinMonster', field: 'matchingCheckIcon', folders: at('headIcon/'), recipe: portrait(80) },
-  { table: 'playerRole', field: 'choiceIcon', folders: at('headIcon/'), recipe: portrait(80) },
+  { table: 'skinRole', field: 'skinIcon', folders: at('skinIcon/'), recipe: skinPortrait(128, false) },
+  { table: 'skinRole', field: 'halfIconMatching', folders: at('skinIcon/'), recipe: skinPortrait(128, false) },
+  { table: 'skinRole', field: 'countIcon', folders: at('skinIcon/'), recipe: skinPortrait(80, false) },
+  { table: 'skinRole', field: 'headIconDialogue', folders: at('skinIcon/'), recipe: skinPortrait(80, false) },
+  { table: 'skinRole', field: 'headIconMapping', folders: at('headIcon/'), recipe: skinPortrait(80, false) },
+  { table: 'skinRole', field: 'headIconGameing', folders: at('headIcon/'), recipe: skinPortrait(80, false) },
+  { table: 'skinMonster', field: 'skinIcon', folders: at('skinIcon/'), recipe: skinPortrait(128, true) },
+  { table: 'skinMonster', field: 'countIcon', folders: at('skinIcon/'), recipe: skinPortrait(80, true) },
+  { table: 'skinMonster', field: 'headIconDialogue', folders: at('skinIcon/'), recipe: skinPortrait(80, true) },
+  { table: 'skinMonster', field: 'headIconMapping', folders: at('headIcon/'), recipe: skinPortrait(80, true) },
+  { table: 'skinMonster', field: 'headIconGameing', folders: at('headIcon/'), recipe: skinPortrait(80, true) },
+  { table: 'skinMonster', field: 'matchingCheckIcon', folders: at('headIcon/'), recipe: skinPortrait(80, true) },
+  { table: 'playerRole', field: 'choiceIcon', folders: at('headIcon/'), recipe: rolePortrait },
   // a head's round and square pictures are one face: their tone comes from the head's number
   { table: 'playerHead', field: 'circleIcon', folders: at('headIcon/'), recipe: headPortrait },
   { table: 'playerHead', field: 'sideIcon', folders: at('headIcon/'), recipe: headPortrait },
