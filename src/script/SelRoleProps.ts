@@ -94,7 +94,7 @@ export class SelRoleProps {
       const goods = cfg.getGoodsCfgById(id) as BackPackGoods;
       const num = this.pd.getPropNum(id);
       const propCfg = cfg.getPropCfgById(id) ?? null;
-      if (trial.includes(id)) this.cards.push(BackPackListData.create({ id, num, cfg: goods, index: -1, isTry: true, icon: cfg.getGoodsPeripheryIconUrlById(id), propCfg }));
+      if (trial.includes(id)) this.cards.push(BackPackListData.create({ id, num, cfg: goods, index: -1, isTry: true, icon: cfg.getGoodsImageUrlById(id), propCfg }));
       for (let k = 0; k < num; k++) {
         this.cards.push(BackPackListData.create({ id, num, cfg: goods, index: k, icon: SelRoleProps.propIcon(id), qualityIconUrl: cfg.getGoodsBackpackQualityIconUrlById(id), propCfg }));
       }
