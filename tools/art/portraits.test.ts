@@ -7,7 +7,7 @@ import { CfgKeys, CfgTables } from '../../src/data/CfgTables';
 import { Loader } from '../../src/engine/Loader';
 import { createFileFetcher } from '../../src/engine/FileFetcher';
 import { bossRoleRecord, hiderRoleRecord } from '../../src/match/RoleRecords';
-import { hiderCardPicture } from '../../src/script/VersusScreen';
+import { BossPictures, hiderCardPicture } from '../../src/script/VersusScreen';
 import { recipeFor } from './pictures';
 
 const PUBLIC = join(process.cwd(), 'public');
@@ -55,12 +55,14 @@ describe('skin portraits', () => {
     expect(split).toEqual([]);
   });
 
-  it('a boss skin has one monster face on the monster choice, the HUD, the talk box and the result', () => {
+  it('a boss skin has one monster face on the monster choice, the versus screen, the HUD, the talk box and the result', () => {
     const c = ConfigMgr.instance;
     const split: string[] = [];
     for (const row of Object.values(c.getSkinMonsterCfg() ?? {})) {
       const d = bossRoleRecord(row.id, 0)!;
       const shown = [c.getSkinImageUrlById(row.id), c.getSkinMonsterMatchingCheckIconUrl(row.id), d.MappingIconUrl, d.GammingIconUrl, d.DialogIconUrl, d.CountIconUrl];
+      // the versus screens show a boss by its monster; each monster wears its first skin there
+      if (row.id % 100 === 1) shown.push(BossPictures[row.monsterID]);
       const looks = new Set(shown.map(face));
       if (looks.size !== 1 || ![...looks][0].includes(' monster ')) split.push(`${row.id}: ${[...looks].join(' | ')}`);
     }
