@@ -414,6 +414,8 @@ export class ConfigMgr {
     if (!rows.length) return '';
     return rows[Utils.RandomNum(0, rows.length - 1)].nickname;
   }
+  /** Every nickname of the table, in table order. */
+  getNicknames(): string[] { return rowsOf(this._nicknameCfg).map((r) => r.nickname); }
   /** n nicknames drawn uniformly; repeats are allowed. */
   getRandomNicknameArr(n: number): string[] {
     const names = rowsOf(this._nicknameCfg).map((r) => r.nickname);

@@ -16,8 +16,8 @@ import { devButton } from './kit/homeWithButton';
 
 /** The sample native-ad records: the pictures are the game's own, the texts plain. */
 export const SAMPLE_ADS = [
-  { adIcon: 'game/icon_gem.png', imgUrlList: ['commercialize/shop_bg.jpg'], adTitle: '潜影森林', adDesc: '和伙伴一起躲过恶魔的追捕' },
-  { adIcon: 'game/icon_gold.png', iconUrlList: [], imgUrlList: [], adTitle: '梦魇金币大放送', adDesc: '每日登录即可领取金币与结晶' },
+  { adIcon: 'commercialize/u_peripheryIcon_2.png', imgUrlList: ['commercialize/shop_bg.jpg'], adTitle: '潜影森林', adDesc: '和伙伴一起躲过恶魔的追捕' },
+  { adIcon: 'commercialize/u_peripheryIcon_1.png', iconUrlList: [], imgUrlList: [], adTitle: '梦魇金币大放送', adDesc: '每日登录即可领取金币与结晶' },
 ];
 
 let shown: UINode[] = [];

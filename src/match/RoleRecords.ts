@@ -1,4 +1,6 @@
 import { ConfigMgr } from '../data/ConfigMgr';
+import { PlayerData } from '../data/PlayerData';
+import { Utils } from '../core/Utils';
 import type { CfgRow } from '../entity/EntityEnv';
 import { RoleData } from '../entity/RoleData';
 import { RoleType } from '../ai/enum/RoleType';
@@ -22,7 +24,18 @@ export function countLineUp(gm: GameMgr, cfg: LineUpPattern['patternCfg'], aiDef
   gm.bossNum = Number(cfg?.aiBossNum ?? 1);
   gm.monsterNum = Number(cfg?.aiCrittersNum ?? 1);
   const n = gm.aiNum + gm.bossNum + 1;
-  return { heads: c.getFakeIconIds(n), nicks: c.getRandomNicknameArr(n) };
+  return { heads: c.getFakeIconIds(n), nicks: matchNicknames(n, PlayerData.instance.nickName) };
+}
+
+/**
+ * n nicknames for one match's AI players, no two alike and none the player's own (fewer when
+ * the table runs out): each drawn uniformly from the names not yet taken.
+ */
+export function matchNicknames(n: number, own: string): string[] {
+  const pool = [...new Set(ConfigMgr.instance.getNicknames())].filter((name) => name !== own);
+  const out: string[] = [];
+  while (out.length < n && pool.length) out.push(pool.splice(Utils.RandomNum(0, pool.length - 1), 1)[0]);
+  return out;
 }
 
 /** Gives an AI's record the fake head and nickname (none past the list) of its seat among the drawn ones. */
@@ -89,6 +102,7 @@ export function fillBossSkin(d: RoleData, skinId: number, skin: CfgRow, monster:
   d.DialogIconUrl = c.getSkinGammingDialogIconUrl(skinId);
   d.MappingIconUrl = c.getSkinMonsterMappingIconUrl(skinId);
   d.GammingIconUrl = c.getSkinMonsterGammingIconUrl(skinId);
+  d.CountIconUrl = c.getCountIconUrl(skinId);
   return d;
 }
 

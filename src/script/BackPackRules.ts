@@ -3,7 +3,7 @@ import type { PlayerData } from '../data/PlayerData';
 import { exchange, type ExchangeResult, type RewardLine } from '../data/RecordExchange';
 import type { GoodsCfg } from '../data/cfg/CfgRecords';
 import { BackPackListData, type BackPackGoods } from './BackPackListData';
-import { SelRoleProps, unitKey } from './SelRoleProps';
+import { unitKey } from './SelRoleProps';
 
 /** Goods type of the props, the only goods a slot can carry. */
 export const PROP_GOODS = 401;
@@ -55,7 +55,7 @@ export function backPackCells(pd: PlayerData, cfg: ConfigMgr, log?: (msg: string
     const goods = cfg.getGoodsCfgById(id)!;
     const num = pd.getPropNum(id);
     const prop = isCarriable(goods);
-    const icon = prop ? SelRoleProps.propIcon(id) : cfg.getGoodsImageUrlById(id);
+    const icon = cfg.getGoodsImageUrlById(id);
     const qualityIconUrl = prop ? cfg.getGoodsBackpackQualityIconUrlById(id) : cfg.getGoodsBackpackQualityIconUrlByIdType2(id);
     const propCfg = prop ? (cfg.getPropCfgById(id) ?? null) : null;
     const records = prop ? num : 1;

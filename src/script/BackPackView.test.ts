@@ -64,7 +64,7 @@ describe('back-pack grid', () => {
     expect(v.empty_box.visible).toBe(false);
     const prop = unitOf(v, 205, 1);
     expect(prop.qualityIconUrl).toBe(cfg().getGoodsBackpackQualityIconUrlById(205));
-    expect(prop.icon).toMatch(/u_game_prop_205\.png$/);
+    expect(prop.icon).toBe(cfg().getGoodsImageUrlById(205));
     const pass = unitOf(v, 50, 0);
     expect(pass.qualityIconUrl).toBe(cfg().getGoodsBackpackQualityIconUrlByIdType2(50));
     expect(pass.icon).toBe(cfg().getGoodsImageUrlById(50));

@@ -2,7 +2,6 @@ import type { Image } from '../engine/display/Image';
 import type { Label } from '../engine/display/Label';
 import type { UINode } from '../engine/display/UINode';
 import { AppConfig } from '../core/AppConfig';
-import { ResFolder } from '../core/ResFolder';
 import { Utils } from '../core/Utils';
 import { UIMgr } from '../core/ui/UIMgr';
 import { ConfigMgr } from '../data/ConfigMgr';
@@ -61,10 +60,10 @@ export class SelRoleProps {
     return { box: get('propBox'), icon: get('propIcon'), remove: get('removeBtn'), plus: get('plus_mark'), tick: get('video_tick') };
   }
 
-  /** The prop's own icon (the one its slot and card show). */
+  /** The prop's goods picture (the one its slot and card show, as the shop and the back-pack do). */
   static propIcon(goodsId: number): string {
-    const icon = ConfigMgr.instance.getPropCfgById(goodsId)?.propStateIcon;
-    return icon ? ResFolder.game + icon : '';
+    const cfg = ConfigMgr.instance;
+    return cfg.getGoodsCfgById(goodsId) ? cfg.getGoodsImageUrlById(goodsId) : '';
   }
 
   /** Binds the list, the slot remove buttons and the ticks, then builds the list. */
@@ -95,7 +94,7 @@ export class SelRoleProps {
       const goods = cfg.getGoodsCfgById(id) as BackPackGoods;
       const num = this.pd.getPropNum(id);
       const propCfg = cfg.getPropCfgById(id) ?? null;
-      if (trial.includes(id)) this.cards.push(BackPackListData.create({ id, num, cfg: goods, index: -1, isTry: true, icon: cfg.getGoodsPeripheryIconUrlById(id), propCfg }));
+      if (trial.includes(id)) this.cards.push(BackPackListData.create({ id, num, cfg: goods, index: -1, isTry: true, icon: cfg.getGoodsImageUrlById(id), propCfg }));
       for (let k = 0; k < num; k++) {
         this.cards.push(BackPackListData.create({ id, num, cfg: goods, index: k, icon: SelRoleProps.propIcon(id), qualityIconUrl: cfg.getGoodsBackpackQualityIconUrlById(id), propCfg }));
       }

@@ -202,7 +202,7 @@ export class TaskView extends TaskViewUI {
     const tick = box.getChildByName('checkMark') as Image;
     num.text = row ? 'x' + String(row.common_number) : '';
     tick.visible = !!this.pd.DailyTasksRewardState[k];
-    icon.skin = row && ConfigMgr.instance.getGoodsCfgById(row.common_goodsID) ? ConfigMgr.instance.getGoodsPeripheryIconUrlById(row.common_goodsID) : '';
+    icon.skin = row && ConfigMgr.instance.getGoodsCfgById(row.common_goodsID) ? ConfigMgr.instance.getGoodsImageUrlById(row.common_goodsID) : '';
   }
 
   /** Selects chest k: its frame, its reward and the state of its claim button. */

@@ -99,7 +99,7 @@ export class TurntableView extends TurntableViewUI {
       const prize = this.turntable.getChildByName(`prize${k}`) as Image | null;
       const name = this.turntable.getChildByName(`labName${k}`) as Label | null;
       const count = this.turntable.getChildByName(`labCount${k}`) as Label | null;
-      if (prize) prize.skin = goods ? 'commercialize/' + goods.peripheryIcon : '';
+      if (prize) prize.skin = goods ? ConfigMgr.instance.getGoodsImageUrlById(row.goodID) : '';
       if (name) name.text = goods?.goodsName ?? '';
       if (count) count.text = 'x' + String(row.goodNum);
       this._prizeList[k] = row;

@@ -5,7 +5,6 @@ import type { Box } from '../engine/display/Box';
 import { AppConfig } from '../core/AppConfig';
 import { EventMgr } from '../core/EventMgr';
 import { EventName } from '../core/EventName';
-import { ResFolder } from '../core/ResFolder';
 import { Utils } from '../core/Utils';
 import { UIMgr } from '../core/ui/UIMgr';
 import type { UIBaseView } from '../core/ui/UIBaseView';
@@ -47,20 +46,14 @@ type MachineLayout = UIBaseView & { contentBox: Box; shinePoint: Box; refreshBtn
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type MachineBase = abstract new (...args: any[]) => MachineLayout;
 
-/** The goods periphery icon of a prop, or the placeholder when it has no goods row. */
+/** The goods picture of a prop, or the placeholder when it has no goods row. */
 export function goodsIcon(propId: number): string {
-  try {
-    return ConfigMgr.instance.getGoodsPeripheryIconUrlById(propId);
-  } catch {
-    return VendingSkins.placeholderIcon;
-  }
+  const cfg = ConfigMgr.instance;
+  return cfg.getGoodsCfgById(propId) ? cfg.getGoodsImageUrlById(propId) : VendingSkins.placeholderIcon;
 }
 
-/** The prop's own icon, or the placeholder. */
-export function propIcon(propId: number): string {
-  const icon = ConfigMgr.instance.getPropCfgById(propId)?.propStateIcon;
-  return icon ? ResFolder.game + icon : VendingSkins.placeholderIcon;
-}
+/** The prop's picture in the first machine's slots: its goods picture too, so both machines and the shop show a prop alike. */
+export const propIcon = goodsIcon;
 
 /**
  * The vending machine's script over its layout: fills the slots from the match's offers,

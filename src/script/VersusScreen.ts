@@ -107,7 +107,7 @@ export class VersusScreen {
       const card = cards[i];
       const mine = own(d);
       const part = <T>(name: string): T => card.getChildByName(name) as T;
-      part<Image>(P.skin).skin = ResFolder.skinIcon + String(d.skinCfg?.halfIconMatching ?? '');
+      part<Image>(P.skin).skin = hiderCardPicture(d);
       (part<Image>(P.plate).getChildByName(P.plateText) as Label).text = skinTitle(d);
       const name = part<Label>(P.player);
       name.text = d.fakeName ?? d.getName();
@@ -136,4 +136,9 @@ export class VersusScreen {
     this.loading.stop();
     if (this.side.bannerOff()) EventMgr.instance.event(EventName.SET_BANNER_AD_VISIBLE, [false]);
   }
+}
+
+/** The picture of a hider's card on the versus screens: its skin's matching portrait. */
+export function hiderCardPicture(d: RoleData): string {
+  return ResFolder.skinIcon + String(d.skinCfg?.halfIconMatching ?? '');
 }

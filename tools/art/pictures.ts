@@ -46,8 +46,6 @@ export const NamedPictures: Readonly<Record<string, Recipe>> = {
   'game/caption_sample.png': { kind: 'caption', text: '界面样张', fontSize: 40 },
   'game/glow_gold.png': { kind: 'glow', size: 128, tone: 'gold', ring: true },
   'game/head_sample.png': { kind: 'portrait', size: 180, tone: 'teal' },
-  'game/icon_gold.png': { kind: 'icon', icon: 'two-coins', size: 64, tone: 'gold' },
-  'game/icon_gem.png': { kind: 'icon', icon: 'cut-diamond', size: 64, tone: 'teal' },
   'game/bar_hp.png': { kind: 'bar', w: 64, h: 26 },
   'game/bar_hp$bar.png': { kind: 'barFill', w: 64, h: 26, tone: 'blood' },
   'game/tab_role.png': { kind: 'tabs', w: 150, h: 60, text: '角色' },

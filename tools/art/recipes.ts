@@ -24,7 +24,7 @@ export type Recipe =
   | { kind: 'tabs'; w: number; h: number; text: string }
   | { kind: 'glow'; size: number; tone: Tone; ring?: boolean }
   | { kind: 'backdrop'; w: number; h: number; tone?: Tone }
-  | { kind: 'portrait'; size: number; tone?: Tone }
+  | { kind: 'portrait'; size: number; tone?: Tone; monster?: boolean }
   | { kind: 'solid'; w: number; h: number; color: string; to?: string }
   | { kind: 'edge'; w: number; h: number; tone: Tone }
   | { kind: 'vignette'; w: number; h: number; tone: Tone }
@@ -38,6 +38,8 @@ export type Recipe =
   | { kind: 'wheel'; size: number }
   | { kind: 'needle'; w: number; h: number }
   | { kind: 'stacked'; of: Recipe }
+  /** A picture drawn with another's seed: two paths of one picture draw the same pixels. */
+  | { kind: 'seeded'; seed: string; of: Recipe }
   | { kind: 'studioLogo'; w: number; h: number; icon: string; text: string }
   | { kind: 'titleScene'; w: number; h: number }
   | { kind: 'titleFlash'; w: number; h: number }
@@ -398,7 +400,8 @@ const draw: { [K in Recipe['kind']]: (r: Extract<Recipe, { kind: K }>, rng: Rng)
     return c;
   },
 
-  // a head: a hooded silhouette with two glowing eyes on a toned disc
+  // a head: a hooded silhouette with two glowing eyes on a toned disc; a monster's is horned,
+  // with slanted red eyes and a jagged mouth
   portrait(r, rng) {
     const c = createCanvas(r.size, r.size);
     const g = c.getContext('2d');
@@ -425,13 +428,43 @@ const draw: { [K in Recipe['kind']]: (r: Extract<Recipe, { kind: K }>, rng: Rng)
     g.beginPath();
     g.ellipse(S / 2, S * 0.5, hw, S * 0.26, 0, 0, Math.PI * 2);
     g.fill();
-    g.fillStyle = light;
     const ey = S * rng.range(0.46, 0.52);
     const ex = hw * 0.45;
-    for (const sx of [-1, 1]) {
+    if (r.monster) {
+      // two horns curving out of the crown
+      for (const sx of [-1, 1]) {
+        g.beginPath();
+        g.moveTo(S / 2 + sx * hw * 0.35, S * 0.3);
+        g.quadraticCurveTo(S / 2 + sx * hw * 1.5, S * 0.22, S / 2 + sx * hw * 1.25, S * 0.06);
+        g.quadraticCurveTo(S / 2 + sx * hw * 1.05, S * 0.22, S / 2 + sx * hw * 0.8, S * 0.36);
+        g.closePath();
+        g.fill();
+      }
+      g.fillStyle = Palette.bloodLight;
+      for (const sx of [-1, 1]) {
+        g.beginPath();
+        g.moveTo(S / 2 + sx * ex * 0.35, ey + S * 0.01);
+        g.lineTo(S / 2 + sx * (ex + S * 0.05), ey - S * 0.03);
+        g.lineTo(S / 2 + sx * (ex + S * 0.02), ey + S * 0.025);
+        g.closePath();
+        g.fill();
+      }
+      g.fillStyle = light;
       g.beginPath();
-      g.ellipse(S / 2 + sx * ex, ey, S * 0.04, S * 0.025, 0, 0, Math.PI * 2);
+      const my = S * 0.63;
+      g.moveTo(S / 2 - hw * 0.55, my);
+      for (let k = 1; k <= 6; k++) g.lineTo(S / 2 - hw * 0.55 + (hw * 1.1 * k) / 6, my + (k % 2 ? S * 0.035 : 0));
+      g.lineTo(S / 2 + hw * 0.55, my + S * 0.05);
+      g.lineTo(S / 2 - hw * 0.55, my + S * 0.05);
+      g.closePath();
       g.fill();
+    } else {
+      g.fillStyle = light;
+      for (const sx of [-1, 1]) {
+        g.beginPath();
+        g.ellipse(S / 2 + sx * ex, ey, S * 0.04, S * 0.025, 0, 0, Math.PI * 2);
+        g.fill();
+      }
     }
     g.restore();
     return c;
@@ -507,6 +540,7 @@ const draw: { [K in Recipe['kind']]: (r: Extract<Recipe, { kind: K }>, rng: Rng)
   needle: (r) => drawNeedle(r),
   // a picture shown as frame 0 of a two-frame clip: the picture above a dimmed copy
   stacked: (r) => stackFrames(drawRecipe(r.of, JSON.stringify(r.of))),
+  seeded: (r) => drawRecipe(r.of, r.seed),
 
   // a plate for a line of text: a dark band fading out at both ends, toned seams above and below
   band(r) {

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import type { Recipe } from './recipes';
 import type { Tone } from './palette';
 import { Rng } from './Rng';
-import { roleTablePicture } from './screens/roles';
+import { ResFolder } from '../../src/core/ResFolder';
+import { roleTablePicture, toneOf } from './screens/roles';
 
 type Row = Record<string, unknown>;
 
@@ -14,15 +15,25 @@ interface PictureField {
   table: string;
   field: string;
   folders: (row: Row) => string[];
-  recipe: (path: string) => Recipe;
+  recipe: (path: string, row: Row) => Recipe;
 }
 
 const TONES: readonly Tone[] = ['teal', 'violet', 'gold', 'blood'];
-const GOODS_ICONS = ['candle-skull', 'key', 'potion-ball', 'locked-chest', 'crystal-ball', 'hood', 'lantern-flame', 'spider-web', 'ghost', 'voodoo-doll', 'bat', 'pumpkin-lantern', 'cursed-star', 'ticket', 'cat', 'moon', 'spell-book', 'medal', 'star-medal'];
+// the goods without a look of their own pick from icons no such look uses
+const GOODS_ICONS = ['candle-skull', 'key', 'crystal-ball', 'hood', 'lantern-flame', 'spider-web', 'ghost', 'bat', 'pumpkin-lantern', 'cursed-star', 'cat', 'moon', 'spell-book', 'star-medal'];
 const SKILL_ICONS = ['eye-shield', 'running-shoe', 'heart-plus', 'lightning-trio', 'magnifying-glass', 'footprint', 'hourglass', 'shield', 'fire', 'sword-wound', 'wolf-howl', 'crow-dive', 'bandage-roll', 'sprint', 'invisible', 'sound-waves', 'punch', 'teleport', 'trap-mask', 'sonic-shout', 'poison-bottle'];
 
 const seeded = (path: string): Rng => new Rng(path);
-const portrait = (size: number) => (path: string): Recipe => ({ kind: 'portrait', size, tone: seeded(path).pick(TONES) });
+/**
+ * A skin's portrait: every picture field of one skin (choice, versus, matching, HUD, talk box,
+ * result) draws one face in the skin's tone, its card's; a boss skin's face is a monster's.
+ */
+const skinPortrait = (size: number, monster: boolean) => (_path: string, row: Row): Recipe => {
+  const id = Number(row.id);
+  return { kind: 'seeded', seed: `skin-${id}`, of: { kind: 'portrait', size, tone: toneOf(id), monster } };
+};
+/** A role's portrait on the role choice: its default skin's. */
+const rolePortrait = (path: string, row: Row): Recipe => skinPortrait(80, false)(path, { id: row.skinID_default });
 const headPortrait = (path: string): Recipe => ({ kind: 'portrait', size: 80, tone: seeded(`head-${/(\d+)\.png$/.exec(path)?.[1] ?? path}`).pick(TONES) });
 const icon = (list: readonly string[], size: number, plate: boolean) => (path: string): Recipe => {
   const r = seeded(path);
@@ -33,35 +44,92 @@ const qualityFrame = (path: string): Recipe => ({ kind: 'frame', w: 96, h: 96, t
 
 const at = (folder: string) => (): string[] => [folder];
 
-/** The six gems' stones in the prop bar, each a cut of its own in its stone's colour. */
-const GEM_STONES: Record<string, { icon: string; tone: Tone }> = {
-  'u_game_prop_101.png': { icon: 'topaz', tone: 'gold' },
-  'u_game_prop_102.png': { icon: 'cut-diamond', tone: 'blood' },
-  'u_game_prop_103.png': { icon: 'saphir', tone: 'teal' },
-  'u_game_prop_104.png': { icon: 'crystal-growth', tone: 'violet' },
-  'u_game_prop_105.png': { icon: 'emerald', tone: 'teal' },
-  'u_game_prop_106.png': { icon: 'gem-pendant', tone: 'violet' },
+/** How one goods looks: its icon and tone, wherever it is drawn. */
+export interface GoodsLook { icon: string; tone: Tone }
+
+/**
+ * The look of each goods that is not a role, a skin or a piece: its goods picture and, for a
+ * prop, the prop bar's state icon draw this one icon in this one tone.
+ */
+export const GoodsLooks: Readonly<Record<number, GoodsLook>> = {
+  1: { icon: 'two-coins', tone: 'gold' },
+  2: { icon: 'cut-diamond', tone: 'teal' },
+  3: { icon: 'pollen-dust', tone: 'violet' },
+  11: { icon: 'medal', tone: 'gold' },
+  12: { icon: 'wrapped-sweet', tone: 'blood' },
+  50: { icon: 'ticket', tone: 'violet' },
+  51: { icon: 'tic-tac-toe', tone: 'gold' },
+  // the six gems, each a cut of its own in its stone's colour
+  101: { icon: 'topaz', tone: 'gold' },
+  102: { icon: 'cut-diamond', tone: 'blood' },
+  103: { icon: 'saphir', tone: 'teal' },
+  104: { icon: 'crystal-growth', tone: 'violet' },
+  105: { icon: 'emerald', tone: 'teal' },
+  106: { icon: 'gem-pendant', tone: 'violet' },
+  204: { icon: 'heart-bottle', tone: 'blood' },
+  205: { icon: 'bottled-shadow', tone: 'violet' },
+  211: { icon: 'magnifying-glass', tone: 'teal' },
+  213: { icon: 'bottled-bolt', tone: 'teal' },
+  214: { icon: 'third-eye', tone: 'teal' },
+  215: { icon: 'fizzing-flask', tone: 'gold' },
+  217: { icon: 'health-potion', tone: 'blood' },
+  218: { icon: 'voodoo-doll', tone: 'blood' },
+  219: { icon: 'sound-waves', tone: 'violet' },
+  // the devil's gems
+  301: { icon: 'crown-coin', tone: 'gold' },
+  302: { icon: 'fire-gem', tone: 'blood' },
+  303: { icon: 'evil-eyes', tone: 'teal' },
+  304: { icon: 'crystal-shine', tone: 'violet' },
+  305: { icon: 'crystal-bars', tone: 'bone' },
+  306: { icon: 'gems', tone: 'blood' },
+  // boxes: the three treasure boxes as on the treasure-box screen, then the puzzle boxes
+  801: { icon: 'chest', tone: 'bone' },
+  802: { icon: 'chest', tone: 'teal' },
+  803: { icon: 'chest', tone: 'gold' },
+  804: { icon: 'jigsaw-box', tone: 'gold' },
+  805: { icon: 'jigsaw-box', tone: 'teal' },
+  806: { icon: 'swap-bag', tone: 'violet' },
+  807: { icon: 'jigsaw-piece', tone: 'violet' },
+  808: { icon: 'jigsaw-box', tone: 'violet' },
+  809: { icon: 'jigsaw-box', tone: 'blood' },
+  810: { icon: 'jigsaw-box', tone: 'bone' },
 };
-const propIcon = (path: string): Recipe => {
-  const gem = GEM_STONES[path.slice(path.lastIndexOf('/') + 1)];
-  return gem ? { kind: 'icon', icon: gem.icon, size: 88, tone: gem.tone, plate: true } : icon(SKILL_ICONS, 88, true)(path);
+
+const fileName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+
+/** A goods picture: the goods' own look, or one picked by its file name, so every folder it is read from has the same picture. */
+const goodsIcon = (path: string, row: Row): Recipe => {
+  // a puzzle piece read from the goods folder is the piece the role screens cut from the puzzle
+  if (row.goodType === 203) {
+    const piece = ResFolder.pieces + fileName(path);
+    return { kind: 'seeded', seed: piece, of: roleTablePicture(piece) };
+  }
+  const look = GoodsLooks[Number(row.id)];
+  if (look) return { kind: 'icon', icon: look.icon, size: 80, tone: look.tone, plate: true };
+  return icon(GOODS_ICONS, 80, true)(fileName(path));
+};
+
+/** A prop's state icon in the prop bar: the prop's goods look. */
+const propIcon = (path: string, row: Row): Recipe => {
+  const look = GoodsLooks[Number(row.id)];
+  return look ? { kind: 'icon', icon: look.icon, size: 88, tone: look.tone, plate: true } : icon(SKILL_ICONS, 88, true)(path);
 };
 
 /** The table fields that name pictures, with the folders the code reads them from. */
 export const PictureFields: readonly PictureField[] = [
-  { table: 'skinRole', field: 'skinIcon', folders: at('skinIcon/'), recipe: portrait(128) },
-  { table: 'skinRole', field: 'halfIconMatching', folders: at('skinIcon/'), recipe: portrait(128) },
-  { table: 'skinRole', field: 'countIcon', folders: at('skinIcon/'), recipe: portrait(80) },
-  { table: 'skinRole', field: 'headIconDialogue', folders: at('skinIcon/'), recipe: portrait(80) },
-  { table: 'skinRole', field: 'headIconMapping', folders: at('headIcon/'), recipe: portrait(80) },
-  { table: 'skinRole', field: 'headIconGameing', folders: at('headIcon/'), recipe: portrait(80) },
-  { table: 'skinMonster', field: 'skinIcon', folders: at('skinIcon/'), recipe: portrait(128) },
-  { table: 'skinMonster', field: 'countIcon', folders: at('skinIcon/'), recipe: portrait(80) },
-  { table: 'skinMonster', field: 'headIconDialogue', folders: at('skinIcon/'), recipe: portrait(80) },
-  { table: 'skinMonster', field: 'headIconMapping', folders: at('headIcon/'), recipe: portrait(80) },
-  { table: 'skinMonster', field: 'headIconGameing', folders: at('headIcon/'), recipe: portrait(80) },
-  { table: 'skinMonster', field: 'matchingCheckIcon', folders: at('headIcon/'), recipe: portrait(80) },
-  { table: 'playerRole', field: 'choiceIcon', folders: at('headIcon/'), recipe: portrait(80) },
+  { table: 'skinRole', field: 'skinIcon', folders: at('skinIcon/'), recipe: skinPortrait(128, false) },
+  { table: 'skinRole', field: 'halfIconMatching', folders: at('skinIcon/'), recipe: skinPortrait(128, false) },
+  { table: 'skinRole', field: 'countIcon', folders: at('skinIcon/'), recipe: skinPortrait(80, false) },
+  { table: 'skinRole', field: 'headIconDialogue', folders: at('skinIcon/'), recipe: skinPortrait(80, false) },
+  { table: 'skinRole', field: 'headIconMapping', folders: at('headIcon/'), recipe: skinPortrait(80, false) },
+  { table: 'skinRole', field: 'headIconGameing', folders: at('headIcon/'), recipe: skinPortrait(80, false) },
+  { table: 'skinMonster', field: 'skinIcon', folders: at('skinIcon/'), recipe: skinPortrait(128, true) },
+  { table: 'skinMonster', field: 'countIcon', folders: at('skinIcon/'), recipe: skinPortrait(80, true) },
+  { table: 'skinMonster', field: 'headIconDialogue', folders: at('skinIcon/'), recipe: skinPortrait(80, true) },
+  { table: 'skinMonster', field: 'headIconMapping', folders: at('headIcon/'), recipe: skinPortrait(80, true) },
+  { table: 'skinMonster', field: 'headIconGameing', folders: at('headIcon/'), recipe: skinPortrait(80, true) },
+  { table: 'skinMonster', field: 'matchingCheckIcon', folders: at('headIcon/'), recipe: skinPortrait(80, true) },
+  { table: 'playerRole', field: 'choiceIcon', folders: at('headIcon/'), recipe: rolePortrait },
   // a head's round and square pictures are one face: their tone comes from the head's number
   { table: 'playerHead', field: 'circleIcon', folders: at('headIcon/'), recipe: headPortrait },
   { table: 'playerHead', field: 'sideIcon', folders: at('headIcon/'), recipe: headPortrait },
@@ -74,13 +142,14 @@ export const PictureFields: readonly PictureField[] = [
     field: 'peripheryIcon',
     // the piece goods (type 204) and goods 807 are read from the pieces folder as well
     folders: (row) => (row.goodType === 204 || Number(row.id) === 807 ? ['pieces/', 'commercialize/'] : ['commercialize/']),
-    recipe: icon(GOODS_ICONS, 80, true),
+    recipe: goodsIcon,
   },
   { table: 'goods', field: 'backpackQualityIcon', folders: at('commercialize/'), recipe: qualityFrame },
+  // the prop bar shows each prop, the carried gems among them, by its state icon; a skill or buff
+  // that names the same picture (using a prop) shows the prop too
+  { table: 'prop', field: 'propStateIcon', folders: at('game/'), recipe: propIcon },
   { table: 'skill', field: 'skillIcon', folders: at('game/'), recipe: icon(SKILL_ICONS, 88, true) },
   { table: 'buff', field: 'icon', folders: at('game/'), recipe: icon(SKILL_ICONS, 64, false) },
-  // the prop bar shows each prop, the carried gems among them, by its state icon
-  { table: 'prop', field: 'propStateIcon', folders: at('game/'), recipe: propIcon },
 ];
 
 /** The shop quality frames are built from a goods quality (1 to 3), not read from a field. */
@@ -101,7 +170,7 @@ export function tablePictures(cfgDir = join(process.cwd(), 'public', 'cfg')): Ma
       if (typeof name !== 'string' || !/\.(png|jpe?g)$/i.test(name)) continue;
       for (const folder of f.folders(row)) {
         const path = folder + name;
-        if (!out.has(path)) out.set(path, { recipe: f.recipe(path), from: `${f.table}.${f.field}` });
+        if (!out.has(path)) out.set(path, { recipe: f.recipe(path, row), from: `${f.table}.${f.field}` });
       }
     }
   for (const p of SHOP_QUALITY) out.set(p, { recipe: qualityFrame(p), from: 'goods.quality' });

@@ -46,7 +46,6 @@ function bossRows(): { skinId: number; skin: CfgRow; monster: CfgRow } {
 export function fillBossRecord(d: RoleData, skinId: number, skin: CfgRow, monster: CfgRow): RoleData {
   const c = ConfigMgr.instance;
   fillBossSkin(d, skinId, skin, monster, 0);
-  d.CountIconUrl = c.getCountIconUrl(skinId);
   d.HP = d.MaxHP = Number(monster.healthPoint) || 0;
   d.isMe = true;
   d.isAI = false;

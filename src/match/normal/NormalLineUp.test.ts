@@ -8,6 +8,7 @@ import { RoleCtrlState } from '../../ai/enum/RoleCtrlState';
 import { shippedConfig } from '../../ai/testkit/AiWorld';
 import { GameMgr } from '../GameMgr';
 import { FakeGameView } from '../testkit/FakeGameView';
+import { matchNicknames } from '../RoleRecords';
 import { recordHudCalls } from '../testkit/HudCallLog';
 import { DEFAULT_ROLE_SKIN, UNKNOWN_ERROR_TIP, initNormalRoleMsg, type LineUpPattern } from './NormalLineUp';
 
@@ -86,6 +87,26 @@ describe('hider line-up', () => {
       expect(boss.skinId).toBeLessThanOrEqual(200601);
       expect(gm.monsterDatas[0].skinId).toBe(3000 + (boss.skinId - 200001) / 100);
     }
+  });
+
+  it('over many seeds: the nicknames drawn for the hiders and the boss never repeat and are never the player\'s own', () => {
+    for (let seed = 1; seed <= 60; seed++) {
+      const { gm, mode, pd } = setup(seed);
+      pd.nickName = ConfigMgr.instance.getNicknames()[seed % 10];
+      initNormalRoleMsg(mode);
+      const names = [...gm.playerDatas.slice(1), ...gm.bossDatas].map((d) => d.fakeName);
+      expect(names).toHaveLength(4);
+      expect(new Set(names).size).toBe(names.length);
+      expect(names).not.toContain(pd.nickName);
+    }
+  });
+
+  it('asked for more nicknames than the table holds, the draw gives each name once, the player\'s left out', () => {
+    setup();
+    const all = ConfigMgr.instance.getNicknames();
+    const drawn = matchNicknames(all.length + 5, all[3]);
+    expect(drawn).toHaveLength(new Set(all).size - 1);
+    expect(new Set(drawn)).toEqual(new Set(all.filter((n) => n !== all[3])));
   });
 
   it.each([

@@ -89,7 +89,6 @@ export function initNormalRoleMsg(mode: LineUpPattern): void {
     const s = c.getSkinMonsterCfgById(id) as CfgRow;
     const d = fillBossSkin(RoleData.create(), id, s, (c.getMonsterCfgById(Number(s.monsterID)) as CfgRow | undefined) ?? null, gm.bossDatas.length);
     d.isAI = true;
-    d.CountIconUrl = c.getCountIconUrl(id);
     giveFakeSeat(d, heads, nicks, next++);
     gm.bossDatas.push(d);
   }

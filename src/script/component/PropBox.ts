@@ -36,6 +36,12 @@ const PIE_CENTRE = 17;
 /** The picture a prop without an icon row shows. */
 export const GENERIC_PROP_ICON = ResFolder.game + 'u_game_prop_generic.png';
 
+/** The prop bar's picture of a prop (its state icon), or "" when the prop table names none. */
+export function propStateIconUrl(propId: number): string {
+  const icon = ConfigMgr.instance.getPropCfgById(propId)?.propStateIcon;
+  return icon ? ResFolder.game + icon : '';
+}
+
 const noop = (): void => {};
 
 /**
@@ -162,8 +168,8 @@ export class PropBox extends PropBoxUI implements BuffIconBar {
 
   private iconOf(prop: PropBoxEntry): string {
     const id = prop.cfg?.id;
-    const icon = id === undefined ? undefined : ConfigMgr.instance.getPropCfgById(id)?.propStateIcon;
-    if (icon) return ResFolder.game + icon;
+    const icon = id === undefined ? '' : propStateIconUrl(Number(id));
+    if (icon) return icon;
     const key = String(id);
     if (!this.warnedIcons.has(key)) {
       this.warnedIcons.add(key);

@@ -85,7 +85,7 @@ export class FesExchangePanel extends FesExchangeTabUI {
     if (!row) return;
     const c = this.pd.getFesActDailyRwCurExchange(row.id);
     const maxed = c >= Number(row.dailyLimitNumber);
-    find<Image>(cell, 'propIcon/other').skin = ResFolder.commercialize + (this.goods[String(row.exchangeGoodId)]?.peripheryIcon ?? '');
+    find<Image>(cell, 'propIcon/other').skin = this.goods[String(row.exchangeGoodId)] ? ConfigMgr.instance.getGoodsImageUrlById(row.exchangeGoodId) : '';
     find<Label>(cell, 'name_txt').text = `${row.exchangeGoodName}x${row.exchangeGoodNumber}`;
     find<Label>(cell, 'limit_txt').text = limitText(this.pd, row);
     find<UINode>(cell, 'maxed_img').visible = maxed;

@@ -6,13 +6,14 @@ import { PlayerData } from '../../data/PlayerData';
 import type { GoodsCfg } from '../../data/cfg/CfgRecords';
 import { OpenTreasureItemUI } from '../../ui/item/MetaItemUIs';
 import { countdownText } from '../LotteryRules';
+import { GoodsSkins } from '../../ui/GoodsSkins';
 
 /** The box that opens for free once per period. */
 export const FREE_BOX = 801;
 /** Selling ways of a box: 3 free once per period or a video, 2 soul crystals, 6 a video. */
 export const Way = { FreeOrVideo: 3, Diamond: 2, Video: 6 } as const;
 /** The soul-crystal picture of the price button. */
-export const DIAMOND_ICON = 'game/home_cion_2.png';
+export const DIAMOND_ICON = GoodsSkins.diamond;
 const TICK_MS = 1000;
 
 /**

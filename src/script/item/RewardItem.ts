@@ -61,7 +61,7 @@ export class RewardItem extends RewardItemUI {
     if (this.itemFace.visible && goods) {
       // the half-body pictures are not drawn for this build: every kind shows its goods icon
       const c = cardIcon(id, type, goods.peripheryIcon, goods.peripheryIcon);
-      (this.icon as Image).skin = c.skin;
+      (this.icon as Image).skin = ConfigMgr.instance.getGoodsImageUrlById(id);
       if (c.iconScale !== null) this.icon.scale(c.iconScale, c.iconScale);
       if (c.objScale !== null) this.theObj.scale(c.objScale, c.objScale);
     }

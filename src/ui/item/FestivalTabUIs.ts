@@ -8,10 +8,11 @@ import { View } from '../../engine/display/View';
 import type { LayoutNode, LayoutRecord } from '../LayoutRecord';
 import { centred, nodeMaker, type NodeMaker } from '../LayoutNodes';
 import { layoutOf } from '../layoutOf';
+import { GoodsSkins } from '../GoodsSkins';
 
 const CELL = 'commercialize/national_floor.png';
 /** The festival item's picture, the one its goods row names (the scripts set it from there). */
-const FES_ICON = 'commercialize/national_xunzhuang.png';
+const FES_ICON = GoodsSkins.festival;
 const BUY = 'commercialize/activity_button_2_1.png';
 const MAXED = 'commercialize/activity_button_2_2.png';
 const ROLE_1 = 'skinIcon/r_1011_1.png';

@@ -8,10 +8,11 @@ import type { LayoutNode, LayoutRecord } from '../LayoutRecord';
 import { centred, nodeMaker, type NodeMaker } from '../LayoutNodes';
 import { layoutOf } from '../layoutOf';
 import { SECOND, VIDEO_MARK } from '../view/RechargeParts';
+import { GoodsSkins } from '../GoodsSkins';
 
 const FREE = 'commercialize/box_button_2.png';
 const BUY = 'commercialize/shop_button.png';
-const DIAMOND = 'game/home_cion_2.png';
+const DIAMOND = GoodsSkins.diamond;
 const VIDEO = 'commercialize/box_button_1.png';
 
 const ot = nodeMaker();

@@ -5,12 +5,13 @@ import type { Label } from '../../engine/display/Label';
 import type { LayoutRecord } from '../LayoutRecord';
 import type { LayoutAnimation } from '../LayoutAnimation';
 import { layoutOf } from '../layoutOf';
+import { GoodsSkins } from '../GoodsSkins';
 import { keys } from '../keyframes';
 
 const LIGHT = 'commercialize/hdjl_light.png';
 const FACE = 'commercialize/hdjl_item_face.png';
-const GOLD = 'commercialize/hdjl_gold_face.png';
-const DIAMOND = 'commercialize/hdjl_diamond_face.png';
+const GOLD = GoodsSkins.gold;
+const DIAMOND = GoodsSkins.diamond;
 const centred = { anchorX: 0.5, anchorY: 0.5 };
 
 const record: LayoutRecord = {

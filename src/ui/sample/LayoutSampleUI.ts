@@ -25,9 +25,9 @@ const record: LayoutRecord = {
         { type: 'Image', props: { var: 'glow', skin: 'game/glow_gold.png', anchorX: 0.5, anchorY: 0.5, x: 470, y: 300, width: 260, height: 260, blendMode: 'lighter' }, compId: 9 },
         { type: 'Image', props: { var: 'head', skin: 'game/head_sample.png', anchorX: 0.5, anchorY: 0.5, x: 470, y: 300 }, compId: 10 },
         { type: 'Label', props: { var: 'nameTxt', x: 290, y: 420, width: 360, align: 'center', ...text('这是玩家名字', 26) }, compId: 11 },
-        { type: 'Image', props: { skin: 'game/icon_gold.png', x: 690, y: 190, width: 56, height: 56 }, compId: 12 },
+        { type: 'Image', props: { skin: 'commercialize/u_peripheryIcon_1.png', x: 690, y: 190, width: 56, height: 56 }, compId: 12 },
         { type: 'Label', props: { var: 'goldTxt', x: 756, y: 200, ...text('x1200', 28, '#ffe28a') }, compId: 13 },
-        { type: 'Image', props: { skin: 'game/icon_gem.png', x: 880, y: 190, width: 56, height: 56 }, compId: 14 },
+        { type: 'Image', props: { skin: 'commercialize/u_peripheryIcon_2.png', x: 880, y: 190, width: 56, height: 56 }, compId: 14 },
         { type: 'Label', props: { x: 946, y: 200, ...text('x35', 28, '#7eeadb') }, compId: 15 },
         { type: 'Label', props: { x: 690, y: 270, ...text('生命', 22) }, compId: 16 },
         { type: 'ProgressBar', props: { var: 'hpBar', skin: 'game/bar_hp.png', sizeGrid: '0,12,0,12', x: 750, y: 272, width: 280, height: 26, value: 0.65 }, compId: 17 },
@@ -49,7 +49,7 @@ const record: LayoutRecord = {
   animations: [
     { name: 'ani1', id: 1, frameRate: 30, action: 2, nodes: [{ target: 9, keyframes: { rotation: [{ index: 0, value: 0, tween: true, tweenMethod: 'linearNone' }, { index: 90, value: 360, tween: true, tweenMethod: 'linearNone' }] } }] },
   ],
-  loadList: ['game/bg_night.jpg', 'game/frame_panel.png', 'game/frame_title.png', 'game/caption_sample.png', 'game/frame_inner.png', 'game/glow_gold.png', 'game/head_sample.png', 'game/icon_gold.png', 'game/icon_gem.png', 'game/bar_hp.png', 'game/bar_hp$bar.png', 'game/tab_role.png', 'game/tab_prop.png', 'game/btn_teal.png', 'game/red_point.png', 'game/btn_gold.png', 'game/btn_red.png', 'game/btn_close.png'],
+  loadList: ['game/bg_night.jpg', 'game/frame_panel.png', 'game/frame_title.png', 'game/caption_sample.png', 'game/frame_inner.png', 'game/glow_gold.png', 'game/head_sample.png', 'commercialize/u_peripheryIcon_1.png', 'commercialize/u_peripheryIcon_2.png', 'game/bar_hp.png', 'game/bar_hp$bar.png', 'game/tab_role.png', 'game/tab_prop.png', 'game/btn_teal.png', 'game/red_point.png', 'game/btn_gold.png', 'game/btn_red.png', 'game/btn_close.png'],
   loadList3D: [],
 };
 

@@ -6,6 +6,7 @@ import type { List } from '../../engine/display/List';
 import type { LayoutNode, LayoutRecord, LayoutValue } from '../LayoutRecord';
 import { layoutOf, type LayoutClass } from '../layoutOf';
 import type { CutScenePageView } from '../ani/CutScenePages';
+import { GoodsSkins } from '../GoodsSkins';
 
 /** The outcome titles: the hiders' side and the monster's side, won and lost. */
 const TITLES = {
@@ -43,7 +44,7 @@ export const AftermatchSkins = Object.freeze({
   headLine: 'game/js_head_1.png',
   rewardFrame: 'game/js3_floor.png',
   goldAward: 'game/js3_gold_award.png',
-  goldPile: 'game/js3_gold.png',
+  goldPile: GoodsSkins.gold,
   doubleBtn: 'game/js_button_double.png',
   videoIcon: 'game/js_video.png',
   videoMark: 'commercialize/shipin11.png',
@@ -204,7 +205,7 @@ const rankRecord: LayoutRecord = {
       n('Box', { y: 126, width: 351, height: 238, centerX: 0 }, [
         n('Image', { var: 'img_frame', name: 'img_frame', skin: S.rewardFrame, width: 351, height: 238, sizeGrid: '30,30,30,30' }),
         n('Image', { skin: S.goldAward, x: 119, y: 12 }),
-        n('Image', { skin: S.goldPile, centerX: 0, centerY: 15, anchorX: 0.5, anchorY: 0.5 }),
+        n('Image', { skin: S.goldPile, centerX: 0, centerY: 15, width: 110, height: 110, anchorX: 0.5, anchorY: 0.5 }),
         n('Label', { var: 'lab_rewardNum', name: 'lab_rewardNum', x: 198, y: 162, width: 76, height: 25, text: 'x200', fontSize: 25, color: '#ffe28a', stroke: 2, strokeColor: '#120a1c' }),
       ]),
       n('Box', { var: 'btn_box', name: 'btn_box', x: 396, y: 379, width: 543, height: 168, centerX: 0 }, [

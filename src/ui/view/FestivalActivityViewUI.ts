@@ -7,12 +7,13 @@ import { UIBaseView } from '../../core/ui/UIBaseView';
 import type { LayoutRecord } from '../LayoutRecord';
 import { centred, nodeMaker } from '../LayoutNodes';
 import { layoutOf } from '../layoutOf';
+import { GoodsSkins } from '../GoodsSkins';
 
 const BACKDROP = 'commercialize/national_bg.png';
 const PANEL = 'commercialize/diban2.png';
 const FRAME = 'commercialize/national_frame.png';
 const BAR = 'commercialize/national_bar.png';
-const ITEM = 'commercialize/national_xunzhuang.png';
+const ITEM = GoodsSkins.festival;
 const PLUS = 'commercialize/national_plus.png';
 const TAB1 = 'commercialize/national_tab_1.png';
 const TAB2 = 'commercialize/national_tab_2.png';

@@ -1,5 +1,6 @@
 import type { LayoutNode, LayoutRecord } from '../LayoutRecord';
 import type { NodeMaker } from '../LayoutNodes';
+import { GoodsSkins } from '../GoodsSkins';
 
 // The pieces the layouts of the bingo, the devil compass and the card draw share.
 
@@ -39,7 +40,7 @@ export const DrawSkins = {
   currentRow: 'commercialize/zbjm_rewardt_light_1.png',
   bonusMark: 'commercialize/zbjm_rewardt_logo.png',
   rewardFrame: 'commercialize/zbjm_rewardt_Interface_jp.png',
-  placeholderIcon: 'commercialize/u_peripheryIcon_12.png',
+  placeholderIcon: GoodsSkins.gold,
   rowCaption: 'commercialize/zbjm_rewardt_dangqianjl.png',
   band: 'commercialize/tc_background_violet.png',
   devil: 'commercialize/zbjm_rewardt_prop_xem.png',

@@ -9,6 +9,7 @@ import { layoutOf, type LayoutClass } from '../layoutOf';
 import { VIDEO_MARK } from './RechargeParts';
 import { blackBox, DrawSkins, page, text } from './LuckLayoutParts';
 import { DrawExplainViewUI } from './DrawExplainViewUI';
+import { GoodsSkins } from '../GoodsSkins';
 import type { DiamondBoxUI, GoldBoxUI } from '../item/CurrencyBoxUIs';
 
 export { DrawSkins } from './LuckLayoutParts';
@@ -33,7 +34,7 @@ export const BoardSkins = {
   preview: 'commercialize/compass_floor_4.png',
   previewCell: 'commercialize/compass_floor_5.png',
   ticketBar: 'commercialize/bingo_ticket_bar.png',
-  ticket: 'commercialize/xn_bingo_1.png',
+  ticket: GoodsSkins.bingoTicket,
   cellFrame: 'commercialize/bingo_decide_on.png',
   tick: 'commercialize/bingo_gou.png',
   rewardBox: 'commercialize/bingo_box.png',

@@ -5,10 +5,11 @@ import { UIBaseView } from '../../core/ui/UIBaseView';
 import type { LayoutRecord } from '../LayoutRecord';
 import { centred, nodeMaker } from '../LayoutNodes';
 import { layoutOf } from '../layoutOf';
+import { GoodsSkins } from '../GoodsSkins';
 import { backdrop, BIG_PANEL, CLOSE, currencyPanel, GLOW, secondVideoButton, VIDEO_MARK, WATCH } from './RechargeParts';
 
 const TITLE = 'commercialize/diamond_title.png';
-const REWARD = 'commercialize/shop_goods_2.png';
+const REWARD = GoodsSkins.diamond;
 const OK = 'commercialize/hdjl_queding.png';
 
 const n = nodeMaker();

@@ -5,12 +5,13 @@ import { UIBaseView } from '../../core/ui/UIBaseView';
 import type { LayoutRecord } from '../LayoutRecord';
 import { centred, nodeMaker } from '../LayoutNodes';
 import { layoutOf } from '../layoutOf';
+import { GoodsSkins } from '../GoodsSkins';
 import { backdrop, closeBox, CLOSE, SECOND, secondVideoButton, VIDEO_MARK, WATCH } from './RechargeParts';
 
 const PANEL = 'commercialize/activity_get_floor.png';
 const TITLE = 'commercialize/ticket_title.png';
 const EDGE = 'commercialize/ticket_edge.png';
-const REWARD = 'commercialize/ticket_reward.png';
+const REWARD = GoodsSkins.pass;
 const DECLINE = 'commercialize/decline_btn.png';
 
 const n = nodeMaker();

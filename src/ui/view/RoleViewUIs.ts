@@ -10,6 +10,7 @@ import { UIBaseView } from '../../core/ui/UIBaseView';
 import type { LayoutNode, LayoutRecord, LayoutValue } from '../LayoutRecord';
 import { centred, nodeMaker, type NodeMaker } from '../LayoutNodes';
 import { layoutOf } from '../layoutOf';
+import { GoodsSkins } from '../GoodsSkins';
 import type { pingtu_aniUI, pingtu_g1_aniUI } from '../ani/PieceRevealPages';
 
 const text = (fontSize: number, extra: Record<string, LayoutValue> = {}): Record<string, LayoutValue> => ({ fontSize, color: '#f2ead3', stroke: 2, strokeColor: '#120a1c', ...extra });
@@ -52,8 +53,8 @@ export const RoleSkins = {
   gainWay: 'commercialize/memory_gain_way.png',
   owned: 'commercialize/role_owned.png',
   arrow: 'commercialize/memory_arrow.png',
-  diamond: 'game/home_cion_2.png',
-  gold: 'game/home_cion_1.png',
+  diamond: GoodsSkins.diamond,
+  gold: GoodsSkins.gold,
   ring: 'game/yuanquan22.png',
   ringFill: 'game/game_blood_bar_me_3.png',
   priceFloor: 'commercialize/memory_floor_3.png',
@@ -218,7 +219,7 @@ const detail: LayoutRecord = {
         d('Box', { var: 'box_buyPiece', x: 517, y: 35.5, width: 440, height: 61 }, [
           d('Image', { skin: S.buyCaption, x: 0, y: 30, anchorY: 0.5 }),
           d('Image', { var: 'pieces_btn', skin: S.diamondBtn, x: 280, y: 12, width: 140, height: 49 }, [
-            d('Image', { skin: S.diamond, x: 8, y: 9, width: 34, height: 31 }),
+            d('Image', { skin: S.diamond, x: 8, y: 8, width: 33, height: 33 }),
             d('Label', { var: 'lab_priceDiamond', x: 44, y: 12, width: 88, height: 25, align: 'center', text: '60', ...text(24, { color: '#f3f2e5' }) }),
           ]),
           d('Image', { var: 'btn_buyGold', skin: S.goldBtn, x: 130, y: 13, width: 140, height: 47, zOrder: 2 }, [

@@ -8,6 +8,7 @@ import { UIBaseView } from '../../core/ui/UIBaseView';
 import type { LayoutNode, LayoutRecord } from '../LayoutRecord';
 import { centred, nodeMaker } from '../LayoutNodes';
 import { layoutOf } from '../layoutOf';
+import { GoodsSkins } from '../GoodsSkins';
 import { PrematchSkins as S, skinStrip, skinsOf, textStyle } from './PrematchParts';
 
 const n = nodeMaker();
@@ -81,7 +82,7 @@ const record: LayoutRecord = {
     n('Box', { var: 'box_start', right: 0, y: 535, width: 397, height: 170 }, [
       n('Image', { var: 'box_useTicket', skin: 'game/pick_cost_floor.png', x: 102, y: 14, width: 244, height: 50, sizeGrid: '12,20,12,20', visible: false }, [
         n('Label', { x: 51, centerY: 0, text: '消耗', ...textStyle(22) }),
-        n('Image', { skin: 'game/pick_ticket.png', x: 95, centerY: -1, width: 62, height: 62 }),
+        n('Image', { skin: GoodsSkins.pass, x: 95, centerY: -1, width: 62, height: 62 }),
         n('Label', { var: 'ticketCostTxt', x: 162, centerY: 0, text: 'x1', ...textStyle(22) }),
       ]),
       n('Image', { var: 'startBtn', skin: S.start, x: 226, y: 105, width: 282, height: 73, sizeGrid: '20,40,20,40', zOrder: 1, ...centred }),

@@ -86,7 +86,7 @@ const propCard = n('Box', { renderType: 'render', width: 297, height: 104 }, [
   n('Box', { x: 148, y: 54, width: 297, height: 104, ...centred }, [
     n('Image', { skin: 'game/pick_prop_card.png', x: 11, y: 3, width: 276, height: 96, sizeGrid: '14,14,14,14' }),
     n('Image', { name: 'bg', skin: PropCardSkins.trial, x: 10, y: 3, width: 97, height: 95, sizeGrid: '12,12,12,12' }),
-    n('Image', { name: 'icon', skin: 'game/u_game_prop_205.png', x: 11, y: 3, width: 96, height: 96 }),
+    n('Image', { name: 'icon', skin: 'commercialize/u_peripheryIcon_205.png', x: 11, y: 3, width: 96, height: 96 }),
     n('Image', { name: 'badgeImg', skin: S.videoIcon, x: 105, y: 96, anchorX: 1, anchorY: 1 }),
     n('Image', { name: 'cornerImg', skin: 'game/pick_in_use.png', x: 11, y: 82 }),
     n('Label', { name: 'nameTxt', x: 126, y: 9, width: 144, height: 24, text: '道具', fontSize: 21, color: '#bdf2d8' }),

@@ -7,18 +7,19 @@ import { UIBaseView } from '../../core/ui/UIBaseView';
 import type { LayoutRecord } from '../LayoutRecord';
 import { centred, nodeMaker } from '../LayoutNodes';
 import { layoutOf } from '../layoutOf';
+import { GoodsSkins } from '../GoodsSkins';
 import { VIDEO_MARK } from './RechargeParts';
 
 const BG = 'commercialize/shop_bg.jpg';
 const FRAME = 'commercialize/shop_frame.png';
-const PLACEHOLDER_ICON = 'commercialize/shop_price_gold.png';
+const PLACEHOLDER_ICON = GoodsSkins.gold;
 const REFRESH = 'commercialize/shop_refresh.png';
 const CELL_FLOOR = 'commercialize/shop_goods_floor.png';
 const BUY = 'commercialize/shop_button.png';
 const HEAD = 'commercialize/shop_head.png';
 const RETURN = 'commercialize/return.png';
 const PEOPLE = 'skinIcon/shop_people.png';
-const PRICE_DIAMOND = 'commercialize/shop_price_diamond.png';
+const PRICE_DIAMOND = GoodsSkins.diamond;
 
 const n = nodeMaker();
 const record: LayoutRecord = {
@@ -36,7 +37,7 @@ const record: LayoutRecord = {
             n('Image', { name: 'cellFloorImg', skin: CELL_FLOOR, x: 0, y: 0 }),
             n('Image', { name: 'cellIcon', skin: PLACEHOLDER_ICON, x: 108, centerX: 0, centerY: -19, ...centred }),
             n('Image', { name: 'buyBtn', skin: BUY, centerX: 0, bottom: 11 }, [
-              n('Image', { name: 'priceIcon', skin: PLACEHOLDER_ICON, centerX: -29, centerY: -1, scaleX: 0.7, scaleY: 0.7, ...centred }),
+              n('Image', { name: 'priceIcon', skin: PLACEHOLDER_ICON, centerX: -29, centerY: -1, width: 44, height: 44, scaleX: 0.7, scaleY: 0.7, ...centred }),
               n('Label', { name: 'priceLab', centerX: 19, centerY: 0, width: 59, height: 29, ...centred, fontSize: 18, color: '#fff3d6', stroke: 2, strokeColor: '#56401c', align: 'center', valign: 'middle', text: '100' }),
             ]),
             n('Label', { name: 'titleTxt', top: 18, centerX: 0, width: 137, height: 21, fontSize: 26, color: '#f2ead3', stroke: 2, strokeColor: '#120a1c', align: 'center', text: '道具名称' }),

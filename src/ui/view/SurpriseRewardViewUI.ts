@@ -5,11 +5,12 @@ import { UIBaseView } from '../../core/ui/UIBaseView';
 import type { LayoutRecord } from '../LayoutRecord';
 import { centred, nodeMaker } from '../LayoutNodes';
 import { layoutOf } from '../layoutOf';
+import { GoodsSkins } from '../GoodsSkins';
 
 const PANEL = 'commercialize/surprise_panel.png';
 const TITLE = 'commercialize/surprise_title.png';
 const ICON_BACK = 'commercialize/surprise_icon_bg.png';
-const ICON = 'commercialize/surprise_cion.png';
+const ICON = GoodsSkins.gold;
 const AD_FRAME = 'commercialize/surprise_ad_frame.png';
 const AD_TAG = 'side/nativeAdTag.png';
 const GET = 'commercialize/surprise_rceive.png';
@@ -25,7 +26,7 @@ const record: LayoutRecord = {
     n('Image', { skin: PANEL, centerX: 0, y: 126, width: 520, height: 463, sizeGrid: '40,40,40,40' }, [
       n('Image', { skin: TITLE, centerX: 0, y: -77 }),
       n('Image', { skin: ICON_BACK, x: 190, y: 132, ...centred }),
-      n('Image', { skin: ICON, x: 190, y: 132, ...centred }),
+      n('Image', { skin: ICON, x: 190, y: 132, width: 110, height: 110, ...centred }),
       n('Label', { var: 'lab_gold', x: 281, y: 118, height: 29, fontSize: 29, color: '#ffe28a', stroke: 1, strokeColor: '#1a2734', text: '领取50梦魇金币' }),
       n('Box', { var: 'adView', centerX: 0, y: 192, width: 507, height: 261, visible: false }, [
         n('Image', { skin: AD_FRAME, x: -4, y: -4, width: 515, height: 269, sizeGrid: '12,12,12,12' }),

@@ -28,7 +28,7 @@ export const VendingSkins = Object.freeze({
   titleLine: 'commercialize/yxnbx_timuxian.png',
   surpriseFrame: 'commercialize/yxnbx_frame.png',
   surpriseIconFrame: 'commercialize/yxnbx_icon_frame.png',
-  surpriseIcon: 'commercialize/surprise_cion.png',
+  surpriseIcon: 'commercialize/u_propIcon_210.png',
   takeBtn: 'commercialize/yxnbx_get.png',
   videoTakeBtn: 'commercialize/yxnbx_button.png',
   videoTakeCaption: 'commercialize/yxnbx_huoqu.png',

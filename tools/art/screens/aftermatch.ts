@@ -51,7 +51,6 @@ export const AftermatchPictures: Readonly<Record<string, Recipe>> = {
   'game/js_head_1.png': { kind: 'solid', w: 64, h: 6, color: '#f0b93a' },
   'game/js3_floor.png': { kind: 'frame', w: 96, h: 96, tone: 'gold', radius: 18, border: 5 },
   'game/js3_gold_award.png': { kind: 'caption', text: '金币奖励', fontSize: 28, tone: 'gold' },
-  'game/js3_gold.png': { kind: 'icon', icon: 'two-coins', size: 110, tone: 'gold' },
   'game/js_button_double.png': { kind: 'button', w: 273, h: 75, tone: 'gold' },
   'game/js_video.png': { kind: 'icon', icon: 'film-projector', size: 40, tone: 'bone' },
   'game/js_button_back.png': { kind: 'button', w: 255, h: 75, tone: 'violet' },

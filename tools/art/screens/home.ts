@@ -78,8 +78,6 @@ export const HomePictures: Readonly<Record<string, Recipe>> = {
   'commercialize/hdjl_queding_txt.png': { kind: 'caption', text: '确定', fontSize: 32 },
   'commercialize/hdjl_light.png': { kind: 'glow', size: 200, tone: 'gold', ring: true },
   'commercialize/hdjl_item_face.png': { kind: 'frame', w: 140, h: 140, tone: 'violet', radius: 18, border: 5 },
-  'commercialize/hdjl_gold_face.png': { kind: 'icon', icon: 'two-coins', size: 140, tone: 'gold', plate: true },
-  'commercialize/hdjl_diamond_face.png': { kind: 'icon', icon: 'cut-diamond', size: 140, tone: 'teal', plate: true },
   // first-run role choice
   'game/sf_shadow_1.png': { kind: 'glow', size: 256, tone: 'night' },
   'game/sf_name_bg.png': { kind: 'button', w: 220, h: 56, tone: 'night' },

@@ -6,7 +6,7 @@ import type { Tone } from '../palette';
 /** The six gems' tones, gem 1 first. */
 const GEM_TONES: readonly Tone[] = ['teal', 'blood', 'gold', 'violet', 'bone', 'night'];
 const gems: Record<string, Recipe> = {};
-GEM_TONES.forEach((tone, i) => (gems[`game/game_gemstone_${i + 1}.png`] = { kind: 'icon', icon: 'cut-diamond', size: 40, tone }));
+GEM_TONES.forEach((tone, i) => (gems[`game/game_gemstone_${i + 1}.png`] = { kind: 'icon', icon: 'diamonds', size: 40, tone }));
 
 const icon = (name: string, tone: Tone, size = 72): Recipe => ({ kind: 'icon', icon: name, size, tone });
 

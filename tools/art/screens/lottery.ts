@@ -22,9 +22,9 @@ export const LotteryPictures: Readonly<Record<string, Recipe>> = {
   // a plain fall from night to violet, so the column texts read clearly over it
   'commercialize/bx_bg.jpg': { kind: 'solid', w: 1800, h: 750, color: '#0a0818', to: '#2a1c4e' },
   'commercialize/bx_title.png': { kind: 'caption', text: '宝箱', fontSize: 56, tone: 'gold' },
-  'commercialize/bx_box_801.png': { kind: 'icon', icon: 'locked-chest', size: 200, tone: 'bone' },
-  'commercialize/bx_box_802.png': { kind: 'icon', icon: 'locked-chest', size: 215, tone: 'teal' },
-  'commercialize/bx_box_803.png': { kind: 'icon', icon: 'locked-chest', size: 245, tone: 'gold' },
+  'commercialize/bx_box_801.png': { kind: 'icon', icon: 'chest', size: 200, tone: 'bone' },
+  'commercialize/bx_box_802.png': { kind: 'icon', icon: 'chest', size: 215, tone: 'teal' },
+  'commercialize/bx_box_803.png': { kind: 'icon', icon: 'chest', size: 245, tone: 'gold' },
   // surprise boxes
   'commercialize/djbx_frame.png': { kind: 'frame', w: 300, h: 617, tone: 'violet', radius: 30, border: 6 },
   'commercialize/djbx_title.png': { kind: 'caption', text: '惊喜宝箱', fontSize: 48, tone: 'gold' },

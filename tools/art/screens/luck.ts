@@ -31,7 +31,6 @@ export const LuckPictures: Readonly<Record<string, Recipe>> = {
   'commercialize/bingo_box.png': { kind: 'icon', icon: 'locked-chest', size: 50, tone: 'gold' },
   'commercialize/bingo_reward_btn.png': { kind: 'button', w: 184, h: 52, tone: 'gold', text: '全部点亮领取', fontSize: 22 },
   'commercialize/bingo_ticket_bar.png': { kind: 'frame', w: 64, h: 35, tone: 'night', radius: 16, border: 3 },
-  'commercialize/xn_bingo_1.png': { kind: 'icon', icon: 'ticket', size: 44, tone: 'gold' },
   'commercialize/compass_close.png': { kind: 'icon', icon: 'return-arrow', size: 64, tone: 'bone', plate: true },
   'commercialize/compass_rule.png': { kind: 'icon', icon: 'info', size: 36, tone: 'bone', plate: true },
   'commercialize/compass_button.png': { kind: 'button', w: 234, h: 66, tone: 'teal' },
@@ -43,7 +42,7 @@ export const LuckPictures: Readonly<Record<string, Recipe>> = {
   // devil compass
   'game/compass_floor_2.png': { kind: 'frame', w: 166, h: 166, tone: 'violet', radius: 16, border: 5 },
   'game/compass_floor_2_1.png': { kind: 'frame', w: 166, h: 166, tone: 'blood', radius: 16, border: 5 },
-  'game/luck_gem.png': { kind: 'icon', icon: 'fire-gem', size: 56, tone: 'blood', plate: true },
+  'game/luck_gem.png': { kind: 'icon', icon: 'fire-gem', size: 56, tone: 'night', plate: true },
   'game/luck_btn.png': { kind: 'button', w: 160, h: 56, tone: 'violet' },
   'game/luck_glow.png': { kind: 'glow', size: 180, tone: 'gold', ring: true },
   // card draw

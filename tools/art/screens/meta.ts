@@ -9,8 +9,6 @@ export const MetaPictures: Readonly<Record<string, Recipe>> = {
   'commercialize/shop_frame.png': { kind: 'frame', w: 96, h: 96, tone: 'violet', radius: 24, border: 5 },
   'commercialize/shop_goods_floor.png': { kind: 'frame', w: 248, h: 289, tone: 'night', radius: 18, border: 4 },
   'commercialize/shop_button.png': { kind: 'button', w: 170, h: 54, tone: 'gold' },
-  'commercialize/shop_price_gold.png': { kind: 'icon', icon: 'two-coins', size: 44, tone: 'gold' },
-  'commercialize/shop_price_diamond.png': { kind: 'icon', icon: 'cut-diamond', size: 44, tone: 'teal' },
   'commercialize/shop_refresh.png': { kind: 'button', w: 145, h: 42, tone: 'teal', text: '刷新', fontSize: 22 },
   'commercialize/shop_head.png': { kind: 'button', w: 210, h: 72, tone: 'violet', text: '    商店', fontSize: 34 },
   'commercialize/return.png': { kind: 'icon', icon: 'return-arrow', size: 60, tone: 'bone', plate: true },
@@ -29,15 +27,11 @@ export const MetaPictures: Readonly<Record<string, Recipe>> = {
   'commercialize/gold_title.png': { kind: 'caption', text: '免费金币', fontSize: 52, tone: 'gold' },
   'commercialize/ticket_title.png': { kind: 'caption', text: '暗影通行证', fontSize: 48, tone: 'violet' },
   'commercialize/ticket_edge.png': { kind: 'band', w: 300, h: 24, tone: 'violet' },
-  'commercialize/ticket_reward.png': { kind: 'icon', icon: 'ticket', size: 150, tone: 'violet', plate: true },
   'commercialize/decline_btn.png': { kind: 'button', w: 220, h: 67, tone: 'night' },
-  'commercialize/shop_goods_1.png': { kind: 'icon', icon: 'two-coins', size: 256, tone: 'gold' },
-  'commercialize/shop_goods_2.png': { kind: 'icon', icon: 'cut-diamond', size: 256, tone: 'teal' },
   // surprise-reward panel
   'commercialize/surprise_panel.png': { kind: 'frame', w: 96, h: 96, tone: 'violet', radius: 24, border: 5 },
   'commercialize/surprise_title.png': { kind: 'caption', text: '意外惊喜', fontSize: 56, tone: 'gold' },
   'commercialize/surprise_icon_bg.png': { kind: 'glow', size: 150, tone: 'gold', ring: true },
-  'commercialize/surprise_cion.png': { kind: 'icon', icon: 'two-coins', size: 110, tone: 'gold' },
   'commercialize/surprise_ad_frame.png': { kind: 'frame', w: 48, h: 48, tone: 'night', radius: 10, border: 3 },
   'commercialize/surprise_rceive.png': { kind: 'button', w: 220, h: 70, tone: 'gold', text: '领取', fontSize: 34 },
   // festival frame and tabs
@@ -57,7 +51,6 @@ export const MetaPictures: Readonly<Record<string, Recipe>> = {
   'commercialize/national_projection.png': { kind: 'glow', size: 180, tone: 'night' },
   'commercialize/national_task_cell.png': { kind: 'frame', w: 64, h: 64, tone: 'violet', radius: 14, border: 4 },
   'commercialize/national_zhe.png': { kind: 'frame', w: 64, h: 64, tone: 'night', radius: 14, border: 3 },
-  'commercialize/u_peripheryIcon_12.png': { kind: 'icon', icon: 'wrapped-sweet', size: 80, tone: 'blood', plate: true },
   'commercialize/activity_button_2_1.png': { kind: 'button', w: 112, h: 31, tone: 'gold' },
   'commercialize/activity_button_2_2.png': { kind: 'button', w: 112, h: 31, tone: 'night' },
   'commercialize/activity_button_3.png': { kind: 'button', w: 150, h: 56, tone: 'gold', text: '领取', fontSize: 28 },
@@ -69,8 +62,6 @@ export const MetaPictures: Readonly<Record<string, Recipe>> = {
   'skinIcon/r_1012_1.png': { kind: 'portrait', size: 256, tone: 'gold' },
   // currency counters
   'game/home_cion_floor.png': { kind: 'frame', w: 160, h: 40, tone: 'night', radius: 18, border: 3 },
-  'game/home_cion_1.png': { kind: 'icon', icon: 'two-coins', size: 45, tone: 'gold' },
-  'game/home_cion_2.png': { kind: 'icon', icon: 'cut-diamond', size: 42, tone: 'teal' },
   'game/home_cion_jia.png': { kind: 'icon', icon: 'health-increase', size: 18, tone: 'gold' },
   // treasure-box buttons
   'commercialize/box_button_1.png': { kind: 'button', w: 200, h: 64, tone: 'teal', text: '看视频开启', fontSize: 26 },

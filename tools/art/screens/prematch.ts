@@ -1,9 +1,14 @@
 // Pictures of the road to a match: map choice, match loading, role and monster choice and the
 // two matching screens.
 import type { Recipe } from '../recipes';
+import { toneOf } from './roles';
 
+// the versus screens' boss of monster 200i is its skin 200i01's face, as on every other screen
 const bosses: Record<string, Recipe> = {};
-for (let i = 1; i <= 6; i++) bosses[`skinIcon/rs_200${i}.jpg`] = { kind: 'portrait', size: 396, tone: i % 2 ? 'blood' : 'violet' };
+for (let i = 1; i <= 6; i++) {
+  const skin = 200001 + i * 100;
+  bosses[`skinIcon/rs_200${i}.jpg`] = { kind: 'seeded', seed: `skin-${skin}`, of: { kind: 'portrait', size: 396, tone: toneOf(skin), monster: true } };
+}
 
 /** The pre-match screens' pictures by path. */
 export const PrematchPictures: Readonly<Record<string, Recipe>> = {
@@ -76,7 +81,6 @@ export const PrematchPictures: Readonly<Record<string, Recipe>> = {
   'game/pick_boss_strip.png': { kind: 'solid', w: 64, h: 750, color: '#0a0818', to: '#141030' },
   'game/game_button.png': { kind: 'button', w: 216, h: 63, tone: 'gold' },
   'game/pick_cost_floor.png': { kind: 'frame', w: 96, h: 50, tone: 'night', radius: 20, border: 3 },
-  'game/pick_ticket.png': { kind: 'icon', icon: 'ticket', size: 62, tone: 'gold' },
   // matching
   'game/vs_bg.jpg': { kind: 'backdrop', w: 1800, h: 750, tone: 'blood' },
   'game/vs_band.png': { kind: 'band', w: 512, h: 310, tone: 'violet' },

@@ -75,13 +75,16 @@ function cardPictures(): Record<string, Recipe> {
   const out: Record<string, Recipe> = {};
   for (const row of Object.values(table('playerRole'))) {
     const pics = roleCardImages(row.skinID_default as number);
-    out[pics.lit] = { kind: 'figure', w: 269, h: 418, tone: toneOf(row.id as number), dark: false };
-    out[pics.dark] = { kind: 'figure', w: 269, h: 418, tone: toneOf(row.id as number), dark: true };
+    // the card shows the role in its default skin, in that skin's tone
+    const tone = toneOf(row.skinID_default as number);
+    out[pics.lit] = { kind: 'figure', w: 269, h: 418, tone, dark: false };
+    out[pics.dark] = { kind: 'figure', w: 269, h: 418, tone, dark: true };
   }
   return out;
 }
 
-const toneOf = (id: number): Tone => new Rng(`role_${id}`).pick(TONES);
+/** The tone of a role, a monster or a skin, by its id. */
+export const toneOf = (id: number): Tone => new Rng(`role_${id}`).pick(TONES);
 
 /** Every picture of the role screens that the code names or builds from a role's default skin. */
 export const RolePictures: Readonly<Record<string, Recipe>> = { ...Fixed, ...cardPictures() };
