@@ -24,6 +24,9 @@ import { GameMgr } from '../match/GameMgr';
 import { PatternMgr } from '../match/PatternMgr';
 import { NormalPattern } from '../match/normal/NormalPattern';
 import { FakeGameView } from '../match/testkit/FakeGameView';
+import { GAME_VIEW_SKINS } from '../script/GameView';
+import { Skins } from '../engine/display/Skins';
+import { loadAtlasConfig } from '../core/PackageFiles';
 import { lineUpModelUrls } from '../match/normal/NormalLineUp';
 import { Vector3 } from 'three';
 import { GamePhase } from '../ai/enum/GamePhase';
@@ -40,6 +43,9 @@ export default async function match(): Promise<void> {
   // `&seed=N` replays one match: where the gems lie, who goes where
   const seed = Number(q.get('seed'));
   if (q.has('seed') && Number.isInteger(seed)) Engine.random = new Random(seed);
+  // pictures from the package's folder and atlases, as the game's start-up sets them
+  Skins.basePath = 'res/';
+  await loadAtlasConfig();
   await Engine.loader.load(CfgKeys.map((k) => ({ url: CfgTables[k], type: 'json' as const })));
   const cfg = ConfigMgr.instance;
   cfg.init();
@@ -50,7 +56,7 @@ export default async function match(): Promise<void> {
   const mode = NormalPattern.instance;
   PatternMgr.register(mode);
   const gm = GameMgr.instance;
-  const view = Engine.stage.addChild(new FakeGameView());
+  const view = Engine.stage.addChild(new FakeGameView({ skins: GAME_VIEW_SKINS }));
   Object.assign(view, { name: 'gameView', left: 0, right: 0, top: 0, bottom: 0 });
   gm.init(view);
   gm.mapId = mapId;

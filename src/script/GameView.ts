@@ -33,7 +33,7 @@ const TALK_GAP = 12;
 const TALK_ASIDE = { x: 28, y: 250 };
 
 /** The pictures the HUD manager switches on this view. */
-const SKINS: HudSkins = {
+export const GAME_VIEW_SKINS: HudSkins = {
   catchSignEmpty: S.catchSignEmpty,
   catchSignFull: S.catchSignFull,
   gemEmpty: S.gemEmpty,
@@ -76,7 +76,7 @@ export class GameView extends GameViewUI implements GameViewPort {
   declare machineProBar: UINode;
   declare propBoxPro: UINode;
 
-  readonly skins = SKINS;
+  readonly skins = GAME_VIEW_SKINS;
   /** The camera's drag area as the follow camera listens to it. */
   readonly touchBox = new DragTouchSource(this.dragArea);
   /** The native icon ad, on the channel that has one. */

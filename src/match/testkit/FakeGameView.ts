@@ -292,7 +292,7 @@ function hidden<T extends UINode>(n: T): T {
  * texts) and component stand-ins that keep their handlers for tests to tap.
  */
 export class FakeGameView extends Box implements GameViewPort {
-  readonly skins = FAKE_SKINS;
+  readonly skins: HudSkins;
   touchBox = null;
   readonly btnBox = hidden(new Box());
   readonly hide_btn = new FakeButton();
@@ -308,7 +308,7 @@ export class FakeGameView extends Box implements GameViewPort {
   readonly skill_btn = hidden(new FakeSkillButton());
   readonly sneak_box = hidden(new Box());
   readonly sneak_btn = new Box();
-  readonly sneak_txt = new Image(FAKE_SKINS.sneakDefault);
+  readonly sneak_txt = new Image();
   readonly rocker = hidden(new FakeRocker());
   readonly touchArea = new Box();
   readonly propBox = hidden(new FakePropBox());
@@ -341,14 +341,17 @@ export class FakeGameView extends Box implements GameViewPort {
   /** Times the view's own reset ran. */
   resets = 0;
 
-  constructor(opts: { guideTexts?: number } = {}) {
+  /** `skins`: the pictures the HUD manager switches (a browser page passes the game's own). */
+  constructor(opts: { guideTexts?: number; skins?: HudSkins } = {}) {
     super();
+    this.skins = opts.skins ?? FAKE_SKINS;
+    this.sneak_txt.skin = this.skins.sneakDefault;
     this.guideView = hidden(new FakeGuideView(opts.guideTexts ?? 8));
     this.sneak_box.addChildren(this.sneak_btn, this.sneak_txt);
-    for (let i = 0; i < 6; i++) this.jewelIcons.push(new Image(FAKE_SKINS.gemEmpty));
+    for (let i = 0; i < 6; i++) this.jewelIcons.push(new Image(this.skins.gemEmpty));
     this.jewelBox.addChildren(...this.jewelIcons);
     this.bossHeadIcon.addChild(this.bossHeadImg);
-    for (let i = 0; i < 6; i++) this.catchSigns.push(new Image(FAKE_SKINS.catchSignEmpty));
+    for (let i = 0; i < 6; i++) this.catchSigns.push(new Image(this.skins.catchSignEmpty));
     this.bossHeadIcon.addChildren(...this.catchSigns);
     this.tipsBox.addChild(this.tipsLabel);
     // three task icons (children 0 to 2), then three task texts (children 3 to 5)
@@ -373,8 +376,8 @@ export class FakeGameView extends Box implements GameViewPort {
     for (const n of [this.bloodView, this.ears_ani, this.gameStartNumAni, this.taskBox, this.headIconContainer, this.msgBox, this.btnBox, this.taskProBox, this.jewelBox, this.exit_btn, this.guideLine, this.guide_p, this.bossHeadIcon, this.rocker, this.guideView]) n.visible = false;
     if (this.surpriseProp) this.surpriseProp.visible = false;
     this.taskProTxt.text = TASK_PRO_DEFAULT;
-    for (const icon of this.jewelIcons) icon.skin = FAKE_SKINS.gemEmpty;
-    for (const s of this.catchSigns) s.skin = FAKE_SKINS.catchSignEmpty;
+    for (const icon of this.jewelIcons) icon.skin = this.skins.gemEmpty;
+    for (const s of this.catchSigns) s.skin = this.skins.catchSignEmpty;
     this.guideLine.graphics.clear();
     this.strugleView.resetView();
     for (const b of [this.hide_btn, this.exhide_btn, this.check_btn, this.pick_btn, this.install_btn, this.treat_btn, this.vender_btn, this.call_btn, this.transfer_btn, this.attk_btn, this.skill_btn]) b.resetBtnState();
