@@ -380,6 +380,11 @@ describe('tutorial script', () => {
     expect(await until(eng, () => txt(k, 8) && view.guideLine.visible, 20000)).toBe(true);
     expect(txt(k, 11)).toBe(false);
     expect(mode.revivePos.distanceTo(checkpoint)).toBe(0);
+    // the boss stays on its landing this time, off the revived player's way to the door
+    const landing = mode.boss!.sp!.position.clone();
+    await advance(eng, GuideTimes.bossSetOff + 5000);
+    expect(mode.boss!.isPause).toBe(true);
+    expect(mode.boss!.sp!.position.distanceTo(landing)).toBeLessThan(0.01);
     // a second catch opens GuideAgain again
     EventMgr.instance.event(EventName.BossHit);
     expect(UIMgr.findUI(ViewRegistry.GuideAgain)).not.toBeNull();

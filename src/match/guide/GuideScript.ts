@@ -299,8 +299,10 @@ export async function treasureStep1(mode: GuidePattern, run: GuideRun): Promise<
   if (cam && mode._reviveCamRt) await run.guard(cam.moveToFixedPosWithRt(mode.reviveCamPos, mode._reviveCamRt, GuideTimes.camMove));
   map?.playCameraMaskAni(false);
   cam?.clearFixedAni();
-  if (boss) {
-    // it comes down to the box's room: a new player gets a moment to find a hiding place first
+  // it comes down to the box's room: a new player gets a moment to find a hiding place first.
+  // After a catch it stays on its landing: the revived player's way to the door runs along its
+  // round, and a boss that followed would catch the player again and again.
+  if (boss && !mode.isCaughtOnce) {
     void run.wait(GuideTimes.bossSetOff).then(() => {
       boss.setPause(false);
       boss.bttree?.database.setData(BTDataKey.MonsterStandBy, false);
