@@ -141,12 +141,23 @@ describe('after the match in the browser', () => {
     await ui.until('GpFinishView/skipImg');
     // on a busy machine the story may run out during the pictures: the continue button is then sliding in from the side
     await shapes('gpfinish', ['GpFinishView/skipImg'], ['continueImg']);
-    // the skip leaves the story at once; a story that ran out meanwhile slides in the continue button
-    const leave = (await ui.rect('GpFinishView/skipImg'))?.visible ? 'GpFinishView/skipImg' : 'GpFinishView/continueImg';
-    // the continue button takes taps once its one-second slide has ended
-    if (leave === 'GpFinishView/continueImg') await settle(1400);
-    await ui.tap(leave);
-    await ui.until(leave, false, 10000);
+    // the skip leaves the story at once; a story that runs out first (on a busy machine, even
+    // between a look and a tap) slides in the continue button, which takes taps once its
+    // one-second slide has ended: whichever stands is tapped until the view has gone
+    const giveUp = Date.now() + 60000;
+    for (;;) {
+      const skip = await ui.rect('GpFinishView/skipImg');
+      const cont = await ui.rect('GpFinishView/continueImg');
+      if (!skip?.visible && !cont?.visible) break;
+      if (Date.now() > giveUp) throw new Error('the finish view took no tap on its skip or continue button');
+      if (skip?.visible) await s.page.touchscreen.tap(skip.x + skip.width / 2, skip.y + skip.height / 2);
+      else {
+        await settle(1400);
+        const c = await ui.rect('GpFinishView/continueImg');
+        if (c?.visible) await s.page.touchscreen.tap(c.x + c.width / 2, c.y + c.height / 2);
+      }
+      await settle(500);
+    }
     await ui.until('IndexView/goldBox', true, 20000);
     expect(s.errors).toEqual([]);
   }, 240000);
