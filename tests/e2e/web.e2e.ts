@@ -174,9 +174,16 @@ describe('the web build in the browser: no stand-in ads, rewards without a video
     await expectNoStandIn('the match to its end');
 
     // the cut-scene, the result and the settlement, then home
+    // the cut-scene's back button slides in and takes a tap only once it stands: it is tapped
+    // until the result shows
     await ui.until('CGView/backBtn', true, 90000);
-    await ui.tap('CGView/backBtn');
-    await ui.until('FinishView/resume_btn', true, 30000);
+    const giveUp = Date.now() + 60000;
+    while (!(await ui.rect('FinishView/resume_btn'))?.visible) {
+      if (Date.now() > giveUp) throw new Error('the cut-scene never led on to the result');
+      const back = await ui.rect('CGView/backBtn');
+      if (back?.visible) await s.page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
+      await new Promise((res) => setTimeout(res, 500));
+    }
     await ui.shoot('web-result.png');
     await expectNoStandIn('the result');
     await ui.tap('FinishView/resume_btn');
