@@ -1,11 +1,9 @@
 // One goods, one picture: whichever look-up a screen uses for a goods draws the same picture,
 // no two goods look alike and no screen picture draws a goods it is not.
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { join } from 'node:path';
 import { ConfigMgr } from '../../src/data/ConfigMgr';
-import { CfgKeys, CfgTables } from '../../src/data/CfgTables';
-import { Loader } from '../../src/engine/Loader';
-import { createFileFetcher } from '../../src/engine/FileFetcher';
+import { loadShippedConfig } from './shippedConfig';
 import { propStateIconUrl } from '../../src/script/component/PropBox';
 import { LotterySkins } from '../../src/ui/view/LotteryViewUIs';
 import type { Recipe } from './recipes';
@@ -13,15 +11,7 @@ import { ResFolder } from '../../src/core/ResFolder';
 import { recipeFor } from './pictures';
 import { buildManifest } from './manifest';
 
-const PUBLIC = join(process.cwd(), 'public');
-
-beforeAll(async () => {
-  const loader = new Loader(createFileFetcher(PUBLIC));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  await loader.load(CfgKeys.map((k) => ({ url: CfgTables[k], type: 'json' as const })));
-  vi.restoreAllMocks();
-  ConfigMgr.instance.init(loader);
-});
+beforeAll(loadShippedConfig);
 
 /**
  * What a picture shows, its size left out: an icon by its glyph, tone and plate; any other

@@ -1,24 +1,14 @@
 // One skin, one portrait: the role choice, the versus and matching screens, the HUD, the talk
 // box and the result draw a skin's face alike, and a boss skin's face is a monster's.
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { join } from 'node:path';
 import { ConfigMgr } from '../../src/data/ConfigMgr';
-import { CfgKeys, CfgTables } from '../../src/data/CfgTables';
-import { Loader } from '../../src/engine/Loader';
-import { createFileFetcher } from '../../src/engine/FileFetcher';
+import { loadShippedConfig } from './shippedConfig';
 import { bossRoleRecord, hiderRoleRecord } from '../../src/match/RoleRecords';
 import { BossPictures, hiderCardPicture } from '../../src/script/VersusScreen';
 import { recipeFor } from './pictures';
 
-const PUBLIC = join(process.cwd(), 'public');
-
-beforeAll(async () => {
-  const loader = new Loader(createFileFetcher(PUBLIC));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  await loader.load(CfgKeys.map((k) => ({ url: CfgTables[k], type: 'json' as const })));
-  vi.restoreAllMocks();
-  ConfigMgr.instance.init(loader);
-});
+beforeAll(loadShippedConfig);
 
 /** What a portrait shows, its size left out: its face (tone, monster or not) and the seed its shape is drawn from. */
 function face(path: string): string {
