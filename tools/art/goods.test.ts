@@ -1,7 +1,6 @@
 // One goods, one picture: whichever look-up a screen uses for a goods draws the same picture,
 // no two goods look alike and no screen picture draws a goods it is not.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { join } from 'node:path';
 import { ConfigMgr } from '../../src/data/ConfigMgr';
 import { loadShippedConfig } from './shippedConfig';
 import { propStateIconUrl } from '../../src/script/component/PropBox';

@@ -1,7 +1,6 @@
 // One skin, one portrait: the role choice, the versus and matching screens, the HUD, the talk
 // box and the result draw a skin's face alike, and a boss skin's face is a monster's.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { join } from 'node:path';
 import { ConfigMgr } from '../../src/data/ConfigMgr';
 import { loadShippedConfig } from './shippedConfig';
 import { bossRoleRecord, hiderRoleRecord } from '../../src/match/RoleRecords';
