@@ -6,12 +6,12 @@ import './GameModules';
 afterEach(() => vi.restoreAllMocks());
 
 describe('the creation steps of the whole game', () => {
-  it('runs the trap manager and both maps with the rest; only the path-test scene, kept out of the game, is reported missing', () => {
+  it('runs every creation step, the trap manager, both maps and the path-test scene among them, with none reported missing', () => {
     createHeadlessEngine();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const ran = Bootstrap.createSingletons();
     const missing = warn.mock.calls.map((c) => String(c[0])).filter((w) => w.includes('missing step'));
-    expect(ran).toEqual(expect.arrayContaining(['create.TrapManager', 'create.Map101', 'create.Map102', 'create.GameMgr', 'create.MonsterPattern']));
-    expect(missing).toEqual([expect.stringContaining('create.PathTestDriver')]);
+    expect(ran).toEqual(expect.arrayContaining(['create.PathTestDriver', 'create.TrapManager', 'create.Map101', 'create.Map102', 'create.GameMgr', 'create.MonsterPattern']));
+    expect(missing).toEqual([]);
   });
 });

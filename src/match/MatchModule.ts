@@ -4,6 +4,7 @@ import { HomeGameMgrSlot } from '../script/HomeGameMgr';
 import { TrapManager } from '../skill/trap/TrapManager';
 import { Map101 } from '../world/map/Map101';
 import { Map102 } from '../world/map/Map102';
+import { PathTestDriver } from '../world/debug/PathTestDriver';
 import { GameMgr } from './GameMgr';
 import type { GameViewPort } from './GameViewPort';
 import './normal/NormalPattern';
@@ -29,6 +30,8 @@ export function createGameMgr(): void {
   };
 }
 
+// The path-test scene's one instance is made with the rest; nothing in the game builds its scene.
+Startup.provide('create.PathTestDriver', () => void PathTestDriver.instance);
 Startup.provide('create.TrapManager', () => void TrapManager.instance);
 Startup.provide('create.Map101', () => void Map101.instance);
 Startup.provide('create.Map102', () => void Map102.instance);
