@@ -147,15 +147,23 @@ export function guidePage(s: GameSession, ui: UiHook): GuidePage {
     },
 
     async tapUntil(path, done, what, tries = 20) {
-      for (let i = 0; i < tries; i++) {
-        if (await g.shown(path)) await ui.tap(path);
-        const end = Date.now() + 1500;
-        while (Date.now() < end) {
+      // The clock is held while the test taps and looks, and each try gives the tap 1.5 s of game
+      // time in slices: a slow machine's round trips must not hand the boss game time.
+      try {
+        for (let i = 0; i < tries; i++) {
+          await g.pause();
+          if (await g.shown(path)) await ui.tap(path);
+          const from = (await g.state())!.now;
+          for (let t = 100; t <= 1500; t += 100) {
+            if (await done()) return;
+            await g.untilState(`a slice of the wait for ${what}`, `st.now >= ${from + t}`, 30000, true, true);
+          }
           if (await done()) return;
-          await new Promise((r) => setTimeout(r, 100));
         }
+        throw await g.failure(what);
+      } finally {
+        await g.resume();
       }
-      throw await g.failure(what);
     },
 
     async drag(from, dx, dy, ms) {
