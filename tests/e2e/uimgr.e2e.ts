@@ -201,7 +201,14 @@ describe('UI manager in the browser', () => {
   it('shows a tip over the view, centred above the middle, and takes it back when it has faded', async () => {
     // the clock holds on the first frame the tip stands popped in, however slow the screenshot
     await holdOnTip();
-    await tap('IndexView/btnTip');
+    // on a loaded machine a tap can land before the stage takes touches again after the fade
+    // back: tap again while no tip has left the pool, never once one has
+    for (let i = 0; ; i++) {
+      await tap('IndexView/btnTip');
+      const taken = await until((st) => st.tipsFree < 3, 'a tip taken from the pool', 3000).catch((e: Error) => e);
+      if (!(taken instanceof Error)) break;
+      if (i === 4) throw taken;
+    }
     await until((st) => st.tipsFree === 2 && st.tipShown, 'a tip shown');
     const box = (await rect('$tips'))!;
     expect(box.visible).toBe(true);
