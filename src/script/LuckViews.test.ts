@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Engine } from '../engine/Engine';
 import type { Image } from '../engine/display/Image';
 import { EventMgr } from '../core/EventMgr';
 import { EventName } from '../core/EventName';
@@ -15,6 +16,7 @@ import { CardRun } from './CardDrawRules';
 import { GEMS, storedBoard } from './CompassRules';
 import type { DevilCompassView } from './DevilCompassView';
 import { click, namesSince } from './homeTestRig';
+import { rectOf, shownNodes, within } from './screenTestKit';
 import { registerLuckScripts } from './LuckModule';
 import { endMetaRig, metaRig, type MetaRig } from './metaTestRig';
 
@@ -79,6 +81,28 @@ describe('bingo', () => {
     expect(rig.tips.at(-1)).toBe(BingoTips.tickets);
     click(v.btn_quit);
     expect(UIMgr.findUI(ViewRegistry.BingoView)).toBeNull();
+  });
+
+  it('the walk lasts its 110 frames of engine time on a device that draws only ten frames a second', () => {
+    const v = board();
+    const target = v.randomPath[10];
+    click(v.btn_TicketDraw);
+    const t0 = Engine.timer.currTimer;
+    let frames = 0;
+    while (!tick(v, target) && frames < 200) {
+      Engine.clock.advance(100);
+      frames++;
+    }
+    // 11 cells of 10 frames at 60 Hz: 1833 ms, so 19 frames of 100 ms (not 110 of them)
+    expect(Engine.timer.currTimer - t0).toBeCloseTo(1900, 0);
+    expect(frames).toBe(19);
+    expect(v.part(v.cell(Number(target[0]), Number(target[1])), 'frame')!.visible).toBe(true);
+  });
+
+  it('the draw buttons, their ticket cost and their note stand on the board picture', () => {
+    const v = board();
+    const picture = rectOf(v.boardView.getChildAt(0)!);
+    for (const node of [...shownNodes(v.btn_TicketDraw), ...shownNodes(v.btn_AdGet)]) expect(within(rectOf(node), picture), `${node.name || (node as { text?: string }).text} on the board`).toBe(true);
   });
 
   it('five video draws need five videos; the sixth press draws free and the count starts again', () => {
