@@ -11,7 +11,7 @@ import type { UINode } from '../engine/display/UINode';
 import type { GameView } from './GameView';
 import { registerGaugeScripts } from './component/GaugeScripts';
 import { hudRig, openGameView, stagePoint } from './component/hudTestKit';
-import { rectOf, type Rect } from './screenTestKit';
+import { overlaps, rectOf } from './screenTestKit';
 
 afterEach(() => {
   Startup.clear();
@@ -57,7 +57,6 @@ describe('tutorial overlay', () => {
   });
 });
 
-const overlaps = (p: Rect, q: Rect): boolean => p.x0 < q.x1 - 0.5 && q.x0 < p.x1 - 0.5 && p.y0 < q.y1 - 0.5 && q.y0 < p.y1 - 0.5;
 
 describe('tutorial overlay and talk box on every screen shape', () => {
   /** The game view with its real prop bar, three slots as the tutorial has, at `width` x 750, or resized there from the design size. */

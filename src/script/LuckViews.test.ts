@@ -12,11 +12,13 @@ import { BingoTips, type BingoView } from './BingoView';
 import { DrawBacks, DrawTexts, type DrawEmoView, type DrawMainView, type DrawStartView } from './CardDrawViews';
 import type { UINode } from '../engine/display/UINode';
 import { CardSkins } from '../ui/ani/LuckAniPages';
+import { DrawExplainViewUI, DrawSkins } from '../ui/view/LuckViewUIs';
+import type { Label } from '../engine/display/Label';
 import { CardRun } from './CardDrawRules';
 import { GEMS, storedBoard } from './CompassRules';
 import type { DevilCompassView } from './DevilCompassView';
 import { click, namesSince } from './homeTestRig';
-import { rectOf, shownNodes, within } from './screenTestKit';
+import { overlaps, rectOf, shownNodes, within } from './screenTestKit';
 import { registerLuckScripts } from './LuckModule';
 import { endMetaRig, metaRig, type MetaRig } from './metaTestRig';
 
@@ -235,6 +237,35 @@ describe('card draw', () => {
     click(v.place(1).page, 0);
     rig.frames(Math.ceil(2600 / FRAME));
   };
+
+  it('the pointer guide presses towards the free draw button without covering its caption', () => {
+    const m = entry();
+    expect(m.guide.visible).toBe(true);
+    const caption = m.freeDrawBtn.childList.find((c) => (c as { text?: string }).text === '免费抽卡') as Label;
+    const box = rectOf(caption);
+    const mid = (box.x0 + box.x1) / 2;
+    const text = { x0: mid - caption.textWidth / 2, x1: mid + caption.textWidth / 2, y0: box.y0, y1: box.y1 };
+    const hand = m.guide.getChildAt(0)!;
+    for (let f = 0; f < 20; f++) {
+      rig.frames(1);
+      const r = rectOf(hand);
+      // the fingertip (a fifth in, a tenth down) may touch the button, never the caption's letters
+      const tip = { x: r.x0 + (r.x1 - r.x0) * 0.2, y: r.y0 + (r.y1 - r.y0) * 0.1 };
+      expect(overlaps(r, text), `frame ${f}: hand ${JSON.stringify(r)} over caption ${JSON.stringify(text)}`).toBe(false);
+      expect(within({ x0: tip.x, y0: tip.y, x1: tip.x, y1: tip.y }, rectOf(m.freeDrawBtn)), `frame ${f}: tip on the button`).toBe(true);
+    }
+  });
+
+  it('the rules pop-up draws its title whole, over its frame', () => {
+    const v = Engine.stage.addChild(new DrawExplainViewUI());
+    const box = v.childList[1];
+    const title = box.childList.find((c) => (c as Image).skin === DrawSkins.explainTitle)!;
+    const later = box.childList.slice(box.childList.indexOf(title) + 1).filter((c) => c.visible);
+    const t = rectOf(title);
+    const over = later.filter((c) => overlaps(rectOf(c), t));
+    expect(over.map((c) => (c as Image).skin)).toEqual([]);
+    v.destroy();
+  });
 
   it('free start stamps three hours; a devil opens the devil screen; the first kill is free and the run goes on', () => {
     const m = entry();

@@ -56,6 +56,9 @@ export function rectOf(node: UINode): Rect {
 export const within = (inner: Rect, outer: Rect): boolean =>
   inner.x0 >= outer.x0 - 0.5 && inner.y0 >= outer.y0 - 0.5 && inner.x1 <= outer.x1 + 0.5 && inner.y1 <= outer.y1 + 0.5;
 
+/** Whether two boxes overlap by more than half a pixel. */
+export const overlaps = (p: Rect, q: Rect): boolean => p.x0 < q.x1 - 0.5 && q.x0 < p.x1 - 0.5 && p.y0 < q.y1 - 0.5 && q.y0 < p.y1 - 0.5;
+
 /** The shown controls of a subtree, the root included. */
 export function shownNodes(root: UINode): UINode[] {
   if (!root.visible) return [];
