@@ -130,7 +130,7 @@ function bingoRecord(): LayoutRecord {
   const record = page('script/BingoView', [
     backdrop(m, { name: 'darkMask' }, 0.6),
     m('Box', { var: 'boardView', width: 1334, height: 750, centerX: 0, centerY: 0, ...centred }, [
-      m('Image', { skin: BoardSkins.bingoBoard, x: BINGO_BOARD_AT.x, y: BINGO_BOARD_AT.y, width: BINGO_BOARD_AT.w, height: BINGO_BOARD_AT.h, sizeGrid: BINGO_BOARD_AT.sizeGrid }),
+      m('Image', { name: 'boardPic', skin: BoardSkins.bingoBoard, x: BINGO_BOARD_AT.x, y: BINGO_BOARD_AT.y, width: BINGO_BOARD_AT.w, height: BINGO_BOARD_AT.h, sizeGrid: BINGO_BOARD_AT.sizeGrid }),
       m('Box', { name: 'btnGroup', top: 0, right: 0, bottom: 0, left: 0 }, [
         m('Image', { var: 'btn_TicketDraw', x: 470, ...draw }, [
           text(m, { centerX: 0, centerY: 0, width: 200, height: 40, ...centred, fontSize: 29, color: '#f3f2e5', text: '抽 1 次' }),
