@@ -184,7 +184,13 @@ describe('devil compass', () => {
     expect(v.lastPick?.card).toBe(3);
     expect(rig.pd.getCompassIntervalTime()).toBeGreaterThan(0);
     expect(rewardsSince(from)).toEqual([]);
-    rig.frames(Math.ceil(600 / FRAME) + 1);
+    // halfway through the reveal the picked card shows its prize face up, the others stay down
+    rig.frames(Math.ceil(300 / FRAME));
+    const won = v.lastPick!.prize;
+    const slot = v.card(3);
+    expect([slot.findByName('p_3')!.alpha, (slot.findByName('font_3_2') as Label).text, slot.getChildByName('3_1')!.alpha]).toEqual([1, `${won.goodsName}x${won.goodsNum}`, 0]);
+    expect(v.card(1).findByName('p_1')!.alpha).toBe(0);
+    rig.frames(Math.ceil(300 / FRAME) + 1);
     const p = v.lastPick!.prize;
     expect(rewardsSince(from)).toHaveLength(1);
     expect(v.drawBtn.visible).toBe(true);
