@@ -77,6 +77,17 @@ describe('back-pack grid', () => {
     expect(part<Image>(empty, 'qualityImg').visible).toBe(false);
   });
 
+  it.each([50, 10060201])('the detail names goods %i whole, inside its title box', (id) => {
+    rig.pd.addProp(id, 1);
+    const v = open();
+    expect(v.checkBPData?.id).toBe(id);
+    const name = v.nameTxt;
+    expect(name.text).toBe(cfg().getGoodsCfgById(id)!.goodsName);
+    expect(name.textWidth).toBeLessThanOrEqual(name.width);
+    expect(name.textHeight).toBeLessThanOrEqual(name.height + 0.5);
+    expect(name.fontSize).toBeGreaterThanOrEqual(14);
+  });
+
   it('opens on its first cell beside the grid; goods other than props stack in one cell with their count, a prop\'s units are numbered', () => {
     rig.pd.addProp(50, 4);
     rig.pd.addProp(10060201, 30);

@@ -7,6 +7,7 @@ import { UIMgr } from '../core/ui/UIMgr';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { ConfigMgr } from '../data/ConfigMgr';
 import { PlayerData } from '../data/PlayerData';
+import { setFittedText } from '../ui/fitLabelFont';
 import { BackPackViewUI } from '../ui/view/BackPackViewUIs';
 import type { BackPackListData } from './BackPackListData';
 import { backPackCells, freeBrokenSlots, isCarriable } from './BackPackRules';
@@ -25,6 +26,9 @@ export const unitCount = (d: BackPackListData): string => {
   return d.num > 1 ? `${String(d.index + 1)}/${String(d.num)}` : '';
 };
 /** The detail's count of the goods held. */
+/** The smallest size a long goods name shrinks to in the detail's title. */
+const NAME_MIN_FONT = 14;
+
 export const heldText = (num: number): string => `拥有 ${String(num)}`;
 
 /**
@@ -127,7 +131,7 @@ export class BackPackView extends BackPackViewUI {
     if (!d) return;
     this.qualityImg.skin = d.qualityIconUrl;
     this.itemIcon.skin = d.icon;
-    this.nameTxt.text = d.cfg?.goodsName ?? '';
+    setFittedText(this.nameTxt, d.cfg?.goodsName ?? '', NAME_MIN_FONT);
     this.heldTxt.text = heldText(d.num);
     this.propInfoTxt.text = d.cfg?.goodsDescription ?? '';
     const prop = isCarriable(d.cfg as { goodType?: unknown });

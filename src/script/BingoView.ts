@@ -25,6 +25,8 @@ export const BingoTips = {
 
 /** Frames the highlight rests on a cell of the walk. */
 export const STEP_FRAMES = 10;
+/** One frame of the walk's count: the 60 Hz frame the walk is timed in. */
+const WALK_FRAME_MS = 1000 / 60;
 /** The walk's end to the next draw. */
 export const SETTLE_MS = 350;
 /** The first entry binds the controls this long after the rules show. */
@@ -214,15 +216,25 @@ export class BingoView extends BingoViewUI {
     return true;
   }
 
-  /** One frame of the walk: every tenth frame the highlight moves on; at the path's end the cell lands. */
+  /**
+   * One frame of the walk: every tenth frame the highlight moves on; at the path's end the cell
+   * lands. The frames are counted in 60 Hz frames of engine time, so a device that draws
+   * slowly walks as long as a fast one (a long frame may move the highlight more than once).
+   */
   runChange(): void {
-    this.dalay++;
-    if (this.dalay < STEP_FRAMES) return;
+    this.dalay += Engine.timer.delta / WALK_FRAME_MS;
+    while (this.dalay >= STEP_FRAMES - 1e-6 && this.isRun && this.pending) {
+      this.dalay = Math.max(0, this.dalay - STEP_FRAMES);
+      this.stepWalk();
+    }
+  }
+
+  /** The highlight moves to the walk's next cell; after the last the cell lands. */
+  private stepWalk(): void {
     if (this.currentImg) this.currentImg.visible = false;
     const { line, cell } = cellOf(this.randomPath[this.walkPos]);
     this.currentImg = this.part(this.cell(line, cell), 'frame');
     if (this.currentImg) this.currentImg.visible = true;
-    this.dalay = 0;
     this.walkPos++;
     if (this.walkPos >= this.randomPath.length) {
       this.lastImg = this.currentImg;

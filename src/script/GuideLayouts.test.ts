@@ -11,6 +11,7 @@ import type { UINode } from '../engine/display/UINode';
 import type { GameView } from './GameView';
 import { registerGaugeScripts } from './component/GaugeScripts';
 import { hudRig, openGameView, stagePoint } from './component/hudTestKit';
+import { overlaps, rectOf } from './screenTestKit';
 
 afterEach(() => {
   Startup.clear();
@@ -56,13 +57,6 @@ describe('tutorial overlay', () => {
   });
 });
 
-type Rect = { x0: number; y0: number; x1: number; y1: number };
-function rectOf(node: UINode): Rect {
-  const a = stagePoint(node, 0, 0);
-  const b = stagePoint(node, node.width, node.height);
-  return { x0: Math.min(a.x, b.x), y0: Math.min(a.y, b.y), x1: Math.max(a.x, b.x), y1: Math.max(a.y, b.y) };
-}
-const overlaps = (p: Rect, q: Rect): boolean => p.x0 < q.x1 - 0.5 && q.x0 < p.x1 - 0.5 && p.y0 < q.y1 - 0.5 && q.y0 < p.y1 - 0.5;
 
 describe('tutorial overlay and talk box on every screen shape', () => {
   /** The game view with its real prop bar, three slots as the tutorial has, at `width` x 750, or resized there from the design size. */

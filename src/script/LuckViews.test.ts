@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Engine } from '../engine/Engine';
 import type { Image } from '../engine/display/Image';
 import { EventMgr } from '../core/EventMgr';
 import { EventName } from '../core/EventName';
@@ -11,10 +12,13 @@ import { BingoTips, type BingoView } from './BingoView';
 import { DrawBacks, DrawTexts, type DrawEmoView, type DrawMainView, type DrawStartView } from './CardDrawViews';
 import type { UINode } from '../engine/display/UINode';
 import { CardSkins } from '../ui/ani/LuckAniPages';
+import { DrawExplainViewUI, DrawSkins } from '../ui/view/LuckViewUIs';
+import type { Label } from '../engine/display/Label';
 import { CardRun } from './CardDrawRules';
 import { GEMS, storedBoard } from './CompassRules';
 import type { DevilCompassView } from './DevilCompassView';
 import { click, namesSince } from './homeTestRig';
+import { overlaps, rectOf, shownNodes, within } from './screenTestKit';
 import { registerLuckScripts } from './LuckModule';
 import { endMetaRig, metaRig, type MetaRig } from './metaTestRig';
 
@@ -79,6 +83,28 @@ describe('bingo', () => {
     expect(rig.tips.at(-1)).toBe(BingoTips.tickets);
     click(v.btn_quit);
     expect(UIMgr.findUI(ViewRegistry.BingoView)).toBeNull();
+  });
+
+  it('the walk lasts its 110 frames of engine time on a device that draws only ten frames a second', () => {
+    const v = board();
+    const target = v.randomPath[10];
+    click(v.btn_TicketDraw);
+    const t0 = Engine.timer.currTimer;
+    let frames = 0;
+    while (!tick(v, target) && frames < 200) {
+      Engine.clock.advance(100);
+      frames++;
+    }
+    // 11 cells of 10 frames at 60 Hz: 1833 ms, so 19 frames of 100 ms (not 110 of them)
+    expect(Engine.timer.currTimer - t0).toBeCloseTo(1900, 0);
+    expect(frames).toBe(19);
+    expect(v.part(v.cell(Number(target[0]), Number(target[1])), 'frame')!.visible).toBe(true);
+  });
+
+  it('the draw buttons, their ticket cost and their note stand on the board picture', () => {
+    const v = board();
+    const picture = rectOf(v.boardView.getChildAt(0)!);
+    for (const node of [...shownNodes(v.btn_TicketDraw), ...shownNodes(v.btn_AdGet)]) expect(within(rectOf(node), picture), `${node.name || (node as { text?: string }).text} on the board`).toBe(true);
   });
 
   it('five video draws need five videos; the sixth press draws free and the count starts again', () => {
@@ -158,7 +184,13 @@ describe('devil compass', () => {
     expect(v.lastPick?.card).toBe(3);
     expect(rig.pd.getCompassIntervalTime()).toBeGreaterThan(0);
     expect(rewardsSince(from)).toEqual([]);
-    rig.frames(Math.ceil(600 / FRAME) + 1);
+    // halfway through the reveal the picked card shows its prize face up, the others stay down
+    rig.frames(Math.ceil(300 / FRAME));
+    const won = v.lastPick!.prize;
+    const slot = v.card(3);
+    expect([slot.findByName('p_3')!.alpha, (slot.findByName('font_3_2') as Label).text, slot.getChildByName('3_1')!.alpha]).toEqual([1, `${won.goodsName}x${won.goodsNum}`, 0]);
+    expect(v.card(1).findByName('p_1')!.alpha).toBe(0);
+    rig.frames(Math.ceil(300 / FRAME) + 1);
     const p = v.lastPick!.prize;
     expect(rewardsSince(from)).toHaveLength(1);
     expect(v.drawBtn.visible).toBe(true);
@@ -211,6 +243,35 @@ describe('card draw', () => {
     click(v.place(1).page, 0);
     rig.frames(Math.ceil(2600 / FRAME));
   };
+
+  it('the pointer guide presses towards the free draw button without covering its caption', () => {
+    const m = entry();
+    expect(m.guide.visible).toBe(true);
+    const caption = m.freeDrawBtn.childList.find((c) => (c as { text?: string }).text === '免费抽卡') as Label;
+    const box = rectOf(caption);
+    const mid = (box.x0 + box.x1) / 2;
+    const text = { x0: mid - caption.textWidth / 2, x1: mid + caption.textWidth / 2, y0: box.y0, y1: box.y1 };
+    const hand = m.guide.getChildAt(0)!;
+    for (let f = 0; f < 20; f++) {
+      rig.frames(1);
+      const r = rectOf(hand);
+      // the fingertip (a fifth in, a tenth down) may touch the button, never the caption's letters
+      const tip = { x: r.x0 + (r.x1 - r.x0) * 0.2, y: r.y0 + (r.y1 - r.y0) * 0.1 };
+      expect(overlaps(r, text), `frame ${f}: hand ${JSON.stringify(r)} over caption ${JSON.stringify(text)}`).toBe(false);
+      expect(within({ x0: tip.x, y0: tip.y, x1: tip.x, y1: tip.y }, rectOf(m.freeDrawBtn)), `frame ${f}: tip on the button`).toBe(true);
+    }
+  });
+
+  it('the rules pop-up draws its title whole, over its frame', () => {
+    const v = Engine.stage.addChild(new DrawExplainViewUI());
+    const box = v.childList[1];
+    const title = box.childList.find((c) => (c as Image).skin === DrawSkins.explainTitle)!;
+    const later = box.childList.slice(box.childList.indexOf(title) + 1).filter((c) => c.visible);
+    const t = rectOf(title);
+    const over = later.filter((c) => overlaps(rectOf(c), t));
+    expect(over.map((c) => (c as Image).skin)).toEqual([]);
+    v.destroy();
+  });
 
   it('free start stamps three hours; a devil opens the devil screen; the first kill is free and the run goes on', () => {
     const m = entry();

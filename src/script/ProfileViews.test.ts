@@ -39,6 +39,17 @@ describe('head icon choice', () => {
     expect((cellBox(v, 0).getChildByName('avatarImg') as Image).skin).toBe(ConfigMgr.instance.getPlayerSquareHeadIcon(1));
   });
 
+  it('draws the selected icon as bright as the others: nothing shown lies over it', () => {
+    const v = openHeads(3);
+    const box = cellBox(v, 2);
+    const kids = box.childList;
+    const avatar = box.getChildByName('avatarImg')!;
+    expect(box.getChildByName('selectFrame')!.visible).toBe(true);
+    const over = kids.slice(kids.indexOf(avatar) + 1).filter((k) => k.visible && k.alpha > 0);
+    expect(over.map((k) => k.name)).toEqual([]);
+    expect([avatar.alpha, (avatar as Image).gray]).toEqual([1, false]);
+  });
+
   it('selecting another icon enables the use button and fades the preview; using it saves the choice', () => {
     const v = openHeads(5);
     click(cellBox(v, 1));

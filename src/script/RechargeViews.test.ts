@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../engine/Engine';
+import { Image } from '../engine/display/Image';
 import type { Label } from '../engine/display/Label';
 import type { UINode } from '../engine/display/UINode';
 import { EventMgr } from '../core/EventMgr';
@@ -64,6 +65,20 @@ describe('video-for-currency pop-ups', () => {
     expect(rig.opened.at(-1)).toEqual({ name: 'GetRewardView', data: { arr: [{ id: spec.goods, num: m.count }], credited: true } });
     // it stays open behind the reward pop-up
     expect(UIMgr.findUI(ViewRegistry[m.name])).toBe(v);
+  });
+
+  it.each(members)('$name: shows the picture the goods table names for what it grants', (m) => {
+    const v = open(m.name);
+    const want = ConfigMgr.instance.getGoodsImageUrlById(RechargeMembers[m.name].goods);
+    const shown: string[] = [];
+    const walk = (n: UINode): void => {
+      if (!n.visible) return;
+      if (n instanceof Image && n.skin) shown.push(n.skin);
+      n.childList.forEach(walk);
+    };
+    walk(v.mainPanel);
+    expect(want).toBeTruthy();
+    expect(shown).toContain(want);
   });
 
   it.each(members)('$name: a failed or cancelled video grants nothing, shows nothing and gives input back', (m) => {

@@ -13,6 +13,7 @@ import { TaskPictures } from '../ui/view/TaskViewUI';
 import { HomeGameMgrSlot } from './HomeGameMgr';
 import type { IndexView } from './IndexView';
 import { click } from './homeTestRig';
+import { rectOf, within } from './screenTestKit';
 import { endMetaRig, metaRig, type MetaRig } from './metaTestRig';
 import { ACTIVE_BAR_W, DAILY_TIP_SUFFIX, LEVEL_LOW_TIP, Tab, TaskView } from './TaskView';
 import { activityFraction, applyAchievement, describeAchievement, levelRows, litMarkers } from './TaskRules';
@@ -299,6 +300,21 @@ describe('achievements', () => {
     expect((item.vip.getChildByName('count') as Label).text).toBe('x' + String(levelRows(cfg())[2].vip_number));
     item.destroy();
     expect(EventMgr.instance.hasListener(EventName.REFRESH_PANEL_ITEMS)).toBe(false);
+  });
+
+  it('a chosen level item keeps its reward counts inside the border of its highlight frame', () => {
+    const item = Engine.stage.addChild(new AchievementBonusItem());
+    item.data = levelRows(cfg()).find((r) => r.vip_number >= 10)!;
+    item.mark_img.visible = true;
+    const mark = rectOf(item.mark_img);
+    // the frame's nine-slice border and corners: 8 px in from every edge
+    const inner = { x0: mark.x0 + 8, y0: mark.y0 + 8, x1: mark.x1 - 8, y1: mark.y1 - 8 };
+    for (const box of [item.vip, item.treasure]) {
+      const count = box.getChildByName('count') as Label;
+      expect(count.text).toMatch(/^x\d{2,}/);
+      expect(within(rectOf(count), inner), `${box.name} count ${JSON.stringify(rectOf(count))} inside ${JSON.stringify(inner)}`).toBe(true);
+    }
+    item.destroy();
   });
 
   it('builds 50 level items at 60 + 120 i, a spacer at the last one and the bar across them', () => {

@@ -129,8 +129,43 @@ describe('meta screens at 844 x 390', () => {
     const full = Math.max(...pills.map((p) => p.height));
     for (const p of pills) expect(p.height, `${p.path} at y ${p.y}`).toBeGreaterThan(full - 0.5);
     await shoot('festival');
+    // the festival item's get-more pop-up shows the item it grants
+    await ui.tap('FestivalActivityView/fesItemBox');
+    onScreen(await ui.until('RechargeActItem/rewardImg', true, 15000), 'festival item picture');
+    await shoot('festival-more');
+    await closeWith('RechargeActItem/close_btn');
     await closeWith('FestivalActivityView/closeBtn');
   }, 60000);
+
+  it('lotteries: the compass rates panel shows its lines at the panel width; the bingo draw buttons stand on the board', async () => {
+    const warnings: string[] = [];
+    s.page.on('console', (m) => {
+      if (/32768|texImage2D|out of range/i.test(m.text())) warnings.push(m.text());
+    });
+    await openFromHome(s, ui, 'IndexView/compassBox', 'DevilCompassView/btn_info');
+    await ui.tap('DevilCompassView/btn_info');
+    const rates = await ui.until('DevilCompassView/lab_text', true, 15000);
+    const panel = await ui.rect('DevilCompassView/textPanel');
+    expect(rates!.width, 'rates text as wide as its panel, less its margins').toBeGreaterThan(panel!.width * 0.9);
+    // a line or two for each of the 26 entries scrolls to some ten panels; a glyph a line would be hundreds
+    expect(rates!.height, 'rates text a line or two an entry high, not a glyph a line').toBeLessThan(panel!.height * 10);
+    await shoot('compass-rates');
+    await closeWith('DevilCompassView/btn_infoOk');
+    await closeWith('DevilCompassView/btn_Close');
+    await openFromHome(s, ui, 'IndexView/bingoBtn', 'BingoView/btn_quit');
+    // the first visit shows the rules, whose buttons take taps a second later
+    for (let i = 0; i < 6 && (await ui.rect('BingoView/ruleOkBtn'))?.visible; i++) {
+      await ui.tap('BingoView/ruleOkBtn');
+      await ui.until('BingoView/ruleOkBtn', false, 2000).catch(() => null);
+    }
+    const board = await ui.rect('BingoView/boardPic');
+    for (const c of (await controls('BingoView')).filter((k) => /btn_(TicketDraw|AdGet)/.test(k.path))) {
+      expect(c.y + c.height, `${c.path} bottom on the board`).toBeLessThanOrEqual(board!.y + board!.height + 1);
+    }
+    await shoot('bingo');
+    await closeWith('BingoView/btn_quit');
+    expect(warnings).toEqual([]);
+  }, 90000);
 
   it('roles: the arrow says more cards lie below and brings them up; the detail has no stray shape under the figure', async () => {
     await openFromHome(s, ui, 'IndexView/roleBtn', 'RoleMgrView/tabBtn1');

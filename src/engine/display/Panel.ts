@@ -7,12 +7,29 @@ import { StageEvent } from './StageEvent';
 import { Engine } from '../Engine';
 
 /**
+ * A panel's scrolled content. It measures its children (that is what scrolls), but a child
+ * laid out by its edges or centre (a wrapped text with left and right) is placed in the
+ * panel's own area: measuring a content that holds nothing else yet would give it no width.
+ */
+class PanelContent extends Box {
+  constructor(private readonly panel: Panel) {
+    super();
+  }
+  override get layoutWidth(): number {
+    return this.panel.hasExplicitWidth ? this.panel.width : this.width;
+  }
+  override get layoutHeight(): number {
+    return this.panel.hasExplicitHeight ? this.panel.height : this.height;
+  }
+}
+
+/**
  * A clipping scroll area. Children go into its scrolled content; dragging scrolls it,
  * `scrollTo` jumps and `tweenScroll` glides. Bars exist as positions; an empty skin hides them.
  */
 export class Panel extends Box {
   /** The scrolled container that holds the children. */
-  readonly contentBox = new Box();
+  readonly contentBox: Box = new PanelContent(this);
   readonly vScrollBar = new ScrollBar(() => this.onScroll());
   readonly hScrollBar = new ScrollBar(() => this.onScroll());
   private _clip = new Graphics();
@@ -128,6 +145,7 @@ export class Panel extends Box {
     super.redraw();
     if (!this._clip) return;
     this._clip.clear().rect(0, 0, this.width, this.height).fill(0xffffff);
+    for (const c of this.contentBox.childList) c.applyLayout();
     this.refreshScroll();
   }
 

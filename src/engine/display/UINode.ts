@@ -549,6 +549,14 @@ export class UINode extends EventDispatcher {
     this.applyLayout();
   }
 
+  /** The area the children's relative layout is placed in: the node's own size. */
+  get layoutWidth(): number {
+    return this.width;
+  }
+  get layoutHeight(): number {
+    return this.height;
+  }
+
   /** Whether any relative-layout edge or centre is set. */
   get hasLayout(): boolean {
     return !(isNaN(this._top) && isNaN(this._bottom) && isNaN(this._left) && isNaN(this._right) && isNaN(this._centerX) && isNaN(this._centerY));
@@ -558,8 +566,8 @@ export class UINode extends EventDispatcher {
   applyLayout(): void {
     const p = this._parent;
     if (!p || !this.hasLayout) return;
-    const pw = p.width;
-    const ph = p.height;
+    const pw = p.layoutWidth;
+    const ph = p.layoutHeight;
     const sx = this._scaleX;
     const sy = this._scaleY;
     if (!isNaN(this._left) && !isNaN(this._right)) {

@@ -151,6 +151,24 @@ describe('Panel', () => {
     p.scrollTo(0, 9999);
     expect(p.scrollY).toBe(400);
   });
+
+  it('lays a child out by its edges against the panel, so a wrapped text keeps a line width', () => {
+    Engine.resetCore();
+    const p = new Stage().addChild(new Panel()).size(592, 258);
+    const lab = p.addChild(new Label());
+    lab.fontSize = 33;
+    lab.wordWrap = true;
+    lab.left = lab.right = 10;
+    lab.top = 10;
+    lab.text = '梦魇金币*1400 概率 20%\n灵魂结晶*55 概率 10%';
+    expect(lab.width).toBe(572);
+    expect(lab.lineCount).toBe(2);
+    p.width = 400;
+    expect(lab.width).toBe(380);
+    lab.text = Array.from({ length: 12 }, (_, i) => `灵魂结晶*${i} 概率 10%`).join('\n');
+    expect(p.vScrollBar.max).toBeGreaterThan(0);
+    expect(p.contentHeight).toBeGreaterThan(258);
+  });
 });
 
 describe('scroll bars', () => {

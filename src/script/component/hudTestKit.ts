@@ -55,17 +55,8 @@ export function openGameView(rig: HudRig): GameView {
   return view;
 }
 
-/** The stage point of a node's local point. */
-export function stagePoint(node: UINode, x = node.width / 2, y = node.height / 2): { x: number; y: number } {
-  const chain: UINode[] = [];
-  for (let n: UINode | null = node; n && n !== Engine.stage; n = n.parent) chain.push(n);
-  const p = { x, y };
-  for (const n of chain) {
-    n.display.updateLocalTransform();
-    n.display.localTransform.apply(p, p);
-  }
-  return p;
-}
+import { stagePoint } from '../screenTestKit';
+export { stagePoint };
 
 /** A finger with a touch id, pressed, moved and lifted through the stage in stage units. */
 export function finger(id: number) {

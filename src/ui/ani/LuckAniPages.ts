@@ -385,15 +385,20 @@ export class draw_banner_aniUI extends layoutOf(View) {
   declare bannerText: Label;
 }
 
+/** Where the pointing hand's fingertip rests from the page's place. */
+const POINTER_REST = { x: 44, y: 18 } as const;
+
 function pointerRecord(): LayoutRecord {
   const m = nodeMaker(3);
-  const hand = m('Image', { skin: 'game/luck_pointer.png', x: 0, y: 0, anchorX: 0.2, anchorY: 0.1 });
+  // the fingertip rests below and right of the page's place, so on a button the hand points at
+  // the caption's end without covering it, and presses towards the place
+  const hand = m('Image', { skin: 'game/luck_pointer.png', x: POINTER_REST.x, y: POINTER_REST.y, anchorX: 0.2, anchorY: 0.1 });
   return {
     type: 'View',
     props: {},
     compId: 2,
     child: [hand],
-    animations: [{ name: 'ani1', id: 1, frameRate: 30, action: 0, nodes: [{ target: hand.compId, keyframes: { x: keys(hand.compId, 'x', '0:0, 10:-14, 20:0'), y: keys(hand.compId, 'y', '0:0, 10:-14, 20:0'), scaleX: keys(hand.compId, 'scaleX', '0:1, 10:0.9, 20:1'), scaleY: keys(hand.compId, 'scaleY', '0:1, 10:0.9, 20:1') } }] }],
+    animations: [{ name: 'ani1', id: 1, frameRate: 30, action: 0, nodes: [{ target: hand.compId, keyframes: { x: keys(hand.compId, 'x', `0:${POINTER_REST.x}, 10:${POINTER_REST.x - 14}, 20:${POINTER_REST.x}`), y: keys(hand.compId, 'y', `0:${POINTER_REST.y}, 10:${POINTER_REST.y - 14}, 20:${POINTER_REST.y}`), scaleX: keys(hand.compId, 'scaleX', '0:1, 10:0.9, 20:1'), scaleY: keys(hand.compId, 'scaleY', '0:1, 10:0.9, 20:1') } }] }],
     loadList: ['game/luck_pointer.png'],
     loadList3D: [],
   };

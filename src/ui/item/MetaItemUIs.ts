@@ -154,7 +154,8 @@ const MARK = 'commercialize/daily_tasks_select.png';
 function rewardBox(n: NodeMaker, name: string, skin: string, y: number, h: number, lock: boolean): LayoutNode {
   return n('Image', { var: name, skin, x: 59, y, width: 118, height: h, sizeGrid: '10,10,10,10', ...centred }, [
     n('Image', { name: 'propIcon', x: 59, y: h / 2, scaleX: 0.7, scaleY: 0.7, ...centred }),
-    n('Label', { name: 'count', right: 6, bottom: 4, fontSize: 16, color: '#ffffff', stroke: 2, strokeColor: '#120a1c', text: '??' }),
+    // inside the highlight frame's border when the level is chosen
+    n('Label', { name: 'count', right: 9, bottom: 9, fontSize: 16, color: '#ffffff', stroke: 2, strokeColor: '#120a1c', text: '??' }),
     n('Image', { name: 'got', skin: GOT, x: 59, y: h / 2, visible: false, ...centred }),
     ...(lock ? [n('Image', { name: 'lock_icon', skin: LOCK_ICON, right: 2, top: 2, width: 18, height: 22, visible: false })] : []),
   ]);

@@ -97,7 +97,8 @@ const backPack: LayoutRecord = {
           bp('Image', { var: 'cancel_btn', skin: S.unload, x: 134, y: 499, width: 169, height: 51, ...centred }, [caption(bp, '卸下')]),
           bp('Image', { var: 'sellBtn', skin: S.button, x: 370, y: 499, width: 169, height: 51, ...centred }, [caption(bp, '出售')]),
           bp('Label', { var: 'propInfoTxt', x: 98, y: 285, width: 315, height: 148, fontSize: 18, wordWrap: true, leading: 2, color: '#f2ead3', text: DESC_PLACEHOLDER }),
-          bp('Label', { var: 'nameTxt', x: 217, y: 37, width: 77, height: 18, fontSize: 18, color: '#ffe28a', align: 'center', overflow: 'hidden', text: '道具名称' }),
+          // across the item frame's top, within its border, so the longest goods name stands whole
+          bp('Label', { var: 'nameTxt', x: 181, y: 34, width: 148, height: 24, fontSize: 18, valign: 'middle', color: '#ffe28a', align: 'center', overflow: 'hidden', text: '道具名称' }),
         ]),
         bp('Box', { var: 'empty_box', x: 682, y: 136, width: 507, height: 559, visible: false }, [
           bp('Label', { name: 'emptyTxt', x: 61, y: 269, fontSize: 24, color: '#ccd6d6', text: EMPTY_NOTICE }),

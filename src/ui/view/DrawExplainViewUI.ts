@@ -18,8 +18,9 @@ function drawExplainRecord(): LayoutRecord {
   return page('script/DrawExplainView', [
     blackBox(m, { width: 1800, height: 750, centerX: 0, centerY: 0, ...centred, mouseEnabled: true }),
     m('Box', { width: 1334, height: 750, centerX: 0, centerY: 0, ...centred }, [
-      m('Image', { skin: DrawSkins.explainTitle, y: 68, centerX: 0 }),
       m('Image', { skin: DrawSkins.explainFrame, x: 170, y: 122, width: 961, height: 546, sizeGrid: '0,403,0,122' }),
+      // over the frame's top edge, which would cut the caption's lower part
+      m('Image', { skin: DrawSkins.explainTitle, y: 68, centerX: 0 }),
       text(m, { x: 271, y: 179, width: 759, height: 102, fontSize: 26, align: 'left', valign: 'top', wordWrap: true, leading: 8, text: DRAW_RULES.join('') }),
       m('Image', { skin: DrawSkins.explainPanel, x: 292, y: 323, width: 756, height: 253 }),
       card(299, 'game/zbjm_rewardt_card_kb.png'),

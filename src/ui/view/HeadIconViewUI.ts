@@ -53,8 +53,9 @@ const record: LayoutRecord = {
                   compId: 12,
                   child: [
                     { type: 'Image', props: { skin: CELL_FRAME, x: 1, width: 134, height: 135, sizeGrid: '10,10,10,10' }, compId: 13 },
-                    { type: 'Image', props: { name: 'avatarImg', skin: 'headIcon/jsmb_p_001.png', x: 7, y: 7, width: 120, height: 120 }, compId: 14 },
+                    // the selection frame lies under the icon: its border rings the icon, which it never dims
                     { type: 'Image', props: { name: 'selectFrame', skin: CELL_SELECT, width: 134, height: 134, alpha: 0.5, visible: false }, compId: 15 },
+                    { type: 'Image', props: { name: 'avatarImg', skin: 'headIcon/jsmb_p_001.png', x: 7, y: 7, width: 120, height: 120 }, compId: 14 },
                   ],
                 },
               ],

@@ -92,7 +92,12 @@ export const BINGO_COLUMN_X = [40, 117, 194, 271, 348, 425] as const;
 export const BINGO_ROW_Y = [33, 95, 157, 218, 280, 341] as const;
 /** The grid's place in the board box and the board picture's. */
 export const BINGO_GRID = { x: 656, y: 203, w: 466, h: 375 } as const;
-export const BINGO_BOARD_AT = { x: 194, y: 50 } as const;
+/**
+ * The board picture's place, drawn down to below the draw buttons and their notes (the picture
+ * ends above them): only a band of its plain floor under the grid stretches, so the title, the
+ * numbers and the frame's corners keep their pixels.
+ */
+export const BINGO_BOARD_AT = { x: 194, y: 50, w: 950, h: 680, sizeGrid: '530,40,26,40' } as const;
 const BINGO_CELL_W = 74;
 const BINGO_CELL_H = 59;
 
@@ -125,7 +130,7 @@ function bingoRecord(): LayoutRecord {
   const record = page('script/BingoView', [
     backdrop(m, { name: 'darkMask' }, 0.6),
     m('Box', { var: 'boardView', width: 1334, height: 750, centerX: 0, centerY: 0, ...centred }, [
-      m('Image', { skin: BoardSkins.bingoBoard, x: BINGO_BOARD_AT.x, y: BINGO_BOARD_AT.y }),
+      m('Image', { name: 'boardPic', skin: BoardSkins.bingoBoard, x: BINGO_BOARD_AT.x, y: BINGO_BOARD_AT.y, width: BINGO_BOARD_AT.w, height: BINGO_BOARD_AT.h, sizeGrid: BINGO_BOARD_AT.sizeGrid }),
       m('Box', { name: 'btnGroup', top: 0, right: 0, bottom: 0, left: 0 }, [
         m('Image', { var: 'btn_TicketDraw', x: 470, ...draw }, [
           text(m, { centerX: 0, centerY: 0, width: 200, height: 40, ...centred, fontSize: 29, color: '#f3f2e5', text: '抽 1 次' }),
