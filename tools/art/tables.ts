@@ -7,7 +7,7 @@ import type { Tone } from './palette';
 import { Rng } from './Rng';
 import { ResFolder } from '../../src/core/ResFolder';
 import { roleTablePicture, toneOf } from './screens/roles';
-import { defaultSkinOf, modelOf } from './shots/ModelShots';
+import { defaultSkinOf, modelOf, type ModelShotRecipe } from './shots/ModelShots';
 
 type Row = Record<string, unknown>;
 
@@ -36,6 +36,9 @@ const modelPicture = (frame: 'head' | 'bust', size: number, skinOf: (row: Row) =
 };
 const headOf = (size: number, skinOf?: (row: Row) => number) => modelPicture('head', size, skinOf);
 const bustOf = (size: number) => modelPicture('bust', size);
+/** A skin's whole figure standing on the screen, no plate: lit, or a dark shape. */
+const figureOf = (w: number, h: number, dark: boolean) => (_path: string, row: Row): Recipe =>
+  ({ kind: 'modelShot', model: modelOf(Number(row.id)), frame: 'full', w, h, tone: toneOf(Number(row.id)), back: 'none', ...(dark ? { dark } : {}) });
 /** A role's picture on the role choice: its default skin's head. */
 const rolePortrait = headOf(80, (row) => Number(row.skinID_default));
 const headPortrait = (path: string): Recipe => ({ kind: 'portrait', size: 80, tone: seeded(`head-${/(\d+)\.png$/.exec(path)?.[1] ?? path}`).pick(TONES) });
@@ -139,14 +142,19 @@ const propIcon = (path: string, row: Row): Recipe => {
 
 /** The table fields that name pictures, with the folders the code reads them from. */
 export const PictureFields: readonly PictureField[] = [
-  { table: 'skinRole', field: 'skinIcon', folders: at('skinIcon/'), recipe: bustOf(128) },
-  { table: 'skinRole', field: 'halfIconMatching', folders: at('skinIcon/'), recipe: bustOf(128) },
-  { table: 'skinRole', field: 'countIcon', folders: at('skinIcon/'), recipe: headOf(80) },
+  // the first-run role choice's columns: the whole figure, lit when chosen, dark until then
+  { table: 'skinRole', field: 'skinIcon', folders: at('skinIcon/'), recipe: figureOf(250, 420, false) },
+  { table: 'skinRole', field: 'skinDarkIcon', folders: at('skinIcon/'), recipe: figureOf(250, 420, true) },
+  // the matching and versus cards: a bust on the night
+  { table: 'skinRole', field: 'halfIconMatching', folders: at('skinIcon/'), recipe: (_p, row) => ({ ...(bustOf(192)(_p, row) as ModelShotRecipe), h: 230, back: 'night' }) },
+  // the role choice's skin cards and the result's columns: the whole figure in the column
+  { table: 'skinRole', field: 'countIcon', folders: at('skinIcon/'), recipe: figureOf(112, 224, false) },
   { table: 'skinRole', field: 'headIconDialogue', folders: at('skinIcon/'), recipe: headOf(80) },
   { table: 'skinRole', field: 'headIconMapping', folders: at('headIcon/'), recipe: headOf(80) },
   { table: 'skinRole', field: 'headIconGameing', folders: at('headIcon/'), recipe: headOf(80) },
   { table: 'skinMonster', field: 'skinIcon', folders: at('skinIcon/'), recipe: bustOf(128) },
-  { table: 'skinMonster', field: 'countIcon', folders: at('skinIcon/'), recipe: headOf(80) },
+  // the result's boss picture: a bust on the night
+  { table: 'skinMonster', field: 'countIcon', folders: at('skinIcon/'), recipe: (_p, row) => ({ ...(bustOf(256)(_p, row) as ModelShotRecipe), back: 'night' }) },
   { table: 'skinMonster', field: 'headIconDialogue', folders: at('skinIcon/'), recipe: headOf(80) },
   { table: 'skinMonster', field: 'headIconMapping', folders: at('headIcon/'), recipe: headOf(80) },
   { table: 'skinMonster', field: 'headIconGameing', folders: at('headIcon/'), recipe: headOf(80) },
