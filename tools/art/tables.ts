@@ -143,8 +143,8 @@ const propIcon = (path: string, row: Row): Recipe => {
 /** The table fields that name pictures, with the folders the code reads them from. */
 export const PictureFields: readonly PictureField[] = [
   // the first-run role choice's columns: the whole figure, lit when chosen, dark until then
-  { table: 'skinRole', field: 'skinIcon', folders: at('skinIcon/'), recipe: figureOf(250, 420, false) },
-  { table: 'skinRole', field: 'skinDarkIcon', folders: at('skinIcon/'), recipe: figureOf(250, 420, true) },
+  { table: 'skinRole', field: 'skinIcon', folders: at('skinIcon/'), recipe: figureOf(248, 416, false) },
+  { table: 'skinRole', field: 'skinDarkIcon', folders: at('skinIcon/'), recipe: figureOf(248, 416, true) },
   // the matching and versus cards: a bust on the night
   { table: 'skinRole', field: 'halfIconMatching', folders: at('skinIcon/'), recipe: (_p, row) => ({ ...(bustOf(192)(_p, row) as ModelShotRecipe), h: 230, back: 'night' }) },
   // the role choice's skin cards and the result's columns: the whole figure in the column

@@ -29,8 +29,9 @@ function skinCard(n: NodeMaker, name: string, x: number, y: number, role: string
   const tapped = { mouseEnabled: true };
   return n('Box', { var: name, x, y, width: 214, height: 499, mouseThrough: true }, [
     ...(first ? [n('Image', { skin: SHADOW, x: 107, y: 470, ...centred })] : []),
-    // a skin's body picture is a two-frame clip (the figure, then a dimmed copy), as on the skin cards
-    n('Image', { name: 'img_role', skin: role, clipX: 1, clipY: 2, index: 0, x: 107, y: 470, anchorX: 0.5, anchorY: 1, ...tapped }),
+    // a skin's body picture is a two-frame clip (the figure, then a dimmed copy), as on the skin
+    // cards; its first frame, at its own shape, inside the card
+    n('Image', { name: 'img_role', skin: role, clipX: 1, clipY: 2, index: 0, x: 107, y: 470, width: 200, height: 250, anchorX: 0.5, anchorY: 1, ...tapped }),
     n('Image', { name: 'name_txt', skin: PLATE, x: 8, y: 40, width: 37, height: 204, sizeGrid: '12,0,12,0' }, [
       n('Label', { x: 10, y: 14, width: 16, wordWrap: true, fontSize: 18, color: '#ca4626', text: '皮肤名称' }),
     ]),
