@@ -1,5 +1,8 @@
 // `npm run content -- art`: draws every referenced picture that has no file yet and packs the
 // atlases. `--all` redraws everything. Deterministic: each picture is seeded by its path.
+// The pictures of role skins, boss skins and critters are drawn from renders of their models,
+// made first in Chromium (`shots/`), and are redrawn on every run, so they follow the models;
+// the run also writes the review sheet tests/e2e/review/art-model-pictures.png.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Canvas } from '@napi-rs/canvas';

@@ -80,7 +80,7 @@ export const GoodsLooks: Readonly<Record<number, GoodsLook>> = {
   205: { icon: 'bottled-shadow', tone: 'violet' },
   213: { icon: 'bottled-bolt', tone: 'gold' },
   215: { icon: 'fizzing-flask', tone: 'gold' },
-  214: { icon: 'magic-potion', tone: 'teal' },
+  214: { icon: 'round-bottom-flask', tone: 'teal' },
   // the others are the things they are named for
   211: { icon: 'magnifying-glass', tone: 'bone' },
   218: { icon: 'voodoo-doll', tone: 'blood' },
