@@ -7,10 +7,10 @@ import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createCanvas, Image } from '@napi-rs/canvas';
 import { ConfigMgr } from '../../src/data/ConfigMgr';
-import { ResFolder } from '../../src/core/ResFolder';
 import { loadShippedConfig } from './shippedConfig';
 import { fileChecker, RES_ROOT } from './resolve';
 import { recipeFor } from './pictures';
+import { PictureFields } from './tables';
 import { allLayouts } from './manifest';
 import type { LayoutNode } from '../../src/ui/LayoutRecord';
 
@@ -29,31 +29,17 @@ function pixels(path: string): string {
 type Row = Record<string, unknown>;
 const table = (name: string): Row[] => Object.values(JSON.parse(readFileSync(join(process.cwd(), 'public', 'cfg', `${name}.json`), 'utf8')) as Record<string, Row>);
 
-/** Each picture field of a skin or critter table and the folder the game reads it from. */
-const FIELDS: readonly [table: string, field: string, folder: string][] = [
-  ['skinRole', 'skinIcon', ResFolder.skinIcon],
-  ['skinRole', 'halfIconMatching', ResFolder.skinIcon],
-  ['skinRole', 'countIcon', ResFolder.skinIcon],
-  ['skinRole', 'headIconDialogue', ResFolder.skinIcon],
-  ['skinRole', 'headIconMapping', ResFolder.headIcon],
-  ['skinRole', 'headIconGameing', ResFolder.headIcon],
-  ['skinMonster', 'skinIcon', ResFolder.skinIcon],
-  ['skinMonster', 'countIcon', ResFolder.skinIcon],
-  ['skinMonster', 'headIconDialogue', ResFolder.skinIcon],
-  ['skinMonster', 'headIconMapping', ResFolder.headIcon],
-  ['skinMonster', 'headIconGameing', ResFolder.headIcon],
-  ['skinMonster', 'matchingCheckIcon', ResFolder.headIcon],
-  ['monsterSummon', 'headIconGameing', ResFolder.headIcon],
-];
+/** The skin and critter tables: every picture field of theirs is drawn from the row's model. */
+const OWN_TABLES = ['skinRole', 'skinMonster', 'monsterSummon'];
 
 describe('model pictures', () => {
   it('no two skins or critters share a head icon or a portrait: each picture\'s pixels belong to one of them', () => {
     const hasFile = fileChecker();
     const owner = new Map<string, string>();
     const problems: string[] = [];
-    for (const [t, field, folder] of FIELDS)
+    for (const { table: t, field, folders } of PictureFields.filter((f) => OWN_TABLES.includes(f.table)))
       for (const row of table(t)) {
-        const path = folder + String(row[field]);
+        const path = folders(row)[0] + String(row[field]);
         if (!hasFile(path)) {
           problems.push(`${t} ${String(row.id)} ${field}: no file ${path}`);
           continue;
