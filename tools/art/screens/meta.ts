@@ -13,7 +13,8 @@ export const MetaPictures: Readonly<Record<string, Recipe>> = {
   'commercialize/shop_refresh.png': { kind: 'button', w: 145, h: 42, tone: 'teal', text: '刷新', fontSize: 22 },
   'commercialize/shop_head.png': { kind: 'button', w: 210, h: 72, tone: 'violet', text: '    商店', fontSize: 34 },
   'commercialize/return.png': { kind: 'icon', icon: 'return-arrow', size: 60, tone: 'bone', plate: true },
-  'skinIcon/shop_people.png': { kind: 'portrait', size: 256, tone: 'violet' },
+  // the shopkeeper: the fortune boy in his second skin
+  'skinIcon/shop_people.png': skinShot(101502, 'bust', 256, 256, 'disc'),
   // video-for-currency pop-ups
   'commercialize/shipin11.png': { kind: 'icon', icon: 'video-camera', size: 32, tone: 'bone' },
   'commercialize/close_btn.png': { kind: 'icon', icon: 'cancel', size: 56, tone: 'blood', plate: true },
