@@ -238,7 +238,7 @@ describe('ConfigMgr getters over small tables', () => {
   it('builds skin and head pictures from their folders, and "" without a row', () => {
     const skinRole = {
       100101: row(100101, {
-        model: 'r1', ghostModel: 'r1_ghost', skinIcon: 'i.png', halfIconMatching: 'half.png', countIcon: 'c.png',
+        model: 'r1', ghostModel: 'r1_ghost', skinIcon: 'i.png', skinDarkIcon: 'half.png', countIcon: 'c.png',
         headIconDialogue: 'd.png', headIconMapping: 'm.png', headIconGameing: 'g.png',
       }),
     };

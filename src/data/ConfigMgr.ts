@@ -324,8 +324,8 @@ export class ConfigMgr {
     return this.getMonsterSummonModelUrl(need(this.getSkinMonsterCfgById(monsterSkinId), 'skinMonster', monsterSkinId).monsterSummon);
   }
   getSkinRoleSkinIconUrl(id: CfgId): string { return path(ResFolder.skinIcon, this.getSkinRoleCfgById(id)?.skinIcon); }
-  /** The half-length picture shown beside the skin icon in the first-run role choice. */
-  getSkinRoleSecondIconUrl(id: CfgId): string { return path(ResFolder.skinIcon, this.getSkinRoleCfgById(id)?.halfIconMatching); }
+  /** The dark figure the first-run role choice shows for a skin until its column is chosen (its skin icon lit). */
+  getSkinRoleSecondIconUrl(id: CfgId): string { return path(ResFolder.skinIcon, this.getSkinRoleCfgById(id)?.skinDarkIcon); }
   /** The skin icon of the role skin, else of the monster skin. */
   getSkinImageUrlById(id: CfgId): string {
     return path(ResFolder.skinIcon, (this.getSkinRoleCfgById(id) ?? this.getSkinMonsterCfgById(id))?.skinIcon);

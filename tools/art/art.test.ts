@@ -3,6 +3,7 @@ import type { LayoutRecord } from '../../src/ui/LayoutRecord';
 import { addRecord, buildManifest, type Manifest } from './manifest';
 import { NamedPictures, recipeFor } from './pictures';
 import { drawRecipe, encodePicture } from './recipes';
+import { shotsOf } from './shots/collect';
 import { ATLAS_CONFIG_URL, atlasConfigOf, fileChecker, unresolved } from './resolve';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -94,7 +95,8 @@ describe('atlas configuration', () => {
 
 describe('recipes', () => {
   it('draws each named picture the same way twice, at a picture size that fits its place', () => {
-    for (const [path, recipe] of Object.entries(NamedPictures)) {
+    // pictures drawn from model renders need Chromium: the art build checks those
+    for (const [path, recipe] of Object.entries(NamedPictures).filter(([, r]) => shotsOf(r).length === 0)) {
       const a = encodePicture(drawRecipe(recipe, path), path);
       const b = encodePicture(drawRecipe(recipe, path), path);
       expect(a.equals(b), path).toBe(true);

@@ -13,14 +13,17 @@ import { buildManifest } from './manifest';
 beforeAll(loadShippedConfig);
 
 /**
- * What a picture shows, its size left out: an icon by its glyph, tone and plate; any other
- * recipe with the seed it is drawn with (its path, or the seed it borrows).
+ * What a picture shows, its size left out: an icon by its glyph, tone and plate; a model picture
+ * by its model and framing; any other recipe with the seed it is drawn with (its path, or the
+ * seed it borrows).
  */
 function look(path: string): string {
   const r = recipeFor(path);
   if (!r) return 'none';
   if (r.kind === 'icon') return `icon ${r.icon} ${r.tone}${r.plate ? ' plate' : ''}`;
   if (r.kind === 'seeded') return `${JSON.stringify(r.of)} @${r.seed}`;
+  // a model picture takes nothing from its path
+  if (r.kind === 'modelShot') return JSON.stringify(r);
   return `${JSON.stringify(r)} @${path}`;
 }
 /** An icon's glyph and tone, plate or not. */

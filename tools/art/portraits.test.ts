@@ -1,5 +1,5 @@
-// One skin, one portrait: the role choice, the versus and matching screens, the HUD, the talk
-// box and the result draw a skin's face alike, and a boss skin's face is a monster's.
+// One skin, one model: the role choice, the versus and matching screens, the HUD, the talk
+// box and the result draw a skin from its own model, and a boss skin's from a monster's.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ConfigMgr } from '../../src/data/ConfigMgr';
 import { loadShippedConfig } from './shippedConfig';
@@ -9,18 +9,16 @@ import { recipeFor } from './pictures';
 
 beforeAll(loadShippedConfig);
 
-/** What a portrait shows, its size left out: its face (tone, monster or not) and the seed its shape is drawn from. */
+/** What a picture shows, its size and framing left out: the model it is drawn from, in its tone, and whether that is a monster's. */
 function face(path: string): string {
   const r = recipeFor(path);
   if (!r) return `no picture ${path}`;
-  const seeded = r.kind === 'seeded' ? r : null;
-  const p = seeded ? seeded.of : r;
-  if (p.kind !== 'portrait') return `not a portrait ${path}`;
-  return `${p.tone ?? '?'}${p.monster ? ' monster' : ''} @${seeded?.seed ?? path}`;
+  if (r.kind !== 'modelShot') return `not a model picture ${path}`;
+  return `${r.model} ${r.tone}${r.model.startsWith('m_') ? ' monster ' : ''}`;
 }
 
 describe('skin portraits', () => {
-  it('a role skin has one hider\'s face on every screen, and its role\'s picture on the role choice is its default skin\'s', () => {
+  it('a role skin is drawn from its own model on every screen, and its role\'s picture on the role choice is its default skin\'s', () => {
     const c = ConfigMgr.instance;
     const split: string[] = [];
     for (const row of Object.values(c.getSkinRoleCfg() ?? {})) {
@@ -35,7 +33,7 @@ describe('skin portraits', () => {
         result: d.CountIconUrl,
       };
       const looks = new Set(Object.values(shown).map(face));
-      if (looks.size !== 1 || [...looks][0].includes(' monster ')) split.push(`${row.id}: ${Object.entries(shown).map(([k, p]) => `${k} ${face(p)}`).join('; ')}`);
+      if (looks.size !== 1 || !face(c.getCountIconUrl(row.id)).startsWith(`${row.model} `) || [...looks][0].includes(' monster ')) split.push(`${row.id}: ${Object.entries(shown).map(([k, p]) => `${k} ${face(p)}`).join('; ')}`);
     }
     // the role choice's role list shows each role by its picture, beside its default skin's card
     const roles = c.getPlayerRoleCfg();
@@ -53,7 +51,7 @@ describe('skin portraits', () => {
       // the versus screens show a boss by its monster; each monster wears its first skin there
       if (row.id % 100 === 1) shown.push(BossPictures[row.monsterID]);
       const looks = new Set(shown.map(face));
-      if (looks.size !== 1 || ![...looks][0].includes(' monster ')) split.push(`${row.id}: ${[...looks].join(' | ')}`);
+      if (looks.size !== 1 || !face(d.CountIconUrl).startsWith(`${row.model} `) || ![...looks][0].includes(' monster ')) split.push(`${row.id}: ${[...looks].join(' | ')}`);
     }
     expect(split).toEqual([]);
   });

@@ -6,7 +6,8 @@ import { Palette, Tones, type Tone } from './palette';
 import { Rng } from './Rng';
 import { ART_FONT, useArtFont } from './font';
 import { encodeIndexedPng } from './indexedPng';
-import { drawFigure, drawPuzzleArt, drawPuzzlePiece, drawRoleTab, stackFrames } from './screens/roles';
+import { drawModelShot, type ModelShotRecipe } from './shots/ModelShots';
+import { drawPuzzleArt, drawPuzzlePiece, drawRoleTab, stackFrames } from './screens/roles';
 import { drawStoryScene, type StoryScene } from './storyScenes';
 import { drawNeedle, drawWheel } from './screens/lottery';
 import { drawBats, drawPaper, drawShadowFigure, drawTitleFlash, drawTitleScene } from './screens/title';
@@ -31,9 +32,9 @@ export type Recipe =
   | { kind: 'band'; w: number; h: number; tone: Tone }
   | { kind: 'mapCard'; w: number; h: number; building: 'hospital' | 'school'; text: string }
   | { kind: 'storyScene'; w: number; h: number; scene: StoryScene }
-  | { kind: 'figure'; w: number; h: number; tone: Tone; dark: boolean }
-  | { kind: 'puzzleArt'; owner: number; tone: Tone; monster: boolean }
-  | { kind: 'puzzlePiece'; owner: number; tone: Tone; monster: boolean; position: number }
+  | { kind: 'puzzleArt'; owner: number; model: string; dark: boolean; tone: Tone; monster: boolean }
+  | { kind: 'puzzlePiece'; owner: number; model: string; dark: boolean; tone: Tone; monster: boolean; position: number }
+  | ModelShotRecipe
   | { kind: 'roleTab'; text: string; selected: boolean }
   | { kind: 'wheel'; size: number }
   | { kind: 'needle'; w: number; h: number }
@@ -531,7 +532,7 @@ const draw: { [K in Recipe['kind']]: (r: Extract<Recipe, { kind: K }>, rng: Rng)
 
   mapCard,
   // the role screens' pictures
-  figure: (r, rng) => drawFigure(r, rng),
+  modelShot: (r) => (r.badge ? withBadge(drawModelShot(r), r.badge) : drawModelShot(r)),
   puzzleArt: (r) => drawPuzzleArt(r),
   puzzlePiece: (r) => drawPuzzlePiece(r),
   roleTab: (r) => drawRoleTab(r, outlinedText),
@@ -677,6 +678,20 @@ function mapCard(r: Extract<Recipe, { kind: 'mapCard' }>, rng: Rng): Canvas {
   g.fillStyle = foot;
   g.fillRect(0, r.h * 0.72, r.w, r.h * 0.28);
   outlinedText(g, r.text, r.w / 2, r.h * 0.9, Math.round(r.h * 0.11), Palette.bone);
+  return c;
+}
+
+/** A picture with a small gold icon on a dark round plate at its lower right. */
+function withBadge(c: Canvas, icon: string): Canvas {
+  const g = c.getContext('2d');
+  const s = Math.round(Math.min(c.width, c.height) * 0.42);
+  const x = c.width - s - 1;
+  const y = c.height - s - 1;
+  g.beginPath();
+  g.arc(x + s / 2, y + s / 2, s / 2, 0, Math.PI * 2);
+  g.fillStyle = Palette.outline;
+  g.fill();
+  drawIcon(g, icon, x + s * 0.16, y + s * 0.16, s * 0.68, Palette.gold);
   return c;
 }
 

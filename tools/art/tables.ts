@@ -7,6 +7,7 @@ import type { Tone } from './palette';
 import { Rng } from './Rng';
 import { ResFolder } from '../../src/core/ResFolder';
 import { roleTablePicture, toneOf } from './screens/roles';
+import { defaultSkinOf, modelOf, type ModelShotRecipe } from './shots/ModelShots';
 
 type Row = Record<string, unknown>;
 
@@ -25,15 +26,21 @@ const SKILL_ICONS = ['eye-shield', 'running-shoe', 'heart-plus', 'lightning-trio
 
 const seeded = (path: string): Rng => new Rng(path);
 /**
- * A skin's portrait: every picture field of one skin (choice, versus, matching, HUD, talk box,
- * result) draws one face in the skin's tone, its card's; a boss skin's face is a monster's.
+ * A skin's or a critter's picture, from its model: a head and shoulders for a head icon, a bust
+ * for a half card, on a plate in the tone of its card. Every field of one skin (choice, versus,
+ * matching, HUD, talk box, result) shows the same model.
  */
-const skinPortrait = (size: number, monster: boolean) => (_path: string, row: Row): Recipe => {
-  const id = Number(row.id);
-  return { kind: 'seeded', seed: `skin-${id}`, of: { kind: 'portrait', size, tone: toneOf(id), monster } };
+const modelPicture = (frame: 'head' | 'bust', size: number, skinOf: (row: Row) => number = (row) => Number(row.id)) => (_path: string, row: Row): Recipe => {
+  const id = skinOf(row);
+  return { kind: 'modelShot', model: modelOf(id), frame, w: size, h: size, tone: toneOf(id), back: 'disc' };
 };
-/** A role's portrait on the role choice: its default skin's. */
-const rolePortrait = (path: string, row: Row): Recipe => skinPortrait(80, false)(path, { id: row.skinID_default });
+const headOf = (size: number, skinOf?: (row: Row) => number) => modelPicture('head', size, skinOf);
+const bustOf = (size: number) => modelPicture('bust', size);
+/** A skin's whole figure standing on the screen, no plate: lit, or a dark shape. */
+const figureOf = (w: number, h: number, dark: boolean) => (_path: string, row: Row): Recipe =>
+  ({ kind: 'modelShot', model: modelOf(Number(row.id)), frame: 'full', w, h, tone: toneOf(Number(row.id)), back: 'none', ...(dark ? { dark } : {}) });
+/** A role's picture on the role choice: its default skin's head. */
+const rolePortrait = headOf(80, (row) => Number(row.skinID_default));
 const headPortrait = (path: string): Recipe => ({ kind: 'portrait', size: 80, tone: seeded(`head-${/(\d+)\.png$/.exec(path)?.[1] ?? path}`).pick(TONES) });
 const icon = (list: readonly string[], size: number, plate: boolean) => (path: string): Recipe => {
   const r = seeded(path);
@@ -53,7 +60,7 @@ export interface GoodsLook { icon: string; tone: Tone }
  */
 export const GoodsLooks: Readonly<Record<number, GoodsLook>> = {
   1: { icon: 'two-coins', tone: 'gold' },
-  2: { icon: 'cut-diamond', tone: 'teal' },
+  2: { icon: 'crystal-cluster', tone: 'teal' },
   3: { icon: 'pollen-dust', tone: 'violet' },
   11: { icon: 'medal', tone: 'gold' },
   12: { icon: 'wrapped-sweet', tone: 'blood' },
@@ -66,15 +73,18 @@ export const GoodsLooks: Readonly<Record<number, GoodsLook>> = {
   104: { icon: 'crystal-growth', tone: 'violet' },
   105: { icon: 'emerald', tone: 'teal' },
   106: { icon: 'gem-pendant', tone: 'violet' },
+  // the potions are flasks in the colour of what they do: healing red, hiding violet, speed
+  // gold, seeing through walls teal; a big potion is a bigger flask
   204: { icon: 'heart-bottle', tone: 'blood' },
-  205: { icon: 'bottled-shadow', tone: 'violet' },
-  211: { icon: 'magnifying-glass', tone: 'teal' },
-  213: { icon: 'bottled-bolt', tone: 'teal' },
-  214: { icon: 'third-eye', tone: 'teal' },
-  215: { icon: 'fizzing-flask', tone: 'gold' },
   217: { icon: 'health-potion', tone: 'blood' },
+  205: { icon: 'bottled-shadow', tone: 'violet' },
+  213: { icon: 'bottled-bolt', tone: 'gold' },
+  215: { icon: 'fizzing-flask', tone: 'gold' },
+  214: { icon: 'round-bottom-flask', tone: 'teal' },
+  // the others are the things they are named for
+  211: { icon: 'magnifying-glass', tone: 'bone' },
   218: { icon: 'voodoo-doll', tone: 'blood' },
-  219: { icon: 'sound-waves', tone: 'violet' },
+  219: { icon: 'ringing-bell', tone: 'violet' },
   // the devil's gems
   301: { icon: 'crown-coin', tone: 'gold' },
   302: { icon: 'fire-gem', tone: 'blood' },
@@ -95,6 +105,13 @@ export const GoodsLooks: Readonly<Record<number, GoodsLook>> = {
   810: { icon: 'jigsaw-box', tone: 'bone' },
 };
 
+/** The skin a goods of skin chips makes. */
+const chipSkinOf = (id: number): number => Number((rows('skinRoleChips', join(process.cwd(), 'public', 'cfg')).find((r) => Number(r.id) === id))?.roleID);
+
+/** Goods types of a role skin and a boss skin; of a role and a monster. */
+const SKIN_GOODS = new Set([202, 302]);
+const ROLE_GOODS = new Set([201, 301]);
+
 const fileName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
 /** A goods picture: the goods' own look, or one picked by its file name, so every folder it is read from has the same picture. */
@@ -106,6 +123,14 @@ const goodsIcon = (path: string, row: Row): Recipe => {
   }
   const look = GoodsLooks[Number(row.id)];
   if (look) return { kind: 'icon', icon: look.icon, size: 80, tone: look.tone, plate: true };
+  // a role or a monster is shown by its default skin's head, a skin by its own, a skin's chips
+  // by the head of the skin they make with a puzzle piece on it
+  const type = Number(row.goodType);
+  const skin = SKIN_GOODS.has(type) ? Number(row.id) : ROLE_GOODS.has(type) ? defaultSkinOf(Number(row.id)) : type === 204 ? chipSkinOf(Number(row.id)) : NaN;
+  if (Number.isFinite(skin)) {
+    const head = headOf(80, () => skin)(path, row);
+    return type === 204 ? { ...head, badge: 'jigsaw-piece' } as Recipe : head;
+  }
   return icon(GOODS_ICONS, 80, true)(fileName(path));
 };
 
@@ -117,18 +142,24 @@ const propIcon = (path: string, row: Row): Recipe => {
 
 /** The table fields that name pictures, with the folders the code reads them from. */
 export const PictureFields: readonly PictureField[] = [
-  { table: 'skinRole', field: 'skinIcon', folders: at('skinIcon/'), recipe: skinPortrait(128, false) },
-  { table: 'skinRole', field: 'halfIconMatching', folders: at('skinIcon/'), recipe: skinPortrait(128, false) },
-  { table: 'skinRole', field: 'countIcon', folders: at('skinIcon/'), recipe: skinPortrait(80, false) },
-  { table: 'skinRole', field: 'headIconDialogue', folders: at('skinIcon/'), recipe: skinPortrait(80, false) },
-  { table: 'skinRole', field: 'headIconMapping', folders: at('headIcon/'), recipe: skinPortrait(80, false) },
-  { table: 'skinRole', field: 'headIconGameing', folders: at('headIcon/'), recipe: skinPortrait(80, false) },
-  { table: 'skinMonster', field: 'skinIcon', folders: at('skinIcon/'), recipe: skinPortrait(128, true) },
-  { table: 'skinMonster', field: 'countIcon', folders: at('skinIcon/'), recipe: skinPortrait(80, true) },
-  { table: 'skinMonster', field: 'headIconDialogue', folders: at('skinIcon/'), recipe: skinPortrait(80, true) },
-  { table: 'skinMonster', field: 'headIconMapping', folders: at('headIcon/'), recipe: skinPortrait(80, true) },
-  { table: 'skinMonster', field: 'headIconGameing', folders: at('headIcon/'), recipe: skinPortrait(80, true) },
-  { table: 'skinMonster', field: 'matchingCheckIcon', folders: at('headIcon/'), recipe: skinPortrait(80, true) },
+  // the first-run role choice's columns: the whole figure, lit when chosen, dark until then
+  { table: 'skinRole', field: 'skinIcon', folders: at('skinIcon/'), recipe: figureOf(248, 416, false) },
+  { table: 'skinRole', field: 'skinDarkIcon', folders: at('skinIcon/'), recipe: figureOf(248, 416, true) },
+  // the matching and versus cards: a bust on the night
+  { table: 'skinRole', field: 'halfIconMatching', folders: at('skinIcon/'), recipe: (_p, row) => ({ ...(bustOf(192)(_p, row) as ModelShotRecipe), h: 230, back: 'night' }) },
+  // the role choice's skin cards and the result's columns: the whole figure in the column
+  { table: 'skinRole', field: 'countIcon', folders: at('skinIcon/'), recipe: figureOf(112, 224, false) },
+  { table: 'skinRole', field: 'headIconDialogue', folders: at('skinIcon/'), recipe: headOf(80) },
+  { table: 'skinRole', field: 'headIconMapping', folders: at('headIcon/'), recipe: headOf(80) },
+  { table: 'skinRole', field: 'headIconGameing', folders: at('headIcon/'), recipe: headOf(80) },
+  { table: 'skinMonster', field: 'skinIcon', folders: at('skinIcon/'), recipe: bustOf(128) },
+  // the result's boss picture: a bust on the night
+  { table: 'skinMonster', field: 'countIcon', folders: at('skinIcon/'), recipe: (_p, row) => ({ ...(bustOf(256)(_p, row) as ModelShotRecipe), back: 'night' }) },
+  { table: 'skinMonster', field: 'headIconDialogue', folders: at('skinIcon/'), recipe: headOf(80) },
+  { table: 'skinMonster', field: 'headIconMapping', folders: at('headIcon/'), recipe: headOf(80) },
+  { table: 'skinMonster', field: 'headIconGameing', folders: at('headIcon/'), recipe: headOf(80) },
+  { table: 'skinMonster', field: 'matchingCheckIcon', folders: at('headIcon/'), recipe: headOf(80) },
+  { table: 'monsterSummon', field: 'headIconGameing', folders: at('headIcon/'), recipe: headOf(80) },
   { table: 'playerRole', field: 'choiceIcon', folders: at('headIcon/'), recipe: rolePortrait },
   // a head's round and square pictures are one face: their tone comes from the head's number
   { table: 'playerHead', field: 'circleIcon', folders: at('headIcon/'), recipe: headPortrait },

@@ -29,7 +29,9 @@ function skinCard(n: NodeMaker, name: string, x: number, y: number, role: string
   const tapped = { mouseEnabled: true };
   return n('Box', { var: name, x, y, width: 214, height: 499, mouseThrough: true }, [
     ...(first ? [n('Image', { skin: SHADOW, x: 107, y: 470, ...centred })] : []),
-    n('Image', { name: 'img_role', skin: role, x: 107, y: 470, anchorX: 0.5, anchorY: 1, ...tapped }),
+    // a skin's body picture is a two-frame clip (the figure, then a dimmed copy), as on the skin
+    // cards; its first frame, at its own shape, inside the card
+    n('Image', { name: 'img_role', skin: role, clipX: 1, clipY: 2, index: 0, x: 107, y: 470, width: 200, height: 250, anchorX: 0.5, anchorY: 1, ...tapped }),
     n('Image', { name: 'name_txt', skin: PLATE, x: 8, y: 40, width: 37, height: 204, sizeGrid: '12,0,12,0' }, [
       n('Label', { x: 10, y: 14, width: 16, wordWrap: true, fontSize: 18, color: '#ca4626', text: '皮肤名称' }),
     ]),
@@ -101,7 +103,7 @@ const tasks: LayoutRecord = {
   compId: 1,
   child: [
     tk('Image', { skin: FLOOR, x: 172, y: 500, ...centred }),
-    tk('Image', { var: 'role_sp', skin: ROLE_2, x: 151, y: 293, ...centred }),
+    tk('Image', { var: 'role_sp', skin: ROLE_2, clipX: 1, clipY: 2, index: 0, x: 151, y: 293, ...centred }),
     tk('Image', { skin: LIST_PANEL, x: 300, y: 77, width: 775, height: 446, sizeGrid: '16,16,16,16' }),
     tk('List', { var: 'taskList', x: 311, y: 87, width: 763, height: 425, repeatX: 1, spaceY: 10 }, [
       tk('Box', { renderType: 'render', width: 756, height: 115 }, [

@@ -100,8 +100,8 @@ const resultCell = (): LayoutNode =>
     n('Image', { name: 'column1', skin: S.line, x: 2, y: 307, width: 121 }),
     n('Image', { name: 'column2', skin: S.line, x: 2, y: 352, width: 121 }),
     n('Image', { name: 'column3', skin: S.line, x: 2, y: 397, width: 121 }),
-    // the role pictures are square: shown whole in the middle of the column's picture area
-    n('Image', { name: 'roleImage', skin: S.rolePlaceholder, y: 70, width: 112, height: 112, centerX: 0 }),
+    // a hider's result picture is its whole figure (112 x 224), between the column's title and name
+    n('Image', { name: 'roleImage', skin: S.rolePlaceholder, y: 20, width: 112, height: 224, centerX: 0 }),
     n('Image', { skin: S.shade, x: 2, y: 2, width: 118.5, height: 261, sizeGrid: '39,0,137,0' }),
     n('Label', { name: 'headTxt', y: 0, width: 116, height: 25, centerX: 0, text: '躲藏者', fontSize: 18, align: 'center', valign: 'middle', color: C.head, stroke: 1, strokeColor: '#120a1c' }),
     n('Label', { name: 'userName', x: 0, y: 244, width: 122, height: 15, text: '镶嵌宝石', fontSize: 15, align: 'center', color: '#f2ead3', stroke: 1, strokeColor: '#120a1c' }),

@@ -39,6 +39,8 @@ function column(n: number): LayoutNode[] {
   const id = 100 + n * 10;
   const portrait = (skin: string): Record<string, string> => (skin ? { skin } : {});
   return [
+    // the spotlight lights the ground behind the chosen figure, which stands in its own colours before it
+    { type: 'Image', props: { ...named(spotlightName(n)), skin: SPOTLIGHT, x: c.light, y: 11, width: 367, height: 607, blendMode: 'lighter', visible: false }, compId: id + 3 },
     {
       type: 'Box',
       props: { ...named(`rb${n}`), x: c.box, y: 340, width: 250, height: 420, anchorX: 0.5, anchorY: 0.5 },
@@ -48,7 +50,6 @@ function column(n: number): LayoutNode[] {
         { type: 'Image', props: { ...named(`shine${n}`), ...portrait(SHINE_PLACEHOLDER[n - 1]), x: 0, y: 0, width: 250, height: 420, visible: false }, compId: id + 2 },
       ],
     },
-    { type: 'Image', props: { ...named(spotlightName(n)), skin: SPOTLIGHT, x: c.light, y: 11, width: 367, height: 607, blendMode: 'lighter', visible: false }, compId: id + 3 },
     {
       // upright at the column's left edge, beside the portrait's face, never over it
       type: 'Image',

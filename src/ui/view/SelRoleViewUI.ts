@@ -61,7 +61,8 @@ const strip = (name: string, band: string, caption: string, extra: LayoutNode[] 
 const skinCard = n('Box', { renderType: 'render', width: 130, height: 270 }, [
   n('Box', { x: 65, y: 136, width: 123, height: 265, ...centred }, [
     n('Image', { skin: S.cardFloor, width: 123, height: 265, sizeGrid: '12,12,12,12' }),
-    n('Image', { name: 'skinIcon', x: 2, y: 2, width: 119, height: 261 }),
+    // the skin's whole figure, at its picture's shape (112 x 224), above the strips
+    n('Image', { name: 'skinIcon', x: 5.5, y: 14, width: 112, height: 224 }),
     n('Image', { skin: S.cardFrame, width: 123, height: 266, sizeGrid: '12,12,12,12' }),
     n('Image', { name: 'checkIcon', skin: S.cardSelect, width: 123, height: 265, sizeGrid: '4,7,8,5', visible: false }),
     strip('lockBar', S.strip, '未解锁', [n('Image', { name: 'lockImg', skin: S.lock, x: 106.5, y: 12.5, scaleX: 0.65, scaleY: 0.65, ...centred })]),

@@ -1,6 +1,7 @@
 // Pictures of the shop, the video-for-currency pop-ups, the surprise-reward panel, the
 // festival frame and its tabs, the currency counters, the meta items and the native ads.
 import type { Recipe } from '../recipes';
+import { skinBody, skinShot } from './roles';
 
 /** The meta screens' pictures by path. */
 export const MetaPictures: Readonly<Record<string, Recipe>> = {
@@ -12,7 +13,8 @@ export const MetaPictures: Readonly<Record<string, Recipe>> = {
   'commercialize/shop_refresh.png': { kind: 'button', w: 145, h: 42, tone: 'teal', text: '刷新', fontSize: 22 },
   'commercialize/shop_head.png': { kind: 'button', w: 210, h: 72, tone: 'violet', text: '    商店', fontSize: 34 },
   'commercialize/return.png': { kind: 'icon', icon: 'return-arrow', size: 60, tone: 'bone', plate: true },
-  'skinIcon/shop_people.png': { kind: 'portrait', size: 256, tone: 'violet' },
+  // the shopkeeper: the fortune boy in his second skin
+  'skinIcon/shop_people.png': skinShot(101502, 'bust', 256, 256, 'disc'),
   // video-for-currency pop-ups
   'commercialize/shipin11.png': { kind: 'icon', icon: 'video-camera', size: 32, tone: 'bone' },
   'commercialize/close_btn.png': { kind: 'icon', icon: 'cancel', size: 56, tone: 'blood', plate: true },
@@ -58,8 +60,6 @@ export const MetaPictures: Readonly<Record<string, Recipe>> = {
   'commercialize/activity_button_5.png': { kind: 'button', w: 150, h: 56, tone: 'violet', text: '未达成', fontSize: 28 },
   'commercialize/activity_jindu_1.png': { kind: 'bar', w: 64, h: 18 },
   'commercialize/activity_jindu_2.png': { kind: 'barFill', w: 64, h: 18, tone: 'gold' },
-  'skinIcon/r_1011_1.png': { kind: 'portrait', size: 256, tone: 'blood' },
-  'skinIcon/r_1012_1.png': { kind: 'portrait', size: 256, tone: 'gold' },
   // currency counters
   'game/home_cion_floor.png': { kind: 'frame', w: 160, h: 40, tone: 'night', radius: 18, border: 3 },
   'game/home_cion_jia.png': { kind: 'icon', icon: 'health-increase', size: 18, tone: 'gold' },
@@ -72,8 +72,9 @@ export const MetaPictures: Readonly<Record<string, Recipe>> = {
   'game/sf_lock.png': { kind: 'icon', icon: 'padlock', size: 48, tone: 'bone' },
   'game/sf_name_floor.png': { kind: 'frame', w: 50, h: 150, tone: 'night', radius: 12, border: 3 },
   'game/skin_card_frame.png': { kind: 'tabs', w: 300, h: 360, text: '' },
-  'skinIcon/memory_r_1001.png': { kind: 'portrait', size: 256, tone: 'teal' },
-  'skinIcon/u_skinIcon_100101_dark.png': { kind: 'portrait', size: 128, tone: 'night' },
+  // the skin card's figure until its skin is set, and the role choice's locked first role
+  'skinIcon/memory_r_1001.png': { kind: 'stacked', of: skinBody(100101) },
+  'skinIcon/u_skinIcon_100101_dark.png': skinShot(100101, 'bust', 128, 128, 'disc', { dark: true }),
   // achievement level column
   'commercialize/daily_tasks_floor_10.png': { kind: 'frame', w: 48, h: 48, tone: 'violet', radius: 10, border: 3 },
   'commercialize/daily_tasks_floor_11.png': { kind: 'frame', w: 48, h: 48, tone: 'gold', radius: 10, border: 3 },

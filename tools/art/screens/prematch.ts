@@ -1,13 +1,13 @@
 // Pictures of the road to a match: map choice, match loading, role and monster choice and the
 // two matching screens.
 import type { Recipe } from '../recipes';
-import { toneOf } from './roles';
+import { skinShot } from './roles';
 
 // the versus screens' boss of monster 200i is its skin 200i01's face, as on every other screen
 const bosses: Record<string, Recipe> = {};
 for (let i = 1; i <= 6; i++) {
   const skin = 200001 + i * 100;
-  bosses[`skinIcon/rs_200${i}.jpg`] = { kind: 'seeded', seed: `skin-${skin}`, of: { kind: 'portrait', size: 396, tone: toneOf(skin), monster: true } };
+  bosses[`skinIcon/rs_200${i}.jpg`] = skinShot(skin, 'bust', 396, 396, 'night');
 }
 
 /** The pre-match screens' pictures by path. */

@@ -8,6 +8,7 @@ import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
 import type { Recipe } from '../recipes';
 import { Palette, Tones, type Tone } from '../palette';
 import { Rng } from '../Rng';
+import { defaultSkinOf, drawModelShot, modelOf, type ModelShotRecipe } from '../shots/ModelShots';
 import { RoleSkins as S } from '../../../src/ui/view/RoleViewUIs';
 import { MonsterPieceRects, RolePieceQuarter } from '../../../src/ui/view/RoleViewUIs';
 import { PieceRevealSkins as R } from '../../../src/ui/ani/PieceRevealPages';
@@ -70,21 +71,35 @@ const Fixed: Readonly<Record<string, Recipe>> = {
   [SkinCardSkins.white]: { kind: 'stacked', of: { kind: 'frame', w: 300, h: 360, tone: 'bone', radius: 22, border: 5 } },
 };
 
+/** The tone of a role, a monster or a skin, by its id. */
+export function toneOf(id: number): Tone {
+  return new Rng(`role_${id}`).pick(TONES);
+}
+
+/** A picture of a skin from its model, in the skin's tone. */
+export function skinShot(skin: number, frame: ModelShotRecipe['frame'], w: number, h: number, back: ModelShotRecipe['back'], more: Partial<ModelShotRecipe> = {}): ModelShotRecipe {
+  return { kind: 'modelShot', model: modelOf(skin), frame, w, h, tone: toneOf(skin), back, ...more };
+}
+
+/** A skin card's figure: the skin's whole figure, standing on the card. */
+export function skinBody(skin: number): ModelShotRecipe {
+  return skinShot(skin, 'full', 256, 320, 'none');
+}
+
 /** The role cards of every role and monster, named from its default skin. */
 function cardPictures(): Record<string, Recipe> {
   const out: Record<string, Recipe> = {};
   for (const row of Object.values(table('playerRole'))) {
-    const pics = roleCardImages(row.skinID_default as number);
-    // the card shows the role in its default skin, in that skin's tone
-    const tone = toneOf(row.skinID_default as number);
-    out[pics.lit] = { kind: 'figure', w: 269, h: 418, tone, dark: false };
-    out[pics.dark] = { kind: 'figure', w: 269, h: 418, tone, dark: true };
+    const skin = row.skinID_default as number;
+    const pics = roleCardImages(skin);
+    // the card shows the role's whole figure in its default skin; a locked card its dark shape
+    const card = skinShot(skin, 'full', 269, 418, 'none');
+    out[pics.lit] = card;
+    out[pics.dark] = { ...card, dark: true };
   }
   return out;
 }
 
-/** The tone of a role, a monster or a skin, by its id. */
-export const toneOf = (id: number): Tone => new Rng(`role_${id}`).pick(TONES);
 
 /** Every picture of the role screens that the code names or builds from a role's default skin. */
 export const RolePictures: Readonly<Record<string, Recipe>> = { ...Fixed, ...cardPictures() };
@@ -98,7 +113,11 @@ function tableRecipes(): Map<string, Recipe> {
   const goods = table('goods');
   for (const [owner, list] of Object.entries(table('fragmentsConversionRole') as unknown as Record<string, Row[]>)) {
     const id = Number(owner);
-    const painting = { owner: id, tone: toneOf(id), monster: list.length > 8 };
+    const monster = list.length > 8;
+    // a role the tables do not have yet stands as a dark shape of the first of its kind
+    const skin = defaultSkinOf(id);
+    const known = Number.isFinite(skin);
+    const painting = { owner: id, model: modelOf(known ? skin : monster ? 200101 : 100101), dark: !known, tone: toneOf(id), monster };
     out.set('pieces/' + String(list[0].puzzleBG), { kind: 'puzzleArt', ...painting });
     for (const p of list) {
       const icon = goods[String(p.id)]?.peripheryIcon;
@@ -108,7 +127,7 @@ function tableRecipes(): Map<string, Recipe> {
   // the skin cards show each role skin's body picture as the first frame of their clip
   for (const g of Object.values(goods)) {
     if (g.goodType === 202 && typeof g.peripheryIcon_body === 'string' && g.peripheryIcon_body) {
-      out.set(SkinCardSkins.roleFolder + g.peripheryIcon_body, { kind: 'stacked', of: { kind: 'figure', w: 256, h: 320, tone: toneOf(Number(g.id)), dark: false } });
+      out.set(SkinCardSkins.roleFolder + g.peripheryIcon_body, { kind: 'stacked', of: skinBody(Number(g.id)) });
     }
   }
   return (fromTables = out);
@@ -123,64 +142,12 @@ export function roleTablePicture(path: string): Recipe {
 
 // ---- drawing ----------------------------------------------------------------------------
 
-/** A standing hooded figure with glowing eyes, drawn into g around (cx, foot). */
-function figure(g: SKRSContext2D, rng: Rng, cx: number, foot: number, h: number, tone: Tone, dark: boolean): void {
-  const [d, mid, light] = Tones[tone];
-  const body = dark ? '#1b1830' : d;
-  const w = h * rng.range(0.34, 0.42);
-  g.fillStyle = Palette.outline;
-  g.beginPath();
-  g.moveTo(cx - w / 2 - 3, foot);
-  g.quadraticCurveTo(cx - w * 0.42, foot - h * 0.55, cx, foot - h + 2);
-  g.quadraticCurveTo(cx + w * 0.42, foot - h * 0.55, cx + w / 2 + 3, foot);
-  g.closePath();
-  g.fill();
-  const grad = g.createLinearGradient(0, foot - h, 0, foot);
-  grad.addColorStop(0, dark ? '#2a2545' : mid);
-  grad.addColorStop(1, body);
-  g.fillStyle = grad;
-  g.beginPath();
-  g.moveTo(cx - w / 2, foot - 3);
-  g.quadraticCurveTo(cx - w * 0.4, foot - h * 0.55, cx, foot - h + 6);
-  g.quadraticCurveTo(cx + w * 0.4, foot - h * 0.55, cx + w / 2, foot - 3);
-  g.closePath();
-  g.fill();
-  // the hood's opening and the eyes
-  const hy = foot - h * 0.78;
-  g.fillStyle = Palette.nightDeep;
-  g.beginPath();
-  g.ellipse(cx, hy, w * 0.2, h * 0.09, 0, 0, Math.PI * 2);
-  g.fill();
-  g.fillStyle = dark ? '#4a4560' : light;
-  for (const s of [-1, 1]) {
-    g.beginPath();
-    g.ellipse(cx + s * w * 0.08, hy, w * 0.03, h * 0.012, 0, 0, Math.PI * 2);
-    g.fill();
-  }
-  // a sash and a lantern for some
-  g.fillStyle = dark ? '#3a3550' : light;
-  g.fillRect(cx - w * 0.3, foot - h * rng.range(0.42, 0.5), w * 0.6, h * 0.025);
-  if (rng.next() < 0.5 && !dark) {
-    const lx = cx + w * 0.48;
-    const ly = foot - h * 0.38;
-    const halo = g.createRadialGradient(lx, ly, 0, lx, ly, h * 0.12);
-    halo.addColorStop(0, 'rgba(255,226,138,0.8)');
-    halo.addColorStop(1, 'rgba(255,226,138,0)');
-    g.fillStyle = halo;
-    g.fillRect(lx - h * 0.12, ly - h * 0.12, h * 0.24, h * 0.24);
-  }
-}
-
-/** A role card: the figure standing lit, or dark with a dimmed veil. */
-export function drawFigure(r: { w: number; h: number; tone: Tone; dark: boolean }, rng: Rng): Canvas {
-  const c = createCanvas(r.w, r.h);
-  const g = c.getContext('2d');
-  figure(g, rng, r.w / 2, r.h - 4, r.h * 0.92, r.tone, r.dark);
-  return c;
-}
+/** The figure standing on a puzzle picture: a monster's taller. */
+export const puzzleFigure = (r: { model: string; dark: boolean; tone: Tone; monster: boolean }): ModelShotRecipe =>
+  ({ kind: 'modelShot', model: r.model, frame: 'full', w: r.monster ? 300 : 260, h: r.monster ? 400 : 360, tone: r.tone, back: 'none', dark: r.dark });
 
 /** A role's whole puzzle picture: its figure under a moon in a toned night, framed. */
-export function drawPuzzleArt(r: { owner: number; tone: Tone; monster: boolean }): Canvas {
+export function drawPuzzleArt(r: { owner: number; model: string; dark: boolean; tone: Tone; monster: boolean }): Canvas {
   const rng = new Rng(`puzzle_${r.owner}`);
   const c = createCanvas(BOARD, BOARD);
   const g = c.getContext('2d');
@@ -217,19 +184,9 @@ export function drawPuzzleArt(r: { owner: number; tone: Tone; monster: boolean }
     g.rect(x, BOARD * 0.86 - h + 12, 24, h - 12);
     g.fill();
   }
-  figure(g, rng, BOARD / 2, BOARD * 0.9, BOARD * (r.monster ? 0.8 : 0.7), r.tone, false);
-  if (r.monster) {
-    // a monster's claws reach out on both sides
-    g.strokeStyle = mid;
-    g.lineWidth = 5;
-    for (const s of [-1, 1])
-      for (let k = 0; k < 3; k++) {
-        g.beginPath();
-        g.moveTo(BOARD / 2 + s * 70, BOARD * 0.5 + k * 14);
-        g.lineTo(BOARD / 2 + s * 130, BOARD * 0.44 + k * 20);
-        g.stroke();
-      }
-  }
+  // the role in its default skin, from its model
+  const fig = puzzleFigure(r);
+  g.drawImage(drawModelShot(fig), (BOARD - fig.w) / 2, BOARD * 0.94 - fig.h);
   g.strokeStyle = light;
   g.lineWidth = 4;
   g.strokeRect(2, 2, BOARD - 4, BOARD - 4);
@@ -250,7 +207,7 @@ export function piecePlace(monster: boolean, position: number): { x: number; y: 
 const paintings = new Map<string, Canvas>();
 
 /** One piece: the part of the whole picture at its board place; a hider piece is the upper left or lower right half of its quarter. */
-export function drawPuzzlePiece(r: { owner: number; tone: Tone; monster: boolean; position: number }): Canvas {
+export function drawPuzzlePiece(r: { owner: number; model: string; dark: boolean; tone: Tone; monster: boolean; position: number }): Canvas {
   const key = `${r.owner}/${r.tone}/${String(r.monster)}`;
   let art = paintings.get(key);
   if (!art) paintings.set(key, (art = drawPuzzleArt(r)));

@@ -1,7 +1,14 @@
 // Pictures of the seven-day sign-in (cards, borders, stamps, claim buttons, the day-2 and
 // day-7 skin art and the day-7 flash) and of the task screen (tabs, chests, marks, bars,
 // frames and the achievement buttons).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Recipe } from '../recipes';
+import { skinShot } from './roles';
+
+/** The skin a sign-in day gives on the card with art of its own (the pass holders' reward). */
+const dayReward = (day: number): number =>
+  Number((JSON.parse(readFileSync(join(process.cwd(), 'public', 'cfg', 'dailySign.json'), 'utf8')) as Record<string, { vip_goodsID: number }>)[String(day)]?.vip_goodsID);
 
 const flash: Record<string, Recipe> = {};
 for (let i = 0; i < 30; i++) {
@@ -42,8 +49,9 @@ export const TaskPictures: Readonly<Record<string, Recipe>> = {
   'commercialize/sign_in_stamp.png': { kind: 'icon', icon: 'stamper', size: 76, tone: 'teal' },
   'commercialize/sign_in_gold_border.png': { kind: 'frame', w: 64, h: 64, tone: 'gold', radius: 14, border: 5, hollow: true },
   'commercialize/sign_in_gold_border_7.png': { kind: 'frame', w: 64, h: 64, tone: 'gold', radius: 16, border: 6, hollow: true },
-  'commercialize/sign_in_two_day.png': { kind: 'portrait', size: 200, tone: 'violet' },
-  'skinIcon/u_peripheryIcon_1100602.png': { kind: 'portrait', size: 200, tone: 'gold' },
+  // day 2's skin stands in its card below the card's title; day 7's beside the caption plate
+  'commercialize/sign_in_two_day.png': skinShot(dayReward(2), 'full', 200, 220, 'none', { box: [20, 44, 160, 172] }),
+  'skinIcon/u_peripheryIcon_1100602.png': skinShot(dayReward(7), 'full', 180, 330, 'none'),
   'commercialize/u_peripheryIcon_1100602_2.png': { kind: 'caption', text: '米娅 幻术师皮肤', fontSize: 24, tone: 'gold' },
   'commercialize/sign_in_plate.png': { kind: 'frame', w: 35, h: 64, tone: 'night', radius: 8, border: 2 },
   'commercialize/sign_in_gou.png': { kind: 'icon', icon: 'check-mark', size: 100, tone: 'teal' },
