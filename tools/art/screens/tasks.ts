@@ -63,7 +63,7 @@ export const TaskPictures: Readonly<Record<string, Recipe>> = {
   ...flash,
   // task screen
   'commercialize/daily_tasks_floor.png': { kind: 'frame', w: 128, h: 128, tone: 'violet', radius: 30, border: 6 },
-  'commercialize/daily_tasks_head.png': { kind: 'caption', text: '每日任务', fontSize: 52, tone: 'gold' },
+  'commercialize/daily_tasks_head.png': { kind: 'caption', text: '任务', fontSize: 52, tone: 'gold' },
   'commercialize/daily_tasks_close.png': { kind: 'icon', icon: 'return-arrow', size: 60, tone: 'bone', plate: true },
   'commercialize/daily_tasks_side.png': { kind: 'band', w: 10, h: 230, tone: 'violet' },
   'commercialize/daily_tasks_tab_1.png': { kind: 'frame', w: 58, h: 104, tone: 'teal', radius: 14, border: 4 },
