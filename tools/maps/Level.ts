@@ -4,6 +4,10 @@ import type { MapSketch, SketchArea, SketchStair } from './MapSketch';
 export const WALL = 0.2;
 export const DOOR_HEIGHT = 2.4;
 export const SLAB = 0.2;
+/** A stair tower's openings onto its floors are this high, taller than a door. */
+export const TOWER_OPENING = DOOR_HEIGHT + 0.6;
+/** The least thickness of the wall between two flights of a stair. */
+export const SPINE = 0.5;
 const EPS = 1e-6;
 
 export interface Rect {
@@ -110,6 +114,42 @@ export function stairVoid(map: MapSketch, s: SketchStair): Rect {
   return r;
 }
 
+/**
+ * The walls that close a stair tower's flights at their sides, from the lower floor up to the
+ * upper one: a spine between two flights along them (filling the well between them, and at
+ * least `SPINE` thick, so a body's rays, a shoulder's width apart, cannot pass either side of
+ * its end), and the strip between an outer flight and the tower's wall along the whole tower.
+ * A role that drifts off a flight's line meets a wall to slide along, where an open side would
+ * stop it dead or let it step across to the other flight.
+ */
+export function stairSideWalls(v: Rect, flights: readonly StairPart[], floor: number, y0: number, y1: number): WallBox[] {
+  if (flights.length === 0) return [];
+  const alongZ = (f: StairPart): boolean => Math.abs(f.b[2] - f.a[2]) > Math.abs(f.b[0] - f.a[0]);
+  const onZ = alongZ(flights[0]);
+  if (flights.some((f) => alongZ(f) !== onZ)) throw new Error('a stair tower\'s flights must run the same way');
+  // u across the flights, w along them
+  const [u0, u1, w0, w1] = onZ ? [v.x0, v.x1, v.z0, v.z1] : [v.z0, v.z1, v.x0, v.x1];
+  const spans = flights.map((f) => {
+    const c = onZ ? f.a[0] : f.a[2];
+    const [a, b] = onZ ? [f.a[2], f.b[2]] : [f.a[0], f.b[0]];
+    return { lo: c - f.width / 2, hi: c + f.width / 2, w0: Math.min(a, b), w1: Math.max(a, b) };
+  }).sort((a, b) => a.lo - b.lo);
+  const box = (ua: number, ub: number, wa: number, wb: number): WallBox => onZ
+    ? { floor, x0: ua, x1: ub, z0: wa, z1: wb, y0, y1 }
+    : { floor, z0: ua, z1: ub, x0: wa, x1: wb, y0, y1 };
+  const out: WallBox[] = [];
+  if (spans[0].lo > u0 + EPS) out.push(box(u0, spans[0].lo, w0, w1));
+  if (spans[spans.length - 1].hi < u1 - EPS) out.push(box(spans[spans.length - 1].hi, u1, w0, w1));
+  for (let i = 1; i < spans.length; i++) {
+    const [a, b] = [spans[i - 1], spans[i]];
+    const wa = Math.max(a.w0, b.w0), wb = Math.min(a.w1, b.w1);
+    if (wb <= wa + EPS) continue;
+    const mid = (a.hi + b.lo) / 2, half = Math.max(b.lo - a.hi, SPINE) / 2;
+    out.push(box(mid - half, mid + half, wa, wb));
+  }
+  return out;
+}
+
 /** The shared edge of two rectangles as a line and span, or null. */
 function shared(a: Rect, b: Rect): { axis: 'x' | 'z'; c: number; lo: number; hi: number } | null {
   for (const [c1, c2] of [[a.x1, b.x0], [a.x0, b.x1]]) {
@@ -155,17 +195,19 @@ export function buildShell(map: MapSketch): LevelShell {
   const T = WALL / 2;
   for (const a of map.areas) walk.push(quad(a.x0 + T, a.z0 + T, a.x1 - T, a.z1 - T, storey(a.floor).y));
 
-  const openings: { floor: number; axis: 'x' | 'z'; c: number; lo: number; hi: number; full: boolean }[] = [];
+  // `into`: the side of a stair tower's opening its landing lies on (0 for a door, open both ways).
+  const openings: { floor: number; axis: 'x' | 'z'; c: number; lo: number; hi: number; full: boolean; into: -1 | 0 | 1 }[] = [];
   for (const d of map.doors) {
     const [a, b] = d.between.map((id) => map.areas.find((x) => x.id === id)!);
     const w = shared(a, b)!;
     const along = w.axis === 'x' ? d.at[1] : d.at[0];
     const lo = along - d.width / 2, hi = along + d.width / 2;
-    openings.push({ floor: a.floor, axis: w.axis, c: w.c, lo, hi, full: false });
+    openings.push({ floor: a.floor, axis: w.axis, c: w.c, lo, hi, full: false, into: 0 });
   }
 
   const voids: LevelShell['voids'] = [];
   const stairs: StairPart[] = [];
+  const towerWalls: WallBox[] = [];
   for (const s of map.stairs) {
     const v = stairVoid(map, s);
     const lo = map.areas.find((a) => a.id === s.lower)!, hi = map.areas.find((a) => a.id === s.upper)!;
@@ -174,8 +216,17 @@ export function buildShell(map: MapSketch): LevelShell {
       outline(floor, v);
       const w = shared(v, land);
       if (!w) throw new Error(`stair ${s.id}: its void does not touch ${land.id}`);
-      openings.push({ floor, axis: w.axis, c: w.c, lo: w.lo, hi: w.hi, full: true });
+      const landMid = w.axis === 'x' ? (land.x0 + land.x1) / 2 : (land.z0 + land.z1) / 2;
+      openings.push({ floor, axis: w.axis, c: w.c, lo: w.lo, hi: w.hi, full: true, into: landMid > w.c ? 1 : -1 });
     }
+    // The floor of landings and flights stops at the tower's walls as a room's does, half a
+    // wall's thickness short of their lines; it runs on only through the openings onto the floors.
+    const opens = [shared(v, lo)!, shared(v, hi)!];
+    const wallAt = (axis: 'x' | 'z', c: number): number => (opens.some((w) => w.axis === axis && Math.abs(w.c - c) < EPS) ? 0 : T);
+    const inner: Rect = { x0: v.x0 + wallAt('x', v.x0), x1: v.x1 - wallAt('x', v.x1), z0: v.z0 + wallAt('z', v.z0), z1: v.z1 - wallAt('z', v.z1) };
+    const keepIn = (p: [number, number, number]): [number, number, number] => [
+      Math.min(Math.max(p[0], inner.x0), inner.x1), p[1], Math.min(Math.max(p[2], inner.z0), inner.z1),
+    ];
     // Flat landings first, then flights that stop at the landings' edges.
     const h = s.width / 2;
     const flats: Rect[] = [];
@@ -188,7 +239,7 @@ export function buildShell(map: MapSketch): LevelShell {
       };
       flats.push(r);
       stairs.push({ kind: 'landing', a: p, b: q, width: s.width, rect: r, y: p[1] });
-      walk.push(quad(r.x0, r.z0, r.x1, r.z1, p[1]));
+      walk.push(quad(Math.max(r.x0, inner.x0), Math.max(r.z0, inner.z0), Math.min(r.x1, inner.x1), Math.min(r.z1, inner.z1), p[1]));
     }
     const clip = (from: [number, number, number], to: [number, number, number]): [number, number, number] => {
       // Moves `to` back along the flight to the edge of the landing it lies in.
@@ -202,31 +253,64 @@ export function buildShell(map: MapSketch): LevelShell {
       if (dx < -EPS) t = Math.min(t, (r.x1 - from[0]) / dx);
       return [from[0] + dx * t, to[1], from[2] + dz * t];
     };
+    const flights: StairPart[] = [];
     for (let i = 1; i < s.path.length; i++) {
       const [p, q] = [s.path[i - 1], s.path[i]];
       if (p[1] === q[1]) continue;
       const b = clip(p, q);
       const a = clip(q, p);
-      stairs.push({ kind: 'flight', a, b, width: s.width });
+      const flight: StairPart = { kind: 'flight', a, b, width: s.width };
+      stairs.push(flight);
+      flights.push(flight);
       const len = Math.hypot(b[0] - a[0], b[2] - a[2]);
       const nx = -(b[2] - a[2]) / len * h, nz = (b[0] - a[0]) / len * h;
-      walk.push([[a[0] + nx, a[1], a[2] + nz], [b[0] + nx, b[1], b[2] + nz], [b[0] - nx, b[1], b[2] - nz], [a[0] - nx, a[1], a[2] - nz]]);
+      walk.push(([[a[0] + nx, a[1], a[2] + nz], [b[0] + nx, b[1], b[2] + nz], [b[0] - nx, b[1], b[2] - nz], [a[0] - nx, a[1], a[2] - nz]] as WalkQuad).map(keepIn));
+    }
+    towerWalls.push(...stairSideWalls(v, flights, lo.floor, storey(lo.floor).y, storey(hi.floor).y));
+  }
+
+  // Where a flight passes over a floor's opening into its tower (the upper flight, seen from the
+  // lower floor), the opening is walled up to its lintel: a floor opens onto the flights that
+  // start or end on it, not onto the dark under the other one.
+  const flightParts = stairs.filter((p) => p.kind === 'flight');
+  const walled = new Set<string>();
+  for (const o of openings) {
+    const key = `${o.floor}|${o.axis}|${o.c}|${o.lo}|${o.hi}`;
+    if (!o.full || walled.has(key)) continue;
+    walled.add(key);
+    const y = storey(o.floor).y;
+    const cross = (p: [number, number, number]): number => (o.axis === 'x' ? p[2] : p[0]);
+    const at = (p: [number, number, number]): number => (o.axis === 'x' ? p[0] : p[2]);
+    const open: [number, number][] = [], over: [number, number][] = [];
+    for (const f of flightParts) {
+      const end = [f.a, f.b].find((p) => Math.abs(at(p) - o.c) < EPS && cross(p) >= o.lo - EPS && cross(p) <= o.hi + EPS);
+      if (!end) continue;
+      const span: [number, number] = [cross(end) - f.width / 2, cross(end) + f.width / 2];
+      if (Math.abs(end[1] - y) < EPS) open.push(span);
+      else if (end[1] > y) over.push(span);
+    }
+    for (const [lo, hi] of subtract(union(over), union(open))) {
+      const [x0, x1, z0, z1] = o.axis === 'x' ? [o.c - T, o.c + T, lo, hi] : [lo, hi, o.c - T, o.c + T];
+      towerWalls.push({ floor: o.floor, x0, x1, z0, z1, y0: y, y1: y + TOWER_OPENING });
     }
   }
 
-  const walls: WallBox[] = [];
+  const walls: WallBox[] = [...towerWalls];
   for (const o of openings) {
     const l = line(o.floor, o.axis, o.c);
     l.holes.push([o.lo, o.hi]);
     const { y, height } = storey(o.floor);
-    // Lintel above the opening, and a walkable strip through the wall.
+    // Lintel above the opening, and a walkable strip through the wall: through a door, or from
+    // a stair tower's landing to the line the flights start on (no floor out into the tower,
+    // where the other flight passes overhead).
     const top = y + height - SLAB;
+    const s0 = o.into > 0 ? o.c : o.c - T - 0.05, s1 = o.into < 0 ? o.c : o.c + T + 0.05;
     if (o.axis === 'x') {
-      walls.push({ floor: o.floor, x0: o.c - T, x1: o.c + T, z0: o.lo, z1: o.hi, y0: y + DOOR_HEIGHT + (o.full ? 0.6 : 0), y1: top });
-      walk.push(quad(o.c - T - 0.05, o.lo, o.c + T + 0.05, o.hi, y));
+      walls.push({ floor: o.floor, x0: o.c - T, x1: o.c + T, z0: o.lo, z1: o.hi, y0: y + (o.full ? TOWER_OPENING : DOOR_HEIGHT), y1: top });
+      walk.push(quad(s0, o.lo, s1, o.hi, y));
     } else {
-      walls.push({ floor: o.floor, z0: o.c - T, z1: o.c + T, x0: o.lo, x1: o.hi, y0: y + DOOR_HEIGHT + (o.full ? 0.6 : 0), y1: top });
-      walk.push(quad(o.lo, o.c - T - 0.05, o.hi, o.c + T + 0.05, y));
+      walls.push({ floor: o.floor, z0: o.c - T, z1: o.c + T, x0: o.lo, x1: o.hi, y0: y + (o.full ? TOWER_OPENING : DOOR_HEIGHT), y1: top });
+      walk.push(quad(o.lo, s0, o.hi, s1, y));
     }
   }
   for (const l of lines.values()) {

@@ -558,20 +558,28 @@ export function buildMap(map: MapSketch): BuiltMap {
     const lowest = Math.min(...map.floors.map((f) => f.id));
     // A role high on a ground-floor stair tower's flight already casts with the upper floor's
     // walls (see `CollisionGroup.wallMaskForHeight`): the tower's ground-floor walls go into the
-    // upper floor's group too, up to the next floor, or the role slides out through them.
-    const towers = shell.voids.filter((v) => v.floor === lowest).map((v) => v.rect);
+    // upper floor's group too, or the role slides out through them. A tower's walls run on up
+    // to the next floor, through the slab's band that a room's floor closes but a tower has
+    // none of. The walls inside a tower, beside its flights, rise to the upper floor: the camera
+    // up there meets them too.
+    const towersOn = (floor: number): Rect[] => shell.voids.filter((v) => v.floor === floor).map((v) => v.rect);
     const near = (a: number, b: number): boolean => Math.abs(a - b) < 1e-6;
-    const onTower = (w: WallBox): boolean => towers.some((r) => w.x1 - w.x0 <= WALL + 1e-6
+    const onTower = (w: WallBox): boolean => towersOn(w.floor).some((r) => w.x1 - w.x0 <= WALL + 1e-6
       ? (near(w.x0 + WALL / 2, r.x0) || near(w.x0 + WALL / 2, r.x1)) && w.z1 > r.z0 && w.z0 < r.z1
       : (near(w.z0 + WALL / 2, r.z0) || near(w.z0 + WALL / 2, r.z1)) && w.x1 > r.x0 && w.x0 < r.x1);
+    const inTower = (w: WallBox): boolean => !onTower(w) && towersOn(w.floor).some((r) => {
+      const m = WALL / 2 + 1e-6;
+      return w.x0 >= r.x0 - m && w.x1 <= r.x1 + m && w.z0 >= r.z0 - m && w.z1 <= r.z1 + m;
+    });
     for (const w of shell.walls) {
       const ground1 = w.floor === lowest;
-      (ground1 ? kits.Wall1 : kits.Wall2).box(w.x0, w.y0, w.z0, w.x1, w.y1, w.z1);
+      const tower = onTower(w) || inTower(w);
+      const s = shell.storey(w.floor);
+      const y1 = tower ? Math.max(w.y1, s.y + s.height) : w.y1;
+      (ground1 ? kits.Wall1 : kits.Wall2).box(w.x0, w.y0, w.z0, w.x1, y1, w.z1);
       (ground1 ? kits.CameraWall1 : kits.CameraWall2).box(w.x0, w.y0, w.z0, w.x1, w.y1, w.z1);
-      if (ground1 && onTower(w)) {
-        const s = shell.storey(w.floor);
-        kits.Wall2.box(w.x0, w.y0, w.z0, w.x1, Math.max(w.y1, s.y + s.height), w.z1);
-      }
+      if (ground1 && tower) kits.Wall2.box(w.x0, w.y0, w.z0, w.x1, y1, w.z1);
+      if (ground1 && inTower(w)) kits.CameraWall2.box(w.x0, w.y0, w.z0, w.x1, w.y1, w.z1);
     }
     // The exit door stands against its wall: roles walk up to it, never through it into the
     // strip behind it.

@@ -3,7 +3,7 @@ import { GlbWriter } from './Glb';
 import { readGlbJson } from '../shared/GlbBinary';
 import { floorGrime } from './buildMap';
 import { keepLargestPiece } from './generateMaps';
-import { buildShell, WALL } from './Level';
+import { buildShell, SPINE, stairSideWalls, WALL, type StairPart } from './Level';
 import { area, type MapSketch } from './MapSketch';
 import { maps } from './maps';
 import { MeshKit } from './MeshKit';
@@ -34,8 +34,14 @@ describe('level shell', () => {
     ['the opening is clear right up to its frame, on both sides', 1, 4, 1, 1.42, 0],
     ['and the other side', 1, 4, 1, 2.58, 0],
     ['the wall begins where the frame does', 1, 4, 1, 1.38, 1],
-    ['the stair tower opens onto its landing room', 1, 2, 1, 4, 0],
+    ['the stair tower opens onto its landing room', 1, 1, 1, 4, 0],
     ['and onto the room it reaches above', 2, 2, 5, 4, 0],
+    ['a spine stands between the flights', 1, 2, 1, 5.5, 1],
+    ['and rises to the floor above', 1, 2, 3.9, 5.5, 1],
+    ['the flights themselves are clear', 1, 1, 1, 5.5, 0],
+    ['and so is the landing, across the spine\'s end', 1, 2, 2.5, 7.5, 0],
+    ['under the upper flight the tower is walled up to its lintel', 1, 3, 1, 4, 1],
+    ['over the lower flight the upper floor stays open onto the tower', 2, 1, 5, 4, 0],
     ['the outside wall is closed', 1, 0, 1, 2, 1],
   ] as const)('%s', (_what, floor, x, y, z, count) => {
     expect(wallsAt(floor, x, y, z)).toHaveLength(count);
@@ -52,6 +58,13 @@ describe('level shell', () => {
     expect(strip).toBeDefined();
     // the walkable strip through the door spans the whole opening between its frames
     expect(Math.max(...strip!.map((c) => c[2])) - Math.min(...strip!.map((c) => c[2]))).toBeCloseTo(1.2, 6);
+    // the flights' and the landing's floor stops half a wall short of the tower's walls
+    for (const q of shell.walk.filter((w) => w.some((c) => c[1] > 0 && c[1] < 4))) {
+      for (const c of q) expect([c[0], c[2]]).toSatisfy(([x, z]: number[]) => x >= WALL / 2 && x <= 4 - WALL / 2 && z <= 9 - WALL / 2);
+    }
+    // the strip into the stair tower reaches from the room to the flights' foot, not on into the tower
+    const towerStrip = shell.walk.find((q) => q.every((c) => c[1] === 0 && c[2] > 4 - WALL && c[2] < 4 + WALL))!;
+    expect(Math.max(...towerStrip.map((c) => c[2]))).toBe(4);
   });
 
   it('finds the outside walls, not those between rooms or onto the stair tower', () => {
@@ -60,6 +73,19 @@ describe('level shell', () => {
     expect(out(1, 'x', 0)).toEqual([{ floor: 1, axis: 'x', c: 0, lo: 0, hi: 4, out: -1 }]);
     // Room a's north edge opens onto the stair tower; room b's north edge is outside.
     expect(out(1, 'z', 4).map((o) => [o.lo, o.hi])).toEqual([[4, 8]]);
+  });
+});
+
+describe('walls beside a stair\'s flights', () => {
+  it('fill the strips between the outer flights and the tower\'s walls along the tower, and the well between the flights along them', () => {
+    const flights: StairPart[] = [
+      { kind: 'flight', a: [1.5, 0, 6], b: [1.5, 2, 2], width: 2 },
+      { kind: 'flight', a: [3.5, 2, 2], b: [3.5, 4, 6], width: 2 },
+    ];
+    const walls = stairSideWalls({ x0: 0, z0: 0, x1: 5, z1: 6 }, flights, 1, 0, 4);
+    const box = (x0: number, x1: number, z0: number, z1: number) => ({ floor: 1, x0, x1, z0, z1, y0: 0, y1: 4 });
+    // the flights meet on x 2.5: a spine of the least thickness there, from the landing's edge to the tower's mouth
+    expect(walls).toEqual([box(0, 0.5, 0, 6), box(4.5, 5, 0, 6), box(2.5 - SPINE / 2, 2.5 + SPINE / 2, 2, 6)]);
   });
 });
 

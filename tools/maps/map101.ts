@@ -69,12 +69,12 @@ export const map101: MapSketch = {
     { between: ['f3_morgue', 'f3_corridor'], at: [-10, 10], width: 1.6 },
     { between: ['f3_office', 'f3_corridor'], at: [0, 14], width: 1.6 },
   ],
-  // Each tower: a flight down the west half to a half landing at the back wall, and a flight
-  // up the east half back to the front landing (3 m wide flights, 18 degrees).
+  // Each tower: a flight along one half to a half landing at the back wall, and a flight along
+  // the other half back to the front landing (flights wall to wall, 3.5 m wide, 25 degrees).
   stairs: [
-    { id: 'stairW1', lower: 'f1_stairW', upper: 'f2_stairW', width: 3, path: [[-18, 0, 8.5], [-18, 2.75, 0.8], [-21, 2.75, 0.8], [-21, 5.5, 8.5]] },
-    { id: 'stairE1', lower: 'f1_stairE', upper: 'f2_stairE', width: 3, path: [[18, 0, 8.5], [18, 2.75, 0.8], [21, 2.75, 0.8], [21, 5.5, 8.5]] },
-    { id: 'stairW2', lower: 'f2_stairW', upper: 'f3_stairW', width: 3, path: [[-18, 5.5, 8.5], [-18, 8.25, 0.8], [-21, 8.25, 0.8], [-21, 11, 8.5]] },
+    { id: 'stairW1', lower: 'f1_stairW', upper: 'f2_stairW', width: 3.5, path: [[-17.75, 0, 8.5], [-17.75, 2.75, 0.8], [-21.25, 2.75, 0.8], [-21.25, 5.5, 8.5]] },
+    { id: 'stairE1', lower: 'f1_stairE', upper: 'f2_stairE', width: 3.5, path: [[17.75, 0, 8.5], [17.75, 2.75, 0.8], [21.25, 2.75, 0.8], [21.25, 5.5, 8.5]] },
+    { id: 'stairW2', lower: 'f2_stairW', upper: 'f3_stairW', width: 3.5, path: [[-17.75, 5.5, 8.5], [-17.75, 8.25, 0.8], [-21.25, 8.25, 0.8], [-21.25, 11, 8.5]] },
   ],
   hidePoints: [
     { kind: 'wardrobe', model: 's_1108', area: 'f1_pharmacy', at: [-15.3, 5], yaw: 90 },

@@ -66,11 +66,11 @@ export const map102: MapSketch = {
     { between: ['s3_stairW', 's3_corridor'], at: [-26, 4], width: 8 },
   ],
   // Each tower: a flight north along its west half to a half landing, and back south along
-  // the east half (3.5 m wide flights, 14 degrees).
+  // the east half (flights wall to wall, 4 m wide, 18 degrees).
   stairs: [
-    { id: 'stairW1', lower: 's1_stairW', upper: 's2_stairW', width: 3.5, path: [[-28, 0, 5.5], [-28, 2, 13.5], [-24, 2, 13.5], [-24, 4, 5.5]] },
-    { id: 'stairE1', lower: 's1_stairE', upper: 's2_stairE', width: 3.5, path: [[24, 0, 5.5], [24, 2, 13.5], [28, 2, 13.5], [28, 4, 5.5]] },
-    { id: 'stairW2', lower: 's2_stairW', upper: 's3_stairW', width: 3.5, path: [[-28, 4, 5.5], [-28, 6, 13.5], [-24, 6, 13.5], [-24, 8, 5.5]] },
+    { id: 'stairW1', lower: 's1_stairW', upper: 's2_stairW', width: 4, path: [[-28, 0, 5.5], [-28, 2, 13.5], [-24, 2, 13.5], [-24, 4, 5.5]] },
+    { id: 'stairE1', lower: 's1_stairE', upper: 's2_stairE', width: 4, path: [[24, 0, 5.5], [24, 2, 13.5], [28, 2, 13.5], [28, 4, 5.5]] },
+    { id: 'stairW2', lower: 's2_stairW', upper: 's3_stairW', width: 4, path: [[-28, 4, 5.5], [-28, 6, 13.5], [-24, 6, 13.5], [-24, 8, 5.5]] },
   ],
   hidePoints: [
     { kind: 'dustbin', model: 'hide01', area: 's1_canteen', at: [-21.4, -10], yaw: 90, radius: 1 },
