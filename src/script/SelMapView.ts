@@ -13,6 +13,7 @@ import { AndroidMgr } from '../platform/AndroidMgr';
 import { NewUserEventReporter } from '../platform/NewUserEventReporter';
 import { MapSkins, SelMapViewUI } from '../ui/view/SelMapViewUI';
 import { darkHandOver, openOrThrow, prematchMgr } from './PrematchRoad';
+import { prefetchMapRes } from './MatchResList';
 import { fitToStage } from './ViewFit';
 
 /** The card sizes of the chosen and the other map, and how long the change takes. */
@@ -103,6 +104,7 @@ export class SelMapView extends SelMapViewUI {
     Engine.tween.to(small, { ...MAP_CARD_SMALL }, SEL_MS);
     Engine.tween.to(hidden, { alpha: 0 }, SEL_MS);
     this.curMapId = mapId;
+    prefetchMapRes(mapId, prematchMgr()?.roleData);
   }
 
   /** Stores the map on the game manager and goes on to the match loading. */
