@@ -24,6 +24,8 @@ const SEL_MS = 300;
 const MASK_WIDTH = 1800;
 /** Loading picture number of the classroom, for the school map. */
 export const LOAD_BG_CLASSROOM = 4;
+/** The map whose card the choice opens on. */
+export const FIRST_MAP_ID = 101;
 /** The remote switch under which channel A shows a native ad on the map choice. */
 const NATIVE_AD_SWITCH = 'yxnys';
 const LONG_BACK_WIDTH = 211;
@@ -71,7 +73,7 @@ export class SelMapView extends SelMapViewUI {
       this.titleImg.skin = MapSkins.titleMonster;
       this.bg.skin = MapSkins.backdropMonster;
     } else this.hiderBox.visible = true;
-    this.onSelMap(101);
+    this.onSelMap(FIRST_MAP_ID);
     this.regClick(this.bg, () => {});
     this.regClick(this.closeBtn, this.onBack);
     this.regClick(this.map_img1, () => this.onSelMap(101));
