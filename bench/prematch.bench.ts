@@ -141,7 +141,7 @@ try {
     const starts = runs.map((s) => s.start).sort((a, b) => a - b);
     const median = starts[Math.floor(starts.length / 2)];
     console.log(`${road.name} button to match start: median ${median} ms, min ${starts[0]}, max ${starts[starts.length - 1]}`);
-    console.log(`designed waits ${DESIGNED_MS} ms (+ ${3 * TAP_AFTER_MS} ms of the bench's own tap delays): ${(median / (DESIGNED_MS + 3 * TAP_AFTER_MS)).toFixed(2)}x`);
+    console.log(`designed waits ${DESIGNED_MS} ms (+ ${3 * TAP_AFTER_MS} ms of the bench's own tap delays): ${(median / (DESIGNED_MS + 3 * TAP_AFTER_MS)).toFixed(2)}x (goal: 1.1x on a quiet machine, 1.3x on a busy one)`);
   }
   console.log(`load average at the end (1, 5, 15 min): ${load} on ${(await import('node:os')).cpus().length} cores`);
 } finally {
