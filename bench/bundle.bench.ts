@@ -21,6 +21,9 @@ interface ManifestChunk {
 }
 
 const BUDGET = 1024 * 1024;
+/** The goals of a fast start: the first screen's JS and the whole release's, gzipped. */
+const FIRST_GOAL = 400 * 1024;
+const TOTAL_GOAL = 600 * 1024;
 /** Modules the page imports after its first screen: the later screens and modes, the glTF decoding, the dev pages. */
 const LATER = [/^src\/core\/ScreenModules\.ts$/, /^src\/engine\/three\/PrefabDecoder\.ts$/, /^src\/dev\//];
 
@@ -50,8 +53,8 @@ try {
   console.log('chunk                                   raw        gzip');
   for (const f of [...js].sort((a, b) => gz.get(b)! - gz.get(a)!)) console.log(`${(first.has(f) ? '* ' : '  ') + f.replace(/^assets\//, '').padEnd(38)} ${kb(raw.get(f)!).padStart(10)} ${kb(gz.get(f)!).padStart(10)}`);
   console.log(`(* loads with the first screen)`);
-  console.log(`JS gzip total: ${kb(total)} in ${js.length} chunks`);
-  console.log(`first screen JS gzip: ${kb(firstGz)} = ${((firstGz / BUDGET) * 100).toFixed(1)}% of the 1 MB budget`);
+  console.log(`JS gzip total: ${kb(total)} in ${js.length} chunks = ${(total / TOTAL_GOAL).toFixed(3)}x the ${kb(TOTAL_GOAL)} goal`);
+  console.log(`first screen JS gzip: ${kb(firstGz)} = ${((firstGz / BUDGET) * 100).toFixed(1)}% of the 1 MB budget, ${(firstGz / FIRST_GOAL).toFixed(3)}x the ${kb(FIRST_GOAL)} goal`);
   for (const [, c] of entries) console.log(`entry chunk ${c.file.replace(/^assets\//, '')}: ${kb(gz.get(c.file)!)} gzip`);
 } finally {
   rmSync(out, { recursive: true, force: true });

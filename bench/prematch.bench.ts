@@ -1,13 +1,16 @@
 /**
- * Time from the home view's hider button to the match start the matching view asks for, in
- * Chromium from a test build (the test hook finds the page's controls). The page is the pre-match dev page on the home view; the bench taps the hider
- * button, confirms the map, waits for the role choice, taps start and notes when the match
- * start is asked for. Each run is a fresh context. Prints figures against the designed waits
- * (the two 2000 ms ramps of the loading and the matching, and the dark-cover hand-overs),
- * not pass/fail.
+ * Time from the home view's mode button to the match start the versus screen asks for, on both
+ * roads into a match (the hider button to the role choice, the monster button to the monster
+ * choice), in Chromium from a test build (the test hook finds the page's controls). The page is
+ * the pre-match dev page on the home view; the bench taps the mode button, confirms the map,
+ * waits for the choice, taps start and notes when the match start is asked for. Each run is a
+ * fresh context. Prints when each screen on the way first showed, and the figures against the
+ * designed waits (the two 2000 ms ramps of the loading and the matching, and the dark-cover
+ * hand-overs), with the machine's load average; not pass/fail.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { preview } from 'vite';
@@ -19,6 +22,13 @@ const RUNS = 3;
 const TAP_AFTER_MS = 500;
 /** Home cover 100 + 24, map choice cover 100, loading ramp 2000 + cover 400, role choice cover 400, matching ramp 2000 + cover 400. */
 const DESIGNED_MS = 124 + 100 + 2000 + 400 + 400 + 2000 + 400;
+
+/** The two roads: the mode button, the choice's start button, the screens on the way and the record that opens the road. */
+const ROADS = [
+  { name: 'hider', button: 'IndexView/bp_btn', start: 'SelRoleView/start_btn', views: ['SelMapView', 'ResLoadView', 'SelRoleView', 'NormalMatchView'], record: { _guideWinTimes: '1' } },
+  // the monster mode opens after one hider match and costs shadow passes
+  { name: 'monster', button: 'IndexView/midRightBtn', start: 'SelMonsterView/startBtn', views: ['SelMapView', 'ResLoadView', 'SelMonsterView', 'MonsterMatchView'], record: { _guideWinTimes: '1', _normalGameTimes: '1', _props: '{"50":3}' } },
+] as const;
 
 interface Rect {
   x: number;
@@ -40,11 +50,27 @@ async function shown(page: Page, path: string): Promise<Rect> {
   return (await h.jsonValue()) as Rect;
 }
 
-/** Taps a control once it shows and the dark cover over the hand-over has lifted. */
-async function tap(page: Page, path: string): Promise<void> {
+/** Whether the dark cover of a hand-over is up. */
+const covered = (page: Page): Promise<boolean> =>
+  page.evaluate(() => !!(window as unknown as { __ui: { rect(p: string): Rect | null } }).__ui.rect('$darkPage')?.visible);
+
+/**
+ * Taps a control once it shows and the dark cover over the hand-over has lifted. A tap the
+ * page has not taken (no cover rose and `next` did not open within a second, as when the
+ * screen still set itself up on a slow machine) is made again: that time counts against the road.
+ */
+async function tap(page: Page, path: string, next: () => boolean): Promise<void> {
   const r = await shown(page, path);
   await page.waitForTimeout(TAP_AFTER_MS);
-  await page.touchscreen.tap(r.x + r.width / 2, r.y + r.height / 2);
+  for (let i = 0; i < 20; i++) {
+    await page.waitForFunction(() => !(window as unknown as { __ui: { rect(p: string): Rect | null } }).__ui.rect('$darkPage')?.visible, null, { timeout: 60000, polling: 16 });
+    await page.touchscreen.tap(r.x + r.width / 2, r.y + r.height / 2);
+    for (let t = 0; t < 1000; t += 50) {
+      if (next() || (await covered(page))) return;
+      await page.waitForTimeout(50);
+    }
+  }
+  throw new Error(`${path} took no tap`);
 }
 
 const out = mkdtempSync(join(tmpdir(), 'skulkwood-prematch-'));
@@ -55,42 +81,69 @@ try {
   const port = await freePort();
   const server = await preview({ logLevel: 'warn', build: { outDir: out }, preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
-  const runs: { role: number; start: number }[] = [];
+  const results: { road: (typeof ROADS)[number]; runs: { seen: Record<string, number>; start: number }[] }[] = [];
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, hasTouch: true });
-      await context.addInitScript(`localStorage.setItem('_guideWinTimes', '1');`);
-      const page = await context.newPage();
-      let asked = -1;
-      page.on('console', (m) => {
-        if (m.text().includes('[prematch] startGame asked') && asked < 0) asked = Date.now();
-      });
-      await page.goto(`http://127.0.0.1:${port}/?dev=prematch&screen=home`, { waitUntil: 'load' });
-      await shown(page, 'IndexView/bp_btn').catch(async (e: unknown) => {
-        console.log('[bench] open views:', await page.evaluate(() => (window as unknown as { __ui?: { roots(): string[] } }).__ui?.roots() ?? 'no test hook'));
-        throw e;
-      });
-      await page.waitForTimeout(1000);
-      const t0 = Date.now();
-      await tap(page, 'IndexView/bp_btn');
-      await tap(page, 'SelMapView/sure_btn');
-      await shown(page, 'SelRoleView/start_btn');
-      const role = Date.now() - t0;
-      await tap(page, 'SelRoleView/start_btn');
-      while (asked < 0 && Date.now() - t0 < 60000) await page.waitForTimeout(16);
-      runs.push({ role, start: asked - t0 });
-      await context.close();
+    for (const road of ROADS) {
+      const runs: { seen: Record<string, number>; start: number }[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, hasTouch: true });
+        await context.addInitScript(`localStorage.clear(); for (const [k, v] of Object.entries(${JSON.stringify(road.record)})) localStorage.setItem(k, v);`);
+        // every frame, when each screen on the way was first on the stage (page clock)
+        await context.addInitScript(`(() => {
+          const views = ${JSON.stringify(road.views)};
+          window.__seen = {};
+          const tick = () => {
+            const roots = window.__ui ? window.__ui.roots() : [];
+            for (const v of views) if (roots.includes(v) && window.__seen[v] === undefined) window.__seen[v] = performance.now();
+            requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        })();`);
+        const page = await context.newPage();
+        let asked = -1;
+        page.on('console', (m) => {
+          if (m.text().includes('[prematch] startGame asked') && asked < 0) asked = Date.now();
+        });
+        await page.goto(`http://127.0.0.1:${port}/?dev=prematch&screen=home`, { waitUntil: 'load' });
+        await shown(page, road.button).catch(async (e: unknown) => {
+          console.log('[bench] open views:', await page.evaluate(() => (window as unknown as { __ui?: { roots(): string[] } }).__ui?.roots() ?? 'no test hook'));
+          throw e;
+        });
+        await page.waitForTimeout(1000);
+        const t0 = Date.now();
+        const p0 = await page.evaluate(() => performance.now());
+        const seenNow = (): Promise<Record<string, number>> => page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen);
+        let seenLast: Record<string, number> = {};
+        const opened = (view: string) => () => seenLast[view] !== undefined;
+        const refresh = setInterval(() => void seenNow().then((v) => (seenLast = v), () => undefined), 50);
+        try {
+          await tap(page, road.button, opened(road.views[0]));
+          await tap(page, 'SelMapView/sure_btn', opened(road.views[1]));
+          await tap(page, road.start, () => asked >= 0 || opened(road.views[3])());
+        } finally {
+          clearInterval(refresh);
+        }
+        while (asked < 0 && Date.now() - t0 < 60000) await page.waitForTimeout(16);
+        const seen = await page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen);
+        runs.push({ seen: Object.fromEntries(Object.entries(seen).map(([k, v]) => [k, Math.round(v - p0)])), start: asked - t0 });
+        await context.close();
+      }
+      results.push({ road, runs });
     }
   } finally {
     await browser.close();
     await new Promise<void>((res) => server.httpServer.close(() => res()));
   }
-  console.log('run  role choice  match start   (ms after the hider button)');
-  runs.forEach((s, i) => console.log(`${String(i + 1).padStart(3)} ${String(s.role).padStart(11)} ${String(s.start).padStart(12)}`));
-  const starts = runs.map((s) => s.start).sort((a, b) => a - b);
-  const median = starts[Math.floor(starts.length / 2)];
-  console.log(`hider button to match start: median ${median} ms, min ${starts[0]}, max ${starts[starts.length - 1]}`);
-  console.log(`designed waits ${DESIGNED_MS} ms (+ ${3 * TAP_AFTER_MS} ms of the bench's own tap delays): ${(median / (DESIGNED_MS + 3 * TAP_AFTER_MS)).toFixed(2)}x`);
+  const load = loadavg().map((l) => l.toFixed(1)).join(', ');
+  for (const { road, runs } of results) {
+    console.log(`\n${road.name} road: ${road.views.join(' / ')} first shown, match start   (ms after the ${road.name} button)`);
+    runs.forEach((s, i) => console.log(`${String(i + 1).padStart(3)} ${road.views.map((v) => String(s.seen[v] ?? '-').padStart(8)).join('')} ${String(s.start).padStart(10)}`));
+    const starts = runs.map((s) => s.start).sort((a, b) => a - b);
+    const median = starts[Math.floor(starts.length / 2)];
+    console.log(`${road.name} button to match start: median ${median} ms, min ${starts[0]}, max ${starts[starts.length - 1]}`);
+    console.log(`designed waits ${DESIGNED_MS} ms (+ ${3 * TAP_AFTER_MS} ms of the bench's own tap delays): ${(median / (DESIGNED_MS + 3 * TAP_AFTER_MS)).toFixed(2)}x (goal: 1.1x on a quiet machine, 1.3x on a busy one)`);
+  }
+  console.log(`load average at the end (1, 5, 15 min): ${load} on ${(await import('node:os')).cpus().length} cores`);
 } finally {
   rmSync(out, { recursive: true, force: true });
 }

@@ -9,6 +9,9 @@ import { attachBrowserDisplay } from './display/browser';
 import { GAME_FONT, GAME_FONT_FILE } from './display/Label';
 import { QuickClock } from './QuickClock';
 
+/** The longest a frame counts outside a simulation (a match's steps keep the clock's shorter cap). */
+const SCREEN_MAX_DELTA = 500;
+
 /** What `startBrowserEngine` hands the page. */
 export interface BrowserEngine {
   /** The game's canvas, filling its parent. */
@@ -173,6 +176,9 @@ export function startBrowserEngine(opts: BrowserOptions = {}): BrowserEngine {
   // Test builds only: `?speed=S` runs the engine clock S times the wall time, in fixed frames.
   const speed = __TEST_HOOK__ ? QuickClock.parseSpeed(Engine.urlParams.get('speed')) : null;
   const quick = speed !== null ? new QuickClock(Engine.clock, speed) : null;
+  // Outside a match's simulation a slow frame counts up to this long, so the screens' timed
+  // waits (a loading ramp, a dark cover) last as designed in real time on a slow device.
+  Engine.clock.maxDelta = SCREEN_MAX_DELTA;
   const frame = (ts: number): void => {
     if (!running) return;
     raf = win.requestAnimationFrame(frame);

@@ -14,6 +14,20 @@ describe('Clock', () => {
     expect(c.elapsed).toBe(5016);
   });
 
+  it('a screen\'s higher cap counts a slow frame in full, while a running simulation keeps its short steps', () => {
+    const c = new Clock();
+    c.maxDelta = 500;
+    c.advance(300);
+    c.advance(900);
+    expect([c.now, c.delta]).toEqual([800, 500]);
+    c.simulating = true;
+    c.advance(300);
+    expect([c.now, c.delta]).toEqual([900, 100]);
+    c.simulating = false;
+    c.advance(300);
+    expect([c.now, c.delta, c.elapsed]).toEqual([1200, 300, 1800]);
+  });
+
   it('runs listeners by order, then by insertion; removal mid-frame takes effect at once', () => {
     const c = new Clock();
     const log: string[] = [];

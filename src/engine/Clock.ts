@@ -18,10 +18,18 @@ export class Clock {
   frame = 0;
   /** Engine time in ms: the sum of the deltas of the frames run. */
   now = 0;
-  /** Delta of the last frame in ms, capped at `maxDelta`. */
+  /** Delta of the last frame in ms, capped at `maxDelta` (at `simulationMaxDelta` while `simulating`). */
   delta = 0;
   /** A frame after a long stall counts as at most this many ms. */
   maxDelta = 100;
+  /**
+   * The cap while a simulation runs: its steps stay this short on a slow device. Screens with
+   * none (the loading and choice screens) can take a higher `maxDelta`, so their timed waits
+   * and animations keep to real time where frames come slowly.
+   */
+  simulationMaxDelta = 100;
+  /** Whether a simulation is stepping with the frames (a match's entities). */
+  simulating = false;
   /**
    * Time in ms that has really passed while the clock ran: the frames' deltas without the
    * `maxDelta` cap. What stands for real time (a shell's video) counts this, so slow frames
@@ -76,7 +84,7 @@ export class Clock {
   advance(deltaMs: number): boolean {
     if (this._paused) return false;
     const raw = Math.max(0, Number.isFinite(deltaMs) ? deltaMs : 0);
-    const d = Math.min(this.maxDelta, raw);
+    const d = Math.min(this.simulating ? Math.min(this.maxDelta, this.simulationMaxDelta) : this.maxDelta, raw);
     this.frame++;
     this.elapsed += raw;
     this.delta = d;

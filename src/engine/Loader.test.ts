@@ -10,10 +10,11 @@ import { Loader, typeOfUrl, type Fetcher } from './Loader';
 /** A fetcher whose reads finish only when the test says so, counting reads in flight. */
 function gatedFetcher(files: Record<string, string>) {
   const pending: (() => void)[] = [];
-  const state = { inFlight: 0, maxInFlight: 0, reads: 0 };
+  const state = { inFlight: 0, maxInFlight: 0, reads: 0, order: [] as string[] };
   const inner = createMemoryFetcher(files);
   const fetcher: Fetcher = async (url, kind) => {
     state.reads++;
+    state.order.push(url);
     state.inFlight++;
     state.maxInFlight = Math.max(state.maxInFlight, state.inFlight);
     await new Promise<void>((r) => pending.push(r));
@@ -105,6 +106,36 @@ describe('Loader', () => {
     await gate.release();
     await again;
     expect(gate.state.reads).toBe(26);
+  });
+
+  it('starts prefetched files only on slots no batch waits for, and a batch takes over a prefetched file it asks for', async () => {
+    const files: Record<string, string> = {};
+    for (const n of ['p0', 'p1', 'p2', 'p3', 'p4', 'p5', 'a0', 'a1', 'a2', 'a3']) files[`${n}.txt`] = n;
+    const gate = gatedFetcher(files);
+    const loader = new Loader(gate.fetcher);
+    loader.maxLoader = 4;
+    loader.maxBackground = 2;
+    const ahead = loader.prefetch(['p0', 'p1', 'p2', 'p3', 'p4', 'p5'].map((n) => `${n}.txt`));
+    await Promise.resolve();
+    // a prefetch alone keeps to its share of the slots
+    expect(gate.state.inFlight).toBe(2);
+    const now = loader.load(['a0', 'a1', 'a2', 'a3', 'p4'].map((n) => `${n}.txt`));
+    await Promise.resolve();
+    expect(gate.state.inFlight).toBe(4);
+    expect(loader.busy).toBe(true);
+    await gate.release();
+    const [ra, rn] = await Promise.all([ahead, now]);
+    expect(ra.ok && rn.ok).toBe(true);
+    expect(rn.loaded).toEqual(['a0.txt', 'a1.txt', 'a2.txt', 'a3.txt', 'p4.txt']);
+    // the batch's files, and the prefetched one it asked for, all start before the prefetch's waiting ones
+    const at = (n: string): number => gate.state.order.indexOf(`${n}.txt`);
+    for (const n of ['a0', 'a1', 'a2', 'a3', 'p4']) expect(at(n)).toBeLessThan(at('p2'));
+    expect(gate.state.reads).toBe(10);
+    expect(loader.busy).toBe(false);
+    await loader.idle();
+    // prefetched files answer from the cache
+    await loader.load('p5.txt');
+    expect(gate.state.reads).toBe(10);
   });
 
   it('hands image, atlas, sound and prefab files to the decoder registered for the type', async () => {

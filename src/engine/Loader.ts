@@ -88,20 +88,29 @@ interface Job {
   type: ResType;
   promise: Promise<boolean>;
   resolve: (ok: boolean) => void;
+  /** Asked for only by `prefetch` (so far): it waits behind every file a batch asks for now. */
+  background: boolean;
 }
 
 /**
  * The batch loader and resource cache. At most `maxLoader` files load at once, across all
  * batches; a url loads once and then answers from the cache. A file that cannot be read
  * or decoded is reported in the batch result (and fires "error" with the url and reason);
- * the batch still completes. Events: "loaded" (url), "error" (url, reason).
+ * the batch still completes. Files a screen will need next can be fetched ahead with
+ * `prefetch`: they load on the slots no batch is using, and a batch that asks for one takes it
+ * over. Events: "loaded" (url), "error" (url, reason).
  */
 export class Loader extends EventDispatcher {
   /** Files loading at once, at most. */
   maxLoader = 10;
+  /** Of those, files a prefetch may keep loading at once, so a batch asked for later finds slots free. */
+  maxBackground = 3;
   /** Files loading now. */
   private active = 0;
+  private activeBackground = 0;
   private queue: Job[] = [];
+  /** Prefetched files waiting, behind every file of `queue`. */
+  private background: Job[] = [];
   private jobs = new Map<string, Job>();
   private cache = new Map<string, unknown>();
   private decoders: Record<ResType, Decoder> = defaultDecoders();
@@ -148,6 +157,20 @@ export class Loader extends EventDispatcher {
    * never rejects.
    */
   load(items: string | LoadItem | readonly (string | LoadItem)[], handlers: LoadHandlers = {}): Promise<LoadResult> {
+    return this.batch(items, handlers, false);
+  }
+
+  /**
+   * Loads files ahead of the screen that will need them: a batch like `load`, but its files
+   * start only on slots no `load` is waiting for (at most `maxBackground` at once), and a
+   * `load` that asks for one of them takes it over at once. Files already cached or loading
+   * are not asked for again.
+   */
+  prefetch(items: string | LoadItem | readonly (string | LoadItem)[], handlers: LoadHandlers = {}): Promise<LoadResult> {
+    return this.batch(items, handlers, true);
+  }
+
+  private batch(items: string | LoadItem | readonly (string | LoadItem)[], handlers: LoadHandlers, background: boolean): Promise<LoadResult> {
     const list = (Array.isArray(items) ? items : [items]) as (string | LoadItem)[];
     const seen = new Set<string>();
     const wanted: LoadItem[] = [];
@@ -160,7 +183,7 @@ export class Loader extends EventDispatcher {
     let done = 0;
     const total = wanted.length;
     const all = wanted.map((item) =>
-      this.loadOne(item).then((ok) => {
+      this.loadOne(item, background).then((ok) => {
         done++;
         if (handlers.progress && done < total) safeCall(() => handlers.progress!(done / total));
         return ok;
@@ -206,40 +229,61 @@ export class Loader extends EventDispatcher {
     return [...this.cache.keys()];
   }
 
-  /** True while a file is loading or queued. */
+  /** True while a file is loading or queued (prefetched ones too). */
   get busy(): boolean {
-    return this.active > 0 || this.queue.length > 0;
+    return this.active > 0 || this.queue.length > 0 || this.background.length > 0;
   }
 
-  /** Resolves when nothing is loading or queued. */
+  /** Resolves when nothing is loading or queued (prefetched files too). */
   idle(): Promise<void> {
-    if (this.active === 0 && this.queue.length === 0) return Promise.resolve();
+    if (!this.busy) return Promise.resolve();
     return new Promise((resolve) => this.idleWaiters.push(resolve));
   }
 
-  private loadOne(item: LoadItem): Promise<boolean> {
+  private loadOne(item: LoadItem, background: boolean): Promise<boolean> {
     if (this.cache.has(item.url)) return Promise.resolve(true);
     const running = this.jobs.get(item.url);
-    if (running) return running.promise;
+    if (running) {
+      // a batch asks now for a file a prefetch still holds back: it joins the batches' queue
+      const waiting = this.background.indexOf(running);
+      if (!background && waiting >= 0) {
+        this.background.splice(waiting, 1);
+        running.background = false;
+        this.queue.push(running);
+        this.pump();
+      }
+      return running.promise;
+    }
     let resolve!: (ok: boolean) => void;
     const promise = new Promise<boolean>((r) => (resolve = r));
-    const job: Job = { url: item.url, type: item.type ?? typeOfUrl(item.url), promise, resolve };
+    const job: Job = { url: item.url, type: item.type ?? typeOfUrl(item.url), promise, resolve, background };
     this.jobs.set(item.url, job);
-    this.queue.push(job);
+    (background ? this.background : this.queue).push(job);
     this.pump();
     return promise;
   }
 
+  /** The next file to start: a batch's first, else a prefetched one while prefetches hold fewer than their share of slots. */
+  private next(): Job | undefined {
+    if (this.queue.length) return this.queue.shift();
+    if (this.background.length && this.activeBackground < Math.max(1, this.maxBackground)) return this.background.shift();
+    return undefined;
+  }
+
   private pump(): void {
-    while (this.active < Math.max(1, this.maxLoader) && this.queue.length) {
-      const job = this.queue.shift()!;
+    while (this.active < Math.max(1, this.maxLoader)) {
+      const job = this.next();
+      if (!job) break;
+      const counted = job.background;
       this.active++;
+      if (counted) this.activeBackground++;
       this.run(job).then((ok) => {
         this.active--;
+        if (counted) this.activeBackground--;
         this.jobs.delete(job.url);
         job.resolve(ok);
         this.pump();
-        if (this.active === 0 && this.queue.length === 0) {
+        if (!this.busy) {
           const waiters = this.idleWaiters;
           this.idleWaiters = [];
           for (const w of waiters) w();

@@ -47,10 +47,13 @@ export class EntityMgr {
 
   resume(): void {
     Engine.timer.frameLoop(1, this, this._update);
+    // the entities step with the frames: a slow frame counts short, so no step jumps too far
+    Engine.clock.simulating = true;
   }
 
   stopUpdate(): void {
     Engine.timer.clear(this, this._update);
+    Engine.clock.simulating = false;
   }
 
   /** Every entity's `update`, in list order, over the length read at the start. */

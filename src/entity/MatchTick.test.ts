@@ -71,6 +71,8 @@ describe('a match tick', () => {
 
     mgr.startUpdate();
     world.startUpdate();
+    // while the entities step, the clock keeps a slow frame to the simulation's short step
+    expect(Engine.clock.simulating).toBe(true);
     eng.step(3);
     // The first tick runs before the first measuring pass; later ticks see the last pass.
     expect(probe.seen).toEqual([0, 9, 9]);
@@ -79,6 +81,7 @@ describe('a match tick', () => {
     eng.advanceMs(300);
     mgr.stopUpdate();
     world.stopUpdate(true);
+    expect(Engine.clock.simulating).toBe(false);
     mgr.removeAllEntity();
     for (const e of [player, ...monsters]) e.destroy();
     eng.advanceMs(2000);

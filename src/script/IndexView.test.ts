@@ -76,6 +76,20 @@ describe('home view buttons', () => {
     expect(home.destroyed).toBe(false);
   });
 
+  it.each([
+    ['past the tutorial', 1, true],
+    ['in the tutorial', 0, false],
+  ])('a player %s has the map choice\'s first map fetched ahead once the home has shown a second', (_n, wins, fetched) => {
+    rig.pd.guideWinTimes = wins;
+    const prefetch = vi.spyOn(Engine.loader, 'prefetch').mockResolvedValue({ ok: true, loaded: [], failed: [] });
+    openHome();
+    rig.frames(30, 20);
+    expect(prefetch).not.toHaveBeenCalled();
+    rig.frames(30, 20);
+    const urls = prefetch.mock.calls.flatMap(([items]) => (items as { url: string }[]).map((i) => i.url));
+    expect(urls.includes(ConfigMgr.instance.getSceneUrl(101))).toBe(fetched);
+  });
+
   it('the gold and soul-crystal displays are the shared counters: they show the record and follow its changes', () => {
     rig.pd.gold = 4321;
     rig.pd.diamond = 77;

@@ -20,6 +20,9 @@ import { narrowScale } from './ViewFit';
 import { canSignSomeDay, homeRedPoints, type RedPointState } from './HomeRedPoints';
 import { Tab } from './TaskView';
 import { openHomeView } from './HomeWay';
+import { prefetchMapRes } from './MatchResList';
+import { prematchMgr } from './PrematchRoad';
+import { FIRST_MAP_ID } from './SelMapView';
 
 /** What the opener of the home view may pass. */
 export interface IndexViewOptions {
@@ -46,6 +49,8 @@ const KEY_INTERSTITIAL = 'keyInterstitial';
 const ITEM_INTERSTITIAL = 'itemInterstitial';
 /** The remote switch that puts an interstitial before the card draw. */
 const DRAW_INTERSTITIAL = 'drawInterstitial';
+/** How long the home shows before the next match's common files are fetched ahead (its own pictures go first). */
+const PREFETCH_AFTER_MS = 1000;
 
 /** What the debug button hands out per tap. */
 export const DEBUG_FESTIVAL_ITEMS = 1000;
@@ -146,6 +151,9 @@ export class IndexView extends IndexViewUI {
     if (AppConfig.Debug) this.addDebugButton();
     this.runEntryChain();
     this.refreshRedPoints();
+    // a player past the tutorial goes into a match by the map choice: its first map and the
+    // effects every match shows are fetched ahead, on the loader's spare slots, once the home is up
+    if (this.pd.guideWinTimes > 0) Engine.timer.once(PREFETCH_AFTER_MS, this, () => prefetchMapRes(FIRST_MAP_ID, prematchMgr()?.roleData));
   }
 
   /** The privacy entries of the platform families that have them (the web page's among them). */

@@ -70,13 +70,7 @@ export class MatchLoading {
 
   /** Builds the match's batch and starts it. */
   loadRes(): void {
-    const mgr = prematchMgr();
-    const mapId = mgr?.mapId ?? 101;
-    const players = mgr?.playerDatas ?? [];
-    const monsters = mgr?.monsterDatas ?? [];
-    const bosses = mgr?.bossDatas ?? [];
-    const list = new MatchResList().scene(mapId).models(players).models(monsters).models(bosses).map(mapId).effects();
-    list.icons([...players, ...monsters, ...bosses]).skillEffects([...monsters, ...bosses]).props();
+    const list = MatchResList.forMatch(prematchMgr());
     this.resList = list;
     void Engine.loader.load(list.items, {
       progress: (p) => this.onProgress(p),

@@ -5,6 +5,7 @@ import { EffectName } from '../ai/text/EffectName';
 import type { RoleData } from '../entity/RoleData';
 import type { LoadItem } from '../engine/Loader';
 import { Skins } from '../engine/display/Skins';
+import { Engine } from '../engine/Engine';
 import { FootprintRes, mapResOf } from '../world/map/MapRes';
 
 /** The model of a role record: its own path, else the prefab of its skin's model. */
@@ -18,6 +19,14 @@ const prefab = (url: string): LoadItem => ({ url, type: 'prefab' });
 /** A picture path ("headIcon/x.png") as a loader entry: pictures live under the skins' folder. */
 const image = (path: string): LoadItem => ({ url: path ? Skins.basePath + path : '', type: 'image' });
 
+/** The records of a coming match the lists read. */
+export interface MatchLineUp {
+  mapId?: number;
+  readonly playerDatas: readonly RoleData[];
+  readonly monsterDatas: readonly RoleData[];
+  readonly bossDatas: readonly RoleData[];
+}
+
 /**
  * The resource list of a match, built group by group in load order. Empty paths are left out
  * where a group says so; the loader drops repeats.
@@ -25,6 +34,23 @@ const image = (path: string): LoadItem => ({ url: path ? Skins.basePath + path :
 export class MatchResList {
   readonly items: LoadItem[] = [];
   private readonly cfg = ConfigMgr.instance;
+
+  /** What the loading after the map choice needs of a map: its scene list, the player's model (when there is a record), the map's prefabs and the effects. */
+  static forMap(mapId: number, player: RoleData | null | undefined): MatchResList {
+    const list = new MatchResList().scene(mapId);
+    if (player) list.models([player]);
+    return list.map(mapId).effects();
+  }
+
+  /** What the versus screen loads for the match: the map and every record's model, icons and skill effects, and the props. */
+  static forMatch(lineUp: MatchLineUp | null): MatchResList {
+    const mapId = lineUp?.mapId ?? 101;
+    const players = lineUp?.playerDatas ?? [];
+    const monsters = lineUp?.monsterDatas ?? [];
+    const bosses = lineUp?.bossDatas ?? [];
+    const list = new MatchResList().scene(mapId).models(players).models(monsters).models(bosses).map(mapId).effects();
+    return list.icons([...players, ...monsters, ...bosses]).skillEffects([...monsters, ...bosses]).props();
+  }
 
   /** The map's scene list: its scene, nav-mesh data and preload columns. */
   scene(mapId: number): this {
@@ -97,4 +123,20 @@ export class MatchResList {
   get urls(): string[] {
     return this.items.map((i) => i.url);
   }
+}
+
+/**
+ * Fetches ahead, on the loader's spare slots, what the loading after the map choice asks for,
+ * while the map choice shows: the loading then finds the map in the cache.
+ */
+export function prefetchMapRes(mapId: number, player: RoleData | null | undefined): void {
+  void Engine.loader.prefetch(MatchResList.forMap(mapId, player).items);
+}
+
+/**
+ * Fetches ahead what the versus screen loads for the match, while the role or monster choice
+ * shows: the versus screen then waits on its timed ramp alone.
+ */
+export function prefetchMatchRes(lineUp: MatchLineUp | null): void {
+  void Engine.loader.prefetch(MatchResList.forMatch(lineUp).items);
 }

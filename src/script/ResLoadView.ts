@@ -91,17 +91,18 @@ export class ResLoadView extends ResLoadViewUI {
   loadRes(): void {
     const mgr = prematchMgr();
     const mapId = mgr?.mapId ?? 101;
-    const list = new MatchResList().scene(mapId);
+    let list: MatchResList;
     if (PlayerData.instance.guideWinTimes > 0) {
       mgr?.initRoleMsg();
-      if (mgr?.roleData) list.models([mgr.roleData]);
-      list.map(mapId).effects();
+      // the map choice fetched this ahead (prefetchMapRes): the loader answers it from its cache
+      list = MatchResList.forMap(mapId, mgr?.roleData);
       if (this.isMonster) {
         const skin = mgr?.roleData?.skinCfg?.id as number | undefined;
         if (skin !== undefined && ConfigMgr.instance.getSkinMonsterCfgById(skin)) list.add({ url: ConfigMgr.instance.getMonsterSummonModelUrlByMonsterId(skin), type: 'prefab' });
       }
       if (mgr?.mapMgr?.isLoadedScene(mapId)) list.models(mgr.playerDatas);
     } else {
+      list = new MatchResList().scene(mapId);
       const m = mgr as PrematchGameMgr | null;
       const all = m ? [...m.playerDatas, ...m.monsterDatas, ...m.bossDatas] : [];
       if (m) list.models(m.playerDatas).models(m.monsterDatas).models(m.bossDatas);

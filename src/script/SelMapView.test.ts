@@ -3,6 +3,8 @@ import { PatternType } from '../ai/enum/PatternType';
 import { UIMgr } from '../core/ui/UIMgr';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { MapSkins } from '../ui/view/SelMapViewUI';
+import { ConfigMgr } from '../data/ConfigMgr';
+import { mapResOf } from '../world/map/MapRes';
 import { HAND_OVER_FAILED_TIP } from './PrematchRoad';
 import { endPrematchRig, prematchRig, type PrematchRig } from './prematchTestRig';
 import { pressAt } from './screenTestKit';
@@ -30,6 +32,20 @@ describe('map choice', () => {
     expect([rig.mgr.loadBgType, rig.mgr.mapId]).toEqual([bg, mapId]);
     await rig.run(200);
     expect([UIMgr.findUI(ViewRegistry.IndexView), UIMgr.findUI(ViewRegistry.SelMapView), !!UIMgr.findUI(ViewRegistry.ResLoadView)]).toEqual([null, null, true]);
+  });
+
+  it('fetches the shown map ahead for the loading: its scene, nav mesh and prefabs; a map chosen later too', async () => {
+    const c = ConfigMgr.instance;
+    const v = open();
+    await rig.run(100);
+    const map101 = [c.getSceneUrl(101), c.getSceneNavMeshCfgUrl(101), ...Object.values(mapResOf(101))];
+    expect(rig.prefetched).toEqual(expect.arrayContaining(map101));
+    expect(rig.prefetched).not.toContain(c.getSceneUrl(102));
+    pressAt(v.map_img2);
+    await rig.run(100);
+    expect(rig.prefetched).toEqual(expect.arrayContaining([c.getSceneUrl(102), ...Object.values(mapResOf(102))]));
+    // fetched ahead only: the loading still asks for its batch, which the loader answers from its cache
+    expect(rig.loads.flatMap((l) => l.urls)).not.toContain(c.getSceneUrl(101));
   });
 
   it('both frames and both cards follow the choice, and the mask with them; choosing 101 again restores it', async () => {

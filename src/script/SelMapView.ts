@@ -13,6 +13,7 @@ import { AndroidMgr } from '../platform/AndroidMgr';
 import { NewUserEventReporter } from '../platform/NewUserEventReporter';
 import { MapSkins, SelMapViewUI } from '../ui/view/SelMapViewUI';
 import { darkHandOver, openOrThrow, prematchMgr } from './PrematchRoad';
+import { prefetchMapRes } from './MatchResList';
 import { fitToStage } from './ViewFit';
 
 /** The card sizes of the chosen and the other map, and how long the change takes. */
@@ -23,6 +24,8 @@ const SEL_MS = 300;
 const MASK_WIDTH = 1800;
 /** Loading picture number of the classroom, for the school map. */
 export const LOAD_BG_CLASSROOM = 4;
+/** The map whose card the choice opens on. */
+export const FIRST_MAP_ID = 101;
 /** The remote switch under which channel A shows a native ad on the map choice. */
 const NATIVE_AD_SWITCH = 'yxnys';
 const LONG_BACK_WIDTH = 211;
@@ -70,7 +73,7 @@ export class SelMapView extends SelMapViewUI {
       this.titleImg.skin = MapSkins.titleMonster;
       this.bg.skin = MapSkins.backdropMonster;
     } else this.hiderBox.visible = true;
-    this.onSelMap(101);
+    this.onSelMap(FIRST_MAP_ID);
     this.regClick(this.bg, () => {});
     this.regClick(this.closeBtn, this.onBack);
     this.regClick(this.map_img1, () => this.onSelMap(101));
@@ -103,6 +106,7 @@ export class SelMapView extends SelMapViewUI {
     Engine.tween.to(small, { ...MAP_CARD_SMALL }, SEL_MS);
     Engine.tween.to(hidden, { alpha: 0 }, SEL_MS);
     this.curMapId = mapId;
+    prefetchMapRes(mapId, prematchMgr()?.roleData);
   }
 
   /** Stores the map on the game manager and goes on to the match loading. */

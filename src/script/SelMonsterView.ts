@@ -19,6 +19,7 @@ import { firstMonsterSkin, MonsterHeadIconItem, type MonsterHeadData } from './i
 import { MonsterPreview } from './MonsterPreview';
 import { playRewardVideo } from './RewardVideo';
 import { darkHandOver, openOrThrow, prematchMgr } from './PrematchRoad';
+import { prefetchMatchRes } from './MatchResList';
 import { snapOf, wheelContentHeight, wheelItemY, wheelLayout, nearestItem } from './MonsterWheel';
 import { MonsterPasses } from './MonsterPasses';
 
@@ -97,6 +98,8 @@ export class SelMonsterView extends SelMonsterViewUI {
     if (this.destroyed) return;
     this.initList();
     this.initPreview();
+    // behind the boss's figure: the match's models and pictures, so the versus screen finds them loaded
+    prefetchMatchRes(prematchMgr());
     this.regClick(this.startBtn, this.onStartGame);
     this.regClick(this.trialBtn, this.onTrial);
     this.regClick(this.tryFasion_btn, this.onSkinTrial);

@@ -8,6 +8,7 @@ import type { CfgRow } from '../entity/EntityEnv';
 import { QUEUE_TRANSPARENT } from '../engine/three/MultiPassMaterial';
 import type { UINode } from '../engine/display/UINode';
 import { DrawOrder } from '../engine/display/DrawOrder';
+import { Skins } from '../engine/display/Skins';
 import { endPrematchRig, fillRoles, prematchRig, type PrematchRig } from './prematchTestRig';
 import { countText, ROLE_LOCKED_TIP, SKIN_LOCKED_TIP, type SelRoleView } from './SelRoleView';
 
@@ -127,6 +128,14 @@ describe('role choice: the figure', () => {
     expect(pass(v.professionTxt)).toBeGreaterThan(fig);
     const stage = Engine.stage;
     expect(stage.screenRectOf(v.plateBox)).toEqual(stage.screenRectOf(v.modelBox));
+  });
+
+  it('fetches the match ahead while it shows: every hider\'s, the boss\'s and the critter\'s model and the in-match icons', async () => {
+    await open();
+    const m = rig.mgr;
+    const models = [...m.playerDatas, ...m.bossDatas, ...m.monsterDatas].map((d) => d.modelUrl);
+    const icons = ['skinIcon/boss_d.png', 'headIcon/me_g.png'].map((p) => Skins.basePath + p);
+    expect(rig.prefetched).toEqual(expect.arrayContaining([...models, ...icons]));
   });
 
   it('a load the player moved on from moves no ring and shows nothing; the current one does', async () => {

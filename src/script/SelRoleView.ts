@@ -20,6 +20,7 @@ import { NewUserEventReporter } from '../platform/NewUserEventReporter';
 import { Util3D } from '../world/Util3D';
 import { SelRoleViewUI, TabSkins } from '../ui/view/SelRoleViewUI';
 import { darkHandOver, openOrThrow, prematchMgr } from './PrematchRoad';
+import { prefetchMatchRes } from './MatchResList';
 import { playRewardVideo, type VideoCall } from './RewardVideo';
 import { SelRoleProps } from './SelRoleProps';
 import { fitToStage } from './ViewFit';
@@ -142,6 +143,8 @@ export class SelRoleView extends SelRoleViewUI {
       this.updateButtons(this.curSkinCfg);
       this.loadSkin(this.curSkinCfg);
     }
+    // behind the figure: the match's models and pictures, so the versus screen finds them loaded
+    prefetchMatchRes(prematchMgr());
     this.addEvent();
     this.props.refreshSlots();
     Engine.stage.on(StageEvent.RESIZE, this, this.onResize);

@@ -106,6 +106,8 @@ export function fillRoles(mgr: FakeGameMgr, mySkin = 100101): void {
 export interface PrematchRig extends MetaRig {
   mgr: FakeGameMgr;
   loads: FakeLoad[];
+  /** The urls fetched ahead (`prefetch`), in the order asked; they never count as loaded. */
+  prefetched: string[];
   /** Runs ms of engine time in 20 ms frames, letting promises settle between frames. */
   run(ms: number): Promise<void>;
 }
@@ -137,6 +139,12 @@ export function prematchRig(screen: [number, number] = [1334, 750], loadedUrls: 
     });
     return promise;
   });
+  const prefetched: string[] = [];
+  vi.spyOn(Engine.loader, 'prefetch').mockImplementation((items) => {
+    const urls = (Array.isArray(items) ? items : [items]).map((it) => (typeof it === 'string' ? it : (it as LoadItem).url));
+    prefetched.push(...urls);
+    return Promise.resolve({ ok: true, loaded: urls, failed: [] });
+  });
   // models an earlier test put back wear that test's materials
   for (const row of Object.values(ConfigMgr.instance.getSkinRoleCfg() ?? {})) Engine.pool.clearBySign(String(row.model));
   const mgr = new FakeGameMgr();
@@ -148,7 +156,7 @@ export function prematchRig(screen: [number, number] = [1334, 750], loadedUrls: 
       await settle();
     }
   };
-  return { ...rig, mgr, loads, run };
+  return { ...rig, mgr, loads, prefetched, run };
 }
 
 export function endPrematchRig(): void {

@@ -159,8 +159,13 @@ describe('gallery', () => {
   });
 
   it('the 2D renderer knows every drawn kind from its start, whenever the controls load', async () => {
-    const pipes = await s.page.evaluate(() => Object.keys((window as unknown as { __engine: { renderer: { pixi: { renderPipes: object } } } }).__engine.renderer.pixi.renderPipes));
-    expect(pipes).toEqual(expect.arrayContaining(['graphics', 'text', 'mesh', 'nineSliceSprite', 'sprite', 'filter', 'stencilMask']));
+    const { pipes, systems } = await s.page.evaluate(() => {
+      const pixi = (window as unknown as { __engine: { renderer: { pixi: { renderPipes: object; accessibility?: object; events?: object } } } }).__engine.renderer.pixi;
+      return { pipes: Object.keys(pixi.renderPipes), systems: { accessibility: !!pixi.accessibility, events: !!pixi.events } };
+    });
+    expect(pipes).toEqual(expect.arrayContaining(['graphics', 'text', 'nineSliceSprite', 'sprite', 'filter', 'stencilMask']));
+    // the engine has input of its own: Pixi's pointer events and accessibility layer never start
+    expect(systems).toEqual({ accessibility: false, events: false });
   });
 
   it('draws a multi-pass material through a wall and its view through a post-process', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Assets, Texture } from './pixi';
+import { Texture } from './pixi';
+import { TextureFiles } from './TextureFiles';
 import { Skins } from './Skins';
 
 const ATLAS = 'res/atlas/game.atlas';
@@ -16,10 +17,10 @@ describe('skins with an atlas configuration', () => {
     Skins.canLoad = true;
     Skins.clear();
     fileLoads = [];
-    vi.spyOn(Assets, 'load').mockImplementation(((url: string) => {
+    vi.spyOn(TextureFiles, 'load').mockImplementation(((url: string) => {
       fileLoads.push(url);
       return Promise.reject(new Error('404'));
-    }) as typeof Assets.load);
+    }) as typeof TextureFiles.load);
     Skins.setAtlasConfig({ [ATLAS]: ['game/tips_bg.png', 'game/blank.png', 'game/gone.png'] });
   });
   afterEach(() => {
@@ -72,8 +73,8 @@ describe('releasing one picture', () => {
     Skins.canLoad = true;
     Skins.clear();
     unloads = [];
-    vi.spyOn(Assets, 'unload').mockImplementation((async (url: string) => void unloads.push(url)) as typeof Assets.unload);
-    vi.spyOn(Assets, 'load').mockImplementation((async () => tex()) as typeof Assets.load);
+    vi.spyOn(TextureFiles, 'unload').mockImplementation((async (url: string) => void unloads.push(url)) as typeof TextureFiles.unload);
+    vi.spyOn(TextureFiles, 'load').mockImplementation((async () => tex()) as typeof TextureFiles.load);
     Skins.setAtlasConfig({ [ATLAS]: ['game/tips_bg.png'] });
   });
   afterEach(() => {

@@ -1,4 +1,5 @@
-import { Assets, Texture } from './pixi';
+import type { Texture } from './pixi';
+import { TextureFiles } from './TextureFiles';
 
 type Listener = (tex: Texture | null) => void;
 
@@ -81,7 +82,7 @@ export class Skins {
       void Skins.loadAtlas(atlas).then(() => Skins.fail(path));
       return;
     }
-    Assets.load<Texture>(Skins.formatUrl(Skins.basePath + path)).then(
+    TextureFiles.load(Skins.formatUrl(Skins.basePath + path)).then(
       (tex) => Skins.set(path, tex),
       () => Skins.fail(path),
     );
@@ -131,7 +132,7 @@ export class Skins {
     if (!tex) return false;
     Skins.cache.delete(path);
     if (Skins.canLoad && !Skins.resolver) {
-      void Assets.unload(Skins.formatUrl(Skins.basePath + path)).catch((e: unknown) => console.warn(`[skins] ${path} did not unload`, e));
+      void TextureFiles.unload(Skins.formatUrl(Skins.basePath + path)).catch((e: unknown) => console.warn(`[skins] ${path} did not unload`, e));
     }
     return true;
   }

@@ -1,13 +1,13 @@
 import { PerspectiveCamera, WebGLRenderer as ThreeRenderer } from 'three';
 import { WebGLRenderer as PixiRenderer } from './pixi';
-// Pixi registers how to draw graphics, texts, meshes, nine-slice sprites and filters when these
+// Pixi registers how to draw graphics, texts, nine-slice sprites and filters when these
 // load. Controls may load after the renderer has started (a lazily loaded page), so they load
-// with the renderer.
+// with the renderer. These are all the extensions the game draws with: the renderer is told not
+// to fetch Pixi's browser set (its pointer events, accessibility layer and DOM containers; the
+// engine has input of its own), and the build leaves that set out (tools/pixiTrim.mjs).
 import 'pixi.js/graphics';
 import 'pixi.js/text';
-import 'pixi.js/mesh';
 import 'pixi.js/sprite-nine-slice';
-import 'pixi.js/sprite-tiling';
 import 'pixi.js/filters';
 import type { Stage } from './Stage';
 import { Scene3DView } from './Scene3DView';
@@ -50,6 +50,7 @@ export class StageRenderer {
         clearBeforeRender: false,
         backgroundAlpha: 0,
         antialias: true,
+        manageImports: false,
       })
       .then(() => {
         this.pixi = pixi;

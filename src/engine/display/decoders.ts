@@ -1,6 +1,6 @@
-import { Assets, Texture } from './pixi';
 import type { Decoder, Loader } from '../Loader';
 import { Skins } from './Skins';
+import { TextureFiles } from './TextureFiles';
 
 /**
  * Teaches the loader the types that need the renderer: pictures become textures (also
@@ -13,7 +13,7 @@ export function registerRenderDecoders(loader: Loader): void {
     raw: 'url',
     async decode(raw, url) {
       // `raw` is the address the loader resolved, with the file's version when it has one
-      const tex = await Assets.load<Texture>(raw as string);
+      const tex = await TextureFiles.load(raw as string);
       Skins.set(url, tex);
       return tex;
     },
