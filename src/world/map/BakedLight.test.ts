@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Mesh, MeshBasicMaterial, PointLight, Vector3, type BufferAttribute, type Object3D } from 'three';
+import { Mesh, MeshBasicMaterial, PointLight, Vector3, type BufferAttribute, type Object3D, type ShaderMaterial } from 'three';
 import { NodeOps } from './NodeOps';
 import { loadRealMap } from './realMapKit';
 
@@ -73,5 +73,18 @@ describe.each([101, 102])('map %i draws its static light baked', (mapId) => {
       // and not blown out: the pool is drawn over it
       expect(under.rgb[0], lamp.name).toBeLessThan(1.5);
     }
+  });
+
+  it('keeps the baked light of a hiding place under the x-ray skill rather than lighting it again', async () => {
+    const { map, mgr } = await loadRealMap({ mapId });
+    mgr.hidePointHightLight(true);
+    const worn: ShaderMaterial[] = [];
+    for (const h of map.hidePoints!.children) h.traverse((o) => {
+      const m = (o as Mesh).material as ShaderMaterial | undefined;
+      if ((o as Mesh).isMesh && m?.isShaderMaterial) worn.push(m);
+    });
+    // map 102's ground floor keeps no wardrobe, the only model the skill shows
+    if (mapId === 101) expect(worn.length).toBeGreaterThan(0);
+    for (const m of worn) expect(m.defines).toMatchObject({ BAKEDLIGHT: 1, ENABLEVERTEXCOLOR: 1 });
   });
 });

@@ -162,11 +162,16 @@ ${VERT_COLOR}
 /**
  * Diffuse light of the scene's ambient, hemisphere, directional and point lights at a world
  * point, in the units of three's Lambert term (irradiance / π), so a body drawn by our passes
- * is as bright as it is in its own three.js material under the same lights.
+ * is as bright as it is in its own three.js material under the same lights. With BAKEDLIGHT
+ * (and ENABLEVERTEXCOLOR) the vertex colours carry the light: none is added.
  */
 const LIGHTING = /* glsl */ `
 #include <lights_pars_begin>
 vec3 diffuseLight(vec3 p, vec3 n) {
+  #ifdef BAKEDLIGHT
+    // the light is in the vertex colours already (a map's baked static meshes)
+    return vec3(1.0);
+  #endif
   // three.js hands the lights over in view space: the point and normal go there once, rather
   // than every light back to the world per pixel.
   vec3 pv = (viewMatrix * vec4(p, 1.0)).xyz;
@@ -270,7 +275,7 @@ void main() {
   vec4 surface = albedoSurface();
   vec3 n = normalize(v_Normal) * (gl_FrontFacing ? 1.0 : -1.0);
   vec3 spec = vec3(0.0);
-  #if NUM_DIR_LIGHTS > 0
+  #if NUM_DIR_LIGHTS > 0 && !defined(BAKEDLIGHT)
     // in view space, where the lights are (the eye at the origin)
     vec3 nv = normalize(mat3(viewMatrix) * n);
     vec3 toEye = normalize(-(viewMatrix * vec4(v_PositionWorld, 1.0)).xyz);
