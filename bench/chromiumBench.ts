@@ -131,6 +131,12 @@ export function frameLine(ms: readonly number[]): string {
   return `median ${m.toFixed(1)} ms, 95th pct ${p.toFixed(1)} ms (${(m / FRAME_MS).toFixed(2)}x / ${(p / FRAME_MS).toFixed(2)}x the 16.7 ms frame)`;
 }
 
+/** Our frame over the unlit reference's, by median wall time: the view's goal is 2x at most. */
+export function ratioLine(wall: readonly number[], unlit: readonly number[]): string {
+  const r = quantile(wall, 0.5) / quantile(unlit, 0.5);
+  return `vs unlit ${r.toFixed(2)}x (goal <= 2x${r > 2 ? ', OVER' : ''}); unlit ${frameLine(unlit)}`;
+}
+
 /** The note every Chromium benchmark prints: what its frame times mean here. */
 export function softwareNote(renderer: string): string[] {
   return [
@@ -139,4 +145,93 @@ export function softwareNote(renderer: string): string[] {
     '(logic = its part before the draw; the draw part waits on the rasteriser when chromium\'s command buffer is full).',
     'For comparison between runs on this machine only, not a phone\'s frame time; the machine\'s load moves them too.',
   ];
+}
+
+/**
+ * Turns the unlit reference on or off: while on, every 3D view draws its same scene from its
+ * same camera with every mesh's material swapped, for that draw only, for an unlit one of the
+ * same picture, colour, vertex colours, blending, sides and depth states (a custom shader's
+ * albedo texture and colour); the extra passes of multi-pass materials and the post-process
+ * are left out. What a view costs beyond it is its light, its extra passes and its effects.
+ */
+export async function unlitReference(page: Page, on: boolean): Promise<void> {
+  await page.evaluate(`((on) => {
+    const R = window.__engine.renderer;
+    if (!R.__unlitDraw) {
+      const own = R.draw3D;
+      const made = new WeakMap();
+      const basic = window.__three;
+      const swap = (m) => {
+        let u = made.get(m);
+        if (u) return u;
+        const U = m.uniforms || {};
+        const map = m.map || (U.u_AlbedoTexture && U.u_AlbedoTexture.value) || (U.u_MainTex && U.u_MainTex.value) || null;
+        const col = m.color || (U.u_AlbedoColor && U.u_AlbedoColor.value) || null;
+        u = new basic.MeshBasicMaterial({
+          map, vertexColors: !!m.vertexColors, transparent: !!m.transparent, opacity: m.opacity,
+          blending: m.blending, depthWrite: m.depthWrite, depthTest: m.depthTest, side: m.side,
+          alphaTest: m.alphaTest, visible: m.visible, fog: m.fog !== false,
+        });
+        if (col && col.isColor) u.color.copy(col);
+        else if (col) u.color.setRGB(col.x, col.y, col.z);
+        if (m.alphaMap) u.alphaMap = m.alphaMap;
+        made.set(m, u);
+        return u;
+      };
+      R.__unlitOn = false;
+      R.draw3D = function (view) {
+        if (!R.__unlitOn) return own.call(this, view);
+        const back = [];
+        view.scene.traverse((o) => {
+          if (o.isMesh && o.name.includes('#pass')) { back.push([o, 'visible', o.visible]); o.visible = false; return; }
+          if (!o.isMesh || o.isPoints || o.isLine || o.isSprite) return;
+          back.push([o, 'material', o.material]);
+          o.material = Array.isArray(o.material) ? o.material.map(swap) : swap(o.material);
+        });
+        const pp = view.postProcess;
+        view.postProcess = null;
+        try { own.call(this, view); } finally {
+          view.postProcess = pp;
+          for (let i = back.length - 1; i >= 0; i--) back[i][0][back[i][1]] = back[i][2];
+        }
+      };
+      R.__unlitDraw = true;
+    }
+    R.__unlitOn = on;
+  })(${on})`);
+}
+
+/** What a view drawn without one of its costs is: the pieces `costVariant` can take away. */
+export const COST_VARIANTS = ['point lights off', 'all lights off', 'fog off', 'see-through and additive off'] as const;
+
+/**
+ * Takes one cost away from every 3D view until called with null: point lights, all lights,
+ * fog, or the blended and additive meshes. For `BENCH_BREAKDOWN=1` runs: where a view's time goes.
+ */
+export async function costVariant(page: Page, kind: (typeof COST_VARIANTS)[number] | null): Promise<void> {
+  await page.evaluate(`((kind) => {
+    const R = window.__engine.renderer;
+    if (!R.__variantDraw) {
+      const own = R.draw3D;
+      R.draw3D = function (view) {
+        const k = R.__variant;
+        if (!k) return own.call(this, view);
+        const back = [];
+        const fog = view.scene.fog;
+        if (k === 'fog off') view.scene.fog = null;
+        view.scene.traverse((o) => {
+          if ((k === 'point lights off' && o.isPointLight) || (k === 'all lights off' && o.isLight) || (k === 'see-through and additive off' && o.isMesh && !Array.isArray(o.material) && o.material.transparent)) {
+            back.push([o, o.visible]);
+            o.visible = false;
+          }
+        });
+        try { own.call(this, view); } finally {
+          view.scene.fog = fog;
+          for (const [o, v] of back) o.visible = v;
+        }
+      };
+      R.__variantDraw = true;
+    }
+    R.__variant = kind;
+  })(${JSON.stringify(kind)})`);
 }

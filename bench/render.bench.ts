@@ -8,7 +8,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { frameLine, glRenderer, quantile, report, sampleFrames, settle, softwareNote, until, withBenchPage } from './chromiumBench';
+import { frameLine, glRenderer, quantile, report, sampleFrames, settle, softwareNote, ratioLine, unlitReference, costVariant, COST_VARIANTS, until, withBenchPage } from './chromiumBench';
 
 const VIEW_CALLS = 150;
 const VIEW_TRIANGLES = 150_000;
@@ -25,6 +25,9 @@ interface ViewFigures {
   triangles: number;
   js: number[];
   wall: number[];
+  /** The same view right after with unlit materials (see `unlitReference`). */
+  unlitWall: number[];
+  unlitJs: number[];
 }
 
 const over = (v: number, budget: number): string => `${v.toLocaleString('en')} of ${budget.toLocaleString('en')}${v > budget ? ' OVER' : ''}`;
@@ -32,13 +35,30 @@ const over = (v: number, budget: number): string => `${v.toLocaleString('en')} o
 async function measureView(page: Page, name: string): Promise<ViewFigures> {
   await settle(page, 20);
   const f = await sampleFrames(page, { frames: FRAMES, capMs: CAP_MS });
-  return { name, calls: Math.max(...f.calls), triangles: Math.max(...f.triangles), js: f.js, wall: f.wall };
+  await unlitReference(page, true);
+  await settle(page, 20);
+  const u = await sampleFrames(page, { frames: FRAMES, capMs: CAP_MS });
+  await unlitReference(page, false);
+  if (process.env.BENCH_BREAKDOWN) {
+    const parts: string[] = [];
+    for (const k of COST_VARIANTS) {
+      await costVariant(page, k);
+      await settle(page, 10);
+      const b = await sampleFrames(page, { frames: 60, capMs: CAP_MS / 4 });
+      parts.push(`${k} ${quantile(b.wall, 0.5).toFixed(1)} ms`);
+    }
+    await costVariant(page, null);
+    report(`  ${name}: ours ${quantile(f.wall, 0.5).toFixed(1)} ms, unlit ${quantile(u.wall, 0.5).toFixed(1)} ms; ${parts.join(', ')}`);
+  }
+  return { name, calls: Math.max(...f.calls), triangles: Math.max(...f.triangles), js: f.js, wall: f.wall, unlitWall: u.wall, unlitJs: u.js };
 }
+
 
 function printView(v: ViewFigures, mark = ''): void {
   report(`${mark ? '* ' : '  '}${v.name}: ${over(v.calls, VIEW_CALLS)} draw calls, ${over(v.triangles, VIEW_TRIANGLES)} triangles${mark}`);
   report(`    wall ${frameLine(v.wall)} over ${v.wall.length} frames`);
   report(`    js   ${frameLine(v.js)}`);
+  report(`    ${ratioLine(v.wall, v.unlitWall)}`);
 }
 
 /** Triangles of each figure on the model viewer, in the order of its line-up (what it draws). */

@@ -8,6 +8,7 @@ import { WebAudioBackend } from './WebAudioBackend';
 import { attachBrowserDisplay } from './display/browser';
 import { GAME_FONT, GAME_FONT_FILE } from './display/Label';
 import { QuickClock } from './QuickClock';
+import { MeshBasicMaterial } from 'three';
 
 /** The longest a frame counts outside a simulation (a match's steps keep the clock's shorter cap). */
 const SCREEN_MAX_DELTA = 500;
@@ -79,7 +80,11 @@ export function startBrowserEngine(opts: BrowserOptions = {}): BrowserEngine {
   Engine.random = new Random();
 
   // Test builds only: browser tests reach the engine's services from the page.
-  if (__TEST_HOOK__) (win as unknown as { __engine?: typeof Engine }).__engine = Engine;
+  // The benchmarks' unlit reference makes its materials with the page's own three.js.
+  if (__TEST_HOOK__) {
+    (win as unknown as { __engine?: typeof Engine }).__engine = Engine;
+    (win as unknown as { __three?: object }).__three = { MeshBasicMaterial };
+  }
 
   const canvas = doc.createElement('canvas');
   canvas.id = 'gameCanvas';

@@ -1,4 +1,5 @@
-import { GlbWriter, type MaterialDef, type NodeDef, type TrackDef } from './Glb';
+import { bakeColours, compose, IDENTITY, multiply, tessellate, type LightRig, type Mat4 } from './BakeLight';
+import { GlbWriter, type Geo, type MaterialDef, type NodeDef, type TrackDef } from './Glb';
 import { MeshKit } from './MeshKit';
 import { drawTexture, type TextureName } from './Textures';
 
@@ -35,11 +36,18 @@ export class FileBuilder {
   private tex = new Map<string, number>();
   private mats = new Map<string, number>();
   private clipCount = 0;
+  /** Lit meshes waiting for their light, baked once the file's nodes stand where they will. */
+  private toBake: { node: number; name: string; kit: MeshKit; look: string }[] = [];
 
-  constructor(private looks: Record<string, Look>, private seed: number) {}
+  /**
+   * `rig`: the map's static light; the file's lit meshes then carry it baked into vertex
+   * colours and draw unlit (see `BakeLight.ts`). Without it they stay lit by the scene's lights.
+   */
+  constructor(private looks: Record<string, Look>, private seed: number, private rig?: LightRig) {}
 
-  private material(look: string): number {
-    let m = this.mats.get(look);
+  private material(look: string, baked = false): number {
+    const key = baked ? `${look}|baked` : look;
+    let m = this.mats.get(key);
     if (m !== undefined) return m;
     const l = this.looks[look];
     if (!l) throw new Error(`unknown look ${look}`);
@@ -52,9 +60,18 @@ export class FileBuilder {
       }
     }
     const { texture: _t, tile: _tile, ...rest } = l;
-    m = this.w.material({ ...rest, name: look, texture });
-    this.mats.set(look, m);
+    // A baked look keeps its picture, colour, blending and sides; its light and glow are in the vertices.
+    const def: MaterialDef = baked
+      ? { name: look, texture, color: l.color, blend: l.blend, doubleSided: l.doubleSided, unlit: true }
+      : { ...rest, name: look, texture };
+    m = this.w.material(def);
+    this.mats.set(key, m);
     return m;
+  }
+
+  /** Whether a look's meshes get the map's baked light. */
+  private bakes(look: string): boolean {
+    return !!this.rig && !this.looks[look]?.unlit;
   }
 
   /** Metres per repeat of a look's texture. */
@@ -77,8 +94,37 @@ export class FileBuilder {
 
   /** A mesh node of a kit in a look (nothing when the kit is empty). */
   meshNode(name: string, kit: MeshKit, look: string, parent?: number, opt: Omit<NodeDef, 'name' | 'mesh'> = {}): number {
+    if (this.bakes(look)) {
+      const node = this.node(name, opt, parent);
+      this.toBake.push({ node, name, kit, look });
+      return node;
+    }
     const mesh = this.w.mesh(name, kit.geo, this.material(look));
     return this.node(name, { ...opt, mesh }, parent);
+  }
+
+  /** Largest edge of a baked triangle near a lamp, metres: the grid the light is kept on. */
+  static readonly BAKE_CELL = 1.5;
+
+  /** Bakes the waiting meshes under the rig, each where its node stands under `roots`. */
+  private bake(roots: number[]): void {
+    if (!this.rig || !this.toBake.length) return;
+    const world = new Map<number, Mat4>();
+    const walk = (i: number, parent: Mat4): void => {
+      const n = this.w.nodes[i];
+      const m = multiply(parent, compose(n.translation, n.rotation, n.scale));
+      world.set(i, m);
+      for (const c of n.children ?? []) walk(c, m);
+    };
+    for (const r of roots) walk(r, IDENTITY);
+    for (const b of this.toBake) {
+      const m = world.get(b.node) ?? IDENTITY;
+      const geo: Geo = tessellate(b.kit.geo, m, this.rig, FileBuilder.BAKE_CELL);
+      const l = this.looks[b.look];
+      const colours = bakeColours(geo, m, this.rig, { color: l.color, metallic: l.metallic, emissive: l.emissive });
+      this.w.nodes[b.node].mesh = this.w.mesh(b.name, { ...geo, colors: colours }, this.material(b.look, true));
+    }
+    this.toBake = [];
   }
 
   /** A collider-only mesh node of a group and mask. */
@@ -112,6 +158,7 @@ export class FileBuilder {
 
   /** The file of a scene: its top nodes as the scene's children, the scene's extras beside them. */
   write(roots: number[], sceneExtras?: Record<string, unknown>): Buffer {
+    this.bake(roots);
     return this.w.write(roots, sceneExtras);
   }
 
@@ -122,6 +169,7 @@ export class FileBuilder {
   writePrefab(name: string, children: number[]): Buffer {
     const root = this.node(name);
     for (const c of children) this.w.attach(root, c);
+    this.bake([root]);
     return this.w.write([root]);
   }
 }

@@ -8,6 +8,8 @@ export interface Geo {
   normals: number[];
   uvs: number[];
   indices: number[];
+  /** Vertex colours (linear RGB), multiplied into the material's colour. */
+  colors?: number[];
 }
 
 /** A node before writing; children are indices into the writer's node list. */
@@ -116,6 +118,7 @@ export class GlbWriter {
       POSITION,
       NORMAL: this.floats(g.normals, 'VEC3', ARRAY_BUFFER),
       TEXCOORD_0: this.floats(g.uvs, 'VEC2', ARRAY_BUFFER),
+      ...(g.colors ? { COLOR_0: this.floats(g.colors, 'VEC3', ARRAY_BUFFER) } : {}),
     };
     this.meshes.push({ name, primitives: [{ attributes, indices: this.ints(g.indices), material }] });
     return this.meshes.length - 1;

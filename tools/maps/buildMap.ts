@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { areaOf, inFront } from './buildScenesInfo';
 import { aimQ, FileBuilder, yawQ, type Look } from './FileBuilder';
+import { compose, emptyRig, linearOf } from './BakeLight';
 import { barrier, boxFacePoint, endAnimation, exitDoor, furnitureLooks, HIDE_SIZE, hidePoint, PROP_BOX, propBox, treasureBox } from './Furniture';
 import { buildShell, DOOR_HEIGHT, SLAB, WALL, type LevelShell, type Rect, type WallBox } from './Level';
 import type { MapSketch, SketchArea } from './MapSketch';
@@ -268,8 +269,12 @@ export function buildMap(map: MapSketch): BuiltMap {
   const obstacles: Obstacle[] = [];
   const fy = (floor: number) => shell.storey(floor).y;
 
+  // The static light every file of the map is baked under; filled as the lights are placed.
+  const rig = emptyRig();
+  rig.ambient = linearOf(theme.ambient.color).map((c) => c * theme.ambient.intensity) as V3;
+
   // ---- scene ----
-  const s = new FileBuilder(looks, theme.seed);
+  const s = new FileBuilder(looks, theme.seed, rig);
   const level = s.node('Level');
   // Each storey's floor stays its own mesh; the walls and ceilings of all storeys draw as one each.
   const wall = s.kit('wall'), ceil = s.kit('ceiling');
@@ -372,7 +377,11 @@ export function buildMap(map: MapSketch): BuiltMap {
 
   // Light: cold moonlight and fog over everything, warm lamps in a few rooms, pools on the floors.
   const lights = s.node('Lights');
-  s.node('moon', { rotation: aimQ(35, -55), light: s.w.light({ name: 'moon', type: 'directional', color: [0.5, 0.62, 1], intensity: 0.55 }) }, lights);
+  const moon = { rotation: aimQ(35, -55), color: [0.5, 0.62, 1] as V3, intensity: 0.55 };
+  s.node('moon', { rotation: moon.rotation, light: s.w.light({ name: 'moon', type: 'directional', color: moon.color, intensity: moon.intensity }) }, lights);
+  // A directional light shines down its node's -z.
+  const moonAxes = compose(undefined, moon.rotation);
+  rig.suns.push({ towards: [moonAxes[8], moonAxes[9], moonAxes[10]], color: moon.color.map((c) => c * moon.intensity) as V3 });
   const lamped = map.areas.filter((a) => a.kind !== 'stairwell').filter((_, i) => i % 2 === 0);
   const pools = s.kit('lightPool'), moonPools = pools, deadLamps = kitOf('steel'), stains = s.kit('stain');
   // The burning lamps' panels glow in the windows' picture (its lamp strip): one mesh for both.
@@ -403,7 +412,11 @@ export function buildMap(map: MapSketch): BuiltMap {
     const cx = (a.x0 + a.x1) / 2, cz = (a.z0 + a.z1) / 2;
     lampPanel(cx, y + h - SLAB - 0.15, cz);
     pools.decal(cx, y + 0.02, cz, 4.5, 4.5, POOL_CELLS.lamp);
-    if (i < 7) s.node(`lamp_${a.id}`, { translation: [cx, y + h - 0.6, cz], light: s.w.light({ name: `lamp_${a.id}`, type: 'point', color: [1, 0.62, 0.3], intensity: 16, range: 8 }) }, lights);
+    if (i < 7) {
+      const lamp = { at: [cx, y + h - 0.6, cz] as V3, color: [1, 0.62, 0.3] as V3, intensity: 16, range: 8 };
+      s.node(`lamp_${a.id}`, { translation: lamp.at, light: s.w.light({ name: `lamp_${a.id}`, type: 'point', color: lamp.color, intensity: lamp.intensity, range: lamp.range }) }, lights);
+      rig.points.push({ at: lamp.at, color: lamp.color.map((c) => c * lamp.intensity) as V3, range: lamp.range });
+    }
   });
   for (const a of map.areas.filter((x) => x.kind === 'corridor' || x.kind === 'hall')) {
     const y = fy(a.floor);
@@ -504,7 +517,7 @@ export function buildMap(map: MapSketch): BuiltMap {
   // ---- hiding points ----
   const p = map.prefix;
   {
-    const b = new FileBuilder(looks, theme.seed + 1);
+    const b = new FileBuilder(looks, theme.seed + 1, rig);
     const roots = map.hidePoints.map((h, i) => {
       const root = hidePoint(b, undefined, `Hide_${i + 1}`, h.model, [h.at[0], floorY(map, h.area), h.at[1]], h.yaw, { obGroup: 'HidePointOb', reach: map.hideReach.offset });
       // A little inside the model, so the reach point in front stays on the nav mesh.
@@ -514,7 +527,7 @@ export function buildMap(map: MapSketch): BuiltMap {
     files.set(`${p}_HidePoint.lh`, b.writePrefab(`${p}_HidePoint`, roots));
   }
   {
-    const b = new FileBuilder(looks, theme.seed + 2);
+    const b = new FileBuilder(looks, theme.seed + 2, rig);
     const roots = map.gashapons.map((g, i) => {
       obstacleOf(obstacles, g.at, g.yaw, 1.0, 0.85, floorY(map, g.area), 1.9);
       return hidePoint(b, undefined, `Gashapon_${i + 1}`, 's_1156', [g.at[0], floorY(map, g.area), g.at[1]], g.yaw, { vending: true, obGroup: 'Obstacle', reach: map.gashaponReach.offset });
@@ -523,17 +536,17 @@ export function buildMap(map: MapSketch): BuiltMap {
   }
   const doorBlocks: Obstacle[] = [];
   {
-    const b = new FileBuilder(looks, theme.seed + 3);
+    const b = new FileBuilder(looks, theme.seed + 3, rig);
     const m = map.machines[0];
     const pos: V3 = [m.at[0], floorY(map, m.area), m.at[1]];
     obstacleOf(doorBlocks, m.at, m.yaw, 3.3, 0.6, pos[1], 3.3);
     obstacles.push(...doorBlocks);
     files.set(`${p}_MachinePoint.lh`, b.writePrefab(`${p}_MachinePoint`, [exitDoor(b, undefined, map.id, pos, m.yaw)]));
-    const e = new FileBuilder(looks, theme.seed + 4);
+    const e = new FileBuilder(looks, theme.seed + 4, rig);
     files.set(`${names.endAni}.lh`, e.write([endAnimation(e, map.id, pos, m.yaw)]));
   }
   {
-    const b = new FileBuilder(looks, theme.seed + 6);
+    const b = new FileBuilder(looks, theme.seed + 6, rig);
     const roots = map.treasureBoxes.map((t, i) => treasureBox(b, undefined, `TreasureBox_${i + 1}`, [t.at[0], floorY(map, t.area), t.at[1]], t.yaw));
     files.set(`${p}_TreasureBoxPoint.lh`, b.writePrefab(`${p}_TreasureBoxPoint`, roots));
   }
@@ -601,7 +614,7 @@ export function buildMap(map: MapSketch): BuiltMap {
     files.set(`${names.propBox}.lh`, b.write([propBox(b, undefined, 'PropBox', [0, 0, 0], 0)]));
   }
   if (map.guide) {
-    const t = new FileBuilder(looks, theme.seed + 13);
+    const t = new FileBuilder(looks, theme.seed + 13, rig);
     // Root → holder → box (its local position is the tutorial's box point) → lid pivot → lid;
     // the tutorial finds the box two levels below the root and the lid two below the box.
     const guideCfg = JSON.parse(readFileSync(new URL('../../public/cfg/noviceGuideGlobal.json', import.meta.url), 'utf8')) as Record<string, { value: unknown }>;
@@ -617,7 +630,7 @@ export function buildMap(map: MapSketch): BuiltMap {
     boxFacePoint(t, box);
     files.set('NoviceGuideTreasureBox.lh', t.writePrefab('NoviceGuideTreasureBox', [holder]));
 
-    const st = new FileBuilder(looks, theme.seed + 14);
+    const st = new FileBuilder(looks, theme.seed + 14, rig);
     const sroot = st.node('NoviceGuideStairOb');
     map.stairs.filter((x) => areaOf(map, x.lower).floor === 1).forEach((x, i) => {
       const lo = areaOf(map, x.lower);

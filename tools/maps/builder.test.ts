@@ -7,6 +7,8 @@ import { buildShell, SPINE, stairSideWalls, WALL, type StairPart } from './Level
 import { area, type MapSketch } from './MapSketch';
 import { maps } from './maps';
 import { MeshKit } from './MeshKit';
+import { FileBuilder } from './FileBuilder';
+import type { LightRig } from './BakeLight';
 import { seeded } from '../shared/seeded';
 
 /** Two rooms with a door between them, and a stair from the first up to a room above. */
@@ -148,5 +150,81 @@ describe('glb writer', () => {
     expect(json.scenes[0].extras).toEqual({ fog: { near: 1 } });
     expect(json.animations[0].channels[0].target).toEqual({ node: 1, path: 'scale' });
     expect(json.accessors[json.meshes[0].primitives[0].attributes.POSITION]).toMatchObject({ min: [0, 0, 0], max: [1, 1, 1], count: 24 });
+  });
+});
+
+describe('baked light', () => {
+  /** A room's floor (8 × 8 m, one quad), a wall facing away from its lamp, a shelf and a collider, baked under one lamp. */
+  const build = (rig?: LightRig) => {
+    const b = new FileBuilder({ floor: { tile: 2, roughness: 0.6 }, wall: { color: [0.5, 0.5, 0.5, 1] }, glow: { unlit: true, color: [1, 1, 0, 1] }, shelf: { color: [0.5, 0.4, 0.3, 1], emissive: [0.5, 0, 0] } }, 1, rig);
+    const root = b.node('Level');
+    const floor = new MeshKit(2), wall = new MeshKit(), glow = new MeshKit(), shelf = new MeshKit();
+    floor.box(0, -0.1, 0, 8, 0, 8, 'Y');
+    wall.quad([0, 0, 0], [0, 0, 8], [0, 3, 8], [0, 3, 0], [-1, 0, 0], [[0, 0], [1, 0], [1, 1], [0, 1]]);
+    glow.decal(4, 0.01, 4, 2, 2);
+    shelf.block(0, 0, 0, 1, 1, 1);
+    b.meshNode('Floor1_floor', floor, 'floor', root);
+    b.meshNode('Walls', wall, 'wall', root);
+    b.meshNode('pool', glow, 'glow', root);
+    const placed = b.node('Shelf', { translation: [6, 0.5, 6] }, root);
+    b.meshNode('shelf_mesh', shelf, 'shelf', placed);
+    b.colliderNode('ob', shelf, 'Obstacle', 'AllWall', placed);
+    return b.write([root]);
+  };
+  const lamp: LightRig = { ambient: [0.02, 0.02, 0.04], suns: [], points: [{ at: [4, 2.5, 4], color: [16, 10, 5], range: 8 }] };
+  const json = readGlbJson(build(lamp));
+  const bare = readGlbJson(build());
+  /** The file's binary chunk. */
+  const binOf = (file: Buffer): Buffer => {
+    const len = file.readUInt32LE(12);
+    return file.subarray(20 + len + 8, 20 + len + 8 + file.readUInt32LE(20 + len));
+  };
+  const mesh = (name: string) => json.meshes.find((m: { name: string }) => m.name === name).primitives[0];
+  const floats = (bytes: Buffer, acc: number): number[] => {
+    const a = json.accessors[acc], v = json.bufferViews[a.bufferView];
+    const n = a.count * ({ VEC2: 2, VEC3: 3 } as Record<string, number>)[a.type];
+    const at = (v.byteOffset ?? 0) + (a.byteOffset ?? 0);
+    return Array.from({ length: n }, (_, i) => bytes.readFloatLE(at + i * 4));
+  };
+
+  it('keeps every node, name and collider, draws the lit looks unlit with their picture and colour, and leaves the unlit looks be', () => {
+    expect(json.nodes.map((n: { name: string; extras?: object }) => [n.name, n.extras])).toEqual(bare.nodes.map((n: { name: string; extras?: object }) => [n.name, n.extras]));
+    for (const name of ['Floor1_floor', 'Walls', 'shelf_mesh']) {
+      const p = mesh(name);
+      expect(p.attributes.COLOR_0, name).toBeDefined();
+      expect(json.materials[p.material].extensions, name).toEqual({ KHR_materials_unlit: {} });
+    }
+    const floorMat = json.materials[mesh('Floor1_floor').material];
+    expect(floorMat.pbrMetallicRoughness.baseColorTexture).toBeUndefined();
+    expect(json.materials[mesh('shelf_mesh').material].pbrMetallicRoughness.baseColorFactor).toEqual([0.5, 0.4, 0.3, 1]);
+    expect(mesh('pool').attributes.COLOR_0).toBeUndefined();
+    expect(mesh('ob').attributes).toEqual({ POSITION: expect.any(Number) });
+  });
+
+  it('splits the floor the lamp lights into cells whose colours fall off from below it, and leaves the wall it turns its back on whole', () => {
+    const bytes = binOf(build(lamp));
+    const p = mesh('Floor1_floor');
+    const pos = floats(bytes, p.attributes.POSITION), uv = floats(bytes, p.attributes.TEXCOORD_0), col = floats(bytes, p.attributes.COLOR_0);
+    expect(pos.length / 3).toBeGreaterThan(4 * 4);
+    let under = -1, corner = -1;
+    for (let i = 0; i < pos.length / 3; i++) {
+      // texture coordinates stay world-mapped (metres / tile)
+      expect(uv[i * 2]).toBeCloseTo(pos[i * 3] / 2, 4);
+      if (pos[i * 3] === 4 && pos[i * 3 + 2] === 4) under = i;
+      if (pos[i * 3] === 0 && pos[i * 3 + 2] === 0) corner = i;
+    }
+    expect(under).toBeGreaterThanOrEqual(0);
+    expect(col[under * 3]).toBeGreaterThan(col[corner * 3] * 3);
+    expect(col[under * 3]).toBeGreaterThan(col[under * 3 + 2]);
+    // the wall faces -x, away from the lamp: four corners, ambient only
+    const w = mesh('Walls');
+    expect(json.accessors[w.attributes.POSITION].count).toBe(4);
+    expect(floats(bytes, w.attributes.COLOR_0)[0]).toBeCloseTo((0.02 * 0.96) / Math.PI, 3);
+    // the shelf's glow is in its colours, over its colour
+    expect(floats(bytes, mesh('shelf_mesh').attributes.COLOR_0)[0]).toBeGreaterThan(1);
+  });
+
+  it('gives the same bytes every build', () => {
+    expect(build(lamp).equals(build(lamp))).toBe(true);
   });
 });

@@ -72,6 +72,8 @@ function copyLit(own: LitLike, m: CustomMaterial): void {
     m.shininess = Math.min(1, (2 / Math.max(own.roughness, 0.05) ** 4 - 2) / 128);
   }
   if (own.vertexColors) m.addDefine('ENABLEVERTEXCOLOR');
+  // An unlit material with vertex colours is a map's baked mesh: its colours are its light.
+  if (own.vertexColors && !NodeOps.isLit(own)) m.addDefine('BAKEDLIGHT');
 }
 
 function colorOf(own: MeshBasicMaterial, alpha: number): Vector4 {

@@ -162,27 +162,33 @@ ${VERT_COLOR}
 /**
  * Diffuse light of the scene's ambient, hemisphere, directional and point lights at a world
  * point, in the units of three's Lambert term (irradiance / π), so a body drawn by our passes
- * is as bright as it is in its own three.js material under the same lights.
+ * is as bright as it is in its own three.js material under the same lights. With BAKEDLIGHT
+ * (and ENABLEVERTEXCOLOR) the vertex colours carry the light: none is added.
  */
 const LIGHTING = /* glsl */ `
 #include <lights_pars_begin>
 vec3 diffuseLight(vec3 p, vec3 n) {
+  #ifdef BAKEDLIGHT
+    // the light is in the vertex colours already (a map's baked static meshes)
+    return vec3(1.0);
+  #endif
+  // three.js hands the lights over in view space: the point and normal go there once, rather
+  // than every light back to the world per pixel.
+  vec3 pv = (viewMatrix * vec4(p, 1.0)).xyz;
+  vec3 nv = normalize(mat3(viewMatrix) * n);
   vec3 l = ambientLightColor;
   #if NUM_HEMI_LIGHTS > 0
-    for (int i = 0; i < NUM_HEMI_LIGHTS; i++) l += getHemisphereLightIrradiance(hemisphereLights[i], n);
+    for (int i = 0; i < NUM_HEMI_LIGHTS; i++) l += getHemisphereLightIrradiance(hemisphereLights[i], nv);
   #endif
   #if NUM_DIR_LIGHTS > 0
-    for (int i = 0; i < NUM_DIR_LIGHTS; i++) {
-      vec3 d = (inverse(viewMatrix) * vec4(directionalLights[i].direction, 0.0)).xyz;
-      l += directionalLights[i].color * max(dot(n, normalize(d)), 0.0);
-    }
+    for (int i = 0; i < NUM_DIR_LIGHTS; i++) l += directionalLights[i].color * max(dot(nv, directionalLights[i].direction), 0.0);
   #endif
   #if NUM_POINT_LIGHTS > 0
     for (int i = 0; i < NUM_POINT_LIGHTS; i++) {
-      vec3 lp = (inverse(viewMatrix) * vec4(pointLights[i].position, 1.0)).xyz;
-      vec3 d = lp - p;
-      float att = getDistanceAttenuation(length(d), pointLights[i].distance, pointLights[i].decay);
-      l += pointLights[i].color * att * max(dot(n, normalize(d)), 0.0);
+      vec3 d = pointLights[i].position - pv;
+      float len = length(d);
+      float att = getDistanceAttenuation(len, pointLights[i].distance, pointLights[i].decay);
+      l += pointLights[i].color * att * max(dot(nv, d / max(len, 1e-4)), 0.0);
     }
   #endif
   return l * RECIPROCAL_PI;
@@ -269,13 +275,15 @@ void main() {
   vec4 surface = albedoSurface();
   vec3 n = normalize(v_Normal) * (gl_FrontFacing ? 1.0 : -1.0);
   vec3 spec = vec3(0.0);
-  #if NUM_DIR_LIGHTS > 0
-    vec3 toEye = normalize(cameraPosition - v_PositionWorld);
+  #if NUM_DIR_LIGHTS > 0 && !defined(BAKEDLIGHT)
+    // in view space, where the lights are (the eye at the origin)
+    vec3 nv = normalize(mat3(viewMatrix) * n);
+    vec3 toEye = normalize(-(viewMatrix * vec4(v_PositionWorld, 1.0)).xyz);
+    float e = max(u_Shininess * 128.0, 1.0);
     for (int i = 0; i < NUM_DIR_LIGHTS; i++) {
-      vec3 d = normalize((inverse(viewMatrix) * vec4(directionalLights[i].direction, 0.0)).xyz);
-      float e = max(u_Shininess * 128.0, 1.0);
-      float blinn = 0.25 * RECIPROCAL_PI * (0.5 * e + 1.0) * pow(max(dot(n, normalize(d + toEye)), 0.0), e);
-      spec += directionalLights[i].color * max(dot(n, d), 0.0) * u_MaterialSpecular.rgb * blinn;
+      vec3 d = directionalLights[i].direction;
+      float blinn = 0.25 * RECIPROCAL_PI * (0.5 * e + 1.0) * pow(max(dot(nv, normalize(d + toEye)), 0.0), e);
+      spec += directionalLights[i].color * max(dot(nv, d), 0.0) * u_MaterialSpecular.rgb * blinn;
     }
   #endif
   gl_FragColor = vec4(surface.rgb * diffuseLight(v_PositionWorld, n) + spec, surface.a);
