@@ -130,9 +130,11 @@ function tipShown(): boolean {
 }
 
 export default async function uimgr(): Promise<void> {
-  // the tips' plate is the shipped picture, taken from its atlas when the first tip asks for it
+  // the tips' plate is the shipped picture from its atlas, loaded before the page reports
+  // ready as the game's boot loads it: a tip must not pop in and fade before its plate arrives
   if (!Skins.basePath) Skins.basePath = 'res/';
   await loadAtlasConfig();
+  await Skins.preload([TipItem.SKIN]);
   UIBaseView.init();
   Engine.classes.regClass(ViewRegistry.IndexView.class, SampleIndexView);
   Engine.classes.regClass(ViewRegistry.ShopView.class, SampleShopView);

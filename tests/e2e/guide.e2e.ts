@@ -94,6 +94,8 @@ async function firstRun(): Promise<void> {
   await g.still('guide-reveal.png');
   const lesson = await g.untilState('the hiding lesson', 'st.texts.includes(11)', 60000, true);
   expect(lesson.caught).toBe(false);
+  // from the lesson to the hide the boss is on its way: the game runs only while the player acts
+  g.holdBetween(true);
   await g.still('guide-hiding-lesson.png');
   // the hider's line comes in 800 ms after the hint, beside the prop column now holding the gem
   await g.untilState('the hiding line in', `st.now > ${lesson.now + 1400}`, 30000, true, true);
@@ -103,6 +105,8 @@ async function firstRun(): Promise<void> {
   await g.walk('hide', () => g.shown('hide_btn'), 'a hiding point');
   await g.still('guide-hide-btn.png');
   await g.tapUntil('hide_btn', async () => !!(await g.state())?.hidden, 'the player hidden');
+  g.holdBetween(false);
+  await g.resume();
   // the leave hint, swapped for the all-clear once the boss nears the end of its round
   const hidden = await g.untilState('the leave hint', 'st.hidden && (st.texts.includes(13) || st.texts.includes(14))', 30000, true);
   await g.still('guide-hidden.png');

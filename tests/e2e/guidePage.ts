@@ -33,6 +33,12 @@ export interface GuidePage {
   untilState(what: string, ok: string, timeout?: number, hold?: boolean, fromHeld?: boolean): Promise<GuideDevState>;
   /** Waits until a view is on the stage (or, with `on` false, gone). */
   untilRoot(name: string, on?: boolean, timeout?: number): Promise<void>;
+  /**
+   * While on, the helpers leave the clock held when they end instead of letting it run: engine
+   * time passes only in the slices of walks, taps and `fromHeld` waits, so a slow machine's round
+   * trips between steps give the game no time. The caller lets it run again when it turns this off.
+   */
+  holdBetween(on: boolean): void;
   /** A picture with the clock held (where it is not held already); the clock runs on after. */
   still(file: string): Promise<void>;
   /** Taps a control until `done` holds: a tap can land between a button's showing and its binding. */
@@ -86,7 +92,13 @@ const NEAR = 2.5;
 export function guidePage(s: GameSession, ui: UiHook): GuidePage {
   const page = s.page;
   let runs = 0;
+  let holding = false;
+  // how a helper ends: the clock runs on, unless the caller holds it between steps
+  const runOn = (): Promise<void> => (holding ? g.pause() : g.resume());
   const g: GuidePage = {
+    holdBetween(on) {
+      holding = on;
+    },
     state: () => page.evaluate(() => (window as unknown as Hook).__guide?.state() ?? null),
     pause: () => page.evaluate(() => (window as unknown as Hook).__engine.clock.pause()),
     resume: () => page.evaluate(() => (window as unknown as Hook).__engine.clock.resume()),
@@ -142,7 +154,7 @@ export function guidePage(s: GameSession, ui: UiHook): GuidePage {
         await waitFrames(page, 2);
         await ui.shoot(file);
       } finally {
-        await g.resume();
+        await runOn();
       }
     },
 
@@ -162,7 +174,7 @@ export function guidePage(s: GameSession, ui: UiHook): GuidePage {
         }
         throw await g.failure(what);
       } finally {
-        await g.resume();
+        await runOn();
       }
     },
 
@@ -181,20 +193,20 @@ export function guidePage(s: GameSession, ui: UiHook): GuidePage {
         return [before, (await g.state())!];
       } finally {
         await cdp.detach();
-        await g.resume();
+        await runOn();
       }
     },
 
     async small(fn) {
       const full = page.viewportSize()!;
       await page.setViewportSize({ width: Math.round(full.width / 3), height: Math.round(full.height / 3) });
-      await g.resume();
+      await runOn();
       await waitFrames(page, 2);
       try {
         return await fn();
       } finally {
         await page.setViewportSize(full);
-        await g.resume();
+        await runOn();
         await waitFrames(page, 2);
       }
     },
@@ -229,7 +241,7 @@ export function guidePage(s: GameSession, ui: UiHook): GuidePage {
       } finally {
         await page.setViewportSize(own);
         await waitFrames(page, 2);
-        await g.resume();
+        await runOn();
       }
       if (found.length) throw new Error(`${name}: ${found.join('; ')}`);
     },
@@ -266,7 +278,7 @@ export function guidePage(s: GameSession, ui: UiHook): GuidePage {
     } finally {
       if (down) await touch('touchEnd').catch(() => {});
       await cdp.detach().catch(() => {});
-      await g.resume();
+      await runOn();
     }
   }
   return g;
