@@ -7,7 +7,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { openGame, type GameSession } from './browser';
+import { openGame, waitFrames, type GameSession } from './browser';
 import { settle, uiHook, type HookRect, type UiHook } from './uiHook';
 
 const W = 844;
@@ -76,16 +76,31 @@ describe.each([2, 3])('3D figures on an 844 x 390 phone screen at pixel ratio %d
         },
         [view, root, show] as const,
       );
+    const apart = (p: Uint8ClampedArray, q: Uint8ClampedArray, i: number): boolean =>
+      Math.abs(p[i] - q[i]) + Math.abs(p[i + 1] - q[i + 1]) + Math.abs(p[i + 2] - q[i + 2]) > 40;
     try {
-      await draw(true);
-      const a = await pixels();
-      await draw(false);
-      const b = await pixels();
+      // the frame without the figure before and after the one with it: a picture of the screen
+      // that arrives meanwhile (they load on their own) is not taken for the figure, and the
+      // three are taken again while the two without it differ
+      let b0: Uint8ClampedArray, a: Uint8ClampedArray, b1: Uint8ClampedArray;
+      for (let tries = 0; ; tries++) {
+        await draw(false);
+        b0 = await pixels();
+        await draw(true);
+        a = await pixels();
+        await draw(false);
+        b1 = await pixels();
+        let moved = 0;
+        for (let i = 0; i < W * H * 4; i += 4) if (apart(b0, b1, i)) moved++;
+        if (moved < 50 || tries === 4) break;
+        await draw(null);
+        await waitFrames(s.page, 10);
+      }
       const f: Figure = { x0: W, y0: H, x1: -1, y1: -1, n: 0, inside: rects.map(() => 0) };
       for (let y = 0; y < H; y++) {
         for (let x = 0; x < W; x++) {
           const i = (y * W + x) * 4;
-          if (Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]) <= 40) continue;
+          if (!apart(a, b0, i) || !apart(a, b1, i)) continue;
           f.n++;
           f.x0 = Math.min(f.x0, x);
           f.y0 = Math.min(f.y0, y);

@@ -122,7 +122,18 @@ describe('HUD in the browser', () => {
     const g = await open(set);
     if (set === 'monster') {
       await g.page.evaluate(() => (window as unknown as Win).__hud!.attack!());
-      await g.page.waitForFunction(() => (window as unknown as Win).__ui.rect('attk_btn/btn/time_txt')?.visible === true, null, { timeout: 10000, polling: 50 });
+      // held the moment the count-down shows: a slow machine's frames could run its 3 s out
+      // before the pictures are taken
+      await g.page.waitForFunction(
+        () => {
+          const w = window as unknown as Win & Clocked;
+          if (w.__ui.rect('attk_btn/btn/time_txt')?.visible !== true) return false;
+          w.__engine.clock.pause();
+          return true;
+        },
+        null,
+        { timeout: 10000, polling: 'raf' },
+      );
       await waitFrames(g.page, 8);
     }
     await g.page.evaluate(() => (window as unknown as Clocked).__engine.clock.pause());
