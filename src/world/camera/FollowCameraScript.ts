@@ -142,6 +142,11 @@ export class CameraScript extends Script3D {
   private _measured: Object3D | null = null;
   /** Degrees the camera looks down past the player's pitch while what stands behind the role keeps its boom short. */
   private _swing = 0;
+
+  /** Degrees the camera now looks down past the player's pitch to see over furniture behind the role (0 when it does not). */
+  get furnitureSwing(): number {
+    return this._swing;
+  }
   private readonly _goalRt = new Quaternion();
   private _fixedDone: ((arrived: boolean) => void) | null = null;
 
@@ -189,12 +194,12 @@ export class CameraScript extends Script3D {
 
   /**
    * The camera on its boom at the player's pitch, pulled in where a wall, an obstacle or a
-   * hiding point's furniture is in the way. Only a drag changes the player's pitch. Where the
-   * pull would bring the camera to the role's head and a steeper look clears what is behind
-   * (its back to a wardrobe or a shelf), the camera swings up over it, looking down no steeper
-   * than `PITCH_LIMIT`, and swings back down as the room behind comes back. Where no swing
-   * clears it (a wall as high as the room), it keeps the pitch and rises straight up over the
-   * model's head instead, as far as the ceiling lets it.
+   * hiding point's furniture is in the way. Only a drag changes the player's pitch. Where
+   * furniture would bring the camera to the role's head and a steeper look clears it (its back
+   * to a wardrobe or a shelf), the camera swings up over it, looking down no steeper than
+   * `PITCH_LIMIT`, and swings back down as the room behind comes back. Where a wall is the
+   * trouble, or no swing clears the furniture, it keeps the pitch and rises straight up over
+   * the model's head instead, as far as the ceiling lets it.
    */
   private followView(body: Object3D, cam: Object3D): void {
     const base = Math.max(-PITCH_LIMIT, Math.min(PITCH_LIMIT, this.cameraRtX));
@@ -210,7 +215,8 @@ export class CameraScript extends Script3D {
       if (dLower >= reach(lower) - 1e-6 || out(lower, dLower) >= MIN_BOOM + SWING_HOLD) pitch = lower;
     }
     let d = boomAt(pitch);
-    if (d < this.radius - 1e-6 && out(pitch, d) < MIN_BOOM) {
+    // a swing looks over furniture; a wall keeps the camera at the player's pitch (it rises instead)
+    if (d < this.radius - 1e-6 && out(pitch, d) < MIN_BOOM && out(pitch, Math.min(this.clearDistance(body, cam, pitch, true), reach(pitch))) >= MIN_BOOM) {
       // the least swing up that clears what is behind; none when nothing steeper does
       let cleared = false;
       for (let p = pitch + SWING_STEP; p <= PITCH_LIMIT + 1e-9; p += SWING_STEP) {
@@ -275,7 +281,7 @@ export class CameraScript extends Script3D {
    * near plane's four corners at the camera's own aspect, so neither the camera nor the edges
    * of its near plane end up in a wall beside or behind it on a wide or a narrow screen.
    */
-  private clearDistance(body: Object3D, cam: Object3D, pitchDeg: number): number {
+  private clearDistance(body: Object3D, cam: Object3D, pitchDeg: number, wallsOnly = false): number {
     const r = this.radius;
     if (r <= 0) return r;
     const pitch = pitchDeg * DEG;
@@ -284,7 +290,7 @@ export class CameraScript extends Script3D {
     const up = _upCam.crossVectors(boom, right).normalize();
     const [hw, hh] = nearHalfSize(cam);
     const rays = RayCastMgr.instance;
-    const mask = this._pos.y < 5 ? CAMERA_MASK_1 : CAMERA_MASK_2;
+    const mask = wallsOnly ? (this._pos.y < 5 ? CollisionGroup.CameraWall1 : CollisionGroup.CameraWall2) : this._pos.y < 5 ? CAMERA_MASK_1 : CAMERA_MASK_2;
     this._targetPos.copy(this._pos);
     let d = r;
     for (const [sx, sy] of CORNERS) {
