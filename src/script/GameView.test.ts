@@ -152,8 +152,9 @@ describe('GameView talk box', () => {
 describe('GameView talk box aside', () => {
   it.each([1000, 1334, 1750])('at %i wide, set aside it opens at the left, clear of the screen\'s middle, the joystick and the top row; unset it opens at its place again', (width) => {
     const { view, rig } = openReal(width);
-    const talk = view.roleTalkBox as unknown as { bubble: UINode; roleImg: UINode; showAni(f: boolean): void; aside: boolean };
+    const talk = view.roleTalkBox as unknown as { bubble: UINode; roleImg: UINode; showAni(f: boolean): void; changeTxt(i: number, t: string): void; aside: boolean };
     const home = { right: view.roleTalkBox.right, y: view.roleTalkBox.y };
+    talk.changeTxt(2, '别出声。');
     talk.aside = true;
     talk.showAni(true);
     rig.frames(20);

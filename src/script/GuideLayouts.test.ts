@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RoleTalkTxt } from '../ai/text/RoleTalkTxt';
 import { Startup } from '../core/Startup';
 import { EventMgr } from '../core/EventMgr';
 import { EventName } from '../core/EventName';
@@ -88,7 +89,8 @@ describe('tutorial overlay and talk box on every screen shape', () => {
       const { view, g, slots, frames } = tutorialHud(width, resized);
       expect(g.width).toBe(Engine.stage.width);
       const talk = view.roleTalkBox as unknown as { bubble: UINode; roleImg: UINode; talkTxt2: UINode };
-      // opened as the tutorial opens it, with the column shown, and slid in
+      // opened as the tutorial opens it, with its line, with the column shown, and slid in
+      view.roleTalkBox.changeTxt(2, RoleTalkTxt.RoleTalkTxtIntro);
       view.roleTalkBox.showAni(true);
       frames(40);
       for (const part of [talk.bubble, talk.roleImg, talk.talkTxt2]) {
@@ -125,6 +127,7 @@ describe('tutorial talk box before the prop column shows', () => {
     registerGaugeScripts();
     const view = openGameView(rig);
     view.propBox.visible = false;
+    view.roleTalkBox.changeTxt(2, RoleTalkTxt.RoleTalkTxtIntro);
     view.roleTalkBox.showAni(true);
     rig.frames(40);
     expect(view.roleTalkBox.right).toBe(0);

@@ -19,6 +19,7 @@ export type Recipe =
   | { kind: 'caption'; text: string; fontSize: number; tone?: Tone; w?: number; h?: number; textY?: number }
   | { kind: 'longArrow'; w: number; h: number; tone: Tone }
   | { kind: 'icon'; icon: string; size: number; tone: Tone; plate?: boolean }
+  | { kind: 'sneakFigure'; size: number; tone: Tone; text: string }
   | { kind: 'redDot'; size: number }
   | { kind: 'bar'; w: number; h: number; rim?: Tone }
   | { kind: 'barFill'; w: number; h: number; tone: Tone }
@@ -245,6 +246,48 @@ const draw: { [K in Recipe['kind']]: (r: Extract<Recipe, { kind: K }>, rng: Rng)
     const s = r.size - 2 * inset;
     drawIcon(g, r.icon, inset + 2, inset + 2, s, Palette.outline);
     drawIcon(g, r.icon, inset, inset, s, r.plate ? light : mid);
+    return c;
+  },
+
+  // a figure creeping on tip-toe: hunched low, knees deep, heels up, hands held up limp, with
+  // its caption under it
+  sneakFigure(r) {
+    const c = createCanvas(r.size, r.size);
+    const g = c.getContext('2d');
+    const [, mid, light] = Tones[r.tone];
+    const u = r.size / 120;
+    const figure = (dx: number, dy: number, fill: string, grow: number): void => {
+      g.save();
+      g.translate(dx + 4 * u, dy - 8 * u);
+      g.scale(u, u);
+      g.lineCap = 'round';
+      g.lineJoin = 'round';
+      g.strokeStyle = fill;
+      g.fillStyle = fill;
+      g.beginPath();
+      g.arc(74, 30, 10.5 + grow / 2, 0, Math.PI * 2);
+      g.fill();
+      const line = (w: number, pts: readonly (readonly [number, number])[]): void => {
+        g.lineWidth = w + grow;
+        g.beginPath();
+        g.moveTo(pts[0][0], pts[0][1]);
+        for (const [x, y] of pts.slice(1)) g.lineTo(x, y);
+        g.stroke();
+      };
+      // the back hunched nearly level, the hips low
+      line(15, [[42, 58], [64, 46]]);
+      // both knees deep under the body, both heels up: it creeps on its toes
+      line(10, [[46, 60], [64, 68], [57, 82], [63, 93]]);
+      line(10, [[42, 60], [38, 76], [28, 84], [33, 93]]);
+      // the hands held up in front, the wrists limp
+      line(8, [[64, 46], [80, 42], [86, 53]]);
+      line(8, [[60, 50], [72, 56], [76, 66]]);
+      g.restore();
+    };
+    figure(2 * u, 2 * u, Palette.outline, 3);
+    figure(0, 0, Palette.outline, 3);
+    figure(0, 0, light, 0);
+    outlinedText(g, r.text, r.size / 2, r.size - 12 * u, 23 * u, r.tone === 'bone' ? Palette.bone : mid);
     return c;
   },
 

@@ -2,12 +2,14 @@
 // role 2 m in front of the doorway, the joystick held at the doorway's place on the screen (as
 // the real follow camera shows it) and never moved again. The role must be through within
 // 2.5 s of game time with its body out of the walls, and the camera must stay out of the walls
-// and the role, at the player's own pitch and yaw all the way.
+// and the role, at the player's own pitch (or swung up over furniture behind the role) and yaw
+// all the way.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Box3, Vector3, type PerspectiveCamera } from 'three';
 import { UIMgr } from '../../core/ui/UIMgr';
 import { CollisionGroup } from '../math/CollisionGroup';
 import { RayCastMgr } from '../../world/nav/RayCastMgr';
+import { PITCH_LIMIT } from '../../world/camera/FollowCameraScript';
 import { NormalMatchDriver } from '../../match/testkit/normalMatchDriver';
 import { aloneOnMap, bodyInWall, cameraPitchDeg, cameraInBody, cameraInWall, sketchOf, wallBoxes } from '../../match/testkit/mapWalls';
 import type { MapSketch } from '../../../tools/maps/MapSketch';
@@ -137,7 +139,9 @@ describe.each([101, 102] as const)('map %s: a joystick held straight at a doorwa
         if (bodyInWall(walls, p, BODY)) seen.add('body in a wall');
         if (cameraInWall(walls, camera)) seen.add('camera in a wall');
         if (cameraInBody(camera, p, ROLE_REACH, top)) seen.add('camera in the role');
-        if (Math.abs(cameraPitchDeg(camera) - 20) > 0.5) seen.add('camera pitched off the player\'s 20°');
+        // furniture right behind the role may swing the camera up over it, never a wall nor past the limit
+        if (Math.abs(cameraPitchDeg(camera) - 20 - cs.furnitureSwing) > 0.5) seen.add('camera pitched off the player\'s 20°');
+        if (cameraPitchDeg(camera) > PITCH_LIMIT + 0.5) seen.add('camera looked down past its limit');
         if (Math.abs(root.rotation.y - yaw) > 1e-6) seen.add('camera turned');
       }
       view.rocker.push(deg, 0);

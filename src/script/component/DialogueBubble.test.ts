@@ -44,6 +44,7 @@ describe('talk bubble', () => {
     { name: 'a hide on a hidden box', first: false, then: false, playing: 'none', visible: false },
   ])('$name changes nothing', ({ first, then, visible }) => {
     const box = new DialogueBubble();
+    box.changeTxt(2, '别出声。');
     if (first) {
       box.showAni(true);
       aniFrames(20);
@@ -54,6 +55,7 @@ describe('talk bubble', () => {
 
   it('closes: the portrait, the bubble and its lines fade out together in its place in 10 frames, then the box hides; a show meanwhile is ignored', () => {
     const box = new DialogueBubble();
+    box.changeTxt(2, '别出声。');
     box.showAni(true);
     aniFrames(20);
     box.showAni(false);
@@ -85,8 +87,46 @@ describe('talk bubble', () => {
     box.resetView();
     expect([box.visible, box.ani1.isPlaying, box.ani2.isPlaying, box.talkTxt1.text]).toEqual([false, false, false, '']);
     // the stopped close leaves no late hide behind: the box opens and stays open
+    box.changeTxt(2, 'b');
     box.showAni(true);
     aniFrames(20);
     expect(box.visible).toBe(true);
+  });
+
+  it.each([
+    { name: 'a show with no line at all', lines: ['', ''] },
+    { name: 'a show with only blanks', lines: [' ', '  '] },
+  ])('$name is refused: no bubble comes up', ({ lines }) => {
+    const box = new DialogueBubble();
+    box.changeTxt(1, lines[0]);
+    box.changeTxt(2, lines[1]);
+    box.showAni(true);
+    aniFrames(20);
+    expect([box.visible, box.ani1.isPlaying]).toEqual([false, false]);
+  });
+
+  it('an open box whose lines are emptied closes instead of standing empty', () => {
+    const box = new DialogueBubble();
+    box.changeTxt(2, '别出声。');
+    box.showAni(true);
+    aniFrames(20);
+    box.changeTxt(2, '');
+    aniFrames(12);
+    expect(box.visible).toBe(false);
+  });
+
+  it('closed before its lines came in, the bubble fades with its lines in it, never empty', () => {
+    const box = new DialogueBubble();
+    box.changeTxt(2, '别出声。');
+    box.showAni(true);
+    aniFrames(2);
+    expect(box.talkTxt2.visible).toBe(false);
+    box.showAni(false);
+    for (let f = 0; f < 10 && box.visible; f++) {
+      aniFrames(1);
+      if (box.visible && box.bubble.alpha > 0.05) expect(box.talkTxt2.visible, `frame ${f}`).toBe(true);
+    }
+    aniFrames(4);
+    expect(box.visible).toBe(false);
   });
 });

@@ -7,7 +7,7 @@ import { Components } from '../../engine/three/Components';
 import { Collider, PhysicsWorld } from '../../engine/physics';
 import { CollisionGroup } from '../../ai/math/CollisionGroup';
 import { RayCastMgr } from '../nav/RayCastMgr';
-import { CameraScript } from './FollowCameraScript';
+import { CameraScript, PITCH_LIMIT } from './FollowCameraScript';
 
 const DEG = Math.PI / 180;
 let eng: HeadlessEngine;
@@ -251,6 +251,85 @@ describe('follow camera: following and occlusion', () => {
     cs.clearFixedAni();
     eng.step();
     expect(rig.position.y).toBeCloseTo(1.55, 9);
+  });
+});
+
+describe('follow camera: furniture behind the role', () => {
+  /** A standing role's model on the target; answers its box in the world. */
+  function standingRole(): Box3 {
+    const body = new Mesh(new BoxGeometry(0.6, 1.8, 0.5));
+    body.position.y = 0.9;
+    target.add(body);
+    target.updateMatrixWorld(true);
+    return new Box3().setFromObject(body);
+  }
+  /** Furniture 1.2 wide, 2 high and 0.6 deep whose front stands `gap` behind the role's back (the camera's side). */
+  const furniture = (group: number, gap: number) => wall(new Vector3(0, 1, -(0.25 + gap + 0.3)), group, new Vector3(1.2, 2, 0.6));
+  /** How far the camera stands from the pivot along the ground. */
+  const outOnGround = () => Math.hypot(camWorld().x - rig.position.x, camWorld().z - rig.position.z);
+
+  it.each([
+    { what: 'a wardrobe to hide in', group: CollisionGroup.HidePointOb },
+    { what: 'a tall shelf', group: CollisionGroup.Obstacle },
+  ])('$what right behind the role: the camera looks over it from the role\'s side, out of it and out of the role\'s head', ({ group }) => {
+    cam.aspect = 844 / 390;
+    cam.updateProjectionMatrix();
+    const model = standingRole();
+    cs.setFollowTarget(target);
+    const f = furniture(group, 0.25);
+    for (let i = 0; i < 20; i++) {
+      eng.step();
+      expect(inWall(f.box), `frame ${i}`).toEqual([]);
+      expect(viewPoints().filter((p) => model.containsPoint(p)), `frame ${i}`).toEqual([]);
+      // on the role's side of the furniture's front, or over its top
+      expect(camWorld().z > f.box.max.z || camWorld().y > f.box.max.y, `frame ${i}`).toBe(true);
+      expect(outOnGround(), `frame ${i}`).toBeGreaterThan(0.5);
+      expect(-camAngles().x).toBeLessThanOrEqual(PITCH_LIMIT * DEG + 1e-9);
+    }
+    // settled: it holds its look instead of bobbing up and down
+    const settled = camWorld();
+    eng.step(10);
+    expect(camWorld().distanceTo(settled)).toBeLessThan(1e-6);
+  });
+
+  it('furniture farther back only pulls the camera in, at the player\'s pitch', () => {
+    standingRole();
+    cs.setFollowTarget(target);
+    const f = furniture(CollisionGroup.HidePointOb, 0.9);
+    eng.step(3);
+    expect(inWall(f.box)).toEqual([]);
+    expect(cam.position.length()).toBeLessThan(2.2 - 0.5);
+    expect(camAngles().x).toBeCloseTo(-20 * DEG, 6);
+  });
+
+  it('getting up by a wardrobe and walking off: the camera comes back down to the player\'s pitch and the full boom', () => {
+    standingRole();
+    cs.setFollowTarget(target);
+    furniture(CollisionGroup.HidePointOb, 0.25);
+    // down and back up where it stands, the view held meanwhile
+    void cs.moveToFixedPosWithRt(new Vector3(0, 4, 2), new Quaternion(), 300);
+    eng.advanceMs(500);
+    cs.clearFixedAni();
+    eng.step(5);
+    expect(-camAngles().x).toBeGreaterThan(20 * DEG);
+    expect(-camAngles().x).toBeLessThanOrEqual(PITCH_LIMIT * DEG + 1e-9);
+    // it walks off, away from the wardrobe
+    for (let i = 0; i < 20; i++) {
+      target.position.z += 0.1;
+      eng.step();
+    }
+    eng.step(40);
+    expect(camAngles().x).toBeCloseTo(-20 * DEG, 6);
+    expect(cam.position.length()).toBeCloseTo(2.2, 6);
+  });
+
+  it('a pitch set past the limit is followed at the limit: the camera never looks straight down on the role', () => {
+    standingRole();
+    cs.setFollowTarget(target);
+    cs.setCameraPos(180, 90);
+    eng.step(2);
+    expect(-camAngles().x).toBeCloseTo(PITCH_LIMIT * DEG, 6);
+    expect(outOnGround()).toBeGreaterThan(1);
   });
 });
 

@@ -44,6 +44,21 @@ const SKIN = 0.05;
 const BODY_CLEAR = 0.15;
 /** Over this much of the boom outside the model's keep-out, the camera rises to clear its head. */
 const RISE_BLEND = 0.4;
+/** Less room than this behind the role (along the ground) puts the camera at its head: it swings up over what is behind when it can. */
+const MIN_BOOM = 0.6;
+/** The steepest the follow camera looks down (degrees), however it is tilted or swung. */
+export const PITCH_LIMIT = 60;
+/** The highest a swing takes the camera over the pivot: over a wardrobe or a shelf, never over a wall. */
+const MAX_SWING_RISE = 0.75;
+/** Steps of the swing-up search (degrees). */
+const SWING_STEP = 5;
+/** How fast a swing comes back down once there is room behind (degrees per frame). */
+const SWING_EASE = 1.5;
+/** Room over that least room that a lower swing must have before the camera comes down to it. */
+const SWING_HOLD = 0.2;
+/** What stops the follow camera on each floor: its camera walls, obstacles and the hiding furniture. */
+const CAMERA_MASK_1 = CollisionGroup.CameraWall1_obstacle | CollisionGroup.HidePointOb;
+const CAMERA_MASK_2 = CollisionGroup.CameraWall2_obstacle | CollisionGroup.HidePointOb;
 
 /** Half width and half height of a camera's near plane (a little wider, for rounding), at its current aspect. */
 function nearHalfSize(cam: Object3D): [number, number] {
@@ -125,6 +140,13 @@ export class CameraScript extends Script3D {
   private _bodyRadius = 0;
   private _bodyTop = 0;
   private _measured: Object3D | null = null;
+  /** Degrees the camera looks down past the player's pitch while what stands behind the role keeps its boom short. */
+  private _swing = 0;
+
+  /** Degrees the camera now looks down past the player's pitch to see over furniture behind the role (0 when it does not). */
+  get furnitureSwing(): number {
+    return this._swing;
+  }
   private readonly _goalRt = new Quaternion();
   private _fixedDone: ((arrived: boolean) => void) | null = null;
 
@@ -171,15 +193,47 @@ export class CameraScript extends Script3D {
   }
 
   /**
-   * The camera on its boom at the player's pitch, pulled in where a wall is in the way. The
-   * pitch is never changed here: only a drag turns or tilts the view. Where the pull leaves the
-   * camera in the followed model (its back to a wall, or a wall beside a doorway it steps
-   * through), the camera rises straight up over the model's head instead, as far as the
-   * ceiling lets it, and comes down again as the boom gets its length back.
+   * The camera on its boom at the player's pitch, pulled in where a wall, an obstacle or a
+   * hiding point's furniture is in the way. Only a drag changes the player's pitch. Where
+   * furniture would bring the camera to the role's head and a steeper look clears it (its back
+   * to a wardrobe or a shelf), the camera swings up over it, looking down no steeper than
+   * `PITCH_LIMIT`, and swings back down as the room behind comes back. Where a wall is the
+   * trouble, or no swing clears the furniture, it keeps the pitch and rises straight up over
+   * the model's head instead, as far as the ceiling lets it.
    */
   private followView(body: Object3D, cam: Object3D): void {
-    const pitch = this.cameraRtX;
-    const d = this.clearDistance(body, cam, pitch);
+    const base = Math.max(-PITCH_LIMIT, Math.min(PITCH_LIMIT, this.cameraRtX));
+    // the boom at pitch p, and how far a swing up to p lets the camera out on it
+    const reach = (p: number): number => (p > base ? Math.min(this.radius, MAX_SWING_RISE / Math.sin(p * DEG)) : this.radius);
+    const boomAt = (p: number): number => Math.min(this.clearDistance(body, cam, p), reach(p));
+    const out = (p: number, d: number): number => d * Math.cos(p * DEG);
+    let pitch = Math.min(PITCH_LIMIT, base + this._swing);
+    if (pitch > base) {
+      // it comes down once nothing stands in the way a little lower, or there is room enough
+      const lower = Math.min(PITCH_LIMIT, base + Math.max(0, this._swing - SWING_EASE));
+      const dLower = boomAt(lower);
+      if (dLower >= reach(lower) - 1e-6 || out(lower, dLower) >= MIN_BOOM + SWING_HOLD) pitch = lower;
+    }
+    let d = boomAt(pitch);
+    // a swing looks over furniture; a wall keeps the camera at the player's pitch (it rises instead)
+    if (d < this.radius - 1e-6 && out(pitch, d) < MIN_BOOM && out(pitch, Math.min(this.clearDistance(body, cam, pitch, true), reach(pitch))) >= MIN_BOOM) {
+      // the least swing up that clears what is behind; none when nothing steeper does
+      let cleared = false;
+      for (let p = pitch + SWING_STEP; p <= PITCH_LIMIT + 1e-9; p += SWING_STEP) {
+        const dp = boomAt(p);
+        if (out(p, dp) >= MIN_BOOM) {
+          pitch = p;
+          d = dp;
+          cleared = true;
+          break;
+        }
+      }
+      if (!cleared && pitch > base) {
+        pitch = base;
+        d = boomAt(pitch);
+      }
+    }
+    this._swing = Math.max(0, pitch - base);
     cam.rotation.set(-pitch * DEG, 0, 0);
     this.placeCamera(d, pitch, this.riseOverBody(body, cam, d, pitch));
   }
@@ -200,7 +254,7 @@ export class CameraScript extends Script3D {
     const rays = RayCastMgr.instance;
     rays.ray.origin.copy(this._pos).addScaledVector(_boom.set(0, Math.sin(pitch), Math.cos(pitch)).transformDirection(body.matrixWorld), d);
     rays.ray.direction.copy(_up);
-    const mask = this._pos.y < 5 ? CollisionGroup.CameraWall1_obstacle : CollisionGroup.CameraWall2_obstacle;
+    const mask = this._pos.y < 5 ? CAMERA_MASK_1 : CAMERA_MASK_2;
     const hit = rays.rayCastSync(CollisionGroup.AllWall, mask, rise + SKIN + hh);
     if (hit.succeeded) rise = Math.min(rise, Math.max(0, hit.distance - SKIN - hh));
     return rise;
@@ -227,7 +281,7 @@ export class CameraScript extends Script3D {
    * near plane's four corners at the camera's own aspect, so neither the camera nor the edges
    * of its near plane end up in a wall beside or behind it on a wide or a narrow screen.
    */
-  private clearDistance(body: Object3D, cam: Object3D, pitchDeg: number): number {
+  private clearDistance(body: Object3D, cam: Object3D, pitchDeg: number, wallsOnly = false): number {
     const r = this.radius;
     if (r <= 0) return r;
     const pitch = pitchDeg * DEG;
@@ -236,7 +290,7 @@ export class CameraScript extends Script3D {
     const up = _upCam.crossVectors(boom, right).normalize();
     const [hw, hh] = nearHalfSize(cam);
     const rays = RayCastMgr.instance;
-    const mask = this._pos.y < 5 ? CollisionGroup.CameraWall1_obstacle : CollisionGroup.CameraWall2_obstacle;
+    const mask = wallsOnly ? (this._pos.y < 5 ? CollisionGroup.CameraWall1 : CollisionGroup.CameraWall2) : this._pos.y < 5 ? CAMERA_MASK_1 : CAMERA_MASK_2;
     this._targetPos.copy(this._pos);
     let d = r;
     for (const [sx, sy] of CORNERS) {
@@ -285,6 +339,7 @@ export class CameraScript extends Script3D {
   /** Applies the angles at once: body yaw, goal and current yaw, camera pitch and full distance. */
   resetCamera(): void {
     if (!this.body) return;
+    this._swing = 0;
     this.body.rotation.set(0, -this.bodyRtY * DEG, 0);
     this._endEuler.set(0, -this.bodyRtY, 0);
     this._tempEuler.set(0, -this.bodyRtY, 0);

@@ -29,8 +29,9 @@ export const HudPictures: Readonly<Record<string, Recipe>> = {
   'game/boss_skill_box.png': { kind: 'frame', w: 111, h: 111, tone: 'violet', radius: 22, border: 5 },
   'game/Ring_01.png': { kind: 'glow', size: 128, tone: 'bone', ring: true },
   'game/game_dc_flash.png': { kind: 'glow', size: 220, tone: 'gold', ring: true },
-  'game/u_game_icon_sneak.png': icon('hooded-figure', 'bone', 120),
-  'game/u_game_icon_sneak_2.png': icon('hooded-figure', 'teal', 120),
+  // the sneak button's two pictures: off, and on while the role sneaks
+  'game/u_game_icon_sneak.png': { kind: 'sneakFigure', size: 120, tone: 'bone', text: '潜行' },
+  'game/u_game_icon_sneak_2.png': { kind: 'sneakFigure', size: 120, tone: 'teal', text: '潜行中' },
   // joystick
   'game/game_slide_bar_floor.png': { kind: 'frame', w: 260, h: 260, tone: 'night', radius: 130, border: 6 },
   'game/game_slide_bar.png': { kind: 'frame', w: 84, h: 84, tone: 'teal', radius: 42, border: 5 },
