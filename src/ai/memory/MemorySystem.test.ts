@@ -144,6 +144,31 @@ describe('treasure boxes', () => {
     expect(ma.selfTreasureMState[0].state).toBe(SelectState.NonSelect);
   });
 
+  it.each([
+    { name: 'the player comes up to the box: the AI on its way gives way', player: [3, 0, 3], gives: true },
+    { name: 'the player just inside the range', player: [0, 0, 4.9], gives: true },
+    { name: 'the player further off', player: [0, 0, 5.1], gives: false },
+    { name: 'the player near, but the AI has begun opening', player: [1, 0, 0], opening: true, gives: false },
+    { name: 'the player near, but fallen', player: [1, 0, 0], down: true, gives: false },
+    { name: 'the player near, but hidden', player: [1, 0, 0], hidden: true, gives: false },
+  ])('$name', ({ player, opening, down, hidden, gives }) => {
+    const { b, box, shared, ma, mb } = setup();
+    box.checkPos!.set(0, 0, 0);
+    // b is the player's hider; a goes for the box on its own
+    b.e.isMainRole = true;
+    placeAt(b.e, ...(player as [number, number, number]));
+    if (down) fall(b.e);
+    if (hidden) b.e.stateSystem!.isHide = true;
+    if (opening) shared[0].addControls(0);
+    ma._update();
+    expect(ma.isTreasureSelectable(box)).toBe(!gives);
+    // the player's own choice is never given way to itself
+    mb._update();
+    expect(mb.isTreasureSelectable(box)).toBe(true);
+    // an AI that gave way chooses another box first
+    if (gives) expect(ma.selfTreasureMState[0].state).toBe(SelectState.Occupied);
+  });
+
   it('choosing prefers choosable boxes, then given-way ones, then any', () => {
     const a = actor(RoleType.Player, 0, [0, 0, 0]);
     const boxes = [0, 1, 2].map((i) => placed(new TreasureBoxEntity(), i, i * 5));

@@ -19,12 +19,15 @@ export const NEAR_ABSORB_SPOT_SQ = 24;
 export const NEAR_ABSORB_TARGET_SQ = 5;
 /** Squared distance (overlap system) at which an AI is next to its rescue target. */
 export const NEAR_TREAT_TARGET_SQ = 7;
+/** Squared distance from a box's check point within which the player makes an AI give the box way, until the AI has begun opening it. */
+export const YIELD_BOX_TO_PLAYER_SQ = 25;
 
 /** A world object as the memory reads it. */
 interface Placed {
   _index: number;
   enterPointCfg?: CfgRow | null;
   prop?: unknown;
+  checkPos?: Vector3 | null;
 }
 
 type MState = MemoryState<unknown>;
@@ -182,10 +185,24 @@ export class MemorySystem extends BaseSystem {
       if (this.disToEnter(box) < NEAR_OBJECT_SQ && (box.prop ?? null) === null) P.state = S.state;
       return;
     }
+    if (this.playerNear(box) && !S.isControl(this.entity._index)) {
+      // a box the player comes up to is left to the player, unless its opening has begun
+      P.state = SelectState.Occupied;
+      return;
+    }
     if (S.lockArr.length > 1) {
       const first = this.firstLockerAtEnter(S, box);
       if (first && first !== this.entity) P.state = SelectState.Occupied;
     }
+  }
+
+  /** Whether the player's hider, up and about and not the owner, stands within `YIELD_BOX_TO_PLAYER_SQ` of the box's check point. */
+  private playerNear(box: Placed): boolean {
+    if (this.entity.isMainRole || !box.checkPos) return false;
+    const me = this.playerEntitys.find((e) => e.isMainRole);
+    const st = me?.stateSystem;
+    if (!me?.sp || !st || st.isDead || st.isFall || st.isHide) return false;
+    return me.sp.getWorldPosition(_other).distanceToSquared(box.checkPos) < YIELD_BOX_TO_PLAYER_SQ;
   }
 
   checkTargetMachine(): void {

@@ -11,17 +11,14 @@ import { CollisionGroup } from '../math/CollisionGroup';
 import { RayCastMgr } from '../../world/nav/RayCastMgr';
 import { PITCH_LIMIT } from '../../world/camera/FollowCameraScript';
 import { NormalMatchDriver } from '../../match/testkit/normalMatchDriver';
-import { aloneOnMap, bodyInWall, cameraPitchDeg, cameraInBody, cameraInWall, sketchOf, wallBoxes } from '../../match/testkit/mapWalls';
+import { aloneOnMap, cameraPitchDeg, cameraInBody, cameraInWall, sketchOf, wallBoxes } from '../../match/testkit/mapWalls';
+import { DEG, FRAME, WalkFaults } from '../../match/testkit/walkCases';
 import type { MapSketch } from '../../../tools/maps/MapSketch';
 
-const FRAME = 1000 / 60;
-const DEG = Math.PI / 180;
 /** Game time a straight push at a doorway may take: 2.5 s. */
 const THROUGH_FRAMES = 150;
 /** Through: this far past the wall's middle line. */
 const PAST = 0.6;
-/** Half the width of the role's body at its knees, as the walls must leave it. */
-const BODY = 0.2;
 /** Room the camera keeps from the role: the body's reach around its feet. */
 const ROLE_REACH = 0.3;
 
@@ -113,7 +110,7 @@ describe.each([101, 102] as const)('map %s: a joystick held straight at a doorwa
     const top = new Box3().setFromObject(me).max.y - me.position.y;
     const list = approaches(sketch).filter((a) => !furnitureOnLine(a));
     expect(list.length).toBeGreaterThan(100);
-    const faults: string[] = [];
+    const faults = new WalkFaults();
     for (const a of list) {
       me.position.copy(a.start);
       me.updateMatrixWorld(true);
@@ -128,7 +125,6 @@ describe.each([101, 102] as const)('map %s: a joystick held straight at a doorwa
       const deg = Math.atan2((at.x - from.x) * camera.aspect, -(at.y - from.y)) / DEG;
       const yaw = root.rotation.y;
       let through = -1;
-      const seen = new Set<string>();
       for (let f = 0; f < THROUGH_FRAMES && through < 0; f++) {
         // the finger holds still: the joystick reports the same angle every frame
         view.rocker.push(deg, 1);
@@ -136,19 +132,19 @@ describe.each([101, 102] as const)('map %s: a joystick held straight at a doorwa
         const p = me.position;
         const past = (a.axis === 'x' ? p.x - a.c : p.z - a.c) * a.sign;
         if (past > PAST) through = f;
-        if (bodyInWall(walls, p, BODY)) seen.add('body in a wall');
-        if (cameraInWall(walls, camera)) seen.add('camera in a wall');
-        if (cameraInBody(camera, p, ROLE_REACH, top)) seen.add('camera in the role');
+        faults.checkBody(walls, p);
+        if (cameraInWall(walls, camera)) faults.note('camera in a wall');
+        if (cameraInBody(camera, p, ROLE_REACH, top)) faults.note('camera in the role');
         // furniture right behind the role may swing the camera up over it, never a wall nor past the limit
-        if (Math.abs(cameraPitchDeg(camera) - 20 - cs.furnitureSwing) > 0.5) seen.add('camera pitched off the player\'s 20°');
-        if (cameraPitchDeg(camera) > PITCH_LIMIT + 0.5) seen.add('camera looked down past its limit');
-        if (Math.abs(root.rotation.y - yaw) > 1e-6) seen.add('camera turned');
+        if (Math.abs(cameraPitchDeg(camera) - 20 - cs.furnitureSwing) > 0.5) faults.note('camera pitched off the player\'s 20°');
+        if (cameraPitchDeg(camera) > PITCH_LIMIT + 0.5) faults.note('camera looked down past its limit');
+        if (Math.abs(root.rotation.y - yaw) > 1e-6) faults.note('camera turned');
       }
       view.rocker.push(deg, 0);
       eng.step(1, FRAME);
-      if (through < 0) seen.add(`not through, stopped at (${me.position.x.toFixed(2)}, ${me.position.z.toFixed(2)})`);
-      if (seen.size) faults.push(`${a.name}: ${[...seen].join(', ')}`);
+      if (through < 0) faults.note(`not through, stopped at (${me.position.x.toFixed(2)}, ${me.position.z.toFixed(2)})`);
+      faults.endCase(a.name);
     }
-    expect(faults).toEqual([]);
+    expect(faults.lines).toEqual([]);
   }, 240000);
 });

@@ -10,6 +10,7 @@ import { Entity } from '../../entity/Entity';
 import { RoleData } from '../../entity/RoleData';
 import { characterModel } from '../../entity/testFixtures';
 import { bodyInWall, sketchOf, wallBoxes } from '../../match/testkit/mapWalls';
+import { BODY, DEG, FRAME, WalkFaults } from '../../match/testkit/walkCases';
 import { loadRealMap } from '../../world/map/realMapKit';
 import { RayCastMgr } from '../../world/nav/RayCastMgr';
 import { buildShell } from '../../../tools/maps/Level';
@@ -20,10 +21,6 @@ import { Database } from '../data/Database';
 import { CollisionGroup } from '../math/CollisionGroup';
 import { PlayerMoveAction } from './PlayerMoveAction';
 
-const FRAME = 1000 / 60;
-const DEG = Math.PI / 180;
-/** Half the width of the role's body at its knees, as the walls must leave it. */
-const BODY = 0.2;
 /** Half the width of the body at its shoulders. */
 const BODY_HALF = 0.25;
 /** Room a start keeps from a door frame's line: the frame's half thickness and the body. */
@@ -120,24 +117,22 @@ describe.each([101, 102] as const)('map %s: a joystick held at a flight of stair
     const walls = wallBoxes(mapId);
     const list = pushes(sketchOf(mapId));
     expect(list.length).toBeGreaterThan(200);
-    const faults: string[] = [];
+    const faults = new WalkFaults();
     for (const p of list) {
       expect(onGround(p.start) && !bodyInWall(walls, p.start, BODY), `${p.name}: a start on the floor, clear of the walls`).toBe(true);
       const me = e.sp!.position.copy(p.start);
       // the camera looks along the push, the thumb straight up the joystick
       input.cameraRtY = p.yaw;
       const limit = Math.ceil((1.5 * (me.distanceTo(p.top) + 0.5)) / perFrame);
-      let f = 0;
-      const seen = new Set<string>();
-      for (; f < limit && me.y < p.top.y - REACHED; f++) {
+      for (let f = 0; f < limit && me.y < p.top.y - REACHED; f++) {
         eng.step(1, FRAME);
         move.execute();
-        if (bodyInWall(walls, me, BODY)) seen.add('body in a wall');
+        faults.checkBody(walls, me);
       }
-      if (me.y < p.top.y - REACHED) seen.add(`not at the top after ${limit} frames, stopped at (${me.x.toFixed(2)}, ${me.y.toFixed(2)}, ${me.z.toFixed(2)})`);
-      if (seen.size) faults.push(`${p.name}: ${[...seen].join(', ')}`);
+      if (me.y < p.top.y - REACHED) faults.note(`not at the top after ${limit} frames, stopped at (${me.x.toFixed(2)}, ${me.y.toFixed(2)}, ${me.z.toFixed(2)})`);
+      faults.endCase(p.name);
     }
     move.exit();
-    expect(faults).toEqual([]);
+    expect(faults.lines).toEqual([]);
   }, 120000);
 });

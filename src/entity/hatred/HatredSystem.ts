@@ -133,7 +133,8 @@ export class HatredSystem extends BaseSystem implements IHatredSystem {
         const factor = Math.max(0, 1 - (Engine.timer.currFrame - this.startDampingTime[i]) / this.dampingTime);
         this.dampingHatredValue(factor, i);
         this.updateTotalHatredByIndex(i);
-      } else if (st?.isHide || attr?.hasBuff(INVISIBLE_BUFF_ID) || attr?.hasBuff(DOLL_BUFF_ID)) {
+      } else if (st?.isHide || st?.struggleFree || attr?.hasBuff(INVISIBLE_BUFF_ID) || attr?.hasBuff(DOLL_BUFF_ID)) {
+        // hidden, invisible, or just struggled free: lost at once, to be seen or heard anew
         this.startDamping(i);
         vision.updateRange(i);
         this.dampingHatredValue(0, i);

@@ -9,13 +9,14 @@ import { EventName } from '../../core/EventName';
 import { UIMgr } from '../../core/ui/UIMgr';
 import { ViewRegistry } from '../../core/ui/ViewRegistry';
 import { BTDataKey } from '../../ai/data/BTDataKey';
+import { MonsterAni } from '../../ai/anim/MonsterAni';
 import { RoleType } from '../../ai/enum/RoleType';
 import type { Entity } from '../../entity/Entity';
 import type { BaseHidePointEntity } from '../../entity/world/BaseHidePointEntity';
 import type { HatredSystem } from '../../entity/hatred/HatredSystem';
 import { hideViewPose } from '../../world/camera/HideView';
 import { NormalMatchDriver } from '../testkit/normalMatchDriver';
-import { STRUGGLE_FREE_MS, STRUGGLE_TAPS_MS } from './NormalEvents';
+import { struggleFreeMs, STRUGGLE_TAPS_MS } from './NormalEvents';
 import { StageEvent } from '../../engine/display/StageEvent';
 import { NormalTips } from './NormalPattern';
 
@@ -181,7 +182,7 @@ describe('struggling free in a hider match', () => {
   it.each([
     ['the fall, as the boss begins its grab', false],
     ['the boss\'s grab', true],
-  ])('struggling free of %s leaves the player free to run: neither struck nor taken for a while', async (_name, held) => {
+  ])('struggling free of %s leaves the player free to run: neither struck, taken nor noticed for a while', async (_name, held) => {
     const { d, gm, boss, db, view } = await downAndTaken(held);
     const heads: unknown[] = [];
     EventMgr.instance.on(EventName.UpdateHeadIcon, null, (rd: unknown) => void heads.push(rd));
@@ -198,7 +199,14 @@ describe('struggling free in a hider match', () => {
     expect(hp).toBeGreaterThan(0);
     const bossDb = boss.bttree!.database;
     const start = d.player.sp!.position.clone();
-    const until = Engine.clock.now + STRUGGLE_FREE_MS - 100;
+    // the skin's shake-off buff sets the spare, longer than the boss's stun
+    const spare = struggleFreeMs(d.player.roleData!.skinCfg);
+    expect(spare).toBeGreaterThan(MonsterAni.interrupt.time + 1000);
+    const hatred = boss.hatredSystem as HatredSystem;
+    const mine = hatred.targets.indexOf(d.player);
+    expect(mine).toBeGreaterThanOrEqual(0);
+    const until = Engine.clock.now + spare - 100;
+    let stunned = 0;
     while (Engine.clock.now < until) {
       // the player runs straight away from the boss
       const away = d.player.sp!.position.clone().sub(boss.sp!.position);
@@ -207,11 +215,16 @@ describe('struggling free in a hider match', () => {
       const st = d.player.stateSystem!;
       expect([st.isAbsorb, st.isFall, db.getDataByName(BTDataKey.AbsorbOrder), bossDb.getDataByName(BTDataKey.AbsortTarget)]).toEqual([false, false, null, null]);
       expect(d.player.roleData!.HP).toBe(hp);
+      // the boss, stunned or not, has lost the player: it neither hunts nor chases it
+      expect([hatred.target === d.player, hatred.totalHatreds[mine]]).toEqual([false, 0]);
+      if (bossDb.getDataByName(BTDataKey.BeStruggled) === true) stunned++;
     }
+    // its stun clip played in that time (on the boss whose grab was broken)
+    if (held) expect(stunned).toBeGreaterThan(0);
     expect(view.rocker.visible).toBe(true);
     // past the quiet time the button's handler toggles sneaking again (called directly: the
     // button's own throttle counts wall time)
-    expect(STRUGGLE_TAPS_MS).toBeLessThan(STRUGGLE_FREE_MS - 100);
+    expect(STRUGGLE_TAPS_MS).toBeLessThan(spare - 100);
     d.kit.mode.onSneakBtn();
     expect(input.click_SneakBtn).toBe(!sneaking);
     // the head icon shows the HP given back

@@ -25,6 +25,7 @@ import { Ease } from '../../engine/Ease';
 import { GamePhase } from '../../ai/enum/GamePhase';
 import type { Entity } from '../../entity/Entity';
 import { EntityMgr } from '../../entity/EntityMgr';
+import { ConfigMgr } from '../../data/ConfigMgr';
 import { AttrSystem } from '../../entity/systems/AttrSystem';
 import { WorldSystemMgr } from '../../entity/world/WorldSystemMgr';
 import type { PropEntity } from '../../entity/world/PropEntity';
@@ -138,8 +139,17 @@ export type AbsorbRecord = AbsorbOrder;
 /** The HP share a hider gets back on struggling free, when its skin row gives none. */
 const DEFAULT_SHAKE_OFF_HP = 0.3;
 
-/** How long a hider that has just struggled free can be neither struck nor taken again (ms). */
+/** How long a hider that has just struggled free can be neither struck nor taken again, nor is noticed by the monsters (ms), when its skin's shake-off buff gives no duration. */
 export const STRUGGLE_FREE_MS = 3000;
+/** A buff's duration is counted in its holder's updates, one a frame. */
+const BUFF_TICK_MS = 1000 / 60;
+
+/** The spare after a won struggle: the duration of the skin's shake-off buff row, else `STRUGGLE_FREE_MS`. */
+export function struggleFreeMs(skinCfg: { shakeOffBuffID?: unknown } | null | undefined): number {
+  const row = ConfigMgr.instance.getBuffCfgById(Number(skinCfg?.shakeOffBuffID));
+  const ticks = Number(row?.buffDuration);
+  return Number.isFinite(ticks) && ticks > 0 ? Math.round(ticks * BUFF_TICK_MS) : STRUGGLE_FREE_MS;
+}
 /** How long after struggling free the sneak button, which comes back under the tapping thumb, ignores taps (ms). */
 export const STRUGGLE_TAPS_MS = 700;
 
@@ -166,13 +176,17 @@ function releaseFromMonsters(mode: NormalPattern, e: Entity, record: AbsorbRecor
   if (record && e.sp) e.sp.position.copy(record.pos);
 }
 
-/** For `STRUGGLE_FREE_MS` the freed player can be neither struck nor taken, so it can run. */
+/**
+ * For the shake-off time (`struggleFreeMs`) the freed player can be neither struck nor taken,
+ * and the monsters lose it as they lose an invisible hider, so it can run; after it they must
+ * see or hear it anew.
+ */
 function spareAfterStruggle(mode: NormalPattern, e: Entity): void {
   const st = e.stateSystem;
   if (!st) return;
   st.struggleFree = true;
   Engine.timer.clear(mode, endStruggleFree);
-  Engine.timer.once(STRUGGLE_FREE_MS, mode, endStruggleFree, [st]);
+  Engine.timer.once(struggleFreeMs(e.roleData?.skinCfg), mode, endStruggleFree, [st]);
 }
 
 function endStruggleFree(st: { struggleFree: boolean }): void {

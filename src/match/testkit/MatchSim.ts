@@ -58,6 +58,12 @@ export interface SimResult {
   playerGems: number;
   /** Match time from `startGame` to the player's first fall, ms; null when it never fell. */
   firstFallMs: number | null;
+  /** For each struggle the player won: match time to its next fall, ms; null when it did not fall again before the end. */
+  struggleToFallMs: (number | null)[];
+  /** Match time from `startGame` to the player's first opened box, ms; null when it opened none. */
+  firstBoxMs: number | null;
+  /** Boxes the player opened. */
+  playerBoxes: number;
   fallen: number;
   rescued: number;
   absorbed: number;
@@ -276,6 +282,12 @@ export async function simulateMatch(opts: SimOptions = {}, session?: SimSession)
   let startAt = 0;
   let endAt = -1;
   let firstFallAt = -1;
+  let firstBoxAt = -1;
+  let playerBoxes = 0;
+  // match times of the struggles the player won, and of the player's falls after the first of them
+  const struggleWins: number[] = [];
+  const playerFalls: number[] = [];
+  let struggleNum = 0;
   let restoreDate = (): void => {};
   // the match being played, once started (the fall handler tells the player's own fall by it)
   let current: ModeRun | null = null;
@@ -293,7 +305,14 @@ export async function simulateMatch(opts: SimOptions = {}, session?: SimSession)
       const bus = EventMgr.instance;
       bus.on(EventName.RoleFallDown, tally, (e: unknown) => {
         counts.fallen++;
-        if (firstFallAt < 0 && e != null && e === current?.gm.roleEntity) firstFallAt = Engine.clock.now;
+        if (e == null || e !== current?.gm.roleEntity) return;
+        if (firstFallAt < 0) firstFallAt = Engine.clock.now;
+        playerFalls.push(Engine.clock.now);
+      });
+      // only the player opens a box through this event
+      bus.on(EventName.OpenedTreasure, tally, () => {
+        if (firstBoxAt < 0) firstBoxAt = Engine.clock.now;
+        playerBoxes++;
       });
       bus.on(EventName.RoleTreat, tally, () => void counts.rescued++);
       bus.on(EventName.RoleBeAbsorb, tally, () => void counts.absorbed++);
@@ -338,6 +357,7 @@ export async function simulateMatch(opts: SimOptions = {}, session?: SimSession)
     restoreDate = () => {
       Date.now = dateNow;
     };
+    struggleNum = gm.roleEntity?.roleData?.struggleNum ?? 0;
     // the match: frames until its end, the autopilot deciding every few frames
     while (gm.curPhase.value !== GamePhase.end) {
       if (Engine.clock.now - startAt > capMs) {
@@ -345,6 +365,10 @@ export async function simulateMatch(opts: SimOptions = {}, session?: SimSession)
         break;
       }
       if (run.plays?.() ?? run.live()) pilot.tick(Engine.clock.now);
+      // a struggle won shows as the player's count of them rising
+      const won = gm.roleEntity?.roleData?.struggleNum ?? 0;
+      if (won > struggleNum) struggleWins.push(Engine.clock.now);
+      struggleNum = won;
       for (let i = 0; i < FRAMES_PER_STEP; i++) {
         if (frameMs) {
           const t = performance.now();
@@ -426,6 +450,12 @@ export async function simulateMatch(opts: SimOptions = {}, session?: SimSession)
   return {
     mode, mapId, seed, outcome, matchMs, frames: frame, gemsInstalled, playerGems,
     firstFallMs: firstFallAt >= 0 ? firstFallAt - startAt : null,
+    struggleToFallMs: struggleWins.map((t) => {
+      const next = playerFalls.find((f) => f >= t);
+      return next === undefined ? null : next - t;
+    }),
+    firstBoxMs: firstBoxAt >= 0 ? firstBoxAt - startAt : null,
+    playerBoxes,
     fallen: counts.fallen, rescued: counts.rescued, absorbed: counts.absorbed, out: counts.out,
     wallMsPerFrame: frame ? wallMs / frame : 0,
     broken,
@@ -439,7 +469,10 @@ export async function simulateMatch(opts: SimOptions = {}, session?: SimSession)
 /** One line of a match's figures. */
 export function resultLine(r: SimResult): string {
   const m = (r.matchMs / 1000).toFixed(1);
-  const fall = r.firstFallMs === null ? '' : `, player first down at ${(r.firstFallMs / 1000).toFixed(1)} s`;
+  const refalls = r.struggleToFallMs.map((ms) => (ms === null ? 'none' : `${(ms / 1000).toFixed(1)} s`));
+  const fall = (r.firstFallMs === null ? '' : `, player first down at ${(r.firstFallMs / 1000).toFixed(1)} s`) +
+    (r.firstBoxMs === null ? '' : `, ${r.playerBoxes} boxes, the first at ${(r.firstBoxMs / 1000).toFixed(1)} s`) +
+    (refalls.length ? `, next fall after won struggles: ${refalls.join(' ')}` : '');
   return `${r.mode} map ${r.mapId} seed ${r.seed}: ${r.outcome} in ${m} s, ${r.frames} frames, gems ${r.gemsInstalled} (player ${r.playerGems}${fall}), fallen ${r.fallen}, rescued ${r.rescued}, absorbed ${r.absorbed}, out ${r.out}, ${r.wallMsPerFrame.toFixed(3)} ms/frame${r.broken.length ? `, ${r.broken.length} BROKEN` : ''}`;
 }
 
@@ -453,16 +486,38 @@ function median(values: readonly number[]): number {
 
 const pct = (share: number): string => `${Math.round(share * 100)}%`;
 
-/** The player's figures over hider matches: when it first fell (a match without a fall counts as later than any), how often it installed a gem, how often the hiders won. */
-export function playerFigures(results: readonly SimResult[]): { medianFirstFallMs: number; noFall: number; installedShare: number; wonShare: number } {
+/** A re-fall this soon after a won struggle leaves the player no real chance. */
+export const QUICK_REFALL_MS = 10_000;
+
+/**
+ * The player's figures over hider matches: when it first fell (a match without a fall counts as
+ * later than any), how often it installed a gem, how often the hiders won; from each won struggle
+ * to the next fall (none before the end counts as later than any) and the share of those falls
+ * within `QUICK_REFALL_MS`; how often it opened a box and, over the matches where it did, when first; how many it opens.
+ */
+export function playerFigures(results: readonly SimResult[]): {
+  medianFirstFallMs: number; noFall: number; installedShare: number; wonShare: number;
+  struggles: number; medianStruggleToFallMs: number; quickRefallShare: number;
+  boxShare: number; medianFirstBoxMs: number; medianBoxes: number;
+} {
   const n = results.length || 1;
+  const refalls = results.flatMap((r) => r.struggleToFallMs);
+  const boxes = results.filter((r) => r.firstBoxMs !== null).map((r) => r.firstBoxMs!);
   return {
     medianFirstFallMs: median(results.map((r) => r.firstFallMs ?? Infinity)),
     noFall: results.filter((r) => r.firstFallMs === null).length,
     installedShare: results.filter((r) => r.playerGems > 0).length / n,
     wonShare: results.filter((r) => r.outcome === 'win').length / n,
+    struggles: refalls.length,
+    medianStruggleToFallMs: refalls.length ? median(refalls.map((ms) => ms ?? Infinity)) : NaN,
+    quickRefallShare: refalls.length ? refalls.filter((ms) => ms !== null && ms <= QUICK_REFALL_MS).length / refalls.length : 0,
+    boxShare: boxes.length / n,
+    medianFirstBoxMs: boxes.length ? median(boxes) : NaN,
+    medianBoxes: median(results.map((r) => r.playerBoxes)),
   };
 }
+
+const secs = (ms: number, none: string): string => (ms === Infinity ? none : Number.isNaN(ms) ? 'none' : `${(ms / 1000).toFixed(1)} s`);
 
 /** The summary over several matches: outcomes by kind, median match time, broken rules. */
 export function summaryLines(results: readonly SimResult[]): string[] {
@@ -475,6 +530,7 @@ export function summaryLines(results: readonly SimResult[]): string[] {
     const f = playerFigures(results);
     const fall = f.medianFirstFallMs === Infinity ? 'never (more than half the matches without a fall)' : `${(f.medianFirstFallMs / 1000).toFixed(1)} s`;
     lines.push(`player: median first fall ${fall} (no fall in ${f.noFall}); installed a gem in ${pct(f.installedShare)}; hiders won ${pct(f.wonShare)}`);
+    lines.push(`player: ${f.struggles} struggles won, median time to the next fall ${secs(f.medianStruggleToFallMs, 'never (more than half not down again)')}, down again within ${QUICK_REFALL_MS / 1000} s after ${pct(f.quickRefallShare)}; opened a box in ${pct(f.boxShare)}, median first box ${secs(f.medianFirstBoxMs, '')}, median boxes opened ${f.medianBoxes}`);
   }
   const broken = results.flatMap((r) => r.broken.map((b) => `  map ${r.mapId} seed ${r.seed} frame ${b.frame}: ${b.rule}: ${b.detail}`));
   lines.push(broken.length ? `broken rules (${broken.length}):` : 'no rule broken');

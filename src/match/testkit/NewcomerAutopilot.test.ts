@@ -78,7 +78,8 @@ describe('the newcomer autopilot', () => {
 });
 
 describe('the player figures of the simulation', () => {
-  const r = (firstFallMs: number | null, playerGems: number, outcome: SimResult['outcome']) => ({ firstFallMs, playerGems, outcome }) as SimResult;
+  const r = (firstFallMs: number | null, playerGems: number, outcome: SimResult['outcome'], more: Partial<SimResult> = {}) =>
+    ({ firstFallMs, playerGems, outcome, struggleToFallMs: [], firstBoxMs: null, playerBoxes: 0, ...more }) as SimResult;
 
   it.each([
     { name: 'odd count: the middle fall', list: [r(100e3, 1, 'win'), r(50e3, 0, 'loss'), r(200e3, 2, 'win')], fall: 100e3, noFall: 0, installed: 2 / 3, won: 2 / 3 },
@@ -86,6 +87,24 @@ describe('the player figures of the simulation', () => {
     { name: 'falls in fewer than half the matches: never', list: [r(null, 1, 'win'), r(null, 1, 'win'), r(30e3, 0, 'loss')], fall: Infinity, noFall: 2, installed: 2 / 3, won: 2 / 3 },
   ])('$name', ({ list, fall, noFall, installed, won }) => {
     const f = playerFigures(list);
-    expect(f).toEqual({ medianFirstFallMs: fall, noFall, installedShare: installed, wonShare: won });
+    expect(f).toMatchObject({ medianFirstFallMs: fall, noFall, installedShare: installed, wonShare: won });
+  });
+
+  const s = (struggleToFallMs: (number | null)[], firstBoxMs: number | null = null, playerBoxes = firstBoxMs === null ? 0 : 1) => r(null, 0, 'loss', { struggleToFallMs, firstBoxMs, playerBoxes });
+  it.each([
+    {
+      name: 'struggles of all matches pooled; a quick fall counts up to and at the limit',
+      list: [s([4e3, 10e3]), s([30e3], 50e3, 3), s([], 70e3, 2)],
+      struggles: 3, toFall: 10e3, quick: 2 / 3, box: 2 / 3, firstBox: 60e3, boxes: 2,
+    },
+    {
+      name: 'not down again counts as later than any, and never as quick',
+      list: [s([null, 11e3]), s([null]), s([2e3])],
+      struggles: 4, toFall: Infinity, quick: 1 / 4, box: 0, firstBox: NaN, boxes: 0,
+    },
+    { name: 'no struggle won, no box', list: [s([]), s([])], struggles: 0, toFall: NaN, quick: 0, box: 0, firstBox: NaN, boxes: 0 },
+  ])('$name', ({ list, struggles, toFall, quick, box, firstBox, boxes }) => {
+    const f = playerFigures(list);
+    expect(f).toMatchObject({ struggles, medianStruggleToFallMs: toFall, quickRefallShare: quick, boxShare: box, medianFirstBoxMs: firstBox, medianBoxes: boxes });
   });
 });

@@ -5,7 +5,8 @@
 // It heads for the nearest closed box it knows, picks the gem, carries it to the machine once
 // it has found it, and walks to places of the map it has not looked at yet otherwise. It
 // sneaks while it hears the boss, hides (or runs off when no hiding place it knows is near)
-// while the screen shows that a monster hunts it, and runs otherwise.
+// while the screen shows that a monster hunts it and for a while after struggling free, and
+// runs otherwise.
 import { Vector3 } from 'three';
 import { TreasureBoxState } from '../../ai/enum/TreasureBoxState';
 import { CollisionGroup } from '../../ai/math/CollisionGroup';
@@ -24,6 +25,8 @@ export const VIEW_RANGE = 14;
 export const HEAR_RANGE = 7;
 /** A newcomer acts on the red screen this long after it shows. */
 export const REACT_MS = 800;
+/** After struggling free it runs from the monsters (or hides) this long, as when hunted. */
+export const FREED_RUN_MS = 8000;
 /** Height of the role's eyes above its feet. */
 const EYE = 1.5;
 /** A place of the map counts as looked at once seen from this near. */
@@ -93,6 +96,9 @@ export class NewcomerAutopilot extends HiderAutopilot {
   private heardAt = -Infinity;
   private huntedAt = -Infinity;
   private redSince = -1;
+  private freedAt = -Infinity;
+  /** The role's count of won struggles when last looked at (-1 before the first look: a role may come with some from earlier matches). */
+  private strugglesWon = -1;
 
   constructor(kit: NormalMatchKit, seed: number, struggleWinChance = 0.6) {
     super(kit, seed, struggleWinChance);
@@ -117,7 +123,11 @@ export class NewcomerAutopilot extends HiderAutopilot {
     const red = view.bloodView.visible && view.bloodAni.isPlaying && !st.isHide;
     if (!red) this.redSince = -1;
     else if (this.redSince < 0) this.redSince = now;
-    const hunted = red && now - this.redSince >= REACT_MS;
+    // a struggle just won: away from the monster that held it
+    const won = me.roleData?.struggleNum ?? 0;
+    if (this.strugglesWon >= 0 && won > this.strugglesWon) this.freedAt = now;
+    this.strugglesWon = won;
+    const hunted = (red && now - this.redSince >= REACT_MS) || now - this.freedAt < FREED_RUN_MS;
     if (red) this.huntedAt = now;
     if (st.isHide) {
       this.release();
