@@ -278,7 +278,8 @@ describe('card draw', () => {
     click(m.freeDrawBtn);
     expect(rig.pd.getDrawIntervalTime()).toBeGreaterThan(10799000);
     expect(m.drawBtnBox.visible).toBe(false);
-    expect(m.videoDrawBtn.visible).toBe(true);
+    // the next run costs a video, and its button says so
+    expect([m.videoDrawBtn.visible, m.videoMark.visible, m.btnIcon.visible]).toEqual([true, true, false]);
     const v = run();
     expect(v.tip.text).toBe('再过4关，奖励关卡没有小恶魔');
     v.run.numerator = 1e9; // the next unsafe level meets the devil

@@ -16,8 +16,12 @@ import { click } from './homeTestRig';
 import { rectOf, within } from './screenTestKit';
 import { endMetaRig, metaRig, type MetaRig } from './metaTestRig';
 import { ACTIVE_BAR_W, DAILY_TIP_SUFFIX, LEVEL_LOW_TIP, Tab, TaskView } from './TaskView';
-import { activityFraction, applyAchievement, describeAchievement, levelRows, litMarkers } from './TaskRules';
+import { activityFraction, applyAchievement, describeAchievement, levelRows, litMarkers, taskDone } from './TaskRules';
 import { AchievementBonusItem } from './item/AchievementBonusItem';
+import { Startup } from '../core/Startup';
+import { DefaultPlatform } from '../platform/DefaultPlatform';
+import { isClaimable } from './FestivalRules';
+import { playRewardVideo } from './RewardVideo';
 
 let rig: MetaRig;
 let redEvents = 0;
@@ -154,6 +158,28 @@ describe('daily tasks and chests', () => {
     expect(refresh).toHaveBeenCalledTimes(5);
     expect(rowState(rowOfTask(v, 9))).toBe('get_btn');
     expect(v.sortedTasks()[0].id).toBe(1);
+  });
+
+  it('the video tasks open at their target, not a video early, with the channel that has no ad host', () => {
+    Startup.provide('platform', () => new DefaultPlatform() as never);
+    const v = open();
+    const fiveVideos = cfg().getDailyTaskArr().find((t) => t.taskName === '观看视频5次')!;
+    const threeVideos = cfg().getActTaskArr().find((t) => t.taskName === '观看视频3次')!;
+    const states: [number, boolean, boolean][] = [];
+    for (let n = 1; n <= 5; n++) {
+      let watched = 0;
+      playRewardVideo(n % 2 ? 'showRewardedVideo' : 'createRewardedVideoAd', v, () => watched++);
+      expect(watched).toBe(1);
+      states.push([rig.pd.dailyVideoTimes, taskDone(rig.pd, fiveVideos), isClaimable(rig.pd, threeVideos)]);
+    }
+    expect(states).toEqual([
+      [1, false, false],
+      [2, false, false],
+      [3, false, true],
+      [4, false, true],
+      [5, true, true],
+    ]);
+    expect(rowState(rowOfTask(v, fiveVideos.id))).toBe('get_btn');
   });
 
   it('the tabs show one page at a time and switch their pictures; the badges stay', () => {
