@@ -292,6 +292,33 @@ describe('achievements', () => {
     expect(rig.pd.gold).toBe(gold + v.levelRow!.common_number);
   });
 
+  it('an achievement reaching its target while the list is scrolled to its end is brought into view with the red point', () => {
+    const v = openAchievements();
+    // everything at its target and every reached level claimed: no red point
+    const claimAll = (): void => {
+      for (const row of cfg().getAchievementArr()) while (v.claimAchievement(row).ok);
+      for (const row of levelRows(cfg())) if (v.level() >= row.id) v.claimLevel(row);
+    };
+    claimAll();
+    const list = v.achieveTasks;
+    list.scrollTo(list.array.length - 1);
+    expect(list.startIndex).toBeGreaterThan(0);
+    expect(v.achieveRed.visible).toBe(false);
+    rig.pd.diamond = rig.pd.diamond + 200 - rig.pd.totalDiamond;
+    EventMgr.instance.event(EventName.ActTaskRefresh);
+    expect(v.achieveRed.visible).toBe(true);
+    expect([list.startIndex, (list.array[0] as { taskTypeField: string }).taskTypeField]).toEqual([0, 'totalDiamond']);
+    const cell = list.cells.find((c) => (c.dataSource as { taskTypeField?: string } | null)?.taskTypeField === 'totalDiamond')!;
+    expect(within(rectOf(cell.getChildByName('btn_get')!), rectOf(list))).toBe(true);
+    // with nothing at its target a refresh leaves the player's scroll alone
+    click(cell.getChildByName('btn_get')!);
+    claimAll();
+    list.scrollTo(list.array.length - 1);
+    const at = list.startIndex;
+    EventMgr.instance.event(EventName.ActTaskRefresh);
+    expect([v.achieveRed.visible, list.startIndex]).toEqual([false, at]);
+  });
+
   it('the tab red point counts achievements at target and open common level rewards, not video rewards', () => {
     rig.pd.loginDays = 0;
     const v = open();
