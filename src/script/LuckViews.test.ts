@@ -12,7 +12,7 @@ import { BingoTips, type BingoView } from './BingoView';
 import { DrawBacks, DrawTexts, type DrawEmoView, type DrawMainView, type DrawStartView } from './CardDrawViews';
 import type { UINode } from '../engine/display/UINode';
 import { CardSkins } from '../ui/ani/LuckAniPages';
-import { DrawExplainViewUI, DrawSkins } from '../ui/view/LuckViewUIs';
+import { DRAW_RULES, DrawExplainViewUI, DrawSkins } from '../ui/view/LuckViewUIs';
 import type { Label } from '../engine/display/Label';
 import { CardRun } from './CardDrawRules';
 import { GEMS, storedBoard } from './CompassRules';
@@ -270,6 +270,14 @@ describe('card draw', () => {
     const t = rectOf(title);
     const over = later.filter((c) => overlaps(rectOf(c), t));
     expect(over.map((c) => (c as Image).skin)).toEqual([]);
+    v.destroy();
+  });
+
+  it('the rules pop-up gives each rule a line of its own, none wrapped part-way', () => {
+    const v = Engine.stage.addChild(new DrawExplainViewUI());
+    expect(v.rulesText.text.split('\n')).toEqual([...DRAW_RULES]);
+    expect(v.rulesText.lineCount).toBe(DRAW_RULES.length);
+    expect(v.rulesText.text).toContain('奖励关卡');
     v.destroy();
   });
 
