@@ -363,11 +363,19 @@ describe('card draw', () => {
     expect(places.map((p) => [p.devil.visible, p.fly.visible])).toEqual(Array(4).fill([false, true]));
     const back = (p: UINode): Image => (p as UINode & { backImage: Image }).backImage;
     expect(places.map((p) => [back(p.fly).skin, back(p.fly).x, back(p.fly).alpha])).toEqual(Array(4).fill([DrawBacks.plain, 0, 1]));
+    // a face-down card is not a blank frame: the screen's emblem stands in its middle, whole
+    const emblem = (card: UINode): Image => card.getChildByName('backMotif') as Image;
+    for (const p of places) {
+      const e = emblem(back(p.fly));
+      expect([e.skin, e.visible, e.alpha]).toEqual([CardSkins.backMotif, true, 1]);
+      expect(within(rectOf(e), rectOf(back(p.fly)))).toBe(true);
+    }
     click(places[2].page, 0);
     const card = (p: UINode): Image => (p as UINode & { cardImage: Image }).cardImage;
-    expect([places[2].fly.visible, places[2].select.visible, card(places[2].select).skin]).toEqual([false, true, DrawBacks.plain]);
+    expect([places[2].fly.visible, places[2].select.visible, card(places[2].select).skin, emblem(card(places[2].select)).alpha]).toEqual([false, true, DrawBacks.plain, 1]);
     rig.frames(20);
-    expect(card(places[2].select).skin).toBe(CardSkins.face);
+    // the face comes and the emblem goes with the back
+    expect([card(places[2].select).skin, emblem(card(places[2].select)).alpha]).toEqual([CardSkins.face, 0]);
     const others = [0, 1, 3].map((i) => places[i]);
     expect(others.map((p) => p.other.visible)).toEqual([false, false, false]);
     rig.frames(Math.ceil(1000 / FRAME) - 20 + 1);
