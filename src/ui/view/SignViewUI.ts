@@ -90,7 +90,7 @@ const record: LayoutRecord = {
       n('Box', { var: 'd2', x: 478, y: 151, width: 200, height: 220 }, [
         n('Image', { skin: CARD, top: 0, right: 0, bottom: 0, left: 0, sizeGrid: '14,14,14,14' }),
         // the figure a little smaller than its picture, so the reward's name fits under its feet
-        n('Image', { skin: DAY2_ART, x: 14, y: 0, scaleX: 0.86, scaleY: 0.86 }),
+        n('Image', { skin: DAY2_ART, x: 14, y: 0, width: 172, height: 189 }),
         n('Label', { var: 'day2Name', x: 0, y: 186, width: 200, height: 28, fontSize: 21, bold: true, color: '#ffe28a', stroke: 2, strokeColor: '#120a1c', align: 'center', valign: 'middle', text: '' }),
         title(DAY_TITLES[1]),
         n('Image', { name: 'stateImg', skin: STATE_1, centerX: 0, centerY: 19, ...centred }),
