@@ -144,6 +144,9 @@ export class DrawMainView extends DrawMainViewUI {
     const free = left === -1;
     this.freeDrawBtn.visible = free;
     this.videoDrawBtn.visible = !free;
+    // a run before the free time costs a video: the button carries the video mark in its icon's place
+    this.videoMark.visible = !free;
+    this.btnIcon.visible = free;
     this.tipTxt.visible = !free;
     if (!free) {
       this.showLeft(left);

@@ -352,7 +352,8 @@ describe('turntable', () => {
     expect(tap(v.btnStart)).toBe(true);
     expect(rig.pd.NextFreeTurnTime).toBe(Date.now() + 10800 * 1000);
     expect(rig.pd.dailyRtTurtableTimes).toBe(1);
-    expect([v.btnStart.visible, v.videoSpinBtn.visible]).toEqual([false, true]);
+    // the button shown from the start is the next spin's: greyed until the wheel rests
+    expect([v.btnStart.visible, v.videoSpinBtn.visible, v.videoSpinBtn.gray]).toEqual([false, true, true]);
     const slot = v.prizeSlot;
     const row = v._prizeList[slot];
     if (row.goodID === 1) expect(rig.pd.gold - gold).toBe(row.goodNum);
@@ -360,8 +361,10 @@ describe('turntable', () => {
     expect(popups(from)).toEqual([]);
     seconds(1);
     expect(v.time_txt.text).toBe('02:59:59 后免费');
+    rig.frames(30);
+    expect(v.videoSpinBtn.gray).toBe(true);
     spinToRest(v);
-    expect(Engine.stage.inputEnabled).toBe(true);
+    expect([Engine.stage.inputEnabled, v.videoSpinBtn.gray, v.btnStart.gray]).toEqual([true, false, false]);
     expect(slotAtPointer(v._offset)).toBe(slot);
     const [pop] = popups(from);
     expect(pop.credited).toBe(true);

@@ -12,7 +12,7 @@ import { BingoTips, type BingoView } from './BingoView';
 import { DrawBacks, DrawTexts, type DrawEmoView, type DrawMainView, type DrawStartView } from './CardDrawViews';
 import type { UINode } from '../engine/display/UINode';
 import { CardSkins } from '../ui/ani/LuckAniPages';
-import { DrawExplainViewUI, DrawSkins } from '../ui/view/LuckViewUIs';
+import { DRAW_RULES, DrawExplainViewUI, DrawSkins } from '../ui/view/LuckViewUIs';
 import type { Label } from '../engine/display/Label';
 import { CardRun } from './CardDrawRules';
 import { GEMS, storedBoard } from './CompassRules';
@@ -273,12 +273,21 @@ describe('card draw', () => {
     v.destroy();
   });
 
+  it('the rules pop-up gives each rule a line of its own, none wrapped part-way', () => {
+    const v = Engine.stage.addChild(new DrawExplainViewUI());
+    expect(v.rulesText.text.split('\n')).toEqual([...DRAW_RULES]);
+    expect(v.rulesText.lineCount).toBe(DRAW_RULES.length);
+    expect(v.rulesText.text).toContain('奖励关卡');
+    v.destroy();
+  });
+
   it('free start stamps three hours; a devil opens the devil screen; the first kill is free and the run goes on', () => {
     const m = entry();
     click(m.freeDrawBtn);
     expect(rig.pd.getDrawIntervalTime()).toBeGreaterThan(10799000);
     expect(m.drawBtnBox.visible).toBe(false);
-    expect(m.videoDrawBtn.visible).toBe(true);
+    // the next run costs a video, and its button says so
+    expect([m.videoDrawBtn.visible, m.videoMark.visible, m.btnIcon.visible]).toEqual([true, true, false]);
     const v = run();
     expect(v.tip.text).toBe('再过4关，奖励关卡没有小恶魔');
     v.run.numerator = 1e9; // the next unsafe level meets the devil
@@ -354,11 +363,19 @@ describe('card draw', () => {
     expect(places.map((p) => [p.devil.visible, p.fly.visible])).toEqual(Array(4).fill([false, true]));
     const back = (p: UINode): Image => (p as UINode & { backImage: Image }).backImage;
     expect(places.map((p) => [back(p.fly).skin, back(p.fly).x, back(p.fly).alpha])).toEqual(Array(4).fill([DrawBacks.plain, 0, 1]));
+    // a face-down card is not a blank frame: the screen's emblem stands in its middle, whole
+    const emblem = (card: UINode): Image => card.getChildByName('backMotif') as Image;
+    for (const p of places) {
+      const e = emblem(back(p.fly));
+      expect([e.skin, e.visible, e.alpha]).toEqual([CardSkins.backMotif, true, 1]);
+      expect(within(rectOf(e), rectOf(back(p.fly)))).toBe(true);
+    }
     click(places[2].page, 0);
     const card = (p: UINode): Image => (p as UINode & { cardImage: Image }).cardImage;
-    expect([places[2].fly.visible, places[2].select.visible, card(places[2].select).skin]).toEqual([false, true, DrawBacks.plain]);
+    expect([places[2].fly.visible, places[2].select.visible, card(places[2].select).skin, emblem(card(places[2].select)).alpha]).toEqual([false, true, DrawBacks.plain, 1]);
     rig.frames(20);
-    expect(card(places[2].select).skin).toBe(CardSkins.face);
+    // the face comes and the emblem goes with the back
+    expect([card(places[2].select).skin, emblem(card(places[2].select)).alpha]).toEqual([CardSkins.face, 0]);
     const others = [0, 1, 3].map((i) => places[i]);
     expect(others.map((p) => p.other.visible)).toEqual([false, false, false]);
     rig.frames(Math.ceil(1000 / FRAME) - 20 + 1);

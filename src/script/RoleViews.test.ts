@@ -17,6 +17,7 @@ import { RoleDataTexts, type RoleDataView } from './RoleDataView';
 import type { RoleMgrView } from './RoleMgrView';
 import type { RolePanel } from './item/RolePanel';
 import type { IndexView } from './IndexView';
+import { rectOf, within } from './screenTestKit';
 import { buyPiece, exchangeChips, GOLD, pieceEffect, pieceRows, pickPiece } from './RolePuzzle';
 
 let rig: PrematchRig;
@@ -63,6 +64,28 @@ describe('role collection', () => {
     rig.frames(1);
     expect(v.contentView.scaleX).toBeCloseTo(k, 3);
     expect(v.contentView.scaleY).toBeCloseTo(k, 3);
+  });
+
+  it('every figure, lit or dark, hider or monster, stands inside its card: within the frame, its feet no lower than the base', () => {
+    setUp();
+    const v = UIMgr.openUI(ViewRegistry.RoleMgrView) as RoleMgrView;
+    rig.frames(1);
+    const out: string[] = [];
+    let figures = 0;
+    for (const panel of [v.panel_role, v.panel_monster] as unknown as RolePanel[]) {
+      for (const cell of panel.roleList.cells.filter((c) => c.dataSource)) {
+        const frame = rectOf(cell.getChildByName('bg')!);
+        const base = rectOf(cell.childList[1]);
+        const card = { x0: frame.x0, y0: frame.y0, x1: frame.x1, y1: Math.max(frame.y1, base.y1) };
+        for (const pic of ['dark', 'shine']) {
+          const r = rectOf(cell.getChildByName('state')!.getChildByName(pic)!);
+          figures++;
+          if (!within(r, card)) out.push(`${(cell.dataSource as PlayerRoleCfg).id} ${pic} ${JSON.stringify(r)} outside ${JSON.stringify(card)}`);
+        }
+      }
+    }
+    expect(figures).toBeGreaterThan(8);
+    expect(out).toEqual([]);
   });
 
   it('opens the detail of a picked card with the rows of the shown tab; the monster tab passes monsters', () => {

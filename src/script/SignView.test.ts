@@ -13,6 +13,7 @@ import { click } from './homeTestRig';
 import { endMetaRig, metaRig, type MetaRig } from './metaTestRig';
 import { SignView } from './SignView';
 import type { IndexView } from './IndexView';
+import { rectOf, within, overlaps } from './screenTestKit';
 
 const DAY_MS = 24 * 3600 * 1000;
 const GOLD = 1500;
@@ -263,6 +264,23 @@ describe('sign-in: platforms, closing and layout', () => {
       walk(card(v, d));
       expect(texts).toContain(CLAIMED_TEXT);
     }
+  });
+
+  it('day 2 names its figure as the goods table does, inside the card, under the day title and below the figure\'s picture', () => {
+    const v = open();
+    const row = ConfigMgr.instance.getSignInCfgById(2)!;
+    expect(v.day2Name.text).toBe(ConfigMgr.instance.getGoodsCfgById(row.vip_goodsID)!.goodsName);
+    expect(v.day2Name.text).not.toBe('');
+    const name = rectOf(v.day2Name);
+    expect(within(name, rectOf(v.d2))).toBe(true);
+    const pictures = v.d2.childList.filter((c) => (c as Image).skin === 'commercialize/sign_in_two_day.png');
+    expect(pictures).toHaveLength(1);
+    const figure = rectOf(pictures[0]);
+    // the picture's own box of the figure ends 44 + 172 px down its 220
+    const feet = figure.y0 + ((figure.y1 - figure.y0) * 216) / 220;
+    expect(name.y0).toBeGreaterThanOrEqual(feet - 6);
+    const title = v.d2.childList.find((c) => (c as unknown as { text?: string }).text === '第二天')!;
+    expect(overlaps(name, rectOf(title))).toBe(false);
   });
 });
 

@@ -16,8 +16,12 @@ import { click } from './homeTestRig';
 import { rectOf, within } from './screenTestKit';
 import { endMetaRig, metaRig, type MetaRig } from './metaTestRig';
 import { ACTIVE_BAR_W, DAILY_TIP_SUFFIX, LEVEL_LOW_TIP, Tab, TaskView } from './TaskView';
-import { activityFraction, applyAchievement, describeAchievement, levelRows, litMarkers } from './TaskRules';
+import { activityFraction, applyAchievement, describeAchievement, levelRows, litMarkers, taskDone } from './TaskRules';
 import { AchievementBonusItem } from './item/AchievementBonusItem';
+import { Startup } from '../core/Startup';
+import { DefaultPlatform } from '../platform/DefaultPlatform';
+import { isClaimable } from './FestivalRules';
+import { playRewardVideo } from './RewardVideo';
 
 let rig: MetaRig;
 let redEvents = 0;
@@ -156,6 +160,28 @@ describe('daily tasks and chests', () => {
     expect(v.sortedTasks()[0].id).toBe(1);
   });
 
+  it('the video tasks open at their target, not a video early, with the channel that has no ad host', () => {
+    Startup.provide('platform', () => new DefaultPlatform() as never);
+    const v = open();
+    const fiveVideos = cfg().getDailyTaskArr().find((t) => t.taskName === '观看视频5次')!;
+    const threeVideos = cfg().getActTaskArr().find((t) => t.taskName === '观看视频3次')!;
+    const states: [number, boolean, boolean][] = [];
+    for (let n = 1; n <= 5; n++) {
+      let watched = 0;
+      playRewardVideo(n % 2 ? 'showRewardedVideo' : 'createRewardedVideoAd', v, () => watched++);
+      expect(watched).toBe(1);
+      states.push([rig.pd.dailyVideoTimes, taskDone(rig.pd, fiveVideos), isClaimable(rig.pd, threeVideos)]);
+    }
+    expect(states).toEqual([
+      [1, false, false],
+      [2, false, false],
+      [3, false, true],
+      [4, false, true],
+      [5, true, true],
+    ]);
+    expect(rowState(rowOfTask(v, fiveVideos.id))).toBe('get_btn');
+  });
+
   it('the tabs show one page at a time and switch their pictures; the badges stay', () => {
     const v = open();
     EventMgr.instance.event(EventName.RED_POINT_REFRESH);
@@ -264,6 +290,33 @@ describe('achievements', () => {
     const gold = rig.pd.gold;
     click(v.get_btn);
     expect(rig.pd.gold).toBe(gold + v.levelRow!.common_number);
+  });
+
+  it('an achievement reaching its target while the list is scrolled to its end is brought into view with the red point', () => {
+    const v = openAchievements();
+    // everything at its target and every reached level claimed: no red point
+    const claimAll = (): void => {
+      for (const row of cfg().getAchievementArr()) while (v.claimAchievement(row).ok);
+      for (const row of levelRows(cfg())) if (v.level() >= row.id) v.claimLevel(row);
+    };
+    claimAll();
+    const list = v.achieveTasks;
+    list.scrollTo(list.array.length - 1);
+    expect(list.startIndex).toBeGreaterThan(0);
+    expect(v.achieveRed.visible).toBe(false);
+    rig.pd.diamond = rig.pd.diamond + 200 - rig.pd.totalDiamond;
+    EventMgr.instance.event(EventName.ActTaskRefresh);
+    expect(v.achieveRed.visible).toBe(true);
+    expect([list.startIndex, (list.array[0] as { taskTypeField: string }).taskTypeField]).toEqual([0, 'totalDiamond']);
+    const cell = list.cells.find((c) => (c.dataSource as { taskTypeField?: string } | null)?.taskTypeField === 'totalDiamond')!;
+    expect(within(rectOf(cell.getChildByName('btn_get')!), rectOf(list))).toBe(true);
+    // with nothing at its target a refresh leaves the player's scroll alone
+    click(cell.getChildByName('btn_get')!);
+    claimAll();
+    list.scrollTo(list.array.length - 1);
+    const at = list.startIndex;
+    EventMgr.instance.event(EventName.ActTaskRefresh);
+    expect([v.achieveRed.visible, list.startIndex]).toEqual([false, at]);
   });
 
   it('the tab red point counts achievements at target and open common level rewards, not video rewards', () => {

@@ -129,7 +129,11 @@ export class TaskView extends TaskViewUI {
   /** Redraws both pages from the record, selects the chest and the level again and tells the red points. */
   refresh(): void {
     if (this.destroyed) return;
-    this.achieveTasks.array = this.sortedAchievements();
+    const achievements = this.sortedAchievements();
+    this.achieveTasks.array = achievements;
+    // those at their target come first: a list scrolled past them would hide what the tab's red point stands for
+    const first = achievements[0];
+    if (first && achievementProgress(this.pd, first) >= achievementTarget(this.pd, first) && this.achieveTasks.startIndex > 0) this.achieveTasks.scrollTo(0);
     this.refreshLevels();
     this.dailyTask.array = this.sortedTasks();
     const a = this.activity();

@@ -199,6 +199,8 @@ export class TurntableView extends TurntableViewUI {
     this.refreshView();
     this.spinning = true;
     Engine.stage.inputEnabled = false;
+    // the button the refresh left showing reads as a new spin: it stays greyed until the wheel rests
+    this.showSpinning(true);
     const plan = planSpin(k, this._offset);
     this._offset = plan.start;
     this.turntable.rotation = plan.start;
@@ -229,9 +231,16 @@ export class TurntableView extends TurntableViewUI {
     }
   }
 
+  /** Both spin buttons greyed while the wheel turns, in their colours at rest. */
+  private showSpinning(on: boolean): void {
+    this.btnStart.gray = on;
+    this.videoSpinBtn.gray = on;
+  }
+
   private stop(): void {
     Engine.timer.clear(this, this.slowDownRoulette);
     this.spinning = false;
+    this.showSpinning(false);
     Engine.stage.inputEnabled = true;
     openRewardView({ arr: this.credited, credited: true });
   }

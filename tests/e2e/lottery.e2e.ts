@@ -78,6 +78,8 @@ describe('home lotteries in the browser', () => {
     await shootShapes(s, ui, 'turntable', ['TurntableView/returnBtn', 'TurntableView/drawBtn', 'TurntableView/rateBtn'], { exempt: ['turntable'] });
     await ui.tap('TurntableView/drawBtn');
     await ui.until('TurntableView/videoSpinBtn');
+    // while the wheel turns the next spin's button stands greyed
+    await ui.shoot('turntable-spinning.png');
     await ui.until('GetRewardView/yesBtn', true, 90000);
     // the name label nearest the pointer's tip
     const tip = (await ui.rect('TurntableView/needle'))!;

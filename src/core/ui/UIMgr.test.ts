@@ -325,6 +325,28 @@ describe('UIMgr tips', () => {
   });
 });
 
+describe('UIMgr tips over dialogs', () => {
+  it('a tip draws above every open view, those opened after it and a popping-in dialog with its dim image included', () => {
+    const POP: ViewEntry = { id: 98, class: 'script/TipPop', popIn: true, tween: true, mask: true };
+    Engine.classes.regClass(POP.class, SampleView);
+    open(E.IndexView);
+    open(E.ShopView);
+    UIMgr.showTips('修改成功~');
+    open(E.TaskView);
+    UIMgr.openUI(POP);
+    frames(5);
+    const stage = Engine.stage;
+    const box = stage.getChildByName('$tips')!;
+    const drawn = stage.display.children;
+    const at = (n: { display: unknown }): number => drawn.indexOf(n.display as never);
+    const below = [...UIMgr._uiArray, stage.getChildByName('$maskBg')!].filter(Boolean);
+    expect(below.length).toBe(5);
+    for (const v of below) expect(at(v), v.name).toBeLessThan(at(box));
+    expect(at(box)).toBeGreaterThan(-1);
+    expect(box.children.some((c) => c.visible)).toBe(true);
+  });
+});
+
 describe('UIMgr page transitions', () => {
   const defaultFactory = UIMgr.cutAniFactory;
   afterEach(() => {

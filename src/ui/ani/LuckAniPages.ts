@@ -87,6 +87,8 @@ export const CardSkins = {
   faceGold: 'game/luck_card_face_gold.png',
   back: 'game/luck_card_back.png',
   backGold: 'game/zbjm_rewardt_card_kb_js.png',
+  /** The screen's emblem in the middle of every card back, so a face-down card reads as a card. */
+  backMotif: 'game/luck_hello.png',
   otherFace: 'game/zbjm_rewardt_card_wujl.png',
   devilMark: 'game/zbjm_rewardt_card_xem.png',
   goldGlow: 'game/glow_04.png',
@@ -137,10 +139,22 @@ function cardPrize(m: NodeMaker, names: { icon: Record<string, string>; name: st
 const cardImage = (m: NodeMaker, skin: string, props: Record<string, number>, child: LayoutNode[]): LayoutNode =>
   m('Image', { var: 'cardImage', skin, x: 0, y: 0, width: 239, height: 340, sizeGrid: '24,24,24,24', anchorX: 0.5, anchorY: 0.5, ...props }, child);
 
+/**
+ * The emblem of a card back (in the card's own coordinates), drawn while the card shows its back:
+ * `until` is the frame at which the card turns to its face (the emblem goes), none for a back that never turns.
+ */
+function backMotif(m: NodeMaker, until?: number): { node: LayoutNode; anim: LayoutAnimNode[] } {
+  const node = m('Image', { name: 'backMotif', skin: CardSkins.backMotif, x: 119.5, y: 170, width: 130, height: 130, anchorX: 0.5, anchorY: 0.5 });
+  const anim: LayoutAnimNode[] = until === undefined ? [] : [{ target: node.compId, keyframes: { alpha: keys(node.compId, 'alpha', `0:1, ${until - 1}:1, ${until}:0`) } }];
+  return { node, anim };
+}
+
 function revealRecord(): LayoutRecord {
   const m = nodeMaker(3);
   const { icon, name, num } = cardPrize(m, { icon: { var: 'goodsIcon', name: 'prop' }, name: 'propName', num: 'propNum' }, 0);
-  const card = cardImage(m, CardSkins.face, { scaleX: 0 }, [icon, name, num]);
+  // the face comes at the flip's edge-on frame 17 (the view's label there switches the picture)
+  const motif = backMotif(m, 17);
+  const card = cardImage(m, CardSkins.face, { scaleX: 0 }, [motif.node, icon, name, num]);
   const glow = m('Image', { skin: CardSkins.glow, x: 0, y: 0, anchorX: 0.5, anchorY: 0.5, scaleX: 5, scaleY: 5, alpha: 0, blendMode: 'glowBlend' });
   const frame = m('Image', { skin: CardSkins.frame, x: 0, y: 0, width: 239, height: 340, sizeGrid: '24,24,24,24', anchorX: 0.5, anchorY: 0.5, alpha: 0 });
   const fade = (id: number): LayoutAnimNode => ({ target: id, keyframes: { alpha: keys(id, 'alpha', '0:0, 11:0, 17:0, 18:1') } });
@@ -160,12 +174,13 @@ function revealRecord(): LayoutRecord {
           fade(icon.compId),
           fade(name.compId),
           fade(num.compId),
+          ...motif.anim,
           { target: glow.compId, keyframes: { scaleX: keys(glow.compId, 'scaleX', '0:5, 15:5, 18:6, 23:6, 30:5'), scaleY: keys(glow.compId, 'scaleY', '0:5 L, 18:6, 23:6, 30:5'), alpha: keys(glow.compId, 'alpha', '0:0, 15:0, 18:1, 23:1, 30:0') } },
           { target: frame.compId, keyframes: { scaleX: keys(frame.compId, 'scaleX', '0:1, 20:1.5, 28:1.95 L, 30:2'), scaleY: keys(frame.compId, 'scaleY', '0:1, 20:1.5, 28:1.95, 30:2'), alpha: keys(frame.compId, 'alpha', '0:0, 19:0, 20:1, 38:0') } },
         ],
       },
     ],
-    loadList: [CardSkins.face, CardSkins.glow, CardSkins.frame],
+    loadList: [CardSkins.face, CardSkins.glow, CardSkins.frame, CardSkins.backMotif],
     loadList3D: [],
   };
 }
@@ -186,7 +201,8 @@ function flipRecord(back: string, atRest: boolean): LayoutRecord {
   const m = nodeMaker(3);
   const caption = label(m, { x: 119.5, y: 65, width: 192, height: 30, fontSize: 20, color: '#f2ead3', stroke: 2, strokeColor: '#120a1c', text: DEVIL_CAPTION, alpha: 0 });
   const devil = m('Image', { skin: 'game/luck_devil.png', x: 119.5, y: 190, width: 170, height: 170, anchorX: 0.5, anchorY: 0.5, alpha: 0 });
-  const card = m('Image', { var: 'cardImage', skin: back, x: 0, y: -1, width: 239, height: 340, sizeGrid: '24,24,24,24', anchorX: 0.5, anchorY: 0.5, scaleX: atRest ? 1 : 0 }, [caption, devil]);
+  const motif = backMotif(m, 17);
+  const card = m('Image', { var: 'cardImage', skin: back, x: 0, y: -1, width: 239, height: 340, sizeGrid: '24,24,24,24', anchorX: 0.5, anchorY: 0.5, scaleX: atRest ? 1 : 0 }, [motif.node, caption, devil]);
   const edge = m('Image', { var: 'edge', skin: CardSkins.edge, x: 0, y: 0, width: 239, height: 340, sizeGrid: '24,24,24,24', anchorX: 0.5, anchorY: 0.5, alpha: 0 });
   const motion = cardMotion(card.compId, { y: '0:0, 5:0, 7:7, 9:-8, 11:5, 13:0', scaleX: '0:1, 5:0.9, 11:0.9, 17:0, 22:1.5, 25:1.3 L, 28:1.5, 29:1.45, 30:1.5, 40:1.1, 42:1.12, 43:1.1', scaleY: '0:1 L, 5:0.9, 11:0.9, 17:1.2 L, 23:1.7, 28:1.5, 30:1.5 L, 40:1.1, 42:1.12, 43:1.1' });
   motion.keyframes.skin = switched(card.compId, 'skin', [[0, back], [17, CardSkins.devilFace]]);
@@ -205,11 +221,12 @@ function flipRecord(back: string, atRest: boolean): LayoutRecord {
           motion,
           { target: caption.compId, keyframes: { alpha: keys(caption.compId, 'alpha', '0:0, 11:0, 17:0, 18:1') } },
           { target: devil.compId, keyframes: { alpha: keys(devil.compId, 'alpha', '0:0, 11:0, 17:0, 18:1') } },
+          ...motif.anim,
           { target: edge.compId, keyframes: { scaleX: keys(edge.compId, 'scaleX', '0:1, 20:1.5, 28:1.95 L, 30:2'), scaleY: keys(edge.compId, 'scaleY', '0:1 L, 20:1.5, 28:1.95, 30:2'), alpha: keys(edge.compId, 'alpha', '0:0, 19:0, 20:1, 38:0') } },
         ],
       },
     ],
-    loadList: [back, CardSkins.devilFace, CardSkins.edge, 'game/luck_devil.png'],
+    loadList: [back, CardSkins.devilFace, CardSkins.edge, 'game/luck_devil.png', CardSkins.backMotif],
     loadList3D: [],
   };
 }
@@ -235,7 +252,7 @@ function effectRecord(child: LayoutNode[], name: string, nodes: LayoutAnimNode[]
 
 function flashRecord(): LayoutRecord {
   const m = nodeMaker(3);
-  const back = m('Image', { var: 'backImage', skin: CardSkins.back, x: 0, y: 0, width: 239, height: 340, sizeGrid: '24,24,24,24', anchorX: 0.5, anchorY: 0.5 });
+  const back = m('Image', { var: 'backImage', skin: CardSkins.back, x: 0, y: 0, width: 239, height: 340, sizeGrid: '24,24,24,24', anchorX: 0.5, anchorY: 0.5 }, [backMotif(m).node]);
   const id = back.compId;
   return effectRecord([m('Box', { x: 0, y: 0 }, [back])], 'pageAni', [
     {
@@ -249,7 +266,7 @@ function flashRecord(): LayoutRecord {
         alpha: keys(id, 'alpha', '0:0 L, 5:1, 11:1'),
       },
     },
-  ], [CardSkins.back]);
+  ], [CardSkins.back, CardSkins.backMotif]);
 }
 
 /** A face-down card flying onto its place from the upper left (12 frames at 60). */
@@ -272,7 +289,8 @@ function otherRecord(): LayoutRecord {
   const m = nodeMaker(3);
   const { icon, name, num } = cardPrize(m, { icon: { var: 'prop', name: 'goodsIcon' }, name: 'propTitle', num: 'propCount', numY: 269.5 }, 0);
   const mark = m('Image', { var: 'devilMark', skin: CardSkins.devilMark, x: 119.5, y: 170, width: 170, height: 170, anchorX: 0.5, anchorY: 0.5, visible: false });
-  const card = cardImage(m, CardSkins.back, {}, [icon, num, mark, name]);
+  const motif = backMotif(m, 7);
+  const card = cardImage(m, CardSkins.back, {}, [motif.node, icon, num, mark, name]);
   const id = card.compId;
   return effectRecord([m('Box', { x: 0, y: 0 }, [card])], 'pageAni', [
     {
@@ -284,7 +302,8 @@ function otherRecord(): LayoutRecord {
       },
     },
     ...[icon, num, name].map((n) => fadeIn(n.compId, '0:0, 6:0, 7:1')),
-  ], [CardSkins.backGold, CardSkins.otherFace, CardSkins.devilMark]);
+    ...motif.anim,
+  ], [CardSkins.backGold, CardSkins.otherFace, CardSkins.devilMark, CardSkins.backMotif]);
 }
 
 /** A quick flip of a card that was not picked, showing what it held or the devil (19 frames at 60). */
@@ -302,7 +321,8 @@ export class e_4010UI extends layoutOf(View) {
 function goldRecord(): LayoutRecord {
   const m = nodeMaker(3);
   const { icon, name, num } = cardPrize(m, { icon: { var: 'prop', name: 'prop' }, name: 'propTitle', num: 'propNum' }, 1);
-  const card = cardImage(m, CardSkins.backGold, {}, [icon, name, num]);
+  const motif = backMotif(m, 31);
+  const card = cardImage(m, CardSkins.backGold, {}, [motif.node, icon, name, num]);
   // the ray and the sparks swing about a point 194 px right of their centre, beside the card
   const swing = (props: Record<string, string | number>): LayoutNode => m('Image', { width: 512, height: 512, pivotX: 450, pivotY: 256, blendMode: 'glowBlend', alpha: 0, zOrder: 0, ...props });
   const ray = swing({ skin: CardSkins.ray, rotation: 143 });
@@ -317,6 +337,7 @@ function goldRecord(): LayoutRecord {
   return effectRecord([m('Box', { x: 0, y: 0 }, [all, outer, ring])], 'ani1', [
     cardAnim,
     ...[icon, name, num].map((n) => fadeIn(n.compId, '0:0, 25:0, 31:0, 32:1')),
+    ...motif.anim,
     k(outer, { scaleX: '0:5, 29:5 L, 32:8, 37:8, 44:5', scaleY: '0:5, 32:8, 37:8 L, 44:5', alpha: '0:0, 25:0, 28:1, 44:1, 51:0' }),
     k(ring, { scaleX: '0:1, 34:1.5, 42:1.95, 44:2', scaleY: '0:1, 34:1.5, 42:1.95, 44:2', alpha: '0:0, 33:0, 34:1, 52:0' }),
     k(all, {
@@ -330,7 +351,7 @@ function goldRecord(): LayoutRecord {
     k(spark1, { scaleX: '0:1, 2:0 L, 5:1', rotation: '0:0, 2:-7, 31:25', alpha: '0:0, 3:0, 5:1, 30:1, 31:0' }),
     k(spark2, { x: '0:10', scaleX: '0:1, 15:0, 18:1', rotation: '0:253 L, 16:219, 31:261', alpha: '0:0, 16:0, 18:1, 30:1, 31:0' }),
     k(inner, { rotation: '0:-20, 31:46', alpha: '0:0, 2:1, 30:1, 31:0' }),
-  ], [CardSkins.ray, CardSkins.goldGlow, CardSkins.faceGold, CardSkins.ring, CardSkins.backGold, CardSkins.spark]);
+  ], [CardSkins.ray, CardSkins.goldGlow, CardSkins.faceGold, CardSkins.ring, CardSkins.backGold, CardSkins.spark, CardSkins.backMotif]);
 }
 
 /** The gold card of a bonus level shaking among two sparks and a ray, flipping and showing its prize (63 frames at 60). */

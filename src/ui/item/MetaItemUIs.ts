@@ -70,7 +70,8 @@ const rolePanel: LayoutRecord = {
       rp('Box', { renderType: 'render', width: 220, height: 387 }, [
         rp('Image', { name: 'bg', skin: ROLE_FRAME, clipX: 1, clipY: 2, index: 0, x: 110, y: 40, anchorX: 0.5, anchorY: 0 }),
         rp('Image', { skin: ROLE_BASE, clipX: 1, clipY: 2, index: 0, x: 110, y: 343, ...centred }),
-        rp('Box', { name: 'state', x: 110, y: 222, width: 269, height: 418, scaleX: 0.8, scaleY: 0.8, ...centred }, [
+        // the figure's picture scaled to stand inside the frame, its feet on the base
+        rp('Box', { name: 'state', x: 110, y: 199, width: 269, height: 418, scaleX: 0.7, scaleY: 0.7, ...centred }, [
           rp('Image', { name: 'dark', skin: DARK, x: 134.5, y: 418, anchorX: 0.5, anchorY: 1 }, [rp('Image', { skin: LOCK, x: 40, y: 60 })]),
           rp('Image', { name: 'shine', skin: SHINE, x: 134.5, y: 418, anchorX: 0.5, anchorY: 1, visible: false }),
         ]),

@@ -1,4 +1,5 @@
 import type { Image } from '../../engine/display/Image';
+import type { Label } from '../../engine/display/Label';
 import { UIBaseView } from '../../core/ui/UIBaseView';
 import type { LayoutNode, LayoutRecord } from '../LayoutRecord';
 import { centred, nodeMaker } from '../LayoutNodes';
@@ -21,7 +22,8 @@ function drawExplainRecord(): LayoutRecord {
       m('Image', { skin: DrawSkins.explainFrame, x: 170, y: 122, width: 961, height: 546, sizeGrid: '0,403,0,122' }),
       // over the frame's top edge, which would cut the caption's lower part
       m('Image', { skin: DrawSkins.explainTitle, y: 68, centerX: 0 }),
-      text(m, { x: 271, y: 179, width: 759, height: 102, fontSize: 26, align: 'left', valign: 'top', wordWrap: true, leading: 8, text: DRAW_RULES.join('') }),
+      // one rule a line: a rule wrapped part-way split "奖励关卡" over two lines and read as another word
+      text(m, { var: 'rulesText', x: 271, y: 179, width: 759, height: 102, fontSize: 26, align: 'left', valign: 'top', wordWrap: true, leading: 8, text: DRAW_RULES.join('\n') }),
       m('Image', { skin: DrawSkins.explainPanel, x: 292, y: 323, width: 756, height: 253 }),
       card(299, 'game/zbjm_rewardt_card_kb.png'),
       card(490, 'game/luck_card_face.png', [
@@ -38,6 +40,7 @@ function drawExplainRecord(): LayoutRecord {
 /** The card draw's rules in their frame, with four example cards and the accept button. */
 export class DrawExplainViewUI extends layoutOf(UIBaseView) {
   static override uiView = drawExplainRecord();
+  declare rulesText: Label;
   static override layoutName = 'DrawExplainView';
   declare acceptBtn: Image;
 }

@@ -89,7 +89,9 @@ const record: LayoutRecord = {
       card(1, 263, 151),
       n('Box', { var: 'd2', x: 478, y: 151, width: 200, height: 220 }, [
         n('Image', { skin: CARD, top: 0, right: 0, bottom: 0, left: 0, sizeGrid: '14,14,14,14' }),
-        n('Image', { skin: DAY2_ART, x: 0, y: 0 }),
+        // the figure a little smaller than its picture, so the reward's name fits under its feet
+        n('Image', { skin: DAY2_ART, x: 14, y: 0, width: 172, height: 189 }),
+        n('Label', { var: 'day2Name', x: 0, y: 186, width: 200, height: 28, fontSize: 21, bold: true, color: '#ffe28a', stroke: 2, strokeColor: '#120a1c', align: 'center', valign: 'middle', text: '' }),
         title(DAY_TITLES[1]),
         n('Image', { name: 'stateImg', skin: STATE_1, centerX: 0, centerY: 19, ...centred }),
         claimed(n, DAY2_SHADE),
@@ -152,6 +154,8 @@ export class SignViewUI extends layoutOf(UIBaseView) {
   declare contentView: Image;
   declare d1: Box;
   declare d2: Box;
+  /** The name of day 2's reward, under its figure. */
+  declare day2Name: Label;
   declare d3: Box;
   declare d4: Box;
   declare d5: Box;
