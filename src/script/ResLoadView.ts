@@ -11,6 +11,7 @@ import { PlayerData } from '../data/PlayerData';
 import { NewUserEventReporter } from '../platform/NewUserEventReporter';
 import { RES_BAR_WIDTH, ResLoadViewUI } from '../ui/view/ResLoadViewUI';
 import { MatchResList } from './MatchResList';
+import { prepareRoleFigure } from './SelRoleView';
 import { fitToStage } from './ViewFit';
 import { backHome, darkHandOver, openOrThrow, prematchMgr, type PrematchGameMgr } from './PrematchRoad';
 
@@ -136,6 +137,8 @@ export class ResLoadView extends ResLoadViewUI {
       return;
     }
     this.isLoaded = true;
+    // the role choice's figure gets its programs and pictures ready while the ramp runs out
+    if (!this.isMonster && PlayerData.instance.guideWinTimes > 0) prepareRoleFigure();
     this.enterGame();
   }
 

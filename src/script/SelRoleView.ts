@@ -44,6 +44,42 @@ const FADE_IN_MS = 400;
 /** Camera: vertical view of 3 world units, standing at (0, 1.55, 2). */
 const VIEW_SIZE = 3;
 const CAMERA_AT = new Vector3(0, 1.55, 2);
+
+/** The figure's scene: a light from the camera's side, so the figure is lit where the player sees it, and the camera. */
+function figureScene(): { scene: Scene; light: DirectionalLight; camera: OrthographicCamera } {
+  const scene = new Scene();
+  const light = new DirectionalLight();
+  light.position.set(0.6, 2, 2.5);
+  scene.add(light);
+  const camera = new OrthographicCamera(-VIEW_SIZE / 2, VIEW_SIZE / 2, VIEW_SIZE / 2, -VIEW_SIZE / 2, 0.1, 100);
+  camera.position.copy(CAMERA_AT);
+  camera.updateMatrixWorld();
+  return { scene, light, camera };
+}
+
+/**
+ * Readies the figure of the player's skin for drawing (its programs under the figure's light,
+ * its pictures on the GPU) while the loading before the role choice shows, so the choice's
+ * first frame does not wait on them. Needs the skin's model loaded; does nothing headless.
+ */
+export function prepareRoleFigure(): void {
+  const mapMgr = prematchMgr()?.mapMgr;
+  const skin = PlayerData.instance.curSkin;
+  const renderer = Engine.renderer;
+  if (!renderer || !mapMgr || skin === -1 || !Engine.loader.hasRes(ConfigMgr.instance.getSkinRoleModelUrl(skin))) return;
+  const { scene, camera } = figureScene();
+  let model: Object3D;
+  try {
+    model = mapMgr.createRoleBySkinId(skin);
+  } catch {
+    return;
+  }
+  scene.add(model);
+  void renderer
+    .prepare(scene, camera)
+    .catch((e: unknown) => console.warn('[SelRoleView] the figure was not readied ahead', e))
+    .then(() => recoverModel(model));
+}
 const RING = { x: 32, y: 32, r: 40, color: '#ffffff' };
 
 /** A role card: the role's first skin and its head icon. */
@@ -406,14 +442,7 @@ export class SelRoleView extends SelRoleViewUI {
   // ---- 3D preview ----------------------------------------------------------------------
 
   private initScene(): void {
-    const scene = new Scene();
-    const light = new DirectionalLight();
-    // from the camera's side, so the figure is lit where the player sees it
-    light.position.set(0.6, 2, 2.5);
-    scene.add(light);
-    const camera = new OrthographicCamera(-VIEW_SIZE / 2, VIEW_SIZE / 2, VIEW_SIZE / 2, -VIEW_SIZE / 2, 0.1, 100);
-    camera.position.copy(CAMERA_AT);
-    camera.updateMatrixWorld();
+    const { scene, light, camera } = figureScene();
     const view = new Scene3DView(scene, camera);
     view.clearDepth = true;
     view.zOrder = 1;
