@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DirectionalLight, type Object3D, type Scene } from 'three';
+import { DirectionalLight, Object3D, type Scene } from 'three';
 import { Engine } from '../engine/Engine';
 import type { StageRenderer } from '../engine/display/StageRenderer';
 import { PatternType } from '../ai/enum/PatternType';
@@ -98,7 +98,7 @@ describe('match resource loading: the bar and the way on', () => {
     expect(Skins.get(LoadingPictures.classroom)).toBeNull();
   });
 
-  it('once the batch is in, the figure of the player\'s skin is readied for drawing under the role choice\'s light, and its model goes back to the pool', async () => {
+  it('once the batch is in, the choice\'s figures of the player\'s skin are readied for drawing under the stand\'s light, and their models go back to the pool', async () => {
     const asked: { lights: number; models: string[] }[] = [];
     let drawn = (): void => {};
     Engine.renderer = {
@@ -123,14 +123,19 @@ describe('match resource loading: the bar and the way on', () => {
       await rig.run(20);
       const back = Engine.pool.getItem<Object3D>(model);
       expect([back?.name, back?.parent]).toEqual([model, null]);
-      // the monster choice shows no role figure: nothing to ready
+      // before the monster choice: the boss of the player's monster skin and its critter
       UIMgr.closeUI(ViewRegistry.ResLoadView);
       rig.mgr.pattern = PatternType.Monster;
-      fillMonsterRoles();
+      rig.mgr.initRoleMsg = fillMonsterRoles;
+      rig.pd.curMonsterSkin = 200101;
+      const boss = String(ConfigMgr.instance.getSkinMonsterCfgById(200101)?.model);
+      const summon = Number(ConfigMgr.instance.getSkinMonsterCfgById(200101)?.monsterSummon);
+      const named = (name: string): Object3D => Object.assign(new Object3D(), { name });
+      Object.assign(rig.mgr.mapMgr, { createRoleBySkinId: () => named(boss), getSummonModel: (id: number) => named(`summon_${id}`) });
       open();
       rig.loads[1].complete(true);
       await rig.run(20);
-      expect(asked).toHaveLength(1);
+      expect(asked[1]).toEqual({ lights: 1, models: [boss, `summon_${summon}`] });
     } finally {
       Engine.renderer = null;
     }

@@ -12,6 +12,7 @@ import { NewUserEventReporter } from '../platform/NewUserEventReporter';
 import { RES_BAR_WIDTH, ResLoadViewUI } from '../ui/view/ResLoadViewUI';
 import { MatchResList } from './MatchResList';
 import { prepareRoleFigure } from './SelRoleView';
+import { MonsterPreview } from './MonsterPreview';
 import { fitToStage } from './ViewFit';
 import { backHome, darkHandOver, openOrThrow, prematchMgr, type PrematchGameMgr } from './PrematchRoad';
 
@@ -137,8 +138,11 @@ export class ResLoadView extends ResLoadViewUI {
       return;
     }
     this.isLoaded = true;
-    // the role choice's figure gets its programs and pictures ready while the ramp runs out
-    if (!this.isMonster && PlayerData.instance.guideWinTimes > 0) prepareRoleFigure();
+    // the choice's figures get ready for drawing while the ramp runs out
+    if (PlayerData.instance.guideWinTimes > 0) {
+      if (this.isMonster) MonsterPreview.prepare(PlayerData.instance.curMonsterSkin);
+      else prepareRoleFigure();
+    }
     this.enterGame();
   }
 

@@ -25,6 +25,7 @@ import { playRewardVideo, type VideoCall } from './RewardVideo';
 import { SelRoleProps } from './SelRoleProps';
 import { fitToStage } from './ViewFit';
 import { ModelFader, recoverModel } from './ModelFade';
+import { prepareFigures, STAND_LIGHT_AT } from './FigurePrepare';
 
 /** Tip at the start with a role that is neither owned nor tried. */
 export const ROLE_LOCKED_TIP = '当前角色未解锁';
@@ -45,11 +46,11 @@ const FADE_IN_MS = 400;
 const VIEW_SIZE = 3;
 const CAMERA_AT = new Vector3(0, 1.55, 2);
 
-/** The figure's scene: a light from the camera's side, so the figure is lit where the player sees it, and the camera. */
+/** The figure's scene: the stand's light and the camera. */
 function figureScene(): { scene: Scene; light: DirectionalLight; camera: OrthographicCamera } {
   const scene = new Scene();
   const light = new DirectionalLight();
-  light.position.set(0.6, 2, 2.5);
+  light.position.copy(STAND_LIGHT_AT);
   scene.add(light);
   const camera = new OrthographicCamera(-VIEW_SIZE / 2, VIEW_SIZE / 2, VIEW_SIZE / 2, -VIEW_SIZE / 2, 0.1, 100);
   camera.position.copy(CAMERA_AT);
@@ -57,28 +58,12 @@ function figureScene(): { scene: Scene; light: DirectionalLight; camera: Orthogr
   return { scene, light, camera };
 }
 
-/**
- * Readies the figure of the player's skin for drawing (its programs under the figure's light,
- * its pictures on the GPU) while the loading before the role choice shows, so the choice's
- * first frame does not wait on them. Needs the skin's model loaded; does nothing headless.
- */
+/** Readies the figure of the player's skin while the loading before the role choice shows (its model loaded by then). */
 export function prepareRoleFigure(): void {
   const mapMgr = prematchMgr()?.mapMgr;
   const skin = PlayerData.instance.curSkin;
-  const renderer = Engine.renderer;
-  if (!renderer || !mapMgr || skin === -1 || !Engine.loader.hasRes(ConfigMgr.instance.getSkinRoleModelUrl(skin))) return;
-  const { scene, camera } = figureScene();
-  let model: Object3D;
-  try {
-    model = mapMgr.createRoleBySkinId(skin);
-  } catch {
-    return;
-  }
-  scene.add(model);
-  void renderer
-    .prepare(scene, camera)
-    .catch((e: unknown) => console.warn('[SelRoleView] the figure was not readied ahead', e))
-    .then(() => recoverModel(model));
+  if (!mapMgr || skin === -1 || !Engine.loader.hasRes(ConfigMgr.instance.getSkinRoleModelUrl(skin))) return;
+  prepareFigures(() => [mapMgr.createRoleBySkinId(skin)]);
 }
 const RING = { x: 32, y: 32, r: 40, color: '#ffffff' };
 
