@@ -13,6 +13,7 @@ type DevPages = Record<string, () => Promise<{ default: () => unknown }>>;
 const devPages: DevPages = import.meta.env.DEV || __TEST_HOOK__ ? import.meta.glob<{ default: () => unknown }>(['./dev/*.ts', '!./dev/*.test.ts']) : {};
 
 async function run(): Promise<void> {
+  await engine.fontsReady;
   const dev = Engine.urlParams.get('dev');
   if (dev !== null) {
     const load = devPages[`./dev/${dev}.ts`];
@@ -20,14 +21,12 @@ async function run(): Promise<void> {
       console.warn(`[dev] no dev page "${dev}"; known: ${Object.keys(devPages).map((k) => k.slice(6, -3)).join(', ') || 'none'}`);
       return;
     }
-    const [page] = await Promise.all([load(), engine.fontsReady]);
+    const page = await load();
     await page.default();
     return;
   }
-  // GAME START-UP: imported only now, so every game module sees the browser back-end in place;
-  // its files come while the font does, and it starts once the font is in.
-  const [game] = await Promise.all([import('./core/startGame'), engine.fontsReady]);
-  game.startGame();
+  // GAME START-UP: loaded only now, so every game module sees the browser back-end in place.
+  (await import('./core/startGame')).startGame();
 }
 
 void run();
