@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { versionListPlugin } from './tools/versionList.mjs';
 import { pixiTrimPlugin } from './tools/pixiTrim.mjs';
+import { bootPreloadPlugin } from './tools/bootPreload.mjs';
 
 /**
  * Modes that build the Android shell's web view: the channel adapter over the native bridge
@@ -19,7 +20,8 @@ export default defineConfig(({ mode }) => ({
   publicDir: 'public',
   // version.json: each content file's hash, so the loader never takes an old build's file from a cache
   // pixiTrim: Pixi's extension sets the game never loads stay out of the build
-  plugins: [versionListPlugin(), pixiTrimPlugin()],
+  // bootPreload: the page's head asks for the start-up chunks, the font and the version list
+  plugins: [versionListPlugin(), pixiTrimPlugin(), bootPreloadPlugin()],
   define: {
     // the platform type the build runs as: the Android channel or none; a value set from outside wins
     'import.meta.env.VITE_PLATFORM_TYPE': JSON.stringify(process.env.VITE_PLATFORM_TYPE ?? (ANDROID_MODES.includes(mode) ? '8001' : '1001')),

@@ -18,7 +18,7 @@ import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath, freePort } from '../tests/e2e/browser';
 
 const RUNS = 3;
-/** How long after a button shows the bench taps it (the uncovering takes up to 400 ms). */
+/** How long after a button shows (by the page's clock) the bench taps it (the uncovering takes up to 400 ms). */
 const TAP_AFTER_MS = 500;
 /** Home cover 100 + 24, map choice cover 100, loading ramp 2000 + cover 400, role choice cover 400, matching ramp 2000 + cover 400. */
 const DESIGNED_MS = 124 + 100 + 2000 + 400 + 400 + 2000 + 400;
@@ -38,16 +38,17 @@ interface Rect {
   visible: boolean;
 }
 
-async function shown(page: Page, path: string): Promise<Rect> {
+/** Waits until a control shows; with the page's clock at the poll that saw it. */
+async function shown(page: Page, path: string): Promise<Rect & { at: number }> {
   const h = await page.waitForFunction(
     (p) => {
       const r = (window as unknown as { __ui: { rect(p: string): Rect | null } }).__ui?.rect(p);
-      return r && r.visible ? r : null;
+      return r && r.visible ? { ...r, at: performance.now() } : null;
     },
     path,
     { timeout: 60000, polling: 16 },
   );
-  return (await h.jsonValue()) as Rect;
+  return (await h.jsonValue()) as Rect & { at: number };
 }
 
 /** Whether the dark cover of a hand-over is up. */
@@ -61,7 +62,9 @@ const covered = (page: Page): Promise<boolean> =>
  */
 async function tap(page: Page, path: string, next: () => boolean): Promise<void> {
   const r = await shown(page, path);
-  await page.waitForTimeout(TAP_AFTER_MS);
+  // the delay runs from the moment the page showed the control, not from when the bench heard of it
+  const since = (await page.evaluate(() => performance.now())) - r.at;
+  await page.waitForTimeout(Math.max(0, TAP_AFTER_MS - since));
   for (let i = 0; i < 20; i++) {
     await page.waitForFunction(() => !(window as unknown as { __ui: { rect(p: string): Rect | null } }).__ui.rect('$darkPage')?.visible, null, { timeout: 60000, polling: 16 });
     await page.touchscreen.tap(r.x + r.width / 2, r.y + r.height / 2);

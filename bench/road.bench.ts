@@ -3,10 +3,11 @@
  * test hook kept, so the page can tell which view is up). Each run is a fresh browser
  * context with an empty cache and storage, so every run is a first start. Prints when the
  * logo, the loading screen and the title screen first showed; figures, not pass/fail. The
- * logo's 1.5 s and the loading screen's 3 s minimum are part of the road by design.
+ * logo's 1.5 s with its 0.5 s cover, and the loading screen's 3 s minimum with its 0.2 s cover,
+ * are part of the road by design.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { preview } from 'vite';
 import { chromium } from 'playwright-core';
@@ -57,9 +58,13 @@ try {
   runs.forEach((s, i) => console.log(`${String(i + 1).padStart(3)} ${ms(s.LogoView)} ${ms(s.LoadingView)}  ${ms(s.EnterView)}`));
   const entry = runs.map((s) => s.EnterView!).sort((a, b) => a - b);
   const median = entry[Math.floor(entry.length / 2)];
-  const designed = 1500 + 500 + 3000;
+  // the logo's 1.5 s and its 0.5 s cover, the loading screen's 3 s and its 0.2 s cover before the title
+  const designed = 1500 + 500 + 3000 + 200;
   console.log(`navigation to title screen: median ${Math.round(median)} ms, min ${Math.round(entry[0])}, max ${Math.round(entry[entry.length - 1])}`);
-  console.log(`of that, the logo's and loading screen's designed waits are ${designed} ms: ${(median / designed).toFixed(2)}x the designed minimum`);
+  const logo = runs.map((s) => s.LogoView!).sort((a, b) => a - b);
+  console.log(`navigation to logo: median ${Math.round(logo[Math.floor(logo.length / 2)])} ms (goal: 500 ms)`);
+  console.log(`of that, the logo's and loading screen's designed waits are ${designed} ms: ${(median / designed).toFixed(2)}x the designed minimum (goal: 1.05x)`);
+  console.log(`load average at the end (1, 5, 15 min): ${loadavg().map((l) => l.toFixed(1)).join(', ')} on ${cpus().length} cores`);
 } finally {
   rmSync(out, { recursive: true, force: true });
 }

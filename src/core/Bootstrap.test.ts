@@ -330,8 +330,9 @@ describe('start-up with the built subsystems', () => {
 });
 
 describe('steps of the modules the page loads after its first screen', () => {
+  let engine: HeadlessEngine;
   beforeEach(() => {
-    createHeadlessEngine();
+    engine = createHeadlessEngine();
     Startup.clear();
     Bootstrap.resetForTests();
     LaterModules.pending = null;
@@ -349,14 +350,24 @@ describe('steps of the modules the page loads after its first screen', () => {
     const later = ['create.GuidePattern', 'create.GameMgr', 'create.SkillClassRegistry', 'SkillClassRegistry.init'];
     const { log } = provideAll(8001, {}, [...later, 'create.Map102']);
     let arrive = (): void => {};
+    let asked = 0;
     // the later modules provide their steps when they come, as the screens' modules do
     LaterModules.importer = () =>
-      new Promise<void>((r) => (arrive = r)).then(() => {
+      new Promise<void>((r) => {
+        asked++;
+        arrive = r;
+      }).then(() => {
         for (const name of later) Startup.provide(name as 'AndroidMgr.init', () => void log.push(name));
       });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     startGame();
     await settle();
+    // their code is asked for only once the first view has opened and been drawn
+    engine.step(1);
+    expect(log).toContain('openUI:LogoView');
+    expect(asked).toBe(0);
+    engine.step(1);
+    expect(asked).toBe(1);
     // the first screens' steps and services ran, the later ones wait, and none is called missing
     expect(log).toEqual(expect.arrayContaining(['create.ResLoader', 'DefaultPlatform.init', 'NativeAdMgr.init']));
     expect(log.filter((e) => later.includes(e))).toEqual([]);
@@ -381,6 +392,9 @@ describe('steps of the modules the page loads after its first screen', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     startGame();
     await settle();
+    engine.step(2);
+    await settle();
+    expect(tries).toBe(1);
     await expect(LaterModules.load()).resolves.toBeUndefined();
     expect(tries).toBe(2);
     expect(log.filter((e) => e === 'create.GameMgr')).toHaveLength(1);

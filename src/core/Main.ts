@@ -27,6 +27,11 @@ export class Main {
   cdnBasePath = '';
   /** The platform object start-up worked with. */
   readonly platform: StartupPlatform;
+  /**
+   * Called once, the frame after the first view opened (so it has been drawn): work that
+   * would hold up that first frame (the later screens' code) starts here.
+   */
+  onFirstViewDrawn: (() => void) | null = null;
 
   constructor() {
     this.platform = Main.currentPlatform();
@@ -126,12 +131,12 @@ export class Main {
   /** Opens the logo view, or on oppo the privacy view until the player has agreed once. */
   openFirstView(): void {
     if (!this.platform.isOppo) {
-      Main.openUI('LogoView');
+      this.showFirst('LogoView');
       return;
     }
     const mark = Engine.storage.getItem(Main.PRIVACY_CONSENT_KEY);
     if (mark !== null && mark !== '') {
-      Main.openUI('LogoView');
+      this.showFirst('LogoView');
       return;
     }
     Engine.timer.frameOnce(1, this, () => {
@@ -139,15 +144,20 @@ export class Main {
         // The privacy view opens even when its picture failed, so the game never stalls here.
         complete: (result) => {
           if (!result.ok) console.warn('[startup] privacy picture failed to load:', result.failed);
-          Main.openUI('PrivacyView');
+          this.showFirst('PrivacyView');
         },
       });
     });
   }
 
-  private static openUI(view: 'LogoView' | 'PrivacyView'): void {
+  private showFirst(view: 'LogoView' | 'PrivacyView'): void {
     const open = Startup.get('UIMgr.openUI');
     if (open) open(view);
     else console.warn(`[startup] missing step: UIMgr.openUI, no view class for ${view} (the UI manager is not built in)`);
+    Engine.timer.frameOnce(1, this, () => {
+      const drawn = this.onFirstViewDrawn;
+      this.onFirstViewDrawn = null;
+      drawn?.();
+    });
   }
 }

@@ -70,6 +70,16 @@ export function startBrowserEngine(opts: BrowserOptions = {}): BrowserEngine {
   const parent = opts.parent ?? doc.getElementById('game') ?? doc.body;
   const base = opts.baseUrl ?? new URL('.', doc.baseURI).href;
 
+  // The game's own font, asked for first: text measured before it arrives would keep the fall-back's metrics.
+  const fontsReady = (async (): Promise<void> => {
+    try {
+      const face = new FontFace(GAME_FONT, `url(${new URL(GAME_FONT_FILE, base).href})`);
+      (doc.fonts as unknown as { add(f: FontFace): void }).add(await face.load());
+    } catch (e) {
+      console.warn(`[engine] font ${GAME_FONT_FILE} not loaded; using the system's`, e);
+    }
+  })();
+
   Engine.headless = false;
   Engine.urlParams = new URLSearchParams(win.location.search);
   Engine.storage = KeyValueStorage.fromBrowser();
@@ -90,9 +100,6 @@ export function startBrowserEngine(opts: BrowserOptions = {}): BrowserEngine {
   canvas.id = 'gameCanvas';
   canvas.style.cssText = 'display:block;position:absolute;left:0;top:0;width:100%;height:100%;touch-action:none;outline:none;';
   parent.appendChild(canvas);
-  const gl = (canvas.getContext('webgl2', GL_ATTRIBUTES) ?? canvas.getContext('webgl', GL_ATTRIBUTES)) as WebGL2RenderingContext | WebGLRenderingContext | null;
-  if (!gl) console.warn('[engine] WebGL is not available');
-
   const size = { width: 0, height: 0, dpr: 1 };
   const resize = (): void => {
     const dpr = Math.min(opts.maxDpr ?? 2, win.devicePixelRatio || 1);
@@ -106,7 +113,10 @@ export function startBrowserEngine(opts: BrowserOptions = {}): BrowserEngine {
     canvas.height = Math.round(h * dpr);
     Engine.app.event('resize', [w, h, dpr]);
   };
+  // sized before its context is made, so the drawing buffer is allocated once, at its size
   resize();
+  const gl = (canvas.getContext('webgl2', GL_ATTRIBUTES) ?? canvas.getContext('webgl', GL_ATTRIBUTES)) as WebGL2RenderingContext | WebGLRenderingContext | null;
+  if (!gl) console.warn('[engine] WebGL is not available');
   if (gl) {
     gl.clearColor(0, 0, 0, 1);
     gl.clear(gl.COLOR_BUFFER_BIT);
@@ -226,16 +236,6 @@ export function startBrowserEngine(opts: BrowserOptions = {}): BrowserEngine {
   // Ask for landscape where the browser allows it (installed web apps, full screen).
   const orientation = win.screen?.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
   void orientation?.lock?.('landscape').catch(() => {});
-
-  // The game's own font: text measured before it arrives would keep the fall-back's metrics.
-  const fontsReady = (async (): Promise<void> => {
-    try {
-      const face = new FontFace(GAME_FONT, `url(${new URL(GAME_FONT_FILE, base).href})`);
-      (doc.fonts as unknown as { add(f: FontFace): void }).add(await face.load());
-    } catch (e) {
-      console.warn(`[engine] font ${GAME_FONT_FILE} not loaded; using the system's`, e);
-    }
-  })();
 
   return {
     canvas,

@@ -7,6 +7,13 @@ import { ConfigMgr } from '../data/ConfigMgr';
 import { Util3D } from '../world/Util3D';
 import { ModelFader, recoverModel } from './ModelFade';
 import { prematchMgr } from './PrematchRoad';
+import { prepareFigures, STAND_LIGHT_AT } from './FigurePrepare';
+
+/** The boss's and critter's model files of a monster skin. */
+function modelUrls(skinId: number): string[] {
+  const c = ConfigMgr.instance;
+  return [c.getSkinModelUrl(skinId), c.getMonsterSummonModelUrlByMonsterId(skinId)];
+}
 
 /** The camera sees 3.5 world units from top to bottom from (0, 1.7, 2). */
 const VIEW_SIZE = 3.5;
@@ -68,7 +75,7 @@ export class MonsterPreview {
     this.view.clearDepth = true;
     this.view.zOrder = 1;
     host.addChild(this.view);
-    this.light.position.set(0.6, 2, 2.5);
+    this.light.position.copy(STAND_LIGHT_AT);
     this.scene.add(this.light);
     this.spRoot.name = 'spRoot';
     this.summonRoot.name = 'summonRoot';
@@ -91,13 +98,24 @@ export class MonsterPreview {
   }
 
   private urls(skinId: number): string[] {
-    const c = ConfigMgr.instance;
-    return [c.getSkinModelUrl(skinId), c.getMonsterSummonModelUrlByMonsterId(skinId)];
+    return modelUrls(skinId);
   }
 
   /** Whether both models of the skin are loaded. */
   isLoaded(skinId: number): boolean {
-    return this.urls(skinId).every((u) => Engine.loader.hasRes(u));
+    return MonsterPreview.isLoaded(skinId);
+  }
+
+  static isLoaded(skinId: number): boolean {
+    return modelUrls(skinId).every((u) => Engine.loader.hasRes(u));
+  }
+
+  /** Readies the boss and critter of the skin while the loading before the monster choice shows, when both are loaded by then. */
+  static prepare(skinId: number): void {
+    const maps = prematchMgr()?.mapMgr as unknown as MapModels | null | undefined;
+    const skin = ConfigMgr.instance.getSkinMonsterCfgById(skinId);
+    if (!maps || !skin || !MonsterPreview.isLoaded(skinId)) return;
+    prepareFigures(() => [maps.createRoleBySkinId(skinId), maps.getSummonModel?.(Number(skin.monsterSummon)) ?? null]);
   }
 
   /** Shows the skin's boss and critter, loading them first when needed; a load that finds the screen moved on loads the wanted skin instead. */

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DirectionalLight, Object3D, type Scene } from 'three';
+import { Engine } from '../engine/Engine';
+import type { StageRenderer } from '../engine/display/StageRenderer';
 import { PatternType } from '../ai/enum/PatternType';
 import { Skins } from '../engine/display/Skins';
 import { UIMgr } from '../core/ui/UIMgr';
@@ -93,6 +96,49 @@ describe('match resource loading: the bar and the way on', () => {
     await rig.run(600);
     expect([UIMgr.findUI(ViewRegistry.ResLoadView), !!UIMgr.findUI(ViewRegistry.SelRoleView), v.barFill.width]).toEqual([null, true, 1194]);
     expect(Skins.get(LoadingPictures.classroom)).toBeNull();
+  });
+
+  it('once the batch is in, the choice\'s figures of the player\'s skin are readied for drawing under the stand\'s light, and their models go back to the pool', async () => {
+    const asked: { lights: number; models: string[] }[] = [];
+    let drawn = (): void => {};
+    Engine.renderer = {
+      prepare: (scene: Scene) => {
+        const lights = scene.children.filter((o) => o instanceof DirectionalLight).length;
+        asked.push({ lights, models: scene.children.filter((o) => !(o instanceof DirectionalLight)).map((o) => o.name) });
+        return new Promise<void>((r) => (drawn = r));
+      },
+    } as unknown as StageRenderer;
+    try {
+      // the player's record wears the skin the record holds, as the hider mode makes it
+      rig.pd.curSkin = 100101;
+      const model = String(ConfigMgr.instance.getSkinRoleCfgById(rig.pd.curSkin)?.model);
+      open();
+      await rig.run(300);
+      expect(asked).toEqual([]);
+      rig.loads[0].complete(true);
+      await rig.run(20);
+      expect(asked).toEqual([{ lights: 1, models: [model] }]);
+      expect(Engine.pool.getItem(model)).toBeNull();
+      drawn();
+      await rig.run(20);
+      const back = Engine.pool.getItem<Object3D>(model);
+      expect([back?.name, back?.parent]).toEqual([model, null]);
+      // before the monster choice: the boss of the player's monster skin and its critter
+      UIMgr.closeUI(ViewRegistry.ResLoadView);
+      rig.mgr.pattern = PatternType.Monster;
+      rig.mgr.initRoleMsg = fillMonsterRoles;
+      rig.pd.curMonsterSkin = 200101;
+      const boss = String(ConfigMgr.instance.getSkinMonsterCfgById(200101)?.model);
+      const summon = Number(ConfigMgr.instance.getSkinMonsterCfgById(200101)?.monsterSummon);
+      const named = (name: string): Object3D => Object.assign(new Object3D(), { name });
+      Object.assign(rig.mgr.mapMgr, { createRoleBySkinId: () => named(boss), getSummonModel: (id: number) => named(`summon_${id}`) });
+      open();
+      rig.loads[1].complete(true);
+      await rig.run(20);
+      expect(asked[1]).toEqual({ lights: 1, models: [boss, `summon_${summon}`] });
+    } finally {
+      Engine.renderer = null;
+    }
   });
 
   it('a batch done after the ramp hands over in the frame it completes, with the slow ramp stopped at 1', async () => {

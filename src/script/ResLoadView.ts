@@ -11,6 +11,8 @@ import { PlayerData } from '../data/PlayerData';
 import { NewUserEventReporter } from '../platform/NewUserEventReporter';
 import { RES_BAR_WIDTH, ResLoadViewUI } from '../ui/view/ResLoadViewUI';
 import { MatchResList } from './MatchResList';
+import { prepareRoleFigure } from './SelRoleView';
+import { MonsterPreview } from './MonsterPreview';
 import { fitToStage } from './ViewFit';
 import { backHome, darkHandOver, openOrThrow, prematchMgr, type PrematchGameMgr } from './PrematchRoad';
 
@@ -136,6 +138,11 @@ export class ResLoadView extends ResLoadViewUI {
       return;
     }
     this.isLoaded = true;
+    // the choice's figures get ready for drawing while the ramp runs out
+    if (PlayerData.instance.guideWinTimes > 0) {
+      if (this.isMonster) MonsterPreview.prepare(PlayerData.instance.curMonsterSkin);
+      else prepareRoleFigure();
+    }
     this.enterGame();
   }
 

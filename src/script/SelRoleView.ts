@@ -25,6 +25,7 @@ import { playRewardVideo, type VideoCall } from './RewardVideo';
 import { SelRoleProps } from './SelRoleProps';
 import { fitToStage } from './ViewFit';
 import { ModelFader, recoverModel } from './ModelFade';
+import { prepareFigures, STAND_LIGHT_AT } from './FigurePrepare';
 
 /** Tip at the start with a role that is neither owned nor tried. */
 export const ROLE_LOCKED_TIP = '当前角色未解锁';
@@ -44,6 +45,26 @@ const FADE_IN_MS = 400;
 /** Camera: vertical view of 3 world units, standing at (0, 1.55, 2). */
 const VIEW_SIZE = 3;
 const CAMERA_AT = new Vector3(0, 1.55, 2);
+
+/** The figure's scene: the stand's light and the camera. */
+function figureScene(): { scene: Scene; light: DirectionalLight; camera: OrthographicCamera } {
+  const scene = new Scene();
+  const light = new DirectionalLight();
+  light.position.copy(STAND_LIGHT_AT);
+  scene.add(light);
+  const camera = new OrthographicCamera(-VIEW_SIZE / 2, VIEW_SIZE / 2, VIEW_SIZE / 2, -VIEW_SIZE / 2, 0.1, 100);
+  camera.position.copy(CAMERA_AT);
+  camera.updateMatrixWorld();
+  return { scene, light, camera };
+}
+
+/** Readies the figure of the player's skin while the loading before the role choice shows (its model loaded by then). */
+export function prepareRoleFigure(): void {
+  const mapMgr = prematchMgr()?.mapMgr;
+  const skin = PlayerData.instance.curSkin;
+  if (!mapMgr || skin === -1 || !Engine.loader.hasRes(ConfigMgr.instance.getSkinRoleModelUrl(skin))) return;
+  prepareFigures(() => [mapMgr.createRoleBySkinId(skin)]);
+}
 const RING = { x: 32, y: 32, r: 40, color: '#ffffff' };
 
 /** A role card: the role's first skin and its head icon. */
@@ -406,14 +427,7 @@ export class SelRoleView extends SelRoleViewUI {
   // ---- 3D preview ----------------------------------------------------------------------
 
   private initScene(): void {
-    const scene = new Scene();
-    const light = new DirectionalLight();
-    // from the camera's side, so the figure is lit where the player sees it
-    light.position.set(0.6, 2, 2.5);
-    scene.add(light);
-    const camera = new OrthographicCamera(-VIEW_SIZE / 2, VIEW_SIZE / 2, VIEW_SIZE / 2, -VIEW_SIZE / 2, 0.1, 100);
-    camera.position.copy(CAMERA_AT);
-    camera.updateMatrixWorld();
+    const { scene, light, camera } = figureScene();
     const view = new Scene3DView(scene, camera);
     view.clearDepth = true;
     view.zOrder = 1;

@@ -1,4 +1,4 @@
-import { PerspectiveCamera, WebGLRenderer as ThreeRenderer } from 'three';
+import { type Camera, type Material, PerspectiveCamera, type Scene, type Texture, WebGLRenderer as ThreeRenderer } from 'three';
 import { WebGLRenderer as PixiRenderer } from './pixi';
 // Pixi registers how to draw graphics, texts, nine-slice sprites and filters when these
 // load. Controls may load after the renderer has started (a lazily loaded page), so they load
@@ -13,6 +13,9 @@ import type { Stage } from './Stage';
 import { Scene3DView } from './Scene3DView';
 import { DrawOrder } from './DrawOrder';
 import { PostProcess } from '../three/PostProcess';
+
+/** The corner, in CSS pixels, `prepare` draws a scene in and clears again. */
+const AHEAD_DRAW_PX = 64;
 
 /**
  * Draws the stage into one WebGL context shared by three.js and Pixi. The 2D tree is split
@@ -75,6 +78,7 @@ export class StageRenderer {
     three.setClearColor(this.clearColor, 1);
     three.clear(true, true, true);
     if (!pixi) return;
+    if (this.aheadDraws.length) this.drawAhead();
     if (Scene3DView.onStage <= 0) {
       this.resetPixi(pixi);
       pixi.render({ container: this.stage.display, clear: false });
@@ -126,6 +130,45 @@ export class StageRenderer {
     } else three.render(view.scene!, cam);
     three.setScissorTest(false);
     three.setViewport(0, 0, this.stage.screenWidth, this.stage.screenHeight);
+  }
+
+  /**
+   * Readies a scene's drawing ahead of its first frame: uploads the pictures of its materials,
+   * makes its GPU programs (as drawn to the screen, without a post-process) and, once they are
+   * made, draws it once in a small corner at the start of the next frame and clears the corner
+   * again, so the driver builds its draw states too while nothing of it stays on the screen.
+   * A screen that then shows the same materials under the same lights draws its first frame
+   * without waiting on any of it. Resolves after that frame.
+   */
+  prepare(scene: Scene, camera: Camera): Promise<void> {
+    const three = this.three;
+    const textures = new Set<Texture>();
+    scene.traverse((o) => {
+      const m = (o as { material?: Material | Material[] }).material;
+      for (const mat of Array.isArray(m) ? m : m ? [m] : []) for (const v of Object.values(mat)) if ((v as Texture | null)?.isTexture) textures.add(v as Texture);
+    });
+    for (const t of textures) three.initTexture(t);
+    return three.compileAsync(scene, camera).then(() => new Promise<void>((done) => this.aheadDraws.push({ scene, camera, done })));
+  }
+
+  /** Scenes `prepare` draws at the start of the next frame. */
+  private aheadDraws: { scene: Scene; camera: Camera; done: () => void }[] = [];
+
+  private drawAhead(): void {
+    const three = this.three;
+    for (const { scene, camera, done } of this.aheadDraws.splice(0)) {
+      three.resetState();
+      three.setViewport(0, 0, AHEAD_DRAW_PX, AHEAD_DRAW_PX);
+      three.setScissor(0, 0, AHEAD_DRAW_PX, AHEAD_DRAW_PX);
+      three.setScissorTest(true);
+      three.render(scene, camera);
+      // the corner as it was: the draw states are built, the picture is not kept
+      three.setClearColor(this.clearColor, 1);
+      three.clear(true, true, true);
+      three.setScissorTest(false);
+      three.setViewport(0, 0, this.stage.screenWidth, this.stage.screenHeight);
+      done();
+    }
   }
 
   dispose(): void {
