@@ -86,7 +86,6 @@ export class SelMapView extends SelMapViewUI {
     }
     if (Utils.isLongScreen()) this.closeBtn.width = LONG_BACK_WIDTH;
     Engine.timer.frameLoop(1, this, this.hideHomeBelow);
-    this.hideHomeBelow();
   }
 
   /**
@@ -96,13 +95,9 @@ export class SelMapView extends SelMapViewUI {
    */
   private hideHomeBelow(): void {
     const home = UIMgr.findUI(ViewRegistry.IndexView);
-    if (home) home.visible = !this.backdropCovers();
-  }
-
-  private backdropCovers(): boolean {
     const bg = this.bg;
     const stage = Engine.stage;
-    return bg.visible && bg.alpha >= 1 && bg.sourceWidth > 0 && bg.width * bg.scaleX >= stage.width && bg.height * bg.scaleY >= stage.height;
+    if (home) home.visible = !(bg.sourceWidth > 0 && bg.width >= stage.width && bg.height >= stage.height);
   }
 
   private isMonster(): boolean {
