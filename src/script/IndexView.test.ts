@@ -12,6 +12,9 @@ import { EventName } from '../core/EventName';
 import { UIMgr } from '../core/ui/UIMgr';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { ConfigMgr } from '../data/ConfigMgr';
+import { Skins } from '../engine/display/Skins';
+import { MapSkins } from '../ui/view/SelMapViewUI';
+import { registerPrematchScripts } from './PrematchModule';
 import type { PlayerData } from '../data/PlayerData';
 import { HomeGameMgrSlot, type HomeGameMgr } from './HomeGameMgr';
 import { IndexView, DEBUG_FESTIVAL_ITEMS, DEBUG_GOLD, FRAGMENT_TIP, MONSTER_LOCKED_TIP, type IndexViewOptions } from './IndexView';
@@ -79,15 +82,20 @@ describe('home view buttons', () => {
   it.each([
     ['past the tutorial', 1, true],
     ['in the tutorial', 0, false],
-  ])('a player %s has the map choice\'s first map fetched ahead once the home has shown a second', (_n, wins, fetched) => {
+  ])('a player %s has the map choice\'s first map and its backdrops fetched ahead once the home has shown a second', (_n, wins, fetched) => {
     rig.pd.guideWinTimes = wins;
     const prefetch = vi.spyOn(Engine.loader, 'prefetch').mockResolvedValue({ ok: true, loaded: [], failed: [] });
+    const pictures = vi.spyOn(Skins, 'preload');
+    // the match screens' code, which the page loads after its first frame, is in by then
+    registerPrematchScripts();
     openHome();
     rig.frames(30, 20);
     expect(prefetch).not.toHaveBeenCalled();
+    const askedBefore = pictures.mock.calls.flat(2);
     rig.frames(30, 20);
     const urls = prefetch.mock.calls.flatMap(([items]) => (items as { url: string }[]).map((i) => i.url));
-    expect(urls.includes(ConfigMgr.instance.getSceneUrl(101))).toBe(fetched);
+    const askedAfter = pictures.mock.calls.flat(2);
+    expect([urls.includes(ConfigMgr.instance.getSceneUrl(101)), askedBefore.includes(MapSkins.backdrop), askedAfter.includes(MapSkins.backdrop), askedAfter.includes(MapSkins.backdropMonster)]).toEqual([fetched, false, fetched, fetched]);
   });
 
   it('the gold and soul-crystal displays are the shared counters: they show the record and follow its changes', () => {

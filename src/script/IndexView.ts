@@ -21,6 +21,7 @@ import { canSignSomeDay, homeRedPoints, type RedPointState } from './HomeRedPoin
 import { Tab } from './TaskView';
 import { openHomeView } from './HomeWay';
 import { prefetchMapRes } from './MatchResList';
+import { preloadScreenPictures } from '../ui/LayoutPreload';
 import { prematchMgr } from './PrematchRoad';
 import { FIRST_MAP_ID } from './SelMapView';
 
@@ -152,8 +153,14 @@ export class IndexView extends IndexViewUI {
     this.runEntryChain();
     this.refreshRedPoints();
     // a player past the tutorial goes into a match by the map choice: its first map and the
-    // effects every match shows are fetched ahead, on the loader's spare slots, once the home is up
-    if (this.pd.guideWinTimes > 0) Engine.timer.once(PREFETCH_AFTER_MS, this, () => prefetchMapRes(FIRST_MAP_ID, prematchMgr()?.roleData));
+    // effects every match shows are fetched ahead, on the loader's spare slots, once the home is up;
+    // the map choice's own pictures too, so it opens over the home with its backdrop drawn
+    if (this.pd.guideWinTimes > 0) {
+      Engine.timer.once(PREFETCH_AFTER_MS, this, () => {
+        prefetchMapRes(FIRST_MAP_ID, prematchMgr()?.roleData);
+        void preloadScreenPictures(ViewRegistry.SelMapView.class);
+      });
+    }
   }
 
   /** The privacy entries of the platform families that have them (the web page's among them). */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PatternType } from '../ai/enum/PatternType';
 import { UIMgr } from '../core/ui/UIMgr';
+import { Engine } from '../engine/Engine';
 import { ViewRegistry } from '../core/ui/ViewRegistry';
 import { MapSkins } from '../ui/view/SelMapViewUI';
 import { ConfigMgr } from '../data/ConfigMgr';
@@ -105,5 +106,23 @@ describe('map choice', () => {
     await rig.run(800);
     expect(UIMgr._MaskBox!.visible).toBe(false);
     expect([!!UIMgr.findUI(ViewRegistry.IndexView), UIMgr.findUI(ViewRegistry.SelMapView), rig.tips]).toEqual([true, null, [HAND_OVER_FAILED_TIP]]);
+  });
+
+  it.each([
+    ['its backdrop spans the stage', (_v: SelMapView) => {}, false],
+    ['the stage is wider than its backdrop', (_v: SelMapView) => Engine.stage.setScreenSize(2600, 750), true],
+    ['its backdrop has no picture yet', (v: SelMapView) => v.bg.setTexture(null), true],
+  ])('the home under the choice is drawn only where it could be seen: %s', async (_case, arrange, homeShown) => {
+    const v = open();
+    await rig.run(50);
+    const home = UIMgr.findUI(ViewRegistry.IndexView)!;
+    expect(home.visible).toBe(false);
+    arrange(v);
+    await rig.run(50);
+    expect(home.visible).toBe(homeShown);
+    // back home: the home view shows again whatever the choice did with it
+    pressAt(v.closeBtn);
+    await rig.run(50);
+    expect([UIMgr.findUI(ViewRegistry.SelMapView), home.visible]).toEqual([null, true]);
   });
 });

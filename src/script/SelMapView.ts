@@ -85,6 +85,19 @@ export class SelMapView extends SelMapViewUI {
       Engine.timer.once(AppConfig.adShowDelay ?? 0, this, () => PlayerData.instance.createVivoNativeAd());
     }
     if (Utils.isLongScreen()) this.closeBtn.width = LONG_BACK_WIDTH;
+    Engine.timer.frameLoop(1, this, this.hideHomeBelow);
+  }
+
+  /**
+   * The home view stays open under the choice, but while the choice's opaque backdrop has its
+   * picture and spans the whole stage none of the home can be seen: it is not drawn then, so
+   * the frames of the choice and of its hand-overs cost what the choice shows and no more.
+   */
+  private hideHomeBelow(): void {
+    const home = UIMgr.findUI(ViewRegistry.IndexView);
+    const bg = this.bg;
+    const stage = Engine.stage;
+    if (home) home.visible = !(bg.sourceWidth > 0 && bg.width >= stage.width && bg.height >= stage.height);
   }
 
   private isMonster(): boolean {
@@ -129,6 +142,8 @@ export class SelMapView extends SelMapViewUI {
   }
 
   protected override onDestroy(): void {
+    const home = UIMgr.findUI(ViewRegistry.IndexView);
+    if (home) home.visible = true;
     for (const node of [this.map_img1, this.map_img2, this.sel_img1, this.selFrame2]) Engine.tween.clearAll(node);
     Engine.stage.offAllCaller(this);
     super.onDestroy();

@@ -71,7 +71,7 @@ const record: LayoutRecord = {
   loadList: [],
   loadList3D: [],
 };
-record.loadList = [...skinsOf(record), MapSkins.mask102, MapSkins.titleMonster, MapSkins.boss];
+record.loadList = [...skinsOf(record), MapSkins.mask102, MapSkins.titleMonster, MapSkins.boss, MapSkins.backdropMonster];
 
 /** The map choice: two map cards with their frames, the two mode decorations, back and confirm. */
 export class SelMapViewUI extends layoutOf(UIBaseView) {
