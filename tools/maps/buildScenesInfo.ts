@@ -1,4 +1,4 @@
-import { BOX_STAND } from './Furniture';
+import { BOX_REACH_AT, BOX_STAND } from './Furniture';
 import type { MapSketch, SketchArea, SketchArea2, SketchObject, SketchPatrol } from './MapSketch';
 
 type V3 = [number, number, number];
@@ -119,7 +119,7 @@ export function mapScenesInfo(map: MapSketch): Record<string, SceneInfoOut> {
       return pointOf(map, g, slotIn, slotIn, map.gashaponReach.radius);
     })),
     [`${p}_MachinePoint`]: pointSet('Machine', map.machines.map((m) => pointOf(map, m, m.stand, m.range, m.radius))),
-    [`${p}_TreasureBoxPoint`]: pointSet('TreasureBox', map.treasureBoxes.map((b) => pointOf(map, b, inFront(b, BOX_STAND), b.at, b.radius))),
+    [`${p}_TreasureBoxPoint`]: pointSet('TreasureBox', map.treasureBoxes.map((b) => pointOf(map, b, inFront(b, BOX_STAND), inFront(b, BOX_REACH_AT), b.radius))),
     [`${p}_RoleBornRange`]: areaEntry(map, map.roleBorn),
     [`${p}_PatrolPointBoss`]: patrolEntry(map, map.bossPatrol),
     [`${p}_PatrolPointSmall`]: patrolEntry(map, map.smallPatrol),

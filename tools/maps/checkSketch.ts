@@ -1,6 +1,6 @@
 import type { MapSketch, SketchArea, SketchPatrol } from './MapSketch';
 import { facing, inFront } from './buildScenesInfo';
-import { BOX_STAND } from './Furniture';
+import { BOX_REACH_AT, BOX_STAND } from './Furniture';
 
 const EPS = 1e-6;
 /** Least distance from the exit door's centre to the spot its installer stands on. */
@@ -165,7 +165,7 @@ export function checkSketch(map: MapSketch): string[] {
   map.treasureBoxes.forEach((b, i) => {
     place(`TreasureBox_${i + 1}`, b.area, b.at);
     place(`TreasureBox_${i + 1} stand spot`, b.area, inFront(b, BOX_STAND));
-    if (BOX_STAND > b.radius) out.push(`TreasureBox_${i + 1} stand spot is out of the box's reach`);
+    if (BOX_STAND - BOX_REACH_AT > b.radius) out.push(`TreasureBox_${i + 1} stand spot is out of the box's reach`);
   });
   map.propBoxes.forEach((b, i) => place(`PropBox_${i + 1}`, b.area, b.at));
   place('role birth range', map.roleBorn.area, map.roleBorn.at);

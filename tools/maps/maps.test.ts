@@ -131,7 +131,7 @@ describe('sketch checker', () => {
     ['a door installed from where it stands', (m) => (m.machines[0].stand = [7, 2]), 'Machine_1 stand spot is not straight in front of the door, 0.8 or more away'],
     ['a door installed from behind', (m) => (m.machines[0].stand = [8, 2]), 'Machine_1 stand spot is not straight in front of the door, 0.8 or more away'],
     ['a door installed from beyond its reach', (m) => (m.machines[0].stand = [4.5, 2]), 'Machine_1 stand spot is out of the door\'s reach'],
-    ['a box opened from beyond its reach', (m) => (m.treasureBoxes[0].radius = 0.5), 'TreasureBox_1 stand spot is out of the box\'s reach'],
+    ['a box opened from beyond its reach', (m) => (m.treasureBoxes[0].radius = 0.2), 'TreasureBox_1 stand spot is out of the box\'s reach'],
     ['a box opened from behind a wall', (m) => (m.treasureBoxes[0].at = [6, 0.3], m.treasureBoxes[0].yaw = 180), 'TreasureBox_1 stand spot (6, -0.4) is outside b'],
   ])('reports %s', (_what, breakIt, message) => {
     const m = base();
@@ -295,6 +295,12 @@ describe.each(maps.map((m) => [m.id, m] as const))('map %s files', (id, m) => {
       expect(standsOutside(worldPos(b), e.position, [0.84, 0.6, 0.54]), b.name).toBe(true);
       expect(facesFrom(e.position, e.rotation, worldPos(b)), b.name).toBeGreaterThan(0.99);
       expect(Math.hypot(e.position[0] - e.Range.position[0], e.position[2] - e.Range.position[2]), `${b.name} in reach`).toBeLessThanOrEqual(e.Range.radius);
+      // a player who stops a step short of the box's front is in reach (the hider mode's reach is at least 1 m)
+      const c = worldPos(b);
+      const ahead = [e.position[0] - c[0], e.position[2] - c[2]];
+      const k = (0.27 + 0.9) / Math.hypot(ahead[0], ahead[1]);
+      const stop = [c[0] + ahead[0] * k, c[2] + ahead[1] * k];
+      expect(Math.hypot(stop[0] - e.Range.position[0], stop[1] - e.Range.position[2]), `${b.name} from a step short of its front`).toBeLessThanOrEqual(Math.max(1, e.Range.radius));
     });
   });
 
