@@ -97,15 +97,12 @@ export class MonsterPreview {
     if (dx !== 0) this.spRoot.rotation.y += ((dx / 2) * Math.PI) / 180;
   }
 
-  private urls(skinId: number): string[] {
-    return modelUrls(skinId);
-  }
-
   /** Whether both models of the skin are loaded. */
   isLoaded(skinId: number): boolean {
     return MonsterPreview.isLoaded(skinId);
   }
 
+  /** Whether both models of the skin are in the loader's cache. */
   static isLoaded(skinId: number): boolean {
     return modelUrls(skinId).every((u) => Engine.loader.hasRes(u));
   }
@@ -122,7 +119,7 @@ export class MonsterPreview {
   loadSkin(skinId: number): void {
     this.wanted = skinId;
     if (this.started) return;
-    if (this.isLoaded(skinId)) {
+    if (MonsterPreview.isLoaded(skinId)) {
       this.changeSkin(skinId);
       return;
     }
@@ -130,7 +127,7 @@ export class MonsterPreview {
     this.hooks.progress(0);
     this.hooks.loading(true);
     void Engine.loader.load(
-      this.urls(skinId).map((url) => ({ url, type: 'prefab' as const })),
+      modelUrls(skinId).map((url) => ({ url, type: 'prefab' as const })),
       {
         progress: (p) => {
           if (!this.started && this.wanted === skinId) this.hooks.progress(p);

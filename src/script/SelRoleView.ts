@@ -46,18 +46,6 @@ const FADE_IN_MS = 400;
 const VIEW_SIZE = 3;
 const CAMERA_AT = new Vector3(0, 1.55, 2);
 
-/** The figure's scene: the stand's light and the camera. */
-function figureScene(): { scene: Scene; light: DirectionalLight; camera: OrthographicCamera } {
-  const scene = new Scene();
-  const light = new DirectionalLight();
-  light.position.copy(STAND_LIGHT_AT);
-  scene.add(light);
-  const camera = new OrthographicCamera(-VIEW_SIZE / 2, VIEW_SIZE / 2, VIEW_SIZE / 2, -VIEW_SIZE / 2, 0.1, 100);
-  camera.position.copy(CAMERA_AT);
-  camera.updateMatrixWorld();
-  return { scene, light, camera };
-}
-
 /** Readies the figure of the player's skin while the loading before the role choice shows (its model loaded by then). */
 export function prepareRoleFigure(): void {
   const mapMgr = prematchMgr()?.mapMgr;
@@ -65,6 +53,7 @@ export function prepareRoleFigure(): void {
   if (!mapMgr || skin === -1 || !Engine.loader.hasRes(ConfigMgr.instance.getSkinRoleModelUrl(skin))) return;
   prepareFigures(() => [mapMgr.createRoleBySkinId(skin)]);
 }
+
 const RING = { x: 32, y: 32, r: 40, color: '#ffffff' };
 
 /** A role card: the role's first skin and its head icon. */
@@ -427,7 +416,13 @@ export class SelRoleView extends SelRoleViewUI {
   // ---- 3D preview ----------------------------------------------------------------------
 
   private initScene(): void {
-    const { scene, light, camera } = figureScene();
+    const scene = new Scene();
+    const light = new DirectionalLight();
+    light.position.copy(STAND_LIGHT_AT);
+    scene.add(light);
+    const camera = new OrthographicCamera(-VIEW_SIZE / 2, VIEW_SIZE / 2, VIEW_SIZE / 2, -VIEW_SIZE / 2, 0.1, 100);
+    camera.position.copy(CAMERA_AT);
+    camera.updateMatrixWorld();
     const view = new Scene3DView(scene, camera);
     view.clearDepth = true;
     view.zOrder = 1;

@@ -157,10 +157,10 @@ export class SignView extends SignViewUI {
     const self = this as unknown as Record<string, Image | Label>;
     const icon = ART_DAYS.has(day) ? null : (self[`rewardIcon${day}`] as Image);
     const num = ART_DAYS.has(day) ? null : (self[`rewardNum${day}`] as Label);
+    const goods = row ? ConfigMgr.instance.getGoodsCfgById(row.vip_goodsID) : undefined;
     // day 2's card shows its reward as a figure; its name, as the goods table gives it, stands under it
-    if (day === 2) this.day2Name.text = String((row && ConfigMgr.instance.getGoodsCfgById(row.vip_goodsID)?.goodsName) ?? '');
+    if (day === 2) this.day2Name.text = String(goods?.goodsName ?? '');
     if (icon && num) {
-      const goods = row ? ConfigMgr.instance.getGoodsCfgById(row.vip_goodsID) : undefined;
       icon.skin = goods ? ConfigMgr.instance.getGoodsImageUrlById(row!.vip_goodsID) : '';
       num.text = row ? 'x' + String(row.vip_number) : '';
     }

@@ -21,5 +21,5 @@ export function preloadLayouts(classes: readonly LayoutClass[]): Promise<void> {
  */
 export function preloadScreenPictures(className: string): Promise<void> {
   const cls = Engine.classes.getClass(className) as Partial<LayoutClass> | null;
-  return Skins.preload(cls?.uiView?.loadList ?? []);
+  return cls?.uiView ? preloadLayouts([cls as LayoutClass]) : Promise.resolve();
 }
