@@ -271,10 +271,13 @@ export function endAnimation(b: FileBuilder, mapId: number, pos: V3, yaw: number
 /** The edge of a prop box (a cube). */
 export const PROP_BOX = 0.6;
 
-/** A prop box (stands in the level; no match uses it). */
+/**
+ * A prop box (stands in the level; no match uses it). A plain crate of boards: only the
+ * treasure boxes wear the glowing chest look, so a player never walks up to a box that cannot open.
+ */
 export function propBox(b: FileBuilder, parent: number | undefined, name: string, pos: V3, yaw: number): number {
   const root = b.node(name, { translation: pos, rotation: yawQ(yaw) }, parent);
-  b.meshNode('propbox', boxKit(b, 'chest', [[0, PROP_BOX / 2, 0, PROP_BOX, PROP_BOX, PROP_BOX]]), 'chest', root);
+  b.meshNode('propbox', boxKit(b, 'wood', [[0, PROP_BOX / 2, 0, PROP_BOX, PROP_BOX, PROP_BOX]]), 'wood', root);
   return root;
 }
 

@@ -364,16 +364,16 @@ export function buildMap(map: MapSketch): BuiltMap {
   for (const o of obstacles) if (o.y1 - o.y0 > 1.5) tall.box(o.x0, o.y0, o.z0, o.x1, o.y1, o.z1);
   if (!tall.empty) s.colliderNode('decor_ob', tall, 'Obstacle', 'AllWall', decor);
 
-  // Props that stand in the level.
+  // Props that stand in the level: plain crates, so that only the treasure boxes look like chests.
   const props = s.node('PropBoxes');
   // Each keeps its node where it stands; nothing moves them, so all draw as one mesh.
-  const propKit = s.kit('chest');
+  const propKit = s.kit('wood');
   map.propBoxes.forEach((p, i) => {
     const y = floorY(map, p.area);
     s.node(`PropBox_${i + 1}`, { translation: [p.at[0], y, p.at[1]], rotation: yawQ(p.yaw) }, props);
     propKit.block(p.at[0], y + PROP_BOX / 2, p.at[1], PROP_BOX, PROP_BOX, PROP_BOX);
   });
-  if (!propKit.empty) s.meshNode('propboxes', propKit, 'chest', props);
+  if (!propKit.empty) s.meshNode('propboxes', propKit, 'wood', props);
 
   // Light: cold moonlight and fog over everything, warm lamps in a few rooms, pools on the floors.
   const lights = s.node('Lights');

@@ -304,6 +304,20 @@ describe.each(maps.map((m) => [m.id, m] as const))('map %s files', (id, m) => {
     });
   });
 
+  it('only its treasure boxes wear the chest look: nothing else of the level reads as a box to open', () => {
+    const row = JSON.parse(readFileSync(join(__dirname, '../../public/cfg/scene.json'), 'utf8'))[String(id)];
+    const files = [`${row.resourceName}.ls`, ...Object.values(MAP_FILES[id]).filter((f): f is string => typeof f === 'string').map((f) => `${f}.lh`),
+      ...['hidePointKey', 'gashaponMachineKey', 'machinePointKey'].map((k) => `${row[k]}.lh`)];
+    const wearers = (file: string): string[] => {
+      if (!existsSync(join(SCENE_DIR, file))) return [];
+      const { json } = loadTree(file);
+      const chest = (json.materials ?? []).findIndex((mat: Json) => mat.name === 'chest');
+      return chest < 0 ? [] : json.nodes.filter((n: Json) => n.mesh !== undefined && json.meshes[n.mesh].primitives.some((q: Json) => q.material === chest)).map((n: Json) => `${file}: ${n.extras?.name ?? n.name}`);
+    };
+    expect(files.flatMap(wearers)).toEqual([]);
+    expect(wearers(`${row.treasureBoxPointKey}.lh`).length).toBeGreaterThan(0);
+  });
+
   it('nav mesh and wall prefabs carry their collision groups where the map code sets them', () => {
     const nav = loadPrefab(`${p}_NavMesh.lh`).children;
     expect(nav[0].extras.collider).toMatchObject({ group: 'NavMesh', mask: 'NavMesh' });
