@@ -63,7 +63,11 @@ try {
   console.log(`navigation to title screen: median ${Math.round(median)} ms, min ${Math.round(entry[0])}, max ${Math.round(entry[entry.length - 1])}`);
   const logo = runs.map((s) => s.LogoView!).sort((a, b) => a - b);
   console.log(`navigation to logo: median ${Math.round(logo[Math.floor(logo.length / 2)])} ms (goal: 500 ms)`);
-  console.log(`of that, the logo's and loading screen's designed waits are ${designed} ms: ${(median / designed).toFixed(2)}x the designed minimum (goal: 1.05x)`);
+  console.log(`of that, the logo's and loading screen's designed waits are ${designed} ms: ${(median / designed).toFixed(2)}x the designed minimum`);
+  // the designed waits begin once the logo is up: what the road adds to them, apart from the start-up the logo figure counts
+  const waits = runs.map((s) => s.EnterView! - s.LogoView!).sort((a, b) => a - b);
+  const waitsMedian = waits[Math.floor(waits.length / 2)];
+  console.log(`logo to title screen: median ${Math.round(waitsMedian)} ms, ${(waitsMedian / designed).toFixed(2)}x the designed waits (goal: 1.05x)`);
   console.log(`load average at the end (1, 5, 15 min): ${loadavg().map((l) => l.toFixed(1)).join(', ')} on ${cpus().length} cores`);
 } finally {
   rmSync(out, { recursive: true, force: true });
