@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CanvasTextMetrics, type Text as PixiText } from '../../engine/display/pixi';
+import { CanvasTextMetrics, Texture, type Text as PixiText } from '../../engine/display/pixi';
 import { NO_LINE_START } from '../../engine/display/Label';
 import { RoleTalkTxt } from '../../ai/text/RoleTalkTxt';
+import { Skins } from '../../engine/display/Skins';
 import { DialogueBubble } from './DialogueBubble';
 import { endGaugeRig, gaugeRig, type GaugeRig } from './gaugeTestKit';
 
@@ -91,6 +92,22 @@ describe('talk bubble', () => {
     box.showAni(true);
     aniFrames(20);
     expect(box.visible).toBe(true);
+  });
+
+  it("a new speaker's portrait never shows the last speaker's face while it comes in", () => {
+    const box = new DialogueBubble();
+    const hider = new Texture();
+    Skins.set('skinIcon/test_hider.png', hider);
+    box.setRoleImg('skinIcon/test_hider.png');
+    expect((box.roleImg as unknown as { _tex: Texture | null })._tex).toBe(hider);
+    // the boss's picture is not in yet: the portrait stands blank, not with the hider's face
+    box.setRoleImg('skinIcon/test_boss_not_loaded.png');
+    expect((box.roleImg as unknown as { _tex: Texture | null })._tex).toBeNull();
+    // a picture already in shows at once
+    const boss = new Texture();
+    Skins.set('skinIcon/test_boss.png', boss);
+    box.setRoleImg('skinIcon/test_boss.png');
+    expect((box.roleImg as unknown as { _tex: Texture | null })._tex).toBe(boss);
   });
 
   it.each([

@@ -30,8 +30,10 @@ export class DialogueBubble extends RoleTalkBoxUI {
     return !this.talkTxt1.text.trim() && !this.talkTxt2.text.trim();
   }
 
-  /** The speaker's portrait. */
+  /** The speaker's portrait: the last speaker's face is taken down at once, never left standing in while the new one comes in. */
   setRoleImg(skin: string): void {
+    if (this.roleImg.skin === skin) return;
+    this.roleImg.setTexture(null);
     this.roleImg.skin = skin;
   }
 
