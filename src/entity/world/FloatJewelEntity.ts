@@ -14,6 +14,8 @@ export class FloatJewelEntity extends PropEntity {
   readonly tempPos = new Vector3();
   hightPosY = 0;
   lowPosY = 0;
+  /** Bobbing over the point it was dropped at. */
+  floating = false;
 
   override showSp(flag: boolean): void {
     super.showSp(flag);
@@ -34,6 +36,7 @@ export class FloatJewelEntity extends PropEntity {
   /** Shows the gem at `pos` and bobs it between 1.5 and 2 above that point. */
   showFloatAni(pos: Vector3): void {
     this.showSp(true);
+    this.floating = true;
     this.dropPos.copy(pos);
     this.tempPos.copy(pos);
     this.hightPosY = pos.y + 2;
@@ -67,7 +70,17 @@ export class FloatJewelEntity extends PropEntity {
   }
 
   stopFloatAni(): void {
+    this.floating = false;
     EntityEnv.tween.clearAll(this.tempPos);
+  }
+
+  /**
+   * Where a hider reaches for the gem: the floor point it bobs over while it floats (its bob
+   * goes up to 2 above the floor, which would leave a reach of 2 nothing to spare), else the gem itself.
+   */
+  reachPoint(out: Vector3): Vector3 {
+    if (this.floating) return out.copy(this.dropPos);
+    return this.sp ? this.sp.getWorldPosition(out) : out.set(Infinity, Infinity, Infinity);
   }
 
   override recover(): void {

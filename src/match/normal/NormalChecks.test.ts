@@ -101,6 +101,23 @@ describe('hider mode proximity checks', () => {
     expect([gem.pickEffect!.visible, gem.unpickEffect!.visible]).toEqual([false, false]);
   });
 
+  it('a gem dropped by a fall is in reach from beside the point it bobs over, at the top of its bob too', async () => {
+    const { gm, eng, mode, stand, shown } = await inMatch();
+    const gem = gm.jewels[2];
+    // past the set-up's two frames that show the gems
+    eng.step(3);
+    const floor = gem.sp!.getWorldPosition(new Vector3()).setY(0);
+    dropGem(gem, floor);
+    gem.showFloatAni(floor.clone());
+    for (let i = 0; i < 200 && gem.sp!.position.y < floor.y + 1.95; i++) eng.step(1);
+    expect(gem.sp!.position.y).toBeGreaterThan(floor.y + 1.95);
+    stand(floor, 1.5);
+    expect(mode.tempPickProp).toBe(gem);
+    expect(shown()).toContain('pick_btn');
+    stand(floor, 2.1);
+    expect(mode.tempPickProp).toBeNull();
+  });
+
   it('the open button hides the pick and install buttons, and the pick button hides install', async () => {
     const { gm, mode, stand, shown, setKey } = await inMatch();
     // a closed box and a loose gem right at the machine

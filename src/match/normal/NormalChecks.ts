@@ -273,7 +273,7 @@ export class NormalChecks {
     const room = c.me.propSystem?.hasEmpityPos() ?? false;
     for (const gem of c.gm.jewels) {
       if (!gem.sp) continue;
-      const d2 = p.distanceToSquared(gem.sp.getWorldPosition(_at));
+      const d2 = p.distanceToSquared(gem.reachPoint(_at));
       if (d2 < PICK_REACH_SQ && gem.canPick()) {
         gem.showPickEffect(gem.bindTreasure ? (room ? MARK_PICK : MARK_FULL) : MARK_NONE);
         mode.tempPickProp = gem;
