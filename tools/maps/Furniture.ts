@@ -168,10 +168,11 @@ export const BOX_FACE_POINT = 'face_point';
 export const BOX_STAND = 0.7;
 /**
  * How far in front of a box's centre its reach is centred. A player walks up to a box's front
- * and stops short of it as the camera shows it; reach round the middle of the box asked them to
- * step almost into it, while its back, against a wall, needs little.
+ * and stops short of it as the camera shows it (reach round the middle of the box asked them to
+ * step almost into it); one who comes at it from a side or a back corner stops against it. This
+ * far forward, a 1 m reach takes in a step short of the front and every place touching the box.
  */
-export const BOX_REACH_AT = 0.4;
+export const BOX_REACH_AT = 0.28;
 
 /** The facing node of a box model: in front of it, turned (like a hiding point's `Slot_in`) to face it. */
 export function boxFacePoint(b: FileBuilder, model: number): number {

@@ -301,6 +301,15 @@ describe.each(maps.map((m) => [m.id, m] as const))('map %s files', (id, m) => {
       const k = (0.27 + 0.9) / Math.hypot(ahead[0], ahead[1]);
       const stop = [c[0] + ahead[0] * k, c[2] + ahead[1] * k];
       expect(Math.hypot(stop[0] - e.Range.position[0], stop[1] - e.Range.position[2]), `${b.name} from a step short of its front`).toBeLessThanOrEqual(Math.max(1, e.Range.radius));
+      // and so is a player touching the box anywhere round it (a role 0.3 round against its sides, back and corners)
+      const f = [ahead[0] / Math.hypot(ahead[0], ahead[1]), ahead[1] / Math.hypot(ahead[0], ahead[1])];
+      for (let k = 0; k < 48; k++) {
+        const a = (k / 48) * 2 * Math.PI;
+        const side = Math.sign(Math.cos(a)) * 0.42 + 0.3 * Math.cos(a);
+        const front = Math.sign(Math.sin(a)) * 0.27 + 0.3 * Math.sin(a);
+        const touch = [c[0] + f[0] * front - f[1] * side, c[2] + f[1] * front + f[0] * side];
+        expect(Math.hypot(touch[0] - e.Range.position[0], touch[1] - e.Range.position[2]), `${b.name} touched at ${side.toFixed(2)}, ${front.toFixed(2)}`).toBeLessThanOrEqual(Math.max(1, e.Range.radius));
+      }
     });
   });
 
