@@ -190,9 +190,10 @@ describe('the hider match\'s moments by touch', () => {
     await run(1000);
     await shoot('hiding-out');
 
-    // the boss put down on the player's trail hears the player walk on and gives chase
+    // the boss put down on the player's trail hears the player walk and gives chase; the player
+    // walks its way, since a walk off to the nearest closed box could lead upstairs, out of its hearing
     expect(await dev((d) => d.bossBehind(4))).toBe(true);
-    await walk('box', 'onMe', 20000, async () => {
+    await walk('boss', 'onMe', 20000, async () => {
       await run(800);
       // the role's line on the boss comes in beside it; the joystick's knob is out
       // at the rim under the walking finger, past the plate's edge where a 4:3 banner begins

@@ -198,6 +198,11 @@ export default async function momentsMatch(): Promise<void> {
   const me = (): Entity | null => gm.roleEntity;
   const boss = (): Entity | null => gm.bossMonsterEntitys[0] ?? null;
   const pointOf = (o: PlacedObject | null): Vector3 | null => (o?.checkPos ? new Vector3(o.checkPos.x, o.checkPos.y, o.checkPos.z) : null);
+  // a box is walked up to where an opener stands, in front of it: its reach is centred close to its face
+  const standOf = (o: PlacedObject | null): Vector3 | null => {
+    const p = o?.getRandomAIEnterPosCfg()?.position;
+    return Array.isArray(p) ? new Vector3(Number(p[0]), Number(p[1]), Number(p[2])) : pointOf(o);
+  };
   const shown = (path: string): boolean => {
     for (let n: UINode | null = Engine.stage.findByPath(path); n; n = n.parent) if (!n.visible) return false;
     return !!Engine.stage.findByPath(path);
@@ -275,7 +280,7 @@ export default async function momentsMatch(): Promise<void> {
     goal(kind) {
       const at = me()?.sp?.position;
       if (!at) return false;
-      if (kind === 'box') goal = pointOf(nearest(at, gm.treasureBoxs, (b) => b.state === TreasureBoxState.StandBy && !!b.prop));
+      if (kind === 'box') goal = standOf(nearest(at, gm.treasureBoxs, (b) => b.state === TreasureBoxState.StandBy && !!b.prop));
       else if (kind === 'machine') goal = pointOf(nearest(at, gm.machines, () => true));
       // a vending machine hides too, behind its own button
       else if (kind === 'hide') goal = pointOf(nearest(at, gm.hidePoints, (h) => !h.isVend));
