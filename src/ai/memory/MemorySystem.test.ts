@@ -22,6 +22,7 @@ import { BaseHidePointEntity } from '../../entity/world/BaseHidePointEntity';
 import { FloatJewelEntity } from '../../entity/world/FloatJewelEntity';
 import { placeAt } from '../../entity/testFixtures';
 import { EntityMgr } from '../../entity/EntityMgr';
+import { PoolVector3 } from '../math/PoolVector3';
 import { MemorySystem } from './MemorySystem';
 import { AbsorbTargetSystem } from './AbsorbTargetSystem';
 
@@ -167,6 +168,35 @@ describe('treasure boxes', () => {
     expect(mb.isTreasureSelectable(box)).toBe(true);
     // an AI that gave way chooses another box first
     if (gives) expect(ma.selfTreasureMState[0].state).toBe(SelectState.Occupied);
+  });
+
+  it.each([
+    { name: 'a player with no gem yet far off: the closed box nearest it is left to it', gem: 'none', left: [true, false] },
+    { name: 'a player carrying a gem: neither', gem: 'carried', left: [false, false] },
+    { name: 'a player that installed a gem: neither', gem: 'installed', left: [false, false] },
+  ] as const)('$name', ({ gem, left }) => {
+    // the player's hider far from two closed boxes, box 0 the nearer to it; one AI bound for each
+    const a = actor(RoleType.Player, 0, [50, 0, 0]);
+    const c = actor(RoleType.Player, 1, [60, 0, 0]);
+    const me = actor(RoleType.Player, 2, [0, 0, 30]);
+    me.e.isMainRole = true;
+    const boxes = [0, 1].map((i) => placed(new TreasureBoxEntity(), i, i * 20));
+    boxes.forEach((b, i) => {
+      b.checkPos = PoolVector3.create().set(i * 20, 0, 0);
+      b.prop = new FloatJewelEntity();
+    });
+    const shared = boxes.map((b, i) => new MemoryState(MemoryType.TreasureBox, b, i));
+    const heroes = [a.e, c.e, me.e];
+    const mems = [a, c].map((x, i) => {
+      const m = x.e.sysMgr!.addSystem(MemorySystem).initRoleEntitys(heroes).initTreasureMstate(shared);
+      m.selfTreasureMState[i].addLockArr(x.e._index);
+      x.db.setData(BTDataKey.TargetTreasure, boxes[i]);
+      return m;
+    });
+    if (gem === 'carried') me.e.propSystem = { hasJewel: () => true } as unknown as Entity['propSystem'];
+    if (gem === 'installed') me.e.gameInfo = { inlayJewelNum: 1 } as unknown as Entity['gameInfo'];
+    for (const m of mems) m._update();
+    expect(mems.map((m, i) => !m.isTreasureSelectable(boxes[i]))).toEqual(left);
   });
 
   it('choosing prefers choosable boxes, then given-way ones, then any', () => {

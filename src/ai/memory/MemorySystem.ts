@@ -55,6 +55,8 @@ export class MemorySystem extends BaseSystem {
   selfAbsortRoleMState: MState[] = [];
   /** Hider entities by role index. */
   playerEntitys: Entity[] = [];
+  /** The player's hider has carried or installed a gem this match, as this AI has seen. */
+  private playerHadGem = false;
   /** Fallen hiders this monster means to absorb; the first is the current choice. */
   selfAbsortTargets: Entity[] = [];
   /** Each absorb target's position when it was added, at the same position. */
@@ -185,8 +187,9 @@ export class MemorySystem extends BaseSystem {
       if (this.disToEnter(box) < NEAR_OBJECT_SQ && (box.prop ?? null) === null) P.state = S.state;
       return;
     }
-    if (this.playerNear(box) && !S.isControl(this.entity._index)) {
-      // a box the player comes up to is left to the player, unless its opening has begun
+    if (this.leftToPlayer(box) && !S.isControl(this.entity._index)) {
+      // a box the player comes up to, or the one nearest a player who has found no gem yet, is
+      // left to the player, unless its opening has begun
       P.state = SelectState.Occupied;
       return;
     }
@@ -196,13 +199,39 @@ export class MemorySystem extends BaseSystem {
     }
   }
 
-  /** Whether the player's hider, up and about and not the owner, stands within `YIELD_BOX_TO_PLAYER_SQ` of the box's check point. */
-  private playerNear(box: Placed): boolean {
+  /**
+   * Whether the box is the player's to open: the player's hider, up and about and not the owner,
+   * stands within `YIELD_BOX_TO_PLAYER_SQ` of its check point, or has not yet had a gem this match
+   * and this is the closed box nearest to it. Team-mates who run to boxes all over the map would
+   * otherwise have opened every one before a player new to the map found one.
+   */
+  private leftToPlayer(box: Placed): boolean {
     if (this.entity.isMainRole || !box.checkPos) return false;
     const me = this.playerEntitys.find((e) => e.isMainRole);
     const st = me?.stateSystem;
     if (!me?.sp || !st || st.isDead || st.isFall || st.isHide) return false;
-    return me.sp.getWorldPosition(_other).distanceToSquared(box.checkPos) < YIELD_BOX_TO_PLAYER_SQ;
+    const at = me.sp.getWorldPosition(_other);
+    if (at.distanceToSquared(box.checkPos) < YIELD_BOX_TO_PLAYER_SQ) return true;
+    const installed = Number((me.gameInfo as { inlayJewelNum?: number } | null | undefined)?.inlayJewelNum) || 0;
+    if (installed > 0 || me.propSystem?.hasJewel()) this.playerHadGem = true;
+    return !this.playerHadGem && this.nearestClosedBox(at) === box;
+  }
+
+  /** The box with a gem in it that nobody has taken nearest to `at`, floors weighing their height four times. */
+  private nearestClosedBox(at: Vector3): Placed | null {
+    let best: Placed | null = null;
+    let bestD = Infinity;
+    for (const s of this.treasureMState) {
+      const b = s.entity as Placed | null;
+      if (!b?.checkPos || s.state !== SelectState.CanSelect || (b.prop ?? null) === null) continue;
+      const dy = (at.y - b.checkPos.y) * 4;
+      const d = (at.x - b.checkPos.x) ** 2 + (at.z - b.checkPos.z) ** 2 + dy * dy;
+      if (d < bestD) {
+        bestD = d;
+        best = b;
+      }
+    }
+    return best;
   }
 
   checkTargetMachine(): void {
