@@ -17,6 +17,10 @@ import type { PlacedObject } from '../../entity/world/PlacedObject';
 import type { TreasureBoxEntity } from '../../entity/world/TreasureBoxEntity';
 import type { FloatJewelEntity } from '../../entity/world/FloatJewelEntity';
 import { normalMatchKit } from '../testkit/normalMatchKit';
+import { NodeOps } from '../../world/map/NodeOps';
+import { HauntedMap } from '../../world/map/HauntedMap';
+import { XRayMaterial } from '../../world/render/XRayMaterial';
+import { CustomMaterial } from '../../world/render/CustomMaterial';
 import { CheckTips } from './NormalChecks';
 
 const at = new Vector3();
@@ -279,6 +283,31 @@ describe('hider mode proximity checks', () => {
     mate.sp!.position.set(p.x + 1, p.y, p.z);
     stand(p);
     expect(mode.tempTreatRole).toBeNull();
+  });
+
+  it('the exit door shows through the walls while the player carries a gem, and not once it is handed over or the checks stop', async () => {
+    const { gm, mode, player, stand, eng } = await inMatch();
+    const map = gm.mapMgr!.curMap as HauntedMap;
+    const door = NodeOps.firstMesh(map.door!)!;
+    const lit = () => CustomMaterial.of(door) instanceof XRayMaterial;
+    const here = gm.hidePoints[0].checkPos!;
+    stand(here);
+    expect(lit()).toBe(false);
+    const props = player.propSystem!;
+    props.addPropEntity(gm.jewels[0]);
+    eng.step(1);
+    expect(lit()).toBe(true);
+    props.removeJewel();
+    eng.step(1);
+    expect(lit()).toBe(false);
+    props.addPropEntity(gm.jewels[1]);
+    eng.step(1);
+    mode.stopCheckObj();
+    expect(lit()).toBe(false);
+    // the checks back with the gem still carried
+    mode.startCheckObj();
+    eng.step(1);
+    expect(lit()).toBe(true);
   });
 
   it('stopping hides the five buttons and ends the checks; the mode\'s teardown ends them too', async () => {

@@ -83,6 +83,8 @@ interface Ctx {
 export class NormalChecks {
   /** The machine the player last worked at, while it stands there without a gem. */
   private installedAt: MachineEntity | null = null;
+  /** Whether the exit door shows through the walls. */
+  private doorLit = false;
 
   constructor(readonly mode: NormalPattern) {}
 
@@ -116,6 +118,17 @@ export class NormalChecks {
     hud?.showHideBtn(false);
     hud?.showPickBtn(false);
     hud?.showTreatBtn(false);
+    this.lightDoor(false);
+  }
+
+  /**
+   * While the player carries a gem the exit door shows through the walls, as the tutorial showed
+   * it on the way there: a player who found a gem still has to find where it goes.
+   */
+  private lightDoor(on: boolean): void {
+    if (on === this.doorLit) return;
+    this.doorLit = on;
+    this.mode.gameMgr?.mapMgr?.setDoorXrayMat(on);
   }
 
   // The loops belong to the mode: clearing the mode's timers ends them with everything else.
@@ -296,7 +309,9 @@ export class NormalChecks {
     if (!c) return;
     const mode = this.mode;
     const view = c.hud.view;
-    if (c.me.propSystem?.hasJewel()) this.installedAt = null;
+    const carrying = c.me.propSystem?.hasJewel() === true;
+    if (carrying) this.installedAt = null;
+    this.lightDoor(carrying);
     if (view.check_btn.visible || view.pick_btn.visible) {
       c.hud.showInstallBtn(false);
       return;
