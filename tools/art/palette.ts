@@ -22,6 +22,9 @@ export const Palette = Object.freeze({
   gold: '#f0b93a',
   goldDark: '#8a5a12',
   goldLight: '#ffe28a',
+  /** Sea blue and jade green: the blue and the green gem. */
+  sea: '#2f6fe0',
+  jade: '#1fae55',
 });
 
 /** Tones a recipe may name: a dark, a mid and a light shade. */
@@ -32,6 +35,8 @@ export const Tones = Object.freeze({
   blood: [Palette.bloodDark, Palette.blood, Palette.bloodLight],
   gold: [Palette.goldDark, Palette.gold, Palette.goldLight],
   bone: ['#8d8470', '#cfc6ad', Palette.bone],
+  sea: ['#123a80', Palette.sea, '#8fb6ff'],
+  jade: ['#0b5a2b', Palette.jade, '#8ff0b0'],
 } as const);
 
 export type Tone = keyof typeof Tones;

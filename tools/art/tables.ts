@@ -67,12 +67,12 @@ export const GoodsLooks: Readonly<Record<number, GoodsLook>> = {
   50: { icon: 'ticket', tone: 'violet' },
   51: { icon: 'tic-tac-toe', tone: 'gold' },
   // the six gems, each a cut of its own in its stone's colour
-  101: { icon: 'topaz', tone: 'gold' },
+  101: { icon: 'rupee', tone: 'gold' },
   102: { icon: 'cut-diamond', tone: 'blood' },
-  103: { icon: 'saphir', tone: 'teal' },
+  103: { icon: 'saphir', tone: 'sea' },
   104: { icon: 'crystal-growth', tone: 'violet' },
-  105: { icon: 'emerald', tone: 'teal' },
-  106: { icon: 'gem-pendant', tone: 'violet' },
+  105: { icon: 'emerald', tone: 'jade' },
+  106: { icon: 'checkered-diamond', tone: 'bone' },
   // the potions are flasks in the colour of what they do: healing red, hiding violet, speed
   // gold, seeing through walls teal; a big potion is a bigger flask
   204: { icon: 'heart-bottle', tone: 'blood' },

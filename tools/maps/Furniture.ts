@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { aimQ, moveTrack, scaleTrack, yawQ, yawTrack, type FileBuilder } from './FileBuilder';
 import type { HideModel } from './MapSketch';
 import { MeshKit } from './MeshKit';
+import { GEMS } from '../models/gemColours';
 
 type V3 = [number, number, number];
 
@@ -20,6 +21,11 @@ export const HIDE_SIZE: Record<HideModel, V3> = {
   hide01: [0.8, 1.1, 0.8],
   s_1156: [1.0, 1.9, 0.8],
 };
+
+/** A look per gem model, named like the model, in the gem's own colour. */
+function gemLooks(): Record<string, { color: [number, number, number, number]; emissive: [number, number, number]; roughness: number }> {
+  return Object.fromEntries(Object.entries(GEMS).map(([name, c]) => [name, { color: [...c, 1], emissive: [c[0] * 0.85, c[1] * 0.85, c[2] * 0.85], roughness: 0.3 }]));
+}
 
 /** The looks a furniture file needs. */
 export const furnitureLooks = {
@@ -40,13 +46,8 @@ export const furnitureLooks = {
   // The way out glows a little (its window and bar): the goal of every hider stays easy to find.
   exitLeaf: { texture: 'exitDoor', emissive: [0.22, 0.26, 0.24], emissiveMap: true, roughness: 0.5 },
   doorGlow: { color: [0.7, 0.9, 1, 0.7], emissive: [0.6, 0.85, 1], blend: true, unlit: true, doubleSided: true },
-  // Gems burn in their own colour in the dark.
-  gem1: { color: [1, 0.2, 0.25, 1], emissive: [0.85, 0.08, 0.12], roughness: 0.3 },
-  gem2: { color: [0.2, 0.5, 1, 1], emissive: [0.08, 0.3, 0.85], roughness: 0.3 },
-  gem3: { color: [0.2, 0.95, 0.4, 1], emissive: [0.08, 0.7, 0.2], roughness: 0.3 },
-  gem4: { color: [1, 0.85, 0.2, 1], emissive: [0.85, 0.62, 0.08], roughness: 0.3 },
-  gem5: { color: [0.75, 0.3, 1, 1], emissive: [0.55, 0.15, 0.85], roughness: 0.3 },
-  gem6: { color: [0.95, 0.95, 1, 1], emissive: [0.7, 0.7, 0.8], roughness: 0.3 },
+  // Gems burn in their own colour in the dark: each the colour of the gem a hider carries there.
+  ...gemLooks(),
   barrier: { color: [0.95, 0.75, 0.1, 1], emissive: [0.2, 0.15, 0] },
 } as const;
 
@@ -235,7 +236,7 @@ export function exitDoor(b: FileBuilder, parent: number | undefined, mapId: numb
   const holders = [b.node('gem_holder_1', { translation: [-0.6, 1.9, 0.12] }, root), b.node('gem_holder_2', { translation: [0.6, 1.9, 0.12] }, root)];
   names.forEach((n, i) => {
     const h = holders[i < 3 ? 0 : 1];
-    b.meshNode(n, gemKit(b, `gem${i + 1}`), `gem${i + 1}`, h, { translation: [0, 0.5 - (i % 3) * 0.5, 0] });
+    b.meshNode(n, gemKit(b, n), n, h, { translation: [0, 0.5 - (i % 3) * 0.5, 0] });
   });
   b.cameraNode('camera', 50, { translation: [0, 2.2, Math.min(7, doorViewDepth(mapId))], rotation: aimQ(0, -6) }, root);
   b.extras(root, b.clips({
@@ -262,7 +263,7 @@ export function endAnimation(b: FileBuilder, mapId: number, pos: V3, yaw: number
   const tracks = [moveTrack(cam, [0, 1.5, 3.5], [[0, 2.4, back], [1.2, 2.2, 4.5], [0, 2.1, 3.6]])];
   GEM_NAMES.end(mapId).forEach((n, i) => {
     const slot: V3 = [i < 3 ? -0.6 : 0.6, 2.4 - (i % 3) * 0.5, 0.12];
-    const g = b.meshNode(n, gemKit(b, `gem${i + 1}`), `gem${i + 1}`, root, { translation: [0, 1.2, 2.2] });
+    const g = b.meshNode(n, gemKit(b, n), n, root, { translation: [0, 1.2, 2.2] });
     tracks.push(moveTrack(g, [0, 0.8, 2.6, 3.5], [[0, 1.2, 2.2], [0, 2.6, 1.6], slot, slot]));
   });
   b.extras(root, b.clips({ end_cam: tracks }));

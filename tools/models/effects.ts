@@ -2,7 +2,7 @@
 // the particle settings (`userData.particle` once loaded), and for some a glow or ring mesh.
 import { EffectRes } from '../../src/core/EffectRes';
 import { EffectName } from '../../src/ai/text/EffectName';
-import { GEMS } from './props';
+import { GEMS } from './gemColours';
 import { Prefab } from './Prefab';
 import { runeCircle, type Rgb } from './Shapes';
 

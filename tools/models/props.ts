@@ -7,22 +7,12 @@ import { TreasureBoxAni } from '../../src/ai/anim/TreasureBoxAni';
 import type { MaterialDef } from './Glb';
 import { Prefab } from './Prefab';
 import { runeCircle, type Rgb, type Vec3 } from './Shapes';
+import { GEMS } from './gemColours';
 
 const table = (name: string): Record<string, Record<string, unknown>> => JSON.parse(readFileSync(new URL(`../../public/cfg/${name}.json`, import.meta.url), 'utf8'));
 
 const solid = (name: string, color: Rgb = [1, 1, 1], extra: Partial<MaterialDef> = {}): MaterialDef => ({ name, color: [...color, 1] as [number, number, number, number], roughness: 0.8, ...extra });
 const glowMat = (name: string, color: Rgb, alpha = 0.6): MaterialDef => ({ name, color: [...color, alpha] as [number, number, number, number], emissive: color, alphaMode: 'BLEND', unlit: true });
-
-/** Gem colours by model name. */
-export const GEMS: Record<string, Rgb> = {
-  s_1153_1: [1, 0.85, 0.2],
-  s_1153_2: [0.9, 0.12, 0.15],
-  s_1153_3: [0.15, 0.45, 1],
-  s_1153_6: [0.65, 0.25, 0.95],
-  s_1153_5: [0.15, 0.85, 0.4],
-  s_1153_4: [0.85, 0.92, 1],
-  s_1153_7: [0.3, 1, 0.6],
-};
 
 function gemFile(name: string): Buffer {
   const p = new Prefab(name);

@@ -3,8 +3,8 @@
 import type { Recipe } from '../recipes';
 import type { Tone } from '../palette';
 
-/** The six gems' tones, gem 1 first. */
-const GEM_TONES: readonly Tone[] = ['teal', 'blood', 'gold', 'violet', 'bone', 'night'];
+/** The six gems' tones, gem 1 first: each its gem's own colour (the prop bar's icons share them). */
+export const GEM_TONES: readonly Tone[] = ['gold', 'blood', 'sea', 'violet', 'jade', 'bone'];
 const gems: Record<string, Recipe> = {};
 GEM_TONES.forEach((tone, i) => (gems[`game/game_gemstone_${i + 1}.png`] = { kind: 'icon', icon: 'diamonds', size: 40, tone }));
 
