@@ -308,6 +308,19 @@ describe('hider mode proximity checks', () => {
     mode.startCheckObj();
     eng.step(1);
     expect(lit()).toBe(true);
+    // started again over running checks, then the gem handed over
+    mode.startCheckObj();
+    props.removeJewel();
+    eng.step(1);
+    expect(lit()).toBe(false);
+    // a match that ended without stopping its checks: the map's reset leaves the door unlit
+    props.addPropEntity(gm.jewels[2]);
+    eng.step(1);
+    Engine.timer.clearAll(mode);
+    gm.mapMgr!.setDoorXrayMat(false);
+    mode.startCheckObj();
+    eng.step(1);
+    expect(lit()).toBe(true);
   });
 
   it('stopping hides the five buttons and ends the checks; the mode\'s teardown ends them too', async () => {

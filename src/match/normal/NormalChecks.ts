@@ -83,8 +83,8 @@ interface Ctx {
 export class NormalChecks {
   /** The machine the player last worked at, while it stands there without a gem. */
   private installedAt: MachineEntity | null = null;
-  /** Whether the exit door shows through the walls. */
-  private doorLit = false;
+  /** Whether the exit door shows through the walls; null until the checks have set it (the map's reset leaves it unlit). */
+  private doorLit: boolean | null = null;
 
   constructor(readonly mode: NormalPattern) {}
 
@@ -92,6 +92,7 @@ export class NormalChecks {
 
   /** Starts the five checks in their reading order and binds the action buttons. */
   start(): void {
+    this.doorLit = null;
     this.startCheckTreasure();
     this.addCheckBtnClickEvent();
     this.startCheckPickProp();
