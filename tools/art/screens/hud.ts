@@ -2,9 +2,10 @@
 // catch signs, the task bullets, the tips banner, the exit button and the tutorial pointer.
 import type { Recipe } from '../recipes';
 import type { Tone } from '../palette';
+import { GoodsLooks } from '../tables';
 
-/** The six gems' tones, gem 1 first: each its gem's own colour (the prop bar's icons share them). */
-export const GEM_TONES: readonly Tone[] = ['gold', 'blood', 'sea', 'violet', 'jade', 'bone'];
+/** The six gems' tones, gem 1 first: the tones of their prop-bar icons (gem n is prop 100 + n). */
+export const GEM_TONES: readonly Tone[] = [1, 2, 3, 4, 5, 6].map((n) => GoodsLooks[100 + n].tone);
 const gems: Record<string, Recipe> = {};
 GEM_TONES.forEach((tone, i) => (gems[`game/game_gemstone_${i + 1}.png`] = { kind: 'icon', icon: 'diamonds', size: 40, tone }));
 
