@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { Utils } from '../../src/core/Utils';
 import { readGlbJson } from '../shared/GlbBinary';
 import { MAP_FILES } from '../maps/buildMap';
 import { GEM_NAMES } from '../maps/Furniture';
@@ -26,7 +27,7 @@ function hueSat([r, g, b]: Rgb): [number, number] {
   return [(h * 60 + 360) % 360, d / max];
 }
 
-const fromHex = (h: string): Rgb => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16) / 255) as Rgb;
+const fromHex = (h: string): Rgb => Utils.hexToRgba(h, 1)!.slice(0, 3).map((c) => c / 255) as Rgb;
 
 /** Whether two colours read as one gem's: both near white, or both coloured with hues close together. */
 function oneColour(a: Rgb, b: Rgb): boolean {
