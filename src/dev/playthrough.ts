@@ -4,7 +4,7 @@
 // home. The page adds nothing to the game; it publishes what a test waits on
 // (`window.__playthrough`): the match's phase, the player's role, the gems installed of those
 // needed and the clock; in a hider match the joystick's way for the player's hider towards
-// the nearest monster (or the open door); in a monster match the hiders and the boss's counters, and the inputs
+// the boss (or the open door); in a monster match the hiders and the boss's counters, and the inputs
 // the boss's autopilot would make next (the test makes them as real touches); and a run of
 // the engine clock for a given engine time, held again at its end. `&seed=N` restarts the
 // game's random source from N at each role set-up and at the match's start, so the same
@@ -130,8 +130,8 @@ export interface HiderSteer {
 }
 
 /**
- * The player's hider's walk towards the door once it is open, else towards the nearest monster,
- * or null outside a hider match; reads the game, changes nothing.
+ * The player's hider's walk towards the door once it is open, else towards the nearest boss (any
+ * monster when no boss is on the map), or null outside a hider match; reads the game, changes nothing.
  */
 function steer(): HiderSteer | null {
   const gm = gmNow();
@@ -141,8 +141,11 @@ function steer(): HiderSteer | null {
   const from = sp.position;
   let to: Vector3 | null = mode.gatherGemNumber.value > 0 && mode.curgatherGemNumber.value >= mode.gatherGemNumber.value ? (gm.machines[0]?.checkPos ?? null) : null;
   if (!to) {
+    // the boss, which takes a hider out: its critter only slows and marks, and a hider standing
+    // by it waits for however long the boss hunts elsewhere
+    const bosses = gm.bossMonsterEntitys.filter((m) => m?.sp && !m.destroyed);
     let best = Infinity;
-    for (const m of [...gm.bossMonsterEntitys, ...gm.monsterCampEntitys]) {
+    for (const m of bosses.length > 0 ? bosses : gm.monsterCampEntitys) {
       const q = m?.sp?.position;
       if (!q || m.destroyed) continue;
       const d = Math.hypot(q.x - from.x, q.z - from.z);

@@ -3,7 +3,7 @@
 // drags: home → the hider button → the map choice (the school) → the loading → the role choice
 // → the matching → the match on the quickened clock, where the joystick is dragged by one finger
 // while another drags the camera, then the player's hider walks by the joystick towards the
-// nearest monster (the page's steer along the nav mesh) and the match plays to a real end (a
+// boss (the page's steer along the nav mesh) and the match plays to a real end (a
 // monster takes the player out, or the door opens) →
 // the story cut-scene → the result → the settlement reward → home, where the record shows one
 // hider match more and the settlement's gold. The page is the real start-up; it only publishes
@@ -216,7 +216,7 @@ describe('a whole hider match in the browser', () => {
     expect(Math.hypot(after.player![0] - before.player![0], after.player![2] - before.player![2]), 'the joystick walked the hider').toBeGreaterThan(0.2);
     expect(Math.abs(after.yaw - before.yaw), 'the camera drag turned the view').toBeGreaterThan(0.01);
 
-    // the player's hider walks by the joystick towards the nearest monster (or, once it is
+    // the player's hider walks by the joystick towards the boss (or, once it is
     // open, the door) along the nav mesh's way, re-aimed every second of engine time, and lets
     // go while it is down, hidden, held or out: the match goes on to its own end; its moments
     // on the way. Meanwhile the page is a ninth of the size: the software renderer's frames
@@ -246,8 +246,9 @@ describe('a whole hider match in the browser', () => {
           aimedAt = st.now;
           await walkOn(f);
         }
-        // a match that has not ended after ten minutes of its own time is stuck
-        expect(st.now - startedAt, 'the match ends').toBeLessThan(10 * 60 * 1000);
+        // a match that has not ended after a quarter of an hour of its own time is stuck (a
+        // boss on its patrol can lead the hider's chase for some minutes)
+        expect(st.now - startedAt, 'the match ends').toBeLessThan(15 * 60 * 1000);
         await new Promise((res) => setTimeout(res, 150));
       }
     } finally {
@@ -267,7 +268,7 @@ describe('a whole hider match in the browser', () => {
 
     // the school's x-ray pass names, as it is meant to, each hiding point of another model
     expect(s.errors.filter((m) => !/^\[map\] hide point [^:]+: "[^"]*" is not the x-ray model$/.test(m))).toEqual([]);
-  }, 240000);
+  }, 360000);
 });
 
 type MonsterHook = Hook & {
