@@ -297,9 +297,19 @@ describe('hider mode proximity checks', () => {
     props.addPropEntity(gm.jewels[0]);
     eng.step(1);
     expect(lit()).toBe(true);
+    // lit, it beats: half a beat later its colour is far from where it was
+    const xray = CustomMaterial.of(door) as XRayMaterial;
+    const green = (): number => xray.pColor.y;
+    const g0 = green();
+    eng.step(6, 100);
+    expect(Math.abs(green() - g0)).toBeGreaterThan(0.1);
     props.removeJewel();
     eng.step(1);
     expect(lit()).toBe(false);
+    // unlit, the beat stops with it
+    const g1 = green();
+    eng.step(6, 100);
+    expect(green()).toBe(g1);
     props.addPropEntity(gm.jewels[1]);
     eng.step(1);
     mode.stopCheckObj();

@@ -53,6 +53,10 @@ export const QUEUE = Object.freeze({ mapXRay: 2001, role: 2002, me: 2003 });
 export const DOOR_MARGIN_MS = 50;
 
 const _v = new Vector3();
+/** The exit door's x-ray beat: its period, and the colours it beats between (the x-ray's own, a near white). */
+const DOOR_BEAT_MS = 1200;
+const DOOR_XRAY_LOW = Object.freeze(new Vector4(1, 0.7, 0.4, 1));
+const DOOR_XRAY_HIGH = Object.freeze(new Vector4(1, 0.97, 0.85, 1));
 
 type LitLike = Material & { map?: unknown; color?: Color; opacity: number; shininess?: number; specular?: Color; roughness?: number; metalness?: number; vertexColors?: boolean };
 
@@ -676,8 +680,13 @@ export class MapMgr {
     return e;
   }
 
-  /** X-ray on or off for the exit door and its two leaves. */
+  /**
+   * X-ray on or off for the exit door and its two leaves. Seen through the walls the door beats
+   * like a beacon, from its x-ray colour to a near white and back: a steady flat shape far off
+   * reads as any stray board, a beating one as the place to go.
+   */
   setDoorXrayMat(flag: boolean): void {
+    Engine.timer.clear(this, this.beatDoorXray);
     const map = this.curMap;
     if (!(map instanceof HauntedMap) || !map.door) return;
     const door = NodeOps.firstMesh(map.door);
@@ -685,7 +694,19 @@ export class MapMgr {
     const e = this.xrayEntry(XRAY_KEYS.door, door.material as Material, QUEUE.mapXRay);
     const parts = [door, NodeOps.firstMesh(Util3D.getChildByName(map.door, 'door_leaf_L')), NodeOps.firstMesh(Util3D.getChildByName(map.door, 'door_leaf_R'))];
     for (const p of parts) if (p) NodeOps.wear(p, flag ? e.XRayMat : e.DefaultMat);
+    if (flag) {
+      this.beatDoorXray();
+      Engine.timer.frameLoop(1, this, this.beatDoorXray);
+    }
   }
+
+  /** One frame of the door's x-ray beat, by the engine clock. */
+  private readonly beatDoorXray = (): void => {
+    const x = this.matCache.entry(XRAY_KEYS.door).XRayMat;
+    if (!(x instanceof XRayMaterial)) return;
+    const k = 0.5 - 0.5 * Math.cos((2 * Math.PI * Engine.clock.now) / DOOR_BEAT_MS);
+    x.pColor = x.pColor.lerpVectors(DOOR_XRAY_LOW, DOOR_XRAY_HIGH, k);
+  };
 
   /** X-ray on or off for the ground-floor hide points of the x-ray model. */
   hidePointHightLight(flag: boolean): void {
