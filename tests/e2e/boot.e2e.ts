@@ -59,6 +59,37 @@ describe('boot', () => {
   });
 });
 
+describe('console faults', () => {
+  it('counts a draw the GL refuses as a page error, though Chromium reports it only as a warning', async () => {
+    const before = s.errors.length;
+    // an index buffer of three indices drawn as six: a draw that runs past its index buffer's end
+    await s.page.evaluate(() => {
+      const gl = document.createElement('canvas').getContext('webgl2')!;
+      const shader = (type: number, src: string): WebGLShader => {
+        const sh = gl.createShader(type)!;
+        gl.shaderSource(sh, src);
+        gl.compileShader(sh);
+        return sh;
+      };
+      const prog = gl.createProgram()!;
+      gl.attachShader(prog, shader(gl.VERTEX_SHADER, '#version 300 es\nin vec2 p; void main() { gl_Position = vec4(p, 0.0, 1.0); }'));
+      gl.attachShader(prog, shader(gl.FRAGMENT_SHADER, '#version 300 es\nprecision mediump float; out vec4 c; void main() { c = vec4(1.0); }'));
+      gl.linkProgram(prog);
+      gl.useProgram(prog);
+      gl.bindBuffer(gl.ARRAY_BUFFER, gl.createBuffer());
+      gl.bufferData(gl.ARRAY_BUFFER, new Float32Array(6), gl.STATIC_DRAW);
+      gl.enableVertexAttribArray(0);
+      gl.vertexAttribPointer(0, 2, gl.FLOAT, false, 0, 0);
+      gl.bindBuffer(gl.ELEMENT_ARRAY_BUFFER, gl.createBuffer());
+      gl.bufferData(gl.ELEMENT_ARRAY_BUFFER, new Uint16Array([0, 1, 2]), gl.STATIC_DRAW);
+      gl.drawElements(gl.TRIANGLES, 6, gl.UNSIGNED_SHORT, 0);
+      gl.finish();
+    });
+    await expect.poll(() => s.errors.slice(before).join('\n'), { timeout: 10000 }).toMatch(/GL_INVALID_OPERATION: glDrawElements: Insufficient buffer size/);
+    s.errors.length = before;
+  });
+});
+
 describe('browser back-end', () => {
   it('drives the clock from animation frames and pauses it while the page is hidden', async () => {
     const r = await inPage(s.page, async (E) => {

@@ -6,6 +6,9 @@ import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 
+/** A warning of the WebGL context that a call was refused: `[.WebGL-0x…]GL_INVALID_OPERATION: glDrawElements: …`. */
+const GL_FAULT = /\bGL_INVALID_[A-Z_]+:/;
+
 export const CHROMIUM_ARGS = ['--headless', '--enable-unsafe-swiftshader', '--disable-background-networking', '--no-first-run', '--disable-component-update', '--disable-sync'];
 
 /** The Chromium to drive: CHROME_PATH, else the first chromium or chrome on PATH. */
@@ -96,7 +99,9 @@ export async function openGame(opts: OpenOptions = {}): Promise<GameSession> {
     const opened = Date.now();
     const errors: string[] = [];
     page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
+      // Chromium reports a draw the GL refused (a bad binding, an index range past its buffer)
+      // only as a warning of the context, and the frame goes on as if nothing happened
+      if (m.type() === 'error' || (m.type() === 'warning' && GL_FAULT.test(m.text()))) errors.push(m.text());
     });
     // The first frames of the stack say where a page error came from when a run fails.
     page.on('pageerror', (e) => {

@@ -6,8 +6,34 @@ type Color = string | number | null | undefined;
 export type PathCommand = [string, ...number[]];
 
 const DEG = Math.PI / 180;
+/** The shortest arc, in pixels, a pie is drawn for: a shorter one covers nothing. */
+const MIN_ARC_PX = 1e-3;
 
-/** Vector drawing of a sprite: rectangles, circles, pies, polygons, paths and lines. */
+/** Whether a pen of this colour and width draws. */
+function outlines(line: Color, lineWidth: number): line is string | number {
+  return line !== null && line !== undefined && line !== '' && lineWidth > 0;
+}
+
+/** Twice the signed area of a flat [x0, y0, x1, y1, ...] polygon. */
+function areaOf(points: number[]): number {
+  let a = 0;
+  for (let i = 0, n = points.length; i + 1 < n; i += 2) {
+    const j = (i + 2) % n;
+    a += points[i] * points[j + 1] - points[j] * points[i + 1];
+  }
+  return a;
+}
+
+/**
+ * Vector drawing of a sprite: rectangles, circles, pies, polygons, paths and lines.
+ *
+ * A fill of no area is never handed to Pixi. Pixi turns it into a batch element of no
+ * indices, and where that element is drawn in a batch of its own (a mask: drawn on its own
+ * into the stencil, once to set and once to clear it), the batch has size 0, which Pixi's
+ * draw reads as "the whole index buffer" from the batch's start: the draw then runs past the
+ * buffer's end and the GL refuses it, or, for a batch at the buffer's head, stencils every
+ * shape in the buffer. Rectangles and circles of no size Pixi drops itself.
+ */
 export class Graphics2D {
   /** The Pixi graphics the commands draw into. */
   readonly g = new Graphics();
@@ -16,7 +42,7 @@ export class Graphics2D {
 
   private finish(fill: Color, line: Color, lineWidth: number): this {
     if (fill !== null && fill !== undefined && fill !== '') this.g.fill(parseColorAlpha(fill));
-    if (line !== null && line !== undefined && line !== '' && lineWidth > 0) this.g.stroke({ ...parseColorAlpha(line), width: lineWidth });
+    if (outlines(line, lineWidth)) this.g.stroke({ ...parseColorAlpha(line), width: lineWidth });
     this.count++;
     return this;
   }
@@ -42,16 +68,24 @@ export class Graphics2D {
     return this.finish(fill, line, lineWidth);
   }
 
-  /** A pie slice between two angles in degrees (clockwise from +x). */
+  /**
+   * A pie slice between two angles in degrees (clockwise from +x). A slice of no angle or no
+   * radius is no shape and draws nothing (a progress pie at 0).
+   */
   drawPie(x: number, y: number, radius: number, startDeg: number, endDeg: number, fill: Color, line?: Color, lineWidth = 1): this {
+    if (!(radius * Math.abs(endDeg - startDeg) * DEG >= MIN_ARC_PX)) return this;
     this.g.moveTo(x, y);
     this.g.arc(x, y, radius, startDeg * DEG, endDeg * DEG);
     this.g.closePath();
     return this.finish(fill, line, lineWidth);
   }
 
-  /** A closed polygon of flat [x0, y0, x1, y1, ...] points offset by (x, y). */
+  /** A closed polygon of flat [x0, y0, x1, y1, ...] points offset by (x, y); one of no area is only outlined. */
   drawPoly(x: number, y: number, points: number[], fill: Color, line?: Color, lineWidth = 1): this {
+    if (areaOf(points) === 0) {
+      if (!outlines(line, lineWidth)) return this;
+      fill = null;
+    }
     this.g.poly(points.map((v, i) => v + (i % 2 === 0 ? x : y)), true);
     return this.finish(fill, line, lineWidth);
   }
