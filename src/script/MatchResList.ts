@@ -39,7 +39,7 @@ export class MatchResList {
   static forMap(mapId: number, player: RoleData | null | undefined): MatchResList {
     const list = new MatchResList().scene(mapId);
     if (player) list.models([player]);
-    return list.map(mapId).effects();
+    return list.map(mapId).footprints().effects();
   }
 
   /** What the versus screen loads for the match: the map and every record's model, icons and skill effects, and the props. */
@@ -48,7 +48,7 @@ export class MatchResList {
     const players = lineUp?.playerDatas ?? [];
     const monsters = lineUp?.monsterDatas ?? [];
     const bosses = lineUp?.bossDatas ?? [];
-    const list = new MatchResList().scene(mapId).models(players).models(monsters).models(bosses).map(mapId).effects();
+    const list = new MatchResList().scene(mapId).models(players).models(monsters).models(bosses).map(mapId).footprints().effects();
     return list.icons([...players, ...monsters, ...bosses]).skillEffects([...monsters, ...bosses]).props();
   }
 
@@ -81,10 +81,16 @@ export class MatchResList {
     return this;
   }
 
+  /** The footprint, for the trail the tutorial leads by and a hider match's way to the door. */
+  footprints(): this {
+    return this.add(prefab(FootprintRes.footprint));
+  }
+
   /** The tutorial's footprint, treasure box, boss-camera node and stair object. */
   tutorial(): this {
     const c = this.cfg;
-    for (const url of [FootprintRes.footprint, c.getGuideTreasureBoxModelUrl(), c.getLookAtBossCamNodeUrl(), c.getGuideStairObUrl()]) this.add(prefab(url));
+    this.footprints();
+    for (const url of [c.getGuideTreasureBoxModelUrl(), c.getLookAtBossCamNodeUrl(), c.getGuideStairObUrl()]) this.add(prefab(url));
     return this;
   }
 

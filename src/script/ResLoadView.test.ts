@@ -35,7 +35,7 @@ const names = (urls: string[]): string[] => urls.map((u) => u.replace(/^.*\//, '
 describe('match resource loading: the list', () => {
   type Case = [string, { map: number; pattern: PatternType; won: boolean; guide?: boolean; sceneBuilt?: boolean }, string[], string[]];
   const cases: Case[] = [
-    ['hospital, hider', { map: 101, pattern: PatternType.Normal, won: true }, ['Hospital02', 'r_100101', 'endAni_hospital', 'bossborn_ani', 'boss_cam', 'PropBoxPoint', 'TreasureBox'], ['c_3001', 'r_100201', 'footprint']],
+    ['hospital, hider', { map: 101, pattern: PatternType.Normal, won: true }, ['Hospital02', 'r_100101', 'endAni_hospital', 'bossborn_ani', 'boss_cam', 'PropBoxPoint', 'TreasureBox', 'footprint'], ['c_3001', 'r_100201']],
     ['school, hider', { map: 102, pattern: PatternType.Normal, won: true }, ['School_01', 'r_100101', 'endAni_school', 'bossborn_school_ani', 'TreasureBox'], ['boss_cam', 'PropBoxPoint', 'c_3001']],
     ['hospital built, hider', { map: 101, pattern: PatternType.Normal, won: true, sceneBuilt: true }, ['r_100201', 'r_100301', 'r_100401'], ['c_3001']],
     ['hospital, monster', { map: 101, pattern: PatternType.Monster, won: true }, ['m_200101', 'c_3001', 'boss_cam'], ['r_100201']],

@@ -4,34 +4,11 @@ import { Engine } from '../../engine/Engine';
 import { BTDataKey } from '../../ai/data/BTDataKey';
 import { PathMsg } from '../../world/nav/PathMsg';
 import { NodeOps } from '../../world/map/NodeOps';
-import { FOOTSTEP_ALPHA, GuideLineKind, sampleFootprints } from './GuideAids';
+import { GuideLineKind } from './GuideAids';
+import { FOOTSTEP_ALPHA } from '../FootprintTrail';
 import { advance, guideMatchKit, type GuideMatchKit } from './guideMatchKit';
 
 const v = (x: number, z: number): Vector3 => new Vector3(x, 0, z);
-const pts = (list: Vector3[]): number[][] => list.map((p) => [+p.x.toFixed(3), +p.z.toFixed(3)]);
-
-describe('footprint sampling', () => {
-  it.each([
-    ['a long segment gives points every 1.7 from its start, not its end', [v(0, 0), v(5, 0)], [[1.7, 0], [3.4, 0]]],
-    ['short segments give their ends, never the start', [v(0, 0), v(1, 0), v(1, 1), v(2, 1)], [[1, 0], [1, 1], [2, 1]]],
-    ['a two-point short path gives its end only', [v(0, 0), v(1, 0)], [[1, 0]]],
-    ['a segment of exactly 1.7 counts as short', [v(0, 0), v(0, 1.7)], [[0, 1.7]]],
-    ['mixed: a long then a short segment', [v(0, 0), v(0, 4), v(1, 4)], [[0, 1.7], [0, 3.4], [1, 4]]],
-  ])('%s', (_name, path, want) => {
-    const got = sampleFootprints(path as Vector3[]);
-    expect(pts(got)).toEqual(want);
-    for (const p of got) p.recover();
-  });
-
-  it('starts no new segment once more than 20 points are collected', () => {
-    const path = [v(0, 0), v(0, 40), v(0, 80)];
-    const got = sampleFootprints(path);
-    // the first segment alone gives 23 points; the second is never started
-    expect(got).toHaveLength(23);
-    expect(Math.max(...got.map((p) => p.z))).toBeLessThan(40);
-    for (const p of got) p.recover();
-  });
-});
 
 describe('footprints, pointers, keys and the danger check on the hospital', () => {
   let k: GuideMatchKit;
@@ -49,9 +26,9 @@ describe('footprints, pointers, keys and the danger check on the hospital', () =
     late.success = true;
     late.setPathPoints([PathMsg.pooled(v(0, 0)), PathMsg.pooled(v(0, 5))]);
     const back = vi.spyOn(late, 'recover');
-    const gen = (mode.aids as unknown as { stepGen: number }).stepGen;
+    const gen = (mode.aids.trail as unknown as { stepGen: number }).stepGen;
     mode.aids.stopFootprints();
-    mode.aids.layFootprints(late, gen);
+    mode.aids.trail.lay(late, gen);
     expect(back).toHaveBeenCalledTimes(1);
     expect(mode.aids.footStepSps).toHaveLength(0);
   });
@@ -61,7 +38,7 @@ describe('footprints, pointers, keys and the danger check on the hospital', () =
     const msg = PathMsg.create();
     msg.success = true;
     msg.setPathPoints([PathMsg.pooled(v(0, 3)), PathMsg.pooled(v(5, 3))]);
-    mode.aids.layFootprints(msg);
+    mode.aids.trail.lay(msg);
     expect(mode.aids.footStepSps).toHaveLength(1);
     const step = mode.aids.footStepSps[0];
     expect([+step.position.x.toFixed(3), +step.position.y.toFixed(3)]).toEqual([1.7, 0.05]);

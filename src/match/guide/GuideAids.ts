@@ -1,12 +1,9 @@
-// The tutorial's guidance: footprints along the path to the destination, the guide line to
-// the door or the box, the per-frame checks of what is in reach, the button pointers and the
+// The tutorial's guidance: footprints along the path to the destination (a FootprintTrail),
+// the guide line to the door or the box, the per-frame checks of what is in reach, the button pointers and the
 // danger check near the boss.
-import { Matrix4, Quaternion, Vector3, Vector4, type Material, type Mesh, type Object3D } from 'three';
+import { Vector3, Vector4, type Object3D } from 'three';
 import { Engine } from '../../engine/Engine';
-import { Ease } from '../../engine/Ease';
-import { Utils } from '../../core/Utils';
 import { BTDataKey } from '../../ai/data/BTDataKey';
-import { PoolVector3 } from '../../ai/math/PoolVector3';
 import { SelectState } from '../../ai/enum/SelectState';
 import { TreasureBoxState } from '../../ai/enum/TreasureBoxState';
 import type { BaseHidePointEntity } from '../../entity/world/BaseHidePointEntity';
@@ -14,19 +11,9 @@ import type { MachineEntity } from '../../entity/world/MachineEntity';
 import type { TreasureBoxEntity } from '../../entity/world/TreasureBoxEntity';
 import { HauntedMap } from '../../world/map/HauntedMap';
 import { Util3D } from '../../world/Util3D';
-import { NodeOps } from '../../world/map/NodeOps';
-import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
-import type { PathMsg } from '../../world/nav/PathMsg';
+import { FootprintTrail } from '../FootprintTrail';
 import type { GuidePattern } from './GuidePattern';
 
-export const FOOTSTEP_PERIOD_MS = 1000;
-export const FOOTSTEP_SPACING = 1.7;
-export const FOOTSTEP_LIMIT = 20;
-const FOOTSTEP_LIFT = 0.05;
-const FOOTSTEP_JITTER = 5;
-export const FOOTSTEP_ALPHA = 0.20784;
-const FOOTSTEP_FADE_MS = 200;
-const FOOTSTEP_DELAY_MS = 100;
 const BOX_HINT_DIS_SQ = 200;
 const GEM_REACH_SQ = 4;
 const HIDE_HEIGHT_WINDOW = 2;
@@ -41,50 +28,12 @@ const LINE_WIDTH = 2;
 /** Guide line kinds: to the exit door, to the tutorial box. */
 export const GuideLineKind = Object.freeze({ door: 1, box: 2 });
 
-const _dir = new Vector3();
-const _m = new Matrix4();
-const _q = new Quaternion();
-const _up = new Vector3(0, 1, 0);
 const _v = new Vector3();
 const _s = new Vector4();
 
-/**
- * Points of the footprints along a path: every 1.7 from the start of a segment longer than
- * that (not its end), the end of a shorter one; no new segment once more than 20 are collected.
- * Pooled vectors; the caller returns them.
- */
-export function sampleFootprints(path: readonly Vector3[]): PoolVector3[] {
-  const out: PoolVector3[] = [];
-  for (let i = 0; i + 1 < path.length && out.length <= FOOTSTEP_LIMIT; i++) {
-    const a = path[i];
-    const b = path[i + 1];
-    let d = a.distanceTo(b);
-    _dir.subVectors(b, a).normalize();
-    if (d > FOOTSTEP_SPACING) {
-      for (let k = 1; d > FOOTSTEP_SPACING; k++) {
-        d -= FOOTSTEP_SPACING;
-        out.push(PoolVector3.create().copy(a).addScaledVector(_dir, FOOTSTEP_SPACING * k) as PoolVector3);
-      }
-    } else out.push(PoolVector3.create().copy(b) as PoolVector3);
-  }
-  return out;
-}
-
-/** The material a footprint fades. */
-function stepMat(sp: Object3D): (Material & { opacity: number }) | null {
-  const mesh = NodeOps.firstMesh(sp) as Mesh | null;
-  const mat = (mesh?.material ?? null) as (Material & { opacity: number }) | null;
-  if (mat) mat.transparent = true;
-  return mat;
-}
-
 export class GuideAids {
-  /** The footprints on the floor. */
-  footStepSps: Object3D[] = [];
-  /** The path record of the last draw. */
-  private pathMsg: PathMsg | null = null;
-  /** Bumped by every stop and recovery: a path answer of an older draw is dropped. */
-  private stepGen = 0;
+  /** The footprints to the destination. */
+  readonly trail = new FootprintTrail({ map: () => this.gm?.mapMgr, walker: () => this.mode.player?.sp, goal: () => this.mode.targetPos });
   private lineKind: number = GuideLineKind.door;
 
   constructor(private readonly mode: GuidePattern) {}
@@ -98,77 +47,20 @@ export class GuideAids {
 
   // ---------------------------------------------------------------- footprints
 
-  startFootprints(): void {
-    this.stepGen++;
-    Engine.timer.loop(FOOTSTEP_PERIOD_MS, this, this.drawFootprints);
+  /** The footprints on the floor. */
+  get footStepSps(): readonly Object3D[] {
+    return this.trail.footStepSps;
   }
-
+  startFootprints(): void {
+    this.trail.start();
+  }
   /** The redraw stops; the footprints on the floor stay. */
   stopFootprints(): void {
-    this.stepGen++;
-    Engine.timer.clear(this, this.drawFootprints);
+    this.trail.stop();
   }
-
-  /** Every footprint fades out, the last first, and goes back to the pool with the path it was laid from. */
+  /** Every footprint fades out and goes back to the pool. */
   recoverStepSp(): void {
-    this.stepGen++;
-    this.pathMsg?.recover();
-    this.pathMsg = null;
-    const list = this.footStepSps;
-    this.footStepSps = [];
-    for (let i = list.length - 1; i >= 0; i--) {
-      const sp = list[i];
-      const mat = stepMat(sp);
-      const done = (): void => {
-        sp.removeFromParent();
-        Engine.pool.recover(sp.name, sp);
-      };
-      if (!mat) {
-        done();
-        continue;
-      }
-      Engine.tween.clearAll(mat);
-      Engine.tween.to(mat, { opacity: 0 }, FOOTSTEP_FADE_MS, Ease.linearNone, done, FOOTSTEP_DELAY_MS * i);
-    }
-  }
-
-  /** One redraw: the old footprints go, the path is asked for, and its answer is laid out. */
-  drawFootprints(): void {
-    this.recoverStepSp();
-    const sp = this.mode.player?.sp;
-    if (!sp) return;
-    const gen = this.stepGen;
-    void NavMeshMgr.instance.findPathSpriteToPos(sp, this.mode.targetPos).then((msg) => this.layFootprints(msg, gen));
-  }
-
-  /** Lays the footprints of a path answer; an answer of a stopped or recovered draw is given back unused. */
-  layFootprints(msg: PathMsg, gen = this.stepGen): void {
-    if (gen !== this.stepGen) {
-      msg.recover();
-      return;
-    }
-    this.pathMsg = msg;
-    const map = this.gm?.mapMgr;
-    if (!map || !msg.success) return;
-    const points = sampleFootprints(msg.pathPoints);
-    for (let i = 0; i < points.length - 1; i++) {
-      const p = points[i];
-      const step = map.createfootStepSp();
-      p.y += FOOTSTEP_LIFT;
-      step.position.copy(p);
-      this.footStepSps.push(step);
-      _m.lookAt(points[i + 1], p, _up);
-      _q.setFromRotationMatrix(_m).invert();
-      step.quaternion.copy(_q);
-      step.rotateY((Utils.RandomNum(-FOOTSTEP_JITTER, FOOTSTEP_JITTER) * Math.PI) / 180);
-      const mat = stepMat(step);
-      if (mat) {
-        Engine.tween.clearAll(mat);
-        mat.opacity = 0;
-        Engine.tween.to(mat, { opacity: FOOTSTEP_ALPHA }, FOOTSTEP_FADE_MS, Ease.linearNone, null, FOOTSTEP_DELAY_MS * i);
-      }
-    }
-    for (const p of points) p.recover();
+    this.trail.recover();
   }
 
   // ---------------------------------------------------------------- guide line

@@ -303,9 +303,24 @@ describe('hider mode proximity checks', () => {
     const g0 = green();
     eng.step(6, 100);
     expect(Math.abs(green() - g0)).toBeGreaterThan(0.1);
+    // footprints lead from the player towards the door's stand (the match serves path requests)
+    NavMeshMgr.instance.startCheck();
+    const steps = () => mode.checks.doorTrail.footStepSps;
+    // (the path is answered in a promise)
+    for (let i = 0; i < 30 && steps().length === 0; i++) {
+      eng.step(1);
+      for (let k = 0; k < 10; k++) await null;
+    }
+    const trail = steps();
+    expect(trail.length).toBeGreaterThan(1);
+    const doorStand = gm.machines[0].checkPos!;
+    const flat = (a: { x: number; z: number }) => Math.hypot(a.x - doorStand.x, a.z - doorStand.z);
+    expect(flat(trail[trail.length - 1].position)).toBeLessThan(flat(trail[0].position));
+    expect(flat(trail[0].position)).toBeLessThan(flat(here) + 2);
     props.removeJewel();
     eng.step(1);
     expect(lit()).toBe(false);
+    expect(mode.checks.doorTrail.footStepSps).toHaveLength(0);
     // unlit, the beat stops with it
     const g1 = green();
     eng.step(6, 100);

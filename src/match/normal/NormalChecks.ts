@@ -18,6 +18,7 @@ import type { MemoryState } from '../../entity/world/MemoryState';
 import type { PlacedObject } from '../../entity/world/PlacedObject';
 import type { PropEntity } from '../../entity/world/PropEntity';
 import type { TreasureBoxEntity } from '../../entity/world/TreasureBoxEntity';
+import { FootprintTrail } from '../FootprintTrail';
 import type { GameMgr } from '../GameMgr';
 import type { GameViewMgr } from '../GameViewMgr';
 import type { NormalPattern } from './NormalPattern';
@@ -85,6 +86,12 @@ export class NormalChecks {
   private installedAt: MachineEntity | null = null;
   /** Whether the exit door shows through the walls; null until the checks have set it (the map's reset leaves it unlit). */
   private doorLit: boolean | null = null;
+  /** The footprints from the player to the door's stand, while the door is lit. */
+  readonly doorTrail = new FootprintTrail({
+    map: () => this.mode.gameMgr?.mapMgr,
+    walker: () => this.mode.gameMgr?.roleEntity?.sp,
+    goal: () => this.mode.gameMgr?.machines[0]?.checkPos ?? null,
+  });
 
   constructor(readonly mode: NormalPattern) {}
 
@@ -123,13 +130,21 @@ export class NormalChecks {
   }
 
   /**
-   * While the player carries a gem the exit door shows through the walls, as the tutorial showed
-   * it on the way there: a player who found a gem still has to find where it goes.
+   * While the player carries a gem the exit door shows through the walls and footprints lead to
+   * it, as the tutorial showed the way there: a player who found a gem still has to find where
+   * it goes, and a door seen through the walls does not tell which way round they lead.
    */
   private lightDoor(on: boolean): void {
     if (on === this.doorLit) return;
     this.doorLit = on;
     this.mode.gameMgr?.mapMgr?.setDoorXrayMat(on);
+    if (on) {
+      this.doorTrail.start();
+      this.doorTrail.draw();
+    } else {
+      this.doorTrail.stop();
+      this.doorTrail.recover();
+    }
   }
 
   // The loops belong to the mode: clearing the mode's timers ends them with everything else.

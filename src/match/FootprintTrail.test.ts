@@ -1,0 +1,29 @@
+import { Vector3 } from 'three';
+import { describe, expect, it } from 'vitest';
+import { sampleFootprints } from './FootprintTrail';
+
+const v = (x: number, z: number): Vector3 => new Vector3(x, 0, z);
+const pts = (list: Vector3[]): number[][] => list.map((p) => [+p.x.toFixed(3), +p.z.toFixed(3)]);
+
+describe('footprint sampling', () => {
+  it.each([
+    ['a long segment gives points every 1.7 from its start, not its end', [v(0, 0), v(5, 0)], [[1.7, 0], [3.4, 0]]],
+    ['short segments give their ends, never the start', [v(0, 0), v(1, 0), v(1, 1), v(2, 1)], [[1, 0], [1, 1], [2, 1]]],
+    ['a two-point short path gives its end only', [v(0, 0), v(1, 0)], [[1, 0]]],
+    ['a segment of exactly 1.7 counts as short', [v(0, 0), v(0, 1.7)], [[0, 1.7]]],
+    ['mixed: a long then a short segment', [v(0, 0), v(0, 4), v(1, 4)], [[0, 1.7], [0, 3.4], [1, 4]]],
+  ])('%s', (_name, path, want) => {
+    const got = sampleFootprints(path as Vector3[]);
+    expect(pts(got)).toEqual(want);
+    for (const p of got) p.recover();
+  });
+
+  it('starts no new segment once more than 20 points are collected', () => {
+    const path = [v(0, 0), v(0, 40), v(0, 80)];
+    const got = sampleFootprints(path);
+    // the first segment alone gives 23 points; the second is never started
+    expect(got).toHaveLength(23);
+    expect(Math.max(...got.map((p) => p.z))).toBeLessThan(40);
+    for (const p of got) p.recover();
+  });
+});
