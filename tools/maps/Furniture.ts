@@ -168,12 +168,15 @@ export const BOX_FACE_POINT = 'face_point';
 /** How far in front of a box's centre its opener stands. */
 export const BOX_STAND = 0.7;
 /**
- * How far in front of a box's centre its reach is centred. A player walks up to a box's front
- * and stops short of it as the camera shows it (reach round the middle of the box asked them to
- * step almost into it); one who comes at it from a side or a back corner stops against it. This
- * far forward, a 1 m reach takes in a step short of the front and every place touching the box.
+ * A box's reach: its radius and how far in front of the box's centre it is centred. A player
+ * walks up to a box's front and stops short of it as the camera shows it (a reach round the
+ * middle of the box asked them to step almost into it); one who comes at it from a side stops
+ * beside it at arm's length, a step off its side, since nothing holds a walker off the box.
+ * This reach takes in a step short of the front and a step off either side; the wall a box
+ * stands against keeps the reach behind it out of the next room.
  */
-export const BOX_REACH_AT = 0.28;
+export const BOX_REACH = 1.25;
+export const BOX_REACH_AT = 0.15;
 
 /** The facing node of a box model: in front of it, turned (like a hiding point's `Slot_in`) to face it. */
 export function boxFacePoint(b: FileBuilder, model: number): number {

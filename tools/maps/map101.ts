@@ -1,3 +1,4 @@
+import { BOX_REACH } from './Furniture';
 import { area, type MapSketch } from './MapSketch';
 
 /**
@@ -109,7 +110,7 @@ export const map101: MapSketch = {
     [2, 'f2_surgery', -2, 16, -90], [2, 'f2_records', 14, 16, -90], [2, 'f2_corridor', -22, 12, 90],
     [2, 'f2_ward203', 14.5, 0.8, 0], [3, 'f3_morgue', -5, 1.5, -90], [3, 'f3_morgue', -14, 8.5, 90],
     [3, 'f3_office', -4, 22.5, 180], [3, 'f3_corridor', 5, 12, -90],
-  ].map(([, a, x, z, yaw]) => ({ area: a as string, at: [x as number, z as number] as [number, number], yaw: yaw as number, radius: 1 })),
+  ].map(([, a, x, z, yaw]) => ({ area: a as string, at: [x as number, z as number] as [number, number], yaw: yaw as number, radius: BOX_REACH })),
   propBoxes: [
     { area: 'f1_corridor', at: [8, 10.6], yaw: 0 },
     { area: 'f2_corridor', at: [-8, 13.4], yaw: 180 },

@@ -1,3 +1,4 @@
+import { BOX_REACH } from './Furniture';
 import { area, type MapSketch } from './MapSketch';
 
 /**
@@ -95,14 +96,14 @@ export const map102: MapSketch = {
   gashaponReach: { offset: 1, radius: 1.3 },
   machines: [{ area: 's1_gate', at: [0, 15.2], yaw: 180, stand: [0, 14.2], range: [0, 13.2], radius: 3.3 }],
   treasureBoxes: [
-    [1, 's1_hall', -4, -11, 0, 1], [1, 's1_canteen', -8, -2, 180, 1], [1, 's1_canteen', -20, -1, 90, 0.75],
-    [1, 's1_equipment', 20, -11, 0, 1], [1, 's1_equipment', 8, -2, 180, 0.75], [1, 's1_class1', -10, 12, 180, 1],
-    [1, 's1_class2', 10, 6, 0, 1], [1, 's1_gate', 5, 6, -90, 0.75],
-    [2, 's2_class3', -10, 6, 0, 1], [2, 's2_lab', -4, 12, 90, 0.75], [2, 's2_music', 20, 12, 180, 1],
-    [2, 's2_staff', -6, -8, -90, 1], [2, 's2_library', 6, -9, 0, 0.75], [2, 's2_corridor', 29, 2, -90, 1],
-    [3, 's3_art', -20, 6, 90, 1], [3, 's3_broadcast', -6, -7, 0, 0.75], [3, 's3_corridor', 5, 2, -90, 1],
-  ].map(([, a, x, z, yaw, r]) => ({
-    area: a as string, at: [x as number, z as number] as [number, number], yaw: yaw as number, radius: r as number,
+    [1, 's1_hall', -4, -11, 0], [1, 's1_canteen', -8, -2, 180], [1, 's1_canteen', -20, -1, 90],
+    [1, 's1_equipment', 20, -11, 0], [1, 's1_equipment', 8, -2, 180], [1, 's1_class1', -10, 12, 180],
+    [1, 's1_class2', 10, 6, 0], [1, 's1_gate', 5, 6, -90],
+    [2, 's2_class3', -10, 6, 0], [2, 's2_lab', -4, 12, 90], [2, 's2_music', 20, 12, 180],
+    [2, 's2_staff', -6, -8, -90], [2, 's2_library', 6, -9, 0], [2, 's2_corridor', 29, 2, -90],
+    [3, 's3_art', -20, 6, 90], [3, 's3_broadcast', -6, -7, 0], [3, 's3_corridor', 5, 2, -90],
+  ].map(([, a, x, z, yaw]) => ({
+    area: a as string, at: [x as number, z as number] as [number, number], yaw: yaw as number, radius: BOX_REACH,
   })),
   propBoxes: [
     { area: 's1_corridor', at: [8, 0.6], yaw: 0 },

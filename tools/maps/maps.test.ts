@@ -45,8 +45,8 @@ describe('map sketches', () => {
     expect(radii('2_HidePoint')).toEqual([1, 1.5]);
     expect([...radii('1_GashaponMachine'), ...radii('2_GashaponMachine')]).toEqual([1.3, 1.3]);
     expect([...radii('1_MachinePoint'), ...radii('2_MachinePoint')]).toEqual([3.3, 3.3]);
-    expect(radii('1_TreasureBoxPoint')).toEqual([1]);
-    expect(radii('2_TreasureBoxPoint')).toEqual([0.75, 1]);
+    // a box's reach takes in a player a step off its side: more than the 1 a box is given at least
+    expect([...radii('1_TreasureBoxPoint'), ...radii('2_TreasureBoxPoint')]).toEqual([1.25, 1.25]);
     expect([shipped['1_RoleBornRange'].radius, shipped['2_RoleBornRange'].radius]).toEqual([1.5, 1.5]);
   });
 
@@ -309,6 +309,15 @@ describe.each(maps.map((m) => [m.id, m] as const))('map %s files', (id, m) => {
         const front = Math.sign(Math.sin(a)) * 0.27 + 0.3 * Math.sin(a);
         const touch = [c[0] + f[0] * front - f[1] * side, c[2] + f[1] * front + f[0] * side];
         expect(Math.hypot(touch[0] - e.Range.position[0], touch[1] - e.Range.position[2]), `${b.name} touched at ${side.toFixed(2)}, ${front.toFixed(2)}`).toBeLessThanOrEqual(Math.max(1, e.Range.radius));
+      }
+      // and a player standing beside it or in front a small step off it (0.45 m clear of it): where
+      // play-testers stood by a box and looked for its button
+      for (let k = 0; k <= 24; k++) {
+        const a = (k / 24) * Math.PI;
+        const side = Math.sign(Math.cos(a)) * 0.42 + 0.75 * Math.cos(a);
+        const front = 0.27 * Math.sin(a) + 0.75 * Math.sin(a);
+        const by = [c[0] + f[0] * front - f[1] * side, c[2] + f[1] * front + f[0] * side];
+        expect(Math.hypot(by[0] - e.Range.position[0], by[1] - e.Range.position[2]), `${b.name} stood by at ${side.toFixed(2)}, ${front.toFixed(2)}`).toBeLessThanOrEqual(Math.max(1, e.Range.radius));
       }
     });
   });
