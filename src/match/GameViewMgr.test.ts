@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Box } from '../engine/display/Box';
+import { StageEvent } from '../engine/display/StageEvent';
 import { AppConfig } from '../core/AppConfig';
 import { LTween } from '../core/tween/LTween';
 import { BTDataKey } from '../ai/data/BTDataKey';
 import { Database } from '../ai/data/Database';
 import { Entity } from '../entity/Entity';
 import { EventMgr } from '../core/EventMgr';
-import type { GameViewMgr } from './GameViewMgr';
+import { SNEAK_AFTER_STRUGGLE_MS, type GameViewMgr } from './GameViewMgr';
 import { PatternMgr } from './PatternMgr';
 import { FAKE_SKINS, TASK_PRO_DEFAULT, type FakeGameView } from './testkit/FakeGameView';
 import { matchRig, scriptedPlatform, type MatchRig } from './testkit/matchRig';
@@ -358,6 +359,31 @@ describe('rocker, buttons and boxes', () => {
     view.attk_btn.tap(2000);
     view.attk_btn.tap(2900);
     expect(got).toEqual(['attack', 'cool', 'attack']);
+  });
+
+  it('a tap on the sneak button just after the struggle overlay goes is the struggle\'s last and does nothing', () => {
+    let wall = 0;
+    vi.spyOn(Date, 'now').mockImplementation(() => (wall += 1000));
+    let sneaks = 0;
+    hud.setSneakBtnClick(() => sneaks++);
+    const tapSneak = (): void => void view.sneak_btn.event(StageEvent.CLICK);
+    tapSneak();
+    expect(sneaks).toBe(1);
+    startClock();
+    hud.showStrugleView(true);
+    stepTo(2000);
+    hud.showStrugleView(false);
+    tapSneak();
+    stepTo(2000 + SNEAK_AFTER_STRUGGLE_MS - 100);
+    tapSneak();
+    expect(sneaks).toBe(1);
+    stepTo(2000 + SNEAK_AFTER_STRUGGLE_MS);
+    tapSneak();
+    expect(sneaks).toBe(2);
+    // hiding an overlay that was not up is no struggle's end
+    hud.showStrugleView(false);
+    tapSneak();
+    expect(sneaks).toBe(3);
   });
 
   it('the sneak label tells its default picture', () => {

@@ -27,6 +27,11 @@ const EX_HIDE_TOGGLE_MS = 2000;
 const MAX_GUIDE_TXT = 19;
 /** Remote switch that shrinks the native icon ad while the struggle overlay shows. */
 const STRUGGLE_AD_SWITCH = 'zlsf';
+/**
+ * The sneak button lies under the struggle's right fist: for this long after the struggle
+ * overlay goes, a tap on it is the last of the struggle's and does nothing.
+ */
+export const SNEAK_AFTER_STRUGGLE_MS = 600;
 /** Animation complete event of the layout animations. */
 const COMPLETE = 'complete';
 
@@ -43,6 +48,8 @@ export interface HudGameMgr {
 export class GameViewMgr implements MapHud, IGameViewPort, IHiderHud {
   private bloodLooping = false;
   private exHideToggling = false;
+  /** Engine ms at which the struggle overlay last went. */
+  private struggleEndedAt = -Infinity;
   /** Nodes breathing now; every one of them stops with the HUD. */
   private readonly pulsing = new Set<HudNode>();
 
@@ -173,7 +180,14 @@ export class GameViewMgr implements MapHud, IGameViewPort, IHiderHud {
     this.view.sneak_box.visible = flag;
   }
   setSneakBtnClick(handler: (...a: unknown[]) => unknown, caller?: unknown): void {
-    Utils.addClick(this.view.sneak_btn, handler, caller);
+    Utils.addClick(
+      this.view.sneak_btn,
+      (...a: unknown[]) => {
+        if (Engine.timer.currTimer < this.struggleEndedAt + SNEAK_AFTER_STRUGGLE_MS) return;
+        return handler.apply(caller, a);
+      },
+      caller,
+    );
   }
   breathSneakBtn(flag: boolean): void {
     this.pulse(this.view.sneak_btn, flag);
@@ -440,6 +454,7 @@ export class GameViewMgr implements MapHud, IGameViewPort, IHiderHud {
 
   /** The struggle overlay; on the native-page channel with the switch on, the native icon shrinks while it shows. */
   showStrugleView(flag: boolean): void {
+    if (!flag && this.view.strugleView.visible) this.struggleEndedAt = Engine.timer.currTimer;
     this.view.strugleView.showView(flag);
     const icon = this.view.adIcon;
     if (icon && AdChannels.nativePage(Utils.platform()) && AppConfig.getSwitch(STRUGGLE_AD_SWITCH)) {
