@@ -172,8 +172,9 @@ export const BOX_STAND = 0.7;
  * walks up to a box's front and stops short of it as the camera shows it (a reach round the
  * middle of the box asked them to step almost into it); one who comes at it from a side stops
  * beside it at arm's length, a step off its side, since nothing holds a walker off the box.
- * This reach takes in a step short of the front and a step off either side; the wall a box
- * stands against keeps the reach behind it out of the next room.
+ * This reach takes in a step short of the front and a step off either side. Behind a box it
+ * reaches 0.85 m past the back: on both maps no floor of the next room lies that close behind
+ * a box's wall (read off the nav meshes when the reach was chosen).
  */
 export const BOX_REACH = 1.25;
 export const BOX_REACH_AT = 0.15;
