@@ -61,6 +61,15 @@ export interface TrailEnds {
   goal(): Vector3 | null;
 }
 
+/** How a trail looks: how often it is laid again, and how strong its footprints show. */
+export interface TrailLook {
+  periodMs: number;
+  alpha: number;
+}
+
+/** The tutorial's trail: short stretches ahead of the walker, laid every second, faint. */
+export const TUTORIAL_TRAIL: TrailLook = Object.freeze({ periodMs: FOOTSTEP_PERIOD_MS, alpha: FOOTSTEP_ALPHA });
+
 export class FootprintTrail {
   /** The footprints on the floor. */
   footStepSps: Object3D[] = [];
@@ -69,21 +78,24 @@ export class FootprintTrail {
   /** Bumped by every stop and recovery: a path answer of an older draw is dropped. */
   private stepGen = 0;
 
-  constructor(private readonly ends: TrailEnds) {}
+  constructor(
+    private readonly ends: TrailEnds,
+    private readonly look: TrailLook = TUTORIAL_TRAIL,
+  ) {}
 
-  /** The trail is laid now and again every second. */
+  /** The trail is laid again every period from now on. */
   start(): void {
     this.stepGen++;
-    Engine.timer.loop(FOOTSTEP_PERIOD_MS, this, this.draw);
+    Engine.timer.loop(this.look.periodMs, this, this.draw);
   }
 
-  /** The redraw stops; the footprints on the floor stay. */
+  /** The redraws stop; the footprints on the floor stay. */
   stop(): void {
     this.stepGen++;
     Engine.timer.clear(this, this.draw);
   }
 
-  /** Whether the trail is being laid again every second. */
+  /** Whether the trail is being laid again every period. */
   get running(): boolean {
     return Engine.timer.has(this, this.draw);
   }
@@ -145,7 +157,7 @@ export class FootprintTrail {
       if (mat) {
         Engine.tween.clearAll(mat);
         mat.opacity = 0;
-        Engine.tween.to(mat, { opacity: FOOTSTEP_ALPHA }, FOOTSTEP_FADE_MS, Ease.linearNone, null, FOOTSTEP_DELAY_MS * i);
+        Engine.tween.to(mat, { opacity: this.look.alpha }, FOOTSTEP_FADE_MS, Ease.linearNone, null, FOOTSTEP_DELAY_MS * i);
       }
     }
     for (const p of points) p.recover();

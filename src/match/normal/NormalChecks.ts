@@ -18,7 +18,7 @@ import type { MemoryState } from '../../entity/world/MemoryState';
 import type { PlacedObject } from '../../entity/world/PlacedObject';
 import type { PropEntity } from '../../entity/world/PropEntity';
 import type { TreasureBoxEntity } from '../../entity/world/TreasureBoxEntity';
-import { FootprintTrail } from '../FootprintTrail';
+import { FootprintTrail, type TrailLook } from '../FootprintTrail';
 import type { GameMgr } from '../GameMgr';
 import type { GameViewMgr } from '../GameViewMgr';
 import type { NormalPattern } from './NormalPattern';
@@ -68,6 +68,13 @@ const MARK_PICK = 1;
 const MARK_FULL = 2;
 const MARK_NONE = -1;
 
+/**
+ * The way to the door: laid every 2.5 s, so that each lay fades in its whole length (a step
+ * every 0.1 s) before the next, and stronger than the tutorial's, which leads round one room; a
+ * player looking for the door across the house missed the faint short one.
+ */
+const DOOR_TRAIL: TrailLook = Object.freeze({ periodMs: 2500, alpha: 0.5 });
+
 const _me = new Vector3();
 const _at = new Vector3();
 
@@ -87,11 +94,14 @@ export class NormalChecks {
   /** Whether the exit door shows through the walls; null until the checks have set it (the map's reset leaves it unlit). */
   private doorLit: boolean | null = null;
   /** The footprints from the player to the door's stand, while the door is lit. */
-  readonly doorTrail = new FootprintTrail({
-    map: () => this.mode.gameMgr?.mapMgr,
-    walker: () => this.mode.gameMgr?.roleEntity?.sp,
-    goal: () => this.mode.gameMgr?.machines[0]?.checkPos ?? null,
-  });
+  readonly doorTrail = new FootprintTrail(
+    {
+      map: () => this.mode.gameMgr?.mapMgr,
+      walker: () => this.mode.gameMgr?.roleEntity?.sp,
+      goal: () => this.mode.gameMgr?.machines[0]?.checkPos ?? null,
+    },
+    DOOR_TRAIL,
+  );
 
   constructor(readonly mode: NormalPattern) {}
 
