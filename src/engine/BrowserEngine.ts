@@ -8,9 +8,10 @@ import { WebAudioBackend } from './WebAudioBackend';
 import { attachBrowserDisplay } from './display/browser';
 import { GAME_FONT, GAME_FONT_FILE } from './display/Label';
 import { QuickClock } from './QuickClock';
+import { FrameDriver } from './FrameDriver';
 import { MeshBasicMaterial } from 'three';
 
-/** The longest a frame counts outside a simulation (a match's steps keep the clock's shorter cap). */
+/** The longest a frame counts outside a simulation (a match runs in fixed frames, `FrameDriver`). */
 const SCREEN_MAX_DELTA = 500;
 
 /** What `startBrowserEngine` hands the page. */
@@ -183,7 +184,8 @@ export function startBrowserEngine(opts: BrowserOptions = {}): BrowserEngine {
   listen(win, 'unhandledrejection', (ev) => alertError(String((ev as PromiseRejectionEvent).reason)));
 
   // The frame loop: requestAnimationFrame drives the clock; a hidden page pauses it. At the
-  // slow frame rate every second refresh runs a frame of both refreshes' time.
+  // slow frame rate every second refresh runs both refreshes' time. A match runs in fixed
+  // 60 Hz frames whatever the refresh rate (`FrameDriver`).
   let last = -1;
   let raf = 0;
   let running = true;
@@ -194,6 +196,7 @@ export function startBrowserEngine(opts: BrowserOptions = {}): BrowserEngine {
   // Outside a match's simulation a slow frame counts up to this long, so the screens' timed
   // waits (a loading ramp, a dark cover) last as designed in real time on a slow device.
   Engine.clock.maxDelta = SCREEN_MAX_DELTA;
+  const frames = new FrameDriver(Engine.clock);
   const frame = (ts: number): void => {
     if (!running) return;
     raf = win.requestAnimationFrame(frame);
@@ -207,7 +210,7 @@ export function startBrowserEngine(opts: BrowserOptions = {}): BrowserEngine {
       skipped = delta;
       return;
     }
-    Engine.clock.advance(delta + skipped);
+    void frames.refresh(delta + skipped);
     skipped = 0;
   };
   raf = win.requestAnimationFrame(frame);

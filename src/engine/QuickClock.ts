@@ -1,10 +1,11 @@
 /**
- * Test builds' quickened engine clock (`?speed=S`): each refresh of the page runs the engine
- * S times the wall time that passed, in fixed 60 Hz frames, and draws only the last of them.
- * A software renderer draws a frame in a good part of a second; the game's own work per frame
- * is small, so browser tests get through their waits of engine time in a fraction of the wall
- * time. The game's logic sees ordinary 16.67 ms frames, with the promise continuations of each
- * frame run before the next, as between two refreshes.
+ * An engine clock run in fixed 60 Hz frames: each refresh of the page runs the engine S times
+ * the wall time that passed, in 16.67 ms frames, and draws only the last of them. At speed 1 it
+ * steps a match (`FrameDriver`); test builds quicken it (`?speed=S`): a software renderer draws
+ * a frame in a good part of a second; the game's own work per frame is small, so browser tests
+ * get through their waits of engine time in a fraction of the wall time. The game's logic sees
+ * ordinary 16.67 ms frames, with the promise continuations of each frame run before the next,
+ * as between two refreshes.
  */
 import type { Clock } from './Clock';
 
@@ -36,6 +37,11 @@ export class QuickClock {
     if (value === null || value.trim() === '') return null;
     const s = Number(value);
     return Number.isFinite(s) && s > 0 && s <= QUICK_MAX_SPEED ? s : null;
+  }
+
+  /** Forgets the part of a frame owed: the clock is driven another way for a while. */
+  drop(): void {
+    this.owed = 0;
   }
 
   /**

@@ -129,6 +129,27 @@ describe('browser back-end', () => {
     expect(r.events).toEqual(['hide', 'show']);
   });
 
+  it('steps a match in 60 Hz frames whatever the refresh rate, keeping to the wall time', async () => {
+    const r = await inPage(s.page, async (E) => {
+      const deltas: number[] = [];
+      const rec = (c: { delta: number }): void => void deltas.push(c.delta);
+      E.clock.addFrameListener(rec);
+      E.clock.simulating = true;
+      const t0 = E.clock.now;
+      const w0 = performance.now();
+      await new Promise((res) => setTimeout(res, 1500));
+      const engineMs = E.clock.now - t0;
+      const wallMs = performance.now() - w0;
+      E.clock.simulating = false;
+      E.clock.removeFrameListener(rec);
+      return { deltas, engineMs, wallMs };
+    });
+    expect(r.deltas.length).toBeGreaterThan(30);
+    expect(r.deltas.every((d) => Math.abs(d - 1000 / 60) < 1e-6)).toBe(true);
+    // the software renderer's refreshes come 5 to 20 times a second; the match's time still follows the wall's
+    expect(r.engineMs).toBeGreaterThan(r.wallMs * 0.7);
+  });
+
   it('reports two fingers with their own touch ids, and held keys', async () => {
     await inPage(s.page, (E) => {
       const log: string[] = [];
