@@ -63,6 +63,11 @@ describe('camera rig', () => {
     expect(await at(450)).toEqual([true, true, false]);
     expect(await at(550)).toEqual([false, false, false]);
   });
+
+  it('draws the camera mask, the invisibility tint and the perception tint over everything, a wall at the lens included', () => {
+    const boards = [mgr.cameraMask!, mgr.ysMaskBoard!, mgr.tsMask as Mesh];
+    expect(boards.map((b) => [b.renderOrder, (b.material as Material).depthTest, (b.material as Material).depthWrite])).toEqual(Array(3).fill([10000, false, false]));
+  });
 });
 
 describe('changeMap', () => {

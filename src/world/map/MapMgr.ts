@@ -156,8 +156,7 @@ export class MapMgr {
     if (this.cameraMask) {
       this.cameraMask.visible = false;
       this.cameraMask.material = MapMgr.hideMaskOf(this.cameraMask.material as Material);
-      // over everything the view shows, however near
-      this.cameraMask.renderOrder = 10000;
+      MapMgr.overEverything(this.cameraMask);
     }
     this.cameraScript = Components.add(root, CameraScript);
     const box = this.gameMgr.gameViewMgr?.view?.touchBox;
@@ -166,6 +165,9 @@ export class MapMgr {
     this.ysMaskBoard = Util3D.getChildByName(this.ysMask, RIG_NODES.ysMaskBoard) as Mesh | null;
     this.ysMaskMat = (this.ysMaskBoard?.material as Material | undefined) ?? null;
     this.tsMask = Util3D.getChildByName(this.camera, RIG_NODES.tsMask);
+    // The tints are boards half a metre ahead of the lens: a wall nearer than that (the camera
+    // backed against it) would cut them off with a hard edge, so they draw over everything.
+    for (const board of [this.ysMaskBoard, this.tsMask as Mesh | null]) MapMgr.overEverything(board);
     // Both rest inactive; they flash once so their materials are ready before the first match needs them.
     if (this.ysMask) this.ysMask.visible = false;
     if (this.tsMask) this.tsMask.visible = false;
@@ -232,6 +234,15 @@ export class MapMgr {
    * The camera mask's material: dark at the screen's edges and light in its middle, in the
    * rig's own mask colour, so the view from a hiding place stays readable under it.
    */
+  /** A board before the lens drawn over all the view shows, however near, and hiding nothing. */
+  static overEverything(board: Mesh | null): void {
+    const mat = board?.material as Material | undefined;
+    if (!board || !mat) return;
+    mat.depthTest = false;
+    mat.depthWrite = false;
+    board.renderOrder = 10000;
+  }
+
   static hideMaskOf(own: Material): HideMaskMaterial {
     const color = (own as Material & { color?: Color }).color;
     return new HideMaskMaterial(color ?? new Color(0, 0, 0));
