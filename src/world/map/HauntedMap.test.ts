@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Quaternion, type Fog, type Mesh, type Object3D } from 'three';
+import { Object3D, Quaternion, type Fog, type Mesh } from 'three';
 import { createHeadlessEngine } from '../../engine/HeadlessEngine';
 import { Engine } from '../../engine/Engine';
 import { Box } from '../../engine/display/Box';
@@ -199,16 +199,21 @@ describe('x-ray switches', () => {
     expect(CustomMaterial.of(m101.door as Mesh)).toBe(own);
   });
 
-  it('hide points: ground-floor x-ray models light up, upper floors stay, other models log and are skipped', () => {
+  it('hide points: ground-floor x-ray models light up, upper floors and other hiding models stay, one of no hiding model logs', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const [ground, other, upper] = m101.hidePoints!.children;
+    const stray = new Object3D();
+    stray.name = 'Hide_9';
+    stray.add(Object.assign(new Object3D(), { name: 'crate' }));
+    m101.hidePoints!.add(stray);
     const ownUpper = CustomMaterial.of(body(upper));
     mgr.hidePointHightLight(true);
     expect(CustomMaterial.of(body(ground))).toBe(mgr.matCache.get('s_1108')!.XRayMat);
     expect(CustomMaterial.of(body(upper))).toBe(ownUpper);
+    // a bookcase is a hiding model of its own, not the x-ray one: left alone, and no fault
     expect(CustomMaterial.of(body(other))).not.toBeInstanceOf(XRayMaterial);
-    expect(err).toHaveBeenCalledTimes(1);
-    expect(String(err.mock.calls[0][0])).toContain('hide02');
+    expect(err.mock.calls.map((c) => String(c[0]))).toEqual(['[map] hide point Hide_9: "crate" is no hiding model']);
+    m101.hidePoints!.remove(stray);
     // A reset switches them off again (the hospital's own hide-point reset).
     mgr.changeMap(MapType.MAP_101);
     expect(CustomMaterial.of(body(ground))).toBe(mgr.matCache.get('s_1108')!.DefaultMat);

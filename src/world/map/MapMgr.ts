@@ -41,7 +41,7 @@ import { PrefabKit } from './PrefabKit';
 import type { MapGameMgr, MapRoleRecord } from './MapPorts';
 
 /** The table getters the map manager reads. */
-export type MapMgrCfgSource = Pick<ConfigMgr, 'getSceneNavMesh' | 'getSkinCfgById' | 'getSkinRoleModelUrl' | 'getMonsterSummonCfgById' | 'getMonsterSummonModelUrl' | 'getGuideTreasureBoxModelUrl' | 'getLookAtBossCamNodeUrl' | 'getGuideStairObUrl'>;
+export type MapMgrCfgSource = Pick<ConfigMgr, 'getSceneNavMesh' | 'getSkinCfgById' | 'getSkinRoleModelUrl' | 'getMonsterSummonCfgById' | 'getMonsterSummonModelUrl' | 'getGuideTreasureBoxModelUrl' | 'getLookAtBossCamNodeUrl' | 'getGuideStairObUrl' | 'getActionHideCfgByName'>;
 
 /** Names inside the camera-rig prefab. */
 export const RIG_NODES = Object.freeze({ camera: 'camera', cameraMask: 'cameraMask', ysMask: 'ysMask', ysMaskBoard: 'Mask', tsMask: 'tsMask' });
@@ -719,14 +719,18 @@ export class MapMgr {
     x.pColor = x.pColor.lerpVectors(DOOR_XRAY_LOW, DOOR_XRAY_HIGH, k);
   };
 
-  /** X-ray on or off for the ground-floor hide points of the x-ray model. */
+  /**
+   * X-ray on or off for the ground-floor hide points of the x-ray model. The maps mix hiding
+   * models (bookcases, dustbins, vending machines): those are left as they are; a hide point
+   * whose first child is no hiding model of the hiding table is a fault of the map, logged.
+   */
   hidePointHightLight(flag: boolean): void {
     const hp = this.curMap.hidePoints;
     if (!hp) return;
     for (const h of hp.children) {
       const first = h.children[0];
       if (!first || first.name !== XRAY_KEYS.hideModel) {
-        console.error(`[map] hide point ${h.name}: "${first?.name ?? ''}" is not the x-ray model`);
+        if (!first || !MapMgr.cfg.getActionHideCfgByName(first.name)) console.error(`[map] hide point ${h.name}: "${first?.name ?? ''}" is no hiding model`);
         continue;
       }
       const model = Util3D.getChildByName(first, XRAY_KEYS.hideModel);
