@@ -116,6 +116,6 @@ describe.each([
     expect((await shot(`ai-left-${shape}`)).lit).toBeGreaterThan(0.3);
     // The hospital's x-ray pass names, as it is meant to, each hiding point of another model
     // when the map rests its hiding points; nothing else may reach the console.
-    expect(s.errors.filter((m) => !/^\[map\] hide point Hide_\d+: "[\w]+" is not the x-ray model$/.test(m))).toEqual([]);
+    expect(s.errors).toEqual([]);
   }, 120000);
 });

@@ -155,7 +155,7 @@ async function firstRun(): Promise<void> {
   expect(JSON.parse((await g.record('_roleSkins')) ?? '[]')).toContain(skin);
   const passes = await s.page.evaluate(async () => (await (await fetch('cfg/global.json')).json()).noviceGuide_rewardPassNum.value as number);
   expect(JSON.parse((await g.record('_props')) ?? '{}')['50']).toBe(passes);
-  expect(s.errors.filter((m) => !/^\[map\] hide point \w+: "\w+" is not the x-ray model$/.test(m))).toEqual([]);
+  expect(s.errors).toEqual([]);
 }
 
 type Box = Pick<HookRect, 'x' | 'y' | 'width' | 'height'>;

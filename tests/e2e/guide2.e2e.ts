@@ -59,5 +59,5 @@ async function caughtAndRevived(s: GameSession, ui: UiHook, g: GuidePage, tag: s
   await g.tapUntil('install_btn', async () => !((await g.state())?.texts ?? []).includes(6), 'the install taken');
   await g.untilRoot('GpFinishView', true, 60000);
   await ui.shoot(`guide2-finish-${tag}.png`);
-  expect(s.errors.filter((m) => !/^\[map\] hide point \w+: "\w+" is not the x-ray model$/.test(m))).toEqual([]);
+  expect(s.errors).toEqual([]);
 }

@@ -97,7 +97,7 @@ describe('AI hiders on the school map', () => {
 
       // The school's x-ray pass names, as it is meant to, each hiding point of another model when
       // the map rests its hiding points; nothing else may reach the console.
-      expect(s.errors.filter((m) => !/^\[map\] hide point [^:]+: "[^"]*" is not the x-ray model$/.test(m))).toEqual([]);
+      expect(s.errors).toEqual([]);
     } finally {
       await s.close();
     }

@@ -35,8 +35,8 @@ const SHAPES = [
   ['4x3', { width: 1000, height: 750 }],
   ['21x9', { width: 1750, height: 750 }],
 ] as const;
-/** Console errors of the page but the map's known note on hide points drawn without their x-ray model. */
-const pageErrors = (g: GameSession): string[] => g.errors.filter((e) => !/is not the x-ray model/.test(e));
+/** The page's console errors: none may come. */
+const pageErrors = (g: GameSession): string[] => g.errors;
 
 /** Room for a case that opens the page: on a loaded machine the map's load alone takes a minute or more. */
 const OPEN_ROOM_MS = 240000;

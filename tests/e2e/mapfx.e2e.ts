@@ -114,7 +114,7 @@ describe.each([[101, 'hospital'], [102, 'school']] as const)('map %s (%s)', (id,
     }
     expect(seen).toEqual(['clock', 'appear', 'taunt', 'started', 'endAni', 'door', 'done']);
     expect((await state(s))!.errors).toEqual([]);
-    // Resetting the hospital's hide points logs each one that is not of the x-ray model; nothing else may log.
-    expect(s.errors.filter((e) => !/is not the x-ray model/.test(e))).toEqual([]);
+    // nothing may log, the hospital's reset of its hide points' x-ray included
+    expect(s.errors).toEqual([]);
   }, 600000);
 });

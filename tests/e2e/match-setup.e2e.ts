@@ -63,6 +63,6 @@ describe.each([101, 102] as const)('map %i', (mapId) => {
     }
     // The hospital's x-ray pass names, as it is meant to, each hiding point of another model when
     // the map rests its hiding points; nothing else may reach the console.
-    expect(s.errors.filter((m) => !/^\[map\] hide point \w+: "\w+" is not the x-ray model$/.test(m))).toEqual([]);
+    expect(s.errors).toEqual([]);
   }, 180000);
 });

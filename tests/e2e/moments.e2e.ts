@@ -31,8 +31,8 @@ const STEP_MS = 400;
 /** Engine time a shown action button takes to grow in. */
 const POP_IN_MS = 300;
 const SHAPES = SCREEN_SHAPES.map(({ width, height, tag }) => [width, height, tag] as const);
-/** The map's x-ray note on hiding places drawn without their x-ray model is meant; nothing else may reach the console. */
-const pageErrors = (): string[] => s.errors.filter((m) => !/is not the x-ray model/.test(m));
+/** The page's console errors: none may come. */
+const pageErrors = (): string[] => s.errors;
 
 let s: GameSession;
 let cdp: CDPSession;

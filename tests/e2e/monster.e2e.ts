@@ -372,6 +372,6 @@ describe('monster mode in the browser', () => {
     await s.page.waitForFunction((g) => Number((window as unknown as Win).__ui.text('IndexView/goldBox/gold_txt')) === g, gold + due.reward, { timeout: 10000, polling: 100 });
     expect([Number(await stored('_gold')), await stored('_monsterGameTimes')]).toEqual([gold + due.reward, '1']);
     step('home');
-    expect(s.errors.filter((e) => !/is not the x-ray model/.test(e))).toEqual([]);
+    expect(s.errors).toEqual([]);
   }, 900000);
 });

@@ -86,7 +86,7 @@ async function openScene(scene: string): Promise<void> {
 }
 
 /** Console lines other than the hospital's x-ray note on hiding points of another model. */
-const errors = (): string[] => s!.errors.filter((m) => !/^\[map\] hide point Hide_\d+: "[\w]+" is not the x-ray model$/.test(m));
+const errors = (): string[] => s!.errors;
 
 describe('the monsters on the hospital map', () => {
   it('chase: patrol, the chase, the role hides, the boss waits at the door', async () => {

@@ -267,7 +267,7 @@ describe('a whole hider match in the browser', () => {
     await ui.shoot('playthrough-home-after.png');
 
     // the school's x-ray pass names, as it is meant to, each hiding point of another model
-    expect(s.errors.filter((m) => !/^\[map\] hide point [^:]+: "[^"]*" is not the x-ray model$/.test(m))).toEqual([]);
+    expect(s.errors).toEqual([]);
   }, 360000);
 });
 
@@ -500,6 +500,6 @@ describe('a whole monster match in the browser', () => {
     expect(Number(await record('_bpCatchNum'))).toBe(m.hitDownNum);
     await ui.shoot('playthrough-monster-home-after.png');
     step(won ? 'home after a win' : 'home after a loss');
-    expect(s.errors.filter((e) => !/^\[map\] hide point [^:]+: "[^"]*" is not the x-ray model$/.test(e))).toEqual([]);
+    expect(s.errors).toEqual([]);
   }, 300000);
 });

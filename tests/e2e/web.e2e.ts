@@ -198,6 +198,6 @@ describe('the web build in the browser: no stand-in ads, rewards without a video
     await ui.until('IndexView/goldBox', true, 30000);
     expect(Number(await record('_normalGameTimes'))).toBe(2);
     await expectNoStandIn('home after the match');
-    expect(s.errors.filter((m) => !/^\[map\] hide point [^:]+: "[^"]*" is not the x-ray model$/.test(m))).toEqual([]);
+    expect(s.errors).toEqual([]);
   }, 300000);
 });

@@ -50,7 +50,7 @@ function nearest<T extends PlacedObject>(d: NormalMatchDriver, list: readonly T[
 
 /** Logged errors besides the hospital's specified x-ray note and the page cuts and dark page a headless UI lacks. */
 function unexpected(errors: { mock: { calls: unknown[][] } }): string[] {
-  return errors.mock.calls.map((c) => c.map(String).join(' ')).filter((m) => !/is not the x-ray model|page cuts are not created|dark-page mask is not created/.test(m));
+  return errors.mock.calls.map((c) => c.map(String).join(' ')).filter((m) => !/page cuts are not created|dark-page mask is not created/.test(m));
 }
 
 async function bossEntered(d: NormalMatchDriver): Promise<void> {

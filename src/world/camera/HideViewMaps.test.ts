@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Box3, Quaternion, Raycaster, Vector3, type Mesh, type Object3D } from 'three';
 import { NodeFind } from '../../entity/NodeFind';
 import { HIDE_NODES } from '../../entity/world/BaseHidePointEntity';
@@ -11,22 +11,16 @@ const spots: Spot[] = [];
 
 // Every hiding point and vending machine both maps place, found as the hiding-point entity finds its parts.
 beforeAll(async () => {
-  // the maps' note on hiding places without their x-ray model is not this test's business
-  const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
-  try {
-    for (const mapId of [101, 102]) {
-      const { map } = await loadRealMap({ mapId });
-      map.scene3d!.updateMatrixWorld(true);
-      // the vending machines hide a player too, behind their own button
-      for (const root of [...map.hidePoints!.children, ...map.gashaponMachines]) {
-        const model = root.children[0];
-        const camera = NodeFind.byName(model?.children[0], HIDE_NODES.camera);
-        const ob = NodeFind.byName(root, HIDE_NODES.ob);
-        spots.push({ map: mapId, name: root.name, model: model?.name ?? '', root, camera: camera!, ob: ob! });
-      }
+  for (const mapId of [101, 102]) {
+    const { map } = await loadRealMap({ mapId });
+    map.scene3d!.updateMatrixWorld(true);
+    // the vending machines hide a player too, behind their own button
+    for (const root of [...map.hidePoints!.children, ...map.gashaponMachines]) {
+      const model = root.children[0];
+      const camera = NodeFind.byName(model?.children[0], HIDE_NODES.camera);
+      const ob = NodeFind.byName(root, HIDE_NODES.ob);
+      spots.push({ map: mapId, name: root.name, model: model?.name ?? '', root, camera: camera!, ob: ob! });
     }
-  } finally {
-    quiet.mockRestore();
   }
 }, 60000);
 
