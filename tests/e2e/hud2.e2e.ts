@@ -92,7 +92,6 @@ describe('in-match gauges in the browser', () => {
   it('bars, head icons, talk bubble and countdown at three screen shapes, and two countdown frames', async () => {
     await tap('devBars');
     await tap('devTalk');
-    await tap('devCount');
     await tap('devCues');
     await settle(1000);
     // each tap's line is read as it shows: on a slow machine the first has moved on by the third
@@ -102,12 +101,14 @@ describe('in-match gauges in the browser', () => {
       await settle(120);
       for (const line of await feedTexts()) feedSeen.add(line);
     }
+    // the count-down last, just before the picture: its few seconds are over after a slow machine's taps
+    await tap('devCount');
     await settle(200);
+    expect(await read('countdown.pageAni.isPlaying')).toBe(true);
     await shoot('gauges-1334x750.png');
     expect([...feedSeen]).toEqual(expect.arrayContaining(['玩家青禾逃出去了', '玩家乐瑶倒下了', '玩家小舟救起了队友']));
     expect(await read('talk.visible')).toBe(true);
     expect(String(await text('gaugeMachine/pro_txt'))).toMatch(/^触发机关\(\d+%\)$/);
-    expect(await read('countdown.pageAni.isPlaying')).toBe(true);
     for (const [w, h, file] of [
       [1000, 750, 'gauges-4x3.png'],
       [1750, 750, 'gauges-21x9.png'],
