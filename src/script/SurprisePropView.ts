@@ -58,7 +58,12 @@ export class SurprisePropView extends SurprisePropViewUI {
   generatePropInfo(): void {
     const id = this.mgr?.surprisePropId ?? -1;
     const row = ConfigMgr.instance.getGoodsCfgById(String(id));
-    this.propIcon.skin = goodsIcon(id);
+    const skin = goodsIcon(id);
+    if (this.propIcon.skin !== skin) {
+      // the last offer's picture goes at once: the new one can take a moment to come in
+      this.propIcon.setTexture(null);
+      this.propIcon.skin = skin;
+    }
     this.titleTxt.text = String(row?.goodsName ?? '');
     this.desc.text = String(row?.goodsDescription ?? '');
     this.refreshButtons();

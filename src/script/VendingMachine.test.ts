@@ -12,6 +12,8 @@ import { SkillClassName } from '../skill/SkillClassName';
 import { VendingSkins } from '../ui/view/VendingViewLayouts';
 import type { GetPropGridView } from './GetPropGridView';
 import { PropOfferTips } from './MatchPropGrant';
+import { goodsIcon } from './VendingMachine';
+import { Skins } from '../engine/display/Skins';
 import type { SurprisePropView } from './SurprisePropView';
 import type { VendingMachineViewType2 } from './VendingMachineViewType2';
 import { FIVE_SLOT_TAKEN_TIP, type VendingMachineView } from './VendingMachineView';
@@ -251,6 +253,21 @@ describe('surprise prop offer', () => {
     click(v.videoGetBtn);
     expect(rig.videos).toHaveLength(0);
     expect(rig.tips.at(-1)).toBe(PropOfferTips.sleeping);
+  });
+
+  it("a new offer's picture never shows the last offer's prop while it comes in", () => {
+    rig.mgr.surprisePropId = 211;
+    const v = openSurprise();
+    const tex = (): unknown => (v.propIcon as unknown as { _tex: unknown })._tex;
+    const magnifier = tex();
+    expect(magnifier).not.toBeNull();
+    // the next offer's picture is still on its way
+    const request = vi.spyOn(Skins, 'request').mockImplementation(() => {});
+    rig.mgr.surprisePropId = 213;
+    v.generatePropInfo();
+    request.mockRestore();
+    expect(v.propIcon.skin).toBe(goodsIcon(213));
+    expect(tex()).toBeNull();
   });
 
   it('a prop that cannot be made is a failed take: the tip says so, nothing is counted and the offer does not sleep', () => {
