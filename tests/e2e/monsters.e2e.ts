@@ -85,7 +85,7 @@ async function openScene(scene: string): Promise<void> {
   await s.page.waitForFunction(() => !!(window as unknown as Hook).__aiMonsters, undefined, { timeout: 60000, polling: 50 });
 }
 
-/** Console lines other than the hospital's x-ray note on hiding points of another model. */
+/** The page's console lines: none may come. */
 const errors = (): string[] => s!.errors;
 
 describe('the monsters on the hospital map', () => {

@@ -48,7 +48,7 @@ function nearest<T extends PlacedObject>(d: NormalMatchDriver, list: readonly T[
   return cands[0];
 }
 
-/** Logged errors besides the hospital's specified x-ray note and the page cuts and dark page a headless UI lacks. */
+/** Logged errors besides the page cuts and dark page a headless UI lacks. */
 function unexpected(errors: { mock: { calls: unknown[][] } }): string[] {
   return errors.mock.calls.map((c) => c.map(String).join(' ')).filter((m) => !/page cuts are not created|dark-page mask is not created/.test(m));
 }

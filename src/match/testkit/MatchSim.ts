@@ -86,7 +86,7 @@ const FRAME_MS = 1000 / 60;
 const TIP_WALL_MS = 2300;
 /** Frames between the autopilot's decisions and the flushes of the match's promise chains. */
 const FRAMES_PER_STEP = 6;
-/** Log lines a headless match is expected to write: the hospital's x-ray note and the page cuts and dark page a headless UI lacks. */
+/** Log lines a headless match is expected to write: the page cuts and dark page a headless UI lacks. */
 const EXPECTED_ERRORS = /page cuts are not created|dark-page mask is not created/;
 
 type Listeners = Map<string, unknown[]>;

@@ -230,10 +230,6 @@ export class MapMgr {
 
   // ---- screen masks ----
 
-  /**
-   * The camera mask's material: dark at the screen's edges and light in its middle, in the
-   * rig's own mask colour, so the view from a hiding place stays readable under it.
-   */
   /** A board before the lens drawn over all the view shows, however near, and hiding nothing. */
   static overEverything(board: Mesh | null): void {
     const mat = board?.material as Material | undefined;
@@ -243,6 +239,10 @@ export class MapMgr {
     board.renderOrder = 10000;
   }
 
+  /**
+   * The camera mask's material: dark at the screen's edges and light in its middle, in the
+   * rig's own mask colour, so the view from a hiding place stays readable under it.
+   */
   static hideMaskOf(own: Material): HideMaskMaterial {
     const color = (own as Material & { color?: Color }).color;
     return new HideMaskMaterial(color ?? new Color(0, 0, 0));
