@@ -39,6 +39,7 @@ class DevEntity implements MapEntity {
   bttree = null;
   checkOb = false;
   curAniName = '';
+  headStartHeld = false;
   constructor(readonly id: number, public sp: Object3D, public roleData: MapRoleRecord) {}
   setPause(_flag: boolean): void {}
   playAni(entry: AniEntry, crossFade: boolean): void {

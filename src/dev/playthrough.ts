@@ -109,7 +109,7 @@ function monster(): MonsterState | null {
   }
   const live = hiders.filter((h) => !out(h));
   return {
-    bossFree: !boss.isPause,
+    bossFree: !boss.isPause && !boss.headStartHeld,
     standing: live.filter((h) => !h.stateSystem!.isFall && !h.stateSystem!.isHide).length,
     fallen: live.filter((h) => h.stateSystem!.isFall).length,
     hidden: live.filter((h) => h.stateSystem!.isHide).length,

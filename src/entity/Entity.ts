@@ -65,6 +65,11 @@ export class Entity {
   isMainRole = false;
   /** A paused entity is skipped by the tick. */
   isPause = false;
+  /**
+   * Held where it stands for the hiders' head start at a match's start: like a pause, but apart
+   * from it, so a pause the match or a tool sets is neither lifted nor kept by the head start's end.
+   */
+  headStartHeld = false;
   /** Takes part in overlap grouping. */
   checkOb = true;
   /** `_globalIndex` values of the entities overlapping this one. */
@@ -121,7 +126,7 @@ export class Entity {
 
   /** One tick: systems in order, then the tree. */
   update(): void {
-    if (this.isPause || this.destroyed) return;
+    if (this.isPause || this.headStartHeld || this.destroyed) return;
     this.sysMgr?.update();
     this.bttree?.update();
   }

@@ -254,7 +254,7 @@ export default async function momentsMatch(): Promise<void> {
                 treated: gm.roleMStates.some((m) => m.entity === e && m.isSomeControl()),
               }
             : null,
-        boss: b?.sp ? { at: xyz(b.sp.position), dist: at ? flat(at, b.sp.position) : Infinity, onMe: !!e && target === e, paused: b.isPause } : null,
+        boss: b?.sp ? { at: xyz(b.sp.position), dist: at ? flat(at, b.sp.position) : Infinity, onMe: !!e && target === e, paused: b.isPause || b.headStartHeld } : null,
         backOffs: unstick.backOffs,
       };
     },
@@ -303,6 +303,7 @@ export default async function momentsMatch(): Promise<void> {
       b.sp.position.copy(p);
       // facing the player, as when it comes round a corner
       b.sp.lookAt(at.x, p.y, at.z);
+      b.headStartHeld = false;
       b.setPause(false);
       return true;
     },

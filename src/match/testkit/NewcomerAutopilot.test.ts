@@ -17,7 +17,7 @@ afterEach(() => void vi.restoreAllMocks());
 async function matchWithBoss(mapId: 101 | 102): Promise<{ d: NormalMatchDriver; pilot: NewcomerAutopilot }> {
   const d = await NormalMatchDriver.start({ mapId, seed: 4, stepCap: 10000 });
   const pilot = new NewcomerAutopilot(d.kit, 4);
-  await d.until(() => d.kit.mode.isBossEntered, 60000, 'the boss enters');
+  await d.untilMonstersLoose();
   await d.run(1000);
   return { d, pilot };
 }

@@ -11,6 +11,7 @@ import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import { normalMatchKit, type NormalMatchKit, type NormalMatchKitOptions } from './normalMatchKit';
 import type { FakeButton } from './FakeGameView';
 import { nextPathPoint, rockerDegFor } from './steer';
+import { BOSS_HEAD_START_MS } from '../../world/map/BossBornCinematic';
 
 /** Engine time of one driver step. */
 export const DRIVER_STEP_MS = 100;
@@ -74,6 +75,12 @@ export class NormalMatchDriver {
       each?.();
       await this.step();
     }
+  }
+
+  /** Steps until the boss has entered and, after the hiders' head start, the monsters move. */
+  async untilMonstersLoose(maxMs = 60000 + BOSS_HEAD_START_MS): Promise<void> {
+    const { mode, gm } = this.kit;
+    await this.until(() => mode.isBossEntered && gm.monsterCampEntitys.length > 0 && gm.monsterCampEntitys.every((m) => !m.isPause && !m.headStartHeld), maxMs, 'the monsters let go');
   }
 
   /** Pushes the joystick towards the next point of the nav mesh's path to `target` (a moving one is fine). */

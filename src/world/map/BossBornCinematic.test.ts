@@ -7,7 +7,7 @@ import { SoundRes } from '../../core/SoundRes';
 import { RoleType } from '../../ai/enum/RoleType';
 import { BTDataKey } from '../../ai/data/BTDataKey';
 import { ConfigMgr } from '../../data/ConfigMgr';
-import { BossBornCinematic } from './BossBornCinematic';
+import { BOSS_HEAD_START_MS, BossBornCinematic } from './BossBornCinematic';
 import type { HauntedMap } from './HauntedMap';
 import { Map101 } from './Map101';
 import { Map102 } from './Map102';
@@ -95,7 +95,7 @@ describe('the hider mode\'s boss birth', () => {
     expect(near(rel(appear), 1000 + 3500)).toBe(true);
     const voice = sounds.find(([, u]) => u === SoundRes.bossAppearanceLaugh)![0];
     expect(near(voice - appear, 6000)).toBe(true);
-    expect(boss.played).toEqual(['taunt']);
+    expect(boss.played).toEqual(['taunt', 'stand']);
     expect(near(pages[0][0] - voice, 2900)).toBe(true);
     expect(pages.map((p) => p[1])).toEqual([true, false]);
     // The boss's line, then the player's line for later; the match started.
@@ -106,7 +106,16 @@ describe('the hider mode\'s boss birth', () => {
     expect(mode.calls.map((c) => c[1])).toEqual(['stopCheckObj', 'removeRockerControl', 'removeCameraControl', 'addCameraControl', 'addRockerControl', 'startCheckObj']);
     expect(near(timeOf(mode.calls, 'startCheckObj') - pages[0][0], 600)).toBe(true);
     expect([mode.isShowHideRoleTalk, mode.canCheckHidePoint]).toEqual([true, true]);
-    expect([...hiders, boss, critter].every((e) => !e.isPause && e.sp!.visible)).toBe(true);
+    // the hiders go at once; the boss and its critter stand where they were born for the head start
+    expect([...hiders, boss, critter].every((e) => e.sp!.visible)).toBe(true);
+    expect([...hiders, boss, critter].every((e) => !e.isPause)).toBe(true);
+    expect([hiders.some((h) => h.headStartHeld), boss.headStartHeld, critter.headStartHeld]).toEqual([false, true, true]);
+    expect(boss.played.at(-1)).toBe('stand');
+    // let go the head start after the controls came back (the start's last call)
+    await run(timeOf(mode.calls, 'startCheckObj') + BOSS_HEAD_START_MS - 100 - now());
+    expect([boss.headStartHeld, critter.headStartHeld]).toEqual([true, true]);
+    await run(200);
+    expect([boss.headStartHeld, critter.headStartHeld]).toEqual([false, false]);
     expect(hiders.every((h) => h.curAniName === '')).toBe(true);
     expect([boss.checkOb, critter.checkOb]).toEqual([true, true]);
     expect(hud.calls.slice(-7).map((c) => c.slice(1))).toEqual([['setCatchSignNum', 4], ['setBossCatchNum', 0], ['showCatchSignsWithAni', true], ['showPropBoxWithAni', true], ['showBtnBox', true], ['showRocker', true], ['showSkillBtn', true]]);
@@ -265,7 +274,7 @@ describe('the monster mode\'s boss birth', () => {
     const appear = sounds.find(([, u]) => u === SoundRes.bossAppearance)![0];
     expect(near(appear - t0, 4500)).toBe(true);
     expect(near(pages[0][0] - t0, 4500 + 6000 + 2900)).toBe(true);
-    expect(boss.played).toEqual(['taunt']);
+    expect(boss.played.slice(0, 1)).toEqual(['taunt']);
     expect([boss.isPause, boss.checkOb, boss.sp!.parent === map.scene3d]).toEqual([false, true, true]);
     expect([critter.isPause, critter.sp!.visible]).toEqual([true, false]);
     expect(hiders.every((h) => !h.isPause && h.sp!.visible)).toBe(true);

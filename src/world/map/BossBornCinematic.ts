@@ -23,6 +23,12 @@ export interface ClockSound {
 
 /** Waits of the cinematic after its count-down (ms). */
 export const BORN_TIMES = Object.freeze({ flight: 1000, clock: 3500, appearance: 6000, taunt: MonsterAni.taunt.time });
+/**
+ * In a hider match the boss and its critter stand where they were born this long after the
+ * hiders get their controls back (ms): the hiders' head start to leave the start rooms and
+ * look for a box before anything hunts them.
+ */
+export const BOSS_HEAD_START_MS = 15000;
 
 const _p = new Vector3();
 const _q = new Quaternion();
@@ -178,7 +184,15 @@ export class BossBornCinematic {
       h.setPause(false);
     }
     if (v === 'np') {
-      for (const m of monsters) m.setPause(false);
+      for (const m of monsters) {
+        m.headStartHeld = true;
+        m.setPause(false);
+        m.playAni(MonsterAni.stand, true, 0);
+      }
+      Engine.timer.once(BOSS_HEAD_START_MS, map, () => {
+        if (left()) return;
+        for (const m of monsters) m.headStartHeld = false;
+      });
       mode.canCheckHidePoint = true;
     } else star.setPause(false);
     hud?.setCatchSignNum(hiders.length);

@@ -47,6 +47,8 @@ export interface MapEntity {
   bttree: { database: { getDataByName(name: string): unknown } } | null;
   checkOb: boolean;
   curAniName: string;
+  /** Held for the hiders' head start (apart from a pause). */
+  headStartHeld: boolean;
   setPause(flag: boolean): void;
   playAni(entry: AniEntry, crossFade: boolean, offset?: number): unknown;
 }

@@ -221,6 +221,7 @@ export class FakeEntity implements MapEntity {
   checkOb = false;
   curAniName = 'walk';
   isPause = false;
+  headStartHeld = false;
   played: string[] = [];
   private readonly bb = new Map<string, unknown>();
   constructor(readonly id: number, skinCfg: Record<string, unknown>, type = 0) {
