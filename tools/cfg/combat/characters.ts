@@ -327,7 +327,7 @@ interface CritterDef {
 
 const MONSTERS: MonsterDef[] = [
   {
-    id: 2001, name: '屠夫', profession: '血腥屠夫', skinName: '马库斯', hp: 3000, atk: 300, walk: -0.048, run: -0.096, vision: 150,
+    id: 2001, name: '屠夫', profession: '血腥屠夫', skinName: '马库斯', hp: 3000, atk: 280, walk: -0.048, run: -0.090, vision: 150,
     skill: 201, quality: 3,
     critter: { name: '肉钩仆从', hp: 600, atk: 60, run: -0.055, life: -1, scale: 1 },
     orientation: '追击型', speciality: '血爪：连续两次横扫，被抓伤的人会流血并减速。',
@@ -336,7 +336,7 @@ const MONSTERS: MonsterDef[] = [
     monologue: '新鲜的……肉……',
   },
   {
-    id: 2002, name: '修女', profession: '盲眼修女', skinName: '玛丽安', hp: 3000, atk: 250, walk: -0.047, run: -0.094, vision: 140,
+    id: 2002, name: '修女', profession: '盲眼修女', skinName: '玛丽安', hp: 3000, atk: 250, walk: -0.047, run: -0.088, vision: 140,
     skill: 202, quality: 3,
     critter: { name: '唱诗童', hp: 550, atk: 55, run: -0.056, life: -1, scale: 0.9 },
     orientation: '侦察型', speciality: '感知：祷告声传遍整座宅子，所有人的位置都会暴露一段时间。',
@@ -345,7 +345,7 @@ const MONSTERS: MonsterDef[] = [
     monologue: '孩子们，我听见你们了。',
   },
   {
-    id: 2003, name: '小丑', profession: '棍棒小丑', skinName: '波波', hp: 3000, atk: 260, walk: -0.049, run: -0.097, vision: 150,
+    id: 2003, name: '小丑', profession: '棍棒小丑', skinName: '波波', hp: 3000, atk: 260, walk: -0.049, run: -0.091, vision: 150,
     skill: 203, quality: 3,
     critter: { name: '气球小丑', hp: 500, atk: 50, run: -0.058, life: -1, scale: 0.85 },
     orientation: '远程型', speciality: '飞棍：掷出手中的棍棒，击中的人会眩晕。',
@@ -354,7 +354,7 @@ const MONSTERS: MonsterDef[] = [
     monologue: '表演开始啦！谁来当我的观众？',
   },
   {
-    id: 2004, name: '公主', profession: '暮光公主', skinName: '莉莉安', hp: 3000, atk: 245, walk: -0.048, run: -0.095, vision: 150,
+    id: 2004, name: '公主', profession: '暮光公主', skinName: '莉莉安', hp: 3000, atk: 245, walk: -0.048, run: -0.089, vision: 150,
     skill: 204, quality: 4,
     critter: { name: '扑克卫兵', hp: 600, atk: 55, run: -0.055, life: -1, scale: 1 },
     orientation: '控制型', speciality: '扑克陷阱：在墙边布下扑克牌，踩中的人会眩晕。',
@@ -363,7 +363,7 @@ const MONSTERS: MonsterDef[] = [
     monologue: '陪我玩一局牌吧，输了可要留下来哦。',
   },
   {
-    id: 2005, name: '裁缝', profession: '影子裁缝', skinName: '维克多', hp: 3000, atk: 255, walk: -0.049, run: -0.098, vision: 150,
+    id: 2005, name: '裁缝', profession: '影子裁缝', skinName: '维克多', hp: 3000, atk: 255, walk: -0.049, run: -0.092, vision: 150,
     skill: 205, quality: 4,
     critter: { name: '剪影', hp: 500, atk: 50, run: -0.060, life: -1, scale: 0.9 },
     orientation: '追击型', speciality: '残影：剪刀划出两道残影，伤口会在之后持续流血。',
@@ -372,7 +372,7 @@ const MONSTERS: MonsterDef[] = [
     monologue: '别动，我给你量量尺寸。',
   },
   {
-    id: 2006, name: '巫师', profession: '血雨巫师', skinName: '莫甘娜', hp: 3000, atk: 300, walk: -0.047, run: -0.096, vision: 150,
+    id: 2006, name: '巫师', profession: '血雨巫师', skinName: '莫甘娜', hp: 3000, atk: 280, walk: -0.047, run: -0.090, vision: 150,
     skill: 206, quality: 5,
     critter: { name: '血蝠', hp: 450, atk: 60, run: -0.062, life: -1, scale: 0.8 },
     orientation: '范围型', speciality: '血雨：抛出血色法球，落下一片血雨，淋到的人减速并流血。',
