@@ -43,15 +43,33 @@ describe('struggle overlay', () => {
     expect(taps.n).toBe(13);
   });
 
-  it('two taps in one frame grow the circle once and the second is only logged', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  it('taps that come in one frame count one a frame in the frames that follow', () => {
     const { view, taps } = shown();
     rig.tap(view.right_btn);
     rig.tap(view.left_btn);
+    rig.tap(view.right_btn);
     rig.frames(1);
-    expect(view.circle_img.width).toBe(104);
-    expect(taps.n).toBe(1);
-    expect(log).toHaveBeenCalledTimes(1);
+    expect([view.circle_img.width, taps.n]).toEqual([108, 2]);
+    rig.frames(2);
+    expect([view.circle_img.width, taps.n]).toEqual([112, 3]);
+  });
+
+  it.each([
+    { page: 'a page drawing 60 times a second, one tap a drawing', tapsPerDraw: 1, framesPerDraw: 1 },
+    // the match runs 30 frames for each drawing: every tap of the half second comes in one frame
+    { page: 'a page drawing twice a second, five taps a drawing', tapsPerDraw: 5, framesPerDraw: 30 },
+  ])('is won on $page, as fast as the taps come', ({ tapsPerDraw, framesPerDraw }) => {
+    const { view, finishes } = shown();
+    const start = Engine.timer.currTimer;
+    const tapsPerSecond = 10;
+    let due = 0;
+    for (let f = 0; f < 600 && !finishes.length; f += framesPerDraw) {
+      for (let k = 0; k < tapsPerDraw && due <= f; k++, due += 60 / tapsPerSecond) rig.tap(k % 2 ? view.left_btn : view.right_btn);
+      rig.frames(framesPerDraw);
+    }
+    expect(finishes).toHaveLength(1);
+    // 13 taps to full at ten a second, then the six segments' 1.8 s
+    expect(Engine.timer.currTimer - start).toBeLessThan(1300 + 1800 + 600);
   });
 
   it('kept full by taps every 400 ms, lights six segments about 1.8 s after first full and finishes once with its data', () => {

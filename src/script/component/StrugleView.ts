@@ -17,6 +17,8 @@ const FADE_MS_PER_FRAME = 16.66;
 /** A segment just begun never shows fainter than this. */
 const MIN_TRI_ALPHA = 0.1;
 const TRI_COUNT = 6;
+/** Taps kept for the frames to come; more than this many between two frames are let go. */
+const MAX_WAITING_TAPS = 8;
 
 type TapHandler = (...args: unknown[]) => unknown;
 
@@ -38,6 +40,12 @@ export class StrugleView extends StrugleViewUI {
   lastAddValueTime = -1;
   /** Frame number of the last counted tap, -1 before the first. */
   lastAddValueFrame = -1;
+  /**
+   * Taps that came in a frame that had counted one already, each counted in a frame of its own
+   * from the next on: a slow page runs several of the match's frames each time it draws, and the
+   * taps of the time between two drawings all come in the same frame.
+   */
+  waitingTaps: { handler: TapHandler | null; caller: unknown }[] = [];
   isMax = false;
   /** Engine ms at which the segment being lit began, -1 when none. */
   fillStart = -1;
@@ -94,6 +102,7 @@ export class StrugleView extends StrugleViewUI {
     }
     this.lastAddValueFrame = -1;
     this.lastAddValueTime = -1;
+    this.waitingTaps.length = 0;
     this.fillStart = -1;
     this.triNum = 0;
     this.isMax = false;
@@ -108,15 +117,19 @@ export class StrugleView extends StrugleViewUI {
     }
   }
 
-  /** One tap on either button; at most one counts per frame. */
+  /** One tap on either button; at most one counts per frame, a further one in a later frame. */
   onBtnClick(handler: TapHandler | null, caller: unknown, _side: string): void {
-    const frame = Engine.timer.currFrame;
-    if (this.lastAddValueFrame === frame) {
-      console.log('[StrugleView] a tap already counted this frame');
+    if (this.lastAddValueFrame === Engine.timer.currFrame || this.waitingTaps.length) {
+      if (this.waitingTaps.length < MAX_WAITING_TAPS) this.waitingTaps.push({ handler, caller });
+      else console.log('[StrugleView] too many taps between two frames: one let go');
       return;
     }
+    this.countTap(handler, caller);
+  }
+
+  private countTap(handler: TapHandler | null, caller: unknown): void {
     this.lastAddValueTime = Engine.timer.currTimer;
-    this.lastAddValueFrame = frame;
+    this.lastAddValueFrame = Engine.timer.currFrame;
     this.curRadius = Math.min(this.maxRadius, this.curRadius + this.addValue);
     Utils.platform()?.vibrateShort?.();
     handler?.call(caller);
@@ -124,6 +137,9 @@ export class StrugleView extends StrugleViewUI {
 
   private onFrame(): void {
     const now = Engine.timer.currTimer;
+    const waiting = this.waitingTaps.shift();
+    if (waiting && this.lastAddValueFrame !== Engine.timer.currFrame) this.countTap(waiting.handler, waiting.caller);
+    else if (waiting) this.waitingTaps.unshift(waiting);
     if (this.lastAddValueTime < 0 || now - this.lastAddValueTime >= this.startReduceDur) {
       this.curRadius = Math.max(this.minRadius, this.curRadius - this.reduceValue);
     }
