@@ -137,7 +137,7 @@ describe('hiding in a hider match', () => {
     const behind = [...way].reverse().find((p) => p.distanceTo(slot) > 2) ?? way[0];
     boss.sp!.position.copy(behind);
     boss.sp!.lookAt(slot.x, boss.sp!.position.y, slot.z);
-    // it walks on from there (its head start over, if the walk was shorter): the branch it ran where it was before is given up
+    // it walks on from there, its head start cut short if the walk took less: the branch it ran where it was before is given up
     boss.bttree!.reset();
     boss.headStartHeld = false;
     // the boss's own eyes find the player on its way in: no wall between their heads

@@ -137,9 +137,11 @@ export class StrugleView extends StrugleViewUI {
 
   private onFrame(): void {
     const now = Engine.timer.currTimer;
-    const waiting = this.waitingTaps.shift();
-    if (waiting && this.lastAddValueFrame !== Engine.timer.currFrame) this.countTap(waiting.handler, waiting.caller);
-    else if (waiting) this.waitingTaps.unshift(waiting);
+    const waiting = this.waitingTaps[0];
+    if (waiting && this.lastAddValueFrame !== Engine.timer.currFrame) {
+      this.waitingTaps.shift();
+      this.countTap(waiting.handler, waiting.caller);
+    }
     if (this.lastAddValueTime < 0 || now - this.lastAddValueTime >= this.startReduceDur) {
       this.curRadius = Math.max(this.minRadius, this.curRadius - this.reduceValue);
     }
@@ -158,6 +160,8 @@ export class StrugleView extends StrugleViewUI {
         if (this.triNum >= TRI_COUNT) {
           this.circle_img.width = this.circle_img.height = this.curRadius;
           Engine.timer.clear(this, this.onFrame);
+          // with the frames stopped, taps still waiting would never count; later taps count at once
+          this.waitingTaps.length = 0;
           this.finishCallBack?.(this.data);
           return;
         }
