@@ -114,8 +114,7 @@ describe.each([
     await wait(2500);
     // Out again, the follow camera shows the room, still tinted while the danger checks repaint.
     expect((await shot(`ai-left-${shape}`)).lit).toBeGreaterThan(0.3);
-    // The hospital's x-ray pass names, as it is meant to, each hiding point of another model
-    // when the map rests its hiding points; nothing else may reach the console.
+    // Nothing may reach the console, the x-ray pass over the mixed hiding models included.
     expect(s.errors).toEqual([]);
   }, 120000);
 });

@@ -75,8 +75,8 @@ describe('a scripted hider match in the browser', () => {
       await wait(500);
       await shoot(`end-${tag}`);
     }
-    // only the UI pieces this bare page lacks may
-    // speak: the page cuts and the after-match views, which the end asks for and goes on without
+    // only the UI pieces this bare page lacks may speak: the page cuts and the after-match
+    // views, which the end asks for and goes on without
     const allowed = /page cuts are not created|no view class registered for .*script\/(CGView|FinishView)|the cut-scene could not open|the finish view could not open/;
     expect(s.errors.filter((m) => !allowed.test(m))).toEqual([]);
   }, 170000);

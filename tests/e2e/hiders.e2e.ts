@@ -95,8 +95,7 @@ describe('AI hiders on the school map', () => {
       expect(await until(async () => !(await hiders())[carrier].fall, 120000, false)).toBe(true);
       expect((await hiders())[carrier].hp).toBeGreaterThan(0);
 
-      // The school's x-ray pass names, as it is meant to, each hiding point of another model when
-      // the map rests its hiding points; nothing else may reach the console.
+      // Nothing may reach the console, the x-ray pass over the mixed hiding models included.
       expect(s.errors).toEqual([]);
     } finally {
       await s.close();
