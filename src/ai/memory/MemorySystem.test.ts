@@ -174,7 +174,8 @@ describe('treasure boxes', () => {
     { name: 'a player with no gem yet far off: the closed box nearest it is left to it', gem: 'none', left: [true, false] },
     { name: 'a player carrying a gem: neither', gem: 'carried', left: [false, false] },
     { name: 'a player that installed a gem: neither', gem: 'installed', left: [false, false] },
-  ] as const)('$name', ({ gem, left }) => {
+    { name: 'the nearer box being opened by another: the next nearest is left to it', gem: 'none', opened: true, left: [false, true] },
+  ] as const)('$name', ({ gem, left, ...o }) => {
     // the player's hider far from two closed boxes, box 0 the nearer to it; one AI bound for each
     const a = actor(RoleType.Player, 0, [50, 0, 0]);
     const c = actor(RoleType.Player, 1, [60, 0, 0]);
@@ -195,6 +196,7 @@ describe('treasure boxes', () => {
     });
     if (gem === 'carried') me.e.propSystem = { hasJewel: () => true } as unknown as Entity['propSystem'];
     if (gem === 'installed') me.e.gameInfo = { inlayJewelNum: 1 } as unknown as Entity['gameInfo'];
+    if ('opened' in o) shared[0].addControls(7);
     for (const m of mems) m._update();
     expect(mems.map((m, i) => !m.isTreasureSelectable(boxes[i]))).toEqual(left);
   });

@@ -23,7 +23,7 @@ export const NEAR_TREAT_TARGET_SQ = 7;
 export const YIELD_BOX_TO_PLAYER_SQ = 25;
 
 /** A world object as the memory reads it. */
-interface Placed {
+export interface Placed {
   _index: number;
   enterPointCfg?: CfgRow | null;
   prop?: unknown;
@@ -35,6 +35,27 @@ type MState = MemoryState<unknown>;
 const _self = new Vector3();
 const _enter = PoolVector3.create();
 const _other = new Vector3();
+
+/**
+ * The closed box with a gem in it that nobody has taken or is opening, nearest to `at`, floors
+ * weighing their height four times: the box the AI team-mates leave to a player who has found
+ * no gem yet, and the one the footprints lead that player to.
+ */
+export function nearestClosedBox<T extends Placed>(states: readonly MemoryState<unknown>[], at: Vector3): T | null {
+  let best: T | null = null;
+  let bestD = Infinity;
+  for (const s of states) {
+    const b = s.entity as T | null;
+    if (!b?.checkPos || s.state !== SelectState.CanSelect || s.isSomeControl() || (b.prop ?? null) === null) continue;
+    const dy = (at.y - b.checkPos.y) * 4;
+    const d = (at.x - b.checkPos.x) ** 2 + (at.z - b.checkPos.z) ** 2 + dy * dy;
+    if (d < bestD) {
+      bestD = d;
+      best = b;
+    }
+  }
+  return best;
+}
 
 /**
  * An AI hider's private view of the world objects it may act on, and the way several AIs
@@ -214,24 +235,7 @@ export class MemorySystem extends BaseSystem {
     if (at.distanceToSquared(box.checkPos) < YIELD_BOX_TO_PLAYER_SQ) return true;
     const installed = Number((me.gameInfo as { inlayJewelNum?: number } | null | undefined)?.inlayJewelNum) || 0;
     if (installed > 0 || me.propSystem?.hasJewel()) this.playerHadGem = true;
-    return !this.playerHadGem && this.nearestClosedBox(at) === box;
-  }
-
-  /** The box with a gem in it that nobody has taken nearest to `at`, floors weighing their height four times. */
-  private nearestClosedBox(at: Vector3): Placed | null {
-    let best: Placed | null = null;
-    let bestD = Infinity;
-    for (const s of this.treasureMState) {
-      const b = s.entity as Placed | null;
-      if (!b?.checkPos || s.state !== SelectState.CanSelect || (b.prop ?? null) === null) continue;
-      const dy = (at.y - b.checkPos.y) * 4;
-      const d = (at.x - b.checkPos.x) ** 2 + (at.z - b.checkPos.z) ** 2 + dy * dy;
-      if (d < bestD) {
-        bestD = d;
-        best = b;
-      }
-    }
-    return best;
+    return !this.playerHadGem && nearestClosedBox(this.treasureMState, at) === box;
   }
 
   checkTargetMachine(): void {

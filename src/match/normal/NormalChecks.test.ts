@@ -353,6 +353,66 @@ describe('hider mode proximity checks', () => {
     expect(lit()).toBe(true);
   });
 
+  it('after half a minute of searching without a gem, footprints lead the player to the closed box nearest to it, and no longer once it has one', async () => {
+    const { gm, mode, player, stand, eng } = await inMatch();
+    const here = gm.hidePoints[0].checkPos!;
+    const trail = () => mode.checks.boxTrail.footStepSps;
+    NavMeshMgr.instance.startCheck();
+    /** Runs frames until the path's answer is laid (it comes in a promise). */
+    const settle = async (): Promise<void> => {
+      for (let i = 0; i < 30; i++) {
+        eng.step(1);
+        for (let k = 0; k < 10; k++) await null;
+      }
+    };
+    /** The closed boxes by their flat distance to the player's spot. */
+    const byDistance = () =>
+      gm.treasureMStates
+        .map((ms) => ms.entity as TreasureBoxEntity)
+        .sort((a, b) => a.checkPos!.distanceToSquared(here) - b.checkPos!.distanceToSquared(here));
+    const toBox = (box: TreasureBoxEntity) => {
+      const steps = trail();
+      const flat = (a: { x: number; z: number }) => Math.hypot(a.x - box.checkPos!.x, a.z - box.checkPos!.z);
+      return steps.length > 1 && flat(steps[steps.length - 1].position) < flat(steps[0].position);
+    };
+    stand(here);
+    // the time before the boss's entry does not count
+    eng.advanceMs(40000);
+    expect(trail()).toHaveLength(0);
+    mode.isBossEntered = true;
+    stand(here);
+    eng.advanceMs(28000);
+    await settle();
+    expect(trail()).toHaveLength(0);
+    eng.advanceMs(2000);
+    await settle();
+    const [nearest, next] = byDistance();
+    expect(toBox(nearest)).toBe(true);
+    // a team-mate begins opening that box: the footprints lead to the next
+    const ms = gm.treasureMStates[nearest._index];
+    ms.addControls(gm.roleAIEntitys[0]._index);
+    await settle();
+    expect(toBox(next)).toBe(true);
+    ms.removeControls(gm.roleAIEntitys[0]._index);
+    // downed, the checks stop and the footprints go with them; back up, they come again at once
+    mode.stopCheckObj();
+    expect(trail()).toHaveLength(0);
+    mode.startCheckObj();
+    await settle();
+    expect(toBox(nearest)).toBe(true);
+    // a gem in hand: the door's footprints take over; none to a box while it is carried
+    player.propSystem!.addPropEntity(gm.jewels[0]);
+    await settle();
+    expect(trail()).toHaveLength(0);
+    expect(mode.checks.doorTrail.footStepSps.length).toBeGreaterThan(1);
+    // a new match searches from the start again
+    player.propSystem!.removeJewel();
+    mode.checks.newMatch();
+    eng.advanceMs(5000);
+    await settle();
+    expect(trail()).toHaveLength(0);
+  });
+
   it('stopping hides the five buttons and ends the checks; the mode\'s teardown ends them too', async () => {
     const { gm, mode, stand, shown, eng } = await inMatch();
     mode.isBossEntered = true;

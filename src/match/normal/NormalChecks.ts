@@ -10,6 +10,7 @@ import { Vector3 } from 'three';
 import { UIMgr } from '../../core/ui/UIMgr';
 import { Engine } from '../../engine/Engine';
 import { SelectState } from '../../ai/enum/SelectState';
+import { nearestClosedBox } from '../../ai/memory/MemorySystem';
 import { TreasureBoxState } from '../../ai/enum/TreasureBoxState';
 import type { Entity } from '../../entity/Entity';
 import type { BaseHidePointEntity } from '../../entity/world/BaseHidePointEntity';
@@ -75,6 +76,15 @@ const MARK_NONE = -1;
  */
 const DOOR_TRAIL: TrailLook = Object.freeze({ periodMs: 2500, alpha: 0.5 });
 
+/**
+ * How long a player looks for a gem on its own, from the boss's entry, before footprints lead
+ * it to the closed box nearest to it (the one its team-mates leave to it): the time the checks
+ * run, so not while it lies downed or hides. The search is the game, but a player new to the
+ * house who walks its corridors for half a minute has seen what there is to see of it, and its
+ * team-mates, who know where every box is, would soon have opened them all.
+ */
+export const BOX_TRAIL_AFTER_MS = 30000;
+
 const _me = new Vector3();
 const _at = new Vector3();
 
@@ -99,6 +109,19 @@ export class NormalChecks {
       map: () => this.mode.gameMgr?.mapMgr,
       walker: () => this.mode.gameMgr?.roleEntity?.sp,
       goal: () => this.mode.gameMgr?.machines[0]?.checkPos ?? null,
+    },
+    DOOR_TRAIL,
+  );
+  /** How long the player has searched this match without a gem, while the checks ran. */
+  private searchMs = 0;
+  /** The box the footprints lead to, while they are laid. */
+  private trailBox: PlacedObject | null = null;
+  /** The footprints from a player who has found no gem to the closed box nearest to it. */
+  readonly boxTrail = new FootprintTrail(
+    {
+      map: () => this.mode.gameMgr?.mapMgr,
+      walker: () => this.mode.gameMgr?.roleEntity?.sp,
+      goal: () => this.trailBox?.checkPos ?? null,
     },
     DOOR_TRAIL,
   );
@@ -137,6 +160,38 @@ export class NormalChecks {
     hud?.showPickBtn(false);
     hud?.showTreatBtn(false);
     this.lightDoor(false);
+    this.leadToBox(null);
+  }
+
+  /** A new match: the player has not searched yet. */
+  newMatch(): void {
+    this.searchMs = 0;
+    this.leadToBox(null);
+  }
+
+  /**
+   * Lays the footprints to `box`, laid again while it stays the goal; none for null. A goal that
+   * changes (another box came nearer, or this one was taken) is drawn at once.
+   */
+  private leadToBox(box: PlacedObject | null): void {
+    if (box === this.trailBox) return;
+    this.trailBox = box;
+    if (box) {
+      this.boxTrail.start();
+      this.boxTrail.draw();
+    } else {
+      this.boxTrail.stop();
+      this.boxTrail.recover();
+    }
+  }
+
+  /** After the player's search time, the closed box nearest a player with no gem carried or installed; else null. */
+  private searchGoal(c: Ctx): PlacedObject | null {
+    const installed = Number((c.me.gameInfo as { inlayJewelNum?: number } | null | undefined)?.inlayJewelNum) || 0;
+    if (!this.mode.isBossEntered || installed > 0 || c.me.propSystem?.hasJewel()) return null;
+    this.searchMs += Engine.timer.delta;
+    if (this.searchMs < BOX_TRAIL_AFTER_MS) return null;
+    return nearestClosedBox<TreasureBoxEntity>(c.gm.treasureMStates, this.where(c.me));
   }
 
   /**
@@ -269,6 +324,7 @@ export class NormalChecks {
     const c = this.ctx();
     if (!c) return;
     const mode = this.mode;
+    this.leadToBox(this.searchGoal(c));
     if (this.key(c.gm, c.me, 'TargetTreasure') !== null) {
       mode.tempTreasure = null;
       c.hud.showCheckBtn(false);

@@ -225,6 +225,7 @@ export function startNormalGame(mode: NormalPattern): void {
   if (rd) mode.setCameraTarget(rd);
   mode.addCameraControl();
   mode.addRockerControl();
+  mode.checks.newMatch();
   mode.startCheckObj();
   mode.addExitBtnClickEvent();
   mode.setVenderBtnEvent();
