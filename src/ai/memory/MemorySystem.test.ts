@@ -171,24 +171,23 @@ describe('treasure boxes', () => {
   });
 
   it.each([
-    { name: 'a player with no gem yet far off: the closed box nearest it is left to it', gem: 'none', left: [true, false] },
-    { name: 'a player carrying a gem: neither', gem: 'carried', left: [false, false] },
-    { name: 'a player that installed a gem: neither', gem: 'installed', left: [false, false] },
-    { name: 'the nearer box being opened by another: the next nearest is left to it', gem: 'none', opened: true, left: [false, true] },
+    { name: 'a player with no gem yet far off: the two closed boxes nearest it are left to it', gem: 'none', left: [true, true, false] },
+    { name: 'a player carrying a gem: none', gem: 'carried', left: [false, false, false] },
+    { name: 'a player that installed a gem: none', gem: 'installed', left: [false, false, false] },
+    { name: 'the nearest box being opened by another: the next two are left to it', gem: 'none', opened: true, left: [false, true, true] },
   ] as const)('$name', ({ gem, left, ...o }) => {
-    // the player's hider far from two closed boxes, box 0 the nearer to it; one AI bound for each
-    const a = actor(RoleType.Player, 0, [50, 0, 0]);
-    const c = actor(RoleType.Player, 1, [60, 0, 0]);
-    const me = actor(RoleType.Player, 2, [0, 0, 30]);
+    // the player's hider far from three closed boxes, the nearer to it the lower their number; one AI bound for each
+    const ais = [0, 1, 2].map((i) => actor(RoleType.Player, i, [50 + 10 * i, 0, 0]));
+    const me = actor(RoleType.Player, 3, [0, 0, 30]);
     me.e.isMainRole = true;
-    const boxes = [0, 1].map((i) => placed(new TreasureBoxEntity(), i, i * 20));
+    const boxes = [0, 1, 2].map((i) => placed(new TreasureBoxEntity(), i, i * 20));
     boxes.forEach((b, i) => {
       b.checkPos = PoolVector3.create().set(i * 20, 0, 0);
       b.prop = new FloatJewelEntity();
     });
     const shared = boxes.map((b, i) => new MemoryState(MemoryType.TreasureBox, b, i));
-    const heroes = [a.e, c.e, me.e];
-    const mems = [a, c].map((x, i) => {
+    const heroes = [...ais.map((x) => x.e), me.e];
+    const mems = ais.map((x, i) => {
       const m = x.e.sysMgr!.addSystem(MemorySystem).initRoleEntitys(heroes).initTreasureMstate(shared);
       m.selfTreasureMState[i].addLockArr(x.e._index);
       x.db.setData(BTDataKey.TargetTreasure, boxes[i]);

@@ -36,25 +36,27 @@ const _self = new Vector3();
 const _enter = PoolVector3.create();
 const _other = new Vector3();
 
+/** How many closed boxes the AI team-mates leave to a player who has found no gem yet: the nearest ones. */
+export const BOXES_LEFT_TO_PLAYER = 2;
+
 /**
- * The closed box with a gem in it that nobody has taken or is opening, nearest to `at`, floors
- * weighing their height four times: the box the AI team-mates leave to a player who has found
- * no gem yet, and the one the footprints lead that player to.
+ * The closed boxes with a gem in them that nobody has taken or is opening, the nearest to `at`
+ * first, at most `n`; floors weigh their height four times. The first `BOXES_LEFT_TO_PLAYER` are
+ * the ones the AI team-mates leave to a player who has found no gem yet, and the footprints
+ * lead that player to the first.
  */
-export function nearestClosedBox<T extends Placed>(states: readonly MemoryState<unknown>[], at: Vector3): T | null {
-  let best: T | null = null;
-  let bestD = Infinity;
+export function nearestClosedBoxes<T extends Placed>(states: readonly MemoryState<unknown>[], at: Vector3, n: number): T[] {
+  const near: { b: T; d: number }[] = [];
   for (const s of states) {
     const b = s.entity as T | null;
     if (!b?.checkPos || s.state !== SelectState.CanSelect || s.isSomeControl() || (b.prop ?? null) === null) continue;
     const dy = (at.y - b.checkPos.y) * 4;
-    const d = (at.x - b.checkPos.x) ** 2 + (at.z - b.checkPos.z) ** 2 + dy * dy;
-    if (d < bestD) {
-      bestD = d;
-      best = b;
-    }
+    near.push({ b, d: (at.x - b.checkPos.x) ** 2 + (at.z - b.checkPos.z) ** 2 + dy * dy });
   }
-  return best;
+  return near
+    .sort((x, y) => x.d - y.d)
+    .slice(0, n)
+    .map((x) => x.b);
 }
 
 /**
@@ -223,7 +225,7 @@ export class MemorySystem extends BaseSystem {
   /**
    * Whether the box is the player's to open: the player's hider, up and about and not the owner,
    * stands within `YIELD_BOX_TO_PLAYER_SQ` of its check point, or has not yet had a gem this match
-   * and this is the closed box nearest to it. Team-mates who run to boxes all over the map would
+   * and this is one of the closed boxes nearest to it. Team-mates who run to boxes all over the map would
    * otherwise have opened every one before a player new to the map found one.
    */
   private leftToPlayer(box: Placed): boolean {
@@ -235,7 +237,7 @@ export class MemorySystem extends BaseSystem {
     if (at.distanceToSquared(box.checkPos) < YIELD_BOX_TO_PLAYER_SQ) return true;
     const installed = Number((me.gameInfo as { inlayJewelNum?: number } | null | undefined)?.inlayJewelNum) || 0;
     if (installed > 0 || me.propSystem?.hasJewel()) this.playerHadGem = true;
-    return !this.playerHadGem && nearestClosedBox(this.treasureMState, at) === box;
+    return !this.playerHadGem && nearestClosedBoxes(this.treasureMState, at, BOXES_LEFT_TO_PLAYER).includes(box);
   }
 
   checkTargetMachine(): void {

@@ -10,7 +10,7 @@ import { Vector3 } from 'three';
 import { UIMgr } from '../../core/ui/UIMgr';
 import { Engine } from '../../engine/Engine';
 import { SelectState } from '../../ai/enum/SelectState';
-import { nearestClosedBox } from '../../ai/memory/MemorySystem';
+import { nearestClosedBoxes } from '../../ai/memory/MemorySystem';
 import { TreasureBoxState } from '../../ai/enum/TreasureBoxState';
 import type { Entity } from '../../entity/Entity';
 import type { BaseHidePointEntity } from '../../entity/world/BaseHidePointEntity';
@@ -78,7 +78,7 @@ const DOOR_TRAIL: TrailLook = Object.freeze({ periodMs: 2500, alpha: 0.5 });
 
 /**
  * How long a player looks for a gem on its own, from the boss's entry, before footprints lead
- * it to the closed box nearest to it (the one its team-mates leave to it): the time the checks
+ * it to the closed box nearest to it (its team-mates leave it the nearest ones): the time the checks
  * run, so not while it lies downed or hides. The search is the game, but a player new to the
  * house who walks its corridors for half a minute has seen what there is to see of it, and its
  * team-mates, who know where every box is, would soon have opened them all.
@@ -191,7 +191,7 @@ export class NormalChecks {
     if (!this.mode.isBossEntered || installed > 0 || c.me.propSystem?.hasJewel()) return null;
     this.searchMs += Engine.timer.delta;
     if (this.searchMs < BOX_TRAIL_AFTER_MS) return null;
-    return nearestClosedBox<TreasureBoxEntity>(c.gm.treasureMStates, this.where(c.me));
+    return nearestClosedBoxes<TreasureBoxEntity>(c.gm.treasureMStates, this.where(c.me), 1)[0] ?? null;
   }
 
   /**
