@@ -95,6 +95,16 @@ export class FootprintTrail {
     Engine.timer.clear(this, this.draw);
   }
 
+  /** Laid now and again every period from now on; or stopped, its footprints fading out. */
+  show(on: boolean): void {
+    if (on) {
+      this.start();
+      this.draw();
+    } else {
+      this.stop();
+      this.recover();
+    }
+  }
   /** Whether the trail is being laid again every period. */
   get running(): boolean {
     return Engine.timer.has(this, this.draw);

@@ -176,13 +176,7 @@ export class NormalChecks {
   private leadToBox(box: PlacedObject | null): void {
     if (box === this.trailBox) return;
     this.trailBox = box;
-    if (box) {
-      this.boxTrail.start();
-      this.boxTrail.draw();
-    } else {
-      this.boxTrail.stop();
-      this.boxTrail.recover();
-    }
+    this.boxTrail.show(box !== null);
   }
 
   /** After the player's search time, the closed box nearest a player with no gem carried or installed; else null. */
@@ -203,13 +197,7 @@ export class NormalChecks {
     if (on === this.doorLit) return;
     this.doorLit = on;
     this.mode.gameMgr?.mapMgr?.setDoorXrayMat(on);
-    if (on) {
-      this.doorTrail.start();
-      this.doorTrail.draw();
-    } else {
-      this.doorTrail.stop();
-      this.doorTrail.recover();
-    }
+    this.doorTrail.show(on);
   }
 
   // The loops belong to the mode: clearing the mode's timers ends them with everything else.
