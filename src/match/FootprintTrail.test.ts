@@ -1,6 +1,8 @@
-import { Vector3 } from 'three';
+import { Object3D, Vector3 } from 'three';
 import { describe, expect, it } from 'vitest';
-import { sampleFootprints } from './FootprintTrail';
+import type { MapMgr } from '../world/map/MapMgr';
+import type { PathMsg } from '../world/nav/PathMsg';
+import { FootprintTrail, sampleFootprints } from './FootprintTrail';
 
 const v = (x: number, z: number): Vector3 => new Vector3(x, 0, z);
 const pts = (list: Vector3[]): number[][] => list.map((p) => [+p.x.toFixed(3), +p.z.toFixed(3)]);
@@ -25,5 +27,27 @@ describe('footprint sampling', () => {
     expect(got).toHaveLength(23);
     expect(Math.max(...got.map((p) => p.z))).toBeLessThan(40);
     for (const p of got) p.recover();
+  });
+});
+
+describe('footprints laid along a path', () => {
+  it.each([
+    ['along x', v(8, 0)],
+    ['along z', v(0, 8)],
+    ['north-east', v(8, 8)],
+    ['north-west', v(-8, 8)],
+    ['south-west', v(-6, -9)],
+  ])('each print points the way of the path (%s)', (_name, end) => {
+    const map = { createfootStepSp: () => new Object3D() } as unknown as MapMgr;
+    const trail = new FootprintTrail({ map: () => map, walker: () => null, goal: () => null });
+    const msg = { success: true, pathPoints: [v(0, 0), end], recover: () => {} } as unknown as PathMsg;
+    trail.lay(msg);
+    const way = end.clone().normalize();
+    expect(trail.footStepSps.length).toBeGreaterThan(2);
+    for (const step of trail.footStepSps) {
+      // a print's length lies along its own z; the jitter turns it by at most 5 degrees
+      const along = new Vector3(0, 0, 1).applyQuaternion(step.quaternion);
+      expect(Math.abs(along.dot(way))).toBeGreaterThan(Math.cos((6 * Math.PI) / 180));
+    }
   });
 });

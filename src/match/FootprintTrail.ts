@@ -1,6 +1,6 @@
 // Footprints on the floor along the nav mesh's way from a walker to a goal, laid again every
 // second: the tutorial leads by them, and a hider match shows the way to the door with them.
-import { Matrix4, Quaternion, Vector3, type Material, type Mesh, type Object3D } from 'three';
+import { Vector3, type Material, type Mesh, type Object3D } from 'three';
 import { Engine } from '../engine/Engine';
 import { Ease } from '../engine/Ease';
 import { Utils } from '../core/Utils';
@@ -20,9 +20,6 @@ const FOOTSTEP_FADE_MS = 200;
 const FOOTSTEP_DELAY_MS = 100;
 
 const _dir = new Vector3();
-const _m = new Matrix4();
-const _q = new Quaternion();
-const _up = new Vector3(0, 1, 0);
 
 /**
  * Points of the footprints along a path: every 1.7 from the start of a segment longer than
@@ -159,10 +156,10 @@ export class FootprintTrail {
       p.y += FOOTSTEP_LIFT;
       step.position.copy(p);
       this.footStepSps.push(step);
-      _m.lookAt(points[i + 1], p, _up);
-      _q.setFromRotationMatrix(_m).invert();
-      step.quaternion.copy(_q);
-      step.rotateY((Utils.RandomNum(-FOOTSTEP_JITTER, FOOTSTEP_JITTER) * Math.PI) / 180);
+      // the print's length (its z) along the way to the next one, its toes ahead
+      const next = points[i + 1];
+      const yaw = Math.atan2(next.x - p.x, next.z - p.z);
+      step.rotation.set(0, yaw + (Utils.RandomNum(-FOOTSTEP_JITTER, FOOTSTEP_JITTER) * Math.PI) / 180, 0);
       const mat = stepMat(step);
       if (mat) {
         Engine.tween.clearAll(mat);

@@ -145,6 +145,18 @@ export class MeshAccumulator {
     return this;
   }
 
+  /** A flat ellipse in the xz plane facing +y (double faced), filling `place.size` in x and z. */
+  disc(place: Place, color: Rgb, sides = 12, joint = 0): this {
+    const q: Vec3[] = [];
+    for (let i = 0; i < sides; i++) {
+      const a = (2 * Math.PI * i) / sides;
+      q.push([0.5 * Math.sin(a), 0, 0.5 * Math.cos(a)]);
+    }
+    this.face(q, place, color, joint);
+    this.face([...q].reverse(), place, color, joint);
+    return this;
+  }
+
   /**
    * A smooth surface of revolution about the part's y axis. `profile` lists [radius, y] from
    * bottom to top in unit space (radius 0.5 and y ±0.5 fill `place.size`); a radius of 0 closes

@@ -372,9 +372,13 @@ function footprint(): Buffer {
   const p = new Prefab('footprint');
   // pale glowing prints: the tutorial fades them in to a low opacity, so a dark colour
   // vanished on the night floors
+  // a left and a right shoe print, toes towards +z (the way the trail goes): the ball of the
+  // foot and the heel apart, so that they read as steps and not as scraps on the floor
   p.mesh('footprint_mesh', p.root, glowMat('footprint_mat', [1, 0.82, 0.45], 0.75), (m) => {
-    m.quad({ at: [0.08, 0.01, 0.07], size: [0.11, 1, 0.26] }, [1, 1, 1]);
-    m.quad({ at: [-0.08, 0.01, -0.07], size: [0.11, 1, 0.26] }, [1, 1, 1]);
+    for (const [x, z] of [[0.08, 0.07], [-0.08, -0.07]]) {
+      m.disc({ at: [x, 0.01, z + 0.05], size: [0.12, 1, 0.16] }, [1, 1, 1]);
+      m.disc({ at: [x, 0.01, z - 0.085], size: [0.085, 1, 0.09] }, [1, 1, 1]);
+    }
   });
   return p.toGlb();
 }
