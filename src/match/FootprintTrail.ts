@@ -1,5 +1,6 @@
 // Footprints on the floor along the nav mesh's way from a walker to a goal, laid again every
-// second: the tutorial leads by them, and a hider match shows the way to the door with them.
+// period: the tutorial leads by them, and a hider match shows with them the way to the door,
+// and to a box for a player who has searched long without finding a gem.
 import { Vector3, type Material, type Mesh, type Object3D } from 'three';
 import { Engine } from '../engine/Engine';
 import { Ease } from '../engine/Ease';
@@ -102,6 +103,7 @@ export class FootprintTrail {
       this.recover();
     }
   }
+
   /** Whether the trail is being laid again every period. */
   get running(): boolean {
     return Engine.timer.has(this, this.draw);

@@ -225,8 +225,8 @@ export class MemorySystem extends BaseSystem {
   /**
    * Whether the box is the player's to open: the player's hider, up and about and not the owner,
    * stands within `YIELD_BOX_TO_PLAYER_SQ` of its check point, or has not yet had a gem this match
-   * and this is one of the closed boxes nearest to it. Team-mates who run to boxes all over the map would
-   * otherwise have opened every one before a player new to the map found one.
+   * and this is one of the closed boxes nearest to it. Team-mates who run to boxes all over the
+   * map would otherwise have opened every one before a player new to the map found one.
    */
   private leftToPlayer(box: Placed): boolean {
     if (this.entity.isMainRole || !box.checkPos) return false;

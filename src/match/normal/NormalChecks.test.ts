@@ -353,7 +353,7 @@ describe('hider mode proximity checks', () => {
     expect(lit()).toBe(true);
   });
 
-  it('after half a minute of searching without a gem, footprints lead the player to the closed box nearest to it, and no longer once it has one', async () => {
+  it('after half a minute of searching without a gem, footprints lead the player to the closed box nearest to it, and no longer once it has had one', async () => {
     const { gm, mode, player, stand, eng } = await inMatch();
     const here = gm.hidePoints[0].checkPos!;
     const trail = () => mode.checks.boxTrail.footStepSps;
@@ -405,8 +405,11 @@ describe('hider mode proximity checks', () => {
     await settle();
     expect(trail()).toHaveLength(0);
     expect(mode.checks.doorTrail.footStepSps.length).toBeGreaterThan(1);
-    // a new match searches from the start again
+    // the gem lost again (dropped when downed): the player knows where gems come from, no box footprints
     player.propSystem!.removeJewel();
+    await settle();
+    expect(trail()).toHaveLength(0);
+    // a new match searches from the start again
     mode.checks.newMatch();
     eng.advanceMs(5000);
     await settle();

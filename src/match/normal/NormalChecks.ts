@@ -78,10 +78,10 @@ const DOOR_TRAIL: TrailLook = Object.freeze({ periodMs: 2500, alpha: 0.5 });
 
 /**
  * How long a player looks for a gem on its own, from the boss's entry, before footprints lead
- * it to the closed box nearest to it (its team-mates leave it the nearest ones): the time the checks
- * run, so not while it lies downed or hides. The search is the game, but a player new to the
- * house who walks its corridors for half a minute has seen what there is to see of it, and its
- * team-mates, who know where every box is, would soon have opened them all.
+ * it to the closed box nearest to it (its team-mates leave it the nearest ones): the time the
+ * checks run, so not while it lies downed or hides. The search is the game, but a player new to
+ * the house who walks its corridors for half a minute has seen what there is to see of it, and
+ * its team-mates, who know where every box is, would soon have opened them all.
  */
 export const BOX_TRAIL_AFTER_MS = 30000;
 
@@ -114,6 +114,8 @@ export class NormalChecks {
   );
   /** How long the player has searched this match without a gem, while the checks ran. */
   private searchMs = 0;
+  /** The player has carried or installed a gem this match: it knows where gems come from. */
+  private hadGem = false;
   /** The box the footprints lead to, while they are laid. */
   private trailBox: PlacedObject | null = null;
   /** The footprints from a player who has found no gem to the closed box nearest to it. */
@@ -166,6 +168,7 @@ export class NormalChecks {
   /** A new match: the player has not searched yet. */
   newMatch(): void {
     this.searchMs = 0;
+    this.hadGem = false;
     this.leadToBox(null);
   }
 
@@ -179,10 +182,11 @@ export class NormalChecks {
     this.boxTrail.show(box !== null);
   }
 
-  /** After the player's search time, the closed box nearest a player with no gem carried or installed; else null. */
+  /** After the player's search time, the closed box nearest a player who has had no gem this match; else null. */
   private searchGoal(c: Ctx): PlacedObject | null {
     const installed = Number((c.me.gameInfo as { inlayJewelNum?: number } | null | undefined)?.inlayJewelNum) || 0;
-    if (!this.mode.isBossEntered || installed > 0 || c.me.propSystem?.hasJewel()) return null;
+    if (installed > 0 || c.me.propSystem?.hasJewel()) this.hadGem = true;
+    if (!this.mode.isBossEntered || this.hadGem) return null;
     this.searchMs += Engine.timer.delta;
     if (this.searchMs < BOX_TRAIL_AFTER_MS) return null;
     return nearestClosedBoxes<TreasureBoxEntity>(c.gm.treasureMStates, this.where(c.me), 1)[0] ?? null;
