@@ -39,25 +39,43 @@ const _other = new Vector3();
 /** How many closed boxes the AI team-mates leave to a player who has found no gem yet: the nearest ones. */
 export const BOXES_LEFT_TO_PLAYER = 2;
 
+const _nearD: number[] = [];
+
 /**
  * The closed boxes with a gem in them that nobody has taken or is opening, the nearest to `at`
- * first, at most `n`; floors weigh their height four times. The first `BOXES_LEFT_TO_PLAYER` are
- * the ones the AI team-mates leave to a player who has found no gem yet, and the footprints
- * lead that player to the first.
+ * first, at most `n`, written into `out`; floors weigh their height four times. The first
+ * `BOXES_LEFT_TO_PLAYER` are the ones the AI team-mates leave to a player who has found no gem
+ * yet, and the footprints lead that player to the first. Asked every frame: `out` is the caller's.
  */
-export function nearestClosedBoxes<T extends Placed>(states: readonly MemoryState<unknown>[], at: Vector3, n: number): T[] {
-  const near: { b: T; d: number }[] = [];
+export function nearestClosedBoxes<T extends Placed>(states: readonly MemoryState<unknown>[], at: Vector3, n: number, out: T[]): T[] {
+  out.length = 0;
+  _nearD.length = 0;
   for (const s of states) {
     const b = s.entity as T | null;
     if (!b?.checkPos || s.state !== SelectState.CanSelect || s.isSomeControl() || (b.prop ?? null) === null) continue;
     const dy = (at.y - b.checkPos.y) * 4;
-    near.push({ b, d: (at.x - b.checkPos.x) ** 2 + (at.z - b.checkPos.z) ** 2 + dy * dy });
+    const d = (at.x - b.checkPos.x) ** 2 + (at.z - b.checkPos.z) ** 2 + dy * dy;
+    // insertion into the few kept, nearest first
+    let i = out.length;
+    while (i > 0 && _nearD[i - 1] > d) i--;
+    if (i >= n) continue;
+    out.splice(i, 0, b);
+    _nearD.splice(i, 0, d);
+    if (out.length > n) {
+      out.length = n;
+      _nearD.length = n;
+    }
   }
-  return near
-    .sort((x, y) => x.d - y.d)
-    .slice(0, n)
-    .map((x) => x.b);
+  return out;
 }
+
+/** The hider carries a gem or has installed one this match. */
+export function hasGemOrInstalled(e: Entity): boolean {
+  const installed = Number((e.gameInfo as { inlayJewelNum?: number } | null | undefined)?.inlayJewelNum) || 0;
+  return installed > 0 || e.propSystem?.hasJewel() === true;
+}
+
+const _leftBoxes: Placed[] = [];
 
 /**
  * An AI hider's private view of the world objects it may act on, and the way several AIs
@@ -235,9 +253,8 @@ export class MemorySystem extends BaseSystem {
     if (!me?.sp || !st || st.isDead || st.isFall || st.isHide) return false;
     const at = me.sp.getWorldPosition(_other);
     if (at.distanceToSquared(box.checkPos) < YIELD_BOX_TO_PLAYER_SQ) return true;
-    const installed = Number((me.gameInfo as { inlayJewelNum?: number } | null | undefined)?.inlayJewelNum) || 0;
-    if (installed > 0 || me.propSystem?.hasJewel()) this.playerHadGem = true;
-    return !this.playerHadGem && nearestClosedBoxes(this.treasureMState, at, BOXES_LEFT_TO_PLAYER).includes(box);
+    if (hasGemOrInstalled(me)) this.playerHadGem = true;
+    return !this.playerHadGem && nearestClosedBoxes(this.treasureMState, at, BOXES_LEFT_TO_PLAYER, _leftBoxes).includes(box);
   }
 
   checkTargetMachine(): void {

@@ -10,7 +10,7 @@ import { Vector3 } from 'three';
 import { UIMgr } from '../../core/ui/UIMgr';
 import { Engine } from '../../engine/Engine';
 import { SelectState } from '../../ai/enum/SelectState';
-import { nearestClosedBoxes } from '../../ai/memory/MemorySystem';
+import { hasGemOrInstalled, nearestClosedBoxes } from '../../ai/memory/MemorySystem';
 import { TreasureBoxState } from '../../ai/enum/TreasureBoxState';
 import type { Entity } from '../../entity/Entity';
 import type { BaseHidePointEntity } from '../../entity/world/BaseHidePointEntity';
@@ -87,6 +87,7 @@ export const BOX_TRAIL_AFTER_MS = 30000;
 
 const _me = new Vector3();
 const _at = new Vector3();
+const _nearest: TreasureBoxEntity[] = [];
 
 /** Blackboard keys of the player the checks and buttons read and write. */
 type PlayerKey = 'TargetHidePoint' | 'ExTargetHidePoint' | 'TargetTreasure' | 'TargetMahine' | 'PickProp' | 'TreatTarget';
@@ -184,12 +185,11 @@ export class NormalChecks {
 
   /** After the player's search time, the closed box nearest a player who has had no gem this match; else null. */
   private searchGoal(c: Ctx): PlacedObject | null {
-    const installed = Number((c.me.gameInfo as { inlayJewelNum?: number } | null | undefined)?.inlayJewelNum) || 0;
-    if (installed > 0 || c.me.propSystem?.hasJewel()) this.hadGem = true;
+    if (hasGemOrInstalled(c.me)) this.hadGem = true;
     if (!this.mode.isBossEntered || this.hadGem) return null;
     this.searchMs += Engine.timer.delta;
     if (this.searchMs < BOX_TRAIL_AFTER_MS) return null;
-    return nearestClosedBoxes<TreasureBoxEntity>(c.gm.treasureMStates, this.where(c.me), 1)[0] ?? null;
+    return nearestClosedBoxes(c.gm.treasureMStates, this.where(c.me), 1, _nearest)[0] ?? null;
   }
 
   /**
