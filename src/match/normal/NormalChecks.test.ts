@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GamePhase } from '../../ai/enum/GamePhase';
-import { Vector3 } from 'three';
+import { Box3, Vector3 } from 'three';
 import { UIMgr } from '../../core/ui/UIMgr';
 import { Engine } from '../../engine/Engine';
 import { Collider } from '../../engine/physics';
@@ -111,6 +111,8 @@ describe('hider mode proximity checks', () => {
     // past the set-up's two frames that show the gems
     eng.step(3);
     const floor = gem.sp!.getWorldPosition(new Vector3()).setY(0);
+    // a gem lies loose only once its box was opened: the box beside it offers nothing
+    gem.bindTreasure!.state = TreasureBoxState.Opened;
     dropGem(gem, floor);
     gem.showFloatAni(floor.clone());
     for (let i = 0; i < 200 && gem.sp!.position.y < floor.y + 1.95; i++) eng.step(1);
@@ -145,6 +147,34 @@ describe('hider mode proximity checks', () => {
     stand(m);
     expect(shown()).toEqual(['install_btn']);
     expect(mode.tempMachine?.entity).toBe(machine);
+  });
+
+  it('a closed box offers its open button to a player up to a metre off any side of it, not to one three metres off', async () => {
+    const { gm, mode, stand, shown } = await inMatch();
+    const misses: string[] = [];
+    for (const ms of gm.treasureMStates) {
+      const box = ms.entity as TreasureBoxEntity;
+      // the box's footprint in its own frame: the chest's model as it lies in the box node
+      box.sp!.updateMatrixWorld(true);
+      const inv = box.sp!.matrixWorld.clone().invert();
+      const local = new Box3().setFromObject(box.sp!.children[0]).applyMatrix4(inv);
+      const [hx, hz] = [(local.max.x - local.min.x) / 2, (local.max.z - local.min.z) / 2];
+      for (let k = 0; k < 8; k++) {
+        const a = (k * Math.PI) / 4;
+        // a metre between the body (half a metre wide) and the chest: from behind the role, a player
+        // who sees the chest beside the role cannot tell that metre from none
+        const gap = 0.25 + 1;
+        const d = new Vector3(Math.sin(a), 0, Math.cos(a));
+        const edge = Math.min(Math.abs(d.x) > 1e-6 ? hx / Math.abs(d.x) : Infinity, Math.abs(d.z) > 1e-6 ? hz / Math.abs(d.z) : Infinity);
+        const spot = d.clone().multiplyScalar(edge + gap).applyMatrix4(box.sp!.matrixWorld);
+        stand(spot);
+        if (mode.tempTreasure !== ms || !shown().includes('check_btn')) misses.push(`${box.sp!.name} from ${k * 45} degrees`);
+      }
+      const far = new Vector3(0, 0, 3).applyMatrix4(box.sp!.matrixWorld);
+      stand(far);
+      if (mode.tempTreasure === ms) misses.push(`${box.sp!.name} offered from 3 m`);
+    }
+    expect(misses).toEqual([]);
   });
 
   it('the open check has no height test; a box already searched or worked by another offers nothing', async () => {

@@ -20,8 +20,13 @@ import type { GameMgr } from '../GameMgr';
 
 /** Box points of both maps that never hold a gem ("TreasureBox_15" and "TreasureBox_16"). */
 export const UNUSED_BOX_INDICES: readonly number[] = [14, 15];
-/** Least interaction radius of a treasure box. */
-export const MIN_BOX_RADIUS = 1;
+/**
+ * Least interaction radius of a treasure box. The tables' 1.25 around a point by the chest's
+ * middle left the open button off for a player standing a body's width beside the chest, which
+ * from the camera behind the role looks like standing right by it; players circled a closed box
+ * with its "!" and no button. Two metres reach a metre beyond the body on every side.
+ */
+export const MIN_BOX_RADIUS = 2;
 /** Height of the gem's marker and glow above the box's gem node in the hider mode. */
 export const GEM_MARK_HEIGHT = 0.8;
 /** Frames a box's gem shows before it hides in the closed box. */
