@@ -58,10 +58,10 @@ describe('hider world objects on the shipped maps', () => {
     expect(gm.jewels.some((g) => g.sp!.visible)).toBe(false);
   });
 
-  it('map 102: a box of Range radius 0.75 is reachable from 2; the box points 14 and 15 never drawn, every other one is', async () => {
+  it('map 102: every box drawn is reachable from 2 m, more than its Range radius of 1.25; the box points 14 and 15 never drawn, every other one is', async () => {
     const kit = await world(102);
-    const small = kit.gm.treasureBoxs.find((b) => Number((b.enterPointCfg?.Range as { radius: number }).radius) < 1);
-    if (small) expect(small.radiusSqua).toBe(4);
+    const reach = kit.gm.treasureBoxs.map((b) => [Number((b.enterPointCfg?.Range as { radius: number }).radius), b.radiusSqua]);
+    expect(reach).toEqual(kit.gm.treasureBoxs.map(() => [1.25, 4]));
     const seen = new Set<number>();
     for (let i = 0; i < 400; i++) for (const c of drawBoxIndices(17, 6)) seen.add(c);
     expect([...seen].sort((a, b) => a - b)).toEqual([...Array(17).keys()].filter((c) => c !== 14 && c !== 15));
