@@ -2,7 +2,7 @@ import { Object3D, Vector3 } from 'three';
 import { describe, expect, it } from 'vitest';
 import type { MapMgr } from '../world/map/MapMgr';
 import type { PathMsg } from '../world/nav/PathMsg';
-import { FootprintTrail, sampleFootprints } from './FootprintTrail';
+import { FootprintTrail, TUTORIAL_TRAIL, sampleFootprints } from './FootprintTrail';
 
 const v = (x: number, z: number): Vector3 => new Vector3(x, 0, z);
 const pts = (list: Vector3[]): number[][] => list.map((p) => [+p.x.toFixed(3), +p.z.toFixed(3)]);
@@ -49,5 +49,22 @@ describe('footprints laid along a path', () => {
       const along = new Vector3(0, 0, 1).applyQuaternion(step.quaternion);
       expect(Math.abs(along.dot(way))).toBeGreaterThan(Math.cos((6 * Math.PI) / 180));
     }
+  });
+
+  it('each trail lays its prints at its own size, also with prints another trail had', () => {
+    // one pool lends the prints to every trail, as the map does
+    const pool = Array.from({ length: 10 }, () => new Object3D());
+    let next = 0;
+    const map = { createfootStepSp: () => pool[next++ % pool.length] } as unknown as MapMgr;
+    const path = (): PathMsg => ({ success: true, pathPoints: [v(0, 0), v(12, 0)], recover: () => {} }) as unknown as PathMsg;
+    const ends = { map: () => map, walker: () => null, goal: () => null };
+    const big = new FootprintTrail(ends, { periodMs: 2500, alpha: 0.75, scale: 1.8 });
+    big.lay(path());
+    expect(big.footStepSps.map((s) => s.scale.x)).toEqual(big.footStepSps.map(() => 1.8));
+    next = 0;
+    const tutorial = new FootprintTrail(ends, TUTORIAL_TRAIL);
+    tutorial.lay(path());
+    expect(tutorial.footStepSps.length).toBeGreaterThan(2);
+    for (const s of tutorial.footStepSps) expect(s.scale.toArray()).toEqual([1, 1, 1]);
   });
 });

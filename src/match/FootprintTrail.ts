@@ -59,14 +59,15 @@ export interface TrailEnds {
   goal(): Vector3 | null;
 }
 
-/** How a trail looks: how often it is laid again, and how strong its footprints show. */
+/** How a trail looks: how often it is laid again, how strong its footprints show, and how large. */
 export interface TrailLook {
   periodMs: number;
   alpha: number;
+  scale: number;
 }
 
 /** The tutorial's trail: short stretches ahead of the walker, laid every second, faint. */
-export const TUTORIAL_TRAIL: TrailLook = Object.freeze({ periodMs: FOOTSTEP_PERIOD_MS, alpha: FOOTSTEP_ALPHA });
+export const TUTORIAL_TRAIL: TrailLook = Object.freeze({ periodMs: FOOTSTEP_PERIOD_MS, alpha: FOOTSTEP_ALPHA, scale: 1 });
 
 export class FootprintTrail {
   /** The footprints on the floor. */
@@ -157,6 +158,8 @@ export class FootprintTrail {
       const step = map.createfootStepSp();
       p.y += FOOTSTEP_LIFT;
       step.position.copy(p);
+      // the pool lends one print to every trail: each lay sets its own size
+      step.scale.setScalar(this.look.scale);
       this.footStepSps.push(step);
       // the print's length (its z) along the way to the next one, its toes ahead
       const next = points[i + 1];

@@ -347,11 +347,12 @@ describe('hider mode proximity checks', () => {
     const flat = (a: { x: number; z: number }) => Math.hypot(a.x - doorStand.x, a.z - doorStand.z);
     expect(flat(trail[trail.length - 1].position)).toBeLessThan(flat(trail[0].position));
     expect(flat(trail[0].position)).toBeLessThan(flat(here) + 2);
-    // the whole length fades in, stronger than the tutorial's faint trail, before it is laid again
+    // the whole length fades in, stronger and larger than the tutorial's faint trail, before it is laid again
     for (let i = 0; i < 17; i++) eng.step(1, 100);
     expect(steps()).toBe(trail);
     const alphas = trail.map((f) => (NodeOps.firstMesh(f)!.material as { opacity: number }).opacity);
-    expect(Math.min(...alphas)).toBeCloseTo(0.5, 3);
+    expect(Math.min(...alphas)).toBeCloseTo(0.75, 3);
+    expect(Math.min(...trail.map((f) => f.scale.x))).toBeGreaterThan(1.5);
     props.removeJewel();
     eng.step(1);
     expect(lit()).toBe(false);

@@ -72,9 +72,11 @@ const MARK_NONE = -1;
 /**
  * The way to the door: laid every 2.5 s, so that each lay fades in its whole length (a step
  * every 0.1 s) before the next, and stronger than the tutorial's, which leads round one room; a
- * player looking for the door across the house missed the faint short one.
+ * player looking for the door across the house missed the faint short one. Its prints are near
+ * twice the tutorial's size: seen from behind the running role on the hospital's grey tiles,
+ * prints of the tutorial's size read as specks of dirt.
  */
-const DOOR_TRAIL: TrailLook = Object.freeze({ periodMs: 2500, alpha: 0.5 });
+const DOOR_TRAIL: TrailLook = Object.freeze({ periodMs: 2500, alpha: 0.75, scale: 1.8 });
 
 /**
  * How long a player looks for a gem on its own, from the boss's entry, before footprints lead
