@@ -172,6 +172,41 @@ describe('follow camera: following and occlusion', () => {
     expect(camAngles().x).toBeCloseTo(-pitch * DEG, 6);
   });
 
+  it('a role with its back to a wall is not drawn while the camera sits at its head, and is drawn again as the camera leaves', () => {
+    const body = new Mesh(new BoxGeometry(0.6, 1.8, 0.5));
+    body.position.y = 0.9;
+    const hat = new Mesh(new BoxGeometry(0.5, 0.2, 0.5));
+    hat.position.y = 1.9;
+    // a part of the model that was already hidden stays hidden
+    const gone = new Mesh(new BoxGeometry(0.1, 0.1, 0.1));
+    gone.visible = false;
+    target.add(body, hat, gone);
+    cs.setFollowTarget(target);
+    eng.step(2);
+    expect([body.visible, hat.visible, cs.modelHidden]).toEqual([true, true, false]);
+    const w = wall(new Vector3(0, 1.5, -0.45), CollisionGroup.CameraWall1, new Vector3(6, 3, 0.2));
+    eng.step(2);
+    expect(cam.position.length()).toBeLessThan(0.9);
+    expect([body.visible, hat.visible, gone.visible]).toEqual([false, false, false]);
+    // the wall gone, the boom comes back out and the model is drawn again
+    w.collider.enabled = false;
+    eng.step(2);
+    expect([body.visible, hat.visible, gone.visible, cs.modelHidden]).toEqual([true, true, false, false]);
+    // hidden again, then another target followed: the first is drawn again
+    w.collider.enabled = true;
+    eng.step(2);
+    expect(body.visible).toBe(false);
+    cs.setFollowTarget(new Object3D());
+    expect([body.visible, hat.visible]).toEqual([true, true]);
+    // and a fixed move that takes the camera while the model is hidden shows it again
+    cs.setFollowTarget(target);
+    eng.step(2);
+    expect(body.visible).toBe(false);
+    cs.isFixedAni = true;
+    eng.step();
+    expect(body.visible).toBe(true);
+  });
+
   it('a low ceiling over a role with its back to a wall: the camera rises only as far as the ceiling lets it', () => {
     const body = new Mesh(new BoxGeometry(0.6, 1.8, 0.5));
     body.position.y = 0.9;

@@ -1,4 +1,4 @@
-import { Box3, Euler, Matrix4, Quaternion, Vector2, Vector3, type Object3D, type PerspectiveCamera } from 'three';
+import { Box3, Euler, Matrix4, Quaternion, Vector2, Vector3, type Mesh, type Object3D, type PerspectiveCamera } from 'three';
 import { Engine } from '../../engine/Engine';
 import type { EventDispatcher } from '../../engine/EventDispatcher';
 import { Ease, type EaseFn } from '../../engine/Ease';
@@ -56,6 +56,13 @@ const SWING_STEP = 5;
 const SWING_EASE = 1.5;
 /** Room over that least room that a lower swing must have before the camera comes down to it. */
 const SWING_HOLD = 0.2;
+/**
+ * Nearer than this to the pivot the followed model is not drawn, and it is drawn again farther
+ * than `MODEL_SHOW_FAR`: with its back to a wall the camera sits over the role's head, and its
+ * hat and shoulders would fill the screen where the player needs to see the way ahead.
+ */
+const MODEL_HIDE_NEAR = 0.9;
+const MODEL_SHOW_FAR = 1.1;
 /** What stops the follow camera on each floor: its camera walls, obstacles and the hiding furniture. */
 const CAMERA_MASK_1 = CollisionGroup.CameraWall1_obstacle | CollisionGroup.HidePointOb;
 const CAMERA_MASK_2 = CollisionGroup.CameraWall2_obstacle | CollisionGroup.HidePointOb;
@@ -142,6 +149,13 @@ export class CameraScript extends Script3D {
   private _measured: Object3D | null = null;
   /** Degrees the camera looks down past the player's pitch while what stands behind the role keeps its boom short. */
   private _swing = 0;
+  /** The followed model's meshes this camera hid while it sat at the model's head; drawn again as it leaves. */
+  private _hiddenMeshes: Object3D[] = [];
+
+  /** Whether the followed model is hidden because the camera sits at its head. */
+  get modelHidden(): boolean {
+    return this._hiddenMeshes.length > 0;
+  }
 
   /** Degrees the camera now looks down past the player's pitch to see over furniture behind the role (0 when it does not). */
   get furnitureSwing(): number {
@@ -162,6 +176,7 @@ export class CameraScript extends Script3D {
   }
 
   override onDestroy(): void {
+    this.showModel();
     this.removeDragControl();
     this.clearFixedAni();
   }
@@ -169,16 +184,18 @@ export class CameraScript extends Script3D {
   // ---- per frame ----
 
   override onUpdate(): void {
-    if (this.isFixedAni || this.isOnlyCam) return;
+    // only the follow hides the model; any other hold shows it again
+    if (this.isFixedAni || this.isOnlyCam) return this.showModel();
     const body = this.body;
     const cam = this.camera;
-    if (!body || !cam) return;
+    if (!body || !cam) return this.showModel();
     if (this.syncCamera) {
+      this.showModel();
       this.copySync();
       return;
     }
     const target = this.target;
-    if (!target) return;
+    if (!target) return this.showModel();
     if (target !== this._measured) this.measureTarget(target);
     target.updateWorldMatrix(true, false);
     target.getWorldPosition(this._pos);
@@ -236,6 +253,25 @@ export class CameraScript extends Script3D {
     this._swing = Math.max(0, pitch - base);
     cam.rotation.set(-pitch * DEG, 0, 0);
     this.placeCamera(d, pitch, this.riseOverBody(body, cam, d, pitch));
+    const near = this._cameraPos.length();
+    if (this.modelHidden ? near > MODEL_SHOW_FAR : near < MODEL_HIDE_NEAR) {
+      if (this.modelHidden) this.showModel();
+      else this.hideModel();
+    }
+  }
+
+  /** Stops drawing the followed model's meshes that are drawn now, remembering them. */
+  private hideModel(): void {
+    this.target?.traverseVisible((n) => {
+      if ((n as Mesh).isMesh) this._hiddenMeshes.push(n);
+    });
+    for (const m of this._hiddenMeshes) m.visible = false;
+  }
+
+  /** Draws again what `hideModel` hid. */
+  private showModel(): void {
+    for (const m of this._hiddenMeshes) m.visible = true;
+    this._hiddenMeshes.length = 0;
   }
 
   /** How far the camera at distance `d` on the boom must rise to stay out of the followed model. */
@@ -385,6 +421,7 @@ export class CameraScript extends Script3D {
       this.bodyRtY = 180;
       this.resetCamera();
     }
+    this.showModel();
     this.target = target;
     this._measured = null;
   }
@@ -392,12 +429,14 @@ export class CameraScript extends Script3D {
   /** Follows `target`, tweening pivot height and distance to the values over 300 ms. */
   followWithParams(target: Object3D, pivotHeight: number, radius: number): void {
     this.setCameraParamByTween(radius, pivotHeight, 300);
+    this.showModel();
     this.target = target;
     this._measured = null;
   }
 
   /** Stops following; the camera stays where it is. */
   removeTarget(): void {
+    this.showModel();
     this.target = null;
   }
 
