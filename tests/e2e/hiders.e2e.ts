@@ -4,8 +4,8 @@
 // to it) and another comes to rescue it; review images at three screen shapes, no console error.
 // The software renderer draws a frame in a good part of a second, so the page runs on the test
 // build's quickened engine clock (`speed`: four times the wall time in fixed frames, only the last
-// of a refresh drawn), and every step still waits on the hiders' state rather than on a fixed
-// time. The shapes run side by side, each in its own browser.
+// of a refresh drawn), and every step still waits on the hiders' state, bounded in engine time,
+// rather than on a fixed time. The shapes run side by side, each in its own browser.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { openGame, type GameSession } from './browser';
@@ -25,10 +25,17 @@ interface DevHook {
 }
 type Hook = { __hidersDev: DevHook; __engine: { clock: { now: number; pause(): void; resume(): void } } };
 
-/** Polls `test` until it gives a value other than `none`, or `ms` have passed. */
-async function until<T>(test: () => Promise<T>, ms: number, none: T): Promise<T> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
+/** The page's engine clock (ms). */
+const engineNow = (s: GameSession): Promise<number> => s.page.evaluate(() => (window as unknown as Hook).__engine.clock.now);
+
+/**
+ * Polls `test` until it gives a value other than `none`, or `engineMs` of the page's engine time
+ * have passed: a loaded machine draws the software frames slower and the quick clock then falls
+ * behind its four times the wall time, so a bound in wall time would cut the wait short.
+ */
+async function until<T>(s: GameSession, test: () => Promise<T>, engineMs: number, none: T): Promise<T> {
+  const end = (await engineNow(s)) + engineMs;
+  while ((await engineNow(s)) < end) {
     const v = await test();
     if (v !== none) return v;
     await settle(50);
@@ -41,9 +48,8 @@ async function until<T>(test: () => Promise<T>, ms: number, none: T): Promise<T>
  * while the picture is taken, so the moment shown is the one waited for.
  */
 async function shootAfter(s: GameSession, file: string, engineMs: number): Promise<void> {
-  const now = (): Promise<number> => s.page.evaluate(() => (window as unknown as Hook).__engine.clock.now);
-  const end = (await now()) + engineMs;
-  while ((await now()) < end) await settle(40);
+  const end = (await engineNow(s)) + engineMs;
+  while ((await engineNow(s)) < end) await settle(40);
   await s.page.evaluate(() => (window as unknown as Hook).__engine.clock.pause());
   try {
     mkdirSync('tests/e2e/review', { recursive: true });
@@ -74,25 +80,25 @@ describe('AI hiders on the school map', () => {
 
       // The chase turns on the first hider; it hides, then comes out once the chase is called off.
       await ui.tap('gameView/huntBtn');
-      expect(await until(async () => (await hiders())[0].hide, 360000, false)).toBe(true);
+      expect(await until(s, async () => (await hiders())[0].hide, 600000, false)).toBe(true);
       await shootAfter(s, `hiders-hiding-${shape}.png`, 2000);
       await s.page.evaluate(() => (window as unknown as Hook).__hidersDev.hunt(-1));
-      expect(await until(async () => !(await hiders())[0].hide, 90000, false)).toBe(true);
+      expect(await until(s, async () => !(await hiders())[0].hide, 240000, false)).toBe(true);
 
       // A hider carrying gems, brought into view by "下一个", is knocked down and drops them.
-      const carrier = await until(async () => (await hiders()).findIndex((h) => h.gems > 0 && !h.hide && !h.fall), 240000, -1);
+      const carrier = await until(s, async () => (await hiders()).findIndex((h) => h.gems > 0 && !h.hide && !h.fall), 600000, -1);
       expect(carrier).toBeGreaterThanOrEqual(0);
       for (let n = 0; n < 4 && (await followed()) !== carrier; n++) await ui.tap('gameView/nextBtn');
       expect(await followed()).toBe(carrier);
       await ui.tap('gameView/knockBtn');
-      expect(await until(async () => (await hiders())[carrier].fall, 30000, false)).toBe(true);
+      expect(await until(s, async () => (await hiders())[carrier].fall, 60000, false)).toBe(true);
       await shootAfter(s, `hiders-fallen-${shape}.png`, 2000);
 
       // Another hider comes to treat it: the glow shows while the rescue runs, and it stands up.
-      expect(await until(async () => (await hiders()).some((h) => h.treating), 360000, false)).toBe(true);
+      expect(await until(s, async () => (await hiders()).some((h) => h.treating), 600000, false)).toBe(true);
       // The glow shows from 500 ms to 3600 ms into the treatment's 4000 ms of engine time.
       await shootAfter(s, `hiders-rescue-${shape}.png`, 900);
-      expect(await until(async () => !(await hiders())[carrier].fall, 120000, false)).toBe(true);
+      expect(await until(s, async () => !(await hiders())[carrier].fall, 240000, false)).toBe(true);
       expect((await hiders())[carrier].hp).toBeGreaterThan(0);
 
       // Nothing may reach the console, the x-ray pass over the mixed hiding models included.
