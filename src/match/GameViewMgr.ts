@@ -29,9 +29,11 @@ const MAX_GUIDE_TXT = 19;
 const STRUGGLE_AD_SWITCH = 'zlsf';
 /**
  * The sneak button lies under the struggle's right fist: for this long after the struggle
- * overlay goes, a tap on it is the last of the struggle's and does nothing.
+ * overlay goes, a tap on it is the last of the struggle's and does nothing. A thumb hammering
+ * the fist runs on for a second or more after the bar fills, and a player just let go runs
+ * rather than sneaks.
  */
-export const SNEAK_AFTER_STRUGGLE_MS = 600;
+export const SNEAK_AFTER_STRUGGLE_MS = 1500;
 /** Animation complete event of the layout animations. */
 const COMPLETE = 'complete';
 
