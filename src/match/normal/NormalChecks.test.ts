@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GamePhase } from '../../ai/enum/GamePhase';
-import { Box3, Vector3 } from 'three';
+import { Box3, Vector3, type Material, type Mesh } from 'three';
 import { UIMgr } from '../../core/ui/UIMgr';
 import { Engine } from '../../engine/Engine';
 import { Collider } from '../../engine/physics';
@@ -327,6 +327,17 @@ describe('hider mode proximity checks', () => {
     props.addPropEntity(gm.jewels[0]);
     eng.step(1);
     expect(lit()).toBe(true);
+    // a gem floats over the door, in the scene, drawn through the walls
+    const mgr = gm.mapMgr!;
+    const gem = mgr.doorGem!;
+    expect(gem.parent).toBe(map.scene3d);
+    const doorBox = new Box3().setFromObject(map.door!);
+    expect(gem.position.y).toBeGreaterThan(doorBox.max.y);
+    expect(Math.hypot(gem.position.x - (doorBox.min.x + doorBox.max.x) / 2, gem.position.z - (doorBox.min.z + doorBox.max.z) / 2)).toBeLessThan(0.01);
+    const gemMats: Material[] = [];
+    gem.traverse((n) => void ((n as Mesh).isMesh && gemMats.push((n as Mesh).material as Material)));
+    expect(gemMats.length).toBeGreaterThan(0);
+    expect(gemMats.every((m) => !m.depthTest)).toBe(true);
     // lit, it beats: half a beat later its colour is far from where it was
     const xray = CustomMaterial.of(door) as XRayMaterial;
     const green = (): number => xray.pColor.y;
@@ -357,6 +368,7 @@ describe('hider mode proximity checks', () => {
     eng.step(1);
     expect(lit()).toBe(false);
     expect(mode.checks.doorTrail.footStepSps).toHaveLength(0);
+    expect([mgr.doorGem, gem.parent]).toEqual([null, null]);
     // unlit, the beat stops with it
     const g1 = green();
     eng.step(6, 100);
