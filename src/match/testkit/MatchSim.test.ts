@@ -10,6 +10,8 @@ import { simulateMatch, type SimSession } from './MatchSim';
 
 // Pooled records left out by a known open fault, kept out of this test's verdict (none now).
 const OPEN_FAULTS: string[] = [];
+/** Seeds of the run of matches on one game manager: their line-ups draw two bosses. */
+const SESSION_SEEDS = [1, 3];
 
 describe('a whole hider match on the autopilot', () => {
   afterEach(() => void vi.restoreAllMocks());
@@ -52,13 +54,18 @@ describe('a whole hider match on the autopilot', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const session: SimSession = {};
     const soundsKept: number[] = [];
-    for (const seed of [1, 2]) {
+    const bosses: number[] = [];
+    for (const seed of SESSION_SEEDS) {
       const r = await simulateMatch({ mapId: 101, seed, allowUnreturned: OPEN_FAULTS }, session);
       expect(r.broken).toEqual([]);
       soundsKept.push(session.run!.eng.soundLog.log.length);
+      bosses.push(r.bossSkin);
     }
     // an hour of matches on one engine must not grow by what the headless sound recorder saw
-    expect(soundsKept).toEqual([0, 0]);
+    expect(soundsKept).toEqual(SESSION_SEEDS.map(() => 0));
+    // each match draws its own line-up, as the game does before every match
+    expect(bosses.every((b) => b > 0)).toBe(true);
+    expect(new Set(bosses).size).toBeGreaterThan(1);
   }, 90000);
 });
 

@@ -14,6 +14,7 @@ import type { BasePattern } from '../BasePattern';
 import type { GameMgr } from '../GameMgr';
 import { monsterMatchKit, type MonsterMatchKit } from '../monster/monsterMatchKit';
 import { NormalMatchDriver } from './normalMatchDriver';
+import { drawLineUp } from './realMatchKit';
 import { HiderAutopilot } from './HiderAutopilot';
 import { NewcomerAutopilot } from './NewcomerAutopilot';
 import { MonsterAutopilot } from './MonsterAutopilot';
@@ -64,6 +65,8 @@ export interface SimResult {
   firstBoxMs: number | null;
   /** Boxes the player opened. */
   playerBoxes: number;
+  /** The skin of the match's boss (-1 with none). */
+  bossSkin: number;
   fallen: number;
   rescued: number;
   absorbed: number;
@@ -162,6 +165,9 @@ function hiderRun(d: NormalMatchDriver, seed: number, player: SimPlayer): ModeRu
     settle: cutSceneSettle(() => PlayerData.instance.normalGameTimes),
     again: async (next, prepare) => {
       Engine.random.seed = next;
+      // a new line-up each match, as the game draws one before every match: a run of matches
+      // on one game manager otherwise meets one boss throughout
+      await drawLineUp(gm);
       prepare();
       d.startMatch();
       return hiderRun(d, next, player);
@@ -284,6 +290,7 @@ export async function simulateMatch(opts: SimOptions = {}, session?: SimSession)
   let firstFallAt = -1;
   let firstBoxAt = -1;
   let playerBoxes = 0;
+  let bossSkin = -1;
   // match times of the struggles the player won, and of the player's falls after the first of them
   const struggleWins: number[] = [];
   const playerFalls: number[] = [];
@@ -338,6 +345,7 @@ export async function simulateMatch(opts: SimOptions = {}, session?: SimSession)
     }
     // the record's count before this match's end
     completed = run.finished();
+    bossSkin = run.gm.bossDatas[0]?.skinId ?? -1;
     const { gm, eng } = run;
     const pilot = run.pilot;
     taps = pilot.taps;
@@ -456,6 +464,7 @@ export async function simulateMatch(opts: SimOptions = {}, session?: SimSession)
     }),
     firstBoxMs: firstBoxAt >= 0 ? firstBoxAt - startAt : null,
     playerBoxes,
+    bossSkin,
     fallen: counts.fallen, rescued: counts.rescued, absorbed: counts.absorbed, out: counts.out,
     wallMsPerFrame: frame ? wallMs / frame : 0,
     broken,
@@ -473,7 +482,7 @@ export function resultLine(r: SimResult): string {
   const fall = (r.firstFallMs === null ? '' : `, player first down at ${(r.firstFallMs / 1000).toFixed(1)} s`) +
     (r.firstBoxMs === null ? '' : `, ${r.playerBoxes} boxes, the first at ${(r.firstBoxMs / 1000).toFixed(1)} s`) +
     (refalls.length ? `, next fall after won struggles: ${refalls.join(' ')}` : '');
-  return `${r.mode} map ${r.mapId} seed ${r.seed}: ${r.outcome} in ${m} s, ${r.frames} frames, gems ${r.gemsInstalled} (player ${r.playerGems}${fall}), fallen ${r.fallen}, rescued ${r.rescued}, absorbed ${r.absorbed}, out ${r.out}, ${r.wallMsPerFrame.toFixed(3)} ms/frame${r.broken.length ? `, ${r.broken.length} BROKEN` : ''}`;
+  return `${r.mode} map ${r.mapId} seed ${r.seed}${r.bossSkin >= 0 ? ` boss ${r.bossSkin}` : ''}: ${r.outcome} in ${m} s, ${r.frames} frames, gems ${r.gemsInstalled} (player ${r.playerGems}${fall}), fallen ${r.fallen}, rescued ${r.rescued}, absorbed ${r.absorbed}, out ${r.out}, ${r.wallMsPerFrame.toFixed(3)} ms/frame${r.broken.length ? `, ${r.broken.length} BROKEN` : ''}`;
 }
 
 /** The middle value (the mean of the two middle ones for an even count); 0 for none. */

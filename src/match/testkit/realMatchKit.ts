@@ -39,6 +39,17 @@ export interface RealMatchKitOptions {
  * kit), changes to the mode, draws the line-up, loads its models and the match's effects and
  * builds the map as the game manager's `startGame` would.
  */
+/**
+ * Draws the match's line-up (hiders, boss and critter) and loads its models, as the loading
+ * view does before every match; `more` are loaded with them.
+ */
+export async function drawLineUp(gm: GameMgr, more: readonly string[] = []): Promise<void> {
+  gm.initRoleMsg();
+  const urls = [...new Set([...lineUpModelUrls(gm), ...more])];
+  const loaded = await Engine.loader.load(urls.map((url) => ({ url, type: 'prefab' as const })));
+  if (!loaded.ok) throw new Error(`line-up models not loaded: ${loaded.failed.join(', ')}`);
+}
+
 export async function realMatchKit<M extends BasePattern>(type: PatternType, fresh: () => M, opts: RealMatchKitOptions, clearLastMatch = false): Promise<RealMatchKit<M>> {
   const mapId = opts.mapId ?? 101;
   const eng = await loadRealMapFiles({ mapId, seed: opts.seed });
@@ -59,10 +70,7 @@ export async function realMatchKit<M extends BasePattern>(type: PatternType, fre
   if (clearLastMatch) gm.resetMatch();
   gm.changePattern(type);
   opts.beforeLineUp?.();
-  gm.initRoleMsg();
-  const urls = [...new Set([...lineUpModelUrls(gm), ...EffectName.urls()])];
-  const loaded = await Engine.loader.load(urls.map((url) => ({ url, type: 'prefab' as const })));
-  if (!loaded.ok) throw new Error(`line-up models not loaded: ${loaded.failed.join(', ')}`);
+  await drawLineUp(gm, EffectName.urls());
   gm.mapMgr!.initCommonRes();
   gm.mapMgr!.changeMap(mapId === 102 ? MapType.MAP_102 : MapType.MAP_101);
   return { eng, gm, mode, view, hud };
