@@ -94,10 +94,15 @@ export class MatchResList {
     return this;
   }
 
-  /** Dialogue icons, then in-match head icons, of the records, where they have one. */
+  /**
+   * Dialogue icons, in-match head icons, then the result screen's figures, of the records,
+   * where they have one: fetched with the match, the figures show as the result opens rather
+   * than after the player has read its columns.
+   */
   icons(list: readonly RoleData[]): this {
     for (const d of list) this.add(image(d.DialogIconUrl));
     for (const d of list) this.add(image(d.GammingIconUrl));
+    for (const d of list) this.add(image(d.CountIconUrl));
     return this;
   }
 
