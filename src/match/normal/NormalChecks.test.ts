@@ -734,6 +734,32 @@ describe('hider mode action buttons with the player\'s tree running', () => {
     expect(view.install_btn.shown).toBe(true);
   });
 
+  it('an install broken off before the gem is handed over says so; one that hands a gem over, with another still carried, says nothing', async () => {
+    const { gm, mode, eng, player, stand, view, tips, setKey } = await inMatch();
+    onlyPlayerRuns(player);
+    mode.gatherGemNumber.value = 6;
+    const props = player.propSystem!;
+    props.addPropEntity(gm.jewels[0]);
+    props.addPropEntity(gm.jewels[1]);
+    const machine = gm.machines[0];
+    stand(pointOf(machine));
+    view.install_btn.tap();
+    await playFor(eng, 8000);
+    expect(mode.curgatherGemNumber.value).toBe(1);
+    expect(props.hasJewel()).toBe(true);
+    expect(tips).toEqual([]);
+    // the second: a hit clears the player's targets half-way through
+    stand(pointOf(machine), 8, 0, 8);
+    stand(pointOf(machine));
+    view.install_btn.tap();
+    await playFor(eng, 1000);
+    setKey('TargetMahine', null);
+    await playFor(eng, 200);
+    expect(mode.curgatherGemNumber.value).toBe(1);
+    expect(props.hasJewel()).toBe(true);
+    expect(tips).toEqual([CheckTips.installBusy]);
+  });
+
   it('hide and leave: the tap walks the player in, the leave button brings it out with its controls', async () => {
     const { gm, mode, eng, player, stand, key, view, tips } = await inMatch();
     const play = (ms: number) => playFor(eng, ms);

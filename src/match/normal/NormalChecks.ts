@@ -104,6 +104,8 @@ interface Ctx {
 export class NormalChecks {
   /** The machine the player last worked at, while it stands there without a gem. */
   private installedAt: MachineEntity | null = null;
+  /** The team's count of installed gems when the player's install began; null while it installs none. */
+  private installFrom: number | null = null;
   /** Whether the exit door shows through the walls; null until the checks have set it (the map's reset leaves it unlit). */
   private doorLit: boolean | null = null;
   /** The footprints from the player to the door's stand, while the door is lit. */
@@ -170,6 +172,7 @@ export class NormalChecks {
 
   /** A new match: the player has not searched yet. */
   newMatch(): void {
+    this.installFrom = null;
     this.searchMs = 0;
     this.hadGem = false;
     this.leadToBox(null);
@@ -388,11 +391,18 @@ export class NormalChecks {
     const carrying = c.me.propSystem?.hasJewel() === true;
     if (carrying) this.installedAt = null;
     this.lightDoor(carrying);
+    const working = this.key<MachineEntity>(c.gm, c.me, 'TargetMahine');
+    if (working !== null && this.installFrom === null) this.installFrom = mode.curgatherGemNumber.value;
+    // an install that ended with no gem handed over was broken off (a hit, a grab): say so,
+    // or the player sees its role stop and the gem still held with no reason given
+    if (working === null && this.installFrom !== null) {
+      if (carrying && mode.curgatherGemNumber.value === this.installFrom) UIMgr.showTips(CheckTips.installBusy);
+      this.installFrom = null;
+    }
     if (view.check_btn.visible || view.pick_btn.visible) {
       c.hud.showInstallBtn(false);
       return;
     }
-    const working = this.key<MachineEntity>(c.gm, c.me, 'TargetMahine');
     if (working !== null) {
       this.installedAt = working;
       mode.tempMachine = null;
