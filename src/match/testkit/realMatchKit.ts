@@ -34,12 +34,6 @@ export interface RealMatchKitOptions {
 }
 
 /**
- * Loads the map's files, makes a fresh game manager with the mode `fresh` makes registered,
- * clears the last match when `clearLastMatch` (the entity list is the engine's, shared by every
- * kit), changes to the mode, draws the line-up, loads its models and the match's effects and
- * builds the map as the game manager's `startGame` would.
- */
-/**
  * Draws the match's line-up (hiders, boss and critter) and loads its models, as the loading
  * view does before every match; `more` are loaded with them.
  */
@@ -50,6 +44,12 @@ export async function drawLineUp(gm: GameMgr, more: readonly string[] = []): Pro
   if (!loaded.ok) throw new Error(`line-up models not loaded: ${loaded.failed.join(', ')}`);
 }
 
+/**
+ * Loads the map's files, makes a fresh game manager with the mode `fresh` makes registered,
+ * clears the last match when `clearLastMatch` (the entity list is the engine's, shared by every
+ * kit), changes to the mode, draws the line-up, loads its models and the match's effects and
+ * builds the map as the game manager's `startGame` would.
+ */
 export async function realMatchKit<M extends BasePattern>(type: PatternType, fresh: () => M, opts: RealMatchKitOptions, clearLastMatch = false): Promise<RealMatchKit<M>> {
   const mapId = opts.mapId ?? 101;
   const eng = await loadRealMapFiles({ mapId, seed: opts.seed });
