@@ -151,10 +151,11 @@ export class CameraScript extends Script3D {
   private _swing = 0;
   /** The followed model's meshes this camera hid while it sat at the model's head; drawn again as it leaves. */
   private _hiddenMeshes: Object3D[] = [];
+  private _modelHidden = false;
 
   /** Whether the followed model is hidden because the camera sits at its head. */
   get modelHidden(): boolean {
-    return this._hiddenMeshes.length > 0;
+    return this._modelHidden;
   }
 
   /** Degrees the camera now looks down past the player's pitch to see over furniture behind the role (0 when it does not). */
@@ -266,12 +267,15 @@ export class CameraScript extends Script3D {
       if ((n as Mesh).isMesh) this._hiddenMeshes.push(n);
     });
     for (const m of this._hiddenMeshes) m.visible = false;
+    // set even for a model with no mesh, so that it is not walked again every frame
+    this._modelHidden = true;
   }
 
   /** Draws again what `hideModel` hid. */
   private showModel(): void {
     for (const m of this._hiddenMeshes) m.visible = true;
     this._hiddenMeshes.length = 0;
+    this._modelHidden = false;
   }
 
   /** How far the camera at distance `d` on the boom must rise to stay out of the followed model. */

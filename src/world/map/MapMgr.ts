@@ -112,6 +112,8 @@ export class MapMgr {
   camera: Camera | null = null;
   cameraScript: CameraScript | null = null;
   cameraMask: Mesh | null = null;
+  /** The gem floating over the lit door, while it shows; null when the door is not lit. */
+  doorGem: Object3D | null = null;
   ysMask: Object3D | null = null;
   ysMaskBoard: Mesh | null = null;
   private ysMaskMat: Material | null = null;
@@ -723,9 +725,6 @@ export class MapMgr {
     }
   }
 
-  /** The gem floating over the lit door, while it shows; null when the door is not lit. */
-  doorGem: Object3D | null = null;
-
   /**
    * A gem over the door, drawn through the walls at about one size on screen however far off:
    * the door's own shape lit through the walls read to players as pillars or a stray panel,
@@ -764,7 +763,7 @@ export class MapMgr {
     this.doorGem = gem;
   }
 
-  /** One frame of the door's x-ray beat, by the engine clock. */
+  /** One frame of the lit door, by the engine clock: the gem over it turns and keeps its size on screen, and the x-ray beats. */
   private readonly beatDoorXray = (): void => {
     const gem = this.doorGem;
     if (gem) {
