@@ -504,6 +504,16 @@ describe('follow camera: look-around', () => {
     expect(camAngles().x).toBeCloseTo(still.x, 12);
   });
 
+  it('with no touch box (a headless match), resumeDragControl still ends look-around and the camera follows again', () => {
+    cs.touchBox = null;
+    cs.resumeDragControl();
+    expect(cs.isOnlyCam).toBe(false);
+    const at = camWorld();
+    target.position.x += 3;
+    for (let i = 0; i < 30; i++) eng.step();
+    expect(camWorld().x - at.x).toBeGreaterThan(2);
+  });
+
   it.each(['removeDragControl', 'resumeDragControl'] as const)('%s during the spring-back stops it, so the follow camera keeps its own pitch and no turn', (end) => {
     press(1, 400, 300);
     move(1, 700, 0);

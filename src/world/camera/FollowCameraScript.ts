@@ -455,10 +455,12 @@ export class CameraScript extends Script3D {
     box.on(StageEvent.MOUSE_OUT, this, this.onOut);
   }
 
-  /** Stops look-around's spring-back, removes every touch listener of both drag modes and ends look-around (the listeners only once a touch box is set). */
+  /** Stops look-around's spring-back, ends look-around and removes every touch listener of both drag modes (the listeners only once a touch box is set). */
   removeDragControl(): void {
     // A spring-back left running would keep turning the camera to the look-around view.
     Engine.tween.clearAll(this._lookAngles);
+    // look-around ends with or without a touch box: left on, the camera would follow no more
+    this.isOnlyCam = false;
     const box = this.touchBox;
     if (!box) return;
     box.off(StageEvent.MOUSE_DOWN, this, this.onDown);
@@ -467,7 +469,6 @@ export class CameraScript extends Script3D {
     box.off(StageEvent.MOUSE_OUT, this, this.onOutCam);
     this.offStage();
     this.curTouchId = NO_TOUCH;
-    this.isOnlyCam = false;
   }
 
   private offStage(): void {
