@@ -15,7 +15,10 @@ export function rockerDegFor(dx: number, dz: number, cameraYaw: number): number 
 export function nextPathPoint(from: Vector3, to: Vector3): { x: number; z: number } {
   const path = NavMeshMgr.instance.findPath(from, to);
   const next = path.success ? path.pathPoints.find((p, i) => i > 0 && Math.hypot(p.x - from.x, p.z - from.z) > 0.2) : null;
-  return next ?? to;
+  // the path's record (and its points) go back to the pool: only the point's ground place is kept
+  const aim = next ? { x: next.x, z: next.z } : to;
+  path.recover();
+  return aim;
 }
 
 /** An angle in degrees brought into [0, 360). */
