@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Vector3 } from 'three';
 import { Engine } from '../../engine/Engine';
 import { NormalMatchDriver } from './normalMatchDriver';
-import { HEAR_RANGE, NewcomerAutopilot, REACT_MS, VIEW_RANGE } from './NewcomerAutopilot';
+import { HEAR_RANGE, NewcomerAutopilot, REACT_MS, VIEW_RANGE, screenView } from './NewcomerAutopilot';
 import { playerFigures, type SimResult } from './MatchSim';
 
 beforeEach(() => {
@@ -23,11 +23,15 @@ async function matchWithBoss(mapId: 101 | 102): Promise<{ d: NormalMatchDriver; 
 }
 
 describe('the newcomer autopilot', () => {
-  it.each([101, 102] as const)('map %i: at the start it knows only the things in sight within its view range, never the machine of the back hall', async (mapId) => {
+  it.each([101, 102] as const)('map %i: looking round at the start it knows only the things in sight within its view range, never the machine of the back hall', async (mapId) => {
     const d = await NormalMatchDriver.start({ mapId, seed: 2, stepCap: 1000 });
     const pilot = new NewcomerAutopilot(d.kit, 2);
-    pilot.tick(Engine.clock.now);
     const { gm } = d.kit;
+    const script = gm.mapMgr!.cameraScript!;
+    for (let turn = 0; turn < 4; turn++) {
+      script.setCameraPos(script.bodyRtY + 90, script.cameraRtX);
+      pilot.tick(Engine.clock.now);
+    }
     const me = gm.roleEntity!.sp!.position;
     const all = [...gm.treasureBoxs, ...gm.hidePoints, ...gm.machines];
     const known = all.filter((o) => pilot.knows([o]) === 1);
@@ -36,6 +40,51 @@ describe('the newcomer autopilot', () => {
     for (const o of known) expect(new Vector3().copy(o.checkPos!).distanceTo(me)).toBeLessThan(VIEW_RANGE + 2);
     expect(pilot.knows(gm.machines)).toBe(0);
   }, 60000);
+
+  it('sees only what the screen shows: turned the other way at the start, it knows other things, each ahead of the camera', async () => {
+    const d = await NormalMatchDriver.start({ mapId: 102, seed: 2, stepCap: 1000 });
+    const { gm } = d.kit;
+    const script = gm.mapMgr!.cameraScript!;
+    const all = [...gm.treasureBoxs, ...gm.hidePoints, ...gm.machines];
+    const knownFacing = (yaw: number): typeof all => {
+      script.setCameraPos(yaw, script.cameraRtX);
+      const pilot = new NewcomerAutopilot(d.kit, 2);
+      pilot.tick(Engine.clock.now);
+      const view = screenView(gm.mapMgr!.camera)!;
+      const known = all.filter((o) => pilot.knows([o]) === 1);
+      for (const o of known) expect(view.containsPoint(new Vector3(o.checkPos!.x, o.checkPos!.y + 0.5, o.checkPos!.z))).toBe(true);
+      return known;
+    };
+    const ahead = knownFacing(script.bodyRtY);
+    const behind = knownFacing(script.bodyRtY + 180);
+    expect(ahead.length + behind.length).toBeGreaterThan(0);
+    expect(ahead.filter((o) => behind.includes(o))).toEqual([]);
+  }, 60000);
+
+  it('drags the view round to the way it walks', async () => {
+    const { d, pilot } = await matchWithBoss(102);
+    const { gm } = d.kit;
+    const me = gm.roleEntity!.sp!;
+    const script = gm.mapMgr!.cameraScript!;
+    const offs: number[] = [];
+    const last = me.position.clone();
+    for (let t = 0; t < 30000; t += 100) {
+      pilot.tick(Engine.clock.now);
+      await d.step(100);
+      const dx = me.position.x - last.x;
+      const dz = me.position.z - last.z;
+      last.copy(me.position);
+      // only steps of a walk count, not the hiding place's or a fall's
+      if (Math.hypot(dx, dz) < 0.1 || gm.roleEntity!.stateSystem!.isHide) continue;
+      const off = ((((Math.atan2(dx, dz) * 180) / Math.PI + script.bodyRtY) % 360) + 540) % 360 - 180;
+      offs.push(Math.abs(off));
+    }
+    expect(pilot.taps.drag).toBeGreaterThan(0);
+    expect(offs.length).toBeGreaterThan(50);
+    // most of the walk goes the way the screen looks
+    offs.sort((a, b) => a - b);
+    expect(offs[Math.floor(offs.length / 2)]).toBeLessThan(45);
+  }, 120000);
 
   it('sneaks while the boss is within earshot and walks again once it is far', async () => {
     const { d, pilot } = await matchWithBoss(101);

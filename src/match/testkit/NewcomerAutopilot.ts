@@ -1,13 +1,15 @@
 // The player's hider played as a newcomer would, through the same inputs as the match's other
 // autopilot (the joystick's handler and taps on the buttons the HUD shows), but knowing only
 // what the role has seen: a box, gem, hiding place or the gem machine is known once it was in
-// the role's line of sight within the view range, and a box's state is what was seen last.
+// the role's line of sight within the view range and on the phone's screen (inside the follow
+// camera's view), and a box's state is what was seen last.
 // It heads for the nearest closed box it knows, picks the gem, carries it to the machine once
 // it has found it, and walks to places of the map it has not looked at yet otherwise. It
 // sneaks while it hears the boss, hides (or runs off when no hiding place it knows is near)
 // while the screen shows that a monster hunts it and for a while after struggling free, and
-// runs otherwise.
-import { Vector3 } from 'three';
+// runs otherwise. It drags the view round to where it walks, at a person's pace, as the
+// joystick walks the way the camera looks.
+import { Frustum, Matrix4, PerspectiveCamera, Vector3, type Camera } from 'three';
 import { TreasureBoxState } from '../../ai/enum/TreasureBoxState';
 import { CollisionGroup } from '../../ai/math/CollisionGroup';
 import type { Entity } from '../../entity/Entity';
@@ -18,6 +20,7 @@ import { StageEvent } from '../../engine/display/StageEvent';
 import { HiderAutopilot, flatDist, posOf, type Goal } from './HiderAutopilot';
 import type { NormalMatchKit } from './normalMatchKit';
 import { pushAlongPath } from './pilotSteer';
+import { nextPathPoint } from './steer';
 
 /** How far the role sees things, line of sight permitting. */
 export const VIEW_RANGE = 14;
@@ -27,6 +30,15 @@ export const HEAR_RANGE = 7;
 export const REACT_MS = 800;
 /** After struggling free it runs from the monsters (or hides) this long, as when hunted. */
 export const FREED_RUN_MS = 8000;
+/** The phone screen's shape, width over height, that the camera's view is cut to. */
+export const SCREEN_ASPECT = 844 / 390;
+/** A newcomer drags the view round to its way at this pace (degrees per second)... */
+export const TURN_RATE = 120;
+/** ...once the way is this far (degrees) off the middle of the screen. */
+const TURN_SLACK = 30;
+/** Where on the screen its drags begin (the drag area, right of the joystick). */
+const DRAG_AT = { x: 600, y: 200 };
+const RAD = 180 / Math.PI;
 /** Height of the role's eyes above its feet. */
 const EYE = 1.5;
 /** A place of the map counts as looked at once seen from this near. */
@@ -67,6 +79,28 @@ export function inSight(from: Vector3, to: Vector3): boolean {
   return !hit.succeeded;
 }
 
+const _frustum = new Frustum();
+const _proj = new Matrix4();
+const _shot = new PerspectiveCamera();
+
+/**
+ * The camera's view cut to the phone screen: the follow camera's own pose and field of view, at
+ * the screen's shape. Null when there is no perspective camera to look through.
+ */
+export function screenView(camera: Camera | null | undefined, aspect = SCREEN_ASPECT): Frustum | null {
+  const cam = camera as PerspectiveCamera | null | undefined;
+  if (!cam?.isPerspectiveCamera) return null;
+  // the rig's nodes above it may have moved since the last frame
+  cam.updateWorldMatrix(true, false);
+  _shot.fov = cam.fov;
+  _shot.near = cam.near;
+  _shot.far = cam.far;
+  _shot.aspect = aspect;
+  _shot.updateProjectionMatrix();
+  _proj.multiplyMatrices(_shot.projectionMatrix, cam.matrixWorldInverse);
+  return _frustum.setFromProjectionMatrix(_proj);
+}
+
 /** Places spread over the walkable floor: one nav-mesh triangle centre per grid cell and floor height. */
 export function lookPlaces(): Vector3[] {
   const mgr = NavMeshMgr.instance;
@@ -99,6 +133,7 @@ export class NewcomerAutopilot extends HiderAutopilot {
   private freedAt = -Infinity;
   /** The role's count of won struggles when last looked at (-1 before the first look: a role may come with some from earlier matches). */
   private strugglesWon = -1;
+  private lastTick = -1;
 
   constructor(kit: NormalMatchKit, seed: number, struggleWinChance = 0.6) {
     super(kit, seed, struggleWinChance);
@@ -112,6 +147,8 @@ export class NewcomerAutopilot extends HiderAutopilot {
 
   override tick(now: number): void {
     const { view } = this.kit;
+    const dt = this.lastTick < 0 ? 0 : now - this.lastTick;
+    this.lastTick = now;
     const me = this.ableToAct(now);
     const st = me?.stateSystem;
     if (!me?.sp || !st) return;
@@ -152,11 +189,36 @@ export class NewcomerAutopilot extends HiderAutopilot {
       this.release();
       return;
     }
+    this.aimView(pos, this.goal.at, dt);
     if (this.goal.kind === 'flee') {
       pushAlongPath(this.kit.gm, view.rocker, pos, this.goal.at);
       return;
     }
     this.walkToGoal(pos, now);
+  }
+
+  /** Drags the view round towards the way to `target`, no faster than a person would in `dt` ms. */
+  private aimView(pos: Vector3, target: Vector3, dt: number): void {
+    const script = this.kit.gm.mapMgr?.cameraScript;
+    if (!script || dt <= 0 || script.isFixedAni || script.isOnlyCam) return;
+    const next = nextPathPoint(pos, target);
+    const dx = next.x - pos.x;
+    const dz = next.z - pos.z;
+    if (Math.hypot(dx, dz) < 0.3) return;
+    // the view's heading is the yaw the drags turn it to; the joystick's forward walks along it
+    const off = ((((Math.atan2(dx, dz) * RAD + script.bodyRtY) % 360) + 540) % 360) - 180;
+    if (Math.abs(off) < TURN_SLACK) return;
+    const turn = Math.sign(off) * Math.min(Math.abs(off), (TURN_RATE * dt) / 1000);
+    // a sideways drag turns the view a degree per three pixels
+    this.drag(-3 * turn);
+  }
+
+  /** One short drag, `dx` pixels sideways, through the camera's drag handler (as the joystick's moves go through its handler). */
+  private drag(dx: number): void {
+    const script = this.kit.gm.mapMgr!.cameraScript!;
+    script.lastMousePos.set(DRAG_AT.x, DRAG_AT.y);
+    script.onCameraRoate(DRAG_AT.x + dx, DRAG_AT.y);
+    this.taps.drag = (this.taps.drag ?? 0) + 1;
   }
 
   /** Taps the sneak button when its state is not the one wanted. */
@@ -173,8 +235,12 @@ export class NewcomerAutopilot extends HiderAutopilot {
   private look(pos: Vector3): void {
     const { gm } = this.kit;
     _eye.set(pos.x, pos.y + EYE, pos.z);
+    // what the screen shows: things behind the camera or off to the side are not seen
+    const view = screenView(gm.mapMgr?.camera);
+    const onScreen = (p: Vector3): boolean => !view || view.containsPoint(p);
     const see = (o: object, at: Vector3 | null): boolean => {
       if (!at || Math.abs(at.y - pos.y) > SAME_FLOOR_DY || _eye.distanceTo(at) > VIEW_RANGE) return false;
+      if (!onScreen(_at.set(at.x, at.y + 0.5, at.z))) return false;
       if (!inSight(_eye, _at.set(at.x, at.y + 1, at.z))) return false;
       this.seen.set(o, { at });
       return true;
@@ -185,6 +251,7 @@ export class NewcomerAutopilot extends HiderAutopilot {
     for (const g of gm.jewels) if (g.sp && g.canPick()) see(g, g.sp.getWorldPosition(new Vector3()));
     for (const p of this.places) {
       if (this.looked.has(p) || Math.abs(p.y - pos.y) > SAME_FLOOR_DY || flatDist(pos, p) > LOOKED_RANGE) continue;
+      if (flatDist(pos, p) > 1.5 && !onScreen(_at.set(p.x, p.y + 0.5, p.z))) continue;
       if (inSight(_eye, _at.set(p.x, p.y + EYE, p.z))) this.looked.add(p);
     }
   }
@@ -253,7 +320,10 @@ export class NewcomerAutopilot extends HiderAutopilot {
     }
     if (room && pick('gem', this.nearest(pos, this.known(gm.jewels, (g) => !!g.sp && g.canPick()), at, now))) return;
     if (pick('box', box)) return;
-    const place = this.nearest(pos, this.places.filter((p) => !this.looked.has(p)), (p) => p, now);
+    // a place it set out for is kept until looked at or given up: picking the nearest afresh
+    // each step, two places about as near would turn it back and forth between them
+    const going = this.goal?.kind === 'explore' ? (this.goal.key as Vector3) : null;
+    const place = going && !this.looked.has(going) && this.usable(going, now) ? { o: going, at: going } : this.nearest(pos, this.places.filter((p) => !this.looked.has(p)), (p) => p, now);
     if (place) {
       pick('explore', place);
       return;
