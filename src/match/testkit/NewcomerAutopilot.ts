@@ -5,14 +5,14 @@
 // camera's view), and a box's state is what was seen last.
 // It heads for the nearest closed box it knows, picks the gem, carries it to the machine once
 // it has found it, and walks to places of the map it has not looked at yet otherwise. It
-// sneaks while it hears the boss, hides (or runs off when no hiding place it knows is near)
-// while the screen shows that a monster hunts it and for a while after struggling free, and
-// runs otherwise. It drags the view round to where it walks, at a person's pace, as the
+// sneaks while it hears the boss, hides (or runs off from where it last saw the monster, when
+// no hiding place it knows is near) while the screen shows that a monster hunts it and for a
+// while after struggling free, and runs otherwise. A monster it knows of only as it knows the
+// rest: where the screen last showed it. It drags the view round to where it walks, at a person's pace, as the
 // joystick walks the way the camera looks.
 import { Frustum, Matrix4, PerspectiveCamera, Vector3, type Camera } from 'three';
 import { TreasureBoxState } from '../../ai/enum/TreasureBoxState';
 import { CollisionGroup } from '../../ai/math/CollisionGroup';
-import type { Entity } from '../../entity/Entity';
 import type { PlacedObject } from '../../entity/world/PlacedObject';
 import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
 import { RayCastMgr } from '../../world/nav/RayCastMgr';
@@ -54,6 +54,8 @@ const CALM_MS = 2500;
 const CLOSE_RANGE = 6;
 /** ...or after this long inside, before the stay is punished. */
 const MAX_HIDE_MS = 12000;
+/** Where a monster was last seen counts this long, to run away from. */
+const MONSTER_MEMORY_MS = 4000;
 /** Fallen team-mates within this distance that it has in sight are worth the walk. */
 const RESCUE_RANGE = 10;
 /** A closed box this near is opened first even when a gem could be installed. */
@@ -134,6 +136,8 @@ export class NewcomerAutopilot extends HiderAutopilot {
   /** The role's count of won struggles when last looked at (-1 before the first look: a role may come with some from earlier matches). */
   private strugglesWon = -1;
   private lastTick = -1;
+  /** The nearest monster the screen showed last, where and when. */
+  private monsterSeen: { at: Vector3; when: number } | null = null;
 
   constructor(kit: NormalMatchKit, seed: number, struggleWinChance = 0.6) {
     super(kit, seed, struggleWinChance);
@@ -153,7 +157,7 @@ export class NewcomerAutopilot extends HiderAutopilot {
     const st = me?.stateSystem;
     if (!me?.sp || !st) return;
     const pos = me.sp.position;
-    this.look(pos);
+    this.look(pos, now);
     const heard = this.bossHeard(pos);
     if (heard) this.heardAt = now;
     // the pulsing red screen: a monster hunts the role; a newcomer takes a moment to act on it
@@ -169,7 +173,9 @@ export class NewcomerAutopilot extends HiderAutopilot {
     if (st.isHide) {
       this.release();
       if (this.hiddenSince < 0) this.hiddenSince = now;
-      const calm = now - this.huntedAt > CALM_MS && this.monsterDistance(pos) > CLOSE_RANGE;
+      // calm: no red screen, no step or breath heard, no monster seen close by, for a while
+      const close = this.monsterSeenWithin(pos, CLOSE_RANGE, now - CALM_MS);
+      const calm = now - this.huntedAt > CALM_MS && now - this.heardAt > CALM_MS && !close;
       if (calm || now - this.hiddenSince > MAX_HIDE_MS) this.tap('exhide', view.exhide_btn);
       return;
     }
@@ -232,7 +238,7 @@ export class NewcomerAutopilot extends HiderAutopilot {
   }
 
   /** What is in sight now becomes known; boxes in sight show their state. */
-  private look(pos: Vector3): void {
+  private look(pos: Vector3, now: number): void {
     const { gm } = this.kit;
     _eye.set(pos.x, pos.y + EYE, pos.z);
     // what the screen shows: things behind the camera or off to the side are not seen
@@ -249,6 +255,15 @@ export class NewcomerAutopilot extends HiderAutopilot {
     for (const h of gm.hidePoints) if (!this.seen.has(h)) see(h, posOf(h));
     for (const m of gm.machines) if (!this.seen.has(m)) see(m, posOf(m));
     for (const g of gm.jewels) if (g.sp && g.canPick()) see(g, g.sp.getWorldPosition(new Vector3()));
+    for (const m of this.kit.gm.monsterCampEntitys) {
+      if (!m?.sp || m.destroyed || m.isPause || !m.sp.visible) continue;
+      const mp = m.sp.position;
+      if (Math.abs(mp.y - pos.y) > SAME_FLOOR_DY || _eye.distanceTo(mp) > VIEW_RANGE || !onScreen(_at.set(mp.x, mp.y + 1, mp.z))) continue;
+      if (!inSight(_eye, _at)) continue;
+      const old = this.monsterSeen;
+      // the nearest of this look, or a nearer one than the last seen
+      if (!old || old.when < now || flatDist(pos, mp) < flatDist(pos, old.at)) this.monsterSeen = { at: mp.clone(), when: now };
+    }
     for (const p of this.places) {
       if (this.looked.has(p) || Math.abs(p.y - pos.y) > SAME_FLOOR_DY || flatDist(pos, p) > LOOKED_RANGE) continue;
       if (flatDist(pos, p) > 1.5 && !onScreen(_at.set(p.x, p.y + 0.5, p.z))) continue;
@@ -264,23 +279,10 @@ export class NewcomerAutopilot extends HiderAutopilot {
     return false;
   }
 
-  private monsterNear(pos: Vector3): Entity | null {
-    let best: Entity | null = null;
-    let d = Infinity;
-    for (const m of this.kit.gm.monsterCampEntitys) {
-      if (!m?.sp || m.destroyed || m.isPause || !m.sp.visible || Math.abs(m.sp.position.y - pos.y) > SAME_FLOOR_DY) continue;
-      const dm = flatDist(pos, m.sp.position);
-      if (dm < d) {
-        d = dm;
-        best = m;
-      }
-    }
-    return best;
-  }
-
-  private monsterDistance(pos: Vector3): number {
-    const m = this.monsterNear(pos);
-    return m?.sp ? flatDist(pos, m.sp.position) : Infinity;
+  /** Whether the screen showed a monster within `range` of the role since `since`. */
+  private monsterSeenWithin(pos: Vector3, range: number, since: number): boolean {
+    const m = this.monsterSeen;
+    return !!m && m.when >= since && Math.abs(m.at.y - pos.y) <= SAME_FLOOR_DY && flatDist(pos, m.at) <= range;
   }
 
   private known<T extends object>(list: readonly T[], keep: (o: T) => boolean = () => true): T[] {
@@ -299,7 +301,7 @@ export class NewcomerAutopilot extends HiderAutopilot {
     };
     if (hunted) {
       if (pick('hide', this.nearest(pos, this.known(gm.hidePoints as readonly PlacedObject[]), at, now, REFUGE_RANGE))) return;
-      const away = this.fleePlace(pos);
+      const away = this.fleePlace(pos, now);
       if (away) {
         this.goal = { kind: 'flee', at: away, key: away };
         return;
@@ -333,17 +335,17 @@ export class NewcomerAutopilot extends HiderAutopilot {
     this.goal = null;
   }
 
-  /** A place it knows of, on its floor, that takes it away from the nearest monster. */
-  private fleePlace(pos: Vector3): Vector3 | null {
-    const m = this.monsterNear(pos);
-    if (!m?.sp) return null;
+  /** A place on its floor that takes it away from where it saw a monster a moment ago (null when it saw none). */
+  private fleePlace(pos: Vector3, now: number): Vector3 | null {
+    const m = this.monsterSeen;
+    if (!m || now - m.when > MONSTER_MEMORY_MS || Math.abs(m.at.y - pos.y) > SAME_FLOOR_DY) return null;
     let best: Vector3 | null = null;
     let score = -Infinity;
     for (const p of this.places) {
       if (Math.abs(p.y - pos.y) > SAME_FLOOR_DY) continue;
       const mine = flatDist(pos, p);
       if (mine < 3 || mine > 15) continue;
-      const theirs = flatDist(m.sp.position, p);
+      const theirs = flatDist(m.at, p);
       // away from the hunter, not past it
       if (theirs < mine) continue;
       const s = theirs - mine * 0.5;
