@@ -3,6 +3,7 @@ import { Object3D } from 'three';
 import { EventName } from '../../core/EventName';
 import type { HeadlessEngine } from '../../engine/HeadlessEngine';
 import type { Entity } from '../../entity/Entity';
+import { HatredWorld } from '../../entity/hatred/hatredFixtures';
 import { AttrSystem } from '../../entity/systems/AttrSystem';
 import { PropEntity } from '../../entity/world/PropEntity';
 import { PropType } from '../enum/PropType';
@@ -96,6 +97,43 @@ describe('falling down and rescue', () => {
     expect(world.map.out).toEqual([]);
     expect(victim.roleData!.HP).toBe(0);
     expect(world.roleMState[victim._index].actControls).toEqual([]);
+  });
+
+  // The fixture's stair rises at x 7 … 9 from (z 8, y 0) to the upper floor at (z 0, y 3).
+  it.each([
+    ['a team-mate on the ground floor', [4, 0, 9]],
+    ['a team-mate upstairs, who comes down the flight', [3, 3, -6]],
+  ] as [string, [number, number, number]][])('a gem carrier knocked down half-way up the stair lies there and is rescued by %s', async (_n, from) => {
+    world.machine([5, 3, -6], [5, 3, -5]);
+    const victim = world.addAI([8, 0, 9.5], { roleId: 1003 });
+    world.arm(victim, buildHiderTestTree());
+    carry(world, victim, 101);
+    const rescuer = world.addAI(from);
+    world.arm(rescuer, buildHiderTestTree());
+    world.initRoles();
+    const treated = heard(EventName.RoleTreat);
+    world.startMatch();
+    const p = victim.sp!.position;
+    for (let f = 0; f < 900 && !(p.z < 5 && p.z > 3); f++) await playFrames(eng, 1);
+    expect(p.y).toBeGreaterThan(0.5);
+    knockDown(victim);
+    await playFrames(eng, 2);
+    const lies = p.clone();
+    expect([victim.stateSystem!.isFall, world.animator(victim).last]).toEqual([true, 'fall']);
+    // how far the rescuer stands from it as the treatment begins, and how far it slid while down
+    let reach = -1;
+    let slid = 0;
+    for (let f = 0; f < 60 * 60 && treated.length === 0; f++) {
+      await playFrames(eng, 1);
+      if (reach < 0 && world.roleMState[victim._index].isControl(rescuer._index)) reach = rescuer.sp!.position.distanceTo(p);
+      if (victim.stateSystem!.isFall) slid = Math.max(slid, p.distanceTo(lies));
+    }
+    expect(slid).toBe(0);
+    expect(Math.abs(lies.y - HatredWorld.stairY(lies.z))).toBeLessThan(0.05);
+    expect(reach).toBeGreaterThanOrEqual(0);
+    expect(reach).toBeLessThan(1.5);
+    expect(treated).toEqual([[victim]]);
+    expect(victim.roleData!.HP).toBe(210);
   });
 
   it('struck on the way to a hiding point: its lock and control go, the target is emptied, the inside one kept; a gem carrier keeps its machine lock', async () => {
