@@ -142,6 +142,12 @@ export class HiderAutopilot {
     return tapped;
   }
 
+  /** What a walk pushes at `now`: the joystick itself. */
+  protected stick(now: number): { push(deg: number, per: number): void } {
+    void now;
+    return this.kit.view.rocker;
+  }
+
   /** Walks the joystick towards the goal; a goal it makes no way towards is put aside for a while. */
   protected walkToGoal(pos: Vector3, now: number): void {
     const goal = this.goal!;
@@ -155,7 +161,7 @@ export class HiderAutopilot {
       this.release();
       return;
     }
-    pushAlongPath(this.kit.gm, this.kit.view.rocker, pos, goal.at);
+    pushAlongPath(this.kit.gm, this.stick(now), pos, goal.at);
   }
 
   protected doStruggle(now: number): void {

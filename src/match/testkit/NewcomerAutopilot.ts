@@ -20,7 +20,7 @@ import { StageEvent } from '../../engine/display/StageEvent';
 import { HiderAutopilot, flatDist, posOf, type Goal } from './HiderAutopilot';
 import type { NormalMatchKit } from './normalMatchKit';
 import { pushAlongPath } from './pilotSteer';
-import { nextPathPoint } from './steer';
+import { StallBackOff, nextPathPoint } from './steer';
 
 /** How far the role sees things, line of sight permitting. */
 export const VIEW_RANGE = 14;
@@ -136,6 +136,8 @@ export class NewcomerAutopilot extends HiderAutopilot {
   /** The role's count of won struggles when last looked at (-1 before the first look: a role may come with some from earlier matches). */
   private strugglesWon = -1;
   private lastTick = -1;
+  /** Walked into a wall or stuck on a stair's edge, it backs off and turns, as a person would. */
+  private readonly unstick = new StallBackOff();
   /** The nearest monster the screen showed last, where and when. */
   private monsterSeen: { at: Vector3; when: number } | null = null;
 
@@ -197,10 +199,16 @@ export class NewcomerAutopilot extends HiderAutopilot {
     }
     this.aimView(pos, this.goal.at, dt);
     if (this.goal.kind === 'flee') {
-      pushAlongPath(this.kit.gm, view.rocker, pos, this.goal.at);
+      pushAlongPath(this.kit.gm, this.stick(now), pos, this.goal.at);
       return;
     }
     this.walkToGoal(pos, now);
+  }
+
+  protected override stick(now: number): { push(deg: number, per: number): void } {
+    const rocker = this.kit.view.rocker;
+    const pos = this.me!.sp!.position;
+    return { push: (deg, per) => rocker.push(per > 0 ? this.unstick.steer(now, pos, deg) : deg, per) };
   }
 
   /** Drags the view round towards the way to `target`, no faster than a person would in `dt` ms. */
