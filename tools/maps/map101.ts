@@ -139,7 +139,7 @@ export const map101: MapSketch = {
       ['c2w', 'surgery'], ['c2e', 'records'], ['f2StairW', 'f3StairW'], ['f3StairW', 'c3wEnd'],
       ['c3wEnd', 'c3w'], ['c3w', 'c3mid'], ['c3w', 'morgue'], ['c3mid', 'office'],
     ],
-    born: [['store', 0], ['records', 0], ['office', 0]],
+    born: [['store', 0], ['consult', 0], ['backHall', 0]],
   },
   smallPatrol: {
     points: {
@@ -152,7 +152,7 @@ export const map101: MapSketch = {
       ['c1w', 'pharmacy'], ['c1e', 'emergency'], ['c1w', 'consult'], ['c1e', 'radiology'], ['c1w', 'c1wEnd'],
       ['c1wEnd', 'backHall'], ['c1e', 'c1eEnd'], ['c1eEnd', 'store'], ['backHall', 'consult'],
     ],
-    born: [['backHall', 0], ['radiology', 180]],
+    born: [['c1wEnd', 90], ['radiology', 180]],
   },
   guide: {
     // The tutorial boss comes down the east stairs from the first floor's landing, looks into
