@@ -8,8 +8,8 @@
 // sneaks while it hears the boss, hides (or runs off from where it last saw the monster, when
 // no hiding place it knows is near) while the screen shows that a monster hunts it and for a
 // while after struggling free, and runs otherwise. A monster it knows of only as it knows the
-// rest: where the screen last showed it. It drags the view round to where it walks, at a person's pace, as the
-// joystick walks the way the camera looks.
+// rest: where the screen last showed it. It drags the view round to where it walks, at a
+// person's pace, as the joystick walks the way the camera looks, and backs off a wall it stalls on.
 import { Frustum, Matrix4, PerspectiveCamera, Vector3, type Camera } from 'three';
 import { TreasureBoxState } from '../../ai/enum/TreasureBoxState';
 import { CollisionGroup } from '../../ai/math/CollisionGroup';
@@ -49,7 +49,7 @@ const CELL = 5;
 const REFUGE_RANGE = 10;
 /** Sneaking stops this long after the boss was last heard. */
 const SNEAK_HOLD_MS = 2000;
-/** Out of the hiding place once nobody hunted the role for this long and no monster is heard close... */
+/** Out of the hiding place once nobody hunted the role for this long, no monster was heard and none seen this close... */
 const CALM_MS = 2500;
 const CLOSE_RANGE = 6;
 /** ...or after this long inside, before the stay is punished. */
@@ -263,7 +263,7 @@ export class NewcomerAutopilot extends HiderAutopilot {
     for (const h of gm.hidePoints) if (!this.seen.has(h)) see(h, posOf(h));
     for (const m of gm.machines) if (!this.seen.has(m)) see(m, posOf(m));
     for (const g of gm.jewels) if (g.sp && g.canPick()) see(g, g.sp.getWorldPosition(new Vector3()));
-    for (const m of this.kit.gm.monsterCampEntitys) {
+    for (const m of gm.monsterCampEntitys) {
       if (!m?.sp || m.destroyed || m.isPause || !m.sp.visible) continue;
       const mp = m.sp.position;
       if (Math.abs(mp.y - pos.y) > SAME_FLOOR_DY || _eye.distanceTo(mp) > VIEW_RANGE || !onScreen(_at.set(mp.x, mp.y + 1, mp.z))) continue;
