@@ -86,6 +86,27 @@ describe('the newcomer autopilot', () => {
     expect(offs[Math.floor(offs.length / 2)]).toBeLessThan(45);
   }, 120000);
 
+  it.each([
+    ['in front of the camera: it runs from it', 6, true],
+    ['behind the camera, out of the screen: it does not know where to run from', -6, false],
+  ] as const)('hunted, with no hiding place at hand, and the boss %s', async (_name, ahead, runs) => {
+    const { d } = await matchWithBoss(102);
+    const { gm } = d.kit;
+    const me = gm.roleEntity!.sp!.position;
+    const cam = gm.mapMgr!.camera!;
+    // the boss along the camera's heading from the role, on its floor
+    const fwd = cam.getWorldDirection(new Vector3()).setY(0).normalize();
+    gm.bossMonsterEntitys[0].sp!.position.set(me.x + fwd.x * ahead, me.y, me.z + fwd.z * ahead);
+    // no hiding place to run to: it can only run off
+    gm.hidePoints.length = 0;
+    const pilot = new NewcomerAutopilot(d.kit, 4);
+    gm.gameViewMgr!.showRedScreenEffect(true);
+    pilot.tick(Engine.clock.now);
+    pilot.tick(Engine.clock.now + REACT_MS);
+    const goal = (pilot as unknown as { goal: { kind: string } | null }).goal;
+    expect(goal?.kind === 'flee').toBe(runs);
+  }, 60000);
+
   it('sneaks while the boss is within earshot and walks again once it is far', async () => {
     const { d, pilot } = await matchWithBoss(101);
     const { gm, view } = d.kit;
