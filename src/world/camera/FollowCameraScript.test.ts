@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Box3, BoxGeometry, Euler, Mesh, Object3D, PerspectiveCamera, Quaternion, Vector3 } from 'three';
+import { Box3, BoxGeometry, Euler, Mesh, MeshBasicMaterial, Object3D, PerspectiveCamera, Quaternion, Vector3 } from 'three';
 import { Engine } from '../../engine/Engine';
 import { createHeadlessEngine, type HeadlessEngine } from '../../engine/HeadlessEngine';
 import { Box } from '../../engine/display/Box';
@@ -172,39 +172,43 @@ describe('follow camera: following and occlusion', () => {
     expect(camAngles().x).toBeCloseTo(-pitch * DEG, 6);
   });
 
-  it('a role with its back to a wall is not drawn while the camera sits at its head, and is drawn again as the camera leaves', () => {
-    const body = new Mesh(new BoxGeometry(0.6, 1.8, 0.5));
+  it('a role with its back to a wall is drawn faint while the camera sits at its head, and whole again as the camera leaves', () => {
+    const own = new MeshBasicMaterial();
+    const body = new Mesh(new BoxGeometry(0.6, 1.8, 0.5), own);
     body.position.y = 0.9;
-    const hat = new Mesh(new BoxGeometry(0.5, 0.2, 0.5));
+    const hat = new Mesh(new BoxGeometry(0.5, 0.2, 0.5), own);
     hat.position.y = 1.9;
-    // a part of the model that was already hidden stays hidden
-    const gone = new Mesh(new BoxGeometry(0.1, 0.1, 0.1));
+    // a part of the model that is not drawn stays as it is
+    const gone = new Mesh(new BoxGeometry(0.1, 0.1, 0.1), own);
     gone.visible = false;
     target.add(body, hat, gone);
+    const faint = (m: Mesh): boolean => {
+      const mat = m.material as MeshBasicMaterial;
+      return mat !== own && mat.transparent && mat.opacity < 0.5 && !mat.depthWrite;
+    };
     cs.setFollowTarget(target);
     eng.step(2);
-    expect([body.visible, hat.visible, cs.modelHidden]).toEqual([true, true, false]);
+    expect([faint(body), faint(hat), cs.modelHidden]).toEqual([false, false, false]);
     const w = wall(new Vector3(0, 1.5, -0.45), CollisionGroup.CameraWall1, new Vector3(6, 3, 0.2));
     eng.step(2);
     expect(cam.position.length()).toBeLessThan(0.9);
-    expect([body.visible, hat.visible, gone.visible]).toEqual([false, false, false]);
-    // the wall gone, the boom comes back out and the model is drawn again
+    expect([faint(body), faint(hat), faint(gone), body.visible, gone.visible]).toEqual([true, true, false, true, false]);
+    // one see-through copy per material, and the role's own material untouched
+    expect(body.material).toBe(hat.material);
+    expect([own.transparent, own.opacity]).toEqual([false, 1]);
+    // the wall gone, the boom comes back out and the model is drawn whole again
     w.collider.enabled = false;
     eng.step(2);
-    expect([body.visible, hat.visible, gone.visible, cs.modelHidden]).toEqual([true, true, false, false]);
-    // hidden again, then another target followed: the first is drawn again
+    expect([body.material, hat.material, gone.material, cs.modelHidden]).toEqual([own, own, own, false]);
+    // faint again, and a material given meanwhile (a skin put on) is kept when it is drawn whole
     w.collider.enabled = true;
     eng.step(2);
-    expect(body.visible).toBe(false);
+    expect(faint(body)).toBe(true);
+    const skin = new MeshBasicMaterial();
+    hat.material = skin;
+    // another target followed: the first is drawn whole again
     cs.setFollowTarget(new Object3D());
-    expect([body.visible, hat.visible]).toEqual([true, true]);
-    // and a fixed move that takes the camera while the model is hidden shows it again
-    cs.setFollowTarget(target);
-    eng.step(2);
-    expect(body.visible).toBe(false);
-    cs.isFixedAni = true;
-    eng.step();
-    expect(body.visible).toBe(true);
+    expect([body.material, hat.material]).toEqual([own, skin]);
   });
 
   it('a low ceiling over a role with its back to a wall: the camera rises only as far as the ceiling lets it', () => {

@@ -1,4 +1,4 @@
-import { Box3, Euler, Matrix4, Quaternion, Vector2, Vector3, type Mesh, type Object3D, type PerspectiveCamera } from 'three';
+import { Box3, Euler, Matrix4, Quaternion, Vector2, Vector3, type Material, type Mesh, type Object3D, type PerspectiveCamera } from 'three';
 import { Engine } from '../../engine/Engine';
 import type { EventDispatcher } from '../../engine/EventDispatcher';
 import { Ease, type EaseFn } from '../../engine/Ease';
@@ -57,12 +57,15 @@ const SWING_EASE = 1.5;
 /** Room over that least room that a lower swing must have before the camera comes down to it. */
 const SWING_HOLD = 0.2;
 /**
- * Nearer than this to the pivot the followed model is not drawn, and it is drawn again farther
- * than `MODEL_SHOW_FAR`: with its back to a wall the camera sits over the role's head, and its
- * hat and shoulders would fill the screen where the player needs to see the way ahead.
+ * Nearer than this to the pivot the followed model is drawn faint, and it is drawn whole again
+ * farther than `MODEL_SHOW_FAR`: with its back to a wall the camera sits over the role's head,
+ * and its hat and shoulders would fill the screen where the player needs to see the way ahead;
+ * not drawn at all, the player loses sight of its own role.
  */
 const MODEL_HIDE_NEAR = 0.9;
 const MODEL_SHOW_FAR = 1.1;
+/** How much of the faint model shows (its materials' opacity times this). */
+const MODEL_FAINT = 0.25;
 /** What stops the follow camera on each floor: its camera walls, obstacles and the hiding furniture. */
 const CAMERA_MASK_1 = CollisionGroup.CameraWall1_obstacle | CollisionGroup.HidePointOb;
 const CAMERA_MASK_2 = CollisionGroup.CameraWall2_obstacle | CollisionGroup.HidePointOb;
@@ -149,11 +152,13 @@ export class CameraScript extends Script3D {
   private _measured: Object3D | null = null;
   /** Degrees the camera looks down past the player's pitch while what stands behind the role keeps its boom short. */
   private _swing = 0;
-  /** The followed model's meshes this camera hid while it sat at the model's head; drawn again as it leaves. */
-  private _hiddenMeshes: Object3D[] = [];
+  /** The followed model's meshes this camera drew faint while it sat at the model's head, with their own materials; drawn whole again as it leaves. */
+  private _hiddenMeshes: { mesh: Mesh; own: Material | Material[]; faint: Material | Material[] }[] = [];
+  /** See-through copies of the followed models' materials, by material. */
+  private readonly _faint = new Map<Material, Material>();
   private _modelHidden = false;
 
-  /** Whether the followed model is hidden because the camera sits at its head. */
+  /** Whether the followed model is drawn faint because the camera sits at its head. */
   get modelHidden(): boolean {
     return this._modelHidden;
   }
@@ -178,6 +183,8 @@ export class CameraScript extends Script3D {
 
   override onDestroy(): void {
     this.showModel();
+    for (const f of this._faint.values()) f.dispose();
+    this._faint.clear();
     this.removeDragControl();
     this.clearFixedAni();
   }
@@ -261,21 +268,38 @@ export class CameraScript extends Script3D {
     }
   }
 
-  /** Stops drawing the followed model's meshes that are drawn now, remembering them. */
+  /** Draws the followed model's meshes that are drawn now faint, remembering their own materials. */
   private hideModel(): void {
     this.target?.traverseVisible((n) => {
-      if ((n as Mesh).isMesh) this._hiddenMeshes.push(n);
+      const mesh = n as Mesh;
+      if (!mesh.isMesh) return;
+      const own = mesh.material;
+      const faint = Array.isArray(own) ? own.map((m) => this.faintOf(m)) : this.faintOf(own);
+      this._hiddenMeshes.push({ mesh, own, faint });
+      mesh.material = faint;
     });
-    for (const m of this._hiddenMeshes) m.visible = false;
     // set even for a model with no mesh, so that it is not walked again every frame
     this._modelHidden = true;
   }
 
-  /** Draws again what `hideModel` hid. */
+  /** Draws again with their own materials what `hideModel` made faint (a mesh given another material meanwhile keeps that one). */
   private showModel(): void {
-    for (const m of this._hiddenMeshes) m.visible = true;
+    for (const h of this._hiddenMeshes) if (h.mesh.material === h.faint) h.mesh.material = h.own;
     this._hiddenMeshes.length = 0;
     this._modelHidden = false;
+  }
+
+  /** The see-through copy of a material, made once per material. */
+  private faintOf(m: Material): Material {
+    let f = this._faint.get(m);
+    if (!f) {
+      f = m.clone();
+      f.transparent = true;
+      f.opacity = m.opacity * MODEL_FAINT;
+      f.depthWrite = false;
+      this._faint.set(m, f);
+    }
+    return f;
   }
 
   /** How far the camera at distance `d` on the boom must rise to stay out of the followed model. */
