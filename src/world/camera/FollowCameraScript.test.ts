@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Box3, BoxGeometry, Euler, Mesh, MeshBasicMaterial, Object3D, PerspectiveCamera, Quaternion, Vector3 } from 'three';
+import { Box3, BoxGeometry, ConstantAlphaFactor, CustomBlending, Euler, Mesh, MeshBasicMaterial, Object3D, PerspectiveCamera, Quaternion, Vector3 } from 'three';
 import { Engine } from '../../engine/Engine';
 import { createHeadlessEngine, type HeadlessEngine } from '../../engine/HeadlessEngine';
 import { Box } from '../../engine/display/Box';
@@ -184,7 +184,7 @@ describe('follow camera: following and occlusion', () => {
     target.add(body, hat, gone);
     const faint = (m: Mesh): boolean => {
       const mat = m.material as MeshBasicMaterial;
-      return mat !== own && mat.transparent && mat.opacity < 0.5 && !mat.depthWrite;
+      return mat !== own && mat.transparent && mat.blending === CustomBlending && mat.blendSrc === ConstantAlphaFactor && mat.blendAlpha < 0.5 && !mat.depthWrite;
     };
     cs.setFollowTarget(target);
     eng.step(2);
@@ -195,7 +195,7 @@ describe('follow camera: following and occlusion', () => {
     expect([faint(body), faint(hat), faint(gone), body.visible, gone.visible]).toEqual([true, true, false, true, false]);
     // one see-through copy per material, and the role's own material untouched
     expect(body.material).toBe(hat.material);
-    expect([own.transparent, own.opacity]).toEqual([false, 1]);
+    expect([own.transparent, own.blending === CustomBlending]).toEqual([false, false]);
     // the wall gone, the boom comes back out and the model is drawn whole again
     w.collider.enabled = false;
     eng.step(2);

@@ -1,4 +1,4 @@
-import { Box3, Euler, Matrix4, Quaternion, Vector2, Vector3, type Material, type Mesh, type Object3D, type PerspectiveCamera } from 'three';
+import { AddEquation, Box3, ConstantAlphaFactor, CustomBlending, Euler, Matrix4, OneMinusConstantAlphaFactor, Quaternion, Vector2, Vector3, type Material, type Mesh, type Object3D, type PerspectiveCamera } from 'three';
 import { Engine } from '../../engine/Engine';
 import type { EventDispatcher } from '../../engine/EventDispatcher';
 import { Ease, type EaseFn } from '../../engine/Ease';
@@ -57,14 +57,14 @@ const SWING_EASE = 1.5;
 /** Room over that least room that a lower swing must have before the camera comes down to it. */
 const SWING_HOLD = 0.2;
 /**
- * Nearer than this to the pivot the followed model is drawn faint, and it is drawn whole again
+ * Nearer than this to the top of the followed model it is drawn faint, and it is drawn whole again
  * farther than `MODEL_SHOW_FAR`: with its back to a wall the camera sits over the role's head,
  * and its hat and shoulders would fill the screen where the player needs to see the way ahead;
  * not drawn at all, the player loses sight of its own role.
  */
-const MODEL_HIDE_NEAR = 0.9;
-const MODEL_SHOW_FAR = 1.1;
-/** How much of the faint model shows (its materials' opacity times this). */
+const MODEL_HIDE_NEAR = 1.4;
+const MODEL_SHOW_FAR = 1.6;
+/** How much of the faint model shows: the constant alpha it is blended by. */
 const MODEL_FAINT = 0.25;
 /** What stops the follow camera on each floor: its camera walls, obstacles and the hiding furniture. */
 const CAMERA_MASK_1 = CollisionGroup.CameraWall1_obstacle | CollisionGroup.HidePointOb;
@@ -261,7 +261,10 @@ export class CameraScript extends Script3D {
     this._swing = Math.max(0, pitch - base);
     cam.rotation.set(-pitch * DEG, 0, 0);
     this.placeCamera(d, pitch, this.riseOverBody(body, cam, d, pitch));
-    const near = this._cameraPos.length();
+    // how near the lens comes to the top of the model (the pivot for a node with no model):
+    // risen over the head on a short boom, it looks down into the hat from close by
+    const c = this._cameraPos;
+    const near = Math.hypot(c.z, c.x, c.y - Math.max(0, this._bodyTop - this._relPos.y));
     if (this.modelHidden ? near > MODEL_SHOW_FAR : near < MODEL_HIDE_NEAR) {
       if (this.modelHidden) this.showModel();
       else this.hideModel();
@@ -295,8 +298,13 @@ export class CameraScript extends Script3D {
     if (!f) {
       f = m.clone();
       f.transparent = true;
-      f.opacity = m.opacity * MODEL_FAINT;
       f.depthWrite = false;
+      // blended by a constant alpha, so that the roles' own shaders (which set no opacity) draw faint too
+      f.blending = CustomBlending;
+      f.blendEquation = AddEquation;
+      f.blendSrc = ConstantAlphaFactor;
+      f.blendDst = OneMinusConstantAlphaFactor;
+      f.blendAlpha = MODEL_FAINT;
       this._faint.set(m, f);
     }
     return f;
