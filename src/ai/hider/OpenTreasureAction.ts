@@ -58,7 +58,9 @@ export class OpenTreasureAction extends AIAction {
         Engine.timer.once(RoleAni.open_box.time, this, () => this.takeProp(box));
         break;
       case TreasureBoxState.Opened:
+        // its gem may be in a team-mate's hands already: then the box is done with, not waited at
         if (box.prop.canPick()) this.takeProp(box);
+        else this.leave(box);
         break;
       default:
         this.database!.setDataById(this.targetTreasureId, null);
@@ -73,6 +75,12 @@ export class OpenTreasureAction extends AIAction {
       e.propSystem?.addPropEntity(prop);
       this.database!.setDataById(this.pickPropId, prop);
     }
+    this.leave(box);
+  }
+
+  /** Marks the box and its gem as done with in the hider's memory, lets go of them and of the target. */
+  private leave(box: TreasureBoxEntity): void {
+    const e = this.entity!;
     const [S, P] = treasureStates(e, box._index);
     if (P) P.state = SelectState.NonSelect;
     if (S) S.state = SelectState.NonSelect;

@@ -78,6 +78,24 @@ describe('treasure boxes', () => {
     expect(box.state).toBe(TreasureBoxState.Opened);
     expect(box.prop!.owener).toBe(a);
   });
+
+  it('an AI that reaches an opened box whose gem a team-mate already carries goes on to another box instead of standing there', async () => {
+    const box = world.box([-5, 0, 0], [-4, 0, 0], 101);
+    const next = world.box([-5, 0, 12], [-4, 0, 12], 102);
+    world.machine([5, 0, 8], [4, 0, 8]);
+    const holder = ai([6, 0, -6]);
+    const a = ai([-4, 0, 1]);
+    world.initRoles();
+    // opened, and its gem in the holder's slots; the AI's memory still has it as a box to go for
+    box.state = TreasureBoxState.Opened;
+    box.prop!.bindOwener(holder);
+    holder.propSystem!.addPropEntity(box.prop!);
+    db(a).setData(BTDataKey.TargetTreasure, box);
+    world.startMatch();
+    for (let f = 0; f < 60 * 10 && next.prop!.owener !== a; f++) await playFrames(eng, 1);
+    expect(box.prop!.owener).toBe(holder);
+    expect(next.prop!.owener).toBe(a);
+  });
 });
 
 describe('the gem machine', () => {
