@@ -188,7 +188,7 @@ describe('follow camera: following and occlusion', () => {
     };
     cs.setFollowTarget(target);
     eng.step(2);
-    expect([faint(body), faint(hat), cs.modelHidden]).toEqual([false, false, false]);
+    expect([faint(body), faint(hat), cs.modelFaint]).toEqual([false, false, false]);
     const w = wall(new Vector3(0, 1.5, -0.45), CollisionGroup.CameraWall1, new Vector3(6, 3, 0.2));
     eng.step(2);
     expect(cam.position.length()).toBeLessThan(0.9);
@@ -199,7 +199,7 @@ describe('follow camera: following and occlusion', () => {
     // the wall gone, the boom comes back out and the model is drawn whole again
     w.collider.enabled = false;
     eng.step(2);
-    expect([body.material, hat.material, gone.material, cs.modelHidden]).toEqual([own, own, own, false]);
+    expect([body.material, hat.material, gone.material, cs.modelFaint]).toEqual([own, own, own, false]);
     // faint again, and a material given meanwhile (a skin put on) is kept when it is drawn whole
     w.collider.enabled = true;
     eng.step(2);

@@ -153,14 +153,14 @@ export class CameraScript extends Script3D {
   /** Degrees the camera looks down past the player's pitch while what stands behind the role keeps its boom short. */
   private _swing = 0;
   /** The followed model's meshes this camera drew faint while it sat at the model's head, with their own materials; drawn whole again as it leaves. */
-  private _hiddenMeshes: { mesh: Mesh; own: Material | Material[]; faint: Material | Material[] }[] = [];
+  private _fadedMeshes: { mesh: Mesh; own: Material | Material[]; faint: Material | Material[] }[] = [];
   /** See-through copies of the followed models' materials, by material. */
   private readonly _faint = new Map<Material, Material>();
-  private _modelHidden = false;
+  private _modelFaint = false;
 
   /** Whether the followed model is drawn faint because the camera sits at its head. */
-  get modelHidden(): boolean {
-    return this._modelHidden;
+  get modelFaint(): boolean {
+    return this._modelFaint;
   }
 
   /** Degrees the camera now looks down past the player's pitch to see over furniture behind the role (0 when it does not). */
@@ -265,31 +265,31 @@ export class CameraScript extends Script3D {
     // risen over the head on a short boom, it looks down into the hat from close by
     const c = this._cameraPos;
     const near = Math.hypot(c.z, c.x, c.y - Math.max(0, this._bodyTop - this._relPos.y));
-    if (this.modelHidden ? near > MODEL_SHOW_FAR : near < MODEL_HIDE_NEAR) {
-      if (this.modelHidden) this.showModel();
-      else this.hideModel();
+    if (this.modelFaint ? near > MODEL_SHOW_FAR : near < MODEL_HIDE_NEAR) {
+      if (this.modelFaint) this.showModel();
+      else this.fadeModel();
     }
   }
 
   /** Draws the followed model's meshes that are drawn now faint, remembering their own materials. */
-  private hideModel(): void {
+  private fadeModel(): void {
     this.target?.traverseVisible((n) => {
       const mesh = n as Mesh;
       if (!mesh.isMesh) return;
       const own = mesh.material;
       const faint = Array.isArray(own) ? own.map((m) => this.faintOf(m)) : this.faintOf(own);
-      this._hiddenMeshes.push({ mesh, own, faint });
+      this._fadedMeshes.push({ mesh, own, faint });
       mesh.material = faint;
     });
     // set even for a model with no mesh, so that it is not walked again every frame
-    this._modelHidden = true;
+    this._modelFaint = true;
   }
 
-  /** Draws again with their own materials what `hideModel` made faint (a mesh given another material meanwhile keeps that one). */
+  /** Draws again with their own materials what `fadeModel` made faint (a mesh given another material meanwhile keeps that one). */
   private showModel(): void {
-    for (const h of this._hiddenMeshes) if (h.mesh.material === h.faint) h.mesh.material = h.own;
-    this._hiddenMeshes.length = 0;
-    this._modelHidden = false;
+    for (const h of this._fadedMeshes) if (h.mesh.material === h.faint) h.mesh.material = h.own;
+    this._fadedMeshes.length = 0;
+    this._modelFaint = false;
   }
 
   /** The see-through copy of a material, made once per material. */
