@@ -142,9 +142,8 @@ export class HiderAutopilot {
     return tapped;
   }
 
-  /** What a walk pushes at `now`: the joystick itself. */
-  protected stick(now: number): { push(deg: number, per: number): void } {
-    void now;
+  /** What a walk pushes at engine time `_now`: the joystick itself. */
+  protected stick(_now: number): { push(deg: number, per: number): void } {
     return this.kit.view.rocker;
   }
 
