@@ -50,6 +50,8 @@ export class HiderAutopilot {
   protected progressPos = new Vector3();
   protected readonly aside = new Map<object, number>();
   protected hiddenSince = -1;
+  /** The point the last walk pushed towards (the next corner of its path); null when it pushed none. */
+  protected aimedAt: { x: number; z: number } | null = null;
   private struggle: { win: boolean; since: number } | null = null;
 
   constructor(
@@ -158,9 +160,10 @@ export class HiderAutopilot {
       this.goal = null;
       this.progressAt = now;
       this.release();
+      this.aimedAt = null;
       return;
     }
-    pushAlongPath(this.kit.gm, this.stick(now), pos, goal.at);
+    this.aimedAt = pushAlongPath(this.kit.gm, this.stick(now), pos, goal.at);
   }
 
   protected doStruggle(now: number): void {

@@ -20,7 +20,7 @@ import { StageEvent } from '../../engine/display/StageEvent';
 import { HiderAutopilot, flatDist, posOf, type Goal } from './HiderAutopilot';
 import type { NormalMatchKit } from './normalMatchKit';
 import { pushAlongPath } from './pilotSteer';
-import { StallBackOff, nextPathPoint } from './steer';
+import { StallBackOff } from './steer';
 
 /** How far the role sees things, line of sight permitting. */
 export const VIEW_RANGE = 14;
@@ -138,6 +138,11 @@ export class NewcomerAutopilot extends HiderAutopilot {
   private lastTick = -1;
   /** Walked into a wall or stuck on a stair's edge, it backs off and turns, as a person would. */
   private readonly unstick = new StallBackOff();
+  private stickNow = 0;
+  /** The joystick as its walks push it: through the back-off. */
+  private readonly unstuckStick = {
+    push: (deg: number, per: number): void => this.kit.view.rocker.push(per > 0 ? this.unstick.steer(this.stickNow, this.me!.sp!.position, deg) : deg, per),
+  };
   /** The nearest monster the screen showed last, where and when. */
   private monsterSeen: { at: Vector3; when: number } | null = null;
 
@@ -197,25 +202,21 @@ export class NewcomerAutopilot extends HiderAutopilot {
       this.release();
       return;
     }
-    this.aimView(pos, this.goal.at, dt);
-    if (this.goal.kind === 'flee') {
-      pushAlongPath(this.kit.gm, this.stick(now), pos, this.goal.at);
-      return;
-    }
-    this.walkToGoal(pos, now);
+    if (this.goal.kind === 'flee') this.aimedAt = pushAlongPath(this.kit.gm, this.stick(now), pos, this.goal.at);
+    else this.walkToGoal(pos, now);
+    this.aimView(pos, dt);
   }
 
   protected override stick(now: number): { push(deg: number, per: number): void } {
-    const rocker = this.kit.view.rocker;
-    const pos = this.me!.sp!.position;
-    return { push: (deg, per) => rocker.push(per > 0 ? this.unstick.steer(now, pos, deg) : deg, per) };
+    this.stickNow = now;
+    return this.unstuckStick;
   }
 
-  /** Drags the view round towards the way to `target`, no faster than a person would in `dt` ms. */
-  private aimView(pos: Vector3, target: Vector3, dt: number): void {
+  /** Drags the view round towards where the walk pushed, no faster than a person would in `dt` ms. */
+  private aimView(pos: Vector3, dt: number): void {
     const script = this.kit.gm.mapMgr?.cameraScript;
-    if (!script || dt <= 0 || script.isFixedAni || script.isOnlyCam) return;
-    const next = nextPathPoint(pos, target);
+    const next = this.aimedAt;
+    if (!script || !next || dt <= 0 || script.isFixedAni || script.isOnlyCam) return;
     const dx = next.x - pos.x;
     const dz = next.z - pos.z;
     if (Math.hypot(dx, dz) < 0.3) return;
