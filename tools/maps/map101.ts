@@ -102,10 +102,12 @@ export const map101: MapSketch = {
   ],
   gashaponReach: { offset: 1, radius: 1.3 },
   machines: [{ area: 'f1_backHall', at: [-17.5, 24], yaw: -90, stand: [-18.5, 24], range: [-19.98, 24.082], radius: 3.3 }],
+  // five of the twenty boxes stand on the door's floor, two of them in the start hall: the first box
+  // is soon found, but most gems come from upstairs, so the team climbs the stairs for them
   treasureBoxes: [
     [1, 'f1_lobby', -4, 8, 90], [1, 'f1_lobby', 4, -3, 0], [1, 'f1_emergency', 8, 1.5, 0],
-    [1, 'f1_pharmacy', -8, 8.5, 180], [1, 'f1_consult', -10, 16, 90], [1, 'f1_radiology', 2, 22.5, 180],
-    [1, 'f1_store', 14, 22.5, 180], [1, 'f1_backHall', -14, 28, -90], [1, 'f1_corridor', 21, 12, -90],
+    [2, 'f2_ward201', -14, 1.5, 0], [2, 'f2_surgery', -8, 22.5, 180], [1, 'f1_radiology', 2, 22.5, 180],
+    [1, 'f1_store', 14, 22.5, 180], [2, 'f2_records', 5, 22.5, 180], [3, 'f3_office', 4, 16, -90],
     [2, 'f2_ward201', -8, 1.5, 0], [2, 'f2_nurse', 4, 8.5, 180], [2, 'f2_ward203', 8, 8.5, 180],
     [2, 'f2_surgery', -2, 16, -90], [2, 'f2_records', 14, 16, -90], [2, 'f2_corridor', -22, 12, 90],
     [2, 'f2_ward203', 14.5, 0.8, 0], [3, 'f3_morgue', -5, 1.5, -90], [3, 'f3_morgue', -14, 8.5, 90],
