@@ -379,7 +379,7 @@ describe('follow camera: orbit drag', () => {
     eng.step();
   });
 
-  it('30 px to the right turns the goal yaw by 10 degrees; the body closes 30 % of the gap each frame', () => {
+  it('30 px to the right turns the goal yaw by 10 degrees; the body closes 30 % of the gap each 60th of a second', () => {
     press(1, 400, 300);
     move(1, 430, 300);
     expect(cs.bodyRtY).toBeCloseTo(190, 9);
@@ -389,6 +389,13 @@ describe('follow camera: orbit drag', () => {
     expect(rig.rotation.y / DEG).toBeCloseTo(-180 - 10 * (1 - 0.7 * 0.7), 6);
     eng.step(40);
     expect(rig.rotation.y / DEG).toBeCloseTo(-190, 4);
+  });
+
+  it('turns as far in a tenth of a second of slow frames as in six quick ones', () => {
+    press(1, 400, 300);
+    move(1, 430, 300);
+    eng.step(1, 100);
+    expect(rig.rotation.y / DEG).toBeCloseTo(-180 - 10 * (1 - 0.7 ** 6), 6);
   });
 
   it('keeps turning past ±180 without a jump', () => {

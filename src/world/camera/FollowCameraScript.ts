@@ -11,6 +11,9 @@ const DEG = Math.PI / 180;
 const RAD = 180 / Math.PI;
 /** No touch id equals this. */
 const NO_TOUCH = Number.MIN_SAFE_INTEGER;
+/** The camera's yaw closes this share of the gap to a drag's goal every 60th of a second, however fast the frames come. */
+const YAW_CATCH_UP = 0.3;
+const FRAME_60_MS = 1000 / 60;
 
 /** Anything pointer events can be listened to on: the touch box and the stage. */
 export type PointerSource = Pick<EventDispatcher, 'on' | 'off'>;
@@ -211,7 +214,8 @@ export class CameraScript extends Script3D {
     setWorldPosition(body, this._pos);
     // The yaw is kept as set (never read back from a rotation), so it turns past ±180 smoothly.
     this._tempEuler.set(body.rotation.x * RAD, body.rotation.y * RAD, body.rotation.z * RAD);
-    this._tempEuler.lerp(this._endEuler, 0.3);
+    // a slow phone draws fewer frames, not a slower turn: the share closed grows with the frame's time
+    this._tempEuler.lerp(this._endEuler, 1 - (1 - YAW_CATCH_UP) ** (Engine.timer.delta / FRAME_60_MS));
     body.rotation.y = this._tempEuler.y * DEG;
     body.updateMatrixWorld(true);
     this.followView(body, cam);
