@@ -46,7 +46,12 @@ async function firstRun(): Promise<void> {
   await ui.until('EnterView/startBtn');
   await ui.shoot('guide-title.png');
   await g.tapUntil('EnterView/startBtn', () => g.shown('GuideSelectRoleView/continueBtn'), 'the identity choice');
-  await ui.tap(`GuideSelectRoleView/rb${CARD}`);
+  // the page's dark cover may still swallow the first tap on a loaded machine: tap until the card lights
+  for (let i = 0; ; i++) {
+    await ui.tap(`GuideSelectRoleView/rb${CARD}`);
+    if (await ui.until(`GuideSelectRoleView/shine${CARD}`, true, 3000).catch(() => null)) break;
+    if (i === 4) throw new Error(`the second card never lit; errors: ${s.errors.join(' | ')}`);
+  }
   await ui.shoot('guide-role.png');
   await g.tapUntil('GuideSelectRoleView/continueBtn', async () => (await s.page.evaluate(() => (window as unknown as Hook).__ui.roots())).includes('ResLoadView'), 'the loading');
   const skin = Number(await g.record('_curSkin'));
