@@ -11,7 +11,12 @@ import { BTDataKey } from '../data/BTDataKey';
 import type { Database } from '../data/Database';
 import { PoolVector3 } from '../math/PoolVector3';
 import { BOX_FACE_POINT } from '../player/WalkToTreasureAction';
+import { TreasureBoxState } from '../enum/TreasureBoxState';
 import { AIMoveAction } from './AIMoveAction';
+import { doneWithBox } from './memoryRefs';
+
+/** A path that ends this near the box's stand point (m, on the floor) has brought the hider there. */
+const AT_STAND = 0.5;
 
 /** An AI running to the enter point of its target box; on arrival it turns as the box's facing node and says so. */
 export class MoveToTreasureAction extends AIMoveAction {
@@ -44,6 +49,21 @@ export class MoveToTreasureAction extends AIMoveAction {
 
   protected override noPathYet(): BTStatus {
     return BTStatus.Running;
+  }
+
+  /**
+   * No point left to walk to. At the stand point it has arrived. Anywhere else no way leads
+   * there from here: it gives the box up (for every hider once the box is open, else for
+   * itself) and chooses again, instead of waiting where the path failed.
+   */
+  protected override pathEnded(e: Entity): BTStatus {
+    const sp = e.sp;
+    if (!sp) return BTStatus.Running;
+    if (this.enterPointCfg && Math.hypot(sp.position.x - this.goal.x, sp.position.z - this.goal.z) <= AT_STAND) return this.arrive(e, sp);
+    const box = this.box;
+    if (box) doneWithBox(e, box._index, box.state !== TreasureBoxState.StandBy);
+    this.database!.setDataById(this.targetTreasureId, null);
+    return BTStatus.Fail;
   }
 
   private get model(): Object3D | null {

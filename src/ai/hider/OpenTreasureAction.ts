@@ -4,9 +4,8 @@ import { RoleAni } from '../anim/RoleAni';
 import { AIAction } from '../bt/AIAction';
 import { BTDataKey } from '../data/BTDataKey';
 import type { Database } from '../data/Database';
-import { SelectState } from '../enum/SelectState';
 import { TreasureBoxState } from '../enum/TreasureBoxState';
-import { othersControl, releaseObject, treasureStates } from './memoryRefs';
+import { doneWithBox, othersControl, releaseObject, treasureStates } from './memoryRefs';
 
 /** When the lid starts to open after the AI's opening clip began (ms). */
 export const AI_BOX_LID_DELAY = 100;
@@ -80,11 +79,7 @@ export class OpenTreasureAction extends AIAction {
 
   /** Marks the box and its gem as done with in the hider's memory, lets go of them and of the target. */
   private leave(box: TreasureBoxEntity): void {
-    const e = this.entity!;
-    const [S, P] = treasureStates(e, box._index);
-    if (P) P.state = SelectState.NonSelect;
-    if (S) S.state = SelectState.NonSelect;
-    releaseObject(S, P, e._index);
+    doneWithBox(this.entity!, box._index, true);
     this.database!.setDataById(this.targetTreasureId, null);
   }
 

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Vector3 } from 'three';
 import { EventName } from '../../core/EventName';
 import type { HeadlessEngine } from '../../engine/HeadlessEngine';
 import type { Entity } from '../../entity/Entity';
+import { NavMeshMgr } from '../../world/nav/NavMeshMgr';
+import { PathMsg } from '../../world/nav/PathMsg';
 import { PrioritySelector } from '../bt/PrioritySelector';
 import { BTDataKey } from '../data/BTDataKey';
 import { SelectState } from '../enum/SelectState';
@@ -95,6 +97,26 @@ describe('treasure boxes', () => {
     for (let f = 0; f < 60 * 10 && next.prop!.owener !== a; f++) await playFrames(eng, 1);
     expect(box.prop!.owener).toBe(holder);
     expect(next.prop!.owener).toBe(a);
+  });
+
+  it('an AI whose way to a box\'s stand point is not found gives that box up and opens another, instead of waiting where it stands', async () => {
+    const far = world.box([-4, 0, 0], [-4, 0, -3], 101);
+    const next = world.box([-5, 0, 8], [-4, 0, 8], 102);
+    world.machine([5, 0, 8], [4, 0, 8]);
+    const a = ai([-3, 0, 1]);
+    world.initRoles();
+    // the nav mesh finds no way to the first box's stand point (a stand point the bake left out)
+    const nav = NavMeshMgr.instance;
+    const find = nav.findStaticPathASync.bind(nav);
+    const spy = vi.spyOn(nav, 'findStaticPathASync').mockImplementation((from, to) => (Math.abs(to.z + 3) < 1e-6 ? Promise.resolve(PathMsg.create()) : find(from, to)));
+    onTestFinished(() => spy.mockRestore());
+    db(a).setData(BTDataKey.TargetTreasure, far);
+    world.startMatch();
+    for (let f = 0; f < 60 * 10 && next.prop!.owener !== a; f++) await playFrames(eng, 1);
+    expect(next.prop!.owener).toBe(a);
+    expect(far.state).toBe(TreasureBoxState.StandBy);
+    // still closed, so the other hiders may still go for it
+    expect(world.treasureMState[far._index].state).not.toBe(SelectState.NonSelect);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Entity } from '../../entity/Entity';
 import type { MemoryState } from '../../entity/world/MemoryState';
+import { SelectState } from '../enum/SelectState';
 
 /** Whether someone other than `me` acts on the object now. */
 export function othersControl(s: MemoryState | null | undefined, me: number): boolean {
@@ -22,6 +23,17 @@ export function releaseObject(shared: MemoryState | null | undefined, own: Memor
 export function treasureStates(e: Entity | null, i: number): [MemoryState | undefined, MemoryState | undefined] {
   const m = e?.memorySystem;
   return [m?.treasureMState[i], m?.selfTreasureMState[i]];
+}
+
+/**
+ * The owner is done with box index `i`: its private state (and, with `forAll`, the shared one
+ * every hider reads) no longer selects the box, and the owner lets go of it.
+ */
+export function doneWithBox(e: Entity, i: number, forAll: boolean): void {
+  const [S, P] = treasureStates(e, i);
+  if (P) P.state = SelectState.NonSelect;
+  if (S && forAll) S.state = SelectState.NonSelect;
+  releaseObject(S, P, e._index);
 }
 
 /** The owner's shared and private machine states of machine index `i`. */
