@@ -6,6 +6,8 @@ export const DOOR_HEIGHT = 2.4;
 export const SLAB = 0.2;
 /** A stair tower's openings onto its floors are this high, taller than a door. */
 export const TOWER_OPENING = DOOR_HEIGHT + 0.6;
+/** Height of the wall at a stair tower's drop onto a flight below. */
+export const PARAPET = 1.05;
 /** The least thickness of the wall between two flights of a stair. */
 export const SPINE = 0.5;
 const EPS = 1e-6;
@@ -281,18 +283,26 @@ export function buildShell(map: MapSketch): LevelShell {
     const y = storey(o.floor).y;
     const cross = (p: [number, number, number]): number => (o.axis === 'x' ? p[2] : p[0]);
     const at = (p: [number, number, number]): number => (o.axis === 'x' ? p[0] : p[2]);
-    const open: [number, number][] = [], over: [number, number][] = [];
+    const open: [number, number][] = [], over: [number, number][] = [], under: [number, number][] = [];
     for (const f of flightParts) {
       const end = [f.a, f.b].find((p) => Math.abs(at(p) - o.c) < EPS && cross(p) >= o.lo - EPS && cross(p) <= o.hi + EPS);
       if (!end) continue;
       const span: [number, number] = [cross(end) - f.width / 2, cross(end) + f.width / 2];
       if (Math.abs(end[1] - y) < EPS) open.push(span);
       else if (end[1] > y) over.push(span);
+      else under.push(span);
     }
-    for (const [lo, hi] of subtract(union(over), union(open))) {
-      const [x0, x1, z0, z1] = o.axis === 'x' ? [o.c - T, o.c + T, lo, hi] : [lo, hi, o.c - T, o.c + T];
-      towerWalls.push({ floor: o.floor, x0, x1, z0, z1, y0: y, y1: y + TOWER_OPENING });
-    }
+    const block = (spans: [number, number][], height: number): void => {
+      for (const [lo, hi] of subtract(union(spans), union(open))) {
+        const [x0, x1, z0, z1] = o.axis === 'x' ? [o.c - T, o.c + T, lo, hi] : [lo, hi, o.c - T, o.c + T];
+        towerWalls.push({ floor: o.floor, x0, x1, z0, z1, y0: y, y1: y + height });
+      }
+    };
+    block(over, TOWER_OPENING);
+    // Where a lower flight starts below the opening (a tower's top floor looks down onto the flight
+    // that leaves the floor beneath), a parapet stands at the drop: the steps down there look like
+    // a way on from up here, but no way leads down onto them.
+    block(under, PARAPET);
   }
 
   const walls: WallBox[] = [...towerWalls];

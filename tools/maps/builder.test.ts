@@ -37,13 +37,14 @@ describe('level shell', () => {
     ['and the other side', 1, 4, 1, 2.58, 0],
     ['the wall begins where the frame does', 1, 4, 1, 1.38, 1],
     ['the stair tower opens onto its landing room', 1, 1, 1, 4, 0],
-    ['and onto the room it reaches above', 2, 2, 5, 4, 0],
+    ['and onto the room it reaches above', 2, 2.5, 5, 4, 0],
     ['a spine stands between the flights', 1, 2, 1, 5.5, 1],
     ['and rises to the floor above', 1, 2, 3.9, 5.5, 1],
     ['the flights themselves are clear', 1, 1, 1, 5.5, 0],
     ['and so is the landing, across the spine\'s end', 1, 2, 2.5, 7.5, 0],
     ['under the upper flight the tower is walled up to its lintel', 1, 3, 1, 4, 1],
-    ['over the lower flight the upper floor stays open onto the tower', 2, 1, 5, 4, 0],
+    ['over the drop onto the lower flight a parapet stands at the upper floor', 2, 1, 4.5, 4, 1],
+    ['and the tower is open above it', 2, 1, 5.5, 4, 0],
     ['the outside wall is closed', 1, 0, 1, 2, 1],
   ] as const)('%s', (_what, floor, x, y, z, count) => {
     expect(wallsAt(floor, x, y, z)).toHaveLength(count);

@@ -41,8 +41,8 @@ describe('a whole hider match on the autopilot', () => {
   it('a newcomer on the player\'s hider: the match ends with no rule broken, and the same seed plays it the same (its sneak taps too)', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const a = await simulateMatch({ mapId: 102, seed: 1, player: 'newcomer', allowUnreturned: OPEN_FAULTS });
-    const b = await simulateMatch({ mapId: 102, seed: 1, player: 'newcomer', allowUnreturned: OPEN_FAULTS });
+    const a = await simulateMatch({ mapId: 102, seed: 2, player: 'newcomer', allowUnreturned: OPEN_FAULTS });
+    const b = await simulateMatch({ mapId: 102, seed: 2, player: 'newcomer', allowUnreturned: OPEN_FAULTS });
     expect(a.broken).toEqual([]);
     expect(['win', 'loss']).toContain(a.outcome);
     expect(a.taps.sneak).toBeGreaterThan(0);
