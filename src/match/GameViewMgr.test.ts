@@ -138,6 +138,38 @@ describe('catch signs and gem icons', () => {
   });
 });
 
+describe('the door mark', () => {
+  /** Where the arrow's picture (drawn pointing down) points once turned by its rotation (screen y down). */
+  const arrowWay = (): number[] => {
+    const r = (view.doorMarkArrow.rotation * Math.PI) / 180;
+    return [-Math.sin(r), Math.cos(r)].map((n) => Math.round(n * 1000) / 1000 + 0);
+  };
+
+  it.each([
+    { way: 'right', edge: { x: 1, y: 0 } },
+    { way: 'left', edge: { x: -1, y: 0 } },
+    { way: 'up', edge: { x: 0, y: -1 } },
+    { way: 'down and to the left', edge: { x: -0.6, y: 0.8 } },
+  ])('on the edge the arrow points $way, out of the screen, with the text on its inner side', ({ edge }) => {
+    hud.placeDoorMark(1300, 375, '40m', edge);
+    expect([view.doorMark.x, view.doorMark.y, view.doorMarkTxt.text]).toEqual([1300, 375, '40m']);
+    expect(arrowWay()).toEqual([edge.x, edge.y]);
+    // the text lies from the arrow back towards the screen's middle
+    const t = view.doorMarkTxt;
+    expect(t.x * edge.x + t.y * edge.y).toBeLessThan(-30);
+  });
+
+  it('over a door in view the arrow hangs over the point pointing down at it, and the text over the arrow', () => {
+    hud.placeDoorMark(1300, 375, '40m', { x: 1, y: 0 });
+    hud.placeDoorMark(700, 300, '12m');
+    expect(arrowWay()).toEqual([0, 1]);
+    expect(view.doorMarkArrow.x).toBe(0);
+    expect(view.doorMarkTxt.y).toBeLessThan(view.doorMarkArrow.y);
+    expect(view.doorMarkArrow.y).toBeLessThan(0);
+    expect(view.doorMarkTxt.text).toBe('12m');
+  });
+});
+
 describe('the blood overlay', () => {
   function playerWithBlackboard(value?: boolean): void {
     const me = new Entity(1);

@@ -34,6 +34,10 @@ const STRUGGLE_AD_SWITCH = 'zlsf';
  * rather than sneaks.
  */
 export const SNEAK_AFTER_STRUGGLE_MS = 1500;
+/** The door mark's arrow hangs this far over the point, its text this far (its centres, stage pixels); on the edge the text sits this far in from the arrow. */
+const DOOR_ARROW_HANG = 30;
+const DOOR_TEXT_HANG = 78;
+const DOOR_TEXT_IN = 64;
 /** Animation complete event of the layout animations. */
 const COMPLETE = 'complete';
 
@@ -567,6 +571,33 @@ export class GameViewMgr implements MapHud, IGameViewPort, IHiderHud {
     g.clear();
     g.drawLine(x1, y1, x2, y2, colour, width);
     this.view.guide_p.pos(x2, y2);
+  }
+
+  /** The door's mark shown or hidden (views without one: nothing). */
+  showDoorMark(flag: boolean): void {
+    if (this.view.doorMark) this.view.doorMark.visible = flag;
+  }
+  /**
+   * The door's mark at (x, y) of the view with `text` by it. With no `edge` way the arrow hangs
+   * over the point, pointing down at it, the text over the arrow; on the screen's edge the arrow
+   * sits at the point and points along `edge` (a unit step, screen y down) out of the screen,
+   * the text on its inner side.
+   */
+  placeDoorMark(x: number, y: number, text: string, edge: { x: number; y: number } | null = null): void {
+    const v = this.view;
+    v.doorMark?.pos(x, y);
+    const t = v.doorMarkTxt;
+    if (t && t.text !== text) t.text = text;
+    const arrow = v.doorMarkArrow;
+    if (!edge) {
+      arrow?.pos(0, -DOOR_ARROW_HANG);
+      if (arrow) arrow.rotation = 0;
+      t?.pos(0, -DOOR_TEXT_HANG);
+      return;
+    }
+    arrow?.pos(0, 0);
+    if (arrow) arrow.rotation = (Math.atan2(-edge.x, edge.y) * 180) / Math.PI;
+    t?.pos(-edge.x * DOOR_TEXT_IN, -edge.y * DOOR_TEXT_IN);
   }
 
   // ---- helpers ----

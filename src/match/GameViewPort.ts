@@ -171,6 +171,11 @@ export interface GameViewPort extends MapGameView {
   exit_btn: HudNode;
   guideLine: Sprite;
   guide_p: HudNode;
+  /** The door's mark (an arrow and the distance) and its distance text; absent from views without one. */
+  doorMark?: HudNode | null;
+  doorMarkTxt?: Label | null;
+  /** The door mark's arrow (its picture points down). */
+  doorMarkArrow?: HudNode | null;
   guideView: HudGuideView;
   /** The native icon ad placed on the view, when there is one. */
   adIcon?: HudNode | null;

@@ -208,7 +208,7 @@ export class GameView extends GameViewUI implements GameViewPort {
     this.bloodView.visible = false;
     this.propBoxPro.visible = false;
     this.machineProBar.visible = false;
-    for (const n of [this.taskBox, this.headIconContainer, this.msgBox, this.sneak_box, this.btnBox]) n.visible = false;
+    for (const n of [this.taskBox, this.headIconContainer, this.msgBox, this.sneak_box, this.btnBox, this.doorMark]) n.visible = false;
     this.ears_ani.ani1.stop();
     this.ears_ani.visible = false;
     this.eyes_ani.ani1.stop();

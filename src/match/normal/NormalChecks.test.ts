@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GamePhase } from '../../ai/enum/GamePhase';
-import { Box3, Vector3, type Material, type Mesh } from 'three';
+import { Box3, Vector3 } from 'three';
 import { UIMgr } from '../../core/ui/UIMgr';
 import { Engine } from '../../engine/Engine';
 import { Collider } from '../../engine/physics';
@@ -316,7 +316,7 @@ describe('hider mode proximity checks', () => {
   });
 
   it('the exit door shows through the walls while the player carries a gem, and not once it is handed over or the checks stop', async () => {
-    const { gm, mode, player, stand, eng } = await inMatch();
+    const { gm, mode, player, stand, eng, view } = await inMatch();
     const map = gm.mapMgr!.curMap as HauntedMap;
     const door = NodeOps.firstMesh(map.door!)!;
     const lit = () => CustomMaterial.of(door) instanceof XRayMaterial;
@@ -327,17 +327,12 @@ describe('hider mode proximity checks', () => {
     props.addPropEntity(gm.jewels[0]);
     eng.step(1);
     expect(lit()).toBe(true);
-    // a gem floats over the door, in the scene, drawn through the walls
-    const mgr = gm.mapMgr!;
-    const gem = mgr.doorGem!;
-    expect(gem.parent).toBe(map.scene3d);
-    const doorBox = new Box3().setFromObject(map.door!);
-    expect(gem.position.y).toBeGreaterThan(doorBox.max.y);
-    expect(Math.hypot(gem.position.x - (doorBox.min.x + doorBox.max.x) / 2, gem.position.z - (doorBox.min.z + doorBox.max.z) / 2)).toBeLessThan(0.01);
-    const gemMats: Material[] = [];
-    gem.traverse((n) => void ((n as Mesh).isMesh && gemMats.push((n as Mesh).material as Material)));
-    expect(gemMats.length).toBeGreaterThan(0);
-    expect(gemMats.every((m) => !m.depthTest)).toBe(true);
+    // the door's mark shows, with the player's distance to the door's stand under it
+    const doorStand = gm.machines[0].checkPos!;
+    expect(view.doorMark!.visible).toBe(true);
+    expect(view.doorMarkTxt!.text).toBe(`${Math.round(player.sp!.position.distanceTo(doorStand))}m`);
+    const mark = view.doorMark!;
+    expect([mark.x >= 72 && mark.x <= Engine.stage.width - 72, mark.y >= 72 && mark.y <= Engine.stage.height - 72]).toEqual([true, true]);
     // lit, it beats: half a beat later its colour is far from where it was
     const xray = CustomMaterial.of(door) as XRayMaterial;
     const green = (): number => xray.pColor.y;
@@ -354,7 +349,6 @@ describe('hider mode proximity checks', () => {
     }
     const trail = steps();
     expect(trail.length).toBeGreaterThan(1);
-    const doorStand = gm.machines[0].checkPos!;
     const flat = (a: { x: number; z: number }) => Math.hypot(a.x - doorStand.x, a.z - doorStand.z);
     expect(flat(trail[trail.length - 1].position)).toBeLessThan(flat(trail[0].position));
     expect(flat(trail[0].position)).toBeLessThan(flat(here) + 2);
@@ -368,7 +362,7 @@ describe('hider mode proximity checks', () => {
     eng.step(1);
     expect(lit()).toBe(false);
     expect(mode.checks.doorTrail.footStepSps).toHaveLength(0);
-    expect([mgr.doorGem, gem.parent]).toEqual([null, null]);
+    expect(view.doorMark!.visible).toBe(false);
     // unlit, the beat stops with it
     const g1 = green();
     eng.step(6, 100);

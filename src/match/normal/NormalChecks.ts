@@ -20,6 +20,7 @@ import type { PlacedObject } from '../../entity/world/PlacedObject';
 import type { PropEntity } from '../../entity/world/PropEntity';
 import type { TreasureBoxEntity } from '../../entity/world/TreasureBoxEntity';
 import { FootprintTrail, type TrailLook } from '../FootprintTrail';
+import { doorMarkPlace, doorMarkText, type MarkPlace } from './DoorMark';
 import type { GameMgr } from '../GameMgr';
 import type { GameViewMgr } from '../GameViewMgr';
 import type { NormalPattern } from './NormalPattern';
@@ -87,7 +88,15 @@ const DOOR_TRAIL: TrailLook = Object.freeze({ periodMs: 2500, alpha: 0.75, scale
  */
 export const BOX_TRAIL_AFTER_MS = 30000;
 
+/** The door's mark points at this height over the door's stand, about a door's middle. */
+const DOOR_MARK_LIFT = 1.5;
+/** The door's mark keeps this far inside the screen's edges (stage pixels). */
+const DOOR_MARK_INSET = 72;
+
 const _me = new Vector3();
+const _markAt = new Vector3();
+const _markPlace: MarkPlace = { x: 0, y: 0, edge: false };
+const _markWay = { x: 0, y: 0 };
 const _at = new Vector3();
 const _nearest: TreasureBoxEntity[] = [];
 
@@ -206,7 +215,29 @@ export class NormalChecks {
     if (on === this.doorLit) return;
     this.doorLit = on;
     this.mode.gameMgr?.mapMgr?.setDoorXrayMat(on);
+    this.mode.gameMgr?.gameViewMgr?.showDoorMark(on);
     this.doorTrail.show(on);
+  }
+
+  /** The door's mark this frame: over the door's stand, or on the edge on its side pointing its way, with the player's distance to it. */
+  private placeDoorMark(c: Ctx): void {
+    const cam = c.gm.mapMgr?.camera;
+    const stand = c.gm.machines[0]?.checkPos;
+    if (!cam || !stand) return;
+    _markAt.copy(stand).y += DOOR_MARK_LIFT;
+    const w = Engine.stage.width;
+    const h = Engine.stage.height;
+    const at = doorMarkPlace(cam, _markAt, w, h, DOOR_MARK_INSET, _markPlace);
+    let way: { x: number; y: number } | null = null;
+    if (at.edge) {
+      const dx = at.x - w / 2;
+      const dy = at.y - h / 2;
+      const len = Math.hypot(dx, dy) || 1;
+      way = _markWay;
+      way.x = dx / len;
+      way.y = dy / len;
+    }
+    c.hud.placeDoorMark(at.x, at.y, doorMarkText(this.where(c.me).distanceTo(stand)), way);
   }
 
   // The loops belong to the mode: clearing the mode's timers ends them with everything else.
@@ -391,6 +422,7 @@ export class NormalChecks {
     const carrying = c.me.propSystem?.hasJewel() === true;
     if (carrying) this.installedAt = null;
     this.lightDoor(carrying);
+    if (carrying) this.placeDoorMark(c);
     const working = this.key<MachineEntity>(c.gm, c.me, 'TargetMahine');
     if (working !== null && this.installFrom === null) this.installFrom = mode.curgatherGemNumber.value;
     // an install that ended with no gem handed over was broken off (a hit, a grab): say so,

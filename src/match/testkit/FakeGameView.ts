@@ -336,6 +336,9 @@ export class FakeGameView extends Box implements GameViewPort {
   readonly exit_btn = hidden(new Box());
   readonly guideLine = hidden(new Sprite());
   readonly guide_p = hidden(new Box());
+  readonly doorMark = hidden(new Box());
+  readonly doorMarkTxt = new Label();
+  readonly doorMarkArrow = new Image();
   readonly guideView: FakeGuideView;
   adIcon: UINode | null = null;
   /** Times the view's own reset ran. */
@@ -358,11 +361,12 @@ export class FakeGameView extends Box implements GameViewPort {
     for (let i = 0; i < 3; i++) this.taskBox.addChild(new Image());
     for (let i = 0; i < 3; i++) this.taskBox.addChild(new Label());
     this.taskProBox.addChild(this.taskProTxt);
+    this.doorMark.addChildren(this.doorMarkArrow, this.doorMarkTxt);
     this.btnBox.addChildren(this.hide_btn, this.exhide_btn, this.check_btn, this.pick_btn, this.install_btn, this.treat_btn, this.vender_btn, this.call_btn, this.transfer_btn, this.attk_btn, this.skill_btn);
     this.addChildren(
       this.touchArea, this.btnBox, this.sneak_box, this.rocker, this.propBox, this.jewelBox, this.bossHeadIcon, this.tipsBox,
       this.roleTalkBox, this.bloodView, this.ears_ani, this.gameStartNumAni, this.taskBox, this.taskProBox, this.headIconContainer,
-      this.msgBox, this.strugleView, this.exit_btn, this.guideLine, this.guide_p, this.guideView,
+      this.msgBox, this.strugleView, this.exit_btn, this.guideLine, this.guide_p, this.doorMark, this.guideView,
     );
     if (this.surpriseProp) this.addChild(this.surpriseProp);
   }
@@ -373,7 +377,7 @@ export class FakeGameView extends Box implements GameViewPort {
     this.bloodAni.stop();
     this.earsAni.stop();
     this.countdownAni.stop();
-    for (const n of [this.bloodView, this.ears_ani, this.gameStartNumAni, this.taskBox, this.headIconContainer, this.msgBox, this.btnBox, this.taskProBox, this.jewelBox, this.exit_btn, this.guideLine, this.guide_p, this.bossHeadIcon, this.rocker, this.guideView]) n.visible = false;
+    for (const n of [this.bloodView, this.ears_ani, this.gameStartNumAni, this.taskBox, this.headIconContainer, this.msgBox, this.btnBox, this.taskProBox, this.jewelBox, this.exit_btn, this.guideLine, this.guide_p, this.doorMark, this.bossHeadIcon, this.rocker, this.guideView]) n.visible = false;
     if (this.surpriseProp) this.surpriseProp.visible = false;
     this.taskProTxt.text = TASK_PRO_DEFAULT;
     for (const icon of this.jewelIcons) icon.skin = this.skins.gemEmpty;

@@ -41,5 +41,7 @@ export const HudSkins = {
   tipsFrame: 'game/game_tips_frame.png',
   exitBtn: 'game/game_exit_btn.png',
   guidePointer: 'game/game_guide_p.png',
+  /** The tutorial's gold arrow (it points down). */
+  guideArrow: 'game/guide_jiantou.png',
   surpriseProp: 'game/game_surprise_prop.png',
 } as const;

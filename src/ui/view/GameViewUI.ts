@@ -90,9 +90,14 @@ const record: LayoutRecord = {
     ]),
     embed('PropBox', { var: 'propBox', centerX: 0, y: 623, width: 548, height: 100 }),
     n('Sprite', { var: 'guideLine', x: 0, y: 0, visible: false }),
+    // the door's mark while a gem is carried: the arrow's tip at the mark's point, placed each frame by the match
+    n('Box', { var: 'doorMark', x: 0, y: 0, width: 0, height: 0, mouseEnabled: false, visible: false }, [
+      n('Image', { var: 'doorMarkArrow', skin: S.guideArrow, x: 0, y: -30, width: 56, height: 56, ...centred }),
+      n('Label', { var: 'doorMarkTxt', x: 0, y: -78, width: 110, height: 34, ...centred, align: 'center', valign: 'middle', fontSize: 28, color: '#ffe28a', stroke: 3, strokeColor: '#120a1c', text: '' }),
+    ]),
     n('Image', { var: 'surpriseProp', skin: S.surpriseProp, right: 75, y: 44, width: 84, height: 84, visible: false }),
   ],
-  loadList: [S.sneakIcon, S.gemLit(1), S.headFloorMe, S.catchSignFull, S.taskBullet, S.exitBtn, S.guidePointer, S.tipsFrame, S.gemEmpty, S.bossFrame],
+  loadList: [S.guideArrow, S.sneakIcon, S.gemLit(1), S.headFloorMe, S.catchSignFull, S.taskBullet, S.exitBtn, S.guidePointer, S.tipsFrame, S.gemEmpty, S.bossFrame],
   loadList3D: [],
 };
 
@@ -151,5 +156,8 @@ export class GameViewUI extends layoutOf(UIBaseView) {
   declare tipsLabel: Label;
   declare propBox: UINode;
   declare guideLine: Sprite;
+  declare doorMark: Box;
+  declare doorMarkTxt: Label;
+  declare doorMarkArrow: Image;
   declare surpriseProp: Image;
 }

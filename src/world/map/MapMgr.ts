@@ -1,4 +1,4 @@
-import { Box3, Color, Material, Mesh, MeshBasicMaterial, Quaternion, Vector3, Vector4, type Camera, type Object3D } from 'three';
+import { Color, Material, Mesh, MeshBasicMaterial, Quaternion, Vector3, Vector4, type Camera, type Object3D } from 'three';
 import { Engine } from '../../engine/Engine';
 import { Ease } from '../../engine/Ease';
 import { Components } from '../../engine/three/Components';
@@ -53,20 +53,10 @@ export const QUEUE = Object.freeze({ mapXRay: 2001, role: 2002, me: 2003 });
 export const DOOR_MARGIN_MS = 50;
 
 const _v = new Vector3();
-const _box = new Box3();
 /** The exit door's x-ray beat: its period, and the colours it beats between (the x-ray's own, a near white). */
 const DOOR_BEAT_MS = 1200;
 const DOOR_XRAY_LOW = Object.freeze(new Vector4(1, 0.7, 0.4, 1));
 const DOOR_XRAY_HIGH = Object.freeze(new Vector4(1, 0.97, 0.85, 1));
-/** The gem over the lit door: how far over the door's top it floats, and how fast it turns (radians a second). */
-const DOOR_GEM_LIFT = 0.5;
-const DOOR_GEM_TURN = 1.5;
-/** The gem keeps about this size on screen: its scale per metre from the camera, between these bounds. */
-const DOOR_GEM_SCALE_PER_M = 0.6;
-const DOOR_GEM_SCALE_MIN = 2;
-const DOOR_GEM_SCALE_MAX = 20;
-/** Drawn over everything else of the scene, through the walls. */
-const DOOR_GEM_ORDER = 1_000_000;
 
 type LitLike = Material & { map?: unknown; color?: Color; opacity: number; shininess?: number; specular?: Color; roughness?: number; metalness?: number; vertexColors?: boolean };
 
@@ -112,8 +102,6 @@ export class MapMgr {
   camera: Camera | null = null;
   cameraScript: CameraScript | null = null;
   cameraMask: Mesh | null = null;
-  /** The gem floating over the lit door, while it shows; null when the door is not lit. */
-  doorGem: Object3D | null = null;
   ysMask: Object3D | null = null;
   ysMaskBoard: Mesh | null = null;
   private ysMaskMat: Material | null = null;
@@ -679,7 +667,6 @@ export class MapMgr {
    * timers (the boss-birth cinematic waits on the current map's) and the scene itself.
    */
   leaveMatchScene(): void {
-    this.showDoorGem(null);
     // an effect without a parent was given back to the pool by its holder directly
     for (const sp of [...this.liveEffects]) if (sp.parent) this.recoverEffect(sp);
     this.liveEffects.clear();
@@ -718,60 +705,14 @@ export class MapMgr {
     const e = this.xrayEntry(XRAY_KEYS.door, door.material as Material, QUEUE.mapXRay);
     const parts = [door, NodeOps.firstMesh(Util3D.getChildByName(map.door, 'door_leaf_L')), NodeOps.firstMesh(Util3D.getChildByName(map.door, 'door_leaf_R'))];
     for (const p of parts) if (p) NodeOps.wear(p, flag ? e.XRayMat : e.DefaultMat);
-    this.showDoorGem(flag ? map.door : null);
     if (flag) {
       this.beatDoorXray();
       Engine.timer.frameLoop(1, this, this.beatDoorXray);
     }
   }
 
-  /**
-   * A gem over the door, drawn through the walls at about one size on screen however far off:
-   * the door's own shape lit through the walls read to players as pillars or a stray panel,
-   * and a gem over it says where the gems go. None for null.
-   */
-  private showDoorGem(door: Object3D | null): void {
-    const old = this.doorGem;
-    if (old) {
-      old.removeFromParent();
-      Engine.pool.recover('doorGem', old);
-      this.doorGem = null;
-    }
-    const scene = this.curMap.scene3d;
-    if (!door || !scene) return;
-    let gem = Engine.pool.getItem<Object3D>('doorGem');
-    if (!gem) {
-      gem = PrefabKit.instantiate(EffectRes.jewel1);
-      if (!gem) return;
-      gem.traverse((n) => {
-        const m = n as Mesh;
-        if (!m.isMesh) return;
-        const src = (Array.isArray(m.material) ? m.material[0] : m.material) as Material & { color?: Color };
-        m.material = new MeshBasicMaterial({ color: src?.color?.clone() ?? new Color(1, 0.85, 0.3), transparent: true, depthTest: false, depthWrite: false });
-        m.renderOrder = DOOR_GEM_ORDER;
-      });
-    }
-    gem.name = 'doorGem';
-    gem.visible = true;
-    door.updateWorldMatrix(true, true);
-    _box.setFromObject(door);
-    _box.getCenter(_v);
-    gem.position.set(_v.x, _box.max.y + DOOR_GEM_LIFT, _v.z);
-    gem.rotation.set(0, 0, 0);
-    gem.scale.setScalar(DOOR_GEM_SCALE_MIN);
-    scene.add(gem);
-    this.doorGem = gem;
-  }
-
-  /** One frame of the lit door, by the engine clock: the gem over it turns and keeps its size on screen, and the x-ray beats. */
+  /** One frame of the lit door, by the engine clock: the x-ray beats. */
   private readonly beatDoorXray = (): void => {
-    const gem = this.doorGem;
-    if (gem) {
-      gem.rotation.y = ((Engine.clock.now / 1000) * DOOR_GEM_TURN) % (2 * Math.PI);
-      const cam = this.camera;
-      const far = cam ? cam.getWorldPosition(_v).distanceTo(gem.position) : 0;
-      gem.scale.setScalar(Math.min(DOOR_GEM_SCALE_MAX, Math.max(DOOR_GEM_SCALE_MIN, far * DOOR_GEM_SCALE_PER_M)));
-    }
     const x = this.matCache.entry(XRAY_KEYS.door).XRayMat;
     if (!(x instanceof XRayMaterial)) return;
     const k = 0.5 - 0.5 * Math.cos((2 * Math.PI * Engine.clock.now) / DOOR_BEAT_MS);

@@ -1,0 +1,60 @@
+// The door's mark on the HUD while the player carries a gem: a gem picture with the distance
+// under it, over the door where the door is in view, else on the screen's edge on the door's
+// side. The door lit through the walls shows no distance and, seen past a wall or a floor, read
+// to players as a board floating in the room; a mark at the edge also says which way to turn
+// when the door is behind them.
+import { Vector3, type Camera } from 'three';
+
+/** Where the mark goes, in the HUD's space (stage pixels, x right, y down). */
+export interface MarkPlace {
+  x: number;
+  y: number;
+  /** On the edge: the door is out of view (off to a side, or behind the camera). */
+  edge: boolean;
+}
+
+const _v = new Vector3();
+
+/**
+ * The mark's place for a world point seen by `camera` on a `width` × `height` HUD: the point's
+ * own screen place while it lies in front of the camera and at least `inset` inside every
+ * edge; otherwise the place on the rectangle `inset` inside the edges that lies from the
+ * centre towards it. A point behind the camera goes to the side it lies on (a door behind and
+ * to the left: the left edge) and, straight behind, to the bottom.
+ */
+export function doorMarkPlace(camera: Camera, point: Vector3, width: number, height: number, inset: number, out: MarkPlace = { x: 0, y: 0, edge: false }): MarkPlace {
+  camera.updateMatrixWorld();
+  const c = _v.copy(point).applyMatrix4(camera.matrixWorldInverse);
+  const cx = width / 2;
+  const cy = height / 2;
+  let dx: number;
+  let dy: number;
+  if (c.z < 0) {
+    c.applyMatrix4(camera.projectionMatrix);
+    const sx = ((c.x + 1) / 2) * width;
+    const sy = ((1 - c.y) / 2) * height;
+    if (sx >= inset && sx <= width - inset && sy >= inset && sy <= height - inset) {
+      out.x = sx;
+      out.y = sy;
+      out.edge = false;
+      return out;
+    }
+    dx = sx - cx;
+    dy = sy - cy;
+  } else {
+    // behind: only its side and its height tell the way (the camera's y is up, the screen's down)
+    dx = c.x;
+    dy = -c.y;
+    if (Math.hypot(dx, dy) < 1e-6) dy = 1;
+  }
+  const hx = Math.max(0, cx - inset);
+  const hy = Math.max(0, cy - inset);
+  const t = Math.min(dx !== 0 ? hx / Math.abs(dx) : Infinity, dy !== 0 ? hy / Math.abs(dy) : Infinity);
+  out.x = cx + dx * t;
+  out.y = cy + dy * t;
+  out.edge = true;
+  return out;
+}
+
+/** The distance under the mark: whole metres. */
+export const doorMarkText = (metres: number): string => `${Math.max(0, Math.round(metres))}m`;
