@@ -1,4 +1,4 @@
-import { AdditiveBlending, BufferAttribute, BufferGeometry, Color, Points, PointsMaterial, Sphere, Vector3, type ColorRepresentation } from 'three';
+import { AdditiveBlending, BufferAttribute, BufferGeometry, Color, DataTexture, LinearFilter, Points, PointsMaterial, RGBAFormat, Sphere, Vector3, type ColorRepresentation } from 'three';
 import { Script3D } from './Script3D';
 import { Components } from './Components';
 import type { Object3D } from 'three';
@@ -32,17 +32,48 @@ const OUT_OF_SIGHT = -1e6;
 /** Marks the emitter's own `Points` child, so a copied node's stale one can be told apart. */
 const POINTS_MARK = 'particlePoints';
 
+/** Side of the round particle picture, in texels. */
+const DOT_SIZE = 32;
+let dot: DataTexture | null = null;
+
+/**
+ * The picture every particle is drawn with: a white dot, solid in the middle and fading to
+ * nothing at its rim. Points drawn bare are squares, which read as stray pixels, not as sparks.
+ * One for all effects, made on first use.
+ */
+export function particleDot(): DataTexture {
+  if (dot) return dot;
+  const data = new Uint8Array(DOT_SIZE * DOT_SIZE * 4);
+  const c = (DOT_SIZE - 1) / 2;
+  for (let y = 0; y < DOT_SIZE; y++) {
+    for (let x = 0; x < DOT_SIZE; x++) {
+      const r = Math.hypot(x - c, y - c) / (DOT_SIZE / 2);
+      const a = r >= 1 ? 0 : 1 - r * r;
+      const i = (y * DOT_SIZE + x) * 4;
+      data[i] = data[i + 1] = data[i + 2] = 255;
+      data[i + 3] = Math.round(a * 255);
+    }
+  }
+  dot = new DataTexture(data, DOT_SIZE, DOT_SIZE, RGBAFormat);
+  dot.magFilter = dot.minFilter = LinearFilter;
+  dot.needsUpdate = true;
+  return dot;
+}
+
 const DEFAULTS: ParticleSettings = { startDelay: 0, duration: 1, looping: false, rate: 30, lifetime: 1, speed: 1, spread: 0.4, gravity: 0, size: 0.1, color: 0xffffff, maxParticles: 256 };
 
 /**
  * A particle emitter fixed to a node: waits `startDelay`, emits for `duration`, optionally
- * loops; particles rise in a cone and fade. Simulated on the CPU into one `Points` object.
+ * loops; particles rise in a cone and fade out over their life, each a soft round dot. Simulated
+ * on the CPU into one `Points` object.
  */
 export class ParticleEffect extends Script3D {
   settings: ParticleSettings = { ...DEFAULTS };
   /** The drawn points (a child of the owner). */
   points!: Points<BufferGeometry, PointsMaterial>;
   private pos!: Float32Array;
+  /** Each particle's brightness (r, g, b alike): it fades out over its life. */
+  private shade!: Float32Array;
   private vel!: Float32Array;
   private age!: Float32Array;
   private time = 0;
@@ -66,6 +97,7 @@ export class ParticleEffect extends Script3D {
     Object.assign(this.settings, settings);
     const n = this.settings.maxParticles;
     this.pos = new Float32Array(n * 3);
+    this.shade = new Float32Array(n * 3);
     this.vel = new Float32Array(n * 3);
     this.age = new Float32Array(n).fill(-1);
     this.hideDead();
@@ -75,11 +107,13 @@ export class ParticleEffect extends Script3D {
     for (const c of [...this.owner.children]) if ((c as Points).isPoints && c.userData[POINTS_MARK]) c.removeFromParent();
     const geo = new BufferGeometry();
     geo.setAttribute('position', new BufferAttribute(this.pos, 3));
+    geo.setAttribute('color', new BufferAttribute(this.shade, 3));
     // The farthest a particle gets from its emitter in its life: views that cannot see it skip it.
     const s = this.settings;
     const reach = s.speed * s.lifetime + 0.5 * Math.abs(s.gravity) * s.lifetime * s.lifetime + s.size;
     geo.boundingSphere = new Sphere(new Vector3(), Math.max(reach, 0.01));
-    const mat = new PointsMaterial({ size: s.size, color: new Color(s.color), transparent: true, depthWrite: false, blending: AdditiveBlending });
+    // added light: a particle's colour times its shade, so a dimmed one fades into what is behind
+    const mat = new PointsMaterial({ size: s.size, color: new Color(s.color), map: particleDot(), vertexColors: true, transparent: true, depthWrite: false, blending: AdditiveBlending });
     this.points = new Points(geo, mat);
     this.points.userData[POINTS_MARK] = true;
     this.points.visible = false;
@@ -152,8 +186,10 @@ export class ParticleEffect extends Script3D {
       alive++;
       this.vel[i * 3 + 1] += s.gravity * dt;
       for (let k = 0; k < 3; k++) this.pos[i * 3 + k] += this.vel[i * 3 + k] * dt;
+      this.shade.fill(1 - this.age[i] / s.lifetime, i * 3, i * 3 + 3);
     }
     this.points.geometry.getAttribute('position').needsUpdate = true;
+    this.points.geometry.getAttribute('color').needsUpdate = true;
     // An emitter with nothing alive costs no draw.
     this.points.visible = alive > 0;
   }
@@ -166,6 +202,7 @@ export class ParticleEffect extends Script3D {
     const c = this.rand() * s.spread;
     this.age[i] = 0;
     this.pos.fill(0, i * 3, i * 3 + 3);
+    this.shade.fill(1, i * 3, i * 3 + 3);
     this.vel[i * 3] = Math.sin(c) * Math.cos(a) * s.speed;
     this.vel[i * 3 + 1] = Math.cos(c) * s.speed;
     this.vel[i * 3 + 2] = Math.sin(c) * Math.sin(a) * s.speed;

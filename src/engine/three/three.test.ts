@@ -197,6 +197,23 @@ describe('ParticleEffect', () => {
     expect(node.children).toContain(fx.points);
   });
 
+  it('draws each particle as a round dot that dims over its life: bright when born, near dark at its end', () => {
+    const node = new Object3D();
+    const fx = ParticleEffect.attach(node, { rate: 10, duration: 0.15, lifetime: 2 });
+    fx.play();
+    frame(2, 100);
+    const shade = () => (fx.points.geometry.getAttribute('color').array as Float32Array)[0];
+    const born = shade();
+    frame(15, 100);
+    expect([born > 0.8, shade() < 0.25, shade() > 0]).toEqual([true, true, true]);
+    // the picture: solid in the middle, nothing at the corners, so no square edge shows
+    const img = fx.points.material.map!.image as { data: Uint8Array; width: number; height: number };
+    const alphaAt = (x: number, y: number) => img.data[(y * img.width + x) * 4 + 3];
+    const mid = img.width / 2;
+    expect([alphaAt(mid, mid) > 200, alphaAt(0, 0), alphaAt(img.width - 1, 0), alphaAt(mid, 0) < 40]).toEqual([true, 0, 0, true]);
+    expect(fx.points.material.vertexColors).toBe(true);
+  });
+
   it('draws only living particles, nothing while none lives, one set per copy of its node, and is skipped by views that cannot see it', () => {
     const node = new Object3D();
     const fx = ParticleEffect.attach(node, { rate: 10, duration: 1, lifetime: 1, speed: 1 });
