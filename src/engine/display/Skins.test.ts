@@ -2,12 +2,42 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Texture } from './pixi';
 import { TextureFiles } from './TextureFiles';
 import { Skins } from './Skins';
+import { Loader } from '../Loader';
+import { registerRenderDecoders } from './decoders';
 
 const ATLAS = 'res/atlas/game.atlas';
 const tex = (): Texture => new Texture();
 
 /** Requests a path; resolves with what the waiter got. */
 const ask = (path: string): Promise<Texture | null> => new Promise((res) => Skins.request(path, res));
+
+describe('pictures the loader brings', () => {
+  afterEach(() => {
+    Skins.basePath = '';
+    Skins.clear();
+    vi.restoreAllMocks();
+  });
+
+  it('a picture loaded ahead under the skins folder is a skin under its own path at once, with no second fetch', async () => {
+    const picture = tex();
+    const fetched: string[] = [];
+    vi.spyOn(TextureFiles, 'load').mockImplementation(((url: string) => {
+      fetched.push(url);
+      return Promise.resolve(picture);
+    }) as typeof TextureFiles.load);
+    Skins.basePath = 'res/';
+    const loader = new Loader();
+    registerRenderDecoders(loader);
+    await loader.load([{ url: 'res/skinIcon/u_countIcon_100101.png', type: 'image' }]);
+    expect(fetched).toHaveLength(1);
+    let got: Texture | null = null;
+    Skins.request('skinIcon/u_countIcon_100101.png', (t) => (got = t));
+    // handed over in the same call: no load is waited for
+    expect(got).toBe(picture);
+    expect(fetched).toHaveLength(1);
+    expect(Skins.get('res/skinIcon/u_countIcon_100101.png')).toBe(picture);
+  });
+});
 
 describe('skins with an atlas configuration', () => {
   let canLoad: boolean;

@@ -15,6 +15,11 @@ export function registerRenderDecoders(loader: Loader): void {
       // `raw` is the address the loader resolved, with the file's version when it has one
       const tex = await TextureFiles.load(raw as string);
       Skins.set(url, tex);
+      // screens ask for a picture by its path under the skins' folder ("skinIcon/x.png"): a
+      // picture loaded ahead (the versus screen loads the result screen's figures) is theirs at
+      // once, not fetched and decoded a second time when the screen opens
+      const base = Skins.basePath;
+      if (base && url.startsWith(base)) Skins.set(url.slice(base.length), tex);
       return tex;
     },
   });
