@@ -122,6 +122,9 @@ export class MatchResList {
   /** The prop prefabs. */
   props(): this {
     for (const url of Object.values(PropRes)) this.add(prefab(url));
+    // the pictures the match's prop offers show (the vending machines, the surprise prop), so
+    // an offer opens with its picture rather than an empty frame while the picture comes in
+    for (const row of Object.values(this.cfg.getPropCfg() ?? {})) if (this.cfg.getGoodsCfgById(row.id)) this.add(image(this.cfg.getGoodsImageUrlById(row.id)));
     return this;
   }
 
