@@ -67,8 +67,8 @@ const SWING_HOLD = 0.2;
  */
 const MODEL_HIDE_NEAR = 1.4;
 const MODEL_SHOW_FAR = 1.6;
-/** How much of the faint model shows: the constant alpha it is blended by. */
-const MODEL_FAINT = 0.25;
+/** How much of the faint model shows: the constant alpha it is blended by. At a quarter the hat and shoulders, seen from inside the head, still hid the floor ahead. */
+const MODEL_FAINT = 0.15;
 /** What stops the follow camera on each floor: its camera walls, obstacles and the hiding furniture. */
 const CAMERA_MASK_1 = CollisionGroup.CameraWall1_obstacle | CollisionGroup.HidePointOb;
 const CAMERA_MASK_2 = CollisionGroup.CameraWall2_obstacle | CollisionGroup.HidePointOb;
