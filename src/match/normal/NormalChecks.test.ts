@@ -333,6 +333,12 @@ describe('hider mode proximity checks', () => {
     expect(view.doorMarkTxt!.text).toBe(`${Math.round(player.sp!.position.distanceTo(doorStand))}m`);
     const mark = view.doorMark!;
     expect([mark.x >= 72 && mark.x <= Engine.stage.width - 72, mark.y >= 72 && mark.y <= Engine.stage.height - 72]).toEqual([true, true]);
+    // at the door the mark goes (the install button is there), and it is back a few steps off
+    stand(doorStand, 1);
+    expect(view.doorMark!.visible).toBe(false);
+    stand(doorStand, 5);
+    expect([view.doorMark!.visible, view.doorMarkTxt!.text]).toEqual([true, '5m']);
+    stand(here);
     // lit, it beats: half a beat later its colour is far from where it was
     const xray = CustomMaterial.of(door) as XRayMaterial;
     const green = (): number => xray.pColor.y;

@@ -92,6 +92,8 @@ export const BOX_TRAIL_AFTER_MS = 30000;
 const DOOR_MARK_LIFT = 1.5;
 /** The door's mark keeps this far inside the screen's edges (stage pixels). */
 const DOOR_MARK_INSET = 72;
+/** Nearer than this to the door's stand the mark goes: the door is in front of the player and the install button shows. */
+const DOOR_MARK_NEAR = 3;
 
 const _me = new Vector3();
 const _markAt = new Vector3();
@@ -219,11 +221,14 @@ export class NormalChecks {
     this.doorTrail.show(on);
   }
 
-  /** The door's mark this frame: over the door's stand, or on the edge on its side pointing its way, with the player's distance to it. */
+  /** The door's mark this frame: over the door's stand, or on the edge on its side pointing its way, with the player's distance to it; none by the door. */
   private placeDoorMark(c: Ctx): void {
     const cam = c.gm.mapMgr?.camera;
     const stand = c.gm.machines[0]?.checkPos;
     if (!cam || !stand) return;
+    const far = this.where(c.me).distanceTo(stand);
+    c.hud.showDoorMark(far >= DOOR_MARK_NEAR);
+    if (far < DOOR_MARK_NEAR) return;
     _markAt.copy(stand).y += DOOR_MARK_LIFT;
     const w = Engine.stage.width;
     const h = Engine.stage.height;
@@ -237,7 +242,7 @@ export class NormalChecks {
       way.x = dx / len;
       way.y = dy / len;
     }
-    c.hud.placeDoorMark(at.x, at.y, doorMarkText(this.where(c.me).distanceTo(stand)), way);
+    c.hud.placeDoorMark(at.x, at.y, doorMarkText(far), way);
   }
 
   // The loops belong to the mode: clearing the mode's timers ends them with everything else.
