@@ -337,6 +337,28 @@ describe('GameView touches', () => {
     expect(moves.at(-1)).toEqual([90, 0]);
   });
 
+  it('a thumb on the joystick\'s place while the joystick is away turns no camera; beside it, it does', () => {
+    const { rig, view } = open(1334);
+    const mgr = new GameViewMgr({ roleEntity: null }, view);
+    mgr.showRocker(true);
+    mgr.addRockerControl(() => {});
+    rig.frames(2);
+    // downed or grabbed: the joystick is hidden, the drag area lies under its place
+    mgr.showRocker(false);
+    const drags: string[] = [];
+    view.touchBox.on(StageEvent.MOUSE_DOWN, null, (e: StageEvent) => drags.push(`down ${e.touchId}`));
+    const joy = stagePoint(view.rocker, 130, 130);
+    const stick = finger(1);
+    stick.down(joy.x + 40, joy.y - 40);
+    stick.move(joy.x + 120, joy.y - 60);
+    stick.up(joy.x + 120, joy.y - 60);
+    expect(drags).toEqual([]);
+    const cam = finger(2);
+    cam.down(700, 300);
+    cam.up(700, 300);
+    expect(drags).toEqual(['down 2']);
+  });
+
   it('lets a stunned player move again: showRocker hides and shows without a new control', () => {
     const { rig, view } = open(1334);
     const mgr = new GameViewMgr({ roleEntity: null }, view);

@@ -117,6 +117,8 @@ export class GameView extends GameViewUI implements GameViewPort {
     super.onAwake();
     // found by its name, as the other views are
     this.name = 'GameView';
+    // the joystick's place is the thumb's, even while the joystick is away
+    this.touchBox.keepOut.push(this.rocker);
     const hint7 = this.guideView.guideTxt(7);
     for (const n of [this.headIconContainer, this.jewelBox, this.taskBox, this.msgBox, this.taskProBox, hint7]) if (n) this.leftEdgeX.set(n, n.x);
     this.fitWidth();

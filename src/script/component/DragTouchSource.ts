@@ -14,6 +14,13 @@ export class DragTouchSource extends EventDispatcher {
   private readonly pressed = new Set<number>();
   private readonly outEvt = new StageEvent();
 
+  /**
+   * Controls whose boxes never start a drag, shown or not. A thumb that goes down on
+   * the joystick's place while the joystick is away (the player downed, grabbed or hiding)
+   * would otherwise turn the camera, and the walk after it go another way than the thumb meant.
+   */
+  readonly keepOut: UINode[] = [];
+
   constructor(readonly area: UINode) {
     super();
     area.on(StageEvent.MOUSE_DOWN, this, this.onDown);
@@ -31,6 +38,7 @@ export class DragTouchSource extends EventDispatcher {
   }
 
   private onDown(e: StageEvent): void {
+    if (this.keepOut.some((n) => n.hitTestPoint(e.stageX, e.stageY))) return;
     this.pressed.add(e.touchId);
     this.event(StageEvent.MOUSE_DOWN, e);
   }
