@@ -32,6 +32,20 @@ describe('door mark placement', () => {
     expect([p.x >= INSET - 1e-9 && p.x <= W - INSET + 1e-9, p.y >= INSET - 1e-9 && p.y <= H - INSET + 1e-9]).toEqual([true, true]);
   });
 
+  it('with an inset for each edge the mark keeps clear of each, and a point in view but in the margin comes onto the rim', () => {
+    const insets = { left: 150, top: 110, right: 230, bottom: 170 };
+    const ahead = doorMarkPlace(camera(), new Vector3(0, 0, -10), W, H, insets);
+    expect([ahead.edge, ahead.x, ahead.y]).toEqual([false, W / 2, H / 2]);
+    // in view near the right edge, under the prop slots: onto the rim, 230 in from the edge
+    const right = doorMarkPlace(camera(), new Vector3(9, 0, -10), W, H, insets);
+    expect(right.edge).toBe(true);
+    expect(right.x).toBeCloseTo(W - 230, 6);
+    const behind = doorMarkPlace(camera(), new Vector3(0, 0, 10), W, H, insets);
+    expect(behind.y).toBeCloseTo(H - 170, 6);
+    const left = doorMarkPlace(camera(), new Vector3(-3, 0, 10), W, H, insets);
+    expect(left.x).toBeCloseTo(150, 6);
+  });
+
   it('off to a corner the mark sits on the edge along the way from the centre', () => {
     const p = doorMarkPlace(camera(), new Vector3(40, 40, -10), W, H, INSET);
     // up and to the right, on the top edge or the right one, the same way from the centre as the point

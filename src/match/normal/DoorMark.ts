@@ -13,27 +13,40 @@ export interface MarkPlace {
   edge: boolean;
 }
 
+/** How far in from each edge the mark keeps (stage pixels): clear of the HUD along the edges. */
+export interface MarkInsets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
 const _v = new Vector3();
 
 /**
  * The mark's place for a world point seen by `camera` on a `width` × `height` HUD: the point's
- * own screen place while it lies in front of the camera and at least `inset` inside every
- * edge; otherwise the place on the rectangle `inset` inside the edges that lies from the
- * centre towards it. A point behind the camera goes to the side it lies on (a door behind and
- * to the left: the left edge) and, straight behind, to the bottom.
+ * own screen place while it lies in front of the camera and within `inset` of every edge (one
+ * figure for all four, or one each); otherwise the place on that inner rectangle's rim that
+ * lies from its centre towards the point. A point behind the camera goes to the side it lies on
+ * (a door behind and to the left: the left rim) and, straight behind, to the bottom.
  */
-export function doorMarkPlace(camera: Camera, point: Vector3, width: number, height: number, inset: number, out: MarkPlace = { x: 0, y: 0, edge: false }): MarkPlace {
+export function doorMarkPlace(camera: Camera, point: Vector3, width: number, height: number, inset: number | MarkInsets, out: MarkPlace = { x: 0, y: 0, edge: false }): MarkPlace {
+  const m = typeof inset === 'number' ? { left: inset, top: inset, right: inset, bottom: inset } : inset;
+  const x0 = m.left;
+  const x1 = Math.max(x0, width - m.right);
+  const y0 = m.top;
+  const y1 = Math.max(y0, height - m.bottom);
   camera.updateMatrixWorld();
   const c = _v.copy(point).applyMatrix4(camera.matrixWorldInverse);
-  const cx = width / 2;
-  const cy = height / 2;
+  const cx = (x0 + x1) / 2;
+  const cy = (y0 + y1) / 2;
   let dx: number;
   let dy: number;
   if (c.z < 0) {
     c.applyMatrix4(camera.projectionMatrix);
     const sx = ((c.x + 1) / 2) * width;
     const sy = ((1 - c.y) / 2) * height;
-    if (sx >= inset && sx <= width - inset && sy >= inset && sy <= height - inset) {
+    if (sx >= x0 && sx <= x1 && sy >= y0 && sy <= y1) {
       out.x = sx;
       out.y = sy;
       out.edge = false;
@@ -47,8 +60,8 @@ export function doorMarkPlace(camera: Camera, point: Vector3, width: number, hei
     dy = -c.y;
     if (Math.hypot(dx, dy) < 1e-6) dy = 1;
   }
-  const hx = Math.max(0, cx - inset);
-  const hy = Math.max(0, cy - inset);
+  const hx = (x1 - x0) / 2;
+  const hy = (y1 - y0) / 2;
   const t = Math.min(dx !== 0 ? hx / Math.abs(dx) : Infinity, dy !== 0 ? hy / Math.abs(dy) : Infinity);
   out.x = cx + dx * t;
   out.y = cy + dy * t;

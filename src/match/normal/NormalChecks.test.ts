@@ -21,7 +21,7 @@ import { NodeOps } from '../../world/map/NodeOps';
 import { HauntedMap } from '../../world/map/HauntedMap';
 import { XRayMaterial } from '../../world/render/XRayMaterial';
 import { CustomMaterial } from '../../world/render/CustomMaterial';
-import { CheckTips } from './NormalChecks';
+import { CheckTips, DOOR_MARK_INSETS } from './NormalChecks';
 
 const at = new Vector3();
 
@@ -332,7 +332,8 @@ describe('hider mode proximity checks', () => {
     expect(view.doorMark!.visible).toBe(true);
     expect(view.doorMarkTxt!.text).toBe(`${Math.round(player.sp!.position.distanceTo(doorStand))}m`);
     const mark = view.doorMark!;
-    expect([mark.x >= 72 && mark.x <= Engine.stage.width - 72, mark.y >= 72 && mark.y <= Engine.stage.height - 72]).toEqual([true, true]);
+    const m = DOOR_MARK_INSETS;
+    expect([mark.x >= m.left && mark.x <= Engine.stage.width - m.right, mark.y >= m.top && mark.y <= Engine.stage.height - m.bottom]).toEqual([true, true]);
     // at the door the mark goes (the install button is there), and it is back a few steps off
     stand(doorStand, 1);
     expect(view.doorMark!.visible).toBe(false);

@@ -20,7 +20,7 @@ import type { PlacedObject } from '../../entity/world/PlacedObject';
 import type { PropEntity } from '../../entity/world/PropEntity';
 import type { TreasureBoxEntity } from '../../entity/world/TreasureBoxEntity';
 import { FootprintTrail, type TrailLook } from '../FootprintTrail';
-import { doorMarkPlace, doorMarkText, type MarkPlace } from './DoorMark';
+import { doorMarkPlace, doorMarkText, type MarkInsets, type MarkPlace } from './DoorMark';
 import type { GameMgr } from '../GameMgr';
 import type { GameViewMgr } from '../GameViewMgr';
 import type { NormalPattern } from './NormalPattern';
@@ -90,8 +90,12 @@ export const BOX_TRAIL_AFTER_MS = 30000;
 
 /** The door's mark points at this height over the door's stand, about a door's middle. */
 const DOOR_MARK_LIFT = 1.5;
-/** The door's mark keeps this far inside the screen's edges (stage pixels). */
-const DOOR_MARK_INSET = 72;
+/**
+ * The door's mark keeps this far inside the screen's edges (stage pixels): clear of the task
+ * lines and the joystick on the left, the prop slots and buttons on the right, the head icons
+ * at the top and the prop bar at the bottom, which an arrow on the very edge covered.
+ */
+export const DOOR_MARK_INSETS: MarkInsets = Object.freeze({ left: 150, top: 110, right: 230, bottom: 170 });
 /** Nearer than this to the door's stand the mark goes: the door is in front of the player and the install button shows. */
 const DOOR_MARK_NEAR = 3;
 
@@ -232,11 +236,12 @@ export class NormalChecks {
     _markAt.copy(stand).y += DOOR_MARK_LIFT;
     const w = Engine.stage.width;
     const h = Engine.stage.height;
-    const at = doorMarkPlace(cam, _markAt, w, h, DOOR_MARK_INSET, _markPlace);
+    const at = doorMarkPlace(cam, _markAt, w, h, DOOR_MARK_INSETS, _markPlace);
     let way: { x: number; y: number } | null = null;
     if (at.edge) {
-      const dx = at.x - w / 2;
-      const dy = at.y - h / 2;
+      const m = DOOR_MARK_INSETS;
+      const dx = at.x - (m.left + w - m.right) / 2;
+      const dy = at.y - (m.top + h - m.bottom) / 2;
       const len = Math.hypot(dx, dy) || 1;
       way = _markWay;
       way.x = dx / len;
