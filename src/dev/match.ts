@@ -79,6 +79,7 @@ export default async function match(): Promise<void> {
     ready: () => true,
     centre: () => [gm.roleBornPos!.x, gm.roleBornPos!.z],
     hiders: () => gm.playerCampEntitys.map((e) => [e.sp!.position.x, e.sp!.position.y, e.sp!.position.z]),
+    births: () => (gm.playerBornPos ?? []).map((p) => [p.x, p.z]),
     entities: () => gm.allEntitys.length,
   };
 }

@@ -9,6 +9,7 @@ interface Dev {
   ready(): boolean;
   centre(): [number, number];
   hiders(): [number, number, number][];
+  births(): [number, number][];
   entities(): number;
 }
 type Hook = { __matchDev?: Dev };
@@ -33,7 +34,7 @@ async function until(test: () => Promise<boolean>, ms: number): Promise<boolean>
 const state = () =>
   s!.page.evaluate(() => {
     const d = (window as unknown as Hook).__matchDev;
-    return d ? { centre: d.centre(), hiders: d.hiders(), entities: d.entities() } : null;
+    return d ? { centre: d.centre(), hiders: d.hiders(), births: d.births(), entities: d.entities() } : null;
   });
 
 describe.each([101, 102] as const)('map %i', (mapId) => {
@@ -56,11 +57,17 @@ describe.each([101, 102] as const)('map %i', (mapId) => {
     const [me, ...ais] = st.hiders;
     expect([me[0], me[2]]).toEqual([cx, cz]);
     expect(ais).toHaveLength(3);
-    for (const p of ais) {
-      const d = Math.hypot(p[0] - cx, p[2] - cz);
+    // born around the player, more than the spacing from it; by the time of the look (slow
+    // frames on a loaded machine) they may have set off, but not far
+    const births = st.births.slice(1);
+    expect(births).toHaveLength(3);
+    ais.forEach((p, i) => {
+      const [bx, bz] = births[i];
+      const d = Math.hypot(bx - cx, bz - cz);
       expect(d).toBeGreaterThan(0.7);
       expect(d).toBeLessThan(1.1);
-    }
+      expect(Math.hypot(p[0] - bx, p[2] - bz)).toBeLessThan(0.5);
+    });
     // The hospital's x-ray pass names, as it is meant to, each hiding point of another model when
     // the map rests its hiding points; nothing else may reach the console.
     expect(s.errors).toEqual([]);
