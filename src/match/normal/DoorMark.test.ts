@@ -30,6 +30,12 @@ describe('door mark placement', () => {
     if (y === 'below centre') expect(p.y).toBeGreaterThan(H / 2 + 10);
     else expect(p.y).toBeCloseTo(y as number, 6);
     expect([p.x >= INSET - 1e-9 && p.x <= W - INSET + 1e-9, p.y >= INSET - 1e-9 && p.y <= H - INSET + 1e-9]).toEqual([true, true]);
+    // on the rim the way points from the centre to the mark; in view there is none
+    if (edge) {
+      expect(Math.hypot(p.wayX, p.wayY)).toBeCloseTo(1, 9);
+      const d = Math.hypot(p.x - W / 2, p.y - H / 2);
+      expect([p.wayX, p.wayY].map((n) => +n.toFixed(6))).toEqual([(p.x - W / 2) / d, (p.y - H / 2) / d].map((n) => +n.toFixed(6)));
+    } else expect([p.wayX, p.wayY]).toEqual([0, 0]);
   });
 
   it('with an inset for each edge the mark keeps clear of each, and a point in view but in the margin comes onto the rim', () => {

@@ -1,7 +1,7 @@
-// The door's mark on the HUD while the player carries a gem: a gem picture with the distance
-// under it, over the door where the door is in view, else on the screen's edge on the door's
-// side. The door lit through the walls shows no distance and, seen past a wall or a floor, read
-// to players as a board floating in the room; a mark at the edge also says which way to turn
+// The door's mark on the HUD while the player carries a gem: an arrow with the distance by it,
+// over the door where the door is in view, else on the screen's rim on the door's side, pointing
+// its way. The door lit through the walls shows no distance and, seen past a wall or a floor,
+// read to players as a board floating in the room; a mark on the rim also says which way to turn
 // when the door is behind them.
 import { Vector3, type Camera } from 'three';
 
@@ -11,6 +11,9 @@ export interface MarkPlace {
   y: number;
   /** On the edge: the door is out of view (off to a side, or behind the camera). */
   edge: boolean;
+  /** On the edge, the unit step from the rim's centre towards the door (screen y down); else 0, 0. */
+  wayX: number;
+  wayY: number;
 }
 
 /** How far in from each edge the mark keeps (stage pixels): clear of the HUD along the edges. */
@@ -30,7 +33,7 @@ const _v = new Vector3();
  * lies from its centre towards the point. A point behind the camera goes to the side it lies on
  * (a door behind and to the left: the left rim) and, straight behind, to the bottom.
  */
-export function doorMarkPlace(camera: Camera, point: Vector3, width: number, height: number, inset: number | MarkInsets, out: MarkPlace = { x: 0, y: 0, edge: false }): MarkPlace {
+export function doorMarkPlace(camera: Camera, point: Vector3, width: number, height: number, inset: number | MarkInsets, out: MarkPlace = { x: 0, y: 0, edge: false, wayX: 0, wayY: 0 }): MarkPlace {
   const m = typeof inset === 'number' ? { left: inset, top: inset, right: inset, bottom: inset } : inset;
   const x0 = m.left;
   const x1 = Math.max(x0, width - m.right);
@@ -50,6 +53,7 @@ export function doorMarkPlace(camera: Camera, point: Vector3, width: number, hei
       out.x = sx;
       out.y = sy;
       out.edge = false;
+      out.wayX = out.wayY = 0;
       return out;
     }
     dx = sx - cx;
@@ -66,6 +70,9 @@ export function doorMarkPlace(camera: Camera, point: Vector3, width: number, hei
   out.x = cx + dx * t;
   out.y = cy + dy * t;
   out.edge = true;
+  const len = Math.hypot(dx, dy);
+  out.wayX = dx / len;
+  out.wayY = dy / len;
   return out;
 }
 

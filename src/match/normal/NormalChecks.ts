@@ -101,7 +101,7 @@ const DOOR_MARK_NEAR = 3;
 
 const _me = new Vector3();
 const _markAt = new Vector3();
-const _markPlace: MarkPlace = { x: 0, y: 0, edge: false };
+const _markPlace: MarkPlace = { x: 0, y: 0, edge: false, wayX: 0, wayY: 0 };
 const _markWay = { x: 0, y: 0 };
 const _at = new Vector3();
 const _nearest: TreasureBoxEntity[] = [];
@@ -234,20 +234,10 @@ export class NormalChecks {
     c.hud.showDoorMark(far >= DOOR_MARK_NEAR);
     if (far < DOOR_MARK_NEAR) return;
     _markAt.copy(stand).y += DOOR_MARK_LIFT;
-    const w = Engine.stage.width;
-    const h = Engine.stage.height;
-    const at = doorMarkPlace(cam, _markAt, w, h, DOOR_MARK_INSETS, _markPlace);
-    let way: { x: number; y: number } | null = null;
-    if (at.edge) {
-      const m = DOOR_MARK_INSETS;
-      const dx = at.x - (m.left + w - m.right) / 2;
-      const dy = at.y - (m.top + h - m.bottom) / 2;
-      const len = Math.hypot(dx, dy) || 1;
-      way = _markWay;
-      way.x = dx / len;
-      way.y = dy / len;
-    }
-    c.hud.placeDoorMark(at.x, at.y, doorMarkText(far), way);
+    const at = doorMarkPlace(cam, _markAt, Engine.stage.width, Engine.stage.height, DOOR_MARK_INSETS, _markPlace);
+    _markWay.x = at.wayX;
+    _markWay.y = at.wayY;
+    c.hud.placeDoorMark(at.x, at.y, doorMarkText(far), at.edge ? _markWay : null);
   }
 
   // The loops belong to the mode: clearing the mode's timers ends them with everything else.
